@@ -1,0 +1,6 @@
+export { Navigator, navigator, browserHistory } from './navigator';
+export type { PageEntry, RouteTable, PushOptions, HistoryPort } from './navigator';
+export { NavigatorView } from './NavigatorView';
+export { usePage, usePageSignal, useBackHandler, PageContext } from './context';
+export type { PageHandle } from './context';
+export { RouteUtil } from './RouteUtil';

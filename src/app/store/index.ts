@@ -1,0 +1,2 @@
+export * from './login_state';
+export { useKtSelector, useKtDispatch, useKtStore } from './hooks';

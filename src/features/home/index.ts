@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+/** The main tab page, loaded with its route. */
+export const HomeScreen = lazy(() => import('./HomeScreen'));

@@ -1,0 +1,3 @@
+export function BannerPage() {
+  return <div>guide</div>;
+}

@@ -1,0 +1,17 @@
+import { createRoot } from 'react-dom/client';
+import { appStore } from '@/app/store';
+import { ShopApp } from '@/app/ShopApp';
+import { setupSystemUi } from '@/platform/system';
+import '@/app/app.css';
+
+async function main(): Promise<void> {
+  // The sample backend answers inside the page when no API base URL is set; it is its own chunk.
+  if (__SAMPLE_BACKEND__) {
+    const { startSampleBackend } = await import('@/mocks/browser');
+    await startSampleBackend();
+  }
+  await setupSystemUi();
+  createRoot(document.getElementById('root')!).render(<ShopApp store={appStore} />);
+}
+
+void main();

@@ -1,0 +1,14 @@
+import { setupWorker } from 'msw/browser';
+import { handlers } from './handlers';
+import { mockControl } from './control';
+
+/** Starts the sample backend inside the page (service worker). */
+export async function startSampleBackend(): Promise<void> {
+  (window as unknown as { __ktMock: typeof mockControl }).__ktMock = mockControl;
+  const worker = setupWorker(...handlers);
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+}

@@ -1,0 +1,18 @@
+/** Settings fixed at build time (Vite env). With no API base URL the sample backend answers in the page. */
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
+    ? location.origin
+    : 'http://localhost';
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+export const config = {
+  apiBaseUrl: withSlash(import.meta.env.VITE_API_BASE_URL || `${origin()}/api/`),
+  webBaseUrl: withSlash(import.meta.env.VITE_WEB_BASE_URL || `${origin()}/h5/`),
+  wxAppId: import.meta.env.VITE_WX_APP_ID || 'wx0000000000000000',
+  wxMiniProgramId: import.meta.env.VITE_WX_MINI_PROGRAM_ID || 'gh_000000000000',
+  wxMiniProgramIdLumbo: import.meta.env.VITE_WX_MINI_PROGRAM_ID_LUMBO || 'gh_000000000001',
+};

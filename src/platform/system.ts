@@ -1,0 +1,25 @@
+import { Capacitor } from '@capacitor/core';
+
+/** White system bars with dark icons, portrait only. No-ops in the browser. */
+export async function setupSystemUi(): Promise<void> {
+  if (!Capacitor.isNativePlatform()) return;
+  try {
+    const [{ StatusBar, Style }, { ScreenOrientation }] = await Promise.all([
+      import('@capacitor/status-bar'),
+      import('@capacitor/screen-orientation'),
+    ]);
+    await StatusBar.setBackgroundColor({ color: '#FFFFFF' }).catch(() => undefined);
+    await StatusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+    await ScreenOrientation.lock({ orientation: 'portrait' }).catch(() => undefined);
+  } catch {
+    // Start-up goes on without them.
+  }
+}
+
+export function isIOS(): boolean {
+  return Capacitor.getPlatform() === 'ios';
+}
+
+export function platformName(): 'android' | 'ios' | 'web' {
+  return Capacitor.getPlatform() as 'android' | 'ios' | 'web';
+}

@@ -1,0 +1,58 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { server } from '@/mocks/node';
+import { mockControl } from '@/mocks/control';
+import { PreferenceStore, memoryBackend, setPreferenceStore } from '@/platform/preferences';
+
+if (typeof window !== 'undefined' && typeof Element !== 'undefined') {
+  // antd-mobile gestures call these; jsdom lacks them.
+  const proto = Element.prototype as unknown as Record<string, unknown>;
+  proto.setPointerCapture ??= () => undefined;
+  proto.releasePointerCapture ??= () => undefined;
+  proto.hasPointerCapture ??= () => false;
+  proto.scrollIntoView ??= () => undefined;
+  if (!Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')?.get?.toString().includes('parentElement')) {
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.parentElement;
+      },
+    });
+  }
+  const style = document.createElement('style');
+  style.textContent = '.adm-px-tester{position:fixed}';
+  document.head.appendChild(style);
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => undefined,
+    removeListener: () => undefined,
+    addEventListener: () => undefined,
+    removeEventListener: () => undefined,
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+  const g = globalThis as unknown as Record<string, unknown>;
+  g.IntersectionObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  };
+  g.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  setPreferenceStore(new PreferenceStore(memoryBackend()));
+});
+afterEach(() => {
+  server.resetHandlers();
+  mockControl.reset();
+});
+afterAll(() => server.close());

@@ -1,0 +1,76 @@
+/**
+ * The one logger for the console lines the client prints. On in development and tests, off in
+ * production builds. Secrets are masked before anything is printed.
+ */
+
+const SECRET_KEYS = new Set(
+  [
+    'accessToken', 'access_token', 'tokne', 'token', 'password', 'passWord', 'pwd', 'verifyCode', 'code',
+    'smsCode', 'openid', 'openId', 'unionid', 'unionId', 'alipayAccount', 'aliPayAccount', 'alipay',
+    'account', 'bankCard', 'orderString', 'orderStr', 'payInfo', 'sign', 'paySign', 'prepayId',
+  ].map((k) => k.toLowerCase()),
+);
+
+export const MASK = '***';
+
+let enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
+let sink: (line: string) => void = (line) => console.log(line);
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+/** A copy of `value` with every secret member replaced by the mask; non-objects are returned as they are. */
+export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (depth > 8 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const out: Record<string, unknown> = {};
+    value.forEach((v, k) => {
+      out[k] = isSecretKey(k) ? MASK : typeof v === 'string' ? v : '[file]';
+    });
+    return out;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : maskSecrets(v, depth + 1);
+  }
+  return out;
+}
+
+/** Masks `key=value` pairs of secret keys inside URLs and other texts. */
+export function maskText(text: string): string {
+  return text.replace(/([?&;,{\s"']?)([A-Za-z_]+)(["']?\s*[=:]\s*["']?)([^&\s"',}]+)/g, (all, pre, key, sep, val) =>
+    isSecretKey(key) && val.length > 0 ? `${pre}${key}${sep}${MASK}` : all,
+  );
+}
+
+function render(part: unknown): string {
+  if (typeof part === 'string') return maskText(part);
+  if (part === undefined) return 'null';
+  try {
+    return JSON.stringify(maskSecrets(part));
+  } catch {
+    return String(part);
+  }
+}
+
+/** Prints the parts run together, as one console line. */
+export function log(...parts: unknown[]): void {
+  if (!enabled) return;
+  sink(parts.map(render).join(''));
+}
+
+export const logger = {
+  log,
+  setEnabled(on: boolean) {
+    enabled = on;
+  },
+  /** Tests capture the lines here. */
+  setSink(next: (line: string) => void) {
+    sink = next;
+  },
+  resetSink() {
+    sink = (line) => console.log(line);
+  },
+};

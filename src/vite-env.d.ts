@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+declare const __SAMPLE_BACKEND__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_WEB_BASE_URL?: string;
+  readonly VITE_WX_APP_ID?: string;
+  readonly VITE_WX_MINI_PROGRAM_ID?: string;
+  readonly VITE_WX_MINI_PROGRAM_ID_LUMBO?: string;
+}
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
