@@ -9,6 +9,8 @@ async function main(): Promise<void> {
   if (__SAMPLE_BACKEND__) {
     const { startSampleBackend } = await import('@/mocks/browser');
     await startSampleBackend();
+    const { installTestDoor } = await import('@/app/test_door');
+    installTestDoor();
   }
   await setupSystemUi();
   createRoot(document.getElementById('root')!).render(<ShopApp store={appStore} />);

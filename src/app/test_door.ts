@@ -1,0 +1,22 @@
+import { createElement, type ComponentType } from 'react';
+import { navigator } from '@/app/navigator';
+
+/**
+ * Demo and journey door: screens that no landed screen opens yet can be pushed by name with
+ * `window.__ktOpen(name, props)`. Installed only when the sample backend runs in the page.
+ * Each entry: screen name → the screen component (import it from the feature's index).
+ */
+const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
+  // 'AddressListScreen': () => AddressListScreen as ComponentType<Record<string, unknown>>,
+};
+
+export function installTestDoor(): void {
+  (window as unknown as { __ktOpen: (name: string, props?: Record<string, unknown>) => Promise<unknown> }).__ktOpen = (
+    name,
+    props = {},
+  ) => {
+    const screen = screens[name];
+    if (!screen) return Promise.reject(new Error(`no screen ${name}`));
+    return navigator.push(createElement(screen(), props));
+  };
+}
