@@ -8,11 +8,15 @@ import { routes } from './routes';
 import { StartPage } from '@/features/start';
 import { registerWeChat } from '@/platform/wechat';
 import { isIOS } from '@/platform/system';
+import { onBackKey } from '@/platform/back_key';
+import { LoadingDialog } from '@/ui/loading_dialog';
+import { applyTheme, themeFor } from '@/ui/ui_style';
 
 let historyAttached = false;
 
 /** The root view: the store for every view, the route table, and the splash as first page. */
 export function ShopApp({ store }: { store: KtStore }) {
+  const [theme] = useState(() => themeFor(isIOS()));
   const [ready] = useState(() => {
     navigator.setRoutes(routes);
     if (!historyAttached && typeof window !== 'undefined') {
@@ -25,11 +29,14 @@ export function ShopApp({ store }: { store: KtStore }) {
   useEffect(() => {
     void registerWeChat();
   }, []);
+  useEffect(() => applyTheme(theme), [theme]);
+  useEffect(() => onBackKey(() => navigator.back()), []);
   return (
     <Provider store={store}>
       <ConfigProvider locale={zhCN}>
-        <div className={isIOS() ? 'kt-theme-ios' : 'kt-theme-default'} style={{ height: '100%' }}>
+        <div className={`kt-theme-${theme.name}`} style={{ height: '100%' }}>
           {ready && <NavigatorView crashed={(pop) => <PageCrashed pop={pop} />} />}
+          <LoadingDialog />
         </div>
       </ConfigProvider>
     </Provider>

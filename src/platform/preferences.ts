@@ -36,29 +36,45 @@ function decode(raw: string): PrefValue | undefined {
 export class PreferenceStore {
   private values: Map<string, PrefValue> | null = null;
   private loading: Promise<Map<string, PrefValue>> | null = null;
+  /** Memory changes asked for before the load finished, applied in call order once it has. */
+  private early: Promise<unknown> = Promise.resolve();
+  private earlyCount = 0;
   private queue: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly backend: PreferenceBackend) {}
 
-  private async ready(): Promise<Map<string, PrefValue>> {
-    if (this.values) return this.values;
+  private ready(): Promise<Map<string, PrefValue>> {
+    if (this.values) return Promise.resolve(this.values);
     if (!this.loading) {
-      this.loading = this.backend.loadAll().then((all) => {
-        const map = new Map<string, PrefValue>();
-        for (const [k, raw] of Object.entries(all)) {
-          const v = decode(raw);
-          if (v !== undefined) map.set(k, v);
-        }
-        // Writes made while loading (none reach here: every write awaits ready first) win.
-        this.values = map;
-        return map;
-      });
+      this.loading = this.backend.loadAll().then(
+        (all) => {
+          const map = new Map<string, PrefValue>();
+          for (const [k, raw] of Object.entries(all)) {
+            const v = decode(raw);
+            if (v !== undefined) map.set(k, v);
+          }
+          this.values = map;
+          return map;
+        },
+        (error: unknown) => {
+          // A failed load is tried again on the next access.
+          this.loading = null;
+          throw error;
+        },
+      );
     }
     return this.loading;
   }
 
+  /** The memory view once every earlier write has reached it. */
+  private async current(): Promise<Map<string, PrefValue>> {
+    const map = await this.ready();
+    if (this.earlyCount > 0) await this.early;
+    return map;
+  }
+
   async get(key: string): Promise<PrefValue | undefined> {
-    return (await this.ready()).get(key);
+    return (await this.current()).get(key);
   }
 
   async getString(key: string): Promise<string | undefined> {
@@ -76,23 +92,31 @@ export class PreferenceStore {
     return typeof v === 'number' ? v : undefined;
   }
 
-  /** The in-memory copy changes before the returned promise is handed back to the caller. */
+  /** Once loaded, the in-memory copy changes within the call; before that, ahead of any later read. */
   set(key: string, value: PrefValue): Promise<void> {
-    const memory = this.values
-      ? Promise.resolve(void this.values.set(key, value))
-      : this.ready().then((map) => {
-          map.set(key, value);
-        });
+    const memory = this.change((map) => map.set(key, value));
     return this.persist(memory, () => this.backend.set(key, encode(value)));
   }
 
   remove(key: string): Promise<void> {
-    const memory = this.values
-      ? Promise.resolve(void this.values.delete(key))
-      : this.ready().then((map) => {
-          map.delete(key);
-        });
+    const memory = this.change((map) => map.delete(key));
     return this.persist(memory, () => this.backend.remove(key));
+  }
+
+  private change(apply: (map: Map<string, PrefValue>) => void): Promise<void> {
+    if (this.values && this.earlyCount === 0) {
+      apply(this.values);
+      return Promise.resolve();
+    }
+    this.earlyCount++;
+    const done = this.early
+      .then(() => this.ready())
+      .then(apply)
+      .finally(() => {
+        this.earlyCount--;
+      });
+    this.early = done.catch(() => undefined);
+    return done.then(() => undefined);
   }
 
   /** Persisting runs in call order, so two writes of one key leave the later value on disk too. */

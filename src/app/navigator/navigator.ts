@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { log } from '@/utils/logger';
 
 /** One page of the stack. `name` is set only for pages opened by route name. */
 export interface PageEntry {
@@ -88,7 +89,7 @@ export class Navigator {
 
   /** Opens a page of the route table; a name outside the table opens nothing and resolves at once. */
   pushNamed<T = unknown>(name: string): Promise<T | undefined> {
-    const build = this.hasRoute(name) ? this.routes[name] : undefined;
+    const build = this.route(name);
     if (!build) return Promise.resolve(undefined);
     return this.push<T>(build(), { name });
   }
@@ -106,9 +107,15 @@ export class Navigator {
   }
 
   replaceNamed<T = unknown>(name: string): Promise<T | undefined> {
-    const build = this.hasRoute(name) ? this.routes[name] : undefined;
+    const build = this.route(name);
     if (!build) return Promise.resolve(undefined);
     return this.replace<T>(build(), { name });
+  }
+
+  private route(name: string): (() => ReactElement) | undefined {
+    if (this.hasRoute(name)) return this.routes[name];
+    log('no route ', name);
+    return undefined;
   }
 
   canPop(): boolean {
@@ -127,10 +134,10 @@ export class Navigator {
     const index = this.stack.findIndex((p) => p.key === key);
     if (index <= 0) return false;
     const page = this.stack[index];
-    const wasTop = index === this.stack.length - 1;
     this.stack = this.stack.filter((p) => p.key !== key);
     this.close(page, value);
-    if (wasTop) this.history?.back(1);
+    // History entries only count pages, so a covered page's close takes one entry too.
+    this.history?.back(1);
     this.emit();
     return true;
   }
@@ -192,24 +199,52 @@ export class Navigator {
   }
 }
 
-/** Browser history for the navigator: one entry per pushed page. */
-export function browserHistory(win: Window = window): HistoryPort {
-  let ignore = 0;
+/**
+ * Browser history for the navigator: one entry per page above the first. The browser fixes the
+ * target of `history.go` when it is called but moves there later, so a push right after a go
+ * would land on the wrong entry: entries are written only once our own moves have arrived.
+ */
+export function browserHistory(win: Window = window, settleMs = 1000): HistoryPort {
+  let moving = 0;
+  let waiting: ReturnType<typeof setTimeout> | null = null;
+  const later: Array<() => void> = [];
   let listener: () => void = () => undefined;
+
+  const flush = () => {
+    while (moving === 0 && later.length > 0) later.shift()!();
+  };
+  const arrived = () => {
+    moving = Math.max(0, moving - 1);
+    if (waiting !== null) clearTimeout(waiting);
+    waiting = moving > 0 ? setTimeout(giveUp, settleMs) : null;
+    flush();
+  };
+  // A move that never reports (nothing to go back to) must not hold the entries forever.
+  const giveUp = () => {
+    moving = 0;
+    waiting = null;
+    flush();
+  };
+  const run = (op: () => void) => {
+    if (moving > 0) later.push(op);
+    else op();
+  };
+
   win.addEventListener('popstate', () => {
-    if (ignore > 0) {
-      ignore--;
-      return;
-    }
-    listener();
+    if (moving > 0) arrived();
+    else listener();
   });
   return {
-    push: (key) => win.history.pushState({ page: key }, ''),
-    replace: (key) => win.history.replaceState({ page: key }, ''),
+    push: (key) => run(() => win.history.pushState({ page: key }, '')),
+    replace: (key) => run(() => win.history.replaceState({ page: key }, '')),
     back: (count) => {
       if (count <= 0) return;
-      ignore++;
-      win.history.go(-count);
+      run(() => {
+        moving++;
+        if (waiting !== null) clearTimeout(waiting);
+        waiting = setTimeout(giveUp, settleMs);
+        win.history.go(-count);
+      });
     },
     onBack: (l) => {
       listener = l;

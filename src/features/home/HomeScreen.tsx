@@ -1,3 +1,172 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePage } from '@/app/navigator';
+import { useKtStore } from '@/app/store';
+import { VideoPlayerController } from '@/ui/video';
+import type { VerticalPagerHandle } from '@/ui/vertical_pager';
+import type { HomeProductData } from '@/bean/home_product_info';
+import { LoginUtil } from '@/utils/login_util';
+import { log } from '@/utils/logger';
+import { ProductFeed } from './feed/feed_model';
+import { MarkSender } from './feed/actions';
+import { feedRequests } from './feed/feed_http';
+import { ProductFeedView } from './feed/ProductFeedView';
+import { TabBar } from './TabBar';
+import { LeftRightIndicationDialog } from './guide/LeftRightIndicationDialog';
+import { UpDataAppDialog } from './update/UpDataAppDialog';
+import { confirmUpdate, updataApp } from './update/updata_app';
+import type { UpdateOffer } from './update/update_rules';
+import { checkPhonePermission, copyStoredLogin, swipeGuideStep } from './startup';
+import { homeTargets } from './targets';
+import { tabPage, TAB_PAGE_KEYS } from './tab_pages';
+import { usePageStorage, type PageBucket } from './page_storage';
+
+type Feed = ProductFeed<HomeProductData, VideoPlayerController>;
+
+/** The main page: five tabs over a bottom bar; the first tab is the product video feed. */
 export default function HomeScreen({ index }: { index: number }) {
-  return <div data-testid="home-screen">首页 {index}</div>;
+  const store = useKtStore();
+  const page = usePage();
+  const [currentIndex, setCurrentIndex] = useState(index);
+  const [, setTick] = useState(0);
+  const redraw = useCallback(() => setTick((t) => t + 1), []);
+  const pager = useRef<VerticalPagerHandle>(null);
+  const bucket = useRef<PageBucket>(new Map()).current;
+  const [guide, setGuide] = useState(false);
+  const [offer, setOffer] = useState<UpdateOffer | null>(null);
+
+  const requests = useRef(feedRequests(page.signal)).current;
+  const feedRef = useRef<Feed | null>(null);
+  if (!feedRef.current) {
+    feedRef.current = new ProductFeed<HomeProductData, VideoPlayerController>({
+      makePlayer: (url) => new VideoPlayerController(url),
+      requestPage: requests.requestPage,
+      member: requests.member,
+      requestMarks: requests.requestMarks,
+      requestShareCount: requests.requestShareCount,
+      jumpToPage: (i) => pager.current?.jumpToPage(i, false),
+      redraw,
+    });
+  }
+  const feed = feedRef.current;
+  const marksRef = useRef<MarkSender<HomeProductData> | null>(null);
+  if (!marksRef.current) {
+    marksRef.current = new MarkSender<HomeProductData>({
+      member: requests.member,
+      post: requests.postMark,
+      redraw,
+      isClosed: () => page.signal.aborted,
+    });
+  }
+  const marks = marksRef.current;
+
+  // Start-up duties, each on its own.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    copyStoredLogin(store).catch((e) => log('stored login failed', String(e)));
+    feed.getHttp();
+    const frame = requestAnimationFrame(() => {
+      swipeGuideStep(() => setGuide(true)).catch(() => undefined);
+    });
+    updataApp((o) => setOffer(o), page.signal).catch(() => undefined);
+    checkPhonePermission().catch(() => undefined);
+    return () => cancelAnimationFrame(frame);
+  }, [store, feed, page.signal]);
+  useEffect(() => () => feed.close(), [feed]);
+
+  // A covered main page does not play on behind the page on top.
+  useEffect(() => {
+    if (!page.isTop) feed.pauseVideoPlay();
+  }, [page.isTop, feed]);
+
+  const onTab = (i: number) => {
+    setCurrentIndex(i);
+    if (i !== 0) feed.pauseVideoPlay();
+    else feed.onPageChanged(0);
+    redraw();
+  };
+
+  const leave = (go: () => unknown) => {
+    feed.pauseVideoPlay();
+    void go();
+  };
+  const withLogin = async (then: () => void) => {
+    if (await LoginUtil.isLogin()) then();
+    else leave(() => homeTargets.openLogin());
+  };
+  const row = feed.currentProduct;
+
+  let body: ReactNode;
+  if (currentIndex === 0) {
+    body = (
+      <ProductFeedView
+        feed={feed}
+        pager={pager}
+        onSearch={() => leave(() => homeTargets.openSearch(1))}
+        onShop={() => row && leave(() => homeTargets.openShop(row.shopId))}
+        onShopSwipe={() => row && leave(() => homeTargets.openShop(row.shopId))}
+        onFollow={() => void withLogin(() => void marks.gzShop(feed.currentProduct))}
+        onLike={() => void withLogin(() => void marks.likeProduct(feed.currentProduct))}
+        onShare={() =>
+          void withLogin(() => {
+            const r = feed.currentProduct;
+            if (!r) return;
+            feed.pauseVideoPlay();
+            r.shareCount = (r.shareCount ?? 0) + 1;
+            redraw();
+            void homeTargets.openShare({
+              mainUrl: r.mainImage ?? '',
+              title: r.productName ?? '',
+              entityId: r.productId ?? '',
+              entityType: 'product',
+              appId: 'app-kt',
+              downUrl: r.posterVide ? r.posterVide : (r.mainImage ?? ''),
+              videoUrl: r.posterVide ?? '',
+              shopName: r.shopName ?? '',
+            });
+          })
+        }
+        onProduct={() => row && leave(() => homeTargets.openProduct(row.productId, row.shopId))}
+      />
+    );
+  } else {
+    body = <TabBody key={currentIndex} bucket={bucket} pageKey={TAB_PAGE_KEYS[currentIndex - 1]} index={currentIndex} />;
+  }
+
+  return (
+    <div data-testid="home-screen" data-tab={currentIndex} style={{ position: 'relative', flex: 1, overflow: 'hidden', background: '#fff' }}>
+      {body}
+      <TabBar current={currentIndex} onTap={onTab} />
+      {guide && <LeftRightIndicationDialog onClose={() => setGuide(false)} />}
+      {offer && (
+        <UpDataAppDialog
+          versionName={offer.versionName}
+          url={offer.url}
+          onCancel={() => setOffer(null)}
+          onConfirm={() => {
+            const url = offer.url;
+            setOffer(null);
+            confirmUpdate(url).catch((e) => log('update download failed', String(e)));
+          }}
+        />
+      )}
+    </div>
+  );
 }
+
+/** Tabs 1 to 4: made afresh each time they are shown; their scroll positions live in the bucket. */
+function TabBody({ bucket, pageKey, index }: { bucket: PageBucket; pageKey: string; index: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  usePageStorage(box, bucket, pageKey);
+  return (
+    <div
+      ref={box}
+      data-testid={`tab-body-${pageKey}`}
+      style={{ position: 'absolute', inset: 0, bottom: 'calc(52px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+    >
+      {tabPage(index)}
+    </div>
+  );
+}
+

@@ -1,3 +1,25 @@
+import { useEffect } from 'react';
+import { usePage } from '@/app/navigator';
+import { countdown } from './countdown';
+
+export const START_IMAGE = `${import.meta.env.BASE_URL}assets/images/img_start.jpg`;
+
+/** The splash: one full-screen picture for a second. */
 export function StartPage() {
-  return <div>Kelto mall</div>;
+  const { navigator } = usePage();
+  useEffect(() => {
+    // One countdown per mount: re-renders do not start another, an unmount cancels it.
+    const controller = new AbortController();
+    void countdown(navigator, controller.signal);
+    return () => controller.abort();
+  }, [navigator]);
+  return (
+    <img
+      className="kt-start-image"
+      src={START_IMAGE}
+      alt="Kelto 商城"
+      draggable={false}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+    />
+  );
 }

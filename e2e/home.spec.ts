@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { expect, openMain, test } from './support';
+
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
+const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
+
+/** A finger drag through the browser's own touch input, so the app sees real pointer events. */
+async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 8) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function screenBox(page: Page) {
+  const box = (await page.getByTestId('product-feed').boundingBox())!;
+  return { cx: box.x + box.width / 2, cy: box.y + box.height / 2, w: box.width, h: box.height, x: box.x, y: box.y };
+}
+
+const currentVideo = (page: Page) => page.locator('[data-current="true"] [data-testid="video-player"]');
+
+test.describe('product video feed', () => {
+  test('plays, pauses on a tap and pages on vertical swipes', async ({ page }) => {
+    await openMain(page);
+    const panel = page.getByTestId('feed-panel');
+    await expect(panel).toContainText('禾田优选旗舰店');
+    await expect(panel).toContainText('高山小番茄 2.5kg');
+    await expect(page.getByTestId('feed-price')).toHaveText('29.9');
+    // The first video is ready and waits for a tap.
+    await expect(currentVideo(page)).toHaveAttribute('data-playing', 'false');
+    await expect(page.getByTestId('feed-play-icon')).toBeVisible();
+
+    const s = await screenBox(page);
+    await page.mouse.click(s.cx, s.cy);
+    await expect(currentVideo(page)).toHaveAttribute('data-playing', 'true');
+    await expect(page.getByTestId('feed-play-icon')).toHaveCount(0);
+    await page.mouse.click(s.cx, s.cy);
+    await expect(currentVideo(page)).toHaveAttribute('data-playing', 'false');
+    await expect(page.getByTestId('feed-play-icon')).toBeVisible();
+
+    await swipe(page, { x: s.cx, y: s.cy + 150 }, { x: s.cx, y: s.cy - 150 });
+    await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-page', '1');
+    await expect(panel).toContainText('手作核桃酥礼盒');
+    // A page change starts the new row's video by itself.
+    await expect(currentVideo(page)).toHaveAttribute('data-playing', 'true');
+    await expect(page.locator('video')).toHaveCount(1);
+
+    await swipe(page, { x: s.cx, y: s.cy - 150 }, { x: s.cx, y: s.cy + 150 });
+    await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-page', '0');
+    await expect(panel).toContainText('高山小番茄 2.5kg');
+    // Only the pages around the current one are in the page.
+    await expect(page.locator('[data-pager-index]')).toHaveCount(2);
+  });
+
+  test('a sideways swipe opens the shop; one begun on the progress bar or mostly vertical does not', async ({ page }) => {
+    await openMain(page);
+    await expect(currentVideo(page)).toBeVisible();
+    const s = await screenBox(page);
+    const bar = (await page.getByTestId('video-progress').boundingBox())!;
+    await swipe(page, { x: bar.x + 20, y: bar.y + bar.height / 2 }, { x: bar.x + bar.width - 20, y: bar.y + bar.height / 2 });
+    // A slanted drag that is more vertical than sideways pages or stays, but opens nothing.
+    await swipe(page, { x: s.x + 20, y: s.cy + 160 }, { x: s.x + s.w * 0.45, y: s.cy - 160 });
+    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+
+    await swipe(page, { x: s.x + s.w - 30, y: s.cy }, { x: s.x + 30, y: s.cy + 20 });
+    const shop = page.locator('[data-testid="pending-screen"][data-screen="ShopHomeScreen"]');
+    await expect(shop).toBeVisible();
+    await expect(shop).toHaveAttribute('data-arg-shopid', /^s\d$/);
+    // The feed paused before leaving.
+    await expect(page.locator('video')).toHaveJSProperty('paused', true);
+  });
+
+  test('the product card, avatar and search attempt their screens', async ({ page }) => {
+    await openMain(page);
+    await page.getByTestId('feed-product-card').click();
+    const product = page.locator('[data-screen="HomeProductDetailDialog"]');
+    await expect(product).toHaveAttribute('data-arg-productid', 'p1');
+    await expect(product).toHaveAttribute('data-arg-shopid', 's1');
+    await page.goBack();
+    await page.getByTestId('feed-avatar').click();
+    await expect(page.locator('[data-screen="ShopHomeScreen"]')).toHaveAttribute('data-arg-shopid', 's1');
+    await page.goBack();
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(page.locator('[data-screen="HomeSearchScreen"]')).toHaveAttribute('data-arg-type', '1');
+  });
+});
+
+test.describe('like, follow and share', () => {
+  test('logged in: like and follow marks change, stored marks show, share counts up', async ({ page }) => {
+    await openMain(page, loggedIn);
+    const like = page.getByTestId('feed-like');
+    const count = page.getByTestId('feed-like-count');
+    await expect(page.getByTestId('feed-panel')).toContainText('高山小番茄');
+    const before = Number(await count.textContent());
+    await expect(like).toHaveAttribute('data-liked', 'false');
+    await like.click();
+    await expect(like).toHaveAttribute('data-liked', 'true');
+    await expect(count).toHaveText(String(before + 1));
+    await like.click();
+    await expect(count).toHaveText(String(before + 1));
+
+    await page.getByTestId('feed-follow').click();
+    await expect(page.getByTestId('feed-follow')).toHaveCount(0);
+
+    const share = page.getByTestId('feed-share-count');
+    const shares = Number(await share.textContent());
+    await page.getByTestId('feed-share').click();
+    const sheet = page.locator('[data-screen="ProductShareDialog"]');
+    await expect(sheet).toHaveAttribute('data-arg-entityid', 'p1');
+    await expect(sheet).toHaveAttribute('data-arg-entitytype', 'product');
+    await page.goBack();
+    await expect(share).toHaveText(String(shares + 1));
+
+    // The second product was liked and its shop followed before (sample member's marks).
+    const s = await screenBox(page);
+    await swipe(page, { x: s.cx, y: s.cy + 150 }, { x: s.cx, y: s.cy - 150 });
+    await expect(page.getByTestId('feed-panel')).toContainText('手作核桃酥礼盒');
+    await expect(like).toHaveAttribute('data-liked', 'true');
+  });
+
+  test('a refused like leaves the mark as it was', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await expect(page.getByTestId('feed-panel')).toContainText('高山小番茄');
+    await page.evaluate(() =>
+      (window as any).__ktMock.setFault('memberActionLog/saveMemberActionLog', { returnCode: 500, times: 1 }),
+    );
+    const like = page.getByTestId('feed-like');
+    const before = await page.getByTestId('feed-like-count').textContent();
+    await like.click();
+    await page.waitForTimeout(300);
+    await expect(like).toHaveAttribute('data-liked', 'false');
+    await expect(page.getByTestId('feed-like-count')).toHaveText(before!);
+    await like.click();
+    await expect(like).toHaveAttribute('data-liked', 'true');
+  });
+
+  for (const control of ['feed-like', 'feed-follow', 'feed-share'] as const) {
+    test(`logged out: ${control} leads to login`, async ({ page }) => {
+      await openMain(page);
+      await expect(page.getByTestId('feed-panel')).toBeVisible();
+      await page.getByTestId(control).click();
+      await expect(page.locator('[data-testid="home-screen"]')).toBeHidden();
+      await expect(page.getByText('登录').first()).toBeVisible();
+      await page.goBack();
+      await expect(page.getByTestId('feed-like')).toHaveAttribute('data-liked', 'false');
+    });
+  }
+});
+
+test.describe('tabs', () => {
+  test('the mall tab shows the mall; back on 精选 the feed starts again at its first row', async ({ page }) => {
+    await openMain(page);
+    await expect(page.getByTestId('feed-panel')).toBeVisible();
+    await page.getByRole('tab', { name: '商城' }).click();
+    await expect(page.getByTestId('product-feed')).toHaveCount(0);
+    await expect(page.getByTestId('tab-body-Page2')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+    await page.getByRole('tab', { name: '消息' }).click();
+    await expect(page.getByTestId('empty-tab')).toBeVisible();
+    await page.getByRole('tab', { name: '精选' }).click();
+    await expect(page.getByTestId('feed-panel')).toContainText('高山小番茄');
+    await expect(currentVideo(page)).toHaveAttribute('data-playing', 'true');
+  });
+});
+
+test.describe('swipe guide', () => {
+  test('shows once, step by step', async ({ page }) => {
+    await openMain(page, { RedPacket: false });
+    const guide = page.getByTestId('swipe-guide');
+    await expect(guide).toHaveAttribute('data-step', '1');
+    await page.getByTestId('swipe-guide-picture').click();
+    await expect(guide).toHaveAttribute('data-step', '2');
+    await page.getByTestId('swipe-guide-picture').click();
+    await expect(guide).toHaveCount(0);
+    await page.reload();
+    await expect(page.getByTestId('feed-panel')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(guide).toHaveCount(0);
+  });
+
+  test('the close button closes it at the first step', async ({ page }) => {
+    await openMain(page, { RedPacket: false });
+    await page.getByTestId('swipe-guide-close').click();
+    await expect(page.getByTestId('swipe-guide')).toHaveCount(0);
+  });
+});
+
+test.describe('update check', () => {
+  const asAndroid = (page: Page, version: string) =>
+    page.addInitScript((v) => {
+      (window as any).__ktAppInfo = { platform: 'android', version: v };
+    }, version);
+
+  test('a newer version is offered and its package downloaded', async ({ page }) => {
+    await asAndroid(page, '1.0.0');
+    await openMain(page);
+    const dialog = page.getByTestId('update-dialog');
+    await expect(dialog).toContainText('APP更新');
+    await expect(dialog).toContainText('发现最新版本:1.0.1');
+    const download = page.waitForEvent('download');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect((await download).suggestedFilename()).toBe('kelto-mall-1.0.1.apk');
+    expect(await page.evaluate(() => localStorage.getItem('kt.current_time'))).toMatch(/^i:\d+$/);
+  });
+
+  test('取消 closes the prompt', async ({ page }) => {
+    await asAndroid(page, '1.0.0');
+    await openMain(page);
+    await page.getByTestId('update-dialog').getByRole('button', { name: '取消' }).click();
+    await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+  });
+
+  for (const [name, init] of [
+    ['the installed version is the newest', { platform: 'android', version: '1.0.1' }],
+    ['not on Android', null],
+  ] as const) {
+    test(`no prompt when ${name}`, async ({ page }) => {
+      if (init) await page.addInitScript((v) => ((window as any).__ktAppInfo = v), init);
+      await openMain(page);
+      await expect(page.getByTestId('feed-panel')).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(page.getByTestId('update-dialog')).toHaveCount(0);
+    });
+  }
+});

@@ -1,0 +1,107 @@
+import { test, expect, openMain, setFault } from './support';
+import type { Page } from '@playwright/test';
+
+async function openMall(page: Page, prefs: Record<string, string | boolean | number> = {}) {
+  await openMain(page, prefs);
+  await page.getByRole('tab', { name: '商城' }).click();
+  await expect(page.getByTestId('mall-home')).toBeVisible();
+}
+
+const bestSellers = (page: Page) => page.getByRole('list', { name: '代言精选' }).getByRole('listitem');
+
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('mall-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+test.describe('mall home', () => {
+  test('shows the search bar, carousel, tiles, sections and the best sellers; a category shows its grid', async ({ page }) => {
+    await openMall(page);
+    await expect(page.getByText('请输入商品标题')).toBeVisible();
+    await expect(page.locator('.kt-carousel-dots span')).toHaveCount(3);
+    await expect(page.locator('.kt-carousel-dots span[data-lit="true"]')).toHaveCount(1);
+    for (const t of ['KeltoLumbo', '老字号', '代言人', '0元夺宝', '手艺匠人', '一村一好物', '代言精选']) {
+      await expect(page.getByText(t, { exact: true })).toBeVisible();
+    }
+    await expect(page.locator('.kt-mall-craft')).toHaveCount(3);
+    await expect(bestSellers(page)).toHaveCount(20);
+    await expect(bestSellers(page).first()).toContainText('¥29.9');
+
+    await page.getByRole('tab', { name: '手工匠人' }).click();
+    await expect(page.getByRole('list', { name: '手工匠人' }).getByRole('listitem')).toHaveCount(20);
+    await page.getByRole('tab', { name: '推荐' }).click();
+    await expect(bestSellers(page)).toHaveCount(20);
+  });
+
+  test('scrolling to the end loads the next page, once per page', async ({ page }) => {
+    await openMall(page);
+    await expect(bestSellers(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(bestSellers(page)).toHaveCount(40);
+    await scrollToEnd(page);
+    await expect(bestSellers(page)).toHaveCount(46);
+    // Away to a category and back: the best sellers go on where they were, nothing twice.
+    await page.getByRole('tab', { name: '手工匠人' }).click();
+    const crafts = page.getByRole('list', { name: '手工匠人' }).getByRole('listitem');
+    await expect(crafts).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(crafts).toHaveCount(40);
+    await page.getByRole('tab', { name: '推荐' }).click();
+    await expect(bestSellers(page)).toHaveCount(46);
+  });
+
+  test('a tile behind the login check leads to login when logged out; 老字号 needs none', async ({ page }) => {
+    await openMall(page);
+    await page.getByRole('button', { name: '代言人' }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('mall-home')).toBeVisible();
+    await page.getByRole('button', { name: '购物车' }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await page.goBack();
+    await page.getByRole('button', { name: '老字号' }).click();
+    await expect(page.locator('[data-screen="TimeHonoredPage"]')).toBeVisible();
+  });
+
+  test('a product ad opens the product page with its ids; a page ad opens its named route', async ({ page }) => {
+    await openMall(page);
+    const header = page.getByTestId('mall-header');
+    await expect(page.locator('.kt-carousel')).toHaveAttribute('data-index', '1');
+    await header.click();
+    const product = page.locator('[data-screen="HomeProductDetailDialog"]');
+    await expect(product).toBeVisible();
+    await expect(product).toHaveAttribute('data-arg-productid', 'p1');
+    await expect(product).toHaveAttribute('data-arg-shopid', 's1');
+    await page.goBack();
+    await expect(page.getByTestId('mall-home')).toBeVisible();
+    // The carousel moves on by itself to the second ad, which names the guide route.
+    await expect(page.locator('.kt-carousel')).toHaveAttribute('data-index', '2', { timeout: 9_000 });
+    await expect(page.locator('.kt-carousel-dots span').nth(1)).toHaveAttribute('data-lit', 'true');
+    await header.click();
+    await expect(page.locator('[data-page-name="/GuildePage"]')).toBeVisible();
+  });
+
+  test('a swipe moves the carousel and lights the dot when it has come to rest', async ({ page }) => {
+    await openMall(page);
+    const box = (await page.getByTestId('mall-header').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.locator('.kt-carousel')).toHaveAttribute('data-index', '2');
+    await expect(page.locator('.kt-carousel-dots span').nth(1)).toHaveAttribute('data-lit', 'true');
+  });
+
+  test('a failed page shows the retry footer and a tap loads it', async ({ page }) => {
+    await openMall(page);
+    await expect(bestSellers(page)).toHaveCount(20);
+    await setFault(page, 'pms/product/getSalesEndorsemProduct', { returnCode: 500, times: 1 });
+    await scrollToEnd(page);
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(bestSellers(page)).toHaveCount(20);
+    await retry.click();
+    await expect(bestSellers(page)).toHaveCount(40);
+  });
+});

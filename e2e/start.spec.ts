@@ -1,0 +1,72 @@
+import { test, expect, seedPrefs } from './support';
+import type { Page } from '@playwright/test';
+
+const button = (page: Page) => page.getByRole('button', { name: '立即体验' });
+
+/** A finger swipe across the guide (touch events, as on a phone): right to left goes forward. */
+async function swipe(page: Page, direction: 'forward' | 'back') {
+  const box = (await page.locator('.kt-banner-page').boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const [from, to] = direction === 'forward' ? [0.85, 0.15] : [0.15, 0.85];
+  const cdp = await page.context().newCDPSession(page);
+  const at = (f: number) => [{ x: Math.round(box.x + box.width * f), y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(from + ((to - from) * i) / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Swipes once and waits until guide page `n` fills the screen. */
+async function swipeTo(page: Page, direction: 'forward' | 'back', n: number) {
+  await swipe(page, direction);
+  await expect(page.getByAltText(`引导页${n}`)).toBeInViewport({ ratio: 0.95 });
+}
+
+test('first start: splash, then the four-page guide, whose last button leads to the main page', async ({ page }) => {
+  await page.goto('/');
+  const splash = page.getByAltText('Kelto 商城');
+  await expect(splash).toBeVisible();
+  await expect(page.locator('[data-page-name="/GuildePage"]')).toBeVisible({ timeout: 5_000 });
+  await expect(splash).toHaveCount(0);
+  await expect(page.getByAltText('引导页1')).toBeInViewport();
+  await expect(button(page)).toHaveCount(0);
+
+  await swipeTo(page, 'forward', 2);
+  await expect(button(page)).toHaveCount(0);
+  await swipeTo(page, 'forward', 3);
+  await expect(button(page)).toHaveCount(0);
+  await swipeTo(page, 'forward', 4);
+  await expect(button(page)).toBeVisible();
+
+  // Back to page 3 hides the button, forward again shows it.
+  await swipeTo(page, 'back', 3);
+  await expect(button(page)).toHaveCount(0);
+  await swipeTo(page, 'forward', 4);
+  await button(page).tap();
+
+  await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page-name="/GuildePage"]')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('kt.FirstStart'))).toBe('b:1');
+});
+
+test('the flag is set when the guide opens: a start after leaving mid-guide goes to the main page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[data-page-name="/GuildePage"]')).toBeVisible({ timeout: 5_000 });
+  await page.reload();
+  await expect(page.getByAltText('Kelto 商城')).toBeVisible();
+  await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('[data-page-name="/GuildePage"]')).toHaveCount(0);
+});
+
+test('second start: from the splash straight to the main page, and back never returns to the splash', async ({ page }) => {
+  await seedPrefs(page, { FirstStart: true, RedPacket: true });
+  await page.goto('/');
+  await expect(page.getByAltText('Kelto 商城')).toBeVisible();
+  await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByAltText('Kelto 商城')).toHaveCount(0);
+  await expect(page.locator('[data-page-name="/GuildePage"]')).toHaveCount(0);
+  await page.goBack().catch(() => undefined);
+  await expect(page.getByAltText('Kelto 商城')).toHaveCount(0);
+});

@@ -1,0 +1,56 @@
+import { boolean, integer, list, local, real, rec, record, text, type RecordOf } from './toolkit';
+
+/** One chat message. */
+export const ChatRecord = record('ChatRecord', {
+  appId: text,
+  authorId: text,
+  message: text,
+  entityType: text,
+  entityId: text,
+  entityName: text,
+  productPrice: real,
+  imageUrl: text,
+  createDate: text,
+  id: integer,
+  chatSessionId: integer,
+  // Set by the chat screen: 1 product card, 2 sent by the member, 3 received.
+  msgType: local<number | null>(null),
+  secondAvatarUrl: local<string | null>(null),
+  userAvatarUrl: local<string | null>(null),
+});
+export type ChatRecord = RecordOf<typeof ChatRecord>;
+
+export const SortBean = record('SortBean', {
+  sorted: boolean,
+  unsorted: boolean,
+});
+export type SortBean = RecordOf<typeof SortBean>;
+
+export const PageableBean = record('PageableBean', {
+  unpaged: boolean,
+  paged: boolean,
+  pageSize: integer,
+  pageNumber: integer,
+  offset: integer,
+  sort: rec(SortBean),
+});
+export type PageableBean = RecordOf<typeof PageableBean>;
+
+/** A page of one conversation's messages. */
+export const ChatRecordBean = record(
+  'ChatRecordBean',
+  {
+    last: boolean,
+    first: boolean,
+    totalPages: integer,
+    totalElements: integer,
+    numberOfElements: integer,
+    size: integer,
+    number: integer,
+    pageable: rec(PageableBean),
+    sort: rec(SortBean),
+    content: list(ChatRecord),
+  },
+  { nullLists: true },
+);
+export type ChatRecordBean = RecordOf<typeof ChatRecordBean>;

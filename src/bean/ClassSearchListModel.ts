@@ -1,0 +1,66 @@
+import { integer, list, real, record, text, untyped, type RecordOf } from './toolkit';
+
+/** One product of the category product search; the counts and prices are untyped. */
+export const DataListBean = record('DataListBean', {
+  productId: text,
+  categoryId: text,
+  categoryName: text,
+  productName: text,
+  productCode: text,
+  summary: text,
+  mainImage: text,
+  posterImage: text,
+  posterVideo: text,
+  posterName: text,
+  buyingPrice: real,
+  createTime: text,
+  createUser: text,
+  updateTime: text,
+  updateUser: text,
+  shopId: text,
+  shopCategoryId: text,
+  supplierId: text,
+  wareHouseId: text,
+  freightTemplateId: text,
+  openGroupMoney: real,
+  provinceName: text,
+  provinceCode: text,
+  cityName: text,
+  cityCode: text,
+  areaName: text,
+  areaCode: text,
+  addressDetail: text,
+  platFromId: text,
+  productPrice: untyped,
+  originPrice: untyped,
+  groupPrice: untyped,
+  showStatus: untyped,
+  publishStatus: untyped,
+  verifyStatus: untyped,
+  groupStatus: untyped,
+  saleCount: untyped,
+  virtualSaleCount: untyped,
+  likeCount: untyped,
+  groupCount: untyped,
+  productType: untyped,
+  stocksCount: untyped,
+  extensionProfit: untyped,
+  behalfAward: untyped,
+  extraAward: untyped,
+  extraAwardCount: untyped,
+  behalfFlag: untyped,
+  tenantId: untyped,
+});
+export type DataListBean = RecordOf<typeof DataListBean>;
+
+/** A page of the category product search. */
+export const ReturnDataBean = record(
+  'ReturnDataBean',
+  {
+    total: integer,
+    current: integer,
+    data: list(DataListBean),
+  },
+  { nullLists: true },
+);
+export type ReturnDataBean = RecordOf<typeof ReturnDataBean>;

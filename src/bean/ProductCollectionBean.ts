@@ -1,0 +1,58 @@
+import { boolean, integer, list, local, real, rec, record, text, type RecordOf } from './toolkit';
+
+/** One favourite product (a member action 2). */
+export const ContentListBean = record('ContentListBean', {
+  entityType: text,
+  entityId: text,
+  entityName: text,
+  entityImageUrl: text,
+  createTime: text,
+  memberId: text,
+  memberHeaderUrl: text,
+  memberName: text,
+  shareCode: text,
+  appId: text,
+  pathUrl: text,
+  id: integer,
+  productPrice: real,
+  actionType: integer,
+  numberGroups: integer,
+  // The row's selection mark in edit mode.
+  isDelete: local(false),
+});
+export type ContentListBean = RecordOf<typeof ContentListBean>;
+
+export const SortBean = record('SortBean', {
+  sorted: boolean,
+  unsorted: boolean,
+});
+export type SortBean = RecordOf<typeof SortBean>;
+
+export const PageableBean = record('PageableBean', {
+  unpaged: boolean,
+  paged: boolean,
+  pageSize: integer,
+  pageNumber: integer,
+  offset: integer,
+  sort: rec(SortBean),
+});
+export type PageableBean = RecordOf<typeof PageableBean>;
+
+/** A page of the member's favourites. */
+export const ProductCollectionBean = record(
+  'ProductCollectionBean',
+  {
+    last: boolean,
+    first: boolean,
+    totalPages: integer,
+    totalElements: integer,
+    numberOfElements: integer,
+    size: integer,
+    number: integer,
+    pageable: rec(PageableBean),
+    sort: rec(SortBean),
+    content: list(ContentListBean),
+  },
+  { nullLists: true },
+);
+export type ProductCollectionBean = RecordOf<typeof ProductCollectionBean>;

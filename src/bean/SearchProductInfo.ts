@@ -1,0 +1,26 @@
+import { integer, real, record, text, type RecordOf } from './toolkit';
+
+/** One product search hit (bare-array rows). */
+export const SearchProductData = record('SearchProductData', {
+  productId: text,
+  categoryId: text,
+  productName: text,
+  mainImage: text,
+  posterImage: text,
+  posterVideo: text,
+  productPrice: real,
+  originPrice: real,
+  virtualSaleCount: integer,
+  publishStatus: integer,
+  tenantId: integer,
+  shopId: text,
+  shopName: text,
+  provinceName: text,
+  cityName: text,
+  areaName: text,
+  shopLogo: text,
+  likeCount: integer,
+  shopTypeName: text,
+  shopAddress: text,
+});
+export type SearchProductData = RecordOf<typeof SearchProductData>;

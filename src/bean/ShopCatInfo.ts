@@ -1,0 +1,35 @@
+/** The cart as the server keeps it: one entry per shop with its lines, plus the cart's selection flags. */
+import { integer, list, local, nullOnly, record, text, toReal, type RecordOf } from './toolkit';
+
+export const ProductList = record('ProductList', {
+  memberId: text,
+  shopId: text,
+  shopName: text,
+  shopDesc: nullOnly,
+  shopLogo: text,
+  productId: text,
+  productName: text,
+  mainImage: text,
+  /** Names the line in quantity changes and deletion. */
+  skuNo: text,
+  skuDesc: text,
+  productPrice: toReal,
+  buyCount: integer,
+  useStatus: integer,
+  isCheck: local(false),
+  productCode: text,
+  productReal: toReal,
+  tenantId: integer,
+  /** Most coins usable on the line; becomes the order line's `coinLimit`. Read and written last. */
+  integrationAmount: integer,
+});
+export type ProductList = RecordOf<typeof ProductList>;
+
+export const ShopCarInfo = record('ShopCarInfo', {
+  shopLogo: text,
+  shopName: text,
+  shopId: text,
+  productList: list(ProductList),
+  isCheck: local(false),
+});
+export type ShopCarInfo = RecordOf<typeof ShopCarInfo>;

@@ -1,0 +1,38 @@
+import { integer, list, real, record, text, type RecordOf } from './toolkit';
+
+export const ShopProductData = record('ShopProductData', {
+  supplierId: text,
+  productTypeStr: text,
+  shopName: text,
+  originPrice: real,
+  productName: text,
+  buyingPrice: real,
+  verifyStatus: integer,
+  groupPrice: real,
+  wareHouseId: text,
+  shopId: text,
+  publishStatus: integer,
+  productType: integer,
+  supplierName: text,
+  freightTemplateId: text,
+  productId: text,
+  saleCount: integer,
+  showStatus: integer,
+  virtualSaleCount: integer,
+  mainImage: text,
+  productCode: text,
+  groupCount: integer,
+  createTime: text,
+  coinLimit: integer,
+  categoryId: text,
+  productPrice: real,
+});
+export type ShopProductData = RecordOf<typeof ShopProductData>;
+
+/** A page of a shop's products. */
+export const ShopProduct = record('ShopProduct', {
+  total: integer,
+  current: integer,
+  data: list(ShopProductData),
+});
+export type ShopProduct = RecordOf<typeof ShopProduct>;

@@ -1,0 +1,65 @@
+import { boolean, integer, list, rec, record, text, type RecordOf } from './toolkit';
+
+/** A system message; `contents` is HTML. */
+export const SystemMessage = record('SystemMessage', {
+  title: text,
+  contents: text,
+  imageUrl: text,
+  createTime: text,
+  createName: text,
+  appId: text,
+  entityType: text,
+  entityId: text,
+  memberId: text,
+  id: integer,
+  messageStatus: integer,
+  sendType: integer,
+  sendTerminal: integer,
+});
+export type SystemMessage = RecordOf<typeof SystemMessage>;
+
+/** The delivery of one system message to the member. */
+export const ContentListBean = record('ContentListBean', {
+  receiveId: text,
+  createTime: text,
+  updateTime: text,
+  readStatus: integer,
+  id: integer,
+  message: rec(SystemMessage),
+});
+export type ContentListBean = RecordOf<typeof ContentListBean>;
+
+export const SortBean = record('SortBean', {
+  sorted: boolean,
+  unsorted: boolean,
+});
+export type SortBean = RecordOf<typeof SortBean>;
+
+export const PageableBean = record('PageableBean', {
+  unpaged: boolean,
+  paged: boolean,
+  pageSize: integer,
+  pageNumber: integer,
+  offset: integer,
+  sort: rec(SortBean),
+});
+export type PageableBean = RecordOf<typeof PageableBean>;
+
+/** A page of the member's system messages. */
+export const SystemMsgBean = record(
+  'SystemMsgBean',
+  {
+    last: boolean,
+    first: boolean,
+    totalPages: integer,
+    totalElements: integer,
+    numberOfElements: integer,
+    size: integer,
+    number: integer,
+    pageable: rec(PageableBean),
+    sort: rec(SortBean),
+    content: list(ContentListBean),
+  },
+  { nullLists: true },
+);
+export type SystemMsgBean = RecordOf<typeof SystemMsgBean>;

@@ -1,0 +1,43 @@
+/** The detail of an order awaiting payment or shipment. */
+import { integer, list, real, rec, record, text, type RecordOf } from './toolkit';
+
+/** A detail line; "couponAmount" is a real here (text in the list lines). */
+export const OrderItemList = record('order_detail_bean.OrderItemList', {
+  mainImg: text,
+  buyCount: integer,
+  couponAmount: real,
+  productCode: text,
+  productId: text,
+  integrationAmount: real,
+  skuNo: text,
+  skuDesc: text,
+  productReal: real,
+  productName: text,
+  productPrice: real,
+});
+export type OrderItemList = RecordOf<typeof OrderItemList>;
+
+export const Order = record('order_detail_bean.Order', {
+  receiveTel: text,
+  orderType: integer,
+  orderNo: text,
+  orderId: text,
+  receiveAddress: text,
+  orderItemList: list(OrderItemList),
+  shopLogo: text,
+  groupId: text,
+  orderStatus: integer,
+  shopName: text,
+  receiveUser: text,
+  payAmount: real,
+  createTime: text,
+  tenantId: integer,
+  shopId: text,
+  memberId: text,
+  payTime: text,
+  payType: integer,
+});
+export type Order = RecordOf<typeof Order>;
+
+export const OrderDtailBean = record('OrderDtailBean', { order: rec(Order) });
+export type OrderDtailBean = RecordOf<typeof OrderDtailBean>;

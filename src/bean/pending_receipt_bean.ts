@@ -1,0 +1,58 @@
+/** The detail of an order awaiting receipt or completed, with its latest logistics trace. */
+import { integer, list, real, rec, recOrEmptyText, record, text, type RecordOf } from './toolkit';
+
+/** Same keys and kinds as the awaiting-payment detail line. */
+export const PendingReceiptBeanOrderItemList = record('PendingReceiptBeanOrderItemList', {
+  mainImg: text,
+  buyCount: integer,
+  couponAmount: real,
+  productCode: text,
+  productId: text,
+  integrationAmount: real,
+  skuNo: text,
+  skuDesc: text,
+  productReal: real,
+  productName: text,
+  productPrice: real,
+});
+export type PendingReceiptBeanOrderItemList = RecordOf<typeof PendingReceiptBeanOrderItemList>;
+
+/** The latest trace, shown in the detail's logistics line. */
+export const LogisticsInfo = record('pending_receipt_bean.LogisticsInfo', {
+  tracesId: text,
+  logisticsCode: text,
+  acceptTime: text,
+  acceptStation: text,
+  remark: text,
+});
+export type LogisticsInfo = RecordOf<typeof LogisticsInfo>;
+
+export const Order = record('pending_receipt_bean.Order', {
+  payType: integer,
+  receiveTel: text,
+  orderType: integer,
+  orderNo: text,
+  orderId: text,
+  receiveAddress: text,
+  orderItemList: list(PendingReceiptBeanOrderItemList),
+  shopLogo: text,
+  groupId: text,
+  orderStatus: integer,
+  shopName: text,
+  receiveUser: text,
+  payAmount: real,
+  createTime: text,
+  tenantId: integer,
+  shopId: text,
+  memberId: text,
+  payTime: text,
+  deliveryTime: text,
+  logisticsName: text,
+  logisticsNo: text,
+  /** The server sends "" when there is no trace yet. */
+  logisticsInfo: recOrEmptyText(LogisticsInfo),
+});
+export type Order = RecordOf<typeof Order>;
+
+export const PendingReceiptBean = record('PendingReceiptBean', { order: rec(Order) });
+export type PendingReceiptBean = RecordOf<typeof PendingReceiptBean>;

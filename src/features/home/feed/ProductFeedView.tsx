@@ -1,0 +1,120 @@
+import { useRef, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { VideoPlayer, VideoProgressBar, useVideoValue, type VideoPlayerController } from '@/ui/video';
+import { VerticalPager, type VerticalPagerHandle } from '@/ui/vertical_pager';
+import { IconVideoPlay } from '../icons';
+import { hasVideo, type ProductFeed } from './feed_model';
+import { HeadBar, LikeAndShare, ShopInfo, ACCENT, type PanelRow } from './overlays';
+import { isShopSwipe, startsOnControl } from './shop_swipe';
+
+export interface FeedActionsProps {
+  onSearch: () => void;
+  onShop: () => void;
+  onFollow: () => void;
+  onLike: () => void;
+  onShare: () => void;
+  onProduct: () => void;
+  /** A finished sideways swipe that qualifies. */
+  onShopSwipe: () => void;
+}
+
+interface Props<R extends PanelRow> extends FeedActionsProps {
+  feed: ProductFeed<R, VideoPlayerController>;
+  pager: RefObject<VerticalPagerHandle>;
+}
+
+const inset = 'env(safe-area-inset-bottom, 0px)';
+
+/** The full-screen feed: pages, the play icon, the overlays and the progress bar, bottom to top. */
+export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }: Props<R>) {
+  const player = feed.videoController;
+  // Re-render on the player's own events (play, pause, ready).
+  useVideoValue(player);
+  const gesture = useRef<{ x: number; y: number; id: number; control: boolean } | null>(null);
+  const row = feed.currentProduct;
+
+  const down = (e: PointerEvent) => {
+    if (!e.isPrimary) return;
+    gesture.current = { x: e.clientX, y: e.clientY, id: e.pointerId, control: startsOnControl(e.target) };
+  };
+  const up = (e: PointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (!g || g.id !== e.pointerId) return;
+    gesture.current = null;
+    const width = e.currentTarget.clientWidth || window.innerWidth;
+    if (row && isShopSwipe({ dx: e.clientX - g.x, dy: e.clientY - g.y, width, startedOnControl: g.control })) {
+      actions.onShopSwipe();
+    }
+  };
+
+  return (
+    <div
+      data-testid="product-feed"
+      onPointerDownCapture={down}
+      onPointerUpCapture={up}
+      onPointerCancelCapture={() => (gesture.current = null)}
+      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', userSelect: 'none' }}
+    >
+      <VerticalPager
+        ref={pager}
+        count={feed.homeProductList.length}
+        onPageChanged={(i) => feed.onPageChanged(i)}
+        onTap={() => feed.togglePlay()}
+        onRefresh={() => void feed.refresh()}
+        refreshDisplacement={40}
+        renderPage={(i) => <FeedPage feed={feed} index={i} />}
+      />
+      {feed.showPlayIcon() && (
+        <div
+          data-testid="feed-play-icon"
+          style={{ position: 'absolute', left: '50%', top: 'calc(50% - 60px)', width: 80, height: 80, marginLeft: -40, pointerEvents: 'none' }}
+        >
+          <IconVideoPlay />
+        </div>
+      )}
+      <div style={{ position: 'absolute', top: 10, left: 0, right: 0 }}>
+        <HeadBar onSearch={actions.onSearch} />
+      </div>
+      <div style={{ position: 'absolute', right: 10, bottom: `calc(150px + ${inset})` }}>
+        <LikeAndShare
+          row={row}
+          onShop={actions.onShop}
+          onFollow={actions.onFollow}
+          onLike={actions.onLike}
+          onShare={actions.onShare}
+        />
+      </div>
+      {row && (
+        <div style={{ position: 'absolute', left: 12, bottom: `calc(75px + ${inset})`, width: 'calc(100% - 80px)' }}>
+          <ShopInfo row={row} onProduct={actions.onProduct} />
+        </div>
+      )}
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: `calc(50px + ${inset})`, height: 8 }}>
+        <VideoProgressBar controller={hasVideo(row) ? player : null} playedColor={ACCENT} />
+      </div>
+    </div>
+  );
+}
+
+function FeedPage<R extends PanelRow>({ feed, index }: { feed: ProductFeed<R, VideoPlayerController>; index: number }) {
+  const row = feed.homeProductList[index];
+  const current = index === feed.pageIndex;
+  const player = current && hasVideo(row) ? feed.videoController : null;
+  const value = useVideoValue(player);
+  if (row && !hasVideo(row)) {
+    // A product without a video shows its picture.
+    return row.mainImage ? (
+      <img data-testid="feed-picture" src={row.mainImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+    ) : (
+      <div data-testid="feed-picture" />
+    );
+  }
+  if (player && value.isInitialized) {
+    return (
+      <div data-feed-current={current ? 'true' : undefined} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+        <VideoPlayer controller={player} />
+      </div>
+    );
+  }
+  return <SpinLoading color="white" style={{ '--size': '36px' } as CSSProperties} />;
+}

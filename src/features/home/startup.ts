@@ -1,0 +1,27 @@
+import { UserInfoAction, dispatchLogin, type KtStore } from '@/app/store';
+import { appInfo } from '@/platform/app_info';
+import { permissions } from '@/platform/permissions';
+import { ShareUtils } from '@/utils/ShareUtils';
+import { LoginUtil } from '@/utils/login_util';
+
+/** The stored login into the store: the flag first, then the member (also when there is none). */
+export async function copyStoredLogin(store: KtStore): Promise<void> {
+  dispatchLogin(store, await LoginUtil.isLogin());
+  store.dispatch(UserInfoAction((await LoginUtil.getUserInfo()) ?? null));
+}
+
+const GUIDE_FLAG = 'RedPacket';
+
+/** Shows the swipe guide once per installation; the flag is stored before the guide shows. */
+export async function swipeGuideStep(show: () => void): Promise<void> {
+  if ((await ShareUtils.getBoolValue(GUIDE_FLAG)) === true) return;
+  void ShareUtils.putBoolValue(GUIDE_FLAG, true);
+  show();
+}
+
+/** Android asks for the phone permission; the answer changes nothing. */
+export async function checkPhonePermission(): Promise<void> {
+  if (appInfo().platform() !== 'android') return;
+  const p = permissions();
+  if ((await p.status('phone')) !== 'granted') await p.request('phone');
+}

@@ -1,0 +1,28 @@
+import { Suspense, type ReactNode } from 'react';
+import { MallHomePage } from '@/features/mall';
+
+/** Page-storage keys of tabs 1 to 4. */
+export const TAB_PAGE_KEYS = ['Page2', 'Page3', 'Page4', 'Page5'] as const;
+
+/** A tab whose screen has not been built yet stays empty. */
+function EmptyTab({ name }: { name: string }) {
+  return <div data-testid="empty-tab" data-screen={name} style={{ flex: 1, background: '#fff' }} />;
+}
+
+/** The page of tab `index` (1 to 4), made anew each time the tab is shown. */
+export function tabPage(index: number): ReactNode {
+  switch (index) {
+    case 1:
+      return (
+        <Suspense fallback={null}>
+          <MallHomePage />
+        </Suspense>
+      );
+    case 2:
+      return <EmptyTab name="ShowPage" />;
+    case 3:
+      return <EmptyTab name="MainMessageView" />;
+    default:
+      return <EmptyTab name="PersonCenterScreen" />;
+  }
+}

@@ -1,0 +1,51 @@
+import { useState } from 'react';
+import { usePage } from '@/app/navigator';
+import { HttpUtil } from '@/net/HttpUtil';
+import { Urls } from '@/net/Urls';
+import { LoadDialogUtil } from '@/ui/loading_dialog';
+import { ToastUtil } from '@/ui/toast';
+import { finishLogin } from './finish_login';
+import { LoginTextField } from './LoginTextField';
+import { AgreementLine, CloseBar, LoginButton, loginForm, loginPage } from './LoginParts';
+import { accessTokenOf, passwordLoginError } from './login_rules';
+
+/** Login with account and password; closes with true once the login is stored. */
+export default function PasswordLogin() {
+  const page = usePage();
+  const { signal } = page;
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+
+  const login = (a: string, p: string) => {
+    const error = passwordLoginError(a, p);
+    if (error) {
+      ToastUtil.show(error);
+      return;
+    }
+    LoadDialogUtil.show();
+    HttpUtil.getInstance().post(
+      Urls.passwordLogin,
+      (data: unknown) => {
+        LoadDialogUtil.dimiss();
+        void finishLogin(accessTokenOf(data), { signal }).then((done) => {
+          if (done) page.pop(true);
+        });
+      },
+      { params: { userName: a, password: p }, errorCallBack: () => LoadDialogUtil.dimiss(), signal },
+    );
+  };
+
+  return (
+    <div className="kt-password-login" style={loginPage}>
+      <CloseBar onClose={() => page.pop()} />
+      <div style={{ ...loginForm, marginTop: 78 - 56 }}>
+        <LoginTextField hint="请输入账号" maxLength={11} value={account} onChange={setAccount} />
+        <LoginTextField hint="请输入密码" maxLength={20} value={password} onChange={setPassword} obscure />
+        <div style={{ marginTop: 30 }}>
+          <LoginButton text="登 录" onClick={() => login(account.trim(), password)} />
+        </div>
+        <AgreementLine />
+      </div>
+    </div>
+  );
+}

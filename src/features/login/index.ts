@@ -1,0 +1,1 @@
+export { Login, PrivacyPolicyPage, UserAgreemetPage } from './screens';

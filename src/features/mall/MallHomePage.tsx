@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { usePageSignal } from '@/app/navigator';
+import type { DataCateBean } from '@/bean/DataCateBean';
+import type { PagePosition } from '@/bean/page_ads';
+import type { ProductTopSale } from '@/bean/product_top_sale';
+import type { CategoryProductItem } from '@/bean/CategoryProductBean';
+import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
+import { log } from '@/utils/logger';
+import { CategoryStrip } from './CategoryStrip';
+import { ProductGrid, type GridRow } from './ProductGrid';
+import { BestSellerTitle, CraftsmanSection, FunctionTiles, GoodThingSection, HeaderCarousel, MallSearchBar } from './sections';
+import { mallRequests } from './mall_requests';
+import { craftsmanIndex, emptySlots, fillAdSlots, GRID_PAGE_SIZE, type AdSlots } from './mall_model';
+import { mallTargets } from './targets';
+
+interface Selection {
+  recommend: boolean;
+  index: number;
+  categoryId: string | null;
+  /** Counts category taps: tapping the shown category again loads it anew. */
+  tap: number;
+}
+
+const openRow = (row: GridRow) => void mallTargets.openProduct(row.productId, row.shopId);
+
+/** Latest-only: a reply of a request that a newer one has replaced is dropped. */
+function useLatest() {
+  const seq = useRef(0);
+  return useCallback(<T,>(run: () => Promise<T>, apply: (value: T) => void): Promise<void> => {
+    const n = ++seq.current;
+    return run().then(
+      (value) => {
+        if (n === seq.current) apply(value);
+      },
+      () => undefined,
+    );
+  }, []);
+}
+
+/**
+ * The mall home: search bar, category strip and one scroll area holding either the recommend view
+ * (ads, tiles, sections, best sellers) or the grid of the selected category. Each grid pages on its own.
+ */
+export default function MallHomePage() {
+  const signal = usePageSignal();
+  const [categories, setCategories] = useState<DataCateBean[]>([]);
+  const [craftsman, setCraftsman] = useState(0);
+  const [slots, setSlots] = useState<AdSlots<PagePosition>>(emptySlots);
+  const [sel, setSel] = useState<Selection>({ recommend: true, index: 0, categoryId: null, tap: 0 });
+  const scroller = useRef<HTMLDivElement>(null);
+  const root = useCallback(() => scroller.current, []);
+
+  const latestCategories = useLatest();
+  const latestAds = useLatest();
+  const loadCategories = useCallback(
+    () =>
+      latestCategories(
+        () => mallRequests.categories(signal),
+        (list) => {
+          setCategories(list);
+          setCraftsman((prev) => craftsmanIndex(list, prev));
+        },
+      ),
+    [latestCategories, signal],
+  );
+  const loadAds = useCallback(
+    () =>
+      latestAds(
+        () => mallRequests.ads(signal),
+        (positions) => {
+          if (positions) setSlots((prev) => fillAdSlots(positions, prev));
+        },
+      ),
+    [latestAds, signal],
+  );
+
+  const top = usePagedList<ProductTopSale>({
+    fetchPage: mallRequests.topSalePage,
+    pageSize: GRID_PAGE_SIZE,
+    end: 'never',
+    root,
+  });
+  const categoryId = sel.categoryId;
+  const fetchCategory = useCallback((req: PageRequest) => mallRequests.categoryPage(categoryId ?? '', req), [categoryId]);
+  const category = usePagedList<CategoryProductItem>({
+    fetchPage: fetchCategory,
+    key: `${categoryId}#${sel.tap}`,
+    enabled: categoryId !== null,
+    pageSize: GRID_PAGE_SIZE,
+    end: 'never',
+    root,
+  });
+
+  useEffect(() => {
+    void loadCategories();
+    void loadAds();
+  }, [loadCategories, loadAds]);
+
+  const onRefresh = async () => {
+    await Promise.all([loadCategories(), loadAds(), sel.recommend ? top.refresh() : category.refresh()]);
+    log('mall refreshed');
+  };
+
+  const onCategory = (i: number) => {
+    const id = categories[i]?.categoryId ?? null;
+    setSel((s) => ({ recommend: false, index: i, categoryId: id, tap: s.tap + 1 }));
+  };
+
+  const craft = categories[craftsman];
+  const onArrow = craft ? () => void mallTargets.openCategory(craft.categoryId ?? '', craft.categoryName ?? '') : null;
+  const shown = sel.recommend ? top : category;
+
+  return (
+    <div data-testid="mall-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <MallSearchBar />
+      <CategoryStrip
+        categories={categories}
+        recommend={sel.recommend}
+        selectedIndex={sel.index}
+        onRecommend={() => setSel((s) => ({ ...s, recommend: true }))}
+        onCategory={onCategory}
+      />
+      <div ref={scroller} data-page-storage-key="mall-scroll" data-testid="mall-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <PullToRefresh onRefresh={onRefresh} threshold={40}>
+          {sel.recommend ? (
+            <div>
+              <HeaderCarousel position={slots.header} />
+              <FunctionTiles />
+              <CraftsmanSection position={slots.tuijian} onArrow={onArrow} />
+              <GoodThingSection position={slots.haowu} />
+              <BestSellerTitle />
+              <ProductGrid label="代言精选" rows={top.rows} onOpen={openRow} />
+            </div>
+          ) : (
+            <ProductGrid label={categories[sel.index]?.categoryName ?? '类目商品'} rows={category.rows} onOpen={openRow} />
+          )}
+          <PagedListFooter key={sel.recommend ? 'top' : 'category'} list={shown} />
+          <div style={{ height: 72 }} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

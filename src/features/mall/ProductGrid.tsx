@@ -1,0 +1,93 @@
+import { useEffect, useState } from 'react';
+import { gridColumns, priceText } from './mall_model';
+
+export interface GridRow {
+  productId: string | null;
+  shopId: string | null;
+  mainImage: string | null;
+  productName: string | null;
+  productPrice: number | null;
+}
+
+function useColumns(): number {
+  const read = () => (typeof window === 'undefined' ? 2 : gridColumns(window.innerWidth, window.innerHeight));
+  const [columns, setColumns] = useState(read);
+  useEffect(() => {
+    const onResize = () => setColumns(read());
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return columns;
+}
+
+/** A product grid laid out whole inside the page's scroll area: 2 columns upright, 3 in landscape. */
+export function ProductGrid({ rows, onOpen, label }: { rows: readonly GridRow[]; onOpen: (row: GridRow) => void; label: string }) {
+  const columns = useColumns();
+  return (
+    <div
+      role="list"
+      aria-label={label}
+      className="kt-mall-grid"
+      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 8, padding: 8 }}
+    >
+      {rows.map((row, i) => (
+        <GridCell key={i} row={row} onOpen={onOpen} />
+      ))}
+    </div>
+  );
+}
+
+function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => void }) {
+  return (
+    <button
+      type="button"
+      role="listitem"
+      data-product-id={row.productId ?? ''}
+      onClick={() => onOpen(row)}
+      style={{
+        aspectRatio: '2 / 3',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        padding: 0,
+        border: 0,
+        textAlign: 'left',
+        background: '#fff',
+        borderRadius: 4,
+        boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
+      }}
+    >
+      <div
+        style={{
+          width: '100%',
+          height: 'calc((min(100vw, 480px) - 20px) / 2)',
+          flex: 'none',
+          borderRadius: '6px 6px 0 0',
+          overflow: 'hidden',
+          background: '#f3f3f3',
+        }}
+      >
+        {row.mainImage ? (
+          <img src={row.mainImage} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        ) : null}
+      </div>
+      <div
+        style={{
+          height: 50,
+          flex: 'none',
+          padding: '4px 6px 0',
+          fontSize: 13,
+          lineHeight: '18px',
+          color: '#333',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {row.productName ?? ''}
+      </div>
+      <div style={{ padding: '0 6px', fontSize: 14, color: '#D518F1' }}>{priceText(row.productPrice)}</div>
+    </button>
+  );
+}

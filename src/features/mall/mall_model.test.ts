@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { craftsmanIndex, fillAdSlots, gridColumns, priceText } from './mall_model';
+
+describe('mall home rules', () => {
+  it.each([
+    [[], 0],
+    [['生鲜', '茶饮'], 0],
+    [['生鲜', '手工匠人'], 1],
+    [['手工匠人', '茶饮', '手工匠人'], 2],
+    [['手艺匠人', '手工匠人 '], 0],
+  ])('the craftsman category of %j is at %d', (names, index) => {
+    expect(craftsmanIndex(names.map((categoryName) => ({ categoryName })))).toBe(index);
+  });
+
+  it('fills the slots by page code, a later position replacing an earlier one', () => {
+    const slots = fillAdSlots([
+      { pageCode: 'app-kt-mall-header', id: 1 },
+      { pageCode: 'app-kt-mall-brand', id: 2 },
+      { pageCode: 'app-kt-mall-tuijian', id: 3 },
+      { pageCode: 'app-kt-mall-header', id: 4 },
+      { pageCode: 'APP-KT-MALL-HAOWU', id: 5 },
+    ]);
+    expect(slots.header?.id).toBe(4);
+    expect(slots.tuijian?.id).toBe(3);
+    expect(slots.haowu).toBeNull();
+  });
+
+  it('keeps a slot that the reply does not fill', () => {
+    const before = fillAdSlots([{ pageCode: 'app-kt-mall-haowu', id: 1 }]);
+    expect(fillAdSlots([{ pageCode: 'app-kt-mall-header', id: 2 }], before).haowu?.id).toBe(1);
+  });
+
+  it.each([
+    [30, '¥30.0'],
+    [29.9, '¥29.9'],
+    [0.1 + 0.2, '¥0.30000000000000004'],
+    [null, '¥--'],
+  ])('price %s shows as %s', (price, text) => {
+    expect(priceText(price)).toBe(text);
+  });
+
+  it.each([
+    [412, 915, 2],
+    [915, 412, 3],
+  ])('a %dx%d screen has %d columns', (w, h, n) => {
+    expect(gridColumns(w, h)).toBe(n);
+  });
+});

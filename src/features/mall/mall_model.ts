@@ -1,0 +1,56 @@
+import { formatReal } from '@/utils/money';
+
+/** Page codes of the mall home's ad slots. */
+export const MALL_PAGE_CODE = 'app-kt-mall';
+export const SLOT_CODES = {
+  header: 'app-kt-mall-header',
+  tuijian: 'app-kt-mall-tuijian',
+  haowu: 'app-kt-mall-haowu',
+} as const;
+export const CRAFTSMAN_CATEGORY = '手工匠人';
+export const PLATFORM_ID = 'KTMALL';
+export const GRID_PAGE_SIZE = 20;
+
+export interface Positioned {
+  pageCode?: string | null;
+}
+
+export interface AdSlots<P> {
+  header: P | null;
+  tuijian: P | null;
+  haowu: P | null;
+}
+
+export function emptySlots<P>(): AdSlots<P> {
+  return { header: null, tuijian: null, haowu: null };
+}
+
+/** Each position fills the slot of its page code (a later one wins); other codes are not kept. */
+export function fillAdSlots<P extends Positioned>(positions: readonly P[], previous: AdSlots<P> = emptySlots()): AdSlots<P> {
+  const slots = { ...previous };
+  for (const p of positions) {
+    if (p.pageCode === SLOT_CODES.header) slots.header = p;
+    else if (p.pageCode === SLOT_CODES.tuijian) slots.tuijian = p;
+    else if (p.pageCode === SLOT_CODES.haowu) slots.haowu = p;
+  }
+  return slots;
+}
+
+/** Index of the category named "手工匠人" (the last one when several are), else `fallback`. */
+export function craftsmanIndex(categories: ReadonlyArray<{ categoryName?: string | null }>, fallback = 0): number {
+  let index = fallback;
+  categories.forEach((c, i) => {
+    if (c.categoryName === CRAFTSMAN_CATEGORY) index = i;
+  });
+  return index;
+}
+
+/** A grid cell's price: "¥30.0", "¥29.9"; a row without a price shows "¥--". */
+export function priceText(price: number | null | undefined): string {
+  return typeof price === 'number' && Number.isFinite(price) ? `¥${formatReal(price)}` : '¥--';
+}
+
+/** Two columns upright, three on a landscape screen. */
+export function gridColumns(width: number, height: number): number {
+  return width > height ? 3 : 2;
+}

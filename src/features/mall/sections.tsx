@@ -1,0 +1,180 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { Swiper } from 'antd-mobile';
+import { Carousel, adsPageForward, type AdItem } from '@/ui/carousel';
+import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
+import { MallIconView, type MallIcon } from './icons';
+import { mallTargets, withLogin } from './targets';
+
+const subtitle: CSSProperties = { fontSize: 12, color: 'rgba(0,0,0,0.38)', marginLeft: 10 };
+const heading: CSSProperties = { fontSize: 17, fontWeight: 'bold', color: '#000' };
+
+interface Position {
+  adsPositionItemList: readonly AdItem[] | null;
+}
+
+/** Category icon, the search field (a door to the search page) and the cart. */
+export function MallSearchBar() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: '0 0 0 12px', marginTop: 'calc(env(safe-area-inset-top, 0px) + 5px)' }}>
+      <button type="button" aria-label="全部类目" onClick={() => void mallTargets.openCategories()} style={iconButton}>
+        <MallIconView name="icon_mall_category" />
+      </button>
+      <button
+        type="button"
+        aria-label="搜索"
+        onClick={() => void mallTargets.openSearch()}
+        style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', border: 0, borderRadius: 16, background: '#f2f2f2', color: '#999', fontSize: 14 }}
+      >
+        <MallIconView name="sc_icon_sousuo" />
+        <span>请输入商品标题</span>
+      </button>
+      <button type="button" aria-label="购物车" onClick={() => void withLogin(mallTargets.openCart)} style={{ ...iconButton, padding: '0 12px' }}>
+        <MallIconView name="ic_gwc" />
+      </button>
+    </div>
+  );
+}
+
+const iconButton: CSSProperties = { border: 0, background: 'none', padding: '0 12px 0 0', display: 'flex', alignItems: 'center', height: 34 };
+
+const tiles: ReadonlyArray<{ title: string; icon: MallIcon; login: boolean; open: () => unknown }> = [
+  { title: 'KeltoLumbo', icon: 'icon_fun_1', login: true, open: mallTargets.openLumbo },
+  { title: '老字号', icon: 'icon_fun_2', login: false, open: mallTargets.openBrands },
+  { title: '代言人', icon: 'icon_fun_3', login: true, open: mallTargets.openSpokesperson },
+  { title: '0元夺宝', icon: 'icon_fun_4', login: true, open: mallTargets.openZeroIndiana },
+];
+
+export function FunctionTiles() {
+  return (
+    <div style={{ display: 'flex', padding: '12px 0' }}>
+      {tiles.map((t) => (
+        <button
+          key={t.title}
+          type="button"
+          onClick={() => (t.login ? void withLogin(t.open) : void t.open())}
+          style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, border: 0, background: 'none', padding: 0 }}
+        >
+          <MallIconView name={t.icon} size={55} />
+          <span style={{ fontSize: 14, color: '#333' }}>{t.title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The header carousel's box keeps its height while the position is missing. */
+export function HeaderCarousel({ position }: { position: Position | null }) {
+  return (
+    <div style={{ height: 170, margin: '0 12px' }} data-testid="mall-header">
+      {position ? <Carousel items={position.adsPositionItemList ?? []} /> : null}
+    </div>
+  );
+}
+
+function Heading({ title, sub, subStyle, right }: { title: string; sub: string; subStyle?: CSSProperties; right?: ReactNode }) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
+      <span style={heading}>{title}</span>
+      <span style={{ ...subtitle, ...subStyle }}>{sub}</span>
+      <span style={{ flex: 1 }} />
+      {right}
+    </div>
+  );
+}
+
+/** "手艺匠人": three ad cells; the arrow opens the craftsman category once the categories are known. */
+export function CraftsmanSection({ position, onArrow }: { position: Position | null; onArrow: (() => void) | null }) {
+  const items = position?.adsPositionItemList ?? null;
+  return (
+    <section style={{ margin: '0 12px', padding: '0 10px 10px', background: '#fff', borderRadius: 5 }}>
+      <Heading
+        title="手艺匠人"
+        sub="每一款产品都独具匠心"
+        subStyle={{ fontSize: 13, color: '#999' }}
+        right={
+          <button
+            type="button"
+            aria-label="更多手艺匠人"
+            disabled={!onArrow}
+            onClick={onArrow ?? undefined}
+            style={{ width: 50, height: 40, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: 0 }}
+          >
+            <MallIconView name="icon_mall_go" />
+          </button>
+        }
+      />
+      {position && (
+        <div style={{ display: 'flex', gap: 9 }}>
+          {[0, 1, 2].map((i) => (
+            <div key={i} style={{ flex: 1, minWidth: 0 }}>
+              {items?.[i] ? <CraftsmanCell item={items[i]} /> : null}
+            </div>
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+function CraftsmanCell({ item }: { item: AdItem }) {
+  return (
+    <button type="button" className="kt-mall-craft" onClick={() => adsPageForward(item)} style={{ width: '100%', border: 0, background: 'none', padding: 0, textAlign: 'left' }}>
+      <div style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: 6, overflow: 'hidden', background: '#f3f3f3' }}>
+        {item.imageUrl ? (
+          <img src={OSSPictureUtil.getOSSUrl(item.imageUrl, 200)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        ) : null}
+      </div>
+      <div style={{ marginTop: 11, fontSize: 12, color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</div>
+    </button>
+  );
+}
+
+/** "一村一好物": a strip that the user swipes round; the pages beside the current one are drawn smaller. */
+export function GoodThingSection({ position }: { position: Position | null }) {
+  const items = position?.adsPositionItemList ?? [];
+  const [current, setCurrent] = useState(0);
+  return (
+    <section>
+      <div style={{ padding: '0 12px' }}>
+        <Heading title="一村一好物" sub="打造地域特色品牌" />
+      </div>
+      <div style={{ maxHeight: 180, height: items.length > 0 ? 180 : 0 }} data-testid="mall-haowu">
+        {items.length > 0 && (
+          <Swiper loop slideSize={85} trackOffset={7.5} indicator={() => null} onIndexChange={setCurrent} style={{ height: 180 }}>
+            {items.map((item, i) => (
+              <Swiper.Item key={i}>
+                <button
+                  type="button"
+                  className="kt-mall-haowu"
+                  onClick={() => adsPageForward(item)}
+                  style={{
+                    width: '100%',
+                    height: 180,
+                    border: 0,
+                    padding: 0,
+                    background: '#f3f3f3',
+                    borderRadius: 6,
+                    overflow: 'hidden',
+                    transform: i === current ? 'none' : 'scale(0.9)',
+                    transition: 'transform 200ms ease-out',
+                  }}
+                >
+                  {item.imageUrl ? <img src={item.imageUrl} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+                </button>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        )}
+      </div>
+    </section>
+  );
+}
+
+export function BestSellerTitle() {
+  return (
+    <div style={{ display: 'flex', alignItems: 'baseline', padding: '14px 12px 0' }}>
+      <span style={heading}>代言精选</span>
+      <span style={subtitle}>为匠心好物发声音</span>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import type { Navigator } from '@/app/navigator';
+import { Constants } from '@/utils/Constants';
+import { ShareUtils } from '@/utils/ShareUtils';
+import { log } from '@/utils/logger';
+
+export const SPLASH_MS = 1000;
+
+/**
+ * Reads the first-start flag, waits a second and replaces the splash: by the main page on later
+ * starts, by the guide (setting the flag, not waited for) on the first. Nothing happens once
+ * `signal` has aborted (the splash has gone).
+ */
+export async function countdown(navigator: Navigator, signal: AbortSignal): Promise<void> {
+  let started: boolean | undefined;
+  try {
+    started = await ShareUtils.getBoolValue(Constants.firstStart);
+  } catch {
+    started = undefined;
+  }
+  await new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, SPLASH_MS);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  if (signal.aborted) return;
+  if (started === true) {
+    void navigator.replaceNamed('/MainPage');
+    return;
+  }
+  // The guide shows even when the flag cannot be written; it then shows again next start.
+  ShareUtils.putBoolValue(Constants.firstStart, true).catch((e: unknown) => log('FirstStart not saved ', String(e)));
+  void navigator.replaceNamed('/GuildePage');
+}

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorView } from '@/app/navigator';
+import { PreferenceStore, memoryBackend, preferences, setPreferenceStore } from '@/platform/preferences';
+import { StartPage } from './StartPage';
+import { BannerPage } from './BannerPage';
+
+function Main() {
+  return <div>main page</div>;
+}
+
+function app() {
+  const nav = new Navigator();
+  const routes = { '/MainPage': vi.fn(() => <Main />), '/GuildePage': vi.fn(() => <BannerPage />) };
+  nav.setRoutes(routes);
+  nav.reset(<StartPage />);
+  const view = render(<NavigatorView navigator={nav} />);
+  return { nav, routes, view };
+}
+
+/** Lets the flag read settle, then runs the splash's second. */
+async function passSplash(ms = 1000) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('splash', () => {
+  it('first start: the guide replaces the splash after a second and the flag is set', async () => {
+    const { nav, routes } = app();
+    expect(screen.getByAltText('Kelto 商城')).toBeTruthy();
+    await passSplash(999);
+    expect(routes['/GuildePage']).not.toHaveBeenCalled();
+    await passSplash(1);
+    expect(nav.pages().map((p) => p.name)).toEqual(['/GuildePage']);
+    expect(screen.queryByAltText('Kelto 商城')).toBeNull();
+    expect(await preferences().getBool('FirstStart')).toBe(true);
+  });
+
+  it('later start: straight to the main page, no guide', async () => {
+    await preferences().set('FirstStart', true);
+    const { nav, routes } = app();
+    await passSplash();
+    expect(nav.pages().map((p) => p.name)).toEqual(['/MainPage']);
+    expect(routes['/GuildePage']).not.toHaveBeenCalled();
+    expect(screen.getByText('main page')).toBeTruthy();
+    expect(nav.back()).toBe(false);
+  });
+
+  it('re-renders within its second lead to one navigation only', async () => {
+    const { routes, view, nav } = app();
+    await passSplash(300);
+    view.rerender(<NavigatorView navigator={nav} />);
+    view.rerender(<NavigatorView navigator={nav} />);
+    await passSplash(5000);
+    expect(routes['/GuildePage']).toHaveBeenCalledTimes(1);
+    expect(nav.pages()).toHaveLength(1);
+  });
+
+  it('a splash closed within its second navigates nowhere', async () => {
+    const { routes, view } = app();
+    view.unmount();
+    await passSplash(5000);
+    expect(routes['/GuildePage']).not.toHaveBeenCalled();
+    expect(routes['/MainPage']).not.toHaveBeenCalled();
+  });
+
+  it('the guide is shown even when the flag cannot be written', async () => {
+    const backend = memoryBackend();
+    backend.state.fail = true;
+    setPreferenceStore(new PreferenceStore(backend));
+    const { nav } = app();
+    await passSplash();
+    expect(nav.pages().map((p) => p.name)).toEqual(['/GuildePage']);
+    expect(backend.data.has('FirstStart')).toBe(false);
+  });
+});
+
+describe('guide', () => {
+  it('four pictures in order, no button on the first page (swiping is walked in the browser journey)', async () => {
+    app();
+    await passSplash();
+    expect(screen.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual([1, 2, 3, 4].map((n) => `/assets/images/img_banner${n}.jpg`));
+    expect(screen.queryByText('立即体验')).toBeNull();
+  });
+});

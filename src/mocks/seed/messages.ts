@@ -1,0 +1,156 @@
+import { defineState } from '@/mocks/state';
+import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, products, shops, yuan } from './products_ref';
+
+/**
+ * The message service's data: the sample member's conversations with shops, their messages
+ * (the chat adds to them) and the system messages with their deliveries.
+ */
+
+interface Conversation {
+  id: number;
+  shopId: string;
+  secondNewNum: number;
+  userReadLastDate: string;
+}
+
+export const messageState = defineState('seed-messages', () => ({
+  conversations: [
+    { id: 1, shopId: shops[0].shopId, secondNewNum: 2, userReadLastDate: '2026-05-03 18:20:00' },
+    { id: 2, shopId: shops[1].shopId, secondNewNum: 0, userReadLastDate: '2026-05-01 09:05:00' },
+  ] as Conversation[],
+  /** Messages by conversation id, oldest first. */
+  records: new Map<number, Record<string, unknown>[]>([
+    [
+      1,
+      [
+        chatRecord(11, 1, MEMBER_ID, '请问番茄是今天摘的吗？'),
+        chatRecord(12, 1, shops[0].shopId, '亲，今早现摘现发哦'),
+        { ...chatRecord(13, 1, MEMBER_ID, null), entityType: 'product', entityId: products[0].productId, entityName: products[0].productName, productPrice: yuan(products[0].priceFen), imageUrl: products[0].mainImage },
+        chatRecord(14, 1, shops[0].shopId, '这款今天下单明天到'),
+        { ...chatRecord(15, 1, MEMBER_ID, null), imageUrl: '/sample/img/product-1.jpg' },
+      ],
+    ],
+    [2, [chatRecord(21, 2, shops[1].shopId, '欢迎光临青溪茶庄')]],
+  ]),
+  nextMessageId: 100,
+  nextConversationId: 3,
+  /** Deliveries of system messages to the sample member. */
+  deliveries: systemMessages.map((m, i) => ({
+    receiveId: MEMBER_ID,
+    createTime: m.createTime,
+    updateTime: m.createTime,
+    readStatus: i === 0 ? 0 : 1,
+    id: 500 + i,
+    messageId: m.id,
+  })),
+}));
+
+export function chatRecord(id: number, chatSessionId: number, authorId: string, message: string | null): Record<string, unknown> {
+  return {
+    appId: 'app-kt',
+    authorId,
+    message,
+    entityType: 'product',
+    entityId: null,
+    entityName: null,
+    productPrice: null,
+    imageUrl: null,
+    createDate: `2026-05-03 18:${String(id % 60).padStart(2, '0')}:00`,
+    id,
+    chatSessionId,
+  };
+}
+
+/** "chat/list" rows: the sample member's conversations, newest first. */
+export function conversations(memberId: unknown): Record<string, unknown>[] {
+  if (memberId !== MEMBER_ID) return [];
+  return messageState().conversations.map((c) => {
+    const shop = shops.find((s) => s.shopId === c.shopId)!;
+    return {
+      id: c.id,
+      appId: 'app-kt',
+      userId: MEMBER_ID,
+      secondUserId: shop.shopId,
+      secondNewNum: c.secondNewNum,
+      userNewNum: 0,
+      userReadLastDate: c.userReadLastDate,
+      secondReadLastDate: c.userReadLastDate,
+      secondNickName: shop.shopName,
+      userNickName: MEMBER_NICK,
+      secondAvatarUrl: shop.shopLogo,
+      userAvatarUrl: MEMBER_AVATAR,
+      userPurged: null,
+      secondUserPurged: null,
+    };
+  });
+}
+
+/** The conversation with a shop, opened when there is none yet ("startChat" answers it). */
+export function openConversation(memberId: string, shopId: string): Record<string, unknown> | undefined {
+  const shop = shops.find((s) => s.shopId === shopId);
+  if (!shop || memberId !== MEMBER_ID) return undefined;
+  const s = messageState();
+  let c = s.conversations.find((x) => x.shopId === shopId);
+  if (!c) {
+    c = { id: s.nextConversationId++, shopId, secondNewNum: 0, userReadLastDate: '2026-05-04 10:00:00' };
+    s.conversations.unshift(c);
+    s.records.set(c.id, []);
+  }
+  return conversations(memberId).find((x) => x.id === c!.id);
+}
+
+/** A sent message, stored and answered as the service stores it ("sendMessage"). */
+export function storeMessage(values: Record<string, unknown>): Record<string, unknown> {
+  const s = messageState();
+  const sessionId = Number(values.chatSessionId);
+  const stored = {
+    appId: 'app-kt',
+    authorId: typeof values.authorId === 'string' ? values.authorId : MEMBER_ID,
+    message: typeof values.message === 'string' ? values.message : null,
+    entityType: 'product',
+    entityId: typeof values.entityId === 'string' ? values.entityId : null,
+    entityName: typeof values.entityName === 'string' ? values.entityName : null,
+    imageUrl: typeof values.imageUrl === 'string' ? values.imageUrl : null,
+    createDate: '2026-05-04 10:00:00',
+    productPrice: typeof values.productPrice === 'number' ? values.productPrice : null,
+    id: s.nextMessageId++,
+    chatSessionId: sessionId,
+  };
+  const list = s.records.get(sessionId) ?? [];
+  list.push(stored);
+  s.records.set(sessionId, list);
+  return stored;
+}
+
+export const systemMessages: ReadonlyArray<{ id: number; title: string; contents: string; imageUrl: string | null; createTime: string }> = [
+  { id: 31, title: '五一好物节开场', contents: '<p>五一期间全场满99减10，<b>限时三天</b>。</p>', imageUrl: '/sample/img/banner-1.jpg', createTime: '2026-04-30 10:00:00' },
+  { id: 32, title: '您的订单已发货', contents: '<p>您购买的明前龙井已由顺丰发出。</p>', imageUrl: null, createTime: '2026-04-28 15:12:00' },
+  { id: 33, title: '代言人招募', contents: '<p>拍视频推荐好物，赚取佣金。</p><img src="/sample/img/banner-3.jpg">', imageUrl: '/sample/img/banner-3.jpg', createTime: '2026-04-20 09:30:00' },
+];
+
+/** "messageDetail": one system message in full. */
+export function systemMessage(id: unknown): Record<string, unknown> | undefined {
+  const m = systemMessages.find((x) => x.id === Number(id));
+  if (!m) return undefined;
+  return {
+    title: m.title,
+    contents: m.contents,
+    imageUrl: m.imageUrl,
+    createTime: m.createTime,
+    createName: '柯尔托运营',
+    appId: 'app-kt',
+    entityType: null,
+    entityId: null,
+    memberId: null,
+    id: m.id,
+    messageStatus: 1,
+    sendType: 1,
+    sendTerminal: 1,
+  };
+}
+
+/** "messageList" rows: the deliveries to the member with their messages. */
+export function systemMessageRows(memberId: unknown): Record<string, unknown>[] {
+  if (memberId !== MEMBER_ID) return [];
+  return messageState().deliveries.map(({ messageId, ...d }) => ({ ...d, message: systemMessage(messageId) }));
+}

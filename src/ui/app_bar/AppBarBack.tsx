@@ -1,0 +1,11 @@
+import { usePage } from '@/app/navigator';
+import { AppBar, BackButton } from './AppBar';
+
+/**
+ * Title bar with a back arrow. The arrow closes the page with true (openers reload on it);
+ * a screen whose back must not count as done passes its own `onBack`.
+ */
+export function AppBarBack({ title, onBack }: { title: string; onBack?: () => void }) {
+  const page = usePage();
+  return <AppBar title={title} leading={<BackButton onClick={onBack ?? (() => page.pop(true))} />} />;
+}

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { adsPageForward, type AdItem, type AdSection } from './ad_forward';
+import {
+  AUTO_ADVANCE_MS,
+  SLIDE_EASING,
+  SLIDE_MS,
+  carouselStep,
+  initialCarousel,
+  isDotLit,
+  loopPages,
+  type CarouselEffects,
+  type CarouselInput,
+  type CarouselModel,
+} from './carousel_machine';
+import { CarouselPageView, type CarouselPageViewHandle } from './CarouselPageView';
+
+export interface CarouselProps {
+  /** The ad position's items, in its order; none counts as empty. */
+  items?: readonly AdItem[] | null;
+  /** The mall's form, or the group-buy section's (white dots, its own product page). */
+  variant?: AdSection;
+  className?: string;
+  style?: CSSProperties;
+}
+
+const ACCENT = '#D518F1';
+
+/**
+ * The ad carousel: looping pictures with a dot per item, moving on by itself every 4 s while no finger
+ * holds it; a tapped picture opens its ad's target. It fills the box its user gives it.
+ */
+export function Carousel({ items, variant = 'main', className, style }: CarouselProps) {
+  const list = items ?? [];
+  const count = list.length;
+  const [model, setModel] = useState<CarouselModel>(() => initialCarousel());
+  const modelRef = useRef(model);
+  const view = useRef<CarouselPageViewHandle>(null);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const send = useRef<(input: CarouselInput) => void>(() => undefined);
+  const apply = useCallback((fx: CarouselEffects) => {
+    if (fx.timer) {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = fx.timer === 'restart' ? setInterval(() => send.current({ type: 'tick' }), AUTO_ADVANCE_MS) : null;
+    }
+    if (fx.jumpTo !== undefined) view.current?.jumpTo(fx.jumpTo);
+    if (fx.slideTo !== undefined) view.current?.slideTo(fx.slideTo, SLIDE_MS, SLIDE_EASING);
+  }, []);
+  send.current = (input) => {
+    const [next, fx] = carouselStep(modelRef.current, input);
+    modelRef.current = next;
+    setModel(next);
+    apply(fx);
+  };
+
+  // The list may come later, change or go: the timer follows it.
+  useEffect(() => {
+    send.current({ type: 'items', count });
+  }, [count]);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    },
+    [],
+  );
+
+  const pages = loopPages(list);
+  return (
+    <div
+      className={['kt-carousel', className].filter(Boolean).join(' ')}
+      data-variant={variant}
+      data-index={model.index}
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: 5, ...style }}
+    >
+      {count > 0 && (
+        <>
+          <CarouselPageView
+            ref={view}
+            initialPage={1}
+            onUserDragStart={() => send.current({ type: 'dragStart' })}
+            onSettled={(page) => send.current({ type: 'settled', page })}
+            pages={pages.map((item, i) => (
+              <button
+                key={i}
+                type="button"
+                className="kt-carousel-page"
+                aria-label={item.name ?? '广告'}
+                onClick={() => adsPageForward(item, variant)}
+                style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0, background: '#f0f0f0', borderRadius: 5, overflow: 'hidden' }}
+              >
+                {item.imageUrl ? (
+                  <img src={item.imageUrl} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+                ) : null}
+              </button>
+            ))}
+          />
+          <Dots count={count} model={model} variant={variant} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function Dots({ count, model, variant }: { count: number; model: CarouselModel; variant: AdSection }) {
+  return (
+    // As wide as the screen from the carousel's left edge, as the dots have always sat.
+    <div
+      className="kt-carousel-dots"
+      style={{ position: 'absolute', left: 0, bottom: 12, width: 'min(100vw, 480px)', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+    >
+      {Array.from({ length: count }, (_, i) => {
+        const lit = isDotLit(model, i);
+        return (
+          <span
+            key={i}
+            data-lit={lit ? 'true' : 'false'}
+            style={{
+              width: 8,
+              height: 8,
+              margin: '0 4px',
+              borderRadius: '50%',
+              boxSizing: 'border-box',
+              background: lit ? ACCENT : variant === 'lumbo' ? '#ffffff' : 'transparent',
+              border: lit ? 'none' : '0.5px solid #ffffff',
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}

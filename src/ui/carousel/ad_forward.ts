@@ -1,0 +1,81 @@
+import type { ReactElement } from 'react';
+import { RouteUtil } from '@/app/navigator';
+import { log } from '@/utils/logger';
+
+/** What an ad item says about itself: its picture, caption and what a tap opens. */
+export interface AdItem {
+  imageUrl?: string | null;
+  name?: string | null;
+  entityType?: string | null;
+  entityData?: string | null;
+}
+
+/** The main app or the group-buy section: each opens its own product page. */
+export type AdSection = 'main' | 'lumbo';
+
+export type AdTarget = { kind: 'product'; productId: string; shopId: string } | { kind: 'page'; name: string };
+
+/**
+ * Reads an ad's target. "product": entityData must be the JSON text of an object whose "productId"
+ * and "shopId" are texts; "page": entityData is a route name. Anything else opens nothing.
+ */
+export function adTarget(item: AdItem | null | undefined): AdTarget | null {
+  if (!item) return null;
+  const { entityType, entityData } = item;
+  if (entityType === 'page') {
+    return typeof entityData === 'string' && entityData !== '' ? { kind: 'page', name: entityData } : null;
+  }
+  if (entityType !== 'product' || typeof entityData !== 'string') return null;
+  let data: unknown;
+  try {
+    data = JSON.parse(entityData);
+  } catch {
+    return null;
+  }
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
+  const { productId, shopId } = data as Record<string, unknown>;
+  if (typeof productId !== 'string' || productId === '' || typeof shopId !== 'string') return null;
+  return { kind: 'product', productId, shopId };
+}
+
+export type ProductPageFactory = (ids: { productId: string; shopId: string }) => ReactElement;
+
+/** The product page route of the named-route table, tried while no product page is registered. */
+export const PRODUCT_PAGE_ROUTE = '/homeProductDetailDialog';
+
+const productPages: Partial<Record<AdSection, ProductPageFactory>> = {};
+
+/** The product feature registers how its pages are made (the main page and the group-buy copy). */
+export function registerProductPage(section: AdSection, factory: ProductPageFactory | undefined): void {
+  if (factory) productPages[section] = factory;
+  else delete productPages[section];
+}
+
+export function hasProductPage(section: AdSection): boolean {
+  return productPages[section] !== undefined;
+}
+
+/** Pushes the section's product page for a product; the one way shared parts open a product. */
+export function openProductPage(ids: { productId: string; shopId: string }, section: AdSection = 'main'): void {
+  const factory = productPages[section];
+  if (factory) void RouteUtil.NavigatorPage(factory(ids));
+  else if (section === 'main') void RouteUtil.NavigatorPushName(PRODUCT_PAGE_ROUTE);
+  else log('no group-buy product page for ', ids);
+}
+
+/**
+ * Opens what a tapped ad leads to: a product page with its ids, or a named route. Does not wait for
+ * the opened screen; a target that cannot be read, or a route the table lacks, opens nothing.
+ */
+export function adsPageForward(item: AdItem | null | undefined, section: AdSection = 'main'): void {
+  const target = adTarget(item);
+  if (!target) {
+    log('ad opens nothing: ', item?.entityType ?? null, ' ', item?.entityData ?? null);
+    return;
+  }
+  if (target.kind === 'page') {
+    void RouteUtil.NavigatorPushName(target.name);
+    return;
+  }
+  openProductPage({ productId: target.productId, shopId: target.shopId }, section);
+}

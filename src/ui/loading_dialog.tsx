@@ -1,0 +1,71 @@
+import { Mask, SpinLoading } from 'antd-mobile';
+import type { CSSProperties } from 'react';
+import { appStore, DialogAction, useKtSelector, useKtStore, type KtStore } from '@/app/store';
+import { useBackHandler } from '@/app/navigator';
+import { log } from '@/utils/logger';
+
+/**
+ * The shared "加载中" box. Its only state is the store's dialog flag: `show` raises it, `dimiss`
+ * lowers it, and `LoadingDialog` (mounted once by the root view) draws the box while it is up.
+ * Closing the box never closes a page.
+ */
+export const LoadDialogUtil = {
+  show(store: KtStore = appStore): void {
+    if (store.getState().dialogState.isShow) return;
+    store.dispatch(DialogAction(true));
+  },
+
+  dimiss(store: KtStore = appStore): void {
+    const isShow = store.getState().dialogState.isShow;
+    log('获取到的值', isShow);
+    if (isShow !== true) return;
+    store.dispatch(DialogAction(false));
+  },
+};
+
+/** The box over pages, sheets and dialogs (toasts stay above it); the back key and a tap beside the box close it. */
+export function LoadingDialog() {
+  const isShow = useKtSelector((s) => s.dialogState.isShow);
+  const store = useKtStore();
+  const close = () => LoadDialogUtil.dimiss(store);
+  useBackHandler(isShow, close);
+  return (
+    <Mask visible={isShow} onMaskClick={close} destroyOnClose disableBodyScroll={false} style={{ zIndex: 1050 }}>
+      <div className="kt-loading-center" style={center}>
+        <div
+          role="dialog"
+          aria-modal="true"
+          aria-label="加载中"
+          className="kt-loading-box"
+          style={box}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <SpinLoading color="primary" style={{ '--size': '40px' } as CSSProperties} />
+          <div style={{ marginTop: 20, fontSize: 12 }}>加载中</div>
+        </div>
+      </div>
+    </Mask>
+  );
+}
+
+const center: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'none',
+};
+
+const box: CSSProperties = {
+  width: 120,
+  height: 120,
+  background: '#FFFFFF',
+  borderRadius: 8,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  pointerEvents: 'auto',
+  color: 'var(--adm-color-text, #333333)',
+};

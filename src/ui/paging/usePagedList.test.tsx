@@ -1,0 +1,123 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePagedList } from './usePagedList';
+import { PagedListFooter } from './PagedListFooter';
+import type { PageRequest } from './PagedList';
+
+// A hand-driven IntersectionObserver: `showEnd(true)` puts the sentinel in view.
+let observers: Array<{ cb: IntersectionObserverCallback; targets: Set<Element> }> = [];
+let inView = false;
+class FakeObserver {
+  private entry: { cb: IntersectionObserverCallback; targets: Set<Element> };
+  constructor(cb: IntersectionObserverCallback) {
+    this.entry = { cb, targets: new Set() };
+    observers.push(this.entry);
+  }
+  observe(el: Element) {
+    this.entry.targets.add(el);
+    // Like the browser: a new target is reported once with its current state.
+    queueMicrotask(() => this.report());
+  }
+  unobserve(el: Element) {
+    this.entry.targets.delete(el);
+  }
+  disconnect() {
+    this.entry.targets.clear();
+  }
+  report() {
+    const entries = [...this.entry.targets].map((target) => ({ target, isIntersecting: inView }) as IntersectionObserverEntry);
+    if (entries.length) this.entry.cb(entries, this as unknown as IntersectionObserver);
+  }
+}
+function showEnd(visible: boolean) {
+  inView = visible;
+  for (const o of observers) if (o.targets.size) o.cb([...o.targets].map((target) => ({ target, isIntersecting: visible }) as IntersectionObserverEntry), {} as IntersectionObserver);
+}
+
+beforeEach(() => {
+  observers = [];
+  inView = false;
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+});
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+type Call = { req: PageRequest; key: string; resolve: (rows: string[]) => void; reject: () => void };
+
+function List({ calls, keyName, pageSize = 2 }: { calls: Call[]; keyName: string; pageSize?: number }) {
+  const list = usePagedList<string>({
+    key: keyName,
+    pageSize,
+    fetchPage: (req) =>
+      new Promise<string[]>((resolve, reject) => {
+        calls.push({ req, key: keyName, resolve, reject: () => reject(new Error('x')) });
+      }),
+  });
+  return (
+    <div>
+      <ul>{list.rows.map((r) => <li key={r}>{r}</li>)}</ul>
+      <PagedListFooter list={list} />
+    </div>
+  );
+}
+
+const flush = () => act(async () => {
+  await new Promise((r) => setTimeout(r, 0));
+});
+
+describe('usePagedList', () => {
+  it('loads the first page, and the next one when the end comes into view', async () => {
+    const calls: Call[] = [];
+    render(<List calls={calls} keyName="a" />);
+    expect(calls.map((c) => c.req.page)).toEqual([1]);
+    expect(screen.getByText('加载中...')).toBeTruthy();
+    await act(async () => calls[0].resolve(['a1', 'a2']));
+    await flush();
+    act(() => showEnd(true));
+    act(() => showEnd(true));
+    expect(calls.map((c) => c.req.page)).toEqual([1, 2]);
+    await act(async () => calls[1].resolve(['a3']));
+    await flush();
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['a1', 'a2', 'a3']);
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('shows the retry footer after a failed page, and a tap asks for the same page', async () => {
+    const calls: Call[] = [];
+    render(<List calls={calls} keyName="a" />);
+    await act(async () => calls[0].resolve(['a1', 'a2']));
+    await flush();
+    act(() => showEnd(true));
+    await act(async () => calls[1].reject());
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(calls.map((c) => c.req.page)).toEqual([1, 2, 2]);
+    await act(async () => calls[2].resolve(['a3', 'a4']));
+    await flush();
+    expect(screen.getAllByRole('listitem')).toHaveLength(4);
+  });
+
+  it('a new key drops the older reply and starts again from the first page', async () => {
+    const calls: Call[] = [];
+    const { rerender } = render(<List calls={calls} keyName="a" />);
+    rerender(<List calls={calls} keyName="b" />);
+    expect(calls[0].req.signal.aborted).toBe(true);
+    await act(async () => calls[0].resolve(['a1', 'a2']));
+    await act(async () => calls[1].resolve(['b1', 'b2']));
+    await flush();
+    expect(calls.map((c) => [c.key, c.req.page])).toEqual([['a', 1], ['b', 1]]);
+    expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['b1', 'b2']);
+  });
+
+  it('while the end stays in view after a full page, it goes on to the next', async () => {
+    const calls: Call[] = [];
+    inView = true;
+    render(<List calls={calls} keyName="a" />);
+    await flush();
+    await act(async () => calls[0].resolve(['a1', 'a2']));
+    await flush();
+    expect(calls.map((c) => c.req.page)).toEqual([1, 2]);
+  });
+});

@@ -1,0 +1,18 @@
+import { createElement } from 'react';
+import { Toast } from 'antd-mobile';
+
+/** The one short centred message of the client. */
+export const ToastUtil = {
+  show(text: string): void {
+    Toast.show({
+      content: createElement('span', { className: 'kt-toast-text', style: { fontSize: 12 } }, text),
+      position: 'center',
+      duration: 2000,
+      // Above the loading box (1050) and every sheet or dialog.
+      maskStyle: { zIndex: 1100 },
+    });
+  },
+  showToast(message: string): void {
+    ToastUtil.show(message);
+  },
+};

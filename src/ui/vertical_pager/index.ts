@@ -1,0 +1,3 @@
+export { VerticalPager } from './VerticalPager';
+export type { VerticalPagerHandle } from './VerticalPager';
+export { settlePage, visiblePages } from './gesture';
