@@ -58,6 +58,22 @@ test.describe('product video feed', () => {
     await expect(page.locator('[data-pager-index]')).toHaveCount(2);
   });
 
+  test('a product without a video shows its picture and no play control', async ({ page }) => {
+    await openMain(page);
+    await expect(currentVideo(page)).toBeVisible();
+    const s = await screenBox(page);
+    // The twelfth row of the sample feed has a picture only.
+    for (let i = 1; i <= 11; i++) {
+      await swipe(page, { x: s.cx, y: s.cy + 150 }, { x: s.cx, y: s.cy - 150 });
+      await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-page', String(i));
+    }
+    await expect(page.getByTestId('feed-panel')).toContainText('珊瑚绒毛毯');
+    await expect(page.locator('[data-current="true"] [data-testid="feed-picture"]')).toBeVisible();
+    await expect(page.locator('video')).toHaveCount(0);
+    await expect(page.getByTestId('feed-play-icon')).toHaveCount(0);
+    await expect(page.getByTestId('video-progress')).toHaveCount(0);
+  });
+
   test('a sideways swipe opens the shop; one begun on the progress bar or mostly vertical does not', async ({ page }) => {
     await openMain(page);
     await expect(currentVideo(page)).toBeVisible();
@@ -166,6 +182,32 @@ test.describe('tabs', () => {
     await page.getByRole('tab', { name: '精选' }).click();
     await expect(page.getByTestId('feed-panel')).toContainText('高山小番茄');
     await expect(currentVideo(page)).toHaveAttribute('data-playing', 'true');
+  });
+});
+
+test.describe('tab scroll positions', () => {
+  test('the mall comes back at its saved scroll position once its lists are tall enough', async ({ page }) => {
+    await openMain(page);
+    await page.getByRole('tab', { name: '商城' }).click();
+    const body = page.getByTestId('tab-body-Page2');
+    // The mall's own scroll view: the first element under the tab that scrolls.
+    const scroller = async () =>
+      body.evaluate((root) => {
+        const all = [root, ...root.querySelectorAll('*')] as HTMLElement[];
+        const el = all.find((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 400);
+        return el ? { top: el.scrollTop, ok: true } : { top: 0, ok: false };
+      });
+    await expect.poll(async () => (await scroller()).ok, { timeout: 10_000 }).toBe(true);
+    await body.evaluate((root) => {
+      const all = [root, ...root.querySelectorAll('*')] as HTMLElement[];
+      const el = all.find((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 400)!;
+      el.scrollTop = 300;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await page.waitForTimeout(200);
+    await page.getByRole('tab', { name: '消息' }).click();
+    await page.getByRole('tab', { name: '商城' }).click();
+    await expect.poll(async () => (await scroller()).top, { timeout: 10_000 }).toBe(300);
   });
 });
 

@@ -104,4 +104,26 @@ test.describe('mall home', () => {
     await retry.click();
     await expect(bestSellers(page)).toHaveCount(40);
   });
+
+  test('pulling down reloads the categories, the ads and the shown grid from its first page', async ({ page }) => {
+    await openMall(page);
+    await expect(bestSellers(page)).toHaveCount(20);
+    await scrollToEnd(page);
+    await expect(bestSellers(page)).toHaveCount(40);
+    await page.getByTestId('mall-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      for (const p of ['getCategoryList', 'listAdsPositionAndItem', 'getSalesEndorsemProduct']) if (r.url().includes(p)) asked.push(p);
+    });
+    const box = (await page.getByTestId('mall-header').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', box.y + 10);
+    for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + 10 + i * 15);
+    await touch('touchEnd');
+    await expect(bestSellers(page)).toHaveCount(20);
+    await expect.poll(() => [...new Set(asked)].sort()).toEqual(['getCategoryList', 'getSalesEndorsemProduct', 'listAdsPositionAndItem']);
+  });
 });

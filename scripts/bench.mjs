@@ -23,14 +23,21 @@ const children = new Set();
 
 // ---- processes -------------------------------------------------------------------------------
 
-function stopChildren() {
-  for (const child of children) {
+// Each child leads its own process group (npx → lighthouse → chrome), stopped as one by its id.
+function stop(child, signal = 'SIGTERM') {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
     try {
-      child.kill('SIGTERM');
+      child.kill(signal);
     } catch {
       // already gone
     }
   }
+}
+
+function stopChildren() {
+  for (const child of children) stop(child);
   children.clear();
 }
 process.on('exit', stopChildren);
@@ -45,13 +52,13 @@ process.on('unhandledRejection', (err) => console.error('[bench] unhandled rejec
 
 function run(cmd, args, { env = {}, timeoutMs = 300_000 } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
     children.add(child);
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (d) => (stdout += d));
     child.stderr.on('data', (d) => (stderr += d));
-    const timer = setTimeout(() => child.kill('SIGKILL'), timeoutMs);
+    const timer = setTimeout(() => stop(child, 'SIGKILL'), timeoutMs);
     child.on('error', (err) => {
       clearTimeout(timer);
       children.delete(child);
@@ -71,7 +78,7 @@ function run(cmd, args, { env = {}, timeoutMs = 300_000 } = {}) {
 
 /** Starts a long-running server; stopped on exit. */
 function startServer(cmd, args) {
-  const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
   children.add(child);
   let log = '';
   child.stdout.on('data', (d) => (log += d));

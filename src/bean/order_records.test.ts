@@ -160,7 +160,6 @@ describe('order details', () => {
   });
 
   const receipt = {
-    payType: 2,
     ...detailOrder,
     orderStatus: 2,
     payTime: '2026-12-21 10:05:00',

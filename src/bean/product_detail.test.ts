@@ -3,8 +3,8 @@ import { productDetail } from '@/mocks/seed/catalogue';
 import { ReturnData } from './product_detail';
 import { DecodeError } from './toolkit';
 
-const reply = () => productDetail('p1')!;
 type Json = Record<string, any>;
+const reply = () => productDetail('p1') as Json;
 
 describe('product detail record', () => {
   it('decodes the product, its SKUs and attributes, the shop and its open groups', () => {

@@ -240,8 +240,15 @@ describe('toJson', () => {
     const Keep = record('Keep', { id: text, n: integer }, { keepUnknown: true });
     const v = Keep.fromJson({ extra: { deep: 1 }, n: 2, id: 'a' });
     expect(Object.keys(v)).toEqual(['id', 'n']);
-    expect(v[unknownKeys as never]).toEqual({ extra: { deep: 1 } });
+    expect(v[unknownKeys as never]).toEqual([['extra', { deep: 1 }]]);
     expect(JSON.stringify(Keep.toJson({ ...v, n: 3 }))).toBe('{"id":"a","n":3,"extra":{"deep":1}}');
     expect(Keep.toJson(Keep.create({ id: 'b' }))).toEqual({ id: 'b', n: null });
+  });
+
+  it('keeps a "__proto__" key of a reply as a plain key', () => {
+    const Keep = record('Keep', { id: text }, { keepUnknown: true });
+    const out = Keep.toJson(Keep.fromJson(JSON.parse('{"id":"a","__proto__":{"polluted":true}}')));
+    expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
+    expect(JSON.stringify(out)).toBe('{"id":"a","__proto__":{"polluted":true}}');
   });
 });

@@ -255,7 +255,7 @@ export interface RecordOptions {
   keepUnknown?: boolean;
 }
 
-/** Where a `keepUnknown` record holds the undeclared keys it was decoded with. */
+/** Where a `keepUnknown` record holds the undeclared keys it was decoded with, as [key, value] entries. */
 export const unknownKeys: unique symbol = Symbol('unknownKeys');
 
 export interface RecordType<S extends Spec> {
@@ -398,8 +398,9 @@ export function record<S extends Spec>(recordName: string, spec: S, options: Rec
       out[f.member] = v;
     }
     if (keepUnknown) {
-      let extra: Json | undefined;
-      for (const k in json) if (!declared.has(k)) (extra ??= {})[k] = json[k];
+      // Entries, not an object: a "__proto__" key from the reply must stay a plain key.
+      let extra: [string, unknown][] | undefined;
+      for (const k of Object.keys(json)) if (!declared.has(k)) (extra ??= []).push([k, json[k]]);
       if (extra) (out as Record<symbol, unknown>)[unknownKeys] = extra;
     }
     return out as Fields<S>;
@@ -461,8 +462,12 @@ export function record<S extends Spec>(recordName: string, spec: S, options: Rec
       }
     }
     if (keepUnknown) {
-      const extra = (v as Record<symbol, unknown>)[unknownKeys] as Json | undefined;
-      if (extra) for (const k in extra) if (!(k in out)) out[k] = extra[k];
+      const extra = (v as Record<symbol, unknown>)[unknownKeys] as [string, unknown][] | undefined;
+      if (extra) {
+        for (const [k, x] of extra) {
+          if (!Object.prototype.hasOwnProperty.call(out, k)) Object.defineProperty(out, k, { value: x, enumerable: true, writable: true, configurable: true });
+        }
+      }
     }
     return out;
   }

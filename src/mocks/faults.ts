@@ -4,7 +4,7 @@ import { delay, HttpResponse } from 'msw';
 export interface Fault {
   /** Milliseconds to wait before answering (alone: a slow but normal reply). */
   delayMs?: number;
-  /** Answer with this HTTP status and an envelope body. */
+  /** Answer with this HTTP status and an envelope body of code 100 (no body for 204, 205, 304). */
   status?: number;
   /** Answer 200 with a body that is not JSON. */
   nonJson?: boolean;
@@ -52,6 +52,8 @@ export async function faultReply(request: Request): Promise<Response | undefined
   if (fault.drop) return HttpResponse.error();
   if (fault.nonJson) return new HttpResponse('<html>502 Bad Gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
   if (fault.status !== undefined) {
+    // These statuses may not carry a body.
+    if ([204, 205, 304].includes(fault.status)) return new HttpResponse(null, { status: fault.status });
     return HttpResponse.json({ return_code: 100, return_msg: 'error', return_data: null }, { status: fault.status });
   }
   if (fault.returnCode !== undefined) {

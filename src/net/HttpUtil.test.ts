@@ -82,6 +82,14 @@ describe('the reply envelope', () => {
     expect(calls).toEqual({ success: [{ n: 1 }], errors: 1 });
   });
 
+  it('parameters that cannot be encoded end in one error call, not a throw', async () => {
+    const seen = capture();
+    const loop: Record<string, unknown> = {};
+    loop.self = loop;
+    expect(await callOnce('postJson', URL_, { params: { loop } })).toEqual({ success: [], errors: 1 });
+    expect(seen).toEqual([]);
+  });
+
   it('the returned promise does not wait for the reply', async () => {
     let answered = false;
     server.use(
@@ -243,6 +251,7 @@ describe('fault switches of the sample backend', () => {
   it.each<[string, Fault, number]>([
     ['HTTP status 500', { status: 500 }, 1],
     ['HTTP status 201', { status: 201 }, 1],
+    ['HTTP status 204 without a body', { status: 204 }, 1],
     ['a non-JSON body', { nonJson: true }, 1],
     ['return_code 101', { returnCode: 101, returnMsg: '服务器繁忙' }, 1],
     ['a dropped connection', { drop: true }, 1],

@@ -32,13 +32,14 @@ export type Reply =
   | { ok: true; data: unknown; body?: Record<string, unknown> }
   | {
       ok: false;
-      reason: 'closed' | 'cancelled' | 'timeout' | 'network' | 'status' | 'body' | 'code';
+      reason: 'closed' | 'cancelled' | 'timeout' | 'network' | 'status' | 'body' | 'code' | 'encode';
       status?: number;
       code?: unknown;
       msg?: unknown;
     };
 
-type Op = 'get' | 'post' | 'getJson' | 'postJson' | 'putJson' | 'deleteJson';
+export type RequestOp = 'get' | 'post' | 'getJson' | 'postJson' | 'putJson' | 'deleteJson';
+type Op = RequestOp;
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
@@ -134,10 +135,10 @@ export class HttpUtil {
     return getLastName(path);
   }
 
-  readonly dio: AxiosInstance;
+  private readonly client: AxiosInstance;
 
   private constructor() {
-    this.dio = axios.create({
+    this.client = axios.create({
       baseURL: Urls.host,
       timeout: 20_000,
       headers: { 'Content-Type': JSON_TYPE },
@@ -148,7 +149,7 @@ export class HttpUtil {
       transformResponse: [(data: unknown) => data],
       validateStatus: () => true,
     });
-    installLoggers(this.dio);
+    installLoggers(this.client);
   }
 
   get(url: string, success?: SuccessCallback, options: RequestOptions = {}): Promise<void> {
@@ -195,7 +196,13 @@ export class HttpUtil {
    * Callers check `reason === 'closed'` before touching their page.
    */
   request(op: Op, url: string, options: { params?: ParamMap | null; signal?: AbortSignal } = {}): Promise<Reply> {
-    const wire = wireFor(op, url, options.params);
+    let wire: Wire;
+    try {
+      wire = wireFor(op, url, options.params);
+    } catch (error) {
+      log('parameters could not be encoded: ', String(error));
+      return Promise.resolve({ ok: false, reason: 'encode' });
+    }
     return this.send(wire, options.signal, { timeout: 20_000 });
   }
 
@@ -213,8 +220,17 @@ export class HttpUtil {
     options: UploadOptions,
   ): Promise<void> {
     const setting = UPLOADS[kind];
-    const wire: Wire = { method: 'post', url, contentType: 'multipart/form-data', data: uploadForm(file, setting.field) };
-    const reply = this.send(wire, options.signal, { timeout: 0, idleMs: setting.idleMs }).then((r) => {
+    let form: FormData | undefined;
+    try {
+      form = uploadForm(file, setting.field);
+    } catch (error) {
+      log('file could not be read: ', String(error));
+    }
+    const wire: Wire = { method: 'post', url, contentType: 'multipart/form-data', data: form };
+    const sent: Promise<Reply> = form
+      ? this.send(wire, options.signal, { timeout: 0, idleMs: setting.idleMs })
+      : Promise.resolve({ ok: false, reason: 'encode' });
+    const reply = sent.then((r) => {
       if (r.ok && setting.logReply) log('视频获取回来的路径:', r.body ?? null);
       return r;
     });
@@ -244,7 +260,7 @@ export class HttpUtil {
     touch();
 
     try {
-      const response = await this.dio.request<string>({
+      const response = await this.client.request<string>({
         method: wire.method,
         url: wire.url,
         data: wire.data,

@@ -51,7 +51,7 @@ export class NetUtil {
 
   private static client: AxiosInstance | undefined;
 
-  private static dio(): AxiosInstance {
+  private static http(): AxiosInstance {
     if (!NetUtil.client) {
       NetUtil.client = axios.create({
         method: 'get',
@@ -90,7 +90,7 @@ export class NetUtil {
     log('uri:', url);
     if (signal?.aborted) throw new RequestCancelled();
     try {
-      return await NetUtil.dio().request<string>({
+      return await NetUtil.http().request<string>({
         method,
         url,
         data: method === 'post' ? formText(body) : undefined,

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
 import { server } from '@/mocks/node';
 import { mockControl } from '@/mocks/control';
 import { PreferenceStore, memoryBackend, setPreferenceStore } from '@/platform/preferences';
@@ -52,6 +53,7 @@ beforeEach(() => {
   setPreferenceStore(new PreferenceStore(memoryBackend()));
 });
 afterEach(() => {
+  cleanup();
   server.resetHandlers();
   mockControl.reset();
 });

@@ -34,6 +34,10 @@ function instance(): DOMPurify {
       }
     }
   });
+  // Pictures and tables of a text never push it wider than the screen.
+  const rule = document.createElement('style');
+  rule.textContent = '.kt-safe-html img,.kt-safe-html table{max-width:100%;height:auto}';
+  document.head.appendChild(rule);
   purifier = p;
   return p;
 }

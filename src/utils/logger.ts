@@ -40,7 +40,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
 
 /** Masks `key=value` pairs of secret keys inside URLs and other texts. */
 export function maskText(text: string): string {
-  return text.replace(/([?&;,{\s"']?)([A-Za-z_]+)(["']?\s*[=:]\s*["']?)([^&\s"',}]+)/g, (all, pre, key, sep, val) =>
+  return text.replace(/([?&;,{\s"']?)([A-Za-z_]+)(["']?\s*[=:]\s*["']?)([^&?\s"',}]+)/g, (all, pre, key, sep, val) =>
     isSecretKey(key) && val.length > 0 ? `${pre}${key}${sep}${MASK}` : all,
   );
 }

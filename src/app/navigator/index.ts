@@ -4,3 +4,4 @@ export { NavigatorView } from './NavigatorView';
 export { usePage, usePageSignal, useBackHandler, PageContext } from './context';
 export type { PageHandle } from './context';
 export { RouteUtil } from './RouteUtil';
+export { CAMERA_SCREEN } from './route_names';

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 
 afterEach(cleanup);
 import { Suspense, lazy, useState } from 'react';
-import { Navigator, type HistoryPort } from './navigator';
+import { Navigator, browserHistory, type HistoryPort } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { useBackHandler, usePage } from './context';
 import { RouteUtil } from './RouteUtil';
@@ -188,6 +188,75 @@ describe('Navigator and browser history', () => {
     expect(nav.pages()).toHaveLength(1);
     expect(h.depth()).toBe(0);
     await expect(a).resolves.toBeUndefined();
+  });
+});
+
+/** A window whose history behaves like Chrome's: `go` fixes its target when called and moves there later. */
+function chromeLikeWindow() {
+  const entries: unknown[] = [null];
+  let index = 0;
+  const target = new EventTarget();
+  const history = {
+    pushState(state: unknown) {
+      entries.splice(index + 1, entries.length, state);
+      index = entries.length - 1;
+    },
+    replaceState(state: unknown) {
+      entries[index] = state;
+    },
+    go(delta: number) {
+      const to = Math.max(0, index + delta);
+      setTimeout(() => {
+        index = to;
+        target.dispatchEvent(new Event('popstate'));
+      }, 5);
+    },
+  };
+  const win = { history, addEventListener: target.addEventListener.bind(target) } as unknown as Window;
+  return {
+    win,
+    index: () => index,
+    /** The user presses the browser's back. */
+    userBack() {
+      if (index === 0) return;
+      index--;
+      target.dispatchEvent(new Event('popstate'));
+    },
+  };
+}
+
+describe('browserHistory', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 30));
+
+  it('a push right after a pop lands on the right entry, so every back closes one page', async () => {
+    const w = chromeLikeWindow();
+    const nav = started();
+    nav.attachHistory(browserHistory(w.win));
+    void nav.push(<Page id="a" />);
+    void nav.push(<Page id="b" />);
+    nav.pop();
+    void nav.push(<Page id="c" />);
+    await settle();
+    expect([nav.pages().length, w.index()]).toEqual([3, 2]);
+    nav.popUntil('/');
+    void nav.push(<Page id="d" />);
+    nav.back();
+    void nav.push(<Page id="e" />);
+    await settle();
+    expect([nav.pages().length, w.index()]).toEqual([2, 1]);
+    w.userBack();
+    expect([nav.pages().length, w.index()]).toEqual([1, 0]);
+  });
+
+  it('moves of its own are not taken for the user\'s back', async () => {
+    const w = chromeLikeWindow();
+    const nav = started();
+    nav.attachHistory(browserHistory(w.win));
+    void nav.push(<Page id="a" />);
+    void nav.push(<Page id="b" />);
+    nav.pop();
+    await settle();
+    expect([nav.pages().length, w.index()]).toEqual([2, 1]);
   });
 });
 

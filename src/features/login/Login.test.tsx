@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorView } from '@/app/navigator';
@@ -50,17 +50,21 @@ async function openLogin() {
   });
   await screen.findByRole('button', { name: '登 录' });
   await waitFor(() => expect(paths).toContain('zelvo-user-service/api/system/const/getSystemConst'));
-  return closed;
+  // Wrapped: an async function returning the promise would wait for the closing itself.
+  return { closed };
 }
 
-const type = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
+// Covered pages stay mounted: fields are looked up on the top page.
+const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+const field = (hint: string) => top().getByPlaceholderText(hint) as HTMLInputElement;
+const type = (hint: string, value: string) => fireEvent.change(field(hint), { target: { value } });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const count = (path: string) => paths.filter((p) => p.endsWith(path)).length;
 const pages = () => navigator.pages().length;
 
 describe('SMS-code login', () => {
   it('sends a code, counts down while ignoring taps, logs in, and closes with true as a member', async () => {
-    const closed = await openLogin();
+    const { closed } = await openLogin();
     type('请输入手机号', '13800138000');
     tap('获取验证码');
     await screen.findByRole('button', { name: '60 S' });
@@ -83,8 +87,8 @@ describe('SMS-code login', () => {
     type('请输入短信验证码', '654321');
     tap('登 录');
     await waitFor(() => expect(toasts).toEqual(['验证码错误，请重新输入']));
-    expect((screen.getByPlaceholderText('请输入手机号') as HTMLInputElement).value).toBe('13800138000');
-    expect((screen.getByPlaceholderText('请输入短信验证码') as HTMLInputElement).value).toBe('654321');
+    expect(field('请输入手机号').value).toBe('13800138000');
+    expect(field('请输入短信验证码').value).toBe('654321');
     expect(pages()).toBe(2);
     expect(await LoginUtil.isLogin()).toBe(false);
   });
@@ -97,7 +101,7 @@ describe('SMS-code login', () => {
     type('请输入手机号', '13800138000');
     tap('登 录');
     type('请输入手机号', '13a8');
-    expect((screen.getByPlaceholderText('请输入手机号') as HTMLInputElement).value).toBe('138');
+    expect(field('请输入手机号').value).toBe('138');
     expect(toasts).toEqual(['请输入手机号', '手机输入格式不对', '请输入短信验证码']);
     expect(count('member/getSmsVerifyCode') + count('member/loginByMobile')).toBe(0);
   });
@@ -126,7 +130,7 @@ describe('SMS-code login', () => {
   });
 
   it('the close icon closes with no value', async () => {
-    const closed = await openLogin();
+    const { closed } = await openLogin();
     tap('关闭');
     await expect(closed).resolves.toBeUndefined();
   });
@@ -134,7 +138,7 @@ describe('SMS-code login', () => {
 
 describe('WeChat login', () => {
   it('asks for snsapi_userinfo and logs a known account in on the answer to its own state', async () => {
-    const closed = await openLogin();
+    const { closed } = await openLogin();
     tap('微信登录');
     expect(wechat.requests).toMatchObject([{ scope: 'snsapi_userinfo' }]);
     act(() => wechat.answerWrongState(KNOWN_WX_CODE));
@@ -147,7 +151,7 @@ describe('WeChat login', () => {
   });
 
   it('a new account goes through the phone binding; its back arrow leaves the login open', async () => {
-    const closed = await openLogin();
+    const { closed } = await openLogin();
     tap('微信登录');
     act(() => wechat.answer('wx-new-1'));
     await screen.findByRole('heading', { name: '绑定手机' });
@@ -204,7 +208,7 @@ describe('WeChat login', () => {
 
 describe('password login', () => {
   it('checks the password length, logs in, and the SMS screen closes with no value', async () => {
-    const closed = await openLogin();
+    const { closed } = await openLogin();
     tap('密码登录');
     await screen.findByPlaceholderText('请输入密码');
     type('请输入账号', '13800138000');
@@ -228,7 +232,7 @@ describe('password login', () => {
     await waitFor(() => expect(count('member/loginByPassword')).toBe(1));
     await waitFor(() => expect(appStore.getState().dialogState.isShow).toBe(false));
     expect(toasts).toEqual([]);
-    expect((screen.getByPlaceholderText('请输入密码') as HTMLInputElement).value).toBe('99999999');
+    expect(field('请输入密码').value).toBe('99999999');
     expect(await LoginUtil.isLogin()).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ import { finishLogin } from './finish_login';
 
 const MEMBER_PATH = '*/zelvo-member-service/api/member/getMemberInfo';
 const member = { memberInfo: { memberId: '1001', nickName: '小柯', gender: 2, pointCount: 36.5, spokesperson: 0 }, fansCount: 3 };
-const answer = (body: unknown) => server.use(http.get(MEMBER_PATH, () => HttpResponse.json(body)));
+const answer = (body: Record<string, unknown>) => server.use(http.get(MEMBER_PATH, () => HttpResponse.json(body)));
 
 let store: KtStore;
 let toasts: string[];

@@ -24,6 +24,25 @@ interface Selection {
 
 const openRow = (row: GridRow) => void mallTargets.openProduct(row.productId, row.shopId);
 
+/**
+ * Aborts when this view goes (the tab is left) or its page closes: the tab page is made anew each
+ * time it is shown, and a reply for a view that is gone must touch nothing.
+ */
+function useViewSignal(): AbortSignal {
+  const pageSignal = usePageSignal();
+  const [controller] = useState(() => new AbortController());
+  useEffect(() => {
+    const abort = () => controller.abort();
+    if (pageSignal.aborted) abort();
+    pageSignal.addEventListener('abort', abort);
+    return () => {
+      pageSignal.removeEventListener('abort', abort);
+      abort();
+    };
+  }, [pageSignal, controller]);
+  return controller.signal;
+}
+
 /** Latest-only: a reply of a request that a newer one has replaced is dropped. */
 function useLatest() {
   const seq = useRef(0);
@@ -43,7 +62,7 @@ function useLatest() {
  * (ads, tiles, sections, best sellers) or the grid of the selected category. Each grid pages on its own.
  */
 export default function MallHomePage() {
-  const signal = usePageSignal();
+  const signal = useViewSignal();
   const [categories, setCategories] = useState<DataCateBean[]>([]);
   const [craftsman, setCraftsman] = useState(0);
   const [slots, setSlots] = useState<AdSlots<PagePosition>>(emptySlots);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useBackHandler } from '@/app/navigator';
+import { grayLine } from '@/ui/tiles';
 import { LoginUtil } from '@/utils/login_util';
 
 interface Props {
@@ -41,7 +42,7 @@ export function UpDataAppDialog({ versionName, onCancel, onConfirm }: Props) {
         <div style={{ color: '#000', fontSize: 16 }}>APP更新</div>
         <div style={{ color: '#666666', fontSize: 12, marginTop: 18 }}>发现最新版本:{versionName}</div>
         <div style={{ flex: 1 }} />
-        <div style={{ height: 1, background: '#eeeeee' }} />
+        {grayLine()}
         <div style={{ display: 'flex', height: 44 }}>
           <button type="button" onClick={onCancel} style={buttonStyle}>
             取消

@@ -1,0 +1,117 @@
+/** Open groups of products, the members of groups and the lottery results of full group-buy groups. */
+import { defineState } from '../state';
+import { GoupItem } from '@/bean/group_order_by_product_model';
+import { GroupMemberList } from '@/bean/GroupMemberList';
+import { LotteryResultBean } from '@/bean/LotteryResultBean';
+import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, productRef } from './products_ref';
+import { otherMembers } from './members';
+import { HOUR, MINUTE, at } from './seed_time';
+
+export interface SeedGroup {
+  groupId: string;
+  productId: string;
+  /** Members needed to fill the group. */
+  size: number;
+  members: { memberId: string; nickName: string; avatarUrl: string | null }[];
+  createTime: string;
+  endTime: string;
+}
+
+const member = (i: number) => otherMembers[i % otherMembers.length];
+const me = { memberId: MEMBER_ID, nickName: MEMBER_NICK, avatarUrl: MEMBER_AVATAR };
+
+function group(groupId: string, productId: string, leader: number | 'me', joined: number, closesIn: number): SeedGroup {
+  const p = productRef(productId);
+  const first = leader === 'me' ? me : member(leader);
+  const others = Array.from({ length: joined - 1 }, (_, k) => member((leader === 'me' ? 0 : leader) + k + 1));
+  return {
+    groupId,
+    productId,
+    size: p.groupCount,
+    members: [first, ...others],
+    createTime: at(-(24 * HOUR - closesIn)),
+    endTime: at(closesIn),
+  };
+}
+
+export const groupState = defineState('seed-groups', (): SeedGroup[] => [
+  group('g1', 'p1', 0, 1, 5 * HOUR),
+  group('g2', 'p3', 1, 1, 20 * HOUR),
+  { ...group('g3', 'p3', 2, 2, 40 * MINUTE), size: 3 },
+  group('g5', 'p9', 3, 1, 12 * HOUR),
+  // no head picture: the default one shows
+  { ...group('g6', 'p9', 4, 1, 2 * HOUR), members: [{ memberId: 'm6', nickName: '一禾', avatarUrl: null }] },
+  { ...group('g8', 'p5', 'me', 1, 18 * HOUR), size: 3 },
+  { ...group('g9', 'p7', 1, 1, 23 * HOUR), members: [member(1), me], size: 3 },
+  group('g11', 'p11', 'me', 1, 22 * HOUR),
+  // full: its lottery has been drawn
+  group('g4', 'p9', 'me', 2, -HOUR),
+]);
+
+export function findGroup(groupId: unknown): SeedGroup | undefined {
+  return groupState().find((g) => g.groupId === groupId);
+}
+
+/** The open groups of a product (the bare array of `GoupItem`): not full, not closed. */
+export function openGroups(productId: unknown, now = Date.now()): Record<string, unknown>[] {
+  return groupState()
+    .filter((g) => g.productId === productId && g.members.length < g.size && Date.parse(g.endTime.replace(' ', 'T')) > now)
+    .map((g) =>
+      GoupItem.toJson(
+        GoupItem.create({
+          gapCount: g.size - g.members.length,
+          avatarUrl: g.members[0].avatarUrl,
+          createTime: g.createTime,
+          nickName: g.members[0].nickName,
+          groupId: g.groupId,
+          startTime: g.createTime,
+          endTime: g.endTime,
+          memberId: g.members[0].memberId,
+        }),
+      ),
+    );
+}
+
+/** The members gathered in a group (the bare array of `GroupMemberList`), the leader first. */
+export function groupMembers(groupId: unknown): Record<string, unknown>[] {
+  const g = findGroup(groupId);
+  return (g?.members ?? []).map((m, i) =>
+    GroupMemberList.toJson(
+      GroupMemberList.create({ grouper: i === 0 ? 1 : 0, avatarUrl: m.avatarUrl, gbId: `${g!.groupId}-${i + 1}`, nickName: m.nickName, memberId: m.memberId }),
+    ),
+  );
+}
+
+/** A member joins; false when the group is full or unknown. */
+export function joinGroup(groupId: unknown, m: SeedGroup['members'][number]): boolean {
+  const g = findGroup(groupId);
+  if (!g || g.members.length >= g.size || g.members.some((x) => x.memberId === m.memberId)) return false;
+  g.members.push(m);
+  return true;
+}
+
+/**
+ * The user's result in a full group: the leader of the sample groups wins, everyone else gets a
+ * participation red envelope. Null while the group is not full.
+ */
+export function lotteryResult(groupId: unknown, memberId: unknown): Record<string, unknown> | null {
+  const g = findGroup(groupId);
+  if (!g || g.members.length < g.size) return null;
+  const p = productRef(g.productId);
+  const who = g.members.find((m) => m.memberId === memberId);
+  const won = g.members[0].memberId === memberId;
+  return LotteryResultBean.toJson(
+    LotteryResultBean.create({
+      returnLbId: `lb-${g.groupId}-${String(memberId)}`,
+      orderId: null,
+      groupId: g.groupId,
+      productName: p.productName,
+      memberId: typeof memberId === 'string' ? memberId : null,
+      productImageUrl: p.mainImage,
+      memberNickName: who?.nickName ?? null,
+      createTime: g.endTime,
+      avgAmount: won ? 0 : 2.5,
+      isWinning: won ? 1 : 0,
+    }),
+  );
+}

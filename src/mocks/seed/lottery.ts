@@ -1,0 +1,174 @@
+/**
+ * The zero-price prize lottery: the member's tickets, the prize products with their draws in
+ * every state, and the member's entries (won and claimable, won and claimed, expired, lost, pending).
+ */
+import { defineState } from '../state';
+import { DianaTicketItem } from '@/bean/indiana/DianaTicketBean';
+import { SelectProductItem } from '@/bean/indiana/SelectProductBean';
+import { MineDianaItem, PrizePartBean, PrizeProductBean } from '@/bean/indiana/MineDianaBean';
+import { UseTicketBean } from '@/bean/indiana/UseTicketBean';
+import { MEMBER_ID, MEMBER_PHONE, productRef, yuan } from './products_ref';
+import { pagedList } from './shapes';
+import { DAY, HOUR, at } from './seed_time';
+
+interface SeedPrize {
+  prizeProductId: string;
+  productId: string;
+  startDate: string;
+  endDate: string;
+  prizeDate: string;
+  partNum: number;
+  partNumReal: number;
+  /** 0 not started, 1 open, 2 drawn. */
+  executeStatus: number;
+  prizeMemberId: string | null;
+}
+
+function prize(n: number, productId: string, executeStatus: number, partNum: number, partNumReal: number, endsIn: number): SeedPrize {
+  return {
+    prizeProductId: `pp${n}`,
+    productId,
+    startDate: at(endsIn - 7 * DAY),
+    endDate: at(endsIn),
+    prizeDate: at(endsIn + HOUR),
+    partNum,
+    partNumReal,
+    executeStatus,
+    prizeMemberId: executeStatus === 2 ? 'm3' : null,
+  };
+}
+
+export const lotteryState = defineState('seed-lottery', () => {
+  const prizes = [
+    prize(1, 'p7', 1, 200, 57, 3 * DAY),
+    prize(2, 'p11', 1, 100, 99, 10 * HOUR),
+    prize(3, 'p6', 0, 50, 0, 6 * DAY),
+    prize(4, 'p3', 2, 80, 80, -2 * DAY),
+    prize(5, 'p12', 2, 60, 60, -8 * DAY),
+    prize(6, 'p2', 2, 40, 40, -20 * DAY),
+    // a draw whose size the server left at 0: no progress, never a division by zero
+    prize(7, 'p10', 1, 0, 3, 2 * DAY),
+  ];
+  const ticket = (n: number, titlie: string, useStatus: number, endsIn: number) =>
+    DianaTicketItem.create({
+      ticketId: `t${n}`,
+      ticketNo: `TK${String(n).padStart(6, '0')}`,
+      titlie,
+      ticketNum: 1,
+      createTime: at(endsIn - 30 * DAY),
+      endTime: at(endsIn),
+      memberId: MEMBER_ID,
+      prizeId: null,
+      useStatus,
+      status: useStatus === 0 ? 1 : 0,
+    });
+  const tickets = [
+    ticket(1, '每日签到', 0, 20 * DAY),
+    ticket(2, '邀请好友', 0, 25 * DAY),
+    ticket(3, '首单奖励', 0, 5 * DAY),
+    ticket(4, '分享商品', 1, 12 * DAY),
+  ];
+  const part = (n: number, prizeProductId: string, winningStatus: number | null, receiveStatus: number | null, extra: Partial<PrizePartBean> = {}) =>
+    PrizePartBean.create({
+      partId: `pt${n}`,
+      memberId: MEMBER_ID,
+      prizeProductId,
+      createTime: at(-(n + 1) * DAY),
+      luckyNo: `TK${String(90 + n).padStart(6, '0')}`,
+      memberMoblie: MEMBER_PHONE,
+      receiveTime: at(receiveStatus === 2 ? -DAY : 5 * DAY),
+      winningStatus,
+      sendStatus: 0,
+      receiveStatus,
+      ...extra,
+    });
+  const parts = [
+    part(1, 'pp1', null, null),
+    part(2, 'pp4', 1, 0),
+    part(3, 'pp5', 1, 1, { recipientAddress: '浙江省杭州市西湖区文三路 90 号', recipientMoblie: MEMBER_PHONE, logisticsNo: 'SF1400000099', sendStatus: 1 }),
+    part(4, 'pp6', 1, 2),
+    part(5, 'pp5', 0, null),
+  ];
+  return { prizes, tickets, parts };
+});
+
+function findPrize(prizeProductId: unknown): SeedPrize | undefined {
+  return lotteryState().prizes.find((p) => p.prizeProductId === prizeProductId);
+}
+
+function prizeFields(p: SeedPrize) {
+  const r = productRef(p.productId);
+  return {
+    prizeProductId: p.prizeProductId,
+    productImageUrl: r.mainImage,
+    productTitle: `0元抽 ${r.productName}`,
+    startDate: p.startDate,
+    endDate: p.endDate,
+    prizeDate: p.prizeDate,
+    createTime: p.startDate,
+    prizeNo: `NO.${p.prizeProductId.toUpperCase()}`,
+    prizeMemberId: p.prizeMemberId,
+    productPrice: yuan(r.priceFen),
+    partNum: p.partNum,
+    partNumReal: p.partNumReal,
+    executeStatus: p.executeStatus,
+  };
+}
+
+/** A `SelectProductItem` (the prize list row and the prize detail reply). */
+export function prizeItem(prizeProductId: unknown): Record<string, unknown> | null {
+  const p = findPrize(prizeProductId);
+  return p ? SelectProductItem.toJson(SelectProductItem.create(prizeFields(p))) : null;
+}
+
+export function prizePage(current: number, pageSize: number): Record<string, unknown> {
+  return pagedList(lotteryState().prizes.map((p) => prizeItem(p.prizeProductId)), current, pageSize);
+}
+
+/** The member's unused tickets (`DianaTicketBean`). */
+export function ticketPage(memberId: unknown, current: number, pageSize: number): Record<string, unknown> {
+  const rows = lotteryState().tickets.filter((t) => t.memberId === memberId && t.useStatus === 0);
+  return pagedList(rows.map((t) => DianaTicketItem.toJson(t)), current, pageSize);
+}
+
+/** The member's entries (`MineDianaBean`), newest first. */
+export function entryPage(memberId: unknown, current: number, pageSize: number): Record<string, unknown> {
+  const rows = lotteryState()
+    .parts.filter((p) => p.memberId === memberId)
+    .map((part) => {
+      const p = findPrize(part.prizeProductId);
+      return MineDianaItem.toJson(MineDianaItem.create({ prizePart: part, prizeProduct: p ? PrizeProductBean.create(prizeFields(p)) : null }));
+    });
+  return pagedList(rows, current, pageSize);
+}
+
+/** Spends one ticket on a prize: the `UseTicketBean` ("status" as text), or null without a ticket. */
+export function useTicket(memberId: unknown, prizeProductId: unknown): Record<string, unknown> | null {
+  const p = findPrize(prizeProductId);
+  const t = lotteryState().tickets.find((x) => x.memberId === memberId && x.useStatus === 0);
+  if (!p || p.executeStatus !== 1 || !t) return null;
+  t.useStatus = 1;
+  t.status = 0;
+  return UseTicketBean.toJson(UseTicketBean.create({ ...t, prizeId: p.prizeProductId, status: '0' }));
+}
+
+let nextPart = 100;
+
+/** Enters a draw with a spent ticket's number; false when the draw is closed or full. */
+export function enterDraw(memberId: string, prizeProductId: unknown, luckyNo: string, memberMoblie: string | null): boolean {
+  const p = findPrize(prizeProductId);
+  if (!p || p.executeStatus !== 1 || (p.partNum > 0 && p.partNumReal >= p.partNum)) return false;
+  p.partNumReal += 1;
+  lotteryState().parts.unshift(
+    PrizePartBean.create({ partId: `pt${nextPart++}`, memberId, prizeProductId: p.prizeProductId, createTime: at(0), luckyNo, memberMoblie, winningStatus: null, sendStatus: 0, receiveStatus: null }),
+  );
+  return true;
+}
+
+/** A winner claims the prize before the deadline; false otherwise. */
+export function claimPrize(partId: unknown, recipientAddress: string, recipientMoblie: string): boolean {
+  const part = lotteryState().parts.find((x) => x.partId === partId);
+  if (!part || part.winningStatus !== 1 || part.receiveStatus !== 0) return false;
+  Object.assign(part, { recipientAddress, recipientMoblie, receiveStatus: 1 });
+  return true;
+}
