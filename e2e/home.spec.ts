@@ -62,12 +62,12 @@ test.describe('product video feed', () => {
     await openMain(page);
     await expect(currentVideo(page)).toBeVisible();
     const s = await screenBox(page);
-    // The twelfth row of the sample feed has a picture only.
-    for (let i = 1; i <= 11; i++) {
+    // The fourth product of the sample feed has a picture only.
+    for (let i = 1; i <= 3; i++) {
       await swipe(page, { x: s.cx, y: s.cy + 150 }, { x: s.cx, y: s.cy - 150 });
       await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-page', String(i));
     }
-    await expect(page.getByTestId('feed-panel')).toContainText('珊瑚绒毛毯');
+    await expect(page.getByTestId('feed-panel')).toContainText('桂花乌龙茶包');
     await expect(page.locator('[data-current="true"] [data-testid="feed-picture"]')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
     await expect(page.getByTestId('feed-play-icon')).toHaveCount(0);

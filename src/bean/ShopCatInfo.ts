@@ -1,11 +1,11 @@
 /** The cart as the server keeps it: one entry per shop with its lines, plus the cart's selection flags. */
-import { integer, list, local, nullOnly, record, text, toReal, type RecordOf } from './toolkit';
+import { empty, integer, list, local, record, text, toReal, type RecordOf } from './toolkit';
 
 export const ProductList = record('ProductList', {
   memberId: text,
   shopId: text,
   shopName: text,
-  shopDesc: nullOnly,
+  shopDesc: empty,
   shopLogo: text,
   productId: text,
   productName: text,

@@ -44,10 +44,13 @@ describe('cart', () => {
 
   it.each([
     ['a text price', { productPrice: '12' }],
-    ['an empty shop description', { shopDesc: '' }],
-    ['a shop description', { shopDesc: '好店' }],
   ])('%s fails the line', (_, patch) => {
     expect(() => ProductList.fromJson({ ...line, ...patch })).toThrow(DecodeError);
+  });
+
+  // The client never reads the shop description: whatever comes must not fail the cart.
+  it.each([[''], ['好店'], [3]])('a shop description %j is ignored', (v) => {
+    expect(ProductList.fromJson({ ...line, shopDesc: v }).shopDesc).toBeNull();
   });
 
   it('writes coins last and no selection flags', () => {

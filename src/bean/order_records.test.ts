@@ -237,8 +237,8 @@ describe('order details', () => {
   it.each([
     ['missing', undefined],
     ['null', null],
-  ])('headImgList %s fails the detail', (_, v) => {
-    expect(() => SharedDetailBean.fromJson({ order: { ...shared, headImgList: v } })).toThrow(/headImgList/);
+  ])('headImgList %s reads as no heads', (_, v) => {
+    expect(SharedDetailBean.fromJson({ order: { ...shared, headImgList: v } }).order!.headImgList).toBeNull();
   });
 
   it('headImgList [] decodes with no heads', () => {

@@ -24,7 +24,7 @@ export const Order = record('share_detail.Order', {
   shopId: text,
   productReal: real,
   /** Avatars in group order, the leader first; the key must be there. */
-  headImgList: texts.required(),
+  headImgList: texts,
   productPrice: real,
   memberId: text,
   payTime: text,

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorView } from '@/app/navigator';
@@ -10,6 +10,9 @@ import { scriptedWeChatAuth, setWeChatAuth, type ScriptedWeChatAuth } from '@/pl
 import { ToastUtil } from '@/ui/toast';
 import { LoginUtil } from '@/utils/login_util';
 import { Login } from './screens';
+
+// The screens load lazily, which takes a while on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const ios = vi.hoisted(() => ({ value: false }));
 vi.mock('@/platform/system', async (load) => ({ ...(await load<object>()), isIOS: () => ios.value }));

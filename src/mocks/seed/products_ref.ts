@@ -1,7 +1,9 @@
 /**
- * The catalogue facts that order, cart, group and video seeds refer to: same product and shop ids
- * as the catalogue seed, so a tap on an order line opens a product the sample backend knows.
+ * The products, shops and signed-in member that every seed refers to, so that a tap on an order
+ * line, a cart line or a video opens a product the sample backend knows.
  */
+import { fenToYuan } from '@/utils/money';
+
 export interface ProductRef {
   productId: string;
   productName: string;
@@ -87,5 +89,5 @@ export function shopRef(shopId: string): ShopRef {
 
 /** Seed prices are whole fen; replies carry yuan. */
 export function yuan(fen: number): number {
-  return Math.round(fen) / 100;
+  return fenToYuan(fen);
 }

@@ -1,43 +1,37 @@
 import { endpoint, params } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { defineState } from '@/mocks/state';
-import { products, shops } from '@/mocks/seed/products_ref';
+import { products, shops, yuan } from '@/mocks/seed/products_ref';
+import { places, productVideo } from '@/mocks/seed/catalogue';
 
 const PAGE_ROWS = 100;
 const PAGES = 2;
 
-const places = [
-  ['浙江省', '杭州市'],
-  ['福建省', '武夷山市'],
-  ['吉林省', '延边朝鲜族自治州'],
-  ['江苏省', '南通市'],
-];
 const shopTypes = ['品牌旗舰店', '茶叶专营', '山货特产店', '家纺生活馆'];
 
-/** One feed row as the product service sends it; every twelfth row has a picture but no video. */
+/** One feed row as the product service sends it; products without a video come with an empty address. */
 function feedRow(i: number): Record<string, unknown> {
   const p = products[i % products.length];
   const shopIndex = Math.max(0, shops.findIndex((s) => s.shopId === p.shopId));
   const shop = shops[shopIndex];
-  const [provinceName, cityName] = places[shopIndex % places.length];
-  const noVideo = i % products.length === products.length - 1;
+  const { provinceName, cityName, areaName } = places[shopIndex % places.length];
   return {
-    address: `${provinceName}${cityName}`,
+    address: `${provinceName}${cityName}${areaName}`,
     productId: p.productId,
     shopLogo: shop.shopLogo,
     shopName: shop.shopName,
     likeCount: 100 + ((i * 37) % 900),
     productName: p.productName,
-    posterVide: noVideo ? null : `/sample/video/product-${(i % 4) + 1}.webm`,
+    posterVide: productVideo(p),
     mainImage: p.mainImage,
     cityName,
-    areaName: null,
+    areaName,
     shopId: p.shopId,
     provinceName,
     shopTypeName: shopTypes[shopIndex % shopTypes.length],
     posterName: `${p.productName}，产地直发，新鲜到家`,
     // A real number: integral prices still travel as reals.
-    productPrice: p.priceFen / 100,
+    productPrice: yuan(p.priceFen),
   };
 }
 

@@ -2,20 +2,12 @@ import { http, HttpResponse } from 'msw';
 import { endpoint, params } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { defineState } from '@/mocks/state';
+import { latestVersion } from '@/mocks/seed/catalogue';
 
 /** Where the sample backend "publishes" its package; answered below, never fetched from outside. */
-export const SAMPLE_PACKAGE_URL = 'https://dl.kelto-sample.test/app/kelto-mall-1.0.1.apk';
+export const SAMPLE_PACKAGE_URL = latestVersion.downurl;
 
-const versionState = defineState('app-version', () => ({
-  latest: {
-    id: 'v101',
-    appId: 'app-kt',
-    plantform: 'android',
-    version: '1.0.1',
-    downurl: SAMPLE_PACKAGE_URL,
-    createTime: '2024-05-20 09:00:00',
-  },
-}));
+const versionState = defineState('app-version', () => ({ latest: { ...latestVersion } }));
 
 function parts(v: string): number[] {
   return v.split('.').map((s) => Number.parseInt(s, 10) || 0);
