@@ -44,7 +44,7 @@ const rule = {
         context.report({ node, message: `${fromArea} may not import ${toArea} (${spec})` });
         return;
       }
-      if (fromArea === 'features') {
+      if (fromArea === 'features' && toArea === 'features') {
         const [, fa] = from.split('/');
         const [, ta, ...rest] = target.split('/');
         if (fa !== ta && rest.length > 0 && !(rest.length === 1 && rest[0] === 'index')) {

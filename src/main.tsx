@@ -13,6 +13,11 @@ async function main(): Promise<void> {
     installTestDoor();
   }
   await setupSystemUi();
+  // Let index.html's boot text paint before the first render (a hidden tab runs no rAF, hence the timer).
+  await new Promise<void>((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 50);
+  });
   createRoot(document.getElementById('root')!).render(<ShopApp store={appStore} />);
 }
 
