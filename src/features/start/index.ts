@@ -1,2 +1,6 @@
+import { lazy } from 'react';
+
 export { StartPage } from './StartPage';
-export { BannerPage } from './BannerPage';
+
+/** The guide is seen once per installation, so it loads with its route. */
+export const BannerPage = lazy(() => import('./BannerPage').then((m) => ({ default: m.BannerPage })));

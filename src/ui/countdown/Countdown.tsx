@@ -1,0 +1,37 @@
+import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { secondClock } from './clock';
+import { countdownDone, countdownText, parseServerTime } from './countdown_text';
+
+/**
+ * The time left to a deadline, refreshed once a second. Only this hook's component re-renders on a
+ * tick; it stops listening once nothing is left.
+ */
+export function useCountdown(end: string | number | null | undefined): string {
+  const endMs = typeof end === 'number' ? end : parseServerTime(end);
+  const [now, setNow] = useState(() => Date.now());
+  const done = countdownDone(endMs, now);
+  useEffect(() => {
+    if (done) return undefined;
+    // A fresh reading right away, so a countdown mounted late does not show a stale second.
+    setNow(Date.now());
+    return secondClock.subscribe(setNow);
+  }, [done, endMs]);
+  return countdownText(endMs, now);
+}
+
+interface CountdownProps {
+  /** Epoch milliseconds, or a server date-time text (local time). */
+  end: string | number | null | undefined;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A countdown text that re-renders alone; the screen around it is left as it is. */
+export const Countdown = memo(function Countdown({ end, className, style }: CountdownProps) {
+  const text = useCountdown(end);
+  return (
+    <span className={className} style={style} data-testid="countdown">
+      {text}
+    </span>
+  );
+});

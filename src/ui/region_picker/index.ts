@@ -1,0 +1,2 @@
+export { useRegionPicker, setRegionPickerStandIn } from './RegionPicker';
+export type { RegionChoice, RegionPart, RegionPickRequest, RegionPickerStandIn } from './RegionPicker';
