@@ -92,3 +92,9 @@ export function formOf(a: AddressItemData | null): AddressForm {
 export function addressLine(a: AddressItemData): string {
   return [a.province, a.city, a.area, a.detail].filter(filled).join('');
 }
+
+/** "保存" of an address opened for editing: its stored texts as they are, untrimmed, and its region line. */
+export function initialCanSave(a: AddressItemData | null): boolean {
+  if (!a) return false;
+  return [a.contactUser, a.contactTel, a.detail, storedAreaText(a)].every(filled);
+}

@@ -79,9 +79,9 @@ describe('SMS-code login', () => {
     expect(count('member/getSmsVerifyCode')).toBe(1);
     expect(toasts).toEqual(['验证码已发送', '登录成功']);
     expect(await LoginUtil.isLogin()).toBe(true);
-    expect(await LoginUtil.getUserId()).toBe('1001');
+    expect(await LoginUtil.getUserId()).toBe('m1');
     expect(appStore.getState().loginState.isLogin).toBe(true);
-    expect(appStore.getState().userInfoState.userInfo?.memberInfo?.nickName).toBe('小柯');
+    expect(appStore.getState().userInfoState.userInfo?.memberInfo?.nickName).toBe('小桃');
   });
 
   it('a wrong code shows the server’s message and keeps what was typed', async () => {
@@ -150,7 +150,7 @@ describe('WeChat login', () => {
     act(() => wechat.answer(KNOWN_WX_CODE));
     await expect(closed).resolves.toBe(true);
     expect(count('member/loginByWeixin')).toBe(1);
-    expect(await LoginUtil.getUserId()).toBe('1001');
+    expect(await LoginUtil.getUserId()).toBe('m1');
   });
 
   it('a new account goes through the phone binding; its back arrow leaves the login open', async () => {
@@ -222,7 +222,7 @@ describe('password login', () => {
     tap('登 录');
     await expect(closed).resolves.toBeUndefined();
     expect(pages()).toBe(1);
-    expect(await LoginUtil.getUserId()).toBe('1001');
+    expect(await LoginUtil.getUserId()).toBe('m1');
   });
 
   it('a wrong password shows nothing, stores nothing and keeps the fields', async () => {

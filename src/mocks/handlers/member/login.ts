@@ -1,6 +1,13 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
 import { defineState } from '@/mocks/state';
+import { memberInfo as seedMemberInfo } from '@/mocks/seed/members';
+import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK } from '@/mocks/seed/products_ref';
+
+/** The member service's member object, for a mobile number. */
+function memberInfo(memberId: string, mobile: string, nickName: string, avatarUrl: string): Record<string, unknown> {
+  return seedMemberInfo(memberId, nickName, avatarUrl, mobile);
+}
 
 /** The code every sample SMS carries. */
 export const SAMPLE_SMS_CODE = '123456';
@@ -18,39 +25,14 @@ export interface SampleMember {
   memberInfo: Record<string, unknown>;
 }
 
-function memberInfo(memberId: string, mobile: string, nickName: string, avatarUrl: string): Record<string, unknown> {
-  return {
-    birthday: '1995-06-18',
-    gender: 2,
-    isVip: 0,
-    avatarUrl,
-    nickName,
-    mobile,
-    pageSize: null,
-    busiCorpId: 'corp-01',
-    current: null,
-    introCode: `IC${memberId}`,
-    createTime: '2024-03-02 10:20:30',
-    growth: '120',
-    memberType: 1,
-    grouperId: null,
-    memberId,
-    pointCount: 36.5,
-    account: mobile,
-    openid: null,
-    age: '29',
-    spokesperson: 0,
-  };
-}
-
 const loginState = defineState('member-login', () => ({
   members: [
     {
-      memberId: '1001',
+      memberId: MEMBER_ID,
       mobile: '13800138000',
       password: '12345678',
       openid: 'openid-known-member',
-      memberInfo: memberInfo('1001', '13800138000', '小柯', '/sample/img/avatar-1.jpg'),
+      memberInfo: memberInfo(MEMBER_ID, '13800138000', MEMBER_NICK, MEMBER_AVATAR),
     },
   ] as SampleMember[],
   tokens: new Map<string, string>(),

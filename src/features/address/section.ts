@@ -1,0 +1,39 @@
+/** The main app's address screens and the group-buy section's variants. */
+export type AddressSection = 'main' | 'lumbo';
+
+export interface AddressLook {
+  /** The page behind the list. */
+  listBackground: string;
+  /** Colour of the default badge, the add button and the active "保存". */
+  accent: string;
+  editorTitle: string;
+  /** The add row: a plain white bar, or a pill button in the accent colour. */
+  addAsPill: boolean;
+  /** Rounded default badge. */
+  roundBadge: boolean;
+  /** The selected mark: a filled circle with a ring ("radio button") or a check circle. */
+  selectedMark: 'check' | 'radio';
+  /** Whether a tap on a row's name, phone or address can pick it. */
+  rowsPick: boolean;
+}
+
+export const addressLooks: Record<AddressSection, AddressLook> = {
+  main: {
+    listBackground: '#F4F4F4',
+    accent: '#9D18F1',
+    editorTitle: '添加收货地址',
+    addAsPill: false,
+    roundBadge: false,
+    selectedMark: 'check',
+    rowsPick: true,
+  },
+  lumbo: {
+    listBackground: '#FFFFFF',
+    accent: '#D518F1',
+    editorTitle: '新增/修改地址',
+    addAsPill: true,
+    roundBadge: true,
+    selectedMark: 'radio',
+    rowsPick: false,
+  },
+};

@@ -1,0 +1,37 @@
+/**
+ * What the browser stand-ins of the two payment SDKs answer. On the sample backend payments
+ * succeed unless a journey (or a curious newcomer) scripts the next answer through
+ * `window.__ktPay.next('wechat' | 'alipay', outcome)`; each scripted answer is used once.
+ */
+export type DemoPayOutcome = 'success' | 'failure' | 'cancel' | 'none' | 'refuse' | 'throw' | 'success-text';
+
+export interface DemoPayLog {
+  method: 'wechat' | 'alipay';
+  /** The prepay id (WeChat) or the order string (Alipay) the SDK was handed. */
+  ref: string;
+}
+
+const queued: Record<'wechat' | 'alipay', DemoPayOutcome[]> = { wechat: [], alipay: [] };
+const payLog: DemoPayLog[] = [];
+
+export function nextDemoOutcome(method: 'wechat' | 'alipay'): DemoPayOutcome {
+  return queued[method].shift() ?? 'success';
+}
+
+export function recordDemoPay(entry: DemoPayLog): void {
+  payLog.push(entry);
+}
+
+export function installDemoPayControl(): void {
+  if (typeof window === 'undefined') return;
+  (window as unknown as { __ktPay?: unknown }).__ktPay = {
+    next(method: 'wechat' | 'alipay', outcome: DemoPayOutcome) {
+      queued[method].push(outcome);
+    },
+    log: payLog,
+  };
+}
+
+export function isDemo(): boolean {
+  return typeof __SAMPLE_BACKEND__ !== 'undefined' && __SAMPLE_BACKEND__;
+}
