@@ -2,10 +2,12 @@ import type { RouteTable } from '@/app/navigator';
 import { BannerPage } from '@/features/start';
 import { HomeScreen } from '@/features/home';
 import { Login } from '@/features/login';
+import { HomeProductDetailDialog } from '@/features/product';
 
 /** The named routes; a screen's route is added when its screen exists. */
 export const routes: RouteTable = {
   '/GuildePage': () => <BannerPage />,
   '/MainPage': () => <HomeScreen index={0} />,
   '/screen1': () => <Login />,
+  '/homeProductDetailDialog': () => <HomeProductDetailDialog productId="" shopId="" />,
 };

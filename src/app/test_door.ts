@@ -1,5 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { navigator } from '@/app/navigator';
+import { AddressListScreen, AddAddressScreen } from '@/features/address';
+import { BindAlipayPage, MineBalanceScreen, WithdrawDepositPage } from '@/features/wallet';
 
 /**
  * Demo and journey door: screens that no landed screen opens yet can be pushed by name with
@@ -7,6 +9,11 @@ import { navigator } from '@/app/navigator';
  * Each entry: screen name → the screen component (import it from the feature's index).
  */
 const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
+  AddressListScreen: () => AddressListScreen as ComponentType<Record<string, unknown>>,
+  AddAddressScreen: () => AddAddressScreen as ComponentType<Record<string, unknown>>,
+  MineBalanceScreen: () => MineBalanceScreen as ComponentType<Record<string, unknown>>,
+  WithdrawDepositPage: () => WithdrawDepositPage as unknown as ComponentType<Record<string, unknown>>,
+  BindAlipayPage: () => BindAlipayPage as ComponentType<Record<string, unknown>>,
   // 'AddressListScreen': () => AddressListScreen as ComponentType<Record<string, unknown>>,
 };
 

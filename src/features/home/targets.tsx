@@ -1,5 +1,6 @@
 import { RouteUtil, usePage } from '@/app/navigator';
 import { Login } from '@/features/login';
+import { HomeProductDetailDialog } from '@/features/product';
 
 /**
  * Screens of other areas that the main page opens. A screen that has not been built yet opens as
@@ -14,9 +15,7 @@ export const homeTargets = {
     return RouteUtil.NavigatorPage(<PendingScreen screen="ShopHomeScreen" args={{ shopId: shopId ?? '' }} />);
   },
   openProduct(productId: string | null | undefined, shopId: string | null | undefined) {
-    return RouteUtil.NavigatorPage(
-      <PendingScreen screen="HomeProductDetailDialog" args={{ productId: productId ?? '', shopId: shopId ?? '' }} />,
-    );
+    return RouteUtil.NavigatorPage(<HomeProductDetailDialog productId={productId ?? ''} shopId={shopId ?? ''} />);
   },
   openSearch(type: number) {
     return RouteUtil.NavigatorPage(<PendingScreen screen="HomeSearchScreen" args={{ type: String(type) }} />);

@@ -2,6 +2,7 @@ import { navigator, RouteUtil, usePage } from '@/app/navigator';
 import { hasProductPage, openProductPage, registerProductPage } from '@/ui/carousel';
 import { LoginUtil } from '@/utils/login_util';
 import { Login } from '@/features/login';
+import { HomeProductDetailDialog } from '@/features/product';
 
 /**
  * Screens of other areas that the mall home opens. A screen that has not been built yet opens as an
@@ -16,9 +17,9 @@ function named(route: string, screen: string) {
   return navigator.hasRoute(route) ? RouteUtil.NavigatorPushName(route) : pending(screen);
 }
 
-// Until the product area registers its page, products open the pending page.
+// Products (tiles, carousel and ads) open the product page.
 if (!hasProductPage('main')) {
-  registerProductPage('main', (ids) => <PendingScreen screen="HomeProductDetailDialog" args={ids} />);
+  registerProductPage('main', (ids) => <HomeProductDetailDialog productId={ids.productId} shopId={ids.shopId} />);
 }
 
 export const mallTargets = {

@@ -1,0 +1,188 @@
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { usePage } from '@/app/navigator';
+import type { AddressItemData } from '@/bean/address_list';
+import { HttpUtil } from '@/net/HttpUtil';
+import { Urls } from '@/net/Urls';
+import { AppBar, BackButton } from '@/ui/app_bar';
+import { FilteredInput, digitsOnly } from '@/ui/inputs';
+import { LoadDialogUtil } from '@/ui/loading_dialog';
+import { useRegionPicker } from '@/ui/region_picker';
+import { grayInterval, grayLine } from '@/ui/tiles';
+import { ToastUtil } from '@/ui/toast';
+import { textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
+import { LoginUtil } from '@/utils/login_util';
+import {
+  addressFormError,
+  canSave as formCanSave,
+  chosenAreaText,
+  formOf,
+  initialCanSave,
+  locationCodeOf,
+  saveBody,
+  type ChosenRegion,
+} from './address_rules';
+import { ArrowRight, CircleMark } from './icons';
+import { addressLooks, type AddressSection } from './section';
+
+export interface AddAddressProps {
+  /** The address to edit; none for a new one. */
+  data?: AddressItemData | null;
+  section?: AddressSection;
+}
+
+/**
+ * Adds or changes a receiver address. Closes with true after a save; the back arrow and the system
+ * back close it with no value. A failed save leaves everything as typed.
+ */
+export default function AddAddressScreen({ data = null, section = 'main' }: AddAddressProps) {
+  const page = usePage();
+  const { signal } = page;
+  const look = addressLooks[section];
+  const [initial] = useState(() => formOf(data));
+  const [name, setName] = useState(initial.name);
+  const [phone, setPhone] = useState(initial.phone);
+  const [detail, setDetail] = useState(initial.detail);
+  const [areaText, setAreaText] = useState<string | null>(initial.areaText);
+  const [chosen, setChosen] = useState<ChosenRegion | null>(null);
+  const [lastLocationCode, setLastLocationCode] = useState<string | null>(null);
+  const [isDefault, setIsDefault] = useState(data?.defaultStatus === 1);
+  // Re-evaluated on every change of the inputs or the region; the stored values decide at first.
+  const [edited, setEdited] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const inFlight = useRef(false);
+  const picker = useRegionPicker();
+
+  const form = { areaText, name, phone, detail };
+  const canSave = edited ? formCanSave(form) : initialCanSave(data);
+  const change = (set: (v: string) => void) => (v: string) => {
+    set(v);
+    setEdited(true);
+  };
+
+  const chooseRegion = async () => {
+    const choice = await picker.pick({
+      startCode: lastLocationCode,
+      height: 300,
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmColor: '#9D18F1',
+    });
+    if (!choice || signal.aborted) return;
+    setLastLocationCode(locationCodeOf(choice));
+    setAreaText(chosenAreaText(choice));
+    setChosen({ province: choice.province.name, city: choice.city.name, area: choice.area.name });
+    setEdited(true);
+  };
+
+  const save = async () => {
+    if (inFlight.current) return;
+    const error = addressFormError(form);
+    if (error) {
+      ToastUtil.show(error);
+      return;
+    }
+    inFlight.current = true;
+    setSaving(true);
+    const member = await LoginUtil.getUserInfo();
+    const body = saveBody(form, data, chosen, isDefault, member?.memberInfo?.memberId ?? '');
+    LoadDialogUtil.show();
+    const reply = await HttpUtil.getInstance().request('postJson', Urls.addAddress, { params: body, signal });
+    inFlight.current = false;
+    if (reply.ok) {
+      ToastUtil.show('设置成功');
+      LoadDialogUtil.dimiss();
+      page.pop(true);
+      return;
+    }
+    LoadDialogUtil.dimiss();
+    if (!signal.aborted) setSaving(false);
+  };
+
+  const active = canSave && !saving;
+  return (
+    <div className="kt-add-address" data-testid="address-editor" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' }}>
+      <AppBar
+        title={look.editorTitle}
+        leading={<BackButton onClick={() => page.pop()} />}
+        actions={
+          <button
+            type="button"
+            className="kt-address-save"
+            aria-disabled={!active}
+            data-active={active}
+            onClick={active ? () => void save() : undefined}
+            style={{ ...saveButton, color: active ? look.accent : '#CCCCCC' }}
+          >
+            保存
+          </button>
+        }
+      />
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        {grayInterval()}
+        <Row label="收件人">
+          <FilteredInput value={name} onChange={change(setName)} placeholder="请输入收货人真实姓名 " aria-label="收件人" style={input} />
+        </Row>
+        {grayLine()}
+        <Row label="手机号">
+          <FilteredInput
+            value={phone}
+            onChange={change(setPhone)}
+            filter={digitsOnly}
+            maxLength={11}
+            placeholder="请输入收货人手机号"
+            aria-label="手机号"
+            style={input}
+          />
+        </Row>
+        {grayInterval()}
+        <div role="button" aria-label="所在地区" onClick={() => void chooseRegion()} style={{ ...row, cursor: 'pointer' }}>
+          <span style={label}>所在地区</span>
+          <span data-testid="area-text" style={{ ...(areaText === null ? textStyleGray15 : textStyleBlack15), flex: 1 }}>
+            {areaText ?? '请选择'}
+          </span>
+          <ArrowRight />
+        </div>
+        {grayLine()}
+        <Row label="详细地址">
+          <FilteredInput value={detail} onChange={change(setDetail)} placeholder="请输入详细收货地址" aria-label="详细地址" style={input} />
+        </Row>
+        {grayInterval()}
+        <div style={row}>
+          <button
+            type="button"
+            aria-label="设为默认"
+            aria-pressed={isDefault}
+            onClick={() => setIsDefault((v) => !v)}
+            style={{ border: 'none', background: 'transparent', padding: 6, margin: -6, display: 'flex', cursor: 'pointer' }}
+          >
+            <CircleMark selected={isDefault} kind={look.selectedMark} color={look.accent} />
+          </button>
+          <span style={{ ...textStyleBlack15, marginLeft: 10 }}>设为默认</span>
+        </div>
+      </div>
+      {picker.sheet}
+    </div>
+  );
+}
+
+function Row({ label: text, children }: { label: string; children: ReactNode }) {
+  return (
+    <div style={row}>
+      <span style={label}>{text}</span>
+      {children}
+    </div>
+  );
+}
+
+const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: '#FFFFFF' };
+const label: CSSProperties = { ...textStyleBlack15, width: 80, flex: 'none' };
+const input: CSSProperties = { flex: 1, height: 40, fontSize: 15, color: '#333333' };
+const saveButton: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  fontSize: 15,
+  marginRight: 15,
+  padding: 0,
+  height: '100%',
+  cursor: 'pointer',
+};

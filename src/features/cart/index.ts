@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+/** The member's shopping cart; takes no arguments. */
+export const ShoppingCartScreen = lazy(() => import('./ShoppingCartScreen'));

@@ -1,0 +1,56 @@
+/** The wait of a paid group-buy order for its group to fill. */
+
+/** Full once the members reach or pass the group size; an unknown or silly size is never full. */
+export function groupIsFull(members: number, groupCount: number | null | undefined): boolean {
+  if (typeof groupCount !== 'number' || !Number.isInteger(groupCount) || groupCount < 1) return false;
+  return members >= groupCount;
+}
+
+export interface GroupPollOptions {
+  /** One poll: the member count of the reply, or null when it failed or listed nobody. */
+  poll: () => Promise<number | null>;
+  groupCount: number | null | undefined;
+  /** Called once, the first time a reply shows the group full. */
+  onFull: () => void;
+  intervalMs?: number;
+}
+
+/**
+ * Polls at once and then on every tick (ticks do not wait for earlier replies); the first full
+ * reply stops it for good, and replies arriving after `stop` are ignored.
+ */
+export class GroupPoll {
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private finished = false;
+
+  constructor(private readonly o: GroupPollOptions) {}
+
+  start(): void {
+    if (this.finished || this.timer) return;
+    this.tick();
+    this.timer = setInterval(() => this.tick(), this.o.intervalMs ?? 3000);
+  }
+
+  stop(): void {
+    this.finished = true;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
+  private tick(): void {
+    void this.o.poll().then(
+      (count) => {
+        if (this.finished || count === null) return;
+        if (groupIsFull(count, this.o.groupCount)) {
+          this.stop();
+          this.o.onFull();
+        }
+      },
+      () => undefined,
+    );
+  }
+}

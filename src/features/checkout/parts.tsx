@@ -1,0 +1,113 @@
+/** Building blocks of the checkout screens: the payment selector, the buyer card and the modal layer. */
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useBackHandler } from '@/app/navigator';
+import { grayInterval, grayLine } from '@/ui/tiles';
+import { textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
+import { AddressIcon, AliPayIcon, CheckMark, WeChatPayIcon } from './icons';
+
+/** WeChat Pay or Alipay; reports every tap with true for WeChat Pay. Starts on WeChat Pay and reports nothing until tapped. */
+export function PaymentWidget({ payType }: { payType: (wechat: boolean) => void }) {
+  const [isWechat, setWechat] = useState(true);
+  const choose = (wechat: boolean) => {
+    setWechat(wechat);
+    payType(wechat);
+  };
+  return (
+    <div style={{ background: '#fff' }} role="radiogroup" aria-label="支付方式">
+      <button type="button" role="radio" aria-checked={isWechat} style={payRow} onClick={() => choose(true)}>
+        <WeChatPayIcon />
+        <span style={{ ...textStyleBlack15, flex: 1, marginLeft: 12, textAlign: 'left' }}>
+          微信支付<span style={textStyleGray15}>{'  (推荐)'}</span>
+        </span>
+        {isWechat && <CheckMark />}
+      </button>
+      {grayLine()}
+      <button type="button" role="radio" aria-checked={!isWechat} style={payRow} onClick={() => choose(false)}>
+        <AliPayIcon />
+        <span style={{ ...textStyleBlack15, flex: 1, marginLeft: 12, textAlign: 'left' }}>支付宝支付</span>
+        {!isWechat && <CheckMark />}
+      </button>
+      {grayInterval()}
+    </div>
+  );
+}
+
+const payRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  height: 56,
+  padding: '0 16px',
+  background: 'none',
+  border: 0,
+  cursor: 'pointer',
+  whiteSpace: 'pre',
+};
+
+/** Receiver name and phone on one line, the address (two lines at most) below. Handles no taps. */
+export function OrderDetailBuyerAddress({ name, phone, address }: { name?: string | null; phone?: string | null; address?: string | null }) {
+  return (
+    <div style={{ background: '#fff', flex: 1, minWidth: 0 }} data-testid="buyer-address">
+      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 4px' }}>
+        <AddressIcon />
+        <span style={{ color: '#333', fontSize: 16, marginLeft: 10 }}>{name ?? ''}</span>
+        <span style={{ color: '#333', fontSize: 15, marginLeft: 16 }}>{phone ?? ''}</span>
+      </div>
+      <div
+        style={{
+          color: '#666',
+          fontSize: 13,
+          margin: '0 0 12px 46px',
+          width: 'calc(100vw - 100px)',
+          maxWidth: 'calc(100% - 46px)',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {address ?? ''}
+      </div>
+      {grayInterval()}
+    </div>
+  );
+}
+
+/**
+ * A dialog over the page: a dimmed barrier, content centred or at the bottom. `onDismiss` is what
+ * the barrier and the back key do; without it both do nothing.
+ */
+export function ModalLayer({
+  children,
+  onDismiss,
+  align = 'center',
+  label,
+}: {
+  children: ReactNode;
+  onDismiss?: () => void;
+  align?: 'center' | 'bottom';
+  label: string;
+}) {
+  useBackHandler(true, () => onDismiss?.());
+  return (
+    <div
+      data-testid={`modal-${label}`}
+      onClick={() => onDismiss?.()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 70,
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: align === 'center' ? 'center' : 'flex-end',
+      }}
+    >
+      <div role="dialog" aria-modal="true" aria-label={label} onClick={(e) => e.stopPropagation()} style={{ width: align === 'bottom' ? '100%' : undefined }}>
+        {children}
+      </div>
+    </div>
+  );
+}

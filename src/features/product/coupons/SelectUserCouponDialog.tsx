@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { ListMemberCouponBean, type CouponListListBean } from '@/bean/list_member_coupon_bean';
+import { HttpUtil } from '@/net/HttpUtil';
+import { Urls } from '@/net/Urls';
+import { LoginUtil } from '@/utils/login_util';
+import { BottomSheet } from '../BottomSheet';
+import { IconCircle } from '../icons';
+import { CouponLines, CouponPanel } from './CouponCard';
+
+export interface SelectUserCouponDialogProps {
+  shopId: string | null;
+  /** The chosen coupon on "完成", nothing when closed any other way. */
+  onClose: (coupon?: CouponListListBean) => void;
+}
+
+/** The member picks one of the coupons held for a shop; whether it applies is the order's business. */
+export function SelectUserCouponDialog({ shopId, onClose }: SelectUserCouponDialogProps) {
+  const [coupons, setCoupons] = useState<CouponListListBean[]>([]);
+  const [selectedIndex, setSelectedIndex] = useState(-1);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    void (async () => {
+      const memberId = await LoginUtil.getUserId();
+      if (controller.signal.aborted) return;
+      HttpUtil.getInstance().get(
+        Urls.listMemberCoupon,
+        (data) => {
+          const list = ListMemberCouponBean.fromJson(data).couponList;
+          if (list && list.length > 0) setCoupons(list);
+        },
+        { params: { shopId, memberId }, errorCallBack: () => undefined, signal: controller.signal },
+      );
+    })();
+    return () => controller.abort();
+  }, [shopId]);
+
+  const done = () => {
+    if (selectedIndex >= 0 && selectedIndex < coupons.length) onClose(coupons[selectedIndex]);
+  };
+
+  return (
+    <BottomSheet label="选择优惠" height={340} onDismiss={() => onClose()}>
+      <CouponPanel onCloseIcon={() => onClose()} onDone={done}>
+        {coupons.map((c, i) => {
+          const chosen = i === selectedIndex;
+          return (
+            <div
+              key={`${c.couponId ?? ''}-${i}`}
+              role="listitem"
+              aria-selected={chosen}
+              data-testid="member-coupon"
+              onClick={() => setSelectedIndex(i)}
+              style={{ margin: '10px 30px', display: 'flex', alignItems: 'center' }}
+            >
+              <div
+                style={{
+                  width: 'calc(100vw / 9 * 6)',
+                  maxWidth: '66%',
+                  padding: '20px 14px',
+                  border: `1px solid ${chosen ? '#E1B1FF' : '#F3B1FF'}`,
+                  background: chosen ? '#F2E6FF' : '#FBE6FF',
+                  borderRadius: 5,
+                }}
+              >
+                <CouponLines coupon={c} validityPrefix="有效期" color="#9D18F1" />
+              </div>
+              <span style={{ width: 28, height: 28, marginLeft: 23, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <IconCircle selected={chosen} />
+              </span>
+            </div>
+          );
+        })}
+      </CouponPanel>
+    </BottomSheet>
+  );
+}
+
+export default SelectUserCouponDialog;

@@ -1,0 +1,76 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { ProductObj } from '@/bean/product_detail';
+import { IcCollect, IcKf } from '../icons';
+import type { OrderType } from '../seams';
+import { int, real } from './product_model';
+
+interface Props {
+  product: ProductObj;
+  isLogin: boolean;
+  collected: boolean;
+  showMemberButtons: boolean;
+  /** Opens the sheet; `needsLogin` controls send a logged-out buyer to the login screen instead. */
+  onSheet: (orderType: OrderType, needsLogin: boolean) => void;
+  onCollect: () => void;
+  onChat: () => void;
+}
+
+const gradient = 'linear-gradient(to right, #F05AB9, #8118F1)';
+
+/** The group bar for a product sold in groups, else the cart bar. */
+export function BottomBar(props: Props) {
+  const { product, onSheet } = props;
+  if (product.groupStatus === 1) {
+    return (
+      <Bar height={85} {...props}>
+        <button type="button" onClick={() => onSheet(0, true)} style={{ ...half, background: '#B896F6', borderRadius: '50px 0 0 50px' }}>
+          <span style={{ fontSize: 17 }}>{`￥${real(product.productPrice)}`}</span>
+          <span style={{ fontSize: 12 }}>单独购买</span>
+        </button>
+        <button type="button" onClick={() => onSheet(2, false)} style={{ ...half, background: gradient, borderRadius: '0 50px 50px 0' }}>
+          <span style={{ fontSize: 17 }}>{`￥${real(product.groupPrice)}`}</span>
+          <span style={{ fontSize: 12 }}>{`发起拼单(${int(product.groupCount)}人)`}</span>
+        </button>
+      </Bar>
+    );
+  }
+  return (
+    <Bar height={70} {...props}>
+      <button type="button" onClick={() => onSheet(1, true)} style={{ ...cartButton, background: '#B896F6', borderRadius: '20px 0 0 20px' }}>
+        加入购物车
+      </button>
+      <button type="button" onClick={() => onSheet(0, false)} style={{ ...cartButton, background: gradient, borderRadius: '0 20px 20px 0' }}>
+        立即购买
+      </button>
+    </Bar>
+  );
+}
+
+function Bar({ height, collected, showMemberButtons, onCollect, onChat, children }: Props & { height: number; children: ReactNode }) {
+  return (
+    <div data-testid="bottom-bar" style={{ height, background: '#fff', paddingRight: 16, flexShrink: 0, boxSizing: 'border-box' }}>
+      <div style={{ height: 1, background: '#E2E2E2' }} />
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
+        {showMemberButtons && (
+          <>
+            <button type="button" onClick={onChat} style={{ ...iconButton, marginLeft: 22 }}>
+              <IcKf />
+              <span style={iconLabel}>客服</span>
+            </button>
+            <button type="button" aria-pressed={collected} onClick={onCollect} style={{ ...iconButton, width: 55, margin: '0 3px 0 5px' }}>
+              <IcCollect selected={collected} />
+              <span style={iconLabel}>收藏</span>
+            </button>
+          </>
+        )}
+        {!showMemberButtons && <span style={{ width: 16 }} />}
+        <div style={{ flex: 1, display: 'flex' }}>{children}</div>
+      </div>
+    </div>
+  );
+}
+
+const iconButton: CSSProperties = { border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' };
+const iconLabel: CSSProperties = { color: '#666666', fontSize: 10, fontWeight: 500 };
+const half: CSSProperties = { flex: 1, border: 0, color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: 50 };
+const cartButton: CSSProperties = { flex: 1, height: 40, border: 0, color: '#fff', fontSize: 16, fontWeight: 700 };

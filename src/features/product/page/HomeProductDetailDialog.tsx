@@ -1,0 +1,140 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { CAMERA_SCREEN, RouteUtil, usePage } from '@/app/navigator';
+import { useKtSelector } from '@/app/store';
+import { LoginUtil } from '@/utils/login_util';
+import { ImgToLeft } from '../icons';
+import { productTargets, type OrderType } from '../seams';
+import { ProductShareDialog } from '../share/ProductShareDialog';
+import { CouponDialog } from '../coupons/CouponDialog';
+import { BottomBar } from './BottomBars';
+import { MediaArea, useMediaState } from './MediaArea';
+import { MiddleColumn } from './MiddleColumn';
+import { ProductInfo } from './ProductInfo';
+import { useProductDetail } from './useProductDetail';
+import { mainVariant, type ProductPageVariant } from './variant';
+
+export interface HomeProductDetailDialogProps {
+  productId?: string | null;
+  /** The caller's idea of the shop; the shop comes with the reply. */
+  shopId?: string | null;
+  showcaseMemberId?: string | null;
+  /** Member id of the endorsement video's poster, handed to the sheet. */
+  showId?: string | null;
+  variant?: ProductPageVariant;
+}
+
+/** The product page: media, price, specification, coupons, open groups, shop and description, with the buy bar. */
+export function HomeProductDetailDialog({ productId, showId, variant = mainVariant }: HomeProductDetailDialogProps) {
+  const page = usePage();
+  const state = useProductDetail({ productId, showId }, variant);
+  const media = useMediaState(state.videoController);
+  const isLogin = useKtSelector((s) => s.loginState.isLogin);
+  const root = useRef<HTMLDivElement>(null);
+  const [dialog, setDialog] = useState<'share' | 'coupons' | null>(null);
+  const { productObj: product, shopObj: shop } = state;
+
+  if (state.status !== 'ready' || !product) {
+    return (
+      <div data-testid="product-page" data-state={state.status} style={frame}>
+        <button type="button" aria-label="返回" onClick={() => page.pop()} style={{ ...backStyle, background: 'none' }}>
+          <ImgToLeft />
+        </button>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+          {state.status === 'failed' ? (
+            <>
+              <span style={{ color: '#666666', fontSize: 15 }}>商品加载失败</span>
+              <button type="button" onClick={state.retry} style={retryStyle}>
+                重新加载
+              </button>
+            </>
+          ) : (
+            <span role="progressbar" aria-label="加载中">
+              <SpinLoading color="#9D18F1" style={{ '--size': '36px' } as CSSProperties} />
+            </span>
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  const gate = (needsLogin: boolean, open: () => void) => {
+    if (needsLogin && !isLogin) void productTargets.openLogin();
+    else open();
+  };
+  const onSheet = (orderType: OrderType, needsLogin: boolean) => gate(needsLogin, () => void state.openSheet(orderType));
+  const onEndorse = async () => {
+    if (!(await LoginUtil.isLogin())) {
+      void productTargets.openLogin();
+      return;
+    }
+    if (!(await LoginUtil.getUserInfo())?.memberInfo) return;
+    if ((await LoginUtil.getDYR()) !== 0) await RouteUtil.NavigatorPushName(CAMERA_SCREEN);
+    else void productTargets.openSpokesperson();
+  };
+  const bar = (
+    <BottomBar
+      product={product}
+      isLogin={isLogin}
+      collected={state.collected}
+      showMemberButtons={variant.memberExtras}
+      onSheet={onSheet}
+      onCollect={() => gate(true, () => void state.toggleFavourite())}
+      onChat={() => gate(true, () => void state.startChat())}
+    />
+  );
+  const screenHeight = root.current?.clientHeight || '100%';
+
+  return (
+    <div ref={root} data-testid="product-page" data-state="ready" style={frame}>
+      <div data-testid="product-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <MediaArea
+          media={media}
+          controller={state.videoController}
+          imageUrl={product.mainImage ?? ''}
+          height={media.videoExpanded ? screenHeight : 375}
+          onBack={() => page.pop()}
+          onShare={() => {
+            media.paustVideo();
+            setDialog('share');
+          }}
+        />
+        <MiddleColumn
+          product={product}
+          shop={shop}
+          info={<ProductInfo product={product} showExtras={variant.memberExtras} onEndorse={() => void onEndorse()} />}
+          selectText={state.selectText}
+          coupons={state.coupons}
+          groups={state.groupList}
+          showCoupons={variant.memberExtras}
+          onSpecRow={() => onSheet(0, true)}
+          onCouponRow={() => gate(true, () => setDialog('coupons'))}
+          onJoin={state.openJoin}
+          onShop={() => void productTargets.openShop(shop?.shopId ?? null)}
+        />
+        {media.videoExpanded && bar}
+      </div>
+      {media.videoExpanded ? <div style={{ height: 1 }} /> : bar}
+      {dialog === 'share' && (
+        <ProductShareDialog
+          mainUrl={product.mainImage}
+          title={product.productName}
+          entityId={product.productId}
+          entityType="product"
+          appId={variant.shareAppId}
+          videoUrl={product.posterVideo}
+          shopName={shop?.shopName ?? null}
+          downUrl={product.posterVideo ? product.posterVideo : product.mainImage}
+          onClose={() => setDialog(null)}
+        />
+      )}
+      {dialog === 'coupons' && <CouponDialog shopId={product.shopId} onClose={() => setDialog(null)} />}
+    </div>
+  );
+}
+
+export default HomeProductDetailDialog;
+
+const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' };
+const backStyle: CSSProperties = { position: 'absolute', left: 12, top: 'calc(env(safe-area-inset-top, 0px) + 12px)', border: 0, padding: 0, zIndex: 2, lineHeight: 0 };
+const retryStyle: CSSProperties = { border: '1px solid #9D18F1', color: '#9D18F1', background: '#fff', borderRadius: 15, padding: '6px 18px', fontSize: 14 };

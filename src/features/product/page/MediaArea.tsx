@@ -1,0 +1,152 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { VideoPlayer, useVideoValue, type VideoPlayerController } from '@/ui/video';
+import { IcMinniPlay, IcShare, IcWhilePlay, ImgToLeft } from '../icons';
+
+/** Playback and pager state of the media area; the page reads `videoExpanded` to place its bar. */
+export function useMediaState(controller: VideoPlayerController | null) {
+  const [videoPlaying, setVideoPlaying] = useState(false);
+  const [videoExpanded, setVideoExpanded] = useState(false);
+  const [showingPictures, setShowingPictures] = useState(false);
+  const [mediaPageIndex, setMediaPageIndex] = useState(0);
+
+  const playVideo = () => {
+    if (!controller || controller.value.isPlaying) return;
+    void controller.play();
+    setVideoPlaying(true);
+    setVideoExpanded(true);
+  };
+  const paustVideo = () => {
+    if (!controller || !controller.value.isPlaying) return;
+    controller.pause();
+    setVideoPlaying(false);
+    setVideoExpanded(false);
+  };
+  const tap = () => {
+    if (showingPictures || !controller) return;
+    const v = controller.value;
+    if (!v.isInitialized || v.isPlaying) paustVideo();
+    else playVideo();
+  };
+  const pageChange = (index: number) => {
+    setMediaPageIndex(index);
+    setShowingPictures(index !== 0);
+  };
+  return { videoPlaying, videoExpanded, showingPictures, mediaPageIndex, playVideo, paustVideo, tap, pageChange, setShowingPictures };
+}
+
+export type MediaState = ReturnType<typeof useMediaState>;
+
+interface Props {
+  media: MediaState;
+  controller: VideoPlayerController | null;
+  imageUrl: string;
+  height: number | string;
+  onBack: () => void;
+  onShare: () => void;
+}
+
+/** The video and picture pages with their tabs, the back arrow and the share button. */
+export function MediaArea({ media, controller, imageUrl, height, onBack, onShare }: Props) {
+  const pager = useRef<HTMLDivElement>(null);
+  const value = useVideoValue(controller);
+  const { showingPictures, videoPlaying } = media;
+
+  const goTo = (index: number) => {
+    const el = pager.current;
+    el?.scrollTo?.({ left: index * el.clientWidth, behavior: 'smooth' });
+  };
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== media.mediaPageIndex) media.pageChange(index);
+  };
+  const picture = <img src={imageUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  const showVideo = !showingPictures && controller !== null && value.isInitialized;
+
+  return (
+    <div data-testid="media-area" data-expanded={media.videoExpanded} style={{ position: 'relative', height, flexShrink: 0, background: '#000' }}>
+      <div
+        ref={pager}
+        data-testid="media-pager"
+        onScroll={onScroll}
+        onClick={media.tap}
+        style={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+      >
+        <div data-testid="media-video-page" style={pageStyle}>
+          {showVideo ? (
+            <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <VideoPlayer controller={controller} />
+              {!videoPlaying && (
+                <span data-testid="play-icon" style={{ position: 'absolute', pointerEvents: 'none' }}>
+                  <IcWhilePlay />
+                </span>
+              )}
+            </div>
+          ) : (
+            picture
+          )}
+        </div>
+        <div data-testid="media-picture-page" style={pageStyle}>
+          {picture}
+        </div>
+      </div>
+      <div role="tablist" style={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 20 }}>
+        <MediaTab
+          label="视频"
+          chosen={!showingPictures}
+          onTap={() => {
+            media.setShowingPictures(false);
+            goTo(0);
+          }}
+          icon
+        />
+        <MediaTab
+          label="图片"
+          chosen={showingPictures}
+          onTap={() => {
+            media.paustVideo();
+            goTo(1);
+            media.setShowingPictures(true);
+          }}
+        />
+      </div>
+      <button type="button" aria-label="返回" onClick={onBack} style={{ ...cornerButton, left: 12, top: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}>
+        <ImgToLeft />
+      </button>
+      <button type="button" aria-label="分享" onClick={onShare} style={{ ...cornerButton, right: 12, top: 'env(safe-area-inset-top, 0px)', padding: 12 }}>
+        <IcShare />
+      </button>
+    </div>
+  );
+}
+
+function MediaTab({ label, chosen, onTap, icon = false }: { label: string; chosen: boolean; onTap: () => void; icon?: boolean }) {
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={chosen}
+      onClick={onTap}
+      style={{
+        width: 55,
+        height: 24,
+        borderRadius: 12,
+        border: 0,
+        color: '#fff',
+        fontSize: 12,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 3,
+        background: chosen ? 'linear-gradient(to right, #F05AB9, #8118F1)' : 'rgba(0,0,0,0.49)',
+      }}
+    >
+      {icon && <IcMinniPlay />}
+      {label}
+    </button>
+  );
+}
+
+const pageStyle: CSSProperties = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' };
+const cornerButton: CSSProperties = { position: 'absolute', border: 0, background: 'none', padding: 0, zIndex: 2, lineHeight: 0 };

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import type { CouponList } from '@/bean/coupon_list';
+import type { GoupItem } from '@/bean/group_order_by_product_model';
+import type { ProductObj, ShopObj } from '@/bean/product_detail';
+import { SafeHtml } from '@/ui/SafeHtml';
+import { grayLine } from '@/ui/tiles';
+import { textStyleBlack15, textStyleGray13 } from '@/ui/ui_style';
+import { IconArrowRight, IconDefaultHead } from '../icons';
+import { OpenGroups } from './OpenGroups';
+import { couponChips, int } from './product_model';
+
+interface Props {
+  product: ProductObj;
+  shop: ShopObj | null;
+  info: ReactNode;
+  selectText: string;
+  coupons: CouponList[];
+  groups: GoupItem[];
+  showCoupons: boolean;
+  onSpecRow: () => void;
+  onCouponRow: () => void;
+  onJoin: (group: GoupItem) => void;
+  onShop: () => void;
+}
+
+/** Product information, specification and coupon rows, open groups, shop card and the description. */
+export function MiddleColumn({ product, shop, info, selectText, coupons, groups, showCoupons, onSpecRow, onCouponRow, onJoin, onShop }: Props) {
+  return (
+    <div style={{ background: '#fff' }}>
+      <div style={{ padding: '20px 10px 0' }}>
+        {info}
+        <div style={{ height: 10, background: '#F4F4F4' }} />
+        <Row onTap={onSpecRow} label="选择" testId="spec-row">
+          <span data-testid="select-text" style={{ color: '#666666', fontSize: 15, margin: '0 17px', whiteSpace: 'pre' }}>
+            {selectText}
+          </span>
+          <span style={{ flex: 1 }} />
+          <IconArrowRight />
+        </Row>
+        {showCoupons && (
+          <>
+            {grayLine()}
+            <Row onTap={onCouponRow} label="优惠" testId="coupon-row">
+              {couponChips(coupons).map((t, i) => (
+                <span key={i} data-testid="coupon-chip" style={chip}>
+                  {t}
+                </span>
+              ))}
+              <span style={{ flex: 1 }} />
+              <span style={{ color: '#666666', fontSize: 15, marginRight: 10 }}>领券</span>
+              <IconArrowRight />
+            </Row>
+          </>
+        )}
+        <OpenGroups groups={groups} onJoin={onJoin} />
+      </div>
+      {grayLine()}
+      <ShopCard shop={shop} onShop={onShop} />
+      <SafeHtml html={product.detailHtml} style={{ padding: '0 15px 15px' }} className="kt-product-detail-html" />
+    </div>
+  );
+}
+
+function Row({ onTap, label, testId, children }: { onTap: () => void; label: string; testId: string; children: ReactNode }) {
+  return (
+    <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '15px 13px', cursor: 'pointer' }}>
+      <span style={{ color: '#000', fontSize: 15, fontWeight: 500 }}>{label}</span>
+      {children}
+    </div>
+  );
+}
+
+function ShopCard({ shop, onShop }: { shop: ShopObj | null; onShop: () => void }) {
+  return (
+    <div data-testid="shop-card" style={{ display: 'flex', alignItems: 'center', padding: '10px 16px' }}>
+      {shop?.shopLogo ? (
+        <img src={shop.shopLogo} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover' }} />
+      ) : (
+        <span data-testid="default-head">
+          <IconDefaultHead size={40} />
+        </span>
+      )}
+      <div style={{ flex: 1, marginLeft: 16, minWidth: 0 }}>
+        <div style={textStyleBlack15}>{shop?.shopName ?? ''}</div>
+        <div style={{ ...textStyleGray13, whiteSpace: 'pre' }}>{`商品数量: ${int(shop?.shopProductCount)} `}</div>
+      </div>
+      <button
+        type="button"
+        onClick={onShop}
+        style={{ ...textStyleGray13, height: 30, padding: '6px 12px', border: '1px solid #666666', borderRadius: 6, background: 'none' }}
+      >
+        进店逛逛
+      </button>
+    </div>
+  );
+}
+
+const chip = {
+  marginLeft: 17,
+  padding: '5px 6px',
+  border: '1px solid #9D18F1',
+  borderRadius: 3,
+  color: '#9D18F1',
+  fontSize: 10,
+} as const;

@@ -1,0 +1,63 @@
+import type { GoupItem } from '@/bean/group_order_by_product_model';
+import { Countdown } from '@/ui/countdown';
+import { textStyleBlack15 } from '@/ui/ui_style';
+import { IconDefaultHead } from '../icons';
+import { groupPages } from './product_model';
+
+/** The open groups, two to a page, each with its own live countdown. */
+export function OpenGroups({ groups, onJoin }: { groups: GoupItem[]; onJoin: (group: GoupItem) => void }) {
+  if (groups.length === 0) return null;
+  return (
+    <section aria-label="拼单" data-testid="open-groups">
+      <div style={{ height: 10, background: '#F4F4F4' }} />
+      <div style={{ ...textStyleBlack15, padding: '10px 0' }}>{`${groups.length}人在拼单, 可直接参与`}</div>
+      <div style={{ height: 1, background: '#E2E2E2' }} />
+      <div data-testid="group-pager" style={{ display: 'flex', height: 140, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+        {groupPages(groups).map(([a, b], p) => (
+          <div key={p} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column' }}>
+            <GroupRow group={a} onJoin={onJoin} />
+            <div style={{ height: 1, background: '#E2E2E2' }} />
+            {b ? <GroupRow group={b} onJoin={onJoin} /> : <div style={{ flex: 1 }} />}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+function GroupRow({ group, onJoin }: { group: GoupItem; onJoin: (group: GoupItem) => void }) {
+  return (
+    <div role="listitem" data-testid="group-row" style={{ display: 'flex', alignItems: 'center', padding: '12px 10px', flex: 1, minHeight: 0 }}>
+      {group.avatarUrl ? (
+        <img src={group.avatarUrl} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover' }} />
+      ) : (
+        <span data-testid="default-head">
+          <IconDefaultHead size={40} />
+        </span>
+      )}
+      <div style={{ width: 6 }} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
+        <span style={{ ...textStyleBlack15, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{group.nickName ?? ''}</span>
+        <span style={{ flex: 1 }} />
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', fontSize: 12 }}>
+        <div>
+          <span style={{ color: '#000' }}>还差</span>
+          <span style={{ color: '#9D18F1' }}>{`${group.gapCount ?? ''}人`}</span>
+          <span style={{ color: '#000' }}>拼成</span>
+        </div>
+        <div style={{ color: '#999999' }}>
+          剩余
+          <Countdown end={group.endTime} />
+        </div>
+      </div>
+      <button
+        type="button"
+        onClick={() => onJoin(group)}
+        style={{ marginLeft: 6, width: 68, height: 30, borderRadius: 4, border: 0, background: '#9D18F1', color: '#fff', fontSize: 10 }}
+      >
+        去拼单
+      </button>
+    </div>
+  );
+}

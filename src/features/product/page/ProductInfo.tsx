@@ -1,0 +1,38 @@
+import type { ProductObj } from '@/bean/product_detail';
+import { grayLine } from '@/ui/tiles';
+import { textStyleGray13 } from '@/ui/ui_style';
+import { ProductSp } from '../icons';
+import { real, shownPrice } from './product_model';
+
+/** Name with the endorse button, price row and the summary. */
+export function ProductInfo({ product, showExtras, onEndorse }: { product: ProductObj; showExtras: boolean; onEndorse: () => void }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div
+          data-testid="product-name"
+          style={{ flex: 1, color: '#000', fontSize: 18, fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+        >
+          {product.productName ?? ''}
+        </div>
+        {showExtras && (
+          <button type="button" aria-label="代言" onClick={onEndorse} style={{ width: 85, height: 90, border: 0, background: 'none', padding: 0 }}>
+            <ProductSp />
+          </button>
+        )}
+      </div>
+      {showExtras && (
+        <div data-testid="price-row" style={{ display: 'flex', alignItems: 'baseline' }}>
+          <span style={{ color: '#FF01CA', fontSize: 18, fontWeight: 700 }}>￥</span>
+          <span style={{ color: '#FF01CA', fontSize: 25, fontWeight: 500 }}>{real(shownPrice(product))}</span>
+          <span style={{ marginLeft: 5, color: '#666666', fontSize: 15, textDecoration: 'line-through', whiteSpace: 'pre' }}>{`￥${real(product.originPrice)} `}</span>
+        </div>
+      )}
+      <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1 }}>{grayLine()}</div>
+      </div>
+      <div style={{ color: '#000', fontSize: 15, fontWeight: 500 }}>说明：</div>
+      <div style={{ ...textStyleGray13, marginBottom: 15 }}>{product.summary ?? ''}</div>
+    </div>
+  );
+}

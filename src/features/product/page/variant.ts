@@ -1,0 +1,22 @@
+import { productTargets, type SpecSheetRequest } from '../seams';
+
+/**
+ * What differs between the main product page and the group-buy section's copy. The page reads
+ * only this; the group-buy page is the same page with its own variant.
+ */
+export interface ProductPageVariant {
+  section: 'main' | 'lumbo';
+  /** The app id the share sheet gets: "app-kt" main, "app-lmbo" group-buy. */
+  shareAppId: string;
+  /** Price row, endorse button, coupon row, favourite and customer service (and their requests). */
+  memberExtras: boolean;
+  /** Opens the section's specification sheet; resolves with what it closes with. */
+  openSpecSheet: (request: SpecSheetRequest) => Promise<unknown>;
+}
+
+export const mainVariant: ProductPageVariant = {
+  section: 'main',
+  shareAppId: 'app-kt',
+  memberExtras: true,
+  openSpecSheet: (request) => productTargets.openSpecSheet(request),
+};

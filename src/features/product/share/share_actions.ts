@@ -1,0 +1,26 @@
+import { HttpUtil } from '@/net/HttpUtil';
+import { Urls } from '@/net/Urls';
+import { LoginUtil } from '@/utils/login_util';
+import { log } from '@/utils/logger';
+import { sendShareCard, shareCode, sharePath, shareRecord, type ShareButton, type ShareInputs } from './share_model';
+
+/**
+ * One WeChat share: the share record goes to the member action log (its reply is not awaited), then
+ * the card goes to WeChat. Without a stored member nothing is posted or shared. Resolves with
+ * whether the card was handed over.
+ */
+export async function shareToWeChat(button: ShareButton, inputs: ShareInputs, now: () => Date = () => new Date()): Promise<boolean> {
+  const user = await LoginUtil.getUserInfo();
+  const info = user?.memberInfo;
+  const memberId = info?.memberId;
+  if (!info || typeof memberId !== 'string') {
+    log('share: no member, nothing shared');
+    return false;
+  }
+  const code = shareCode(memberId, now());
+  const path = sharePath(inputs.entityType, button, inputs.entityId ?? '', memberId, code);
+  const record = shareRecord(inputs, { memberId, nickName: info.nickName ?? null, avatarUrl: info.avatarUrl ?? null }, path, code);
+  HttpUtil.getInstance().postJson(Urls.saveMemberActionLog, () => undefined, { params: record, errorCallBack: () => undefined });
+  sendShareCard(button, inputs, path);
+  return true;
+}

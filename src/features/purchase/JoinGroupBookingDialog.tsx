@@ -1,0 +1,109 @@
+import { useEffect, useState } from 'react';
+import { useBackHandler, usePage } from '@/app/navigator';
+import { GroupMemberList } from '@/bean/GroupMemberList';
+import type { ProductObj, ShopObj } from '@/bean/product_detail';
+import { HttpUtil } from '@/net/HttpUtil';
+import { Urls } from '@/net/Urls';
+import { Countdown } from '@/ui/countdown';
+import { accentColor, textStyleGray13, textStyleRed13, textStyleWhite16 } from '@/ui/ui_style';
+import { log } from '@/utils/logger';
+import { GroupAvatarRow } from './GroupAvatars';
+import { showProductSelectDialog } from './open';
+
+export interface JoinGroupProps {
+  groupId?: string | null;
+  /** Places still free in the group. */
+  groupCount?: number | null;
+  coinLimit?: number | null;
+  productObj?: ProductObj | null;
+  shopObj?: ShopObj | null;
+  /** When the group closes (server date-time text). */
+  endTime?: string | null;
+  /** The starter's nick name. */
+  name?: string | null;
+  /** The main product page shows the group's members; the group-buy page does not. */
+  showMembers?: boolean;
+}
+
+/** The group's own members, leader first, as avatar addresses (null: default head). */
+export function memberAvatars(members: readonly GroupMemberList[]): (string | null)[] {
+  const leaders = members.filter((m) => m.grouper === 1);
+  const others = members.filter((m) => m.grouper !== 1);
+  return [...leaders, ...others].map((m) => m.avatarUrl || null);
+}
+
+function useGroupMembers(groupId: string | null | undefined, enabled: boolean): (string | null)[] | null {
+  const { signal } = usePage();
+  const [avatars, setAvatars] = useState<(string | null)[] | null>(null);
+  useEffect(() => {
+    if (!enabled || !groupId) return;
+    HttpUtil.getInstance().get(
+      Urls.getGroupBuyerById,
+      (data) => {
+        if (!Array.isArray(data)) throw new Error('group members: not a list');
+        setAvatars(memberAvatars(GroupMemberList.listFromJson(data)));
+      },
+      { params: { groupId }, errorCallBack: () => log('group members not loaded: ', groupId), signal },
+    );
+  }, [groupId, enabled, signal]);
+  return avatars;
+}
+
+export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => void }) {
+  const { groupId, groupCount, coinLimit, productObj, shopObj, endTime, name, close } = props;
+  const showMembers = props.showMembers ?? true;
+  const page = usePage();
+  const avatars = useGroupMembers(groupId, showMembers);
+  useBackHandler(page.isTop, close);
+
+  useEffect(() => {
+    if (endTime) log('endTime:', endTime);
+  }, [endTime]);
+
+  const join = async () => {
+    if (!productObj) return;
+    const result = await showProductSelectDialog({
+      productObj,
+      shopObj: shopObj ?? null,
+      orderType: 2,
+      integrationAmount: coinLimit ?? null,
+      groupId: groupId ?? null,
+      groupCount: groupCount ?? null,
+    });
+    log('result = ', result);
+  };
+
+  return (
+    <div style={{ position: 'relative', height: 310, width: 'calc(100% - 30px)', margin: '0 15px' }} data-testid="join-group-dialog">
+      <div style={{ position: 'absolute', inset: 20, background: '#fff', borderRadius: 10, padding: '20px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ color: '#000', fontSize: 17, margin: '10px 0' }}>参与{name ?? ''}的拼团</div>
+        <div data-testid="join-group-places">
+          <span style={textStyleGray13}>仅剩</span>
+          <span style={textStyleRed13}>{groupCount ?? ''}</span>
+          <span style={textStyleGray13}>
+            个名额，{endTime ? <Countdown end={endTime} /> : null}后结束
+          </span>
+        </div>
+        {showMembers && avatars && avatars.length > 0 ? <GroupAvatarRow avatars={avatars} /> : <div />}
+        <div style={{ flex: 1 }} />
+        <button
+          type="button"
+          onClick={() => void join()}
+          style={{ ...textStyleWhite16, alignSelf: 'stretch', height: 50, margin: '20px 30px 0', border: 0, borderRadius: 26, background: accentColor }}
+        >
+          参与拼团
+        </button>
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={close}
+        style={{ position: 'absolute', top: 0, right: 0, width: 40, height: 40, borderRadius: 20, border: '2px solid #fff', background: 'rgba(0,0,0,0.3)', color: '#fff', fontSize: 20, padding: 0 }}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
+
+export default JoinGroupBookingDialog;

@@ -1,0 +1,308 @@
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { RouteUtil, useBackHandler, usePage } from '@/app/navigator';
+import type { ListSkuAttr, ProductObj, ShopObj } from '@/bean/product_detail';
+import { Login } from '@/features/login';
+import { HttpUtil } from '@/net/HttpUtil';
+import { Urls } from '@/net/Urls';
+import { GridItem, GridItem2, grayLine } from '@/ui/tiles';
+import { ToastUtil } from '@/ui/toast';
+import { accentColor, textStyleBlack15, textStyleGray13, textStylePrice } from '@/ui/ui_style';
+import { LoginUtil } from '@/utils/login_util';
+import { log } from '@/utils/logger';
+import { formatReal } from '@/utils/money';
+import { openOrderConfirm } from './confirm_seam';
+import {
+  attributeRows,
+  buildOrderItem,
+  buildOrderLine,
+  cartBody,
+  choiceProblem,
+  handBack,
+  matchSku,
+  restoreChoice,
+  selectionText,
+  type ChosenSku,
+  type OrderType,
+  type SkuChoice,
+} from './sku';
+import './purchase.css';
+
+/** The sheet closes with the choice (close button, back key), nothing (cart entry) or true (ordered). */
+export type SheetResult = ChosenSku[] | true | undefined;
+
+export type Section = 'main' | 'lumbo';
+
+export interface ProductSelectProps {
+  productObj: ProductObj;
+  shopObj: ShopObj | null;
+  orderType: OrderType;
+  /** The product's coin limit as the opener holds it. */
+  integrationAmount: number | null;
+  /** Size of the group being joined (main) or the product's group size (group-buy). */
+  groupCount?: number | null;
+  groupId?: string | null;
+  /** true: the two-button bars; otherwise one confirm button. */
+  isSelect?: boolean | null;
+  /** The endorsement video's poster; the main section only. */
+  showId?: string | null;
+  skuBean?: readonly (ChosenSku | null)[] | null;
+  /** Which section's sheet: chip layout and order confirmation differ. */
+  section?: Section;
+}
+
+const MIN_COUNT = 1;
+
+const priceText = (n: number | null | undefined) => (n == null ? '' : formatReal(n));
+
+export function ProductSelectDialog(props: ProductSelectProps & { close: (value?: SheetResult) => void }) {
+  const { productObj, shopObj, integrationAmount, groupCount = null, groupId = null, isSelect, showId = null, skuBean, close } = props;
+  const section = props.section ?? 'main';
+  const page = usePage();
+  const rows = useMemo(() => attributeRows(productObj), [productObj]);
+  const [choice, setChoice] = useState<SkuChoice>(() => restoreChoice(rows, skuBean));
+  const [buyCount, setBuyCount] = useState(1);
+  const [orderType, setOrderType] = useState<OrderType>(props.orderType);
+  const busy = useRef(false);
+  const match = useMemo(() => matchSku(productObj, choice), [productObj, choice]);
+
+  // Read early so the log shows who is buying; every request reads it anew.
+  useEffect(() => {
+    void LoginUtil.getUserId().then((id) => log('ProductSelectDialog memberId:', id));
+  }, []);
+
+  const closeWithChoice = () => close(handBack(rows, choice));
+  useBackHandler(page.isTop, closeWithChoice);
+
+  const addShopCart = (memberId: string) =>
+    new Promise<void>((resolve) => {
+      HttpUtil.getInstance().postJson(
+        Urls.addShopCart,
+        () => {
+          ToastUtil.show('已加入购物车');
+          close(undefined);
+          resolve();
+        },
+        {
+          params: cartBody({ product: productObj, shop: shopObj, buyCount, match, integrationAmount, memberId }),
+          errorCallBack: () => resolve(),
+          signal: page.signal,
+        },
+      );
+    });
+
+  const confirm = async (type: OrderType) => {
+    if (busy.current) return;
+    const problem = choiceProblem(productObj, choice, type);
+    if (problem === 'attributes') {
+      ToastUtil.show('请选择商品属性');
+      return;
+    }
+    if (problem === 'price') {
+      ToastUtil.show('商品价格异常，请稍后再试');
+      return;
+    }
+    busy.current = true;
+    try {
+      const memberId = await LoginUtil.getUserId();
+      if (!memberId) {
+        ToastUtil.show('请先登录');
+        void RouteUtil.NavigatorPage(<Login />);
+        return;
+      }
+      if (type === 1) {
+        await addShopCart(memberId);
+        return;
+      }
+      const line = buildOrderLine({ product: productObj, shop: shopObj, orderType: type, buyCount, match, integrationAmount });
+      const item = buildOrderItem(shopObj, line);
+      const result = await openOrderConfirm({
+        section,
+        orderType: type,
+        groupId,
+        orderItems: [item],
+        products: item.productDtoList,
+        groupCount,
+        showId: section === 'main' ? showId : null,
+        productId: section === 'lumbo' ? productObj.productId : null,
+      });
+      log('result = ', result);
+      if (result === true) close(true);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const runWith = (type: OrderType) => {
+    setOrderType(type);
+    void confirm(type);
+  };
+
+  const headerPrice = orderType === 2 ? match.groupPrice : match.productPrice;
+
+  return (
+    <div className="kt-spec-sheet" data-section={section} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <div style={{ position: 'relative', height: 120, flex: 'none' }}>
+        <div style={{ position: 'absolute', top: 30, left: 0, right: 0, bottom: 0, background: '#fff' }} />
+        {match.headImage ? (
+          <img
+            src={match.headImage}
+            alt=""
+            data-testid="spec-head-image"
+            style={{ position: 'absolute', left: 20, top: 0, width: 100, height: 100, objectFit: 'cover', border: '1px solid #fff', borderRadius: 4, background: '#eee' }}
+          />
+        ) : (
+          <div style={{ position: 'absolute', left: 20, top: 0, width: 100, height: 100, borderRadius: 4, background: '#eee' }} />
+        )}
+        <div style={{ position: 'absolute', left: 140, top: 40, right: 50 }}>
+          <div data-testid="spec-price" style={textStylePrice}>
+            ￥{priceText(headerPrice)}
+          </div>
+          <div data-testid="spec-select-text" style={{ ...textStyleGray13, marginTop: 4 }}>
+            {selectionText(rows, choice)}
+          </div>
+        </div>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={closeWithChoice}
+          style={{ position: 'absolute', top: 40, right: 10, width: 24, height: 24, border: 0, borderRadius: 12, background: '#ddd', color: '#fff', fontSize: 16, lineHeight: '24px', padding: 0 }}
+        >
+          ×
+        </button>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', minHeight: 0 }}>
+        {grayLine()}
+        {rows.length > 0 && (
+          <AttributeRow attr={rows[0]} chosen={choice.index1} second={false} section={section} onPick={(i) => setChoice((c) => ({ ...c, index1: i }))} />
+        )}
+        {grayLine()}
+        {rows.length > 1 && (
+          <>
+            <AttributeRow attr={rows[1]} chosen={choice.index2} second section={section} onPick={(i) => setChoice((c) => ({ ...c, index2: i }))} />
+            {grayLine()}
+          </>
+        )}
+        <QuantityRow count={buyCount} onChange={setBuyCount} />
+      </div>
+      <div style={{ background: '#fff', flex: 'none' }}>
+        {isSelect ? (
+          <TwoButtonBar product={productObj} onPick={runWith} />
+        ) : (
+          <button
+            type="button"
+            className="kt-spec-confirm"
+            onClick={() => void confirm(orderType)}
+            style={{ width: '100%', height: 50, border: 0, color: '#fff', fontSize: 16, background: `linear-gradient(90deg, #F05AB9, ${accentColor})` }}
+          >
+            {orderType === 1 ? '加入购物车' : '提交订单'}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function AttributeRow({
+  attr,
+  chosen,
+  second,
+  section,
+  onPick,
+}: {
+  attr: ListSkuAttr;
+  chosen: number;
+  second: boolean;
+  section: Section;
+  onPick: (index: number) => void;
+}) {
+  const Chip = second ? GridItem2 : GridItem;
+  const values = attr.listSkuValue ?? [];
+  return (
+    <div role="group" aria-label={attr.skuName ?? ''} style={{ padding: '10px 15px' }}>
+      <div style={textStyleBlack15}>{attr.skuName ?? ''}</div>
+      <div className={section === 'lumbo' ? 'kt-spec-grid' : 'kt-spec-wrap'}>
+        {values.map((v, i) => (
+          <div key={i} className="kt-spec-cell">
+            <Chip position={i} clickIndex={chosen} name={v} itemClick={onPick} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const stepButton: CSSProperties = { width: 32, height: 32, border: '1px solid #ddd', borderRadius: 4, background: '#fff', fontSize: 18, padding: 0 };
+
+function QuantityRow({ count, onChange }: { count: number; onChange: (n: number) => void }) {
+  const canMinus = count > MIN_COUNT;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 15px' }}>
+      <span style={{ ...textStyleBlack15, flex: 1 }}>数量</span>
+      <button
+        type="button"
+        aria-label="减少"
+        disabled={!canMinus}
+        onClick={() => canMinus && onChange(count - 1)}
+        style={{ ...stepButton, color: canMinus ? '#333' : '#ccc' }}
+      >
+        −
+      </button>
+      <span data-testid="spec-count" style={{ ...textStyleBlack15, minWidth: 40, textAlign: 'center' }}>
+        {count}
+      </span>
+      <button type="button" aria-label="增加" onClick={() => onChange(count + 1)} style={{ ...stepButton, color: '#333' }}>
+        +
+      </button>
+    </div>
+  );
+}
+
+const half = (left: boolean, background: string): CSSProperties => ({
+  flex: 1,
+  height: 50,
+  border: 0,
+  color: '#fff',
+  background,
+  borderRadius: left ? '25px 0 0 25px' : '0 25px 25px 0',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+
+const gradient = `linear-gradient(90deg, #F05AB9, #8118F1)`;
+
+/** The two-button bars: prices there are the product's own. */
+function TwoButtonBar({ product, onPick }: { product: ProductObj; onPick: (type: OrderType) => void }) {
+  const group = product.groupStatus === 1;
+  return (
+    <div>
+      {grayLine()}
+      <div style={{ display: 'flex', padding: '10px 15px', height: group ? undefined : 70 }}>
+        {group ? (
+          <>
+            <button type="button" style={half(true, '#B896F6')} onClick={() => onPick(0)}>
+              <span style={{ fontSize: 17 }}>￥{priceText(product.productPrice)}</span>
+              <span style={{ fontSize: 12 }}>单独购买</span>
+            </button>
+            <button type="button" style={half(false, gradient)} onClick={() => onPick(2)}>
+              <span style={{ fontSize: 17 }}>￥{priceText(product.groupPrice)}</span>
+              <span style={{ fontSize: 12 }}>发起拼单({product.groupCount ?? ''}人)</span>
+            </button>
+          </>
+        ) : (
+          <>
+            <button type="button" style={{ ...half(true, '#B896F6'), fontSize: 16, fontWeight: 700 }} onClick={() => onPick(1)}>
+              加入购物车
+            </button>
+            <button type="button" style={{ ...half(false, gradient), fontSize: 16, fontWeight: 700 }} onClick={() => onPick(0)}>
+              立即购买
+            </button>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export default ProductSelectDialog;

@@ -1,0 +1,39 @@
+import { lazy, Suspense } from 'react';
+import { showOverPage } from './overlay';
+import type { JoinGroupProps } from './JoinGroupBookingDialog';
+import type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
+
+const ProductSelectDialog = lazy(() => import('./ProductSelectDialog'));
+const JoinGroupBookingDialog = lazy(() => import('./JoinGroupBookingDialog'));
+
+/**
+ * Opens the specification sheet over the top page (a tap beside it does not close it). Resolves
+ * with the chosen values (close button, back key), nothing (cart entry) or true (ordered).
+ */
+export function showProductSelectDialog(props: ProductSelectProps): Promise<SheetResult> {
+  return showOverPage<SheetResult>(
+    (close) => (
+      <Suspense fallback={null}>
+        <ProductSelectDialog {...props} close={close} />
+      </Suspense>
+    ),
+    { placement: 'bottom', label: '选择规格' },
+  );
+}
+
+/** The group-buy section's sheet: grid chips, group-buy order confirmation, no show id. */
+export function showLumboProductSelectDialog(props: Omit<ProductSelectProps, 'showId' | 'section'>): Promise<SheetResult> {
+  return showProductSelectDialog({ ...props, section: 'lumbo' });
+}
+
+/** Opens the join-a-group dialog (a tap beside it closes it); resolves when it closes. */
+export function showJoinGroupDialog(props: JoinGroupProps): Promise<void> {
+  return showOverPage<void>(
+    (close) => (
+      <Suspense fallback={null}>
+        <JoinGroupBookingDialog {...props} close={() => close()} />
+      </Suspense>
+    ),
+    { placement: 'center', dismissible: true, label: '参与拼团' },
+  ).then(() => undefined);
+}

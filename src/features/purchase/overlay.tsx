@@ -1,0 +1,94 @@
+import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { navigator, PageContext, type PageEntry, type PageHandle } from '@/app/navigator';
+import { appStore } from '@/app/store';
+
+export interface OverlayOptions {
+  /** A tap beside the dialog closes it with no value. */
+  dismissible?: boolean;
+  /** 'bottom': a sheet two thirds of the page high across its width; 'center': content centred. */
+  placement?: 'bottom' | 'center';
+  label?: string;
+}
+
+export type OverlayRender<T> = (close: (value?: T) => void) => ReactNode;
+
+const barrier: CSSProperties = { position: 'absolute', inset: 0, zIndex: 40, background: 'rgba(0,0,0,0.5)', display: 'flex' };
+
+const open = new Set<() => void>();
+
+/** Gives the dialog the handle of the page it lies on, so requests end and back keys stop with that page. */
+function PageBridge({ page, children }: { page: PageEntry | undefined; children: ReactNode }) {
+  const isTop = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => !page || navigator.top()?.key === page.key,
+  );
+  const handle: PageHandle = page
+    ? { key: page.key, name: page.name, isTop, signal: page.controller.signal, pop: (v?: unknown) => navigator.remove(page.key, v), navigator }
+    : { key: 0, isTop: true, signal: new AbortController().signal, pop: (v?: unknown) => navigator.pop(v), navigator };
+  return <PageContext.Provider value={handle}>{children}</PageContext.Provider>;
+}
+
+/**
+ * Shows a modal dialog over the top page, inside that page's own box: it hides with the page when
+ * another page covers it, comes back with it, and goes when the page closes. Resolves with the value
+ * the dialog closes with. Each dialog takes the back key itself (useBackHandler while its page is
+ * on top), so the newest answers first.
+ */
+export function showOverPage<T = unknown>(render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
+  const page = navigator.top();
+  const host = (typeof document !== 'undefined' && document.querySelector('.kt-page[data-top="true"]')) || document.body;
+  const container = document.createElement('div');
+  container.className = 'kt-overlay';
+  host.appendChild(container);
+  const root: Root = createRoot(container);
+  return new Promise<T | undefined>((resolve) => {
+    let done = false;
+    const close = (value?: T) => {
+      if (done) return;
+      done = true;
+      open.delete(closeNone);
+      page?.controller.signal.removeEventListener('abort', closeNone);
+      resolve(value);
+      // Not during the render that asked for it.
+      queueMicrotask(() => {
+        root.unmount();
+        container.remove();
+      });
+    };
+    const closeNone = () => close(undefined);
+    open.add(closeNone);
+    page?.controller.signal.addEventListener('abort', closeNone);
+    const tapBeside = (e: MouseEvent) => {
+      if (e.target === e.currentTarget && options.dismissible) close(undefined);
+    };
+    const center = options.placement === 'center';
+    root.render(
+      <Provider store={appStore}>
+        <PageBridge page={page}>
+          <div className="kt-dialog-barrier" data-testid="dialog-barrier" style={{ ...barrier, alignItems: center ? 'center' : 'flex-end' }} onClick={tapBeside}>
+            <div
+              role="dialog"
+              aria-modal="true"
+              aria-label={options.label}
+              onClick={tapBeside}
+              style={
+                center
+                  ? { width: '100%', display: 'flex', justifyContent: 'center' }
+                  : { width: '100%', height: 'calc(100% - 100% / 3)', display: 'flex', flexDirection: 'column' }
+              }
+            >
+              {render(close)}
+            </div>
+          </div>
+        </PageBridge>
+      </Provider>,
+    );
+  });
+}
+
+/** Closes every open dialog with no value (tests). */
+export function closeAllOverlays(): void {
+  for (const c of [...open]) c();
+}

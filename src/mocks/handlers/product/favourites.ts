@@ -1,0 +1,48 @@
+import { endpoint, params } from '../../api';
+import { fail, ok } from '../../envelope';
+import { memberActions } from '../message/member_action_log';
+import { findShop } from '../../seed/catalogue';
+
+/** The favourite state of one thing and its removal; adding goes through the shared action log. */
+export const handlers = [
+  endpoint('get', 'zelvo-message/memberActionLog/checkMemberActionLog', async ({ request }) => {
+    const q = await params(request);
+    const type = Number(q.actionType);
+    const hasLike = memberActions().some(
+      (r) => r.memberId === q.memberId && r.entityType === q.entityType && r.entityId === q.entityId && r.actionType === type,
+    );
+    return ok({ hasLike });
+  }),
+  endpoint('post', 'zelvo-message/memberActionLog/deleteAction', async ({ request }) => {
+    const b = await params(request);
+    if (!b.memberId) return fail('参数错误');
+    const records = memberActions();
+    const type = Number(b.actionType);
+    for (let i = records.length - 1; i >= 0; i--) {
+      const r = records[i];
+      if (r.memberId === b.memberId && r.entityType === b.entityType && r.entityId === b.entityId && r.actionType === type) records.splice(i, 1);
+    }
+    return ok(null);
+  }),
+  // A conversation with the shop, as the chat service opens it.
+  endpoint('post', 'zelvo-message/chatSession/startSession', async ({ request }) => {
+    const b = await params(request);
+    if (!b.userId || !findShop(b.secondUserId)) return fail('参数错误');
+    return ok({
+      id: 3,
+      appId: b.appId ?? 'app-kt',
+      userId: b.userId,
+      secondUserId: b.secondUserId,
+      secondNewNum: 0,
+      userNewNum: 0,
+      userReadLastDate: null,
+      secondReadLastDate: null,
+      secondNickName: b.secondNickName ?? null,
+      userNickName: b.userNickName ?? null,
+      secondAvatarUrl: b.secondAvatarUrl ?? null,
+      userAvatarUrl: b.userAvatarUrl ?? null,
+      userPurged: null,
+      secondUserPurged: null,
+    });
+  }),
+];
