@@ -7,7 +7,7 @@ const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sam
 const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
 const rows = (page: Page) => top(page).getByTestId('address-row');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
-const picker = (page: Page) => page.locator('.adm-picker-popup');
+const picker = (page: Page) => page.locator('.adm-picker-popup .adm-popup-body');
 
 /** Opens the address list through the demo door; the list's pop value lands in `window.__popped`. */
 async function openList(page: Page, props: Record<string, unknown> = {}) {

@@ -95,9 +95,9 @@ test.describe('product video feed', () => {
   test('the product card, avatar and search attempt their screens', async ({ page }) => {
     await openMain(page);
     await page.getByTestId('feed-product-card').click();
-    const product = page.locator('[data-screen="HomeProductDetailDialog"]');
-    await expect(product).toHaveAttribute('data-arg-productid', 'p1');
-    await expect(product).toHaveAttribute('data-arg-shopid', 's1');
+    // p1 of shop s1.
+    await expect(page.getByTestId('product-name')).toHaveText('高山小番茄 2.5kg');
+    await expect(page.getByTestId('shop-card')).toContainText('禾田优选旗舰店');
     await page.goBack();
     await page.getByTestId('feed-avatar').click();
     await expect(page.locator('[data-screen="ShopHomeScreen"]')).toHaveAttribute('data-arg-shopid', 's1');

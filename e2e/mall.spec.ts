@@ -67,10 +67,9 @@ test.describe('mall home', () => {
     const header = page.getByTestId('mall-header');
     await expect(page.locator('.kt-carousel')).toHaveAttribute('data-index', '1');
     await header.click();
-    const product = page.locator('[data-screen="HomeProductDetailDialog"]');
-    await expect(product).toBeVisible();
-    await expect(product).toHaveAttribute('data-arg-productid', 'p1');
-    await expect(product).toHaveAttribute('data-arg-shopid', 's1');
+    // p1 of shop s1.
+    await expect(page.getByTestId('product-name')).toHaveText('高山小番茄 2.5kg');
+    await expect(page.getByTestId('shop-card')).toContainText('禾田优选旗舰店');
     await page.goBack();
     await expect(page.getByTestId('mall-home')).toBeVisible();
     // The carousel moves on by itself to the second ad, which names the guide route.

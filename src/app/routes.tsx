@@ -3,6 +3,7 @@ import { BannerPage } from '@/features/start';
 import { HomeScreen } from '@/features/home';
 import { Login } from '@/features/login';
 import { HomeProductDetailDialog } from '@/features/product';
+import { GroupBookingSucceed, PaySucceedScreen } from '@/features/checkout';
 
 /** The named routes; a screen's route is added when its screen exists. */
 export const routes: RouteTable = {
@@ -10,4 +11,6 @@ export const routes: RouteTable = {
   '/MainPage': () => <HomeScreen index={0} />,
   '/screen1': () => <Login />,
   '/homeProductDetailDialog': () => <HomeProductDetailDialog productId="" shopId="" />,
+  '/PaySucceedScreen': () => <PaySucceedScreen status={false} isLumBu={false} />,
+  '/GroupBookingSucceed': () => <GroupBookingSucceed />,
 };

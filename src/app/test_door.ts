@@ -1,7 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 import { navigator } from '@/app/navigator';
 import { AddressListScreen, AddAddressScreen } from '@/features/address';
+import { LumboOrderConfirmScreen, OrderConfirmScreen, UnpaidOrderDemo } from '@/features/checkout';
 import { BindAlipayPage, MineBalanceScreen, WithdrawDepositPage } from '@/features/wallet';
+import { ShoppingCartScreen } from '@/features/cart';
+import { ProductDetailPage } from '@/features/product_video';
 
 /**
  * Demo and journey door: screens that no landed screen opens yet can be pushed by name with
@@ -14,6 +17,11 @@ const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
   MineBalanceScreen: () => MineBalanceScreen as ComponentType<Record<string, unknown>>,
   WithdrawDepositPage: () => WithdrawDepositPage as unknown as ComponentType<Record<string, unknown>>,
   BindAlipayPage: () => BindAlipayPage as ComponentType<Record<string, unknown>>,
+  OrderConfirmScreen: () => OrderConfirmScreen as unknown as ComponentType<Record<string, unknown>>,
+  LumboOrderConfirmScreen: () => LumboOrderConfirmScreen as unknown as ComponentType<Record<string, unknown>>,
+  UnpaidOrderDemo: () => UnpaidOrderDemo as unknown as ComponentType<Record<string, unknown>>,
+  ShoppingCartScreen: () => ShoppingCartScreen as ComponentType<Record<string, unknown>>,
+  ProductDetailPage: () => ProductDetailPage as unknown as ComponentType<Record<string, unknown>>,
   // 'AddressListScreen': () => AddressListScreen as ComponentType<Record<string, unknown>>,
 };
 

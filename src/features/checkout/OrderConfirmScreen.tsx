@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePage } from '@/app/navigator';
 import { AddressItemData, AddressListBean, pickOrderAddress } from '@/bean/address_list';
 import { OrderJsonData, OrderItemProduct, type OrderItem } from '@/bean/OrderJsonData';
@@ -14,6 +14,8 @@ import { LoginUtil } from '@/utils/login_util';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { fenToYuanText, formatReal } from '@/utils/money';
 import { AddAddressScreen, AddressListScreen } from '@/features/address';
+import { SelectUserCouponDialog } from '@/features/product';
+import type { CouponListListBean } from '@/bean/list_member_coupon_bean';
 import { confirmConfigs, type CheckoutSection, type CommitAnswer, type ConfirmConfig } from './confirm_config';
 import {
   initialMoney,
@@ -29,7 +31,7 @@ import { AddressIcon, RightArrow } from './icons';
 import { OrderDetailBuyerAddress, PaymentWidget } from './parts';
 import { namesWithSlash, payOrder, wechatBodyOf, type PayMethod, type PayStepOutcome } from './pay_order';
 import { ShopBlock } from './ShopBlock';
-import { openCouponPicker, openLineProduct, openShop } from './seams';
+import { openLineProduct, openShop } from './seams';
 import { openResult, type ResultRoute } from './result_routes';
 
 export interface OrderConfirmProps {
@@ -340,8 +342,9 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
     if (saved === true && !signal.aborted) void loadAddress();
   };
 
-  const pickCoupon = async (shopId: string) => {
-    const coupon = await openCouponPicker(page.navigator, shopId);
+  const [couponShop, setCouponShop] = useState<string | null>(null);
+  const couponPicked = (shopId: string, coupon: CouponListListBean | undefined) => {
+    setCouponShop(null);
     if (!coupon || signal.aborted) return;
     const before = money.current.coupon;
     dispatch({ type: 'pickCoupon', shopId, coupon });
@@ -369,7 +372,7 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
               money={s}
               couponText={shownCouponText}
               onToggleCoins={(line) => dispatch({ type: 'toggleCoins', line })}
-              onCoupon={() => void pickCoupon(shop.shopId ?? '')}
+              onCoupon={() => setCouponShop(shop.shopId ?? '')}
               onShop={() => openShop(page.navigator, shop.shopId)}
               onLine={(l) => openLineProduct(page.navigator, l.productId, shop.shopId)}
             />
@@ -381,6 +384,11 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
       </div>
       {grayLine()}
       <BottomBar config={config} count={totalCount(s)} totalText={fenToYuanText(totalFen(s))} onPay={() => void pay()} />
+      {couponShop !== null && (
+        <Suspense fallback={null}>
+          <SelectUserCouponDialog shopId={couponShop} onClose={(coupon) => couponPicked(couponShop, coupon)} />
+        </Suspense>
+      )}
     </div>
   );
 }

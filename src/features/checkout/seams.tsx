@@ -1,13 +1,6 @@
 /** Screens of other areas that checkout opens. */
 import type { Navigator } from '@/app/navigator';
-import type { CouponChoice } from './confirm_money';
 import { log } from '@/utils/logger';
-
-/** The coupon picker for a shop; resolves with the chosen coupon, or null. */
-export async function openCouponPicker(_navigator: Navigator, shopId: string): Promise<CouponChoice | null> {
-  log('coupon picker for shop ', shopId);
-  return null;
-}
 
 /** The shop's home page (not built yet: nothing opens). */
 export function openShop(_navigator: Navigator, shopId: string | null): void {

@@ -1,4 +1,5 @@
-import { RouteUtil, usePage } from '@/app/navigator';
+import { RouteUtil } from '@/app/navigator';
+import { PendingScreen } from '@/ui/PendingScreen';
 import { Login } from '@/features/login';
 import { HomeProductDetailDialog } from '@/features/product';
 
@@ -24,20 +25,3 @@ export const homeTargets = {
     return RouteUtil.NavigatorPage(<PendingScreen screen="ProductShareDialog" args={args} />);
   },
 };
-
-function PendingScreen({ screen, args }: { screen: string; args: Record<string, string> }) {
-  const page = usePage();
-  const data = Object.fromEntries(Object.entries(args).map(([k, v]) => [`data-arg-${k.toLowerCase()}`, v]));
-  return (
-    <div data-testid="pending-screen" data-screen={screen} {...data} style={{ flex: 1, background: '#fff' }}>
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => page.pop()}
-        style={{ border: 0, background: 'none', fontSize: 22, padding: '10px 14px' }}
-      >
-        ‹
-      </button>
-    </div>
-  );
-}

@@ -124,7 +124,7 @@ describe('MallHomePage', () => {
     const push = vi.spyOn(RouteUtil, 'NavigatorPage').mockResolvedValue(undefined);
     await openMall();
     fireEvent.click(rowsOf('代言精选')[1]);
-    const el = push.mock.calls[0][0] as { props: { screen: string; args: Record<string, string> } };
-    expect(el.props).toMatchObject({ screen: 'HomeProductDetailDialog', args: { productId: 'p2', shopId: 's1' } });
+    const el = push.mock.calls[0][0] as { props: Record<string, string> };
+    expect(el.props).toMatchObject({ productId: 'p2', shopId: 's1' });
   });
 });

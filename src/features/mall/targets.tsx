@@ -1,4 +1,5 @@
-import { navigator, RouteUtil, usePage } from '@/app/navigator';
+import { navigator, RouteUtil } from '@/app/navigator';
+import { PendingScreen } from '@/ui/PendingScreen';
 import { hasProductPage, openProductPage, registerProductPage } from '@/ui/carousel';
 import { LoginUtil } from '@/utils/login_util';
 import { Login } from '@/features/login';
@@ -43,16 +44,4 @@ export async function withLogin(open: () => unknown): Promise<void> {
   const loggedIn = await LoginUtil.isLogin().catch(() => false);
   if (loggedIn) void open();
   else void mallTargets.openLogin();
-}
-
-function PendingScreen({ screen, args }: { screen: string; args: Record<string, string> }) {
-  const page = usePage();
-  const data = Object.fromEntries(Object.entries(args).map(([k, v]) => [`data-arg-${k.toLowerCase()}`, v]));
-  return (
-    <div data-testid="pending-screen" data-screen={screen} {...data} style={{ flex: 1, background: '#fff' }}>
-      <button type="button" aria-label="返回" onClick={() => page.pop()} style={{ border: 0, background: 'none', fontSize: 22, padding: '10px 14px' }}>
-        ‹
-      </button>
-    </div>
-  );
 }

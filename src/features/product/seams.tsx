@@ -3,6 +3,7 @@ import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import type { SKUBean } from '@/bean/sku_bean';
 import { log } from '@/utils/logger';
 import { Login } from '@/features/login';
+import { openJoinGroup, openSpecSheet } from '@/features/purchase';
 
 /** 0 buy now, 1 add to the cart, 2 a group order (start or join a group). */
 export type OrderType = 0 | 1 | 2;
@@ -54,19 +55,17 @@ export interface ChatRequest {
 }
 
 /**
- * The screens of other areas that the product page opens. The sheet, the join dialog, the chat
- * screen, the shop page and the spokesperson page are not built yet: until they are, these open
- * nothing and resolve with no value. Each becomes one import from the area that builds it.
+ * The screens of other areas that the product page opens. The chat screen, the shop page and the
+ * spokesperson page are not built yet: until they are, these open nothing and resolve with no
+ * value. Each becomes one import from the area that builds it.
  */
 export const productTargets = {
   /** Resolves with what the sheet closes with (the chosen values, nothing, or true). */
   openSpecSheet(request: SpecSheetRequest): Promise<unknown> {
-    log('specification sheet not built yet: ', { orderType: request.orderType, productId: request.productObj.productId });
-    return Promise.resolve(undefined);
+    return openSpecSheet(request);
   },
   openJoinGroup(request: JoinGroupRequest): Promise<unknown> {
-    log('join dialog not built yet: ', { groupId: request.groupId });
-    return Promise.resolve(undefined);
+    return openJoinGroup(request);
   },
   openChat(request: ChatRequest): Promise<unknown> {
     log('chat screen not built yet: ', { sessionId: request.sessionId });

@@ -69,6 +69,7 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
       integrationAmount: coinLimit ?? null,
       groupId: groupId ?? null,
       groupCount: groupCount ?? null,
+      groupEndTime: endTime ?? null,
     });
     log('result = ', result);
   };

@@ -46,6 +46,8 @@ export interface ProductSelectProps {
   /** The endorsement video's poster; the main section only. */
   showId?: string | null;
   skuBean?: readonly (ChosenSku | null)[] | null;
+  /** When the joined group closes (handed on to order confirmation). */
+  groupEndTime?: string | null;
   /** Which section's sheet: chip layout and order confirmation differ. */
   section?: Section;
 }
@@ -55,7 +57,7 @@ const MIN_COUNT = 1;
 const priceText = (n: number | null | undefined) => (n == null ? '' : formatReal(n));
 
 export function ProductSelectDialog(props: ProductSelectProps & { close: (value?: SheetResult) => void }) {
-  const { productObj, shopObj, integrationAmount, groupCount = null, groupId = null, isSelect, showId = null, skuBean, close } = props;
+  const { productObj, shopObj, integrationAmount, groupCount = null, groupId = null, isSelect, showId = null, skuBean, groupEndTime = null, close } = props;
   const section = props.section ?? 'main';
   const page = usePage();
   const rows = useMemo(() => attributeRows(productObj), [productObj]);
@@ -124,6 +126,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
         groupCount,
         showId: section === 'main' ? showId : null,
         productId: section === 'lumbo' ? productObj.productId : null,
+        groupEndTime,
       });
       log('result = ', result);
       if (result === true) close(true);

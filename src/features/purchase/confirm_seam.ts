@@ -14,20 +14,26 @@ export interface ConfirmArgs {
   showId: string | null;
   /** Group-buy: the product, for the group lottery. */
   productId: string | null;
+  /** When the joined group closes, for the group-started countdown. */
+  groupEndTime?: string | null;
 }
 
 /** Pushes order confirmation; resolves with the value it closes with. */
 export type ConfirmOpener = (args: ConfirmArgs) => Promise<unknown>;
 
-let opener: ConfirmOpener = async (args) => {
-  log('order confirmation is not available: ', args.orderItems.length, ' items');
-  return undefined;
-};
+let opener: ConfirmOpener | null = null;
 
-export function setConfirmOpener(next: ConfirmOpener): void {
+/** Order confirmation hands its opener in when its module loads. */
+export function setConfirmOpener(next: ConfirmOpener | null): void {
   opener = next;
 }
 
-export function openOrderConfirm(args: ConfirmArgs): Promise<unknown> {
+export async function openOrderConfirm(args: ConfirmArgs): Promise<unknown> {
+  // Loaded with the first order, not with the sheet (and no import cycle between the two areas).
+  if (!opener) await import('@/features/checkout');
+  if (!opener) {
+    log('order confirmation is not available: ', args.orderItems.length, ' items');
+    return undefined;
+  }
   return opener(args);
 }

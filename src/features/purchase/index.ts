@@ -1,5 +1,5 @@
 export { showOverPage, closeAllOverlays, type OverlayOptions } from './overlay';
-export { showProductSelectDialog, showLumboProductSelectDialog, showJoinGroupDialog } from './open';
+export { showProductSelectDialog, showLumboProductSelectDialog, showJoinGroupDialog, openSpecSheet, openJoinGroup, type SpecSheetRequest } from './open';
 export type { ProductSelectProps, SheetResult, Section } from './ProductSelectDialog';
 export type { JoinGroupProps } from './JoinGroupBookingDialog';
 export { GroupBookingPersonnel, GroupBookingTuanZhang } from './GroupAvatars';

@@ -37,3 +37,17 @@ export function showJoinGroupDialog(props: JoinGroupProps): Promise<void> {
     { placement: 'center', dismissible: true, label: '参与拼团' },
   ).then(() => undefined);
 }
+
+/** What the product pages hand over to open the sheet (their bars and specification row). */
+export type SpecSheetRequest = ProductSelectProps;
+
+/** The product pages' way in: the section's own sheet. */
+export function openSpecSheet(request: SpecSheetRequest): Promise<SheetResult> {
+  return showProductSelectDialog(request);
+}
+
+/** The product pages' way into the join dialog; the avatars come from the group's member reply. */
+export function openJoinGroup(request: JoinGroupProps & { section?: 'main' | 'lumbo'; groupAvatarList?: unknown }): Promise<void> {
+  const { section = 'main', groupAvatarList: _ignored, ...props } = request;
+  return showJoinGroupDialog({ ...props, showMembers: section === 'main' });
+}

@@ -2,33 +2,28 @@ import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
 import { productDetail } from '../../seed/catalogue';
 
-/** A product whose description carries a script and an image with an error handler; the page must show neither running. */
-export const HOSTILE_HTML_PRODUCT = 'p-html';
+/**
+ * A journey can give every product another description (to show that scripts in it never run):
+ * the in-page backend reads it from localStorage under this key.
+ */
+export const DETAIL_HTML_OVERRIDE_KEY = '__ktMockDetailHtml';
 
-function hostileDetail(): Record<string, unknown> | undefined {
-  const base = productDetail('p4');
-  if (!base) return undefined;
-  const product = base.productObj as Record<string, unknown>;
-  return {
-    ...base,
-    productObj: {
-      ...product,
-      productId: HOSTILE_HTML_PRODUCT,
-      productName: '描述安全测试商品',
-      detailHtml:
-        '<p data-testid="html-intro">图文详情</p>' +
-        '<script>window.__ktHtmlRan = "script"</script>' +
-        '<img src="/sample/img/none.jpg" onerror="window.__ktHtmlRan = \'onerror\'" alt="详情图">' +
-        '<p>包装清单：1件</p>',
-    },
-  };
+function htmlOverride(): string | null {
+  try {
+    return globalThis.localStorage?.getItem(DETAIL_HTML_OVERRIDE_KEY) ?? null;
+  } catch {
+    return null;
+  }
 }
 
 /** The product page's detail reply. */
 export const handlers = [
   endpoint('get', 'zelvo-product-service/api/product/getProductDetails', async ({ request }) => {
     const q = await params(request);
-    const detail = q.productId === HOSTILE_HTML_PRODUCT ? hostileDetail() : productDetail(q.productId);
-    return detail ? ok(detail) : fail('商品不存在');
+    const detail = productDetail(q.productId);
+    if (!detail) return fail('商品不存在');
+    const html = htmlOverride();
+    if (html !== null) detail.productObj = { ...(detail.productObj as Record<string, unknown>), detailHtml: html };
+    return ok(detail);
   }),
 ];

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, openMain, setFault, test } from './support';
+
+const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
+
+async function openCart(page: Page) {
+  await openMain(page, loggedIn);
+  await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
+  await page.evaluate(() => void (window as any).__ktOpen('ShoppingCartScreen'));
+  await expect(page.getByTestId('cart-shop')).toHaveCount(2);
+}
+
+const line = (page: Page, name: string) => page.getByRole('group', { name });
+const total = (page: Page) => page.getByTestId('cart-total');
+
+test.describe('shopping cart', () => {
+  test('lists by shop, selects, changes a quantity and settles the selection', async ({ page }) => {
+    await openCart(page);
+    await expect(page.getByTestId('cart-shop').first()).toHaveAttribute('aria-label', '禾田优选旗舰店');
+    await expect(page.getByTestId('cart-shop').nth(1)).toHaveAttribute('aria-label', '青溪茶庄');
+    await expect(total(page)).toHaveText('￥0.00');
+    await expect(page.getByRole('button', { name: '结算(0)' })).toBeVisible();
+
+    // 桂花乌龙茶包: 3 × 39.9
+    const tea = line(page, '桂花乌龙茶包');
+    await tea.getByRole('button', { name: '选择商品' }).click();
+    await expect(total(page)).toHaveText('￥119.70');
+    await expect(page.getByRole('button', { name: '结算(3)' })).toBeVisible();
+    await tea.getByRole('button', { name: '增加' }).click();
+    await expect(tea.getByTestId('cart-count')).toHaveText('4');
+    await expect(total(page)).toHaveText('￥159.60');
+
+    // the whole second shop fills its circle; then 全选 selects the rest
+    await page.getByTestId('cart-shop').nth(1).getByRole('button', { name: '选择店铺' }).click();
+    await expect(page.getByTestId('cart-shop').nth(1).getByRole('button', { name: '选择店铺' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'false');
+    await page.getByRole('button', { name: '全选' }).click();
+    await expect(page.getByRole('button', { name: '结算(8)' })).toBeVisible();
+    await page.getByRole('button', { name: '全选' }).click();
+    await expect(total(page)).toHaveText('￥0.00');
+
+    await tea.getByRole('button', { name: '选择商品' }).click();
+    await page.getByRole('button', { name: '结算(4)' }).click();
+    await expect(page.getByTestId('order-line')).toHaveCount(1);
+    await expect(page.getByTestId('order-line')).toContainText('桂花乌龙茶包');
+    // the quantity written to the backend is the one settled
+    await page.goBack();
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
+  });
+
+  test('a refused quantity change puts the quantity back and says so', async ({ page }) => {
+    await openCart(page);
+    await setFault(page, 'cart/updateShopCart', { returnCode: 500 });
+    const tea = line(page, '桂花乌龙茶包');
+    await tea.getByRole('button', { name: '增加' }).click();
+    await expect(page.getByText('数量修改失败，请稍后重试')).toBeVisible();
+    await expect(tea.getByTestId('cart-count')).toHaveText('3');
+  });
+
+  test('deletes in manage mode; settling and deleting nothing say "请选择商品"', async ({ page }) => {
+    await openCart(page);
+    await page.getByRole('button', { name: '结算(0)' }).click();
+    await expect(page.getByText('请选择商品')).toBeVisible();
+    await page.getByRole('button', { name: '编辑' }).click();
+    await expect(page.getByRole('button', { name: '删除' })).toBeVisible();
+    await expect(total(page)).toHaveCount(0);
+    await line(page, '高山小番茄 2.5kg').getByRole('button', { name: '选择商品' }).click();
+    await line(page, '手作核桃酥礼盒').getByRole('button', { name: '选择商品' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(page.getByTestId('cart-shop')).toHaveCount(1);
+    await expect(page.getByTestId('cart-shop')).toHaveAttribute('aria-label', '青溪茶庄');
+    await expect(page.getByRole('button', { name: '完成' })).toBeVisible();
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByRole('button', { name: '结算(0)' })).toBeVisible();
+  });
+
+  test('a line opens its product video page', async ({ page }) => {
+    await openCart(page);
+    await line(page, '长白山松子 500g').getByText('长白山松子 500g').click();
+    await expect(page.getByTestId('product-video-page')).toBeVisible();
+    await expect(page.getByTestId('video-page-price')).toHaveText('￥89.0');
+  });
+});

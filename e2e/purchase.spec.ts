@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { expect, openMain, test } from './support';
+
+const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
+
+const productPage = (page: Page) => page.locator('[data-testid="product-page"][data-state="ready"]');
+const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' });
+
+async function openVideoPage(page: Page, productId: string) {
+  await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
+  await page.evaluate((id) => void (window as any).__ktOpen('ProductDetailPage', { productId: id, shopId: 's1' }), productId);
+  await expect(page.getByTestId('product-video-page')).toBeVisible();
+}
+
+/** A finger moving up the screen by `dy`. */
+async function swipeUp(page: Page, dy: number) {
+  const box = (await page.getByTestId('product-video-page').boundingBox())!;
+  const x = box.x + box.width / 3;
+  const y = box.y + box.height * 0.6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - dy / 2);
+  await page.mouse.move(x, y - dy);
+  await page.mouse.up();
+}
+
+test.describe('specification sheet', () => {
+  test('choose a specification and a quantity and add to the cart; an incomplete choice is refused', async ({ page }) => {
+    await openMain(page, loggedIn);
+    // p2: two attribute rows, sold without groups (the cart bar)
+    await openVideoPage(page, 'p2');
+    await expect(page.getByTestId('video-page-price')).toHaveText('￥58.0');
+    await swipeUp(page, 120);
+    await expect(productPage(page)).toBeVisible();
+    await page.getByTestId('bottom-bar').getByText('加入购物车').click();
+    const s = sheet(page);
+    await expect(s).toBeVisible();
+    await expect(s.getByTestId('spec-select-text')).toHaveText('选择尺寸选择颜色');
+
+    await s.getByRole('button', { name: '1.8m床' }).click();
+    await expect(s.getByTestId('spec-select-text')).toHaveText('尺寸:1.8m床选择颜色');
+    await s.getByRole('button', { name: '加入购物车' }).click();
+    await expect(page.getByText('请选择商品属性')).toBeVisible();
+    await expect(s).toBeVisible();
+
+    await s.getByRole('button', { name: '雾蓝' }).click();
+    await expect(s.getByTestId('spec-price')).toHaveText('￥78.0');
+    await s.getByRole('button', { name: '增加' }).click();
+    await expect(s.getByTestId('spec-count')).toHaveText('2');
+    await s.getByRole('button', { name: '加入购物车' }).click();
+    await expect(page.getByText('已加入购物车')).toBeVisible();
+    await expect(s).toHaveCount(0);
+
+    await page.evaluate(() => void (window as any).__ktOpen('ShoppingCartScreen'));
+    const line = page.getByRole('group', { name: '手作核桃酥礼盒' }).filter({ hasText: '1.8m床/雾蓝' });
+    await expect(line).toBeVisible();
+    await expect(line.getByTestId('cart-count')).toHaveText('2');
+    await expect(line).toContainText('￥78.0');
+  });
+
+  test('closing the sheet keeps the choice on the product page for the next opening', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await openVideoPage(page, 'p2');
+    await swipeUp(page, 120);
+    await expect(productPage(page)).toBeVisible();
+    await page.getByTestId('bottom-bar').getByText('立即购买').click();
+    await sheet(page).getByRole('button', { name: '米白' }).click();
+    await sheet(page).getByRole('button', { name: '关闭' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(page.getByTestId('select-text')).toContainText('米白');
+    await page.getByTestId('bottom-bar').getByText('立即购买').click();
+    await expect(sheet(page).getByRole('button', { name: '米白' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(sheet(page).getByTestId('spec-select-text')).toHaveText('选择尺寸颜色:米白');
+  });
+
+  test('join an open group from the product page: the group\u2019s own members, then the sheet in group mode', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await page.getByTestId('feed-product-card').click();
+    await expect(productPage(page)).toBeVisible();
+    await page.getByTestId('open-groups').getByRole('button', { name: '去拼单' }).first().click();
+    const join = page.getByTestId('join-group-dialog');
+    await expect(join).toContainText(/^参与.+的拼团/);
+    await expect(join.getByTestId('join-group-places')).toHaveText(/^仅剩\d+个名额，\d{2,}:\d{2}:\d{2}后结束$/);
+    await expect(join.getByTestId('group-avatars')).toContainText('团长');
+    await join.getByRole('button', { name: '参与拼团' }).click();
+    const s = sheet(page);
+    await expect(s).toBeVisible();
+    // p1 sells at 29.9 alone and 23.92 in a group
+    await expect(s.getByTestId('spec-price')).toHaveText('￥23.92');
+    await s.getByRole('button', { name: '提交订单' }).click();
+    await expect(page.getByText('请选择商品属性')).toBeVisible();
+    await s.getByRole('button', { name: '原味' }).click();
+    await s.getByRole('button', { name: '提交订单' }).click();
+    await expect(page.getByTestId('order-line')).toBeVisible();
+    await expect(page.getByTestId('order-line')).toContainText('高山小番茄');
+  });
+});
+
+test.describe('product video page', () => {
+  test('plays, pauses on a tap, and a swipe up opens the product page', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await openVideoPage(page, 'p1');
+    const player = page.getByTestId('product-video-page').getByTestId('video-player');
+    await expect(player).toHaveAttribute('data-playing', 'true', { timeout: 15_000 });
+    await page.getByTestId('video-page-media').click();
+    await expect(page.getByTestId('video-play-icon')).toBeVisible();
+    await expect(player).toHaveAttribute('data-playing', 'false');
+    // a short swipe is a tap's wobble
+    await swipeUp(page, 40);
+    await expect(productPage(page)).toHaveCount(0);
+    await swipeUp(page, 120);
+    await expect(productPage(page)).toBeVisible();
+    await expect(page.getByTestId('product-name')).toHaveText('高山小番茄 2.5kg');
+    await page.goBack();
+    await expect(page.getByTestId('product-video-page')).toBeVisible();
+  });
+
+  test('a product without a video shows its picture; a tap shows the play icon', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await openVideoPage(page, 'p4');
+    await expect(page.getByTestId('video-page-media').locator('img')).toBeVisible();
+    await page.getByTestId('video-page-media').click();
+    await expect(page.getByTestId('video-play-icon')).toBeVisible();
+    await page.getByTestId('video-page-media').click();
+    await expect(page.getByTestId('video-play-icon')).toHaveCount(0);
+  });
+
+  test('logged out, the like button leads to login', async ({ page }) => {
+    await openMain(page);
+    await openVideoPage(page, 'p1');
+    await page.getByRole('button', { name: '点赞' }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  });
+});

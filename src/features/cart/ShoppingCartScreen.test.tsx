@@ -1,0 +1,113 @@
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator, NavigatorView } from '@/app/navigator';
+import { appStore } from '@/app/store';
+import { setConfirmOpener, type ConfirmArgs } from '@/features/purchase';
+import { setFault } from '@/mocks/faults';
+import { server } from '@/mocks/node';
+import { ToastUtil } from '@/ui/toast';
+import { LoginUtil } from '@/utils/login_util';
+import { ShoppingCartScreen } from './ShoppingCartScreen';
+
+configure({ asyncUtilTimeout: 5000 });
+
+let toasts: string[];
+let confirms: ConfirmArgs[];
+let answer: unknown;
+
+beforeEach(async () => {
+  toasts = [];
+  confirms = [];
+  answer = undefined;
+  vi.spyOn(ToastUtil, 'show').mockImplementation((t: string) => void toasts.push(t));
+  setConfirmOpener(async (args) => {
+    confirms.push(args);
+    return answer;
+  });
+  await LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1', nickName: '小桃' } });
+  render(
+    <Provider store={appStore}>
+      <NavigatorView />
+    </Provider>,
+  );
+  act(() => navigator.reset(<ShoppingCartScreen />));
+});
+
+afterEach(() => setConfirmOpener(null));
+
+const shops = () => screen.findAllByTestId('cart-shop');
+const line = (name: string) => screen.getByRole('group', { name });
+
+describe('the cart screen', () => {
+  it('lists by shop; selecting a line fills the totals and settles it', async () => {
+    const groups = await shops();
+    expect(groups.map((g) => g.getAttribute('aria-label'))).toEqual(['禾田优选旗舰店', '青溪茶庄']);
+    expect(screen.getByTestId('cart-total').textContent).toBe('￥0.00');
+    expect(screen.getByRole('button', { name: '结算(0)' })).toBeTruthy();
+    fireEvent.click(within(line('高山小番茄 2.5kg')).getByRole('button', { name: '选择商品' }));
+    expect(screen.getByTestId('cart-total').textContent).toBe('￥59.80');
+    fireEvent.click(screen.getByRole('button', { name: '结算(2)' }));
+    await waitFor(() => expect(confirms).toHaveLength(1));
+    expect(confirms[0]).toMatchObject({ orderType: 0, groupId: null, groupCount: null, showId: null });
+    expect(confirms[0].orderItems.map((i) => i.shopId)).toEqual(['s1']);
+    expect(confirms[0].products.map((p) => [p.productId, p.buyQuantity])).toEqual([['p1', 2]]);
+  });
+
+  it('settling with nothing selected says "请选择商品"', async () => {
+    await shops();
+    fireEvent.click(screen.getByRole('button', { name: '结算(0)' }));
+    await waitFor(() => expect(toasts).toEqual(['请选择商品']));
+    expect(confirms).toEqual([]);
+  });
+
+  it('reloads after order confirmation closes with true', async () => {
+    await shops();
+    let loads = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('getShopCartList')) loads += 1;
+    });
+    answer = true;
+    fireEvent.click(screen.getByRole('button', { name: '全选' }));
+    fireEvent.click(screen.getByRole('button', { name: /^结算/ }));
+    await waitFor(() => expect(loads).toBe(1));
+    await waitFor(() => expect(screen.getByTestId('cart-total').textContent).toBe('￥0.00'));
+    server.events.removeAllListeners();
+  });
+
+  it('a refused quantity change puts the quantity back and says so', async () => {
+    await shops();
+    setFault('cart/updateShopCart', { returnCode: 500 });
+    const row = line('高山小番茄 2.5kg');
+    fireEvent.click(within(row).getByRole('button', { name: '增加' }));
+    expect(within(row).getByTestId('cart-count').textContent).toBe('3');
+    await waitFor(() => expect(toasts).toEqual(['数量修改失败，请稍后重试']));
+    expect(within(line('高山小番茄 2.5kg')).getByTestId('cart-count').textContent).toBe('2');
+  });
+
+  it('deletes the selected lines in manage mode and stays there', async () => {
+    await shops();
+    const deletes: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'DELETE') deletes.push(new URL(request.url).search);
+    });
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(toasts).toEqual(['请选择商品']));
+    fireEvent.click(within((await shops())[1]).getByRole('button', { name: '选择店铺' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect((screen.queryAllByTestId('cart-shop'))).toHaveLength(1));
+    expect(deletes).toEqual(['?memberId=m1&skuNos=p4-sku1%2Cp6-sku1%2C&productIds=']);
+    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+    server.events.removeAllListeners();
+  });
+
+  it('an empty cart shows the empty view and no bottom bar', async () => {
+    server.use(http.get('*/cart/getShopCartList', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: [] })));
+    act(() => navigator.reset(<ShoppingCartScreen />));
+    expect(await screen.findByText('购物车空空如也')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+    expect(screen.queryByText(/^结算/)).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+/**
+ * Checkout: order confirmation, payment and its result screens.
+ * - `OrderConfirmScreen` (props `OrderConfirmProps`: orderType, groupId?, orderItems, productList?, groupCount?,
+ *   showId?, productId?, groupEndTime?, section?) and `LumboOrderConfirmScreen` (the same, group-buy section);
+ *   both close with true after a paid result closed with back.
+ * - `PaySucceedScreen` (payAmount?, status?, isLumBu?, groupId?, groupCount?, productId?), `GroupBookingSucceed`.
+ * - `showPayDialog(order, section?)`: pays an unpaid order; `showInviteFriends(props)`: the group invitation.
+ * Importing this module also hands the purchase sheet its way into order confirmation.
+ */
+import { createElement, type ComponentProps } from 'react';
+import { navigator } from '@/app/navigator';
+import { setConfirmOpener } from '@/features/purchase';
+import { OrderConfirmScreen } from './screens';
+
+export { OrderConfirmScreen, PaySucceedScreen, GroupBookingSucceed, UnpaidOrderDemo } from './screens';
+export type { OrderConfirmProps } from './OrderConfirmScreen';
+export type { PaySucceedProps } from './PaySucceedScreen';
+export type { GroupBookingSucceedProps } from './GroupBookingSucceed';
+export { showPayDialog, type PayDialogOrder, type PayDialogSection } from './PayDialog';
+export { showInviteFriends, type InviteFriendsProps } from './InviteFriendsDialog';
+export { showLoadRB } from './RedEnvelopeDialogs';
+
+type ConfirmProps = ComponentProps<typeof OrderConfirmScreen>;
+
+/** The group-buy section's order confirmation. */
+export function LumboOrderConfirmScreen(props: Omit<ConfirmProps, 'section'>) {
+  return createElement(OrderConfirmScreen, { ...props, section: 'lumbo' });
+}
+
+setConfirmOpener((args) =>
+  navigator.push(
+    createElement(OrderConfirmScreen, {
+      section: args.section,
+      orderType: args.orderType,
+      groupId: args.groupId,
+      orderItems: args.orderItems,
+      productList: args.products,
+      groupCount: args.groupCount,
+      showId: args.showId,
+      productId: args.productId,
+      groupEndTime: args.groupEndTime ?? null,
+    }),
+  ),
+);

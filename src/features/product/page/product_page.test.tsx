@@ -1,0 +1,287 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Provider } from 'react-redux';
+import { http, HttpResponse, delay } from 'msw';
+import { Navigator, NavigatorView } from '@/app/navigator';
+import { appStore, LoginAction } from '@/app/store';
+import { server } from '@/mocks/node';
+import { preferences } from '@/platform/preferences';
+import { productTargets } from '../seams';
+import { HomeProductDetailDialog } from './HomeProductDetailDialog';
+import { chosenSkus, couponChips, getSelectText, groupPages, isFavourite, selectTextOf } from './product_model';
+import type { CouponList } from '@/bean/coupon_list';
+
+afterEach(() => {
+  cleanup();
+  appStore.dispatch(LoginAction(false));
+  vi.restoreAllMocks();
+});
+
+const member = (memberId: string) => ({ memberInfo: { memberId, nickName: '小桃', avatarUrl: '/a.jpg' } });
+
+async function signIn(memberId = 'm1') {
+  await preferences().set('isLogin', true);
+  await preferences().set('user_info', JSON.stringify(member(memberId)));
+  appStore.dispatch(LoginAction(true));
+}
+
+/** Requests the sample backend saw, by path end. */
+function watch() {
+  const seen: { path: string; url: URL; body: unknown }[] = [];
+  server.events.on('request:start', async ({ request }) => {
+    const url = new URL(request.url);
+    let body: unknown = null;
+    if (request.method !== 'GET') {
+      const text = await request.clone().text();
+      try {
+        body = JSON.parse(text);
+      } catch {
+        body = text;
+      }
+    }
+    seen.push({ path: url.pathname, url, body });
+  });
+  return {
+    of: (end: string) => seen.filter((r) => r.path.endsWith(end)),
+    stop: () => server.events.removeAllListeners(),
+  };
+}
+
+function openPage(props: { productId?: string; showId?: string } = { productId: 'p1' }) {
+  const nav = new Navigator();
+  nav.reset(<div>root</div>, { name: '/' });
+  render(
+    <Provider store={appStore}>
+      <NavigatorView navigator={nav} />
+    </Provider>,
+  );
+  let closed: Promise<unknown> | null = null;
+  act(() => {
+    closed = nav.push(<HomeProductDetailDialog {...props} />);
+  });
+  return { nav, closed: closed! };
+}
+
+const ready = () => waitFor(() => expect(screen.getByTestId('product-page').dataset.state).toBe('ready'), { timeout: 3000 });
+
+describe('product page model', () => {
+  it.each([
+    ['no attributes', undefined, ''],
+    ['empty list', [], ''],
+    ['two names run together', [{ skuName: '颜色', listSkuValue: [] }, { skuName: '尺码', listSkuValue: [] }], '颜色尺码'],
+    ['stops at an empty name', [{ skuName: '颜色', listSkuValue: [] }, { skuName: '', listSkuValue: [] }, { skuName: '尺码', listSkuValue: [] }], '颜色'],
+    ['first name empty', [{ skuName: '', listSkuValue: [] }, { skuName: '尺码', listSkuValue: [] }], ''],
+  ])('specification row: %s', (_n, listSkuAttr, text) => {
+    expect(getSelectText({ listSkuAttr })).toBe(text);
+  });
+
+  it.each([
+    ['two values', [{ index: 0, value: '红' }, { index: 1, value: 'XL' }], '红   XL   '],
+    ['one value', [{ index: 0, value: '红' }], '红   '],
+  ])('a choice taken back: %s', (_n, skus, text) => {
+    expect(chosenSkus(skus)).toBe(skus);
+    expect(selectTextOf(skus)).toBe(text);
+  });
+
+  it.each([[[]], [true], [undefined], ['x']])('a sheet result %j is not kept', (result) => {
+    expect(chosenSkus(result)).toBeNull();
+  });
+
+  const coupon = (amountLimit: number, amount: number) => ({ amountLimit, amount }) as CouponList;
+  it.each([
+    ['none', [], []],
+    ['one', [coupon(100, 10)], ['满100.0减10.0']],
+    ['three give the first two', [coupon(100, 10), coupon(49.9, 5.5), coupon(200, 30)], ['满100.0减10.0', '满49.9减5.5']],
+  ])('coupon chips: %s', (_n, coupons, chips) => {
+    expect(couponChips(coupons)).toEqual(chips);
+  });
+
+  it.each([
+    [null, false],
+    [{}, false],
+    ['', false],
+    [{ hasLike: false }, false],
+    [{ hasLike: true }, true],
+    [{ hasLike: 'true' }, false],
+  ])('favourite reply %j → %s', (data, fav) => {
+    expect(isFavourite(data)).toBe(fav);
+  });
+
+  it.each([
+    [1, 1],
+    [2, 1],
+    [5, 3],
+  ])('%i groups make %i pages', (n, pages) => {
+    const out = groupPages(Array.from({ length: n }, (_, i) => i));
+    expect(out).toHaveLength(pages);
+    if (n % 2 === 1) expect(out[out.length - 1][1]).toBeNull();
+  });
+});
+
+describe('HomeProductDetailDialog', () => {
+  let requests: ReturnType<typeof watch>;
+  beforeEach(() => {
+    requests = watch();
+  });
+  afterEach(() => requests.stop());
+
+  it('logged out: sends an empty member id, shows the product, and asks for no coupons or favourite', async () => {
+    openPage({ productId: 'p1' });
+    await ready();
+    expect(screen.getByTestId('product-name').textContent).toBe('高山小番茄 2.5kg');
+    expect(requests.of('getProductDetails')[0].url.search).toBe('?productId=p1&memberId=');
+    // p1 is a group product: the group price, the struck-through regular price with its blank.
+    expect(screen.getByTestId('price-row').textContent).toBe('￥23.92￥39.9 ');
+    expect(screen.getByTestId('select-text').textContent).toBe('口味');
+    await waitFor(() => expect(screen.getAllByTestId('group-row').length).toBeGreaterThan(0));
+    expect(requests.of('listCouponByShopId')).toHaveLength(0);
+    expect(requests.of('checkMemberActionLog')).toHaveLength(0);
+    expect(screen.getByText('发起拼单(2人)')).toBeTruthy();
+  });
+
+  it('the named route sends an empty product id; a failed load says so, keeps a way back and can load again', async () => {
+    server.use(http.get('*/zelvo-product-service/api/product/getProductDetails', () => HttpResponse.json({ return_code: 500, return_msg: '服务器繁忙' })));
+    const { nav, closed } = openPage({ productId: '' });
+    await screen.findByText('商品加载失败');
+    expect(requests.of('getProductDetails')[0].url.search).toBe('?productId=&memberId=');
+    server.resetHandlers();
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByText('商品加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.pages()).toHaveLength(1);
+  });
+
+  it('a reply that cannot be decoded is a failed load, not a blank page', async () => {
+    server.use(
+      http.get('*/zelvo-product-service/api/product/getProductDetails', () =>
+        HttpResponse.json({ return_code: 100, return_data: { productObj: { productPrice: '12' } } }),
+      ),
+    );
+    openPage({ productId: 'p1' });
+    await screen.findByText('商品加载失败');
+  });
+
+  it('while loading there is a way back; a reply after closing starts no player and no request', async () => {
+    server.use(
+      http.get('*/zelvo-product-service/api/product/getProductDetails', async () => {
+        await delay(150);
+        return HttpResponse.json({ return_code: 100, return_data: (await import('@/mocks/seed/catalogue')).productDetail('p1') });
+      }),
+    );
+    await signIn();
+    const { nav } = openPage({ productId: 'p1' });
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    await waitFor(() => expect(requests.of('getProductDetails')).toHaveLength(1));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(nav.pages()).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 300));
+    for (const p of ['getGroupOrderByProduct', 'listCouponByShopId', 'checkMemberActionLog']) expect(requests.of(p)).toHaveLength(0);
+    expect(document.querySelector('video')).toBeNull();
+  });
+
+  it('a member gets the coupon chips and the favourite state; the favourite reply overrides the product record', async () => {
+    await signIn();
+    server.use(
+      http.get('*/zelvo-message/memberActionLog/checkMemberActionLog', async () => {
+        await delay(200);
+        return HttpResponse.json({ return_code: 100, return_data: {} });
+      }),
+    );
+    server.use(
+      http.get('*/zelvo-product-service/api/product/getProductDetails', async () => {
+        const d = (await import('@/mocks/seed/catalogue')).productDetail('p2')!;
+        return HttpResponse.json({ return_code: 100, return_data: { ...d, productObj: { ...(d.productObj as object), isCollect: 1 } } });
+      }),
+    );
+    openPage({ productId: 'p2' });
+    await ready();
+    expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true');
+    await waitFor(() => expect(screen.getAllByTestId('coupon-chip').map((c) => c.textContent)).toEqual(['满99.0减10.0', '满49.9减5.5']));
+    await waitFor(() => expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('false'));
+    expect(requests.of('checkMemberActionLog')[0].url.search).toBe('?entityType=product&entityId=p2&actionType=2&memberId=m1&appId=app-kt');
+    // p2 is not a group product: the cart bar.
+    expect(screen.getByText('加入购物车')).toBeTruthy();
+  });
+
+  it('the favourite toggles, and each request reads the member id when it is built', async () => {
+    await signIn('m1');
+    openPage({ productId: 'p2' });
+    await ready();
+    const fav = () => screen.getByRole('button', { name: '收藏' });
+    await waitFor(() => expect(requests.of('checkMemberActionLog')).toHaveLength(1));
+    fireEvent.click(fav());
+    await waitFor(() => expect(fav().getAttribute('aria-pressed')).toBe('true'));
+    const add = requests.of('saveMemberActionLog')[0].body as Record<string, unknown>;
+    expect(Object.keys(add)).toEqual(['entityType', 'entityId', 'entityName', 'entityImageUrl', 'actionType', 'productPrice', 'memberId', 'memberHeaderUrl', 'memberName', 'appId']);
+    expect(add).toMatchObject({ entityType: 'product', entityId: 'p2', actionType: 2, productPrice: 58, memberId: 'm1', appId: 'app-kt' });
+    // Another member signs in on the open page: the removal is theirs, not the one of the page's load.
+    await preferences().set('user_info', JSON.stringify(member('m9')));
+    fireEvent.click(fav());
+    await waitFor(() => expect(requests.of('deleteAction')).toHaveLength(1));
+    expect(String(requests.of('deleteAction')[0].body)).toContain('m9');
+    await waitFor(() => expect(fav().getAttribute('aria-pressed')).toBe('false'));
+  });
+
+  it('a failed favourite add leaves the icon as it was', async () => {
+    await signIn();
+    server.use(http.post('*/zelvo-message/memberActionLog/saveMemberActionLog', () => HttpResponse.error()));
+    openPage({ productId: 'p2' });
+    await ready();
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it.each<[string, string, number | null]>([
+    ['加入购物车', 'p2', null],
+    ['立即购买', 'p2', 0],
+    ['单独购买', 'p1', null],
+    ['发起拼单(2人)', 'p1', 2],
+  ])('logged out, "%s" of %s: null is the login screen, else the sheet with that order type', async (label, productId, orderType) => {
+    const sheet = vi.spyOn(productTargets, 'openSpecSheet').mockResolvedValue(undefined);
+    const login = vi.spyOn(productTargets, 'openLogin').mockResolvedValue(undefined);
+    openPage({ productId });
+    await ready();
+    fireEvent.click(screen.getByText(label));
+    if (orderType === null) {
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(sheet).not.toHaveBeenCalled();
+    } else {
+      expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ orderType, isSelect: false, skuBean: null }));
+      expect(sheet.mock.calls[0][0].groupId).toBeUndefined();
+    }
+  });
+
+  it('a choice handed back by the sheet shows in the row and comes back at the next opening; an empty one changes nothing', async () => {
+    await signIn();
+    const choice = [{ index: 1, value: '家庭装' }, { index: 0, value: '简装' }];
+    const sheet = vi.spyOn(productTargets, 'openSpecSheet').mockResolvedValueOnce(choice).mockResolvedValueOnce([]).mockResolvedValue(true);
+    openPage({ productId: 'p2', showId: 'poster-7' });
+    await ready();
+    fireEvent.click(screen.getByTestId('spec-row'));
+    await waitFor(() => expect(screen.getByTestId('select-text').textContent).toBe('家庭装   简装   '));
+    expect(sheet.mock.calls[0][0]).toMatchObject({ orderType: 0, showId: 'poster-7', integrationAmount: 20 });
+    fireEvent.click(screen.getByText('立即购买'));
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(2));
+    expect(sheet.mock.calls[1][0].skuBean).toBe(choice);
+    fireEvent.click(screen.getByText('加入购物车'));
+    await waitFor(() => expect(sheet).toHaveBeenCalledTimes(3));
+    expect(sheet.mock.calls[2][0]).toMatchObject({ orderType: 1, skuBean: choice });
+    expect(screen.getByTestId('select-text').textContent).toBe('家庭装   简装   ');
+  });
+
+  it('the description is shown without its script or event attributes', async () => {
+    const w = window as unknown as { __ktHtmlRan?: string };
+    delete w.__ktHtmlRan;
+    localStorage.setItem('__ktMockDetailHtml', '<p>图文详情</p><script>window.__ktHtmlRan = "script"</script><img src="/none.jpg" onerror="window.__ktHtmlRan = 1">');
+    openPage({ productId: 'p3' });
+    await ready();
+    const html = document.querySelector('.kt-product-detail-html')!;
+    expect(within(html as HTMLElement).getByText('图文详情')).toBeTruthy();
+    expect(html.querySelector('script')).toBeNull();
+    expect(html.querySelector('img')!.getAttribute('onerror')).toBeNull();
+    expect(w.__ktHtmlRan).toBeUndefined();
+    localStorage.removeItem('__ktMockDetailHtml');
+  });
+});
