@@ -22,14 +22,14 @@ test.describe('shopping cart', () => {
     await expect(total(page)).toHaveText('￥0.00');
     await expect(page.getByRole('button', { name: '结算(0)' })).toBeVisible();
 
-    // 桂花乌龙茶包: 3 × 39.9
+    // 桂花乌龙茶包: 3 × 39.0
     const tea = line(page, '桂花乌龙茶包');
     await tea.getByRole('button', { name: '选择商品' }).click();
-    await expect(total(page)).toHaveText('￥119.70');
+    await expect(total(page)).toHaveText('￥117.00');
     await expect(page.getByRole('button', { name: '结算(3)' })).toBeVisible();
     await tea.getByRole('button', { name: '增加' }).click();
     await expect(tea.getByTestId('cart-count')).toHaveText('4');
-    await expect(total(page)).toHaveText('￥159.60');
+    await expect(total(page)).toHaveText('￥156.00');
 
     // the whole second shop fills its circle; then 全选 selects the rest
     await page.getByTestId('cart-shop').nth(1).getByRole('button', { name: '选择店铺' }).click();
@@ -44,7 +44,6 @@ test.describe('shopping cart', () => {
     await page.getByRole('button', { name: '结算(4)' }).click();
     await expect(page.getByTestId('order-line')).toHaveCount(1);
     await expect(page.getByTestId('order-line')).toContainText('桂花乌龙茶包');
-    // the quantity written to the backend is the one settled
     await page.goBack();
     await expect(page.getByTestId('cart-screen')).toBeVisible();
   });

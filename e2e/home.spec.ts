@@ -127,10 +127,10 @@ test.describe('like, follow and share', () => {
     const share = page.getByTestId('feed-share-count');
     const shares = Number(await share.textContent());
     await page.getByTestId('feed-share').click();
-    const sheet = page.locator('[data-screen="ProductShareDialog"]');
-    await expect(sheet).toHaveAttribute('data-arg-entityid', 'p1');
-    await expect(sheet).toHaveAttribute('data-arg-entitytype', 'product');
-    await page.goBack();
+    await expect(page.getByText('分享给好友').last()).toBeVisible();
+    await expect(page.getByRole('button', { name: '微信好友' })).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByRole('button', { name: '微信好友' })).toHaveCount(0);
     await expect(share).toHaveText(String(shares + 1));
 
     // The second product was liked and its shop followed before (sample member's marks).

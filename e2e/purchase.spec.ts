@@ -133,3 +133,44 @@ test.describe('product video page', () => {
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   });
 });
+
+test.describe('group-buy product page', () => {
+  async function openLumbo(page: Page, productId: string) {
+    await openMain(page, loggedIn);
+    await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
+    await page.evaluate((id) => void (window as any).__ktOpen('LumboProductDetailsPage', { productId: id, shopId: '' }), productId);
+    await expect(productPage(page)).toBeVisible();
+  }
+
+  test('opens its own sheet: grid chips, group price, group-buy order confirmation', async ({ page }) => {
+    await openLumbo(page, 'p1');
+    await expect(page.getByTestId('price-row')).toHaveCount(0);
+    await expect(page.getByTestId('coupon-row')).toHaveCount(0);
+    await expect(page.getByTestId('group-divider')).toBeVisible();
+    const bar = page.getByTestId('bottom-bar');
+    await expect(bar.getByText('首页')).toBeVisible();
+    await expect(bar.getByText('收藏')).toHaveCount(0);
+    await expect(bar.getByRole('button', { name: /单独购买/ })).toBeDisabled();
+    await bar.getByRole('button', { name: /发起拼单\(2人\)/ }).click();
+    const s = sheet(page);
+    await expect(s.locator('.kt-spec-grid')).toHaveCount(1);
+    await expect(s.getByTestId('spec-price')).toHaveText('￥23.92');
+    await s.getByRole('button', { name: '少糖' }).click();
+    await s.getByRole('button', { name: '提交订单' }).click();
+    await expect(page.getByRole('heading', { name: 'Lumbo订单确认页面' })).toBeVisible();
+    await expect(page.getByTestId('order-line')).toContainText('高山小番茄');
+  });
+
+  test('"去拼单" opens the join dialog without avatars; "首页" closes the page', async ({ page }) => {
+    await openLumbo(page, 'p1');
+    await page.getByTestId('open-groups').getByRole('button', { name: '去拼单' }).first().click();
+    const join = page.getByTestId('join-group-dialog');
+    await expect(join).toContainText('参与');
+    await expect(join.getByTestId('group-avatars')).toHaveCount(0);
+    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(join).toHaveCount(0);
+    await page.getByTestId('bottom-bar').getByText('首页').click();
+    await expect(productPage(page)).toHaveCount(0);
+    await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
+  });
+});

@@ -8,6 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_WX_MINI_PROGRAM_ID?: string;
   readonly VITE_WX_MINI_PROGRAM_ID_LUMBO?: string;
+  readonly VITE_APP_DOWNLOAD_URL?: string;
+  readonly VITE_SHARE_WEB_URL?: string;
+  readonly VITE_SHARE_THUMB_URL?: string;
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv;

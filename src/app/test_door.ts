@@ -5,6 +5,7 @@ import { LumboOrderConfirmScreen, OrderConfirmScreen, UnpaidOrderDemo } from '@/
 import { BindAlipayPage, MineBalanceScreen, WithdrawDepositPage } from '@/features/wallet';
 import { ShoppingCartScreen } from '@/features/cart';
 import { ProductDetailPage } from '@/features/product_video';
+import { LumboProductDetailsPage } from '@/features/purchase';
 
 /**
  * Demo and journey door: screens that no landed screen opens yet can be pushed by name with
@@ -22,6 +23,7 @@ const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
   UnpaidOrderDemo: () => UnpaidOrderDemo as unknown as ComponentType<Record<string, unknown>>,
   ShoppingCartScreen: () => ShoppingCartScreen as ComponentType<Record<string, unknown>>,
   ProductDetailPage: () => ProductDetailPage as unknown as ComponentType<Record<string, unknown>>,
+  LumboProductDetailsPage: () => LumboProductDetailsPage as unknown as ComponentType<Record<string, unknown>>,
   // 'AddressListScreen': () => AddressListScreen as ComponentType<Record<string, unknown>>,
 };
 

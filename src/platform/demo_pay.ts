@@ -35,3 +35,6 @@ export function installDemoPayControl(): void {
 export function isDemo(): boolean {
   return typeof __SAMPLE_BACKEND__ !== 'undefined' && __SAMPLE_BACKEND__;
 }
+
+// Journeys script the stand-ins before the first payment.
+if (isDemo()) installDemoPayControl();

@@ -1,6 +1,7 @@
 /** Screens of other areas that checkout opens. */
 import type { Navigator } from '@/app/navigator';
 import { log } from '@/utils/logger';
+import { ProductDetailPage } from '@/features/product_video';
 
 /** The shop's home page (not built yet: nothing opens). */
 export function openShop(_navigator: Navigator, shopId: string | null): void {
@@ -8,6 +9,7 @@ export function openShop(_navigator: Navigator, shopId: string | null): void {
 }
 
 /** The single-product page of a group-buy line. */
-export function openLineProduct(_navigator: Navigator, productId: string | null, shopId: string | null): void {
-  log('product page ', productId ?? '', ' ', shopId ?? '');
+export function openLineProduct(navigator: Navigator, productId: string | null, shopId: string | null): void {
+  if (!productId) return;
+  void navigator.push(<ProductDetailPage productId={productId} shopId={shopId ?? ''} />);
 }

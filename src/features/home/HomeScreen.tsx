@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { usePage } from '@/app/navigator';
 import { useKtStore } from '@/app/store';
 import { VideoPlayerController } from '@/ui/video';
@@ -17,6 +17,7 @@ import { confirmUpdate, updataApp } from './update/updata_app';
 import type { UpdateOffer } from './update/update_rules';
 import { checkPhonePermission, copyStoredLogin, swipeGuideStep } from './startup';
 import { homeTargets } from './targets';
+import { ProductShareDialog, type ShareInputs } from '@/features/product';
 import { tabPage, TAB_PAGE_KEYS } from './tab_pages';
 import { usePageStorage, type PageBucket } from './page_storage';
 
@@ -33,6 +34,7 @@ export default function HomeScreen({ index }: { index: number }) {
   const bucket = useRef<PageBucket>(new Map()).current;
   const [guide, setGuide] = useState(false);
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
+  const [share, setShare] = useState<ShareInputs | null>(null);
 
   const requests = useRef(feedRequests(page.signal)).current;
   const feedRef = useRef<Feed | null>(null);
@@ -115,7 +117,7 @@ export default function HomeScreen({ index }: { index: number }) {
             feed.pauseVideoPlay();
             r.shareCount = (r.shareCount ?? 0) + 1;
             redraw();
-            void homeTargets.openShare({
+            setShare({
               mainUrl: r.mainImage ?? '',
               title: r.productName ?? '',
               entityId: r.productId ?? '',
@@ -139,6 +141,11 @@ export default function HomeScreen({ index }: { index: number }) {
       {body}
       <TabBar current={currentIndex} onTap={onTab} />
       {guide && <LeftRightIndicationDialog onClose={() => setGuide(false)} />}
+      {share && (
+        <Suspense fallback={null}>
+          <ProductShareDialog {...share} onClose={() => setShare(null)} />
+        </Suspense>
+      )}
       {offer && (
         <UpDataAppDialog
           versionName={offer.versionName}

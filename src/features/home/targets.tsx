@@ -21,7 +21,4 @@ export const homeTargets = {
   openSearch(type: number) {
     return RouteUtil.NavigatorPage(<PendingScreen screen="HomeSearchScreen" args={{ type: String(type) }} />);
   },
-  openShare(args: Record<string, string>) {
-    return RouteUtil.NavigatorPage(<PendingScreen screen="ProductShareDialog" args={args} />);
-  },
 };

@@ -37,6 +37,8 @@ export interface JoinGroupRequest {
   endTime: string | null;
   name: string | null;
   groupAvatarList: string[];
+  /** The group-buy page's dialog shows no members. */
+  section?: 'main' | 'lumbo';
 }
 
 /** The arguments of the chat screen for a conversation started on a product page. */
@@ -55,9 +57,9 @@ export interface ChatRequest {
 }
 
 /**
- * The screens of other areas that the product page opens. The chat screen, the shop page and the
- * spokesperson page are not built yet: until they are, these open nothing and resolve with no
- * value. Each becomes one import from the area that builds it.
+ * The screens of other areas that the product page opens. The sheet and the join dialog are the
+ * purchase area's; the chat screen, the shop page and the spokesperson page are not built yet:
+ * until they are, these open nothing and resolve with no value.
  */
 export const productTargets = {
   /** Resolves with what the sheet closes with (the chosen values, nothing, or true). */

@@ -43,7 +43,10 @@ export type SpecSheetRequest = ProductSelectProps;
 
 /** The product pages' way in: the section's own sheet. */
 export function openSpecSheet(request: SpecSheetRequest): Promise<SheetResult> {
-  return showProductSelectDialog(request);
+  if (request.section !== 'lumbo') return showProductSelectDialog(request);
+  // The group-buy page never joins a group; the size handed on is the product's own.
+  const { showId: _none, groupId: _never, ...rest } = request;
+  return showLumboProductSelectDialog({ ...rest, groupCount: request.groupCount ?? request.productObj.groupCount ?? null });
 }
 
 /** The product pages' way into the join dialog; the avatars come from the group's member reply. */

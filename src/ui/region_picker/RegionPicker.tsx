@@ -1,8 +1,7 @@
 import { CascadePicker } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useBackHandler } from '@/app/navigator';
 import { pathOfCode, type RegionNode } from './region_tree';
-import './region_picker.css';
 
 export interface RegionPart {
   code: string;
@@ -102,8 +101,7 @@ export function useRegionPicker(): { pick: (request: RegionPickRequest) => Promi
       defaultValue={pathOfCode(open.tree, open.request.startCode)}
       cancelText={<span style={{ color: '#999999' }}>{open.request.cancelText ?? '取消'}</span>}
       confirmText={<span style={{ color: open.request.confirmColor ?? '#9D18F1' }}>{open.request.confirmText ?? '确定'}</span>}
-      popupClassName="kt-region-picker"
-      popupStyle={{ '--kt-picker-height': `${open.request.height ?? 300}px` } as CSSProperties}
+      style={{ height: open.request.height ?? 300 }}
       onConfirm={(values) => answer(choiceOf(open.tree, values.map((v) => (v === null ? null : String(v)))))}
       onCancel={() => answer(null)}
       onClose={() => answer(null)}

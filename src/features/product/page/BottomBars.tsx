@@ -13,21 +13,31 @@ interface Props {
   onSheet: (orderType: OrderType, needsLogin: boolean) => void;
   onCollect: () => void;
   onChat: () => void;
+  /** Group-buy bars: "首页" first, a grey single-buy half, their own gradient and corners. */
+  lumbo?: boolean;
+  onHome?: () => void;
 }
 
 const gradient = 'linear-gradient(to right, #F05AB9, #8118F1)';
+const lumboGradient = 'linear-gradient(to right, #D760F4, #C23CFD)';
 
 /** The group bar for a product sold in groups, else the cart bar. */
 export function BottomBar(props: Props) {
-  const { product, onSheet } = props;
+  const { product, onSheet, lumbo } = props;
   if (product.groupStatus === 1) {
+    const r = lumbo ? 20 : 50;
     return (
-      <Bar height={85} {...props}>
-        <button type="button" onClick={() => onSheet(0, true)} style={{ ...half, background: '#B896F6', borderRadius: '50px 0 0 50px' }}>
+      <Bar height={lumbo ? 80 : 85} {...props}>
+        <button
+          type="button"
+          disabled={lumbo}
+          onClick={() => onSheet(0, true)}
+          style={{ ...half, background: lumbo ? '#999999' : '#B896F6', borderRadius: `${r}px 0 0 ${r}px` }}
+        >
           <span style={{ fontSize: 17 }}>{`￥${real(product.productPrice)}`}</span>
           <span style={{ fontSize: 12 }}>单独购买</span>
         </button>
-        <button type="button" onClick={() => onSheet(2, false)} style={{ ...half, background: gradient, borderRadius: '0 50px 50px 0' }}>
+        <button type="button" onClick={() => onSheet(2, false)} style={{ ...half, background: lumbo ? lumboGradient : gradient, borderRadius: `0 ${r}px ${r}px 0` }}>
           <span style={{ fontSize: 17 }}>{`￥${real(product.groupPrice)}`}</span>
           <span style={{ fontSize: 12 }}>{`发起拼单(${int(product.groupCount)}人)`}</span>
         </button>
@@ -46,7 +56,7 @@ export function BottomBar(props: Props) {
   );
 }
 
-function Bar({ height, collected, showMemberButtons, onCollect, onChat, children }: Props & { height: number; children: ReactNode }) {
+function Bar({ height, collected, showMemberButtons, onCollect, onChat, lumbo, onHome, children }: Props & { height: number; children: ReactNode }) {
   return (
     <div data-testid="bottom-bar" style={{ height, background: '#fff', paddingRight: 16, flexShrink: 0, boxSizing: 'border-box' }}>
       <div style={{ height: 1, background: '#E2E2E2' }} />
@@ -63,7 +73,16 @@ function Bar({ height, collected, showMemberButtons, onCollect, onChat, children
             </button>
           </>
         )}
-        {!showMemberButtons && <span style={{ width: 16 }} />}
+        {lumbo && (
+          <>
+            <button type="button" onClick={onHome} style={{ ...iconButton, marginLeft: 22 }}>
+              <IcLumboHome />
+              <span style={iconLabel}>首页</span>
+            </button>
+            <span style={{ width: 15 }} />
+          </>
+        )}
+        {!showMemberButtons && !lumbo && <span style={{ width: 16 }} />}
         <div style={{ flex: 1, display: 'flex' }}>{children}</div>
       </div>
     </div>
@@ -74,3 +93,12 @@ const iconButton: CSSProperties = { border: 0, background: 'none', padding: 0, d
 const iconLabel: CSSProperties = { color: '#666666', fontSize: 10, fontWeight: 500 };
 const half: CSSProperties = { flex: 1, border: 0, color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: 50 };
 const cartButton: CSSProperties = { flex: 1, height: 40, border: 0, color: '#fff', fontSize: 16, fontWeight: 700 };
+
+/** The group-buy home icon, 25 across. */
+function IcLumboHome() {
+  return (
+    <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" fill="none" stroke="#666666" strokeWidth={1.6} strokeLinejoin="round" />
+    </svg>
+  );
+}

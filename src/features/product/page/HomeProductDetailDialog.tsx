@@ -81,6 +81,8 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
       onSheet={onSheet}
       onCollect={() => gate(true, () => void state.toggleFavourite())}
       onChat={() => gate(true, () => void state.startChat())}
+      lumbo={variant.lumbo}
+      onHome={() => page.pop()}
     />
   );
   const screenHeight = root.current?.clientHeight || '100%';
@@ -94,10 +96,7 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
           imageUrl={product.mainImage ?? ''}
           height={media.videoExpanded ? screenHeight : 375}
           onBack={() => page.pop()}
-          onShare={() => {
-            media.paustVideo();
-            setDialog('share');
-          }}
+          onShare={() => setDialog('share')}
         />
         <MiddleColumn
           product={product}
@@ -111,6 +110,7 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
           onCouponRow={() => gate(true, () => setDialog('coupons'))}
           onJoin={state.openJoin}
           onShop={() => void productTargets.openShop(shop?.shopId ?? null)}
+          groupsFirst={variant.lumbo}
         />
         {media.videoExpanded && bar}
       </div>
@@ -122,9 +122,9 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
           entityId={product.productId}
           entityType="product"
           appId={variant.shareAppId}
-          videoUrl={product.posterVideo}
-          shopName={shop?.shopName ?? null}
-          downUrl={product.posterVideo ? product.posterVideo : product.mainImage}
+          videoUrl={variant.lumbo ? null : product.posterVideo}
+          shopName={variant.lumbo ? null : (shop?.shopName ?? null)}
+          downUrl={product.posterVideo && !variant.lumbo ? product.posterVideo : product.mainImage}
           onClose={() => setDialog(null)}
         />
       )}

@@ -21,14 +21,17 @@ interface Props {
   onCouponRow: () => void;
   onJoin: (group: GoupItem) => void;
   onShop: () => void;
+  /** Group-buy: the open groups stand right under the product information. */
+  groupsFirst?: boolean;
 }
 
 /** Product information, specification and coupon rows, open groups, shop card and the description. */
-export function MiddleColumn({ product, shop, info, selectText, coupons, groups, showCoupons, onSpecRow, onCouponRow, onJoin, onShop }: Props) {
+export function MiddleColumn({ product, shop, info, selectText, coupons, groups, showCoupons, onSpecRow, onCouponRow, onJoin, onShop, groupsFirst }: Props) {
   return (
     <div style={{ background: '#fff' }}>
       <div style={{ padding: '20px 10px 0' }}>
         {info}
+        {groupsFirst && <OpenGroups groups={groups} onJoin={onJoin} lumbo />}
         <div style={{ height: 10, background: '#F4F4F4' }} />
         <Row onTap={onSpecRow} label="选择" testId="spec-row">
           <span data-testid="select-text" style={{ color: '#666666', fontSize: 15, margin: '0 17px', whiteSpace: 'pre' }}>
@@ -52,7 +55,7 @@ export function MiddleColumn({ product, shop, info, selectText, coupons, groups,
             </Row>
           </>
         )}
-        <OpenGroups groups={groups} onJoin={onJoin} />
+        {!groupsFirst && <OpenGroups groups={groups} onJoin={onJoin} />}
       </div>
       {grayLine()}
       <ShopCard shop={shop} onShop={onShop} />

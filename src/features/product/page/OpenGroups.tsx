@@ -5,14 +5,14 @@ import { IconDefaultHead } from '../icons';
 import { groupPages } from './product_model';
 
 /** The open groups, two to a page, each with its own live countdown. */
-export function OpenGroups({ groups, onJoin }: { groups: GoupItem[]; onJoin: (group: GoupItem) => void }) {
+export function OpenGroups({ groups, onJoin, lumbo }: { groups: GoupItem[]; onJoin: (group: GoupItem) => void; lumbo?: boolean }) {
   if (groups.length === 0) return null;
   return (
-    <section aria-label="拼单" data-testid="open-groups">
+    <section aria-label="拼单" data-testid="open-groups" style={lumbo ? { paddingTop: 20 } : undefined}>
       <div style={{ height: 10, background: '#F4F4F4' }} />
       <div style={{ ...textStyleBlack15, padding: '10px 0' }}>{`${groups.length}人在拼单, 可直接参与`}</div>
       <div style={{ height: 1, background: '#E2E2E2' }} />
-      <div data-testid="group-pager" style={{ display: 'flex', height: 140, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+      <div data-testid="group-pager" style={{ display: 'flex', height: lumbo ? 65 * groups.length : 140, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         {groupPages(groups).map(([a, b], p) => (
           <div key={p} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column' }}>
             <GroupRow group={a} onJoin={onJoin} />

@@ -11,7 +11,12 @@ export function ProductInfo({ product, showExtras, onEndorse }: { product: Produ
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div
           data-testid="product-name"
-          style={{ flex: 1, color: '#000', fontSize: 18, fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}
+          style={
+            showExtras
+              ? { flex: 1, color: '#000', fontSize: 18, fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }
+              : // group-buy: no endorse button beside it, so the name is shown whole
+                { flex: 1, color: '#000', fontSize: 18, fontWeight: 700 }
+          }
         >
           {product.productName ?? ''}
         </div>
@@ -28,6 +33,7 @@ export function ProductInfo({ product, showExtras, onEndorse }: { product: Produ
           <span style={{ marginLeft: 5, color: '#666666', fontSize: 15, textDecoration: 'line-through', whiteSpace: 'pre' }}>{`￥${real(product.originPrice)} `}</span>
         </div>
       )}
+      {!showExtras && product.groupStatus === 1 && <div data-testid="group-divider" style={{ height: 16, borderBottom: '1px solid #E2E2E2' }} />}
       <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1 }}>{grayLine()}</div>
       </div>

@@ -168,6 +168,7 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
       endTime: group.endTime,
       name: group.nickName,
       groupAvatarList: joinAvatars(groupList),
+      section: variant.section,
     });
   };
 

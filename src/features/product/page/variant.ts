@@ -12,6 +12,11 @@ export interface ProductPageVariant {
   memberExtras: boolean;
   /** Opens the section's specification sheet; resolves with what it closes with. */
   openSpecSheet: (request: SpecSheetRequest) => Promise<unknown>;
+  /**
+   * Group-buy look: the bars start with "首页" (closes the page) and a grey single-buy half that
+   * does nothing; the open groups follow the product information; the share sheet gets no video.
+   */
+  lumbo?: boolean;
 }
 
 export const mainVariant: ProductPageVariant = {

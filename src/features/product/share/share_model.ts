@@ -17,7 +17,7 @@ export interface ShareInputs {
 }
 
 /** The app's download page in the copied invitation (a build setting). */
-export const downloadUrl: string = import.meta.env.VITE_APP_DOWNLOAD_URL || `${config.webBaseUrl}download`;
+export const downloadUrl: string = config.appDownloadUrl;
 
 export function copiedText(url: string = downloadUrl): string {
   return `KeltoAPP，隔壁Kelto有好货，点击进入网址(${url})，下载APP`;

@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { expect, openMain, test } from './support';
+
+const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
+
+const productPage = (page: Page) => page.locator('[data-testid="product-page"][data-state="ready"]');
+const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' });
+const confirm = (page: Page) => page.getByTestId('order-confirm-main');
+const total = (page: Page) => page.getByTestId('confirm-total');
+
+type PayOutcome = 'success' | 'failure' | 'cancel' | 'none' | 'refuse' | 'throw' | 'success-text';
+
+async function scriptPay(page: Page, method: 'wechat' | 'alipay', outcome: PayOutcome) {
+  await page.waitForFunction(() => (window as any).__ktPay);
+  await page.evaluate(([m, o]) => (window as any).__ktPay.next(m, o), [method, outcome] as const);
+}
+
+const payLog = (page: Page) => page.evaluate(() => ((window as any).__ktPay?.log ?? []) as { method: string; ref: string }[]);
+
+/** Feed → product page (p1: 29.9 alone, 23.92 in a group of 2) → sheet → confirmation. */
+async function buyFromFeed(page: Page, button: '单独购买' | RegExp) {
+  await openMain(page, loggedIn);
+  await page.getByTestId('feed-product-card').click();
+  await expect(productPage(page)).toBeVisible();
+  await page.getByTestId('bottom-bar').getByText(button).click();
+  await sheet(page).getByRole('button', { name: '原味' }).click();
+  await sheet(page).getByRole('button', { name: '提交订单' }).click();
+  await expect(confirm(page)).toBeVisible();
+  // the first address answered is in Hangzhou: no postage
+  await expect(confirm(page).getByTestId('buyer-address')).toContainText('浙江省杭州市西湖区文三路 90 号');
+  await expect(confirm(page).getByTestId('order-line').first()).toContainText('运费 ￥0.0');
+}
+
+test.describe('order confirmation and payment', () => {
+  test('buy from the feed and pay by WeChat: paid, then back on the main page', async ({ page }) => {
+    await buyFromFeed(page, '单独购买');
+    await expect(total(page)).toHaveText('共1件  总金额:¥29.90');
+    // another address, in Shanghai: the postage follows it
+    await confirm(page).getByRole('button', { name: '收货地址' }).click();
+    await page.getByText('世纪大道 100 号').click();
+    await expect(confirm(page).getByTestId('buyer-address')).toContainText('上海市上海市浦东新区世纪大道 100 号');
+    await expect(confirm(page).getByTestId('order-line')).toContainText('运费 ￥6.0');
+    await expect(total(page)).toHaveText('共1件  总金额:¥35.90');
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+    await expect(page.getByTestId('pay-amount')).toHaveText('实付:￥35.90');
+    expect((await payLog(page)).map((e) => e.method)).toEqual(['wechat']);
+    await page.getByRole('button', { name: '回到首页' }).click();
+    await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
+    await expect(confirm(page)).toHaveCount(0);
+  });
+
+  test('the same by Alipay, "9000" answered as text; shopping coins lower the amount', async ({ page }) => {
+    await buyFromFeed(page, '单独购买');
+    await expect(total(page)).toHaveText('共1件  总金额:¥29.90');
+    // p1 takes up to 10 coins, the member holds 35
+    await confirm(page).getByRole('button', { name: '使用购物币' }).click();
+    await expect(total(page)).toHaveText('共1件  总金额:¥19.90');
+    await confirm(page).getByRole('radio', { name: /支付宝支付/ }).click();
+    await scriptPay(page, 'alipay', 'success-text');
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+    await expect(page.getByTestId('pay-amount')).toHaveText('实付:￥19.90');
+    const log = await payLog(page);
+    expect(log.map((e) => e.method)).toEqual(['alipay']);
+    expect(decodeURIComponent(log[0].ref)).toContain('"total_amount":"19.90"');
+    await page.getByRole('button', { name: '回到首页' }).click();
+    await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
+  });
+
+  test('a cancelled payment shows "支付失败"; the retry pays the same order number', async ({ page }) => {
+    await buyFromFeed(page, '单独购买');
+    await scriptPay(page, 'wechat', 'cancel');
+    const commits: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('commitOrders')) commits.push(r.url());
+    });
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: '支付失败' })).toBeVisible();
+    await expect(page.getByText('实付:')).toHaveCount(0);
+    await expect(page.getByTestId('pay-amount')).toHaveText('待支付:￥29.90');
+    await page.goBack();
+    await expect(confirm(page)).toBeVisible();
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+    const log = await payLog(page);
+    expect(log).toHaveLength(2);
+    expect(log[0].ref).toMatch(/^wx-prepay-KT/);
+    expect(log[1].ref).toBe(log[0].ref);
+    expect(commits).toHaveLength(1);
+  });
+
+  test('join a group and take its last place: the group is complete', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await page.getByTestId('feed-product-card').click();
+    await expect(productPage(page)).toBeVisible();
+    await page.getByTestId('open-groups').getByRole('button', { name: '去拼单' }).first().click();
+    await page.getByTestId('join-group-dialog').getByRole('button', { name: '参与拼团' }).click();
+    await sheet(page).getByRole('button', { name: '原味' }).click();
+    await sheet(page).getByRole('button', { name: '提交订单' }).click();
+    await expect(confirm(page)).toBeVisible();
+    await expect(total(page)).toHaveText('共1件  总金额:¥23.92');
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: 'Kelto' })).toBeVisible();
+    await expect(page.getByText('拼团成功，完成团购!')).toBeVisible();
+    await expect(page.getByRole('button', { name: '邀请好友拼单' })).toHaveCount(0);
+    await page.getByRole('button', { name: '回到首页' }).click();
+    await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
+  });
+
+  test('open a new group: a 24-hour countdown', async ({ page }) => {
+    await buyFromFeed(page, /发起拼单/);
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByText('还差1人，赶快邀请好友来拼单吧')).toBeVisible();
+    await expect(page.getByTestId('group-countdown')).toHaveText(/^剩余 {2}(24:00:00|23:59:\d{1,2})$/);
+    // the commit answers no group id: nothing to invite into
+    await expect(page.getByRole('button', { name: '邀请好友拼单' })).toHaveCount(0);
+  });
+});
+
+const lumboLine = {
+  productId: 'p1', integrationAmount: 0, mainImage: '/sample/img/product-1.jpg', productName: '高山小番茄 2.5kg',
+  productCode: 'KT1001', skuNo: 'p1-sku1', skuDesc: '原味', productReal: 39.9, productPrice: 29.9, buyQuantity: 1,
+  tenantId: 1, groupPrice: 23.92, groupCount: 2, shopId: 's1', shopName: '禾田优选旗舰店', shopLogo: '/sample/img/shop-1.jpg',
+  freightAmount: null, useCoins: false, coinLimit: 10,
+};
+
+/** The group-buy sheet's lines for p1 (the group-buy product page is not reachable from the main app yet). */
+async function openLumboConfirm(page: Page, orderType: 0 | 2) {
+  await openMain(page, loggedIn);
+  await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
+  await page.evaluate(
+    ([line, type]) =>
+      void (window as any).__ktOpen('LumboOrderConfirmScreen', {
+        orderType: type,
+        groupId: null,
+        orderItems: [{ shopId: 's1', shopName: '禾田优选旗舰店', shopLogo: '/sample/img/shop-1.jpg', productDtoList: [{ ...(line as object), productPrice: type === 2 ? 23.92 : 29.9 }] }],
+        productList: [line],
+        groupCount: 2,
+        productId: 'p1',
+      }),
+    [lumboLine, orderType] as const,
+  );
+  await expect(page.getByTestId('order-confirm-lumbo')).toBeVisible();
+}
+
+test.describe('group-buy section', () => {
+  test('a group-buy group order: the group-started screen counts down and invites into its group', async ({ page }) => {
+    await openLumboConfirm(page, 2);
+    const lumbo = page.getByTestId('order-confirm-lumbo');
+    await expect(lumbo.getByTestId('confirm-total')).toHaveText('共1件  总金额:￥23.92');
+    await lumbo.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: 'Kelto' })).toBeVisible();
+    await expect(page.getByText('还差1人，赶快邀请好友来拼单吧')).toBeVisible();
+    await expect(page.getByTestId('group-countdown')).toHaveText(/^剩余 {2}(24:00:00|23:59:\d{1,2})$/);
+    await page.getByRole('button', { name: '邀请好友拼单' }).click();
+    const invite = page.getByRole('dialog', { name: '邀请好友' });
+    await expect(invite).toContainText('拼单已发起，人满后立即发货');
+    await invite.getByRole('button', { name: '微信好友' }).click();
+    await expect(invite).toHaveCount(0);
+    await page.goBack();
+    // the back key closes the result with true, and the confirmation with it
+    await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
+    await expect(lumbo).toHaveCount(0);
+  });
+
+  test('a group-buy order whose group fills: the lottery is drawn and the loser sees the red envelopes', async ({ page }) => {
+    await openLumboConfirm(page, 0);
+    const lumbo = page.getByTestId('order-confirm-lumbo');
+    await expect(lumbo.getByRole('heading', { name: 'Lumbo订单确认页面' })).toBeVisible();
+    await expect(lumbo.getByTestId('buyer-address')).toContainText('文三路 90 号');
+    await expect(lumbo.getByTestId('buyer-address')).not.toContainText('杭州市');
+    await expect(lumbo).not.toContainText('运费');
+    await expect(lumbo).not.toContainText('店铺优惠券');
+    await expect(lumbo.getByTestId('confirm-total')).toHaveText('共1件  总金额:￥29.90');
+    await lumbo.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+    // another member joins a few seconds later: full, drawn, lost
+    const rb = page.getByRole('dialog', { name: '参与红包' });
+    await expect(rb).toContainText('很遗憾，您没有抽中奖品', { timeout: 15_000 });
+    await page.goBack();
+    await expect(rb).toBeVisible();
+    await rb.getByRole('button', { name: '立即领取红包' }).click();
+    const totalDialog = page.getByRole('dialog', { name: '红包总额' });
+    await expect(totalDialog.getByTestId('red-envelope-amount')).toHaveText('￥2.5');
+    await totalDialog.getByRole('button', { name: '关闭' }).click();
+    await expect(totalDialog).toHaveCount(0);
+    await rb.getByRole('button', { name: '关闭' }).click();
+    await expect(rb).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+  });
+});
+
+test.describe('pay-for-order dialog', () => {
+  test('pay an unpaid order by Alipay; back closes the result and the dialog', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
+    await page.evaluate(() =>
+      void (window as any).__ktOpen('UnpaidOrderDemo', {
+        orders: [{ orderNo: 'KT202612210001', shopName: '禾田优选旗舰店', payAmount: 112.6, productNames: ['高山小番茄 2.5kg', '手作核桃酥礼盒'] }],
+      }),
+    );
+    await page.getByTestId('unpaid-order').getByRole('button', { name: '去支付' }).click();
+    const dialog = page.getByRole('dialog', { name: '选择支付方式' });
+    await expect(dialog.getByRole('radio', { name: /微信支付/ })).toHaveAttribute('aria-checked', 'true');
+    await dialog.getByRole('radio', { name: /支付宝支付/ }).click();
+    await dialog.getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+    await expect(page.getByTestId('pay-amount')).toHaveText('实付:￥112.60');
+    const log = await payLog(page);
+    expect(decodeURIComponent(log[0].ref)).toContain('"subject":"高山小番茄 2.5kg/手作核桃酥礼盒/"');
+    await page.goBack();
+    await expect(page.getByRole('heading', { name: '支付成功' })).toHaveCount(0);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('unpaid-order')).toContainText('已支付');
+  });
+});

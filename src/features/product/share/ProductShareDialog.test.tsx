@@ -1,0 +1,41 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { capacitorClipboard, recordingClipboard, setClipboard } from '@/platform/clipboard';
+import { recordingWeChatShare, setWeChatShare } from '@/platform/wechat/share';
+import { ToastUtil } from '@/ui/toast';
+import { ProductShareDialog } from './ProductShareDialog';
+import { copiedText } from './share_model';
+
+afterEach(() => {
+  cleanup();
+  setClipboard(capacitorClipboard);
+  vi.restoreAllMocks();
+});
+
+it('"复制链接" copies the invitation, toasts and closes, also for nobody logged in; WeChat buttons then share nothing', async () => {
+  const clip = recordingClipboard();
+  setClipboard(clip);
+  const wx = recordingWeChatShare();
+  setWeChatShare(wx);
+  const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  const onClose = vi.fn();
+  render(<ProductShareDialog title="t" mainUrl="/m.jpg" entityId="p1" entityType="product" appId="app-kt" onClose={onClose} />);
+  fireEvent.click(screen.getByRole('button', { name: '微信好友' }));
+  fireEvent.click(screen.getByRole('button', { name: '朋友圈' }));
+  expect(onClose).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByRole('button', { name: '复制链接' }));
+  expect(clip.texts).toEqual([copiedText()]);
+  expect(toast).toHaveBeenCalledWith('已复制到剪切板');
+  expect(onClose).toHaveBeenCalledTimes(1);
+  await new Promise((r) => setTimeout(r, 30));
+  expect(wx.shares).toEqual([]);
+});
+
+it('a refused clipboard write still toasts and closes without throwing', () => {
+  setClipboard(recordingClipboard({ fails: true }));
+  vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
+  const onClose = vi.fn();
+  render(<ProductShareDialog onClose={onClose} />);
+  fireEvent.click(screen.getByRole('button', { name: '复制链接' }));
+  expect(onClose).toHaveBeenCalledTimes(1);
+});

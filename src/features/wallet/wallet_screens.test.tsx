@@ -1,0 +1,144 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFault } from '@/mocks/faults';
+import { server } from '@/mocks/node';
+import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/features/address/test_harness';
+import BindAlipayPage from './BindAlipayPage';
+import MineBalanceScreen from './MineBalanceScreen';
+import WithdrawDepositPage from './WithdrawDepositPage';
+
+configure({ asyncUtilTimeout: 5000 });
+
+let traffic: ReturnType<typeof recordTraffic>;
+
+beforeEach(async () => {
+  await signIn();
+  traffic = recordTraffic(server);
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.useRealTimers();
+});
+
+const amountInput = () => top().getByLabelText('提现金额') as HTMLInputElement;
+const apply = () => top().getByRole('button', { name: '申请提现' });
+
+async function openWithdraw(balance = 128.5) {
+  const opened = openScreen(<WithdrawDepositPage balance={balance} />);
+  await waitFor(() => expect(top().getByTestId('alipay-account').textContent).toBe('xiaotao@example.com'));
+  return opened;
+}
+
+describe('withdrawal', () => {
+  it('sends one application however often it is tapped, as two-decimal text, and shows the new balance', async () => {
+    setFault('member/applyWithdraw', { delayMs: 50 });
+    await openWithdraw();
+    fireEvent.change(amountInput(), { target: { value: '12.5' } });
+    fireEvent.click(apply());
+    fireEvent.click(apply());
+    await waitFor(() => expect(traffic.toasts).toContain('提现成功'));
+    expect(traffic.count('member/applyWithdraw')).toBe(1);
+    expect(traffic.last('member/applyWithdraw')!.body).toMatchObject({ amount: '12.50', memberId: 'm1', realName: '林小桃' });
+    expect(top().getByTestId('withdraw-balance').textContent).toBe('116.0');
+    expect(amountInput().value).toBe('');
+  });
+
+  it('keeps the amount and balance after a refusal, and takes the amount off when a reply has no number', async () => {
+    setFault('member/applyWithdraw', { returnCode: 500, times: 1 });
+    await openWithdraw();
+    fireEvent.change(amountInput(), { target: { value: '20' } });
+    fireEvent.click(apply());
+    await waitFor(() => expect(traffic.count('member/applyWithdraw')).toBe(1));
+    await waitFor(() => expect((apply() as HTMLButtonElement).disabled).toBe(false));
+    expect(dialogUp()).toBe(false);
+    expect(amountInput().value).toBe('20');
+    expect(top().getByTestId('withdraw-balance').textContent).toBe('128.5');
+    expect(traffic.toasts).toEqual([]);
+
+    server.use(http.post('*/zelvo-member-service/api/member/applyWithdraw', () => HttpResponse.json({ return_code: 100, return_msg: 'ok', return_data: null })));
+    fireEvent.click(apply());
+    await waitFor(() => expect(traffic.toasts).toEqual(['提现成功']));
+    expect(top().getByTestId('withdraw-balance').textContent).toBe('108.5');
+  });
+
+  it('reads the binding again when the binding screen closes', async () => {
+    await signIn('m2', '13800000002');
+    openScreen(<WithdrawDepositPage balance={66} />);
+    await waitFor(() => expect(traffic.count('bind/findByMemberId')).toBe(1));
+    expect(top().getByTestId('alipay-account').textContent).toBe('绑定支付宝');
+    fireEvent.click(top().getByRole('button', { name: '支付宝账户' }));
+    await screen.findByPlaceholderText('请填写姓名');
+    fireEvent.click(top().getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(traffic.count('bind/findByMemberId')).toBe(3));
+  });
+});
+
+describe('balance', () => {
+  it('shows ￥0.0 until a balance arrives and keeps it after a refusal; a zero balance opens nothing', async () => {
+    setFault('member/getAmount', { returnCode: 500, times: 1 });
+    openScreen(<MineBalanceScreen />);
+    await waitFor(() => expect(top().getAllByTestId('detail-row')).toHaveLength(10));
+    await waitFor(() => expect(dialogUp()).toBe(false));
+    expect(top().getByTestId('balance').textContent).toBe('￥0.0');
+    fireEvent.click(top().getByRole('button', { name: '提现' }));
+    expect(traffic.toasts).toEqual(['当前余额为0元']);
+    const rows = top().getAllByTestId('detail-row');
+    expect(rows[0].querySelector('[data-income]')!.getAttribute('data-income')).toBe('true');
+    expect(rows[1].querySelector('[data-income]')!.getAttribute('data-income')).toBe('false');
+  });
+});
+
+describe('Alipay binding', () => {
+  it('asks for one code at a time, counts down after a sent code, and binds', async () => {
+    setFault('member/getSmsVerifyCode', { delayMs: 50, times: 1 });
+    const { closed } = openScreen(<BindAlipayPage />);
+    const codeButton = () => top().getByRole('button', { name: /获取验证码|\d+s/ });
+    await waitFor(() => expect((top().getByPlaceholderText('请填写姓名') as HTMLInputElement).value).toBe('林小桃'));
+    expect(top().getByTestId('bind-mobile').textContent).toBe('138****0001');
+    fireEvent.click(codeButton());
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(traffic.toasts).toEqual(['发送成功']));
+    expect(traffic.count('member/getSmsVerifyCode')).toBe(1);
+    expect(traffic.last('member/getSmsVerifyCode')!.query).toEqual({ mobile: '13800000001' });
+    // Counting: the button still reads the idle text for its first second and takes no tap.
+    fireEvent.click(codeButton());
+    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    expect(codeButton().textContent).toBe('59s');
+    fireEvent.click(codeButton());
+    expect(traffic.count('member/getSmsVerifyCode')).toBe(1);
+
+    fireEvent.change(top().getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
+    fireEvent.click(top().getByRole('button', { name: '确定绑定' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(traffic.last('bind/saveOrUpdate')!.body).toEqual({
+      memberId: 'm1',
+      realName: '林小桃',
+      account: 'xiaotao@example.com',
+      type: 1,
+      mobile: '13800000001',
+      verifyCode: '123456',
+    });
+    expect(traffic.toasts).toEqual(['发送成功', '绑定成功']);
+  });
+
+  it('a code reply without data starts no countdown; a refused bind keeps the form', async () => {
+    server.use(http.get('*/zelvo-member-service/api/member/getSmsVerifyCode', () => HttpResponse.json({ return_code: 100, return_msg: 'ok', return_data: null })));
+    setFault('bind/saveOrUpdate', { returnCode: 500, times: 1 });
+    openScreen(<BindAlipayPage />);
+    await waitFor(() => expect((top().getByPlaceholderText('请填写支付宝账号') as HTMLInputElement).value).toBe('xiaotao@example.com'));
+    fireEvent.click(top().getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(traffic.toasts).toEqual(['"验证码输入错误,重新输入']));
+    fireEvent.click(top().getByRole('button', { name: '获取验证码' }));
+    await waitFor(() => expect(traffic.count('member/getSmsVerifyCode')).toBe(2));
+
+    fireEvent.change(top().getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
+    fireEvent.click(top().getByRole('button', { name: '确定绑定' }));
+    fireEvent.click(top().getByRole('button', { name: '确定绑定' }));
+    await waitFor(() => expect(traffic.count('bind/saveOrUpdate')).toBe(1));
+    await waitFor(() => expect((top().getByRole('button', { name: '确定绑定' }) as HTMLButtonElement).disabled).toBe(false));
+    expect(dialogUp()).toBe(false);
+    expect((top().getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('123456');
+    expect(top().getByRole('heading', { name: '绑定支付宝' })).toBeDefined();
+  });
+});
