@@ -29,7 +29,7 @@ const rule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const from = srcRelative(context.filename);
-    if (!from || /\.test\.tsx?$/.test(from) || from.startsWith('test/')) return {};
+    if (!from || /(\.test|(^|\/)test_(support|harness))\.tsx?$/.test(from) || from.startsWith('test/')) return {};
     const fromArea = area(from);
     const rules = allowed[fromArea];
     if (!rules) return {};

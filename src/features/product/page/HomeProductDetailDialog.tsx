@@ -88,7 +88,7 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
   const screenHeight = root.current?.clientHeight || '100%';
 
   return (
-    <div ref={root} data-testid="product-page" data-state="ready" style={frame}>
+    <div ref={root} data-testid="product-page" data-state="ready" style={variant.lumbo ? lumboFrame : frame}>
       <div data-testid="product-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <MediaArea
           media={media}
@@ -136,5 +136,7 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
 export default HomeProductDetailDialog;
 
 const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' };
+// The group-buy page keeps its body below the status bar.
+const lumboFrame: CSSProperties = { ...frame, paddingTop: 'env(safe-area-inset-top, 0px)' };
 const backStyle: CSSProperties = { position: 'absolute', left: 12, top: 'calc(env(safe-area-inset-top, 0px) + 12px)', border: 0, padding: 0, zIndex: 2, lineHeight: 0 };
 const retryStyle: CSSProperties = { border: '1px solid #9D18F1', color: '#9D18F1', background: '#fff', borderRadius: 15, padding: '6px 18px', fontSize: 14 };

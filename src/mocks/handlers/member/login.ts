@@ -125,7 +125,7 @@ export const handlers = [
     const { mobile } = await params(request);
     if (!isMobile(mobile)) return fail('手机号格式错误');
     loginState().smsSent.push(mobile);
-    return ok(null, '发送成功');
+    return ok(true, '发送成功');
   }),
 
   endpoint('post', 'zelvo-member-service/api/member/loginByMobile', async ({ request }) => {

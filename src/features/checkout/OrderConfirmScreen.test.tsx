@@ -1,0 +1,210 @@
+import { act, configure, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/navigator';
+import { OrderItem, OrderItemProduct } from '@/bean/OrderJsonData';
+import { setFault } from '@/mocks/faults';
+import { server } from '@/mocks/node';
+import { scriptedWeChatPay, setWeChatPay, type ScriptedWeChatPay } from '@/platform/wechat/pay';
+import { scriptedAlipay, setAlipay } from '@/platform/alipay';
+import OrderConfirmScreen, { postageParameter, type OrderConfirmProps } from './OrderConfirmScreen';
+import { POSTAGE_FAILED, POSTAGE_LOADING } from './confirm_money';
+import { openScreen, recordTraffic, signIn, top } from './test_support';
+
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 15_000 });
+
+let traffic: ReturnType<typeof recordTraffic>;
+let wx: ScriptedWeChatPay;
+
+beforeEach(async () => {
+  await signIn();
+  traffic = recordTraffic();
+  wx = scriptedWeChatPay();
+  setWeChatPay(wx);
+  setAlipay(scriptedAlipay());
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  setWeChatPay(null);
+  setAlipay(null);
+});
+
+const line = (productId: string, productName: string, productPrice: number, buyQuantity: number, coinLimit: number | null = null) => ({
+  ...OrderItemProduct.create({ productId, productName, productPrice, buyQuantity, integrationAmount: 0, groupCount: 2, shopId: 's1', mainImage: '/m.jpg' }),
+  coinLimit,
+});
+
+/** A cart over two shops: the postage rows answer in product order, not in line order. */
+function cart(): OrderConfirmProps {
+  const a = [line('p1', '高山小番茄 2.5kg', 19.9, 3), line('p2', '手作核桃酥礼盒', 58, 1, 20)];
+  const b = [line('p7', '纯棉四件套', 299, 1)];
+  return {
+    orderType: 0,
+    orderItems: [OrderItem.create({ shopId: 's1', shopName: '禾田', productDtoList: a }), OrderItem.create({ shopId: 's3', shopName: '暖居', productDtoList: b })],
+    productList: [...a, ...b],
+  };
+}
+
+const payButton = () => top().getByRole('button', { name: '立即支付' });
+const totalText = () => top().getByTestId('confirm-total').textContent;
+
+async function ready(props: OrderConfirmProps = cart()) {
+  const opened = openScreen(<OrderConfirmScreen {...props} />);
+  await waitFor(() => expect(traffic.of('getPostage')).toHaveLength(1));
+  await waitFor(() => expect(top().getAllByTestId('order-line')[0].textContent).toContain('运费 ￥'));
+  return opened;
+}
+
+/** Picks the Shanghai address in the list, so the postage is not 0. */
+async function pickShanghai() {
+  fireEvent.click(top().getByRole('button', { name: '收货地址' }));
+  await waitFor(() => expect(top().getAllByText(/世纪大道 100 号/).length).toBeGreaterThan(0));
+  fireEvent.click(top().getAllByText(/世纪大道 100 号/)[0]);
+  await waitFor(() => expect(top().getByTestId('buyer-address').textContent).toContain('上海市'));
+  await waitFor(() => expect(traffic.of('getPostage')).toHaveLength(2));
+  await waitFor(() => expect(totalText()).toContain('¥440.70'));
+}
+
+describe('order confirmation', () => {
+  it('builds the postage query from the lines', () => {
+    expect(postageParameter([{ productId: 'p1', buyQuantity: 3 }, { productId: 'p2', buyQuantity: 1 }])).toBe('p1,3;p2,1;');
+  });
+
+  it('sums goods and postage in fen: 19.9 × 3 + 58 + 299 + 6 + 6 + 12 = 440.70', async () => {
+    await ready();
+    expect(totalText()).toBe('共5件  总金额:¥416.70'); // Hangzhou: free
+    await pickShanghai();
+    const lines = top().getAllByTestId('order-line');
+    expect(lines[2].textContent).toContain('运费 ￥12.0');
+  });
+
+  it('two quick taps commit once; the body carries the totals, coins and each line\u2019s own freight', async () => {
+    await ready();
+    await pickShanghai();
+    fireEvent.click(top().getByRole('button', { name: '使用购物币' }));
+    await waitFor(() => expect(totalText()).toContain('¥420.70'));
+    fireEvent.click(payButton());
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    expect(traffic.of('commitOrders')).toHaveLength(1);
+    const body = traffic.of('commitOrders')[0].body as Record<string, unknown>;
+    expect(Object.keys(body)[0]).toBe('receiveAddress');
+    expect(body).toMatchObject({
+      receiveAddress: '上海市上海市浦东新区世纪大道 100 号',
+      memberId: 'm1',
+      payType: 2,
+      sourceType: 1,
+      totalAmount: 420.7,
+      payAmount: 420.7,
+      orderType: 0,
+      integrationAmount: 20,
+      lbOrderType: 0,
+      isSku: 1,
+      shopCouponDtoList: [],
+    });
+    const sentLines = body.productDtoList as Record<string, unknown>[];
+    expect(sentLines.map((l) => [l.productId, l.integrationAmount, l.freightAmount])).toEqual([
+      ['p1', 0, 6],
+      ['p2', 20, 6],
+      ['p7', 0, 12],
+    ]);
+    expect(sentLines[0]).not.toHaveProperty('coinLimit');
+    const prepay = traffic.of('wx/pay/createOrder')[0].body as Record<string, unknown>;
+    expect(prepay).toEqual({ body: '高山', outTradeNo: expect.stringMatching(/^KT/), totalFee: 420.7, spbillCreateIp: '127.0.0.1', tradeType: 'APP' });
+  });
+
+  it('a cancelled payment is retried with the same order number, not a second commit', async () => {
+    await ready();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    act(() => wx.answer(-2));
+    await waitFor(() => expect(top().getByRole('heading', { name: '支付失败' })).toBeTruthy());
+    act(() => void navigator.back());
+    await waitFor(() => expect(top().getByTestId('order-confirm-main')).toBeTruthy());
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(2));
+    expect(traffic.of('commitOrders')).toHaveLength(1);
+    const [first, second] = traffic.of('wx/pay/createOrder').map((s) => (s.body as { outTradeNo: string }).outTradeNo);
+    expect(second).toBe(first);
+  });
+
+  it('a basket changed after the commit is committed again', async () => {
+    await ready();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    act(() => wx.answer(-1));
+    await waitFor(() => expect(top().getByRole('heading', { name: '支付失败' })).toBeTruthy());
+    act(() => void navigator.back());
+    await waitFor(() => expect(top().getByTestId('order-confirm-main')).toBeTruthy());
+    fireEvent.click(top().getByRole('button', { name: '使用购物币' }));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(2));
+    expect(traffic.of('commitOrders')).toHaveLength(2);
+  });
+
+  it.each([
+    ['WeChat could not take the request', () => setWeChatPay(scriptedWeChatPay({ reaches: false }))],
+    ['the prepay request failed', () => setFault('wx/pay/createOrder', { returnCode: 500, times: 1 })],
+  ])('the pay button comes back when %s', async (_n, arrange) => {
+    arrange();
+    await ready();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(traffic.of('wx/pay/createOrder')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(traffic.of('wx/pay/createOrder')).toHaveLength(2));
+    expect(traffic.of('commitOrders')).toHaveLength(1);
+  });
+
+  it.each([
+    ['still loading', { hang: true }, POSTAGE_LOADING],
+    ['failed', { returnCode: 500 }, POSTAGE_FAILED],
+  ])('refuses to pay while the postage of the address is %s', async (_n, fault, toast) => {
+    setFault('freight/template/getPostage', fault);
+    openScreen(<OrderConfirmScreen {...cart()} />);
+    await waitFor(() => expect(traffic.of('getPostage')).toHaveLength(1));
+    await waitFor(() => expect(top().getByTestId('buyer-address')).toBeTruthy());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(traffic.toasts).toContain(toast));
+    expect(traffic.of('commitOrders')).toHaveLength(0);
+  });
+
+  it('without an address: the add row, and paying asks for one', async () => {
+    setFault('member/address/getMemberAddressList', { returnCode: 500 });
+    openScreen(<OrderConfirmScreen {...cart()} />);
+    await waitFor(() => expect(top().getByText('手动添加收货地址')).toBeTruthy());
+    fireEvent.click(payButton());
+    expect(traffic.toasts).toContain('请添加收货地址');
+    expect(traffic.of('commitOrders')).toHaveLength(0);
+  });
+
+  it('the group-buy screen: its own commit and prepay, codes, marks and result road', async () => {
+    const l = line('p1', '高山小番茄 2.5kg', 10, 2);
+    openScreen(
+      <OrderConfirmScreen
+        section="lumbo"
+        orderType={0}
+        groupCount={2}
+        productId="p1"
+        orderItems={[OrderItem.create({ shopId: 's1', productDtoList: [l, line('p2', 'B', 5.5, 1)] })]}
+      />,
+    );
+    await waitFor(() => expect(top().getByTestId('buyer-address').textContent).toContain('文三路 90 号'));
+    expect(top().getByTestId('buyer-address').textContent).not.toContain('杭州市');
+    expect(totalText()).toBe('共3件  总金额:￥25.50');
+    expect(top().queryByText('店铺优惠券')).toBeNull();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    expect(traffic.of('getPostage')).toHaveLength(0);
+    const body = traffic.of('commitLBOrders')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({ receiveAddress: '文三路 90 号', cityName: '杭州市', payType: 1, sourceType: 4, lbOrderType: 1, proxyerId: '', shopCouponDtoList: [], totalAmount: 25.5 });
+    expect((body.productDtoList as Record<string, unknown>[])[0].freightAmount).toBeNull();
+    expect(traffic.of('wx/pay/lbCreateOrder')).toHaveLength(1);
+    act(() => wx.answer(0));
+    await waitFor(() => expect(top().getByRole('heading', { name: '支付成功' })).toBeTruthy());
+    // the result screen waits for the commit's group
+    await waitFor(() => expect(traffic.of('getGroupBuyerById').length).toBeGreaterThan(0));
+    expect(traffic.of('getGroupBuyerById')[0].query).toEqual({ groupId: expect.stringMatching(/^lg/), orderStatus: '6' });
+  });
+});
