@@ -6,8 +6,8 @@ const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sam
 
 async function openCart(page: Page) {
   await openMain(page, loggedIn);
-  await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
-  await page.evaluate(() => void (window as any).__ktOpen('ShoppingCartScreen'));
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByRole('button', { name: '购物车' }).click();
   await expect(page.getByTestId('cart-shop')).toHaveCount(2);
 }
 

@@ -11,14 +11,31 @@ import { createElement, type ComponentProps } from 'react';
 import { navigator } from '@/app/navigator';
 import { setConfirmOpener } from '@/features/purchase';
 import { OrderConfirmScreen } from './screens';
+import type { PayDialogOrder, PayDialogSection } from './PayDialog';
+import type { InviteFriendsProps } from './InviteFriendsDialog';
 
 export { OrderConfirmScreen, PaySucceedScreen, GroupBookingSucceed, UnpaidOrderDemo } from './screens';
 export type { OrderConfirmProps } from './OrderConfirmScreen';
 export type { PaySucceedProps } from './PaySucceedScreen';
 export type { GroupBookingSucceedProps } from './GroupBookingSucceed';
-export { showPayDialog, type PayDialogOrder, type PayDialogSection } from './PayDialog';
-export { showInviteFriends, type InviteFriendsProps } from './InviteFriendsDialog';
-export { showLoadRB } from './RedEnvelopeDialogs';
+export type { PayDialogOrder, PayDialogSection } from './PayDialog';
+export type { InviteFriendsProps } from './InviteFriendsDialog';
+
+// The dialogs load with their first opening, not with the app.
+/** Pays an unpaid order; resolves with true once the buyer left a paid result with the back key. */
+export async function showPayDialog(order: PayDialogOrder, section: PayDialogSection = 'main'): Promise<boolean | undefined> {
+  return (await import('./PayDialog')).showPayDialog(order, section);
+}
+
+/** The group invitation over the top page. */
+export async function showInviteFriends(props: InviteFriendsProps): Promise<void> {
+  return (await import('./InviteFriendsDialog')).showInviteFriends(props);
+}
+
+/** The participation red envelope of a lost group lottery. */
+export async function showLoadRB(amount: number | null): Promise<void> {
+  return (await import('./RedEnvelopeDialogs')).showLoadRB(amount);
+}
 
 type ConfirmProps = ComponentProps<typeof OrderConfirmScreen>;
 

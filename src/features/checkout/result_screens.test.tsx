@@ -124,9 +124,9 @@ describe('group invitation', () => {
   afterEach(() => setWeChatShare(browserWeChatShare));
 
   it.each([
-    ['app-kt', 'gh_000000000000', 'webPage'],
-    ['app-lumbo', 'gh_000000000001', 'webPage'],
-    [undefined, 'gh_000000000001', 'webPage'],
+    ['app-kt', 'gh_000000000000'],
+    ['app-lumbo', 'gh_000000000001'],
+    [undefined, 'gh_000000000001'],
   ])('appId %s: the friend card goes to %s with the group id encoded', async (appId, userName) => {
     const rec = recordingWeChatShare();
     setWeChatShare(rec);

@@ -6,6 +6,7 @@ import { server } from '@/mocks/node';
 import { mockControl } from '@/mocks/control';
 import { preferences } from '@/platform/preferences';
 import { Login } from '@/features/login';
+import { ShoppingCartScreen } from '@/features/cart';
 import MallHomePage from './MallHomePage';
 
 afterEach(() => cleanup());
@@ -100,7 +101,7 @@ describe('MallHomePage', () => {
     fireEvent.click(screen.getByRole('button', { name: control }));
     await waitFor(() => expect(push).toHaveBeenCalled());
     const el = push.mock.calls[0][0] as { type: unknown; props: { screen?: string } };
-    expect(el.type === Login ? 'Login' : el.props.screen).toBe(screenName);
+    expect(el.type === Login ? 'Login' : el.type === ShoppingCartScreen ? 'ShoppingCartScreen' : el.props.screen).toBe(screenName);
   });
 
   it('the craftsman arrow waits for the categories, then opens "手工匠人"', async () => {

@@ -4,6 +4,7 @@ import { hasProductPage, openProductPage, registerProductPage } from '@/ui/carou
 import { LoginUtil } from '@/utils/login_util';
 import { Login } from '@/features/login';
 import { HomeProductDetailDialog } from '@/features/product';
+import { ShoppingCartScreen } from '@/features/cart';
 
 /**
  * Screens of other areas that the mall home opens. A screen that has not been built yet opens as an
@@ -26,7 +27,7 @@ if (!hasProductPage('main')) {
 export const mallTargets = {
   openCategories: () => pending('ClassMianPage'),
   openSearch: () => pending('HomeSearchScreen', { type: '0' }),
-  openCart: () => pending('ShoppingCartScreen'),
+  openCart: () => RouteUtil.NavigatorPage(<ShoppingCartScreen />),
   openLumbo: () => named('/lumbo', 'LumBoMainPage'),
   openBrands: () => pending('TimeHonoredPage', { type: '1' }),
   openSpokesperson: () => pending('SpokespersonPage'),

@@ -28,7 +28,7 @@ export interface HomeProductDetailDialogProps {
 export function HomeProductDetailDialog({ productId, showId, variant = mainVariant }: HomeProductDetailDialogProps) {
   const page = usePage();
   const state = useProductDetail({ productId, showId }, variant);
-  const media = useMediaState(state.videoController);
+  const media = useMediaState(state.videoController, variant.lumbo);
   const isLogin = useKtSelector((s) => s.loginState.isLogin);
   const root = useRef<HTMLDivElement>(null);
   const [dialog, setDialog] = useState<'share' | 'coupons' | null>(null);

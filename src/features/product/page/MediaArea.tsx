@@ -3,8 +3,11 @@ import { VideoPlayer, useVideoValue, type VideoPlayerController } from '@/ui/vid
 import { IcMinniPlay, IcShare, IcWhilePlay, ImgToLeft } from '../icons';
 
 /** Playback and pager state of the media area; the page reads `videoExpanded` to place its bar. */
-export function useMediaState(controller: VideoPlayerController | null) {
-  const [videoPlaying, setVideoPlaying] = useState(false);
+export function useMediaState(controller: VideoPlayerController | null, followPlayer = false) {
+  const [tappedPlaying, setVideoPlaying] = useState(false);
+  // Group-buy: the play icon follows the player itself (it may stop or start on its own).
+  const playerValue = useVideoValue(controller);
+  const videoPlaying = followPlayer ? playerValue.isPlaying : tappedPlaying;
   const [videoExpanded, setVideoExpanded] = useState(false);
   const [showingPictures, setShowingPictures] = useState(false);
   const [mediaPageIndex, setMediaPageIndex] = useState(0);

@@ -1,0 +1,90 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '@/app/navigator';
+import { server } from '@/mocks/node';
+import { scriptedWeChatPay, setWeChatPay, type ScriptedWeChatPay } from '@/platform/wechat/pay';
+import { scriptedAlipay, setAlipay } from '@/platform/alipay';
+import { showPayDialog, type PayDialogOrder } from './PayDialog';
+import { openScreen, recordTraffic, signIn } from './test_support';
+
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 15_000 });
+
+let traffic: ReturnType<typeof recordTraffic>;
+let wx: ScriptedWeChatPay;
+beforeEach(async () => {
+  await signIn();
+  traffic = recordTraffic();
+  wx = scriptedWeChatPay();
+  setWeChatPay(wx);
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  setWeChatPay(null);
+  setAlipay(null);
+});
+
+// an unpaid order of the sample member
+const order: PayDialogOrder = { orderNo: 'KT202612210001', shopName: '禾田优选旗舰店', payAmount: 112.6, productNames: ['A', 'B'] };
+
+function openDialog(section: 'main' | 'lumbo' = 'main') {
+  openScreen(<div>订单</div>);
+  let result!: Promise<boolean | undefined>;
+  act(() => {
+    result = showPayDialog(order, section);
+  });
+  return result;
+}
+
+const dialog = () => screen.getByRole('dialog', { name: '选择支付方式' });
+const radio = (name: RegExp) => screen.getAllByRole('radio').find((r) => name.test(r.textContent ?? ''))!;
+
+describe('pay-for-order dialog', () => {
+  it('WeChat: a pay number, the prepay with the shop name, one result per response; back closes both with true', async () => {
+    const result = openDialog();
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    expect(traffic.of('createPayNo')[0].body).toEqual({ orderNos: 'KT202612210001' });
+    const prepay = traffic.of('wx/pay/createOrder')[0].body as Record<string, unknown>;
+    expect(prepay).toMatchObject({ body: '禾田优选旗舰店', totalFee: 112.6, outTradeNo: expect.stringMatching(/^PAY/) });
+    act(() => {
+      wx.answer(0);
+      wx.answer(0);
+    });
+    await screen.findByRole('heading', { name: '支付成功' });
+    expect(screen.getAllByRole('heading', { name: '支付成功' })).toHaveLength(1);
+    act(() => void navigator.back());
+    expect(await result).toBe(true);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择支付方式' })).toBeNull());
+  });
+
+  it('a dialog closed before paying reacts to no later response', async () => {
+    const result = openDialog();
+    fireEvent.click(dialog().querySelector('button[aria-label="关闭"]')!);
+    expect(await result).toBeUndefined();
+    act(() => wx.answer(0));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole('heading', { name: '支付成功' })).toBeNull();
+    expect(traffic.sent).toHaveLength(0);
+  });
+
+  it('Alipay: body and subject are the names with "/", the choice is kept per copy of the dialog', async () => {
+    setAlipay(scriptedAlipay({ result: { resultStatus: '6001' } }));
+    const first = openDialog('lumbo');
+    fireEvent.click(radio(/支付宝支付/));
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await screen.findByRole('heading', { name: '支付失败' });
+    expect(traffic.of('ali/pay/createOrder')[0].body).toMatchObject({ body: 'A/B/', subject: 'A/B/', totalFee: 112.6 });
+    act(() => void navigator.back());
+    // after a failure the dialog stays for another try
+    await waitFor(() => expect(dialog()).toBeTruthy());
+    fireEvent.click(dialog().querySelector('button[aria-label="关闭"]')!);
+    await first;
+
+    void openDialog('lumbo');
+    expect(radio(/支付宝支付/).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(dialog().querySelector('button[aria-label="关闭"]')!);
+    void openDialog('main');
+    expect(radio(/微信支付/).getAttribute('aria-checked')).toBe('true');
+  });
+});
