@@ -3,7 +3,7 @@ import { useBackHandler } from '@/app/navigator';
 import { WxUtil } from '@/platform/wechat/share';
 import { textStyleBlack19, textStyleRed19 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
-import { showOverPage } from '@/features/purchase';
+import { showOverPage } from '@/ui/overlay';
 import { CloseIcon } from './icons';
 
 export interface InviteFriendsProps {

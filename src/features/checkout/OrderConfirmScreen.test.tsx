@@ -70,7 +70,7 @@ describe('order confirmation', () => {
     expect(postageParameter([{ productId: 'p1', buyQuantity: 3 }, { productId: 'p2', buyQuantity: 1 }])).toBe('p1,3;p2,1;');
   });
 
-  it('sums goods and postage in fen: 19.9 × 3 + 58 + 299 + 6 + 6 + 12 = 440.70', async () => {
+  it('sums goods and postage in fen: 19.9 * 3 + 58 + 299 + 6 + 6 + 12 = 440.70', async () => {
     await ready();
     expect(totalText()).toBe('共5件  总金额:¥416.70'); // Hangzhou: free
     await pickShanghai();

@@ -5,7 +5,7 @@ import { Urls } from '@/net/Urls';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { ToastUtil } from '@/ui/toast';
 import { grayLine } from '@/ui/tiles';
-import { showOverPage } from '@/features/purchase';
+import { showOverPage } from '@/ui/overlay';
 import { AliPayIcon, CircleIcon, CloseIcon, WeChatPayIcon } from './icons';
 import { namesWithSlash, payOrder } from './pay_order';
 import { openResult } from './result_routes';

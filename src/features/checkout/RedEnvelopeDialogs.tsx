@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useBackHandler } from '@/app/navigator';
-import { showOverPage } from '@/features/purchase';
+import { showOverPage } from '@/ui/overlay';
 import { formatReal } from '@/utils/money';
 import { CloseIcon } from './icons';
 

@@ -1,6 +1,5 @@
-/** Building blocks of the checkout screens: the payment selector, the buyer card and the modal layer. */
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { useBackHandler } from '@/app/navigator';
+/** Building blocks of the confirmation screens: the payment selector and the buyer card. */
+import { useState, type CSSProperties } from 'react';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
 import { AddressIcon, AliPayIcon, CheckMark, WeChatPayIcon } from './icons';
@@ -70,44 +69,6 @@ export function OrderDetailBuyerAddress({ name, phone, address }: { name?: strin
         {address ?? ''}
       </div>
       {grayInterval()}
-    </div>
-  );
-}
-
-/**
- * A dialog over the page: a dimmed barrier, content centred or at the bottom. `onDismiss` is what
- * the barrier and the back key do; without it both do nothing.
- */
-export function ModalLayer({
-  children,
-  onDismiss,
-  align = 'center',
-  label,
-}: {
-  children: ReactNode;
-  onDismiss?: () => void;
-  align?: 'center' | 'bottom';
-  label: string;
-}) {
-  useBackHandler(true, () => onDismiss?.());
-  return (
-    <div
-      data-testid={`modal-${label}`}
-      onClick={() => onDismiss?.()}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 70,
-        background: 'rgba(0,0,0,0.5)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: align === 'center' ? 'center' : 'flex-end',
-      }}
-    >
-      <div role="dialog" aria-modal="true" aria-label={label} onClick={(e) => e.stopPropagation()} style={{ width: align === 'bottom' ? '100%' : undefined }}>
-        {children}
-      </div>
     </div>
   );
 }

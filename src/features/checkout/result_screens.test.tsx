@@ -112,6 +112,18 @@ describe('group-started screen', () => {
     expect(traffic.of('getGroupOrderByProduct')[0].query).toEqual({ productId: 'p1' });
   });
 
+  it.each([
+    ['lumbo', true],
+    ['main', undefined],
+  ] as const)('"回到首页" of the %s copy', async (variant, value) => {
+    const { closed } = openScreen(<GroupBookingSucceed groupCount={2} variant={variant} justOpened />);
+    await waitFor(() => expect(top().getByTestId('group-countdown').textContent).toMatch(/^剩余 {2}/));
+    fireEvent.click(top().getByRole('button', { name: '回到首页' }));
+    // the group-buy copy closes only itself, with true; the main one returns to the main page
+    expect(await closed).toBe(value);
+    await waitFor(() => expect(top().getByText('首页')).toBeTruthy());
+  });
+
   it('a joined group with no known end shows no made-up 24 hours', async () => {
     openScreen(<GroupBookingSucceed groupCount={3} groupId="gone" productId="p1" />);
     await waitFor(() => expect(traffic.of('getGroupOrderByProduct')).toHaveLength(1));

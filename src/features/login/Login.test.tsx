@@ -132,6 +132,32 @@ describe('SMS-code login', () => {
     expect(appStore.getState().dialogState.isShow).toBe(false);
   });
 
+  it.each([
+    ['the code request', '获取验证码', 'member/getSmsVerifyCode'],
+    ['the login', '登 录', 'member/loginByMobile'],
+  ])('a double tap on %s sends it once', async (_what, button, path) => {
+    setFault(path, { delayMs: 200 });
+    await openLogin();
+    type('请输入手机号', '13800138000');
+    type('请输入短信验证码', '123456');
+    tap(button);
+    tap(button);
+    await waitFor(() => expect(appStore.getState().dialogState.isShow).toBe(false));
+    expect(count(path)).toBe(1);
+  });
+
+  it('after a failed login the button sends again', async () => {
+    setFault('member/loginByMobile', { drop: true, times: 1 });
+    const { closed } = await openLogin();
+    type('请输入手机号', '13800138000');
+    type('请输入短信验证码', '123456');
+    tap('登 录');
+    await waitFor(() => expect(toasts).toEqual(['网络异常，请稍后重试']));
+    tap('登 录');
+    await expect(closed).resolves.toBe(true);
+    expect(count('member/loginByMobile')).toBe(2);
+  });
+
   it('the close icon closes with no value', async () => {
     const { closed } = await openLogin();
     tap('关闭');
@@ -223,6 +249,20 @@ describe('password login', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(pages()).toBe(1);
     expect(await LoginUtil.getUserId()).toBe('m1');
+  });
+
+  it('a double tap sends the password login once', async () => {
+    setFault('member/loginByPassword', { delayMs: 200 });
+    await openLogin();
+    tap('密码登录');
+    await screen.findByPlaceholderText('请输入密码');
+    type('请输入账号', '13800138000');
+    type('请输入密码', '12345678');
+    tap('登 录');
+    tap('登 录');
+    await waitFor(() => expect(pages()).toBe(1));
+    expect(count('member/loginByPassword')).toBe(1);
+    expect(count('member/getMemberInfo')).toBe(1);
   });
 
   it('a wrong password shows nothing, stores nothing and keeps the fields', async () => {

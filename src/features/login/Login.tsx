@@ -28,6 +28,9 @@ export default function Login() {
   // The state of the WeChat authorisation out, checked on its answer; single use.
   const wxState = useRef<string | null>(null);
   const [, setWxCode] = useState('');
+  // Shut while a request of that kind is out: a double tap sends once.
+  const codeOpen = useRef(true);
+  const loginOpen = useRef(true);
 
   useEffect(() => {
     HttpUtil.getInstance().get(
@@ -81,10 +84,13 @@ export default function Login() {
       ToastUtil.show(error);
       return;
     }
+    if (!codeOpen.current) return;
+    codeOpen.current = false;
     LoadDialogUtil.show();
     HttpUtil.getInstance().get(
       Urls.getCode,
       () => {
+        codeOpen.current = true;
         LoadDialogUtil.dimiss();
         ToastUtil.show('验证码已发送');
         countdown.start();
@@ -92,6 +98,7 @@ export default function Login() {
       {
         params: { mobile: m },
         errorCallBack: () => {
+          codeOpen.current = true;
           ToastUtil.show('获取验证码错误');
           LoadDialogUtil.dimiss();
         },
@@ -106,18 +113,23 @@ export default function Login() {
       ToastUtil.show(error);
       return;
     }
+    if (!loginOpen.current) return;
+    loginOpen.current = false;
     LoadDialogUtil.show();
     ApiInterface.login(m, c, { signal }).then(
       async (data: unknown) => {
         if (signal.aborted) return;
         LoadDialogUtil.dimiss();
         // "登录成功" only once the login is stored.
-        if (await finishLogin(accessTokenOf(data), { signal })) {
+        const done = await finishLogin(accessTokenOf(data), { signal });
+        loginOpen.current = true;
+        if (done) {
           ToastUtil.show('登录成功');
           page.pop(true);
         }
       },
       (error: unknown) => {
+        loginOpen.current = true;
         if (signal.aborted) return;
         LoadDialogUtil.dimiss();
         showError(ToastUtil, error);

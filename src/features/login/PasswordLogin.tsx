@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { usePage } from '@/app/navigator';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
@@ -15,6 +15,8 @@ export default function PasswordLogin() {
   const { signal } = page;
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
+  // Shut while the login (and the member request it leads to) is out: a double tap sends once.
+  const loginOpen = useRef(true);
 
   const login = (a: string, p: string) => {
     const error = passwordLoginError(a, p);
@@ -22,16 +24,26 @@ export default function PasswordLogin() {
       ToastUtil.show(error);
       return;
     }
+    if (!loginOpen.current) return;
+    loginOpen.current = false;
     LoadDialogUtil.show();
     HttpUtil.getInstance().post(
       Urls.passwordLogin,
       (data: unknown) => {
         LoadDialogUtil.dimiss();
         void finishLogin(accessTokenOf(data), { signal }).then((done) => {
+          loginOpen.current = true;
           if (done) page.pop(true);
         });
       },
-      { params: { userName: a, password: p }, errorCallBack: () => LoadDialogUtil.dimiss(), signal },
+      {
+        params: { userName: a, password: p },
+        errorCallBack: () => {
+          loginOpen.current = true;
+          LoadDialogUtil.dimiss();
+        },
+        signal,
+      },
     );
   };
 

@@ -7,7 +7,7 @@ import { server } from '@/mocks/node';
 import { LoginUtil } from '@/utils/login_util';
 import { setConfirmOpener, type ConfirmArgs } from './confirm_seam';
 import { LumboProductDetailsPage } from './LumboProductDetailsPage';
-import { closeAllOverlays } from './overlay';
+import { closeAllOverlays } from '@/ui/overlay';
 
 configure({ asyncUtilTimeout: 5000 });
 

@@ -11,7 +11,7 @@ import { ToastUtil } from '@/ui/toast';
 import { LoginUtil } from '@/utils/login_util';
 import { setConfirmOpener, type ConfirmArgs } from './confirm_seam';
 import { showJoinGroupDialog, showProductSelectDialog } from './open';
-import { closeAllOverlays } from './overlay';
+import { closeAllOverlays } from '@/ui/overlay';
 import type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
 
 configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,5 @@
 import { createElement, lazy } from 'react';
 import { hasProductPage, registerProductPage } from '@/ui/carousel';
-export { showOverPage, closeAllOverlays, type OverlayOptions } from './overlay';
 export { showProductSelectDialog, showLumboProductSelectDialog, showJoinGroupDialog, openSpecSheet, openJoinGroup, type SpecSheetRequest } from './open';
 export type { ProductSelectProps, SheetResult, Section } from './ProductSelectDialog';
 export type { JoinGroupProps } from './JoinGroupBookingDialog';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { showOverPage } from './overlay';
+import { showOverPage } from '@/ui/overlay';
 import type { JoinGroupProps } from './JoinGroupBookingDialog';
 import type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
 
