@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
-import { usePage } from '@/app/navigator';
+import { usePage, type Navigator } from '@/app/navigator';
 import { accentColor, textStyleWhite16 } from '@/ui/ui_style';
 
 const base = import.meta.env.BASE_URL;
@@ -32,13 +32,22 @@ export function BannerPage() {
       </Swiper>
       {last && (
         <div style={bar}>
-          <button type="button" style={button} onClick={() => void navigator.replaceNamed('/MainPage')}>
+          <button type="button" style={button} onClick={() => enterMain(navigator)}>
             <span style={textStyleWhite16}>立即体验</span>
           </button>
         </div>
       )}
     </div>
   );
+}
+
+/**
+ * The guide can also be opened over the main page (an ad of kind "page"): then it goes back to
+ * that page instead of stacking a second one with its own feed and player.
+ */
+function enterMain(navigator: Navigator) {
+  if (navigator.pages().some((p) => p.name === '/MainPage')) navigator.popUntil('/MainPage');
+  else void navigator.replaceNamed('/MainPage');
 }
 
 const bar: CSSProperties = {
