@@ -1,4 +1,4 @@
-import { test, expect, seedPrefs } from './support';
+import { test, expect, openMain, seedPrefs } from './support';
 import type { Page } from '@playwright/test';
 
 const button = (page: Page) => page.getByRole('button', { name: '立即体验' });
@@ -69,4 +69,25 @@ test('second start: from the splash straight to the main page, and back never re
   await expect(page.locator('[data-page-name="/GuildePage"]')).toHaveCount(0);
   await page.goBack().catch(() => undefined);
   await expect(page.getByAltText('Kelto 商城')).toHaveCount(0);
+});
+
+test('the guide opened by a mall ad leads back to the one main page', async ({ page }) => {
+  await openMain(page);
+  await page.getByRole('tab', { name: '商城' }).click();
+  // The second header ad names the guide route: swipe the carousel to it and tap it.
+  const box = (await page.getByTestId('mall-header').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.locator('.kt-carousel')).toHaveAttribute('data-index', '2');
+  await page.getByTestId('mall-header').click();
+  await expect(page.locator('[data-page-name="/GuildePage"]')).toBeVisible();
+
+  for (const n of [2, 3, 4]) await swipeTo(page, 'forward', n);
+  await button(page).tap();
+  await expect(page.locator('[data-page-name="/GuildePage"]')).toHaveCount(0);
+  await expect(page.locator('[data-page-name="/MainPage"]')).toHaveCount(1);
+  await expect(page.getByTestId('mall-home')).toBeVisible();
 });

@@ -30,6 +30,8 @@ export default function BindingPhone({ wxAccessToken, openid }: BindingPhoneProp
   const countdown = useCodeCountdown();
   // Shut while a bind request (and the login it leads to) is out.
   const bindOpen = useRef(true);
+  // Shut while a code request is out: a double tap asks for one code.
+  const codeOpen = useRef(true);
 
   const getCode = (mobile: string) => {
     const error = mobileError(mobile);
@@ -37,10 +39,13 @@ export default function BindingPhone({ wxAccessToken, openid }: BindingPhoneProp
       ToastUtil.show(error);
       return;
     }
+    if (!codeOpen.current) return;
+    codeOpen.current = false;
     LoadDialogUtil.show();
     HttpUtil.getInstance().get(
       Urls.getCode,
       () => {
+        codeOpen.current = true;
         LoadDialogUtil.dimiss();
         ToastUtil.show('验证码已发送');
         countdown.start();
@@ -48,6 +53,7 @@ export default function BindingPhone({ wxAccessToken, openid }: BindingPhoneProp
       {
         params: { mobile },
         errorCallBack: () => {
+          codeOpen.current = true;
           ToastUtil.show('获取验证码错误');
           LoadDialogUtil.dimiss();
         },

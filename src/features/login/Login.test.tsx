@@ -207,6 +207,19 @@ describe('WeChat login', () => {
     expect(appStore.getState().userInfoState.userInfo?.memberInfo?.mobile).toBe('13900139000');
   });
 
+  it('a double tap on the binding screen\'s code button asks for one code', async () => {
+    setFault('member/getSmsVerifyCode', { delayMs: 200 });
+    await openLogin();
+    tap('微信登录');
+    act(() => wechat.answer('wx-new-4'));
+    await screen.findByRole('heading', { name: '绑定手机' });
+    type('请输入手机号', '13900139000');
+    tap('获取验证码');
+    tap('获取验证码');
+    await screen.findByRole('button', { name: '60 S' });
+    expect(count('member/getSmsVerifyCode')).toBe(1);
+  });
+
   it('a failed bind shows "登录失败" and the button works again', async () => {
     await openLogin();
     tap('微信登录');

@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
-import { usePage, type Navigator } from '@/app/navigator';
+import { usePage } from '@/app/navigator';
 import { accentColor, textStyleWhite16 } from '@/ui/ui_style';
+import { enterMain } from './countdown';
 
 const base = import.meta.env.BASE_URL;
 
@@ -39,15 +40,6 @@ export function BannerPage() {
       )}
     </div>
   );
-}
-
-/**
- * The guide can also be opened over the main page (an ad of kind "page"): then it goes back to
- * that page instead of stacking a second one with its own feed and player.
- */
-function enterMain(navigator: Navigator) {
-  if (navigator.pages().some((p) => p.name === '/MainPage')) navigator.popUntil('/MainPage');
-  else void navigator.replaceNamed('/MainPage');
 }
 
 const bar: CSSProperties = {

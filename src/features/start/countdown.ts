@@ -33,3 +33,12 @@ export async function countdown(navigator: Navigator, signal: AbortSignal): Prom
   ShareUtils.putBoolValue(Constants.firstStart, true).catch((e: unknown) => log('FirstStart not saved ', String(e)));
   void navigator.replaceNamed('/GuildePage');
 }
+
+/**
+ * The guide's last button. The guide can also be opened over the main page (an ad of kind "page"):
+ * then it goes back to that page instead of stacking a second one with its own feed and player.
+ */
+export function enterMain(navigator: Navigator): void {
+  if (navigator.pages().some((p) => p.name === '/MainPage')) navigator.popUntil('/MainPage');
+  else void navigator.replaceNamed('/MainPage');
+}

@@ -4,6 +4,7 @@ import { Navigator, NavigatorView } from '@/app/navigator';
 import { PreferenceStore, memoryBackend, preferences, setPreferenceStore } from '@/platform/preferences';
 import { StartPage } from './StartPage';
 import { BannerPage } from './BannerPage';
+import { enterMain } from './countdown';
 
 function Main() {
   return <div>main page</div>;
@@ -11,7 +12,7 @@ function Main() {
 
 function app() {
   const nav = new Navigator();
-  const routes = { '/MainPage': vi.fn(() => <Main />), '/GuildePage': vi.fn(() => <BannerPage />) };
+  const routes = { '/MainPage': vi.fn(() => <Main />), '/GuildePage': vi.fn(() => <BannerPage />), '/ad': vi.fn(() => <div>ad</div>) };
   nav.setRoutes(routes);
   nav.reset(<StartPage />);
   const view = render(<NavigatorView navigator={nav} />);
@@ -90,5 +91,25 @@ describe('guide', () => {
     await passSplash();
     expect(screen.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual([1, 2, 3, 4].map((n) => `/assets/images/img_banner${n}.jpg`));
     expect(screen.queryByText('立即体验')).toBeNull();
+  });
+});
+
+describe('leaving the guide', () => {
+  it('after the splash the main page takes the guide\'s place', async () => {
+    const { nav } = app();
+    await passSplash();
+    act(() => enterMain(nav));
+    expect(nav.pages().map((p) => p.name)).toEqual(['/MainPage']);
+  });
+
+  it('opened over the main page (an ad), it goes back there instead of stacking a second main page', async () => {
+    await preferences().set('FirstStart', true);
+    const { nav, routes } = app();
+    await passSplash();
+    act(() => void nav.pushNamed('/ad'));
+    act(() => void nav.pushNamed('/GuildePage'));
+    act(() => enterMain(nav));
+    expect(nav.pages().map((p) => p.name)).toEqual(['/MainPage']);
+    expect(routes['/MainPage']).toHaveBeenCalledTimes(1);
   });
 });
