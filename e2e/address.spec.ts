@@ -5,6 +5,8 @@ const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
+// The box sits in an aria-hidden mask, so it is found by its class, not its role.
+const loadingBox = (page: Page) => page.locator('.kt-loading-box');
 const rows = (page: Page) => top(page).getByTestId('address-row');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 const picker = (page: Page) => page.locator('.adm-picker-popup .adm-popup-body');
@@ -87,7 +89,7 @@ test('a wrong phone is refused and a refused save keeps everything typed', async
   await top(page).getByPlaceholder('请输入收货人手机号').fill('13900007777');
   await setFault(page, 'member/address/saveOrUpdate', { returnCode: 500, times: 1 });
   await save.click();
-  await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
+  await expect(loadingBox(page)).toHaveCount(0);
   await expect(top(page).getByRole('heading', { name: '添加收货地址' })).toBeVisible();
   await expect(top(page).getByPlaceholder('请输入收货人真实姓名')).toHaveValue('周小舟');
   await expect(top(page).getByPlaceholder('请输入收货人手机号')).toHaveValue('13900007777');
@@ -95,6 +97,50 @@ test('a wrong phone is refused and a refused save keeps everything typed', async
   await expect(top(page).getByTestId('area-text')).toHaveText('浙江省  杭州市  西湖区');
   // Tapped again, the same form goes through.
   await expect(save).toHaveAttribute('data-active', 'true');
+  await save.click();
+  await expect(top(page).getByRole('heading', { name: '收货地址' })).toBeVisible();
+  await expect(rows(page).first()).toContainText('周小舟');
+});
+
+test('a hanging save is not sent again after the loading box is closed; a dropped one keeps everything typed', async ({ page }) => {
+  await openList(page);
+  let saves = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('member/address/saveOrUpdate')) saves += 1;
+  });
+  await top(page).getByRole('button', { name: '添加收货地址' }).click();
+  await top(page).getByPlaceholder('请输入收货人真实姓名').fill('周小舟');
+  await top(page).getByPlaceholder('请输入收货人手机号').fill('13900007777');
+  await top(page).getByPlaceholder('请输入详细收货地址').fill('江南大道 1 号');
+  await chooseRegion(page, '浙江省', '杭州市', '西湖区');
+  const save = top(page).getByRole('button', { name: '保存' });
+
+  await setFault(page, 'member/address/saveOrUpdate', { hang: true, times: 1 });
+  await save.click();
+  await expect(loadingBox(page)).toBeVisible();
+  // A tap beside the box closes it; the save still waits, so 保存 sends nothing more.
+  await page.mouse.click(8, 400);
+  await expect(loadingBox(page)).toHaveCount(0);
+  await expect(save).toHaveAttribute('data-active', 'false');
+  await save.click({ force: true });
+  expect(saves).toBe(1);
+  await page.goBack();
+  await expect(top(page).getByRole('heading', { name: '收货地址' })).toBeVisible();
+
+  await top(page).getByRole('button', { name: '添加收货地址' }).click();
+  await top(page).getByPlaceholder('请输入收货人真实姓名').fill('周小舟');
+  await top(page).getByPlaceholder('请输入收货人手机号').fill('13900007777');
+  await top(page).getByPlaceholder('请输入详细收货地址').fill('江南大道 1 号');
+  await chooseRegion(page, '浙江省', '杭州市', '西湖区');
+  await setFault(page, 'member/address/saveOrUpdate', { drop: true, times: 1 });
+  await save.click();
+  await expect.poll(() => saves).toBe(2);
+  await expect(loadingBox(page)).toHaveCount(0);
+  await expect(save).toHaveAttribute('data-active', 'true');
+  await expect(top(page).getByPlaceholder('请输入收货人真实姓名')).toHaveValue('周小舟');
+  await expect(top(page).getByPlaceholder('请输入收货人手机号')).toHaveValue('13900007777');
+  await expect(top(page).getByPlaceholder('请输入详细收货地址')).toHaveValue('江南大道 1 号');
+  await expect(top(page).getByTestId('area-text')).toHaveText('浙江省  杭州市  西湖区');
   await save.click();
   await expect(top(page).getByRole('heading', { name: '收货地址' })).toBeVisible();
   await expect(rows(page).first()).toContainText('周小舟');
@@ -124,7 +170,7 @@ test('sets the default, edits and deletes an address', async ({ page }) => {
   // A refused delete keeps the row; an accepted one removes it.
   await setFault(page, 'member/address/deleteMemberAddress', { returnCode: 500, times: 1 });
   await row(page, '江南大道 3588 号').getByRole('button', { name: '删除' }).click();
-  await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
+  await expect(loadingBox(page)).toHaveCount(0);
   await expect(row(page, '江南大道 3588 号')).toHaveCount(1);
   await row(page, '江南大道 3588 号').getByRole('button', { name: '删除' }).click();
   await expect(row(page, '江南大道 3588 号')).toHaveCount(0);

@@ -81,3 +81,66 @@ test.describe('shopping cart', () => {
     await expect(page.getByTestId('video-page-price')).toHaveText('￥89.0');
   });
 });
+
+test.describe('shopping cart when the backend fails', () => {
+  test('a dropped or garbled load leaves the spinner with a way back; the next opening lists the cart', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await page.getByRole('tab', { name: '商城' }).click();
+    for (const fault of [{ drop: true }, { nonJson: true }]) {
+      await setFault(page, 'cart/getShopCartList', { ...fault, times: 1 });
+      await page.getByRole('button', { name: '购物车' }).click();
+      const cart = page.getByTestId('cart-screen');
+      await expect(cart.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+      await page.waitForTimeout(300);
+      await expect(cart.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+      await cart.getByRole('button', { name: '返回' }).click();
+      await expect(page.getByTestId('cart-screen')).toHaveCount(0);
+    }
+    await page.getByRole('button', { name: '购物车' }).click();
+    await expect(page.getByTestId('cart-shop')).toHaveCount(2);
+  });
+
+  test('quick quantity taps: the last one wins on the backend; a dropped write puts the quantity back', async ({ page }) => {
+    await openCart(page);
+    const tea = line(page, '桂花乌龙茶包');
+    await setFault(page, 'cart/updateShopCart', { delayMs: 300, times: 1 });
+    for (let i = 0; i < 3; i++) await tea.getByRole('button', { name: '增加' }).click();
+    await expect(tea.getByTestId('cart-count')).toHaveText('6');
+    await page.waitForTimeout(800);
+    await page.goBack();
+    await page.getByRole('button', { name: '购物车' }).click();
+    await expect(line(page, '桂花乌龙茶包').getByTestId('cart-count')).toHaveText('6');
+
+    await setFault(page, 'cart/updateShopCart', { drop: true, times: 1 });
+    await line(page, '桂花乌龙茶包').getByRole('button', { name: '减少' }).click();
+    await expect(page.getByText('数量修改失败，请稍后重试')).toBeVisible();
+    await expect(line(page, '桂花乌龙茶包').getByTestId('cart-count')).toHaveText('6');
+  });
+
+  test('a refused delete keeps the lines and the selection', async ({ page }) => {
+    await openCart(page);
+    await page.getByRole('button', { name: '编辑' }).click();
+    const pick = line(page, '桂花乌龙茶包').getByRole('button', { name: '选择商品' });
+    await pick.click();
+    await setFault(page, 'cart/deleteShopCart', { returnCode: 500, times: 1 });
+    await page.getByRole('button', { name: '删除' }).click();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('cart-shop')).toHaveCount(2);
+    await expect(pick).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(line(page, '桂花乌龙茶包')).toHaveCount(0);
+  });
+
+  test('a double tap on settle opens one order confirmation', async ({ page }) => {
+    await openCart(page);
+    await line(page, '桂花乌龙茶包').getByRole('button', { name: '选择商品' }).click();
+    await page.getByRole('button', { name: '结算(3)' }).dblclick();
+    await expect(page.getByTestId('order-line')).toHaveCount(1);
+    // A second push would stack a second confirmation page (covered pages stay in the page).
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('order-line')).toHaveCount(1);
+    await page.goBack();
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
+    await expect(page.getByTestId('order-line')).toHaveCount(0);
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, test } from './support';
+import { expect, openMain, setFault, test } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -8,6 +8,19 @@ const productPage = (page: Page) => page.locator('[data-testid="product-page"][d
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' });
 const confirm = (page: Page) => page.getByTestId('order-confirm-main');
 const total = (page: Page) => page.getByTestId('confirm-total');
+const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
+// The box sits in an aria-hidden mask, so it is found by its class, not its role.
+const loadingBox = (page: Page) => page.locator('.kt-loading-box');
+
+
+/** Counts the requests whose address holds `part`. */
+function countRequests(page: Page, part: string) {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(part)) seen.push(r.url());
+  });
+  return seen;
+}
 
 type PayOutcome = 'success' | 'failure' | 'cancel' | 'none' | 'refuse' | 'throw' | 'success-text';
 
@@ -89,6 +102,79 @@ test.describe('order confirmation and payment', () => {
     expect(log[0].ref).toMatch(/^wx-prepay-KT/);
     expect(log[1].ref).toBe(log[0].ref);
     expect(commits).toHaveLength(1);
+  });
+
+  test('a refused commit and a dropped prepay give the button back; a double tap commits once, and the retry pays that order', async ({ page }) => {
+    await buyFromFeed(page, '单独购买');
+    const commits = countRequests(page, 'commitOrders');
+    const prepays = countRequests(page, 'wx/pay/createOrder');
+    const pay = confirm(page).getByRole('button', { name: '立即支付' });
+
+    // The server refuses the order: nothing is paid and the screen stays as it was.
+    await setFault(page, 'orders/commitOrders', { returnCode: 500, times: 1 });
+    await pay.click();
+    await expect(loadingBox(page)).toHaveCount(0);
+    await expect(confirm(page)).toBeVisible();
+    await expect(total(page)).toHaveText('共1件  总金额:¥29.90');
+    expect(commits).toHaveLength(1);
+
+    // A slow commit tapped twice is sent once; its prepay loses the connection.
+    await setFault(page, 'orders/commitOrders', { delayMs: 600, times: 1 });
+    await setFault(page, 'wx/pay/createOrder', { drop: true, times: 1 });
+    await pay.dblclick();
+    await expect.poll(() => prepays.length).toBe(1);
+    await expect(loadingBox(page)).toHaveCount(0);
+    await expect(confirm(page)).toBeVisible();
+    expect(commits).toHaveLength(2);
+    expect(await payLog(page)).toHaveLength(0);
+
+    // Tapped again, the committed order is paid; no third commit.
+    await pay.click();
+    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+    expect(commits).toHaveLength(2);
+    expect(prepays).toHaveLength(2);
+    expect(await payLog(page)).toHaveLength(1);
+  });
+
+  test('a hanging postage blocks paying with a message; a failed one is asked again by the next tap', async ({ page }) => {
+    await buyFromFeed(page, '单独购买');
+    const commits = countRequests(page, 'commitOrders');
+    await setFault(page, 'freight/template/getPostage', { hang: true, times: 1 });
+    await confirm(page).getByRole('button', { name: '收货地址' }).click();
+    await page.getByText('世纪大道 100 号').click();
+    await expect(confirm(page).getByTestId('buyer-address')).toContainText('世纪大道 100 号');
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(toast(page, '正在计算运费，请稍候')).toBeVisible();
+
+    // Another address whose postage fails: refused with its own message; the tap asks again.
+    await setFault(page, 'freight/template/getPostage', { returnCode: 500, times: 1 });
+    await confirm(page).getByRole('button', { name: '收货地址' }).click();
+    await page.getByText('中山北路 8 号').click();
+    await expect(confirm(page).getByTestId('buyer-address')).toContainText('中山北路 8 号');
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(toast(page, '运费获取失败，请稍后重试')).toBeVisible();
+    expect(commits).toHaveLength(0);
+    await expect(confirm(page).getByTestId('order-line')).toContainText('运费 ￥');
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+    expect(commits).toHaveLength(1);
+  });
+
+  test('a malformed address reply leaves the screen whole: it asks for an address and sends nothing', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await page.getByTestId('feed-product-card').click();
+    await expect(productPage(page)).toBeVisible();
+    await setFault(page, 'address/getMemberAddressList', { nonJson: true, times: 1 });
+    await page.getByTestId('bottom-bar').getByText('单独购买').click();
+    await sheet(page).getByRole('button', { name: '原味' }).click();
+    await sheet(page).getByRole('button', { name: '提交订单' }).click();
+    await expect(confirm(page)).toBeVisible();
+    await expect(confirm(page).getByText('手动添加收货地址')).toBeVisible();
+    await expect(total(page)).toHaveText('共1件  总金额:¥29.90');
+    const commits = countRequests(page, 'commitOrders');
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(toast(page, '请添加收货地址')).toBeVisible();
+    expect(commits).toHaveLength(0);
   });
 
   test('join a group and take its last place: the group is complete', async ({ page }) => {
@@ -205,6 +291,11 @@ test.describe('pay-for-order dialog', () => {
     const dialog = page.getByRole('dialog', { name: '选择支付方式' });
     await expect(dialog.getByRole('radio', { name: /微信支付/ })).toHaveAttribute('aria-checked', 'true');
     await dialog.getByRole('radio', { name: /支付宝支付/ }).click();
+    // A refused pay number says so; the dialog stays with its choice.
+    await setFault(page, 'order/pay/createPayNo', { returnCode: 500, times: 1 });
+    await dialog.getByRole('button', { name: '立即支付' }).click();
+    await expect(toast(page, '支付请求失败，请稍后重试')).toBeVisible();
+    await expect(dialog.getByRole('radio', { name: /支付宝支付/ })).toHaveAttribute('aria-checked', 'true');
     await dialog.getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
     await expect(page.getByTestId('pay-amount')).toHaveText('实付:￥112.60');

@@ -125,4 +125,21 @@ test.describe('mall home', () => {
     await expect(bestSellers(page)).toHaveCount(20);
     await expect.poll(() => [...new Set(asked)].sort()).toEqual(['getCategoryList', 'getSalesEndorsemProduct', 'listAdsPositionAndItem']);
   });
+
+  test('a pull whose ads are refused says the refresh failed and keeps what was shown', async ({ page }) => {
+    await openMall(page);
+    await expect(bestSellers(page)).toHaveCount(20);
+    await setFault(page, 'listAdsPositionAndItem', { returnCode: 500, delayMs: 400 });
+    const box = (await page.getByTestId('mall-header').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', box.y + 10);
+    for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + 10 + i * 15);
+    await touch('touchEnd');
+    await expect(page.getByText('刷新失败')).toBeVisible();
+    await expect(page.getByText('刷新成功')).toHaveCount(0);
+    await expect(bestSellers(page)).toHaveCount(20);
+  });
 });

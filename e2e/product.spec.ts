@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, test } from './support';
+import { expect, openMain, setFault, test } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -154,3 +154,59 @@ test.describe('product page', () => {
   });
 });
 
+test.describe('product page when the backend fails', () => {
+  test('a hanging load keeps a way back; a dropped one says so and "重新加载" brings the product', async ({ page }) => {
+    await openMain(page);
+    await setFault(page, 'product/getProductDetails', { hang: true, times: 1 });
+    await page.getByTestId('feed-product-card').click();
+    await expect(page.getByTestId('product-page').getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
+
+    await setFault(page, 'product/getProductDetails', { drop: true, times: 1 });
+    await page.getByTestId('feed-product-card').click();
+    await expect(page.getByText('商品加载失败')).toBeVisible();
+    await page.getByRole('button', { name: '重新加载' }).click();
+    await expect(productPage(page)).toBeVisible();
+    await expect(page.getByTestId('product-name')).toHaveText('高山小番茄 2.5kg');
+  });
+
+  test('a page of text in place of the detail reply is a failed load, not a blank page', async ({ page }) => {
+    await openMain(page);
+    await setFault(page, 'product/getProductDetails', { nonJson: true, times: 1 });
+    await page.getByTestId('feed-product-card').click();
+    await expect(page.getByText('商品加载失败')).toBeVisible();
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+  });
+
+  test('a refused coupon take says "领取失败" and keeps the coupon; a double tap takes it once', async ({ page }) => {
+    await openFromFeed(page, loggedIn);
+    await page.getByTestId('coupon-row').click();
+    const dialog = page.getByRole('dialog', { name: '选择优惠' });
+    await expect(dialog.getByRole('button', { name: '立即领取' })).toHaveCount(1);
+    await setFault(page, 'coupon/saveCoupon', { returnCode: 500, times: 1 });
+    await dialog.getByRole('button', { name: '立即领取' }).click();
+    await expect(page.getByText('领取失败')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '立即领取' })).toHaveCount(1);
+    await expect(page.getByText('领取失败')).toHaveCount(0, { timeout: 5000 });
+
+    // A second take of the same coupon would be refused by the backend and toast "领取失败".
+    await setFault(page, 'coupon/saveCoupon', { delayMs: 600, times: 1 });
+    await dialog.getByRole('button', { name: '立即领取' }).dblclick();
+    await expect(dialog.getByRole('button', { name: '已领取' })).toHaveCount(2);
+    await page.waitForTimeout(300);
+    await expect(page.getByText('领取失败')).toHaveCount(0);
+  });
+
+  test('a refused favourite leaves the icon as it was', async ({ page }) => {
+    await openFromFeed(page, loggedIn);
+    const fav = page.getByRole('button', { name: '收藏' });
+    await expect(fav).toHaveAttribute('aria-pressed', 'false');
+    await setFault(page, 'memberActionLog/saveMemberActionLog', { returnCode: 500, times: 1 });
+    await fav.click();
+    await page.waitForTimeout(500);
+    await expect(fav).toHaveAttribute('aria-pressed', 'false');
+    await fav.click();
+    await expect(fav).toHaveAttribute('aria-pressed', 'true');
+  });
+});

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, test } from './support';
+import { expect, openMain, setFault, test } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -172,5 +172,86 @@ test.describe('group-buy product page', () => {
     await page.getByTestId('bottom-bar').getByText('首页').click();
     await expect(productPage(page)).toHaveCount(0);
     await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
+  });
+});
+
+test.describe('purchase when the backend fails', () => {
+  test('a dropped cart add keeps the sheet and the choice; a double tap then adds once', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await openVideoPage(page, 'p2');
+    await swipeUp(page, 120);
+    await expect(productPage(page)).toBeVisible();
+    await page.getByTestId('bottom-bar').getByText('加入购物车').click();
+    const s = sheet(page);
+    await s.getByRole('button', { name: '1.8m床' }).click();
+    await s.getByRole('button', { name: '雾蓝' }).click();
+    await s.getByRole('button', { name: '增加' }).click();
+
+    await setFault(page, 'cart/addShopCart', { drop: true, times: 1 });
+    await s.getByRole('button', { name: '加入购物车' }).click();
+    await page.waitForTimeout(500);
+    await expect(s).toBeVisible();
+    await expect(page.getByText('已加入购物车')).toHaveCount(0);
+    await expect(s.getByTestId('spec-select-text')).toHaveText('尺寸:1.8m床颜色:雾蓝');
+    await expect(s.getByTestId('spec-count')).toHaveText('2');
+
+    await setFault(page, 'cart/addShopCart', { delayMs: 600, times: 1 });
+    await s.getByRole('button', { name: '加入购物车' }).dblclick();
+    await expect(page.getByText('已加入购物车')).toBeVisible();
+    await expect(s).toHaveCount(0);
+    await page.evaluate(() => void (window as any).__ktOpen('ShoppingCartScreen'));
+    const line = page.getByRole('group', { name: '手作核桃酥礼盒' }).filter({ hasText: '1.8m床/雾蓝' });
+    await expect(line.getByTestId('cart-count')).toHaveText('2');
+  });
+
+  test('a double tap on "提交订单" opens one order confirmation', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await page.getByTestId('feed-product-card').click();
+    await expect(productPage(page)).toBeVisible();
+    await page.getByRole('button', { name: /发起拼单/ }).click();
+    const s = sheet(page);
+    await s.getByRole('button', { name: '原味' }).click();
+    await s.getByRole('button', { name: '提交订单' }).dblclick();
+    await expect(page.getByTestId('order-line')).toHaveCount(1);
+    // A second push would stack a second confirmation page (covered pages stay in the page).
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('order-line')).toHaveCount(1);
+  });
+
+  test('refused group members: the join dialog still opens and joins, without avatars', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await setFault(page, 'group/orders/getGroupBuyerById', { returnCode: 500 });
+    await page.getByTestId('feed-product-card').click();
+    await expect(productPage(page)).toBeVisible();
+    await page.getByTestId('open-groups').getByRole('button', { name: '去拼单' }).first().click();
+    const join = page.getByTestId('join-group-dialog');
+    await expect(join).toContainText(/^参与.+的拼团/);
+    await page.waitForTimeout(300);
+    await expect(join.getByTestId('group-avatars')).toHaveCount(0);
+    await join.getByRole('button', { name: '参与拼团' }).click();
+    await expect(sheet(page).getByTestId('spec-price')).toHaveText('￥23.92');
+  });
+
+  test('a refused video page load stays on its spinner with a way back', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await setFault(page, 'product/getProductDetails', { returnCode: 500, times: 1 });
+    await openVideoPage(page, 'p1');
+    await expect(page.getByTestId('product-video-page').getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await page.getByTestId('product-video-page').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('product-video-page')).toHaveCount(0);
+    await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
+  });
+
+  test('a double tap on like counts one', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await openVideoPage(page, 'p4');
+    await expect(page.getByTestId('video-page-price')).toBeVisible();
+    const count = page.getByTestId('video-like-count');
+    const before = Number(await count.innerText());
+    await setFault(page, 'like/count/saveLike', { delayMs: 400, times: 1 });
+    await page.getByRole('button', { name: '点赞' }).dblclick();
+    await expect(page.getByRole('button', { name: '点赞' })).toHaveAttribute('aria-pressed', 'true');
+    await page.waitForTimeout(300);
+    await expect(count).toHaveText(String(before + 1));
   });
 });

@@ -7,6 +7,8 @@ function loggedIn(memberId: string, mobile: string) {
 }
 
 const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
+// The box sits in an aria-hidden mask, so it is found by its class, not its role.
+const loadingBox = (page: Page) => page.locator('.kt-loading-box');
 const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 
 async function open(page: Page, prefs: Record<string, string | boolean>, name: string, props: Record<string, unknown> = {}) {
@@ -90,13 +92,72 @@ test('a refused withdrawal keeps the amount and the balance', async ({ page }) =
   await setFault(page, 'member/applyWithdraw', { returnCode: 500, times: 1 });
   await top(page).getByLabel('提现金额').fill('20');
   await top(page).getByRole('button', { name: '申请提现' }).click();
-  await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
+  await expect(loadingBox(page)).toHaveCount(0);
   await expect(top(page).getByLabel('提现金额')).toHaveValue('20');
   await expect(top(page).getByTestId('withdraw-balance')).toHaveText('128.5');
   await expect(top(page).getByRole('button', { name: '申请提现' })).toBeEnabled();
   await top(page).getByRole('button', { name: '申请提现' }).click();
   await expect(toast(page, '提现成功')).toBeVisible();
   await expect(top(page).getByTestId('withdraw-balance')).toHaveText('108.5');
+});
+
+test('a slow withdrawal tapped twice is sent once; a dropped one keeps the amount', async ({ page }) => {
+  await open(page, loggedIn('m1', '13800000001'), 'WithdrawDepositPage', { balance: 128.5 });
+  await expect(top(page).getByTestId('alipay-account')).toHaveText('xiaotao@example.com');
+  let sent = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('member/applyWithdraw')) sent += 1;
+  });
+  const amount = top(page).getByLabel('提现金额');
+  const apply = top(page).getByRole('button', { name: '申请提现' });
+
+  await setFault(page, 'member/applyWithdraw', { drop: true, times: 1 });
+  await amount.fill('20');
+  await apply.click();
+  await expect.poll(() => sent).toBe(1);
+  await expect(loadingBox(page)).toHaveCount(0);
+  await expect(amount).toHaveValue('20');
+  await expect(top(page).getByTestId('withdraw-balance')).toHaveText('128.5');
+
+  await setFault(page, 'member/applyWithdraw', { delayMs: 1500, times: 1 });
+  await apply.dblclick();
+  // The loading box can be closed with a tap beside it; the button still waits for the reply.
+  await page.mouse.click(8, 600);
+  await expect(apply).toBeDisabled();
+  await apply.click({ force: true });
+  await expect(toast(page, '提现成功')).toBeVisible();
+  await expect(top(page).getByTestId('withdraw-balance')).toHaveText('108.5');
+  expect(sent).toBe(2);
+});
+
+test('a dropped code request and a hanging bind: one request each, and nothing typed is lost', async ({ page }) => {
+  await open(page, loggedIn('m1', '13800000001'), 'BindAlipayPage');
+  await expect(top(page).getByPlaceholder('请填写支付宝账号')).toHaveValue('xiaotao@example.com');
+  const count = { code: 0, bind: 0 };
+  page.on('request', (r) => {
+    if (r.url().includes('member/getSmsVerifyCode')) count.code += 1;
+    if (r.url().includes('bind/saveOrUpdate')) count.bind += 1;
+  });
+  await setFault(page, 'member/getSmsVerifyCode', { drop: true, times: 1 });
+  const code = top(page).getByRole('button', { name: '获取验证码' });
+  await code.click();
+  await expect.poll(() => count.code).toBe(1);
+  // Idle again after the failure: the next tap sends a new request and counts down.
+  await code.click();
+  await expect(toast(page, '发送成功')).toBeVisible();
+  expect(count.code).toBe(2);
+
+  await top(page).getByPlaceholder('请输入验证码').fill('123456');
+  await setFault(page, 'bind/saveOrUpdate', { hang: true, times: 1 });
+  const bind = top(page).getByRole('button', { name: '确定绑定' });
+  await bind.dblclick();
+  await page.mouse.click(8, 600);
+  await expect(loadingBox(page)).toHaveCount(0);
+  await expect(bind).toBeDisabled();
+  await bind.click({ force: true });
+  expect(count.bind).toBe(1);
+  await expect(top(page).getByPlaceholder('请填写姓名')).toHaveValue('林小桃');
+  await expect(top(page).getByPlaceholder('请输入验证码')).toHaveValue('123456');
 });
 
 test('binds an Alipay account with the SMS countdown, then withdraws to it', async ({ page }) => {
@@ -130,7 +191,7 @@ test('binds an Alipay account with the SMS countdown, then withdraws to it', asy
   // A wrong code is refused by the server: the screen stays with what was typed.
   await top(page).getByPlaceholder('请输入验证码').fill('000000');
   await top(page).getByRole('button', { name: '确定绑定' }).click();
-  await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
+  await expect(loadingBox(page)).toHaveCount(0);
   await expect(top(page).getByPlaceholder('请填写支付宝账号')).toHaveValue('aqing@example.com');
   await top(page).getByPlaceholder('请输入验证码').fill('123456');
   await top(page).getByRole('button', { name: '确定绑定' }).click();
@@ -156,7 +217,7 @@ test('an existing binding fills the form; a zero balance opens no withdrawal', a
   await setFault(page, 'member/getAmount', { returnCode: 500, times: 1 });
   await page.evaluate(() => void (window as any).__ktOpen('MineBalanceScreen', {}));
   await expect(top(page).getByTestId('balance')).toHaveText('￥0.0');
-  await expect(page.getByRole('dialog', { name: '加载中' })).toHaveCount(0);
+  await expect(loadingBox(page)).toHaveCount(0);
   await top(page).getByRole('button', { name: '提现' }).click();
   await expect(toast(page, '当前余额为0元')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '我的余额' })).toBeVisible();

@@ -2,6 +2,8 @@ import { http, type HttpResponseResolver, type DefaultBodyType, type PathParams 
 import { faultReply } from './faults';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
+const checked = new WeakSet<Request>();
+
 type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyType>;
 
 /**
@@ -10,8 +12,13 @@ type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyTyp
  */
 export function endpoint(method: Method, path: string, resolver: Resolver) {
   return http[method](`*/${path.replace(/^\/+/, '')}`, async (info) => {
-    const fault = await faultReply(info.request);
-    if (fault) return fault;
+    // Several handlers may answer one path in turn (one falls through to the next); the fault
+    // switch acts once per request.
+    if (!checked.has(info.request)) {
+      checked.add(info.request);
+      const fault = await faultReply(info.request);
+      if (fault) return fault;
+    }
     return resolver(info);
   });
 }

@@ -26,6 +26,11 @@ export function setFault(path: string, fault: Fault): void {
   faults.set(path.replace(/^\/+/, ''), { ...fault });
 }
 
+/** The fault set for `path`, as it stands now (its `times` counts down), for tests. */
+export function faultFor(path: string): Readonly<Fault> | undefined {
+  return faults.get(path.replace(/^\/+/, ''));
+}
+
 export function clearFaults(): void {
   faults.clear();
 }

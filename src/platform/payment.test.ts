@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PaymentCoordinator, type ForegroundSource } from './payment';
 import { scriptedWeChatPay, type WeChatPayRequest } from './wechat/pay';
 import { isAlipayPaid, scriptedAlipay, type AlipaySdk } from './alipay';
+import { logger } from '@/utils/logger';
 
 const request = (prepayId: string): WeChatPayRequest => ({
   appId: 'wx1',
@@ -67,6 +68,35 @@ describe('payment coordinator', () => {
     wx.answer(-1);
     await p;
     expect(next).toHaveBeenCalledWith('failed');
+  });
+
+  it('a WeChat answer never settles an Alipay payment under way', async () => {
+    let answer: (r: Record<string, unknown>) => void = () => undefined;
+    const ali: AlipaySdk = { pay: () => new Promise((r) => (answer = r)) };
+    const { wx, coordinator } = setup(ali);
+    const outcome = vi.fn();
+    const p = coordinator.payWeChat(request('a'));
+    const alipayPaid = coordinator.payAlipay('order').then(outcome);
+    expect(await p).toBe('unanswered');
+    wx.answer(0); // the earlier WeChat payment answering late
+    await flush();
+    expect(outcome).not.toHaveBeenCalled();
+    answer({ resultStatus: '6001' });
+    await alipayPaid;
+    expect(outcome).toHaveBeenCalledWith('failed');
+  });
+
+  it('prints only the status of an Alipay result, never the signed answer', async () => {
+    const lines: string[] = [];
+    logger.setSink((l) => lines.push(l));
+    try {
+      const { coordinator } = setup(scriptedAlipay({ result: { resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"out_trade_no":"KT1"},"sign":"SIGNED"}' } }));
+      await coordinator.payAlipay('app_id=1&biz_content=x&sign=ORDERSIGN');
+    } finally {
+      logger.resetSink();
+    }
+    expect(lines.join('\n')).toContain('"resultStatus":"9000"');
+    expect(lines.join('\n')).not.toMatch(/SIGNED|ORDERSIGN|out_trade_no/);
   });
 
   it.each([

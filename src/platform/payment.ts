@@ -27,6 +27,8 @@ export const documentForeground: ForegroundSource = (listener) => {
 };
 
 interface Waiting {
+  /** Only a WeChat payment takes answers from the WeChat stream. */
+  method: 'wechat' | 'alipay';
   settle(outcome: PayOutcome): void;
 }
 
@@ -50,17 +52,19 @@ export class PaymentCoordinator {
       log('支付回调', response.errCode);
       const outcome = response.errCode === 0 ? 'paid' : response.errCode === -1 ? 'failed' : response.errCode === -2 ? 'cancelled' : null;
       if (outcome === null) return; // other codes say nothing about the payment
-      this.waiting?.settle(outcome);
+      // A late WeChat answer says nothing about an Alipay payment under way.
+      if (this.waiting?.method === 'wechat') this.waiting.settle(outcome);
     });
   }
 
   /** Starts a wait that ends once: by `answer`, the payer leaving, another payment, or the foreground. */
-  private wait(signal: AbortSignal | undefined, start: (settle: (o: PayOutcome) => void) => void): Promise<PayOutcome> {
+  private wait(method: Waiting['method'], signal: AbortSignal | undefined, start: (settle: (o: PayOutcome) => void) => void): Promise<PayOutcome> {
     this.waiting?.settle('unanswered');
     return new Promise<PayOutcome>((resolve) => {
       let timer: ReturnType<typeof setTimeout> | null = null;
       let done = false;
       const me: Waiting = {
+        method,
         settle: (outcome) => {
           if (done) return;
           done = true;
@@ -90,7 +94,7 @@ export class PaymentCoordinator {
   payWeChat(request: WeChatPayRequest, signal?: AbortSignal): Promise<PayOutcome> {
     this.listen();
     const sdk = this.wechat();
-    return this.wait(signal, (settle) => {
+    return this.wait('wechat', signal, (settle) => {
       sdk.pay(request).then(
         (reached) => {
           log('---》', reached);
@@ -107,10 +111,11 @@ export class PaymentCoordinator {
   /** Pays with an Alipay order string; an exception counts as failed. */
   payAlipay(orderString: string, signal?: AbortSignal): Promise<PayOutcome> {
     const sdk = this.ali();
-    return this.wait(signal, (settle) => {
+    return this.wait('alipay', signal, (settle) => {
       sdk.pay(orderString).then(
         (result) => {
-          log('--->', result);
+          // The result map carries the signed payment answer: only its status is printed.
+          log('--->', { resultStatus: result?.resultStatus ?? null });
           settle(isAlipayPaid(result) ? 'paid' : 'failed');
         },
         (error: unknown) => {

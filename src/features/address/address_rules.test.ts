@@ -32,6 +32,8 @@ describe('address editor checks, in order', () => {
     ['completeness first: no name and a bad phone', { name: '', phone: '123' }, '请检查收货信息是否填写完毕'],
     ['ten digits', { phone: '1380000000' }, '请检查手机号是否正确'],
     ['eleven digits not starting with 1', { phone: '23800000001' }, '请检查手机号是否正确'],
+    ['twelve digits', { phone: '138000000012' }, '请检查手机号是否正确'],
+    ['a letter among eleven', { phone: '1380000000a' }, '请检查手机号是否正确'],
     ['phone trimmed before the check', { phone: ' 13800000001 ' }, null],
   ])('%s', (_, over, message) => {
     expect(addressFormError(form(over))).toBe(message);

@@ -103,6 +103,47 @@ describe('the cart screen', () => {
     server.events.removeAllListeners();
   });
 
+  it('a double tap on "删除" sends one delete; a double tap on settle pushes one order confirmation', async () => {
+    await shops();
+    let deletes = 0;
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'DELETE') deletes += 1;
+    });
+    let finish!: (v: unknown) => void;
+    setConfirmOpener((args) => {
+      confirms.push(args);
+      return new Promise((r) => (finish = r));
+    });
+    fireEvent.click(within(line('高山小番茄 2.5kg')).getByRole('button', { name: '选择商品' }));
+    const settle = screen.getByRole('button', { name: '结算(2)' });
+    fireEvent.click(settle);
+    fireEvent.click(settle);
+    await waitFor(() => expect(confirms).toHaveLength(1));
+    fireEvent.click(settle);
+    await act(async () => finish(undefined));
+    expect(confirms).toHaveLength(1);
+
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    fireEvent.click(within(line('高山小番茄 2.5kg')).getByRole('button', { name: '选择商品' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(screen.queryByRole('group', { name: '高山小番茄 2.5kg' })).toBeNull());
+    expect(deletes).toBe(1);
+    server.events.removeAllListeners();
+  });
+
+  it('a failed delete keeps the lines and the selection', async () => {
+    await shops();
+    setFault('cart/deleteShopCart', { drop: true });
+    fireEvent.click(screen.getByRole('button', { name: '编辑' }));
+    const row = line('高山小番茄 2.5kg');
+    fireEvent.click(within(row).getByRole('button', { name: '选择商品' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(within(line('高山小番茄 2.5kg')).getByRole('button', { name: '选择商品' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getAllByTestId('cart-shop')).toHaveLength(2);
+  });
+
   it('an empty cart shows the empty view and no bottom bar', async () => {
     server.use(http.get('*/cart/getShopCartList', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: [] })));
     act(() => navigator.reset(<ShoppingCartScreen />));

@@ -81,19 +81,23 @@ export function ShoppingCartScreen() {
   };
 
   const onDelete = async () => {
+    // Held from the tap on, so a second tap while the member id is read sends nothing.
     if (deleting.current) return;
-    const { skuNos, productIds } = deleteIds(state.groups);
-    const memberId = await LoginUtil.getUserId();
-    if (!skuNos && !productIds) {
-      ToastUtil.show('请选择商品');
-      return;
-    }
     deleting.current = true;
-    const reply = await HttpUtil.getInstance().request('deleteJson', Urls.deleteShopCart, { params: { memberId, skuNos, productIds }, signal });
-    deleting.current = false;
-    if (!reply.ok) return;
-    dispatch({ type: 'deleted' });
-    void load();
+    try {
+      const { skuNos, productIds } = deleteIds(state.groups);
+      const memberId = await LoginUtil.getUserId();
+      if (!skuNos && !productIds) {
+        ToastUtil.show('请选择商品');
+        return;
+      }
+      const reply = await HttpUtil.getInstance().request('deleteJson', Urls.deleteShopCart, { params: { memberId, skuNos, productIds }, signal });
+      if (!reply.ok) return;
+      dispatch({ type: 'deleted' });
+      void load();
+    } finally {
+      deleting.current = false;
+    }
   };
 
   const onSettle = async () => {

@@ -4,6 +4,7 @@ import { GroupList } from '@/bean/group_order_by_product_model';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { AppBar } from '@/ui/app_bar/AppBar';
+import { secondClock } from '@/ui/countdown';
 import { groupCountdownText, parseServerTime } from './countdown';
 import { showInviteFriends } from './InviteFriendsDialog';
 
@@ -51,15 +52,13 @@ function useCountdown(end: number | null): string | null {
       setText(null);
       return undefined;
     }
-    const tick = () => {
-      const t = groupCountdownText(end - Date.now());
+    // Ticks with the app's one second clock; leaves it once the group's time is up.
+    const off = secondClock.subscribe((now) => {
+      const t = groupCountdownText(end - now);
       setText(t);
-      return t !== '00:00:00';
-    };
-    const timer = setInterval(() => {
-      if (!tick()) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
+      if (t === '00:00:00') off();
+    });
+    return off;
   }, [end]);
   return text;
 }

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/navigator';
 import { OrderItem, OrderItemProduct } from '@/bean/OrderJsonData';
 import { setFault } from '@/mocks/faults';
+import { HttpUtil } from '@/net/HttpUtil';
+import { Urls } from '@/net/Urls';
 import { server } from '@/mocks/node';
 import { scriptedWeChatPay, setWeChatPay, type ScriptedWeChatPay } from '@/platform/wechat/pay';
 import { scriptedAlipay, setAlipay } from '@/platform/alipay';
@@ -168,6 +170,19 @@ describe('order confirmation', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(traffic.toasts).toContain(toast));
     expect(traffic.of('commitOrders')).toHaveLength(0);
+  });
+
+  it('closing it ends its own requests only: another screen\u2019s request still gets its reply', async () => {
+    setFault('freight/template/getPostage', { hang: true });
+    setFault('member/getAmount', { delayMs: 150, times: 1 });
+    const other = new AbortController();
+    openScreen(<OrderConfirmScreen {...cart()} />);
+    await waitFor(() => expect(traffic.of('getPostage')).toHaveLength(1));
+    const elsewhere = HttpUtil.getInstance().request('get', Urls.accountBalance, { params: { memberId: 'm1' }, signal: other.signal });
+    const withoutSignal = HttpUtil.getInstance().request('get', Urls.accountBalance, { params: { memberId: 'm1' } });
+    act(() => navigator.pop());
+    expect((await elsewhere).ok).toBe(true);
+    expect((await withoutSignal).ok).toBe(true);
   });
 
   it('without an address: the add row, and paying asks for one', async () => {

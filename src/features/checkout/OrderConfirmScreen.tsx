@@ -62,6 +62,18 @@ interface Member {
   memberAccount: string | null;
 }
 
+/** The stored member's values the order carries. */
+async function readMember(): Promise<Member> {
+  const info = (await LoginUtil.getUserInfo())?.memberInfo;
+  return {
+    memberId: info?.memberId ?? '',
+    nickName: info?.nickName ?? null,
+    avatarUrl: info?.avatarUrl ?? null,
+    busiCorpId: info?.busiCorpId ?? null,
+    memberAccount: info?.account ?? null,
+  };
+}
+
 interface Committed extends CommitAnswer {
   basket: string;
 }
@@ -154,15 +166,8 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   };
 
   const loadBalance = async () => {
-    const info = await LoginUtil.getUserInfo();
-    const memberId = info?.memberInfo?.memberId ?? '';
-    member.current = {
-      memberId,
-      nickName: info?.memberInfo?.nickName ?? null,
-      avatarUrl: info?.memberInfo?.avatarUrl ?? null,
-      busiCorpId: info?.memberInfo?.busiCorpId ?? null,
-      memberAccount: info?.memberInfo?.account ?? null,
-    };
+    member.current = await readMember();
+    const { memberId } = member.current;
     LoadDialogUtil.show();
     const reply = await HttpUtil.getInstance().request('get', Urls.shoppingCurrency, { params: { memberId }, signal });
     if (reply.ok === false && reply.reason === 'closed') return;
@@ -233,24 +238,13 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   const orderToPay = async (a: AddressItemData, s: ConfirmMoney): Promise<Committed | 'failed' | 'closed'> => {
     const basket = basketKey(s, a);
     if (committed.current && committed.current.basket === basket) return committed.current;
-    if (!member.current) await loadMemberOnly();
+    member.current ??= await readMember();
     const reply = await HttpUtil.getInstance().request('postJson', config.commitUrl, { params: commitBody(a, s), signal });
     if (reply.ok === false && reply.reason === 'closed') return 'closed';
     const answer = reply.ok ? config.readCommit(reply.data) : null;
     if (!answer) return 'failed';
     committed.current = { ...answer, basket };
     return committed.current;
-  };
-
-  const loadMemberOnly = async () => {
-    const info = await LoginUtil.getUserInfo();
-    member.current = {
-      memberId: info?.memberInfo?.memberId ?? '',
-      nickName: info?.memberInfo?.nickName ?? null,
-      avatarUrl: info?.memberInfo?.avatarUrl ?? null,
-      busiCorpId: info?.memberInfo?.busiCorpId ?? null,
-      memberAccount: info?.memberInfo?.account ?? null,
-    };
   };
 
   const route = (outcome: PayStepOutcome, method: PayMethod, order: Committed, total: number): ResultRoute | null => {

@@ -1,6 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/navigator';
+import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { scriptedWeChatPay, setWeChatPay, type ScriptedWeChatPay } from '@/platform/wechat/pay';
 import { scriptedAlipay, setAlipay } from '@/platform/alipay';
@@ -27,11 +28,11 @@ afterEach(() => {
 // an unpaid order of the sample member
 const order: PayDialogOrder = { orderNo: 'KT202612210001', shopName: '禾田优选旗舰店', payAmount: 112.6, productNames: ['A', 'B'] };
 
-function openDialog(section: 'main' | 'lumbo' = 'main') {
+function openDialog(section: 'main' | 'lumbo' = 'main', which: PayDialogOrder = order) {
   openScreen(<div>订单</div>);
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = showPayDialog(order, section);
+    result = showPayDialog(which, section);
   });
   return result;
 }
@@ -86,5 +87,32 @@ describe('pay-for-order dialog', () => {
     fireEvent.click(dialog().querySelector('button[aria-label="关闭"]')!);
     void openDialog('main');
     expect(radio(/微信支付/).getAttribute('aria-checked')).toBe('true');
+  });
+
+  it.each([
+    ['wechat', /微信支付/, 'wx/pay/createOrder'],
+    ['alipay', /支付宝支付/, 'ali/pay/createOrder'],
+  ])('%s: two taps ask one pay number, and a float amount is sent with two decimals', async (_m, row, path) => {
+    setAlipay(scriptedAlipay({ never: true }));
+    setFault('order/pay/createPayNo', { delayMs: 100, times: 1 });
+    void openDialog('main', { ...order, payAmount: 0.1 + 0.2 });
+    fireEvent.click(radio(row));
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(traffic.of(path)).toHaveLength(1));
+    await waitFor(() => expect(traffic.of(path)[0].body).toMatchObject({ totalFee: 0.3 }));
+    expect(traffic.of('createPayNo')).toHaveLength(1);
+  });
+
+  it('a refused pay number says so and keeps the dialog for another try', async () => {
+    setFault('order/pay/createPayNo', { returnCode: 500, times: 1 });
+    void openDialog();
+    fireEvent.click(radio(/微信支付/));
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(traffic.toasts).toContain('支付请求失败，请稍后重试'));
+    expect(dialog()).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    expect(traffic.of('createPayNo')).toHaveLength(2);
   });
 });

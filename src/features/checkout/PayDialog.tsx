@@ -6,6 +6,7 @@ import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { ToastUtil } from '@/ui/toast';
 import { grayLine } from '@/ui/tiles';
 import { showOverPage } from '@/ui/overlay';
+import { fenToYuan, toFen } from '@/utils/money';
 import { AliPayIcon, CircleIcon, CloseIcon, WeChatPayIcon } from './icons';
 import { namesWithSlash, payOrder } from './pay_order';
 import { openResult } from './result_routes';
@@ -93,7 +94,8 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
     const outcome = await payOrder({
       method,
       outTradeNo: payNo,
-      totalFee: amout ?? 0,
+      // Sent with two decimals at most, whatever float the order list carried.
+      totalFee: typeof amout === 'number' && Number.isFinite(amout) ? fenToYuan(toFen(amout)) : 0,
       wechatBody: name ?? '',
       alipayBody: body,
       alipaySubject: products,

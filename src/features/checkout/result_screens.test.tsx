@@ -2,7 +2,9 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/app/navigator';
 import { appStore, DialogAction } from '@/app/store';
+import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
+import { secondClock } from '@/ui/countdown';
 import { recordingWeChatShare, setWeChatShare, browserWeChatShare } from '@/platform/wechat/share';
 import PaySucceedScreen from './PaySucceedScreen';
 import GroupBookingSucceed from './GroupBookingSucceed';
@@ -94,6 +96,15 @@ describe('payment result screen', () => {
     expect(traffic.of('getGroupBuyerById')).toHaveLength(2);
     expect(traffic.of('lotteryLumBu')).toHaveLength(0);
   });
+  it('a lottery result that arrives after the screen closed opens no dialog', async () => {
+    setFault('lb/findDetailById', { delayMs: 300, times: 1 });
+    openScreen(<PaySucceedScreen status isLumBu payAmount={39.92} groupId="g4" groupCount={2} productId="p9" />);
+    await waitFor(() => expect(traffic.of('findDetailById')).toHaveLength(1));
+    act(() => void navigator.back());
+    await waitFor(() => expect(top().getByText('首页')).toBeTruthy());
+    await pause(500);
+    expect(screen.queryByRole('dialog', { name: '参与红包' })).toBeNull();
+  });
 });
 
 describe('group-started screen', () => {
@@ -122,6 +133,15 @@ describe('group-started screen', () => {
     // the group-buy copy closes only itself, with true; the main one returns to the main page
     expect(await closed).toBe(value);
     await waitFor(() => expect(top().getByText('首页')).toBeTruthy());
+  });
+
+  it('reaches 00:00:00 at the end time and leaves the shared clock', async () => {
+    const end = new Date(Date.now() + 2000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const endTime = `${end.getFullYear()}-${two(end.getMonth() + 1)}-${two(end.getDate())} ${two(end.getHours())}:${two(end.getMinutes())}:${two(end.getSeconds())}`;
+    openScreen(<GroupBookingSucceed groupCount={2} endTime={endTime} />);
+    await waitFor(() => expect(top().getByTestId('group-countdown').textContent).toBe('剩余  00:00:00'));
+    expect(secondClock.running).toBe(false);
   });
 
   it('a joined group with no known end shows no made-up 24 hours', async () => {

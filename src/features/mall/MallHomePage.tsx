@@ -43,16 +43,20 @@ function useViewSignal(): AbortSignal {
   return controller.signal;
 }
 
+const REFRESHED = '刷新成功';
+const REFRESH_FAILED = '刷新失败';
+
 /** Latest-only: a reply of a request that a newer one has replaced is dropped. */
 function useLatest() {
   const seq = useRef(0);
-  return useCallback(<T,>(run: () => Promise<T>, apply: (value: T) => void): Promise<void> => {
+  return useCallback(<T,>(run: () => Promise<T>, apply: (value: T) => void): Promise<boolean> => {
     const n = ++seq.current;
     return run().then(
       (value) => {
         if (n === seq.current) apply(value);
+        return true;
       },
-      () => undefined,
+      () => false,
     );
   }, []);
 }
@@ -116,8 +120,11 @@ export default function MallHomePage() {
     void loadAds();
   }, [loadCategories, loadAds]);
 
+  // A refresh that did not get every part says so, rather than "刷新成功".
+  const [refreshText, setRefreshText] = useState(REFRESHED);
   const onRefresh = async () => {
-    await Promise.all([loadCategories(), loadAds(), sel.recommend ? top.refresh() : category.refresh()]);
+    const parts = await Promise.all([loadCategories(), loadAds(), sel.recommend ? top.refresh() : category.refresh()]);
+    setRefreshText(parts.every(Boolean) ? REFRESHED : REFRESH_FAILED);
     log('mall refreshed');
   };
 
@@ -141,7 +148,7 @@ export default function MallHomePage() {
         onCategory={onCategory}
       />
       <div ref={scroller} data-page-storage-key="mall-scroll" data-testid="mall-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <PullToRefresh onRefresh={onRefresh} threshold={40}>
+        <PullToRefresh onRefresh={onRefresh} threshold={40} completeText={refreshText}>
           {sel.recommend ? (
             <div>
               <HeaderCarousel position={slots.header} />

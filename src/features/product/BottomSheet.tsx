@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useBackHandler } from '@/app/navigator';
+import { useBackHandler, usePage } from '@/app/navigator';
 
 interface Props {
   label: string;
@@ -11,9 +11,12 @@ interface Props {
   barrier?: string;
 }
 
-/** A modal panel at the bottom of the page, over a barrier. The back key closes it (when it may be closed). */
+/**
+ * A modal panel at the bottom of the page, over a barrier. The back key closes it (when it may be
+ * closed) while its page is on top; with another page over it, the back key is that page's.
+ */
 export function BottomSheet({ label, height, onDismiss, children, panelStyle, barrier = 'rgba(0,0,0,0.5)' }: Props) {
-  useBackHandler(true, () => onDismiss?.());
+  useBackHandler(usePage().isTop, () => onDismiss?.());
   return (
     <div
       data-testid="sheet-barrier"

@@ -36,7 +36,6 @@ export interface JoinGroupRequest {
   shopObj: ShopObj | null;
   endTime: string | null;
   name: string | null;
-  groupAvatarList: string[];
   /** The group-buy page's dialog shows no members. */
   section?: 'main' | 'lumbo';
 }

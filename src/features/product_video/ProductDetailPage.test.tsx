@@ -76,6 +76,20 @@ describe('the product video page', () => {
     expect(sent.filter((s) => s.path.endsWith('saveLike')).map((s) => (s.body as { flag: string }).flag)).toEqual(['ADD', 'SUB']);
   });
 
+  it('a double tap on like sends one request and counts one', async () => {
+    await LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1' } });
+    act(() => appStore.dispatch(LoginAction(true)));
+    await open('p4');
+    const like = screen.getByRole('button', { name: '点赞' });
+    const before = Number(screen.getByTestId('video-like-count').textContent);
+    fireEvent.click(like);
+    fireEvent.click(like);
+    await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('true'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent.filter((s) => s.path.endsWith('saveLike'))).toHaveLength(1);
+    expect(Number(screen.getByTestId('video-like-count').textContent)).toBe(before + 1);
+  });
+
   it('logged out, like opens the login screen and sends nothing', async () => {
     await open('p4');
     fireEvent.click(screen.getByRole('button', { name: '点赞' }));

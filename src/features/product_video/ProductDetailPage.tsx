@@ -97,11 +97,15 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
   };
 
   const likeProduct = async () => {
+    // Held from the tap on: a second tap while the member id is read would send the same flag again.
     if (!product || liking.current) return;
-    const memberId = await LoginUtil.getUserId();
-    if (!memberId) return;
     liking.current = true;
     const wasLiked = liked;
+    const memberId = await LoginUtil.getUserId();
+    if (!memberId) {
+      liking.current = false;
+      return;
+    }
     HttpUtil.getInstance().putJson(
       Urls.likeProduct,
       () => {

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorView } from '@/app/navigator';
@@ -103,6 +103,42 @@ describe('the specification sheet', () => {
     await expect(result).resolves.toBeUndefined();
     expect(cartBodies).toEqual([expect.objectContaining({ memberId: 'm7', skuNo: 'RM', skuDesc: '红/M', productPrice: 24, buyCount: 3, mainImage: '/main.jpg' })]);
     expect(toasts).toEqual(['已加入购物车']);
+  });
+
+  it('taps on "加入购物车" while the add is under way send nothing more; a failed add keeps the sheet and its choice', async () => {
+    await login('m1');
+    let calls = 0;
+    let drop = true;
+    server.use(
+      http.post('*/cart/addShopCart', async ({ request }) => {
+        calls += 1;
+        await delay(100);
+        if (drop) return HttpResponse.error();
+        cartBodies.push((await request.json()) as Record<string, unknown>);
+        return HttpResponse.json({ return_code: 100, return_msg: '成功', return_data: null });
+      }),
+    );
+    let settled = false;
+    void open().then(() => (settled = true));
+    fireEvent.click(await chip('红'));
+    fireEvent.click(await chip('M'));
+    fireEvent.click(screen.getByRole('button', { name: '增加' }));
+    const add = screen.getByRole('button', { name: '加入购物车' });
+    fireEvent.click(add);
+    await waitFor(() => expect(calls).toBe(1));
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(calls).toBe(1);
+    expect(settled).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(screen.getByTestId('spec-select-text').textContent).toBe('颜色:红尺码:M');
+    expect(screen.getByTestId('spec-count').textContent).toBe('2');
+    drop = false;
+    fireEvent.click(add);
+    await waitFor(() => expect(settled).toBe(true));
+    expect(calls).toBe(2);
+    expect(cartBodies).toEqual([expect.objectContaining({ skuNo: 'RM', buyCount: 2 })]);
   });
 
   it.each([

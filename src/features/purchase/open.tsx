@@ -50,7 +50,7 @@ export function openSpecSheet(request: SpecSheetRequest): Promise<SheetResult> {
 }
 
 /** The product pages' way into the join dialog; the avatars come from the group's member reply. */
-export function openJoinGroup(request: JoinGroupProps & { section?: 'main' | 'lumbo'; groupAvatarList?: unknown }): Promise<void> {
-  const { section = 'main', groupAvatarList: _ignored, ...props } = request;
+export function openJoinGroup(request: JoinGroupProps & { section?: 'main' | 'lumbo' }): Promise<void> {
+  const { section = 'main', ...props } = request;
   return showJoinGroupDialog({ ...props, showMembers: section === 'main' });
 }

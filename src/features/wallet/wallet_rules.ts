@@ -2,11 +2,11 @@ import { fenToYuanText, toFen } from '@/utils/money';
 import type { ZFBInformationBean } from '@/bean/ZFBInformationBean';
 
 /** A withdrawal amount the client accepts: whole yuan with at most two decimals. */
-export const AMOUNT_PATTERN = /^\d+(\.\d{1,2})?$/;
+export const AMOUNT_PATTERN = /^(\d+)(?:\.(\d{1,2}))?$/;
 
 /** The amount text in fen, or null when it is not an accepted amount. */
 export function amountFen(text: string): number | null {
-  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(text);
+  const m = AMOUNT_PATTERN.exec(text);
   if (!m) return null;
   // Beyond the safe range it is above any balance anyway.
   const whole = m[1].length > 13 ? Number.MAX_SAFE_INTEGER : Number(m[1]) * 100;

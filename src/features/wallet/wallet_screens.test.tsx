@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
+import { logger } from '@/utils/logger';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/features/address/test_harness';
 import BindAlipayPage from './BindAlipayPage';
 import MineBalanceScreen from './MineBalanceScreen';
@@ -140,5 +141,23 @@ describe('Alipay binding', () => {
     expect(dialogUp()).toBe(false);
     expect((top().getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('123456');
     expect(top().getByRole('heading', { name: '绑定支付宝' })).toBeDefined();
+  });
+
+  it('prints neither the SMS code nor the Alipay account of a binding', async () => {
+    const lines: string[] = [];
+    logger.setSink((l) => lines.push(l));
+    try {
+      const { closed } = openScreen(<BindAlipayPage />);
+      await waitFor(() => expect((top().getByPlaceholderText('请填写姓名') as HTMLInputElement).value).toBe('林小桃'));
+      fireEvent.change(top().getByPlaceholderText('请填写支付宝账号'), { target: { value: 'secret.account@example.com' } });
+      fireEvent.change(top().getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
+      fireEvent.click(top().getByRole('button', { name: '确定绑定' }));
+      await closed;
+    } finally {
+      logger.resetSink();
+    }
+    expect(traffic.last('bind/saveOrUpdate')!.body).toMatchObject({ account: 'secret.account@example.com', verifyCode: '123456' });
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toMatch(/123456|secret\.account|xiaotao@example\.com/);
   });
 });

@@ -1,4 +1,3 @@
-import { log } from '@/utils/logger';
 import { installDemoPayControl, isDemo, nextDemoOutcome, recordDemoPay } from '@/platform/demo_pay';
 
 /** What the WeChat SDK's pay call takes, from the server's prepay record. */
@@ -88,9 +87,4 @@ export function setWeChatPay(next: WeChatPay | null): void {
 export function weChatPay(): WeChatPay {
   current ??= browserWeChatPay(isDemo());
   return current;
-}
-
-/** The SDK's own answer to the pay call, printed in development only (the logger is off in production). */
-export function logPayCall(answer: unknown): void {
-  log('---》', answer);
 }

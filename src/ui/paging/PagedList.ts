@@ -35,7 +35,7 @@ export class PagedList<T> {
   private state: PagingState<T>;
   private listeners = new Set<Listener>();
   private inflight: AbortController | null = null;
-  private waiters: Array<{ generation: number; done: () => void }> = [];
+  private waiters: Array<{ generation: number; done: (ok: boolean) => void }> = [];
   private disposed = false;
 
   constructor(
@@ -99,19 +99,19 @@ export class PagedList<T> {
 
   /**
    * Starts a new generation from the first page (pull to refresh, a new keyword or category). The rows
-   * shown stay until the first page arrives, unless `clear`. Resolves when that page has answered, or
-   * when a later reset has superseded it.
+   * shown stay until the first page arrives, unless `clear`. Resolves when that page has answered
+   * (true when it arrived), or with false when a later reset has superseded it.
    */
-  refresh(options: { clear?: boolean } = {}): Promise<void> {
-    if (this.disposed) return Promise.resolve();
+  refresh(options: { clear?: boolean } = {}): Promise<boolean> {
+    if (this.disposed) return Promise.resolve(false);
     this.inflight?.abort();
     this.inflight = null;
     this.dispatch({ type: 'reset', clear: options.clear });
     const generation = this.state.generation;
     // Waiters of earlier generations are not answered any more.
-    for (const w of this.waiters.filter((x) => x.generation < generation)) w.done();
+    for (const w of this.waiters.filter((x) => x.generation < generation)) w.done(false);
     this.waiters = this.waiters.filter((x) => x.generation >= generation);
-    const done = new Promise<void>((resolve) => this.waiters.push({ generation, done: resolve }));
+    const done = new Promise<boolean>((resolve) => this.waiters.push({ generation, done: resolve }));
     this.loadMore();
     return done;
   }
@@ -121,14 +121,15 @@ export class PagedList<T> {
     this.disposed = true;
     this.inflight?.abort();
     this.inflight = null;
-    for (const w of this.waiters) w.done();
+    for (const w of this.waiters) w.done(false);
     this.waiters = [];
   }
 
   private release(generation: number): void {
     const ready = this.waiters.filter((w) => w.generation <= generation);
     this.waiters = this.waiters.filter((w) => w.generation > generation);
-    for (const w of ready) w.done();
+    const ok = this.state.status !== 'failed';
+    for (const w of ready) w.done(ok);
   }
 
   private dispatch(action: PagingAction<T>): void {

@@ -115,7 +115,7 @@ describe('PagedList', () => {
     expect(calls[0].signal.aborted).toBe(true);
     calls[0].d.resolve([7, 7]);
     calls[1].d.resolve([1, 2]);
-    await refreshed;
+    expect(await refreshed).toBe(true);
     expect(list.getState().rows).toEqual([1, 2]);
   });
 
@@ -127,7 +127,7 @@ describe('PagedList', () => {
       if (fail) throw new Error('down');
       return [page * 10, page * 10 + 1];
     }, { pageSize: 2 });
-    await list.refresh();
+    expect(await list.refresh()).toBe(false);
     expect(list.getState().status).toBe('failed');
     expect(list.loadMore(true)).toBe(false);
     fail = false;

@@ -27,8 +27,8 @@ export interface PagedListView<T> {
   texts: PagingTexts;
   /** Asks for the next page (a footer tap: also after a failure). */
   loadMore: () => void;
-  /** New generation from the first page; resolves when it has answered (for pull to refresh). */
-  refresh: (options?: { clear?: boolean }) => Promise<void>;
+  /** New generation from the first page; resolves when it has answered, true when it arrived (for pull to refresh). */
+  refresh: (options?: { clear?: boolean }) => Promise<boolean>;
   /** Put on the element at the end of the list: reaching it asks for the next page. */
   sentinelRef: (el: Element | null) => void;
 }

@@ -1,6 +1,4 @@
-import { formatReal } from '@/utils/money';
-
-const real = (n: number | null | undefined) => (typeof n === 'number' ? formatReal(n) : '');
+import { real } from '../page/product_model';
 
 export interface CouponFigures {
   amount: number | null;

@@ -62,8 +62,3 @@ export function groupPages<T>(groups: readonly T[]): Array<[T, T | null]> {
   for (let i = 0; i < groups.length; i += 2) pages.push([groups[i], groups[i + 1] ?? null]);
   return pages;
 }
-
-/** The avatars handed to the join dialog: every open group's non-empty one, in order. */
-export function joinAvatars(groups: ReadonlyArray<{ avatarUrl: string | null }>): string[] {
-  return groups.map((g) => g.avatarUrl).filter((u): u is string => typeof u === 'string' && u !== '');
-}

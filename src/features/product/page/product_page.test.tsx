@@ -223,6 +223,17 @@ describe('HomeProductDetailDialog', () => {
     await waitFor(() => expect(fav().getAttribute('aria-pressed')).toBe('false'));
   });
 
+  it('the favourite add reads the member id when it is built, not the one of the page load', async () => {
+    await signIn('m1');
+    openPage({ productId: 'p2' });
+    await ready();
+    await waitFor(() => expect(requests.of('checkMemberActionLog')).toHaveLength(1));
+    await preferences().set('user_info', JSON.stringify(member('m5')));
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }));
+    await waitFor(() => expect(requests.of('saveMemberActionLog')).toHaveLength(1));
+    expect(requests.of('saveMemberActionLog')[0].body).toMatchObject({ memberId: 'm5', memberName: '小桃' });
+  });
+
   it('a failed favourite add leaves the icon as it was', async () => {
     await signIn();
     server.use(http.post('*/zelvo-message/memberActionLog/saveMemberActionLog', () => HttpResponse.error()));

@@ -11,7 +11,7 @@ import { VideoPlayerController } from '@/ui/video';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
 import { productTargets, type OrderType } from '../seams';
-import { chosenSkus, getSelectText, hasVideo, isFavourite, joinAvatars, selectTextOf } from './product_model';
+import { chosenSkus, getSelectText, hasVideo, isFavourite, selectTextOf } from './product_model';
 import type { ProductPageVariant } from './variant';
 
 export type LoadStatus = 'loading' | 'failed' | 'ready';
@@ -35,11 +35,12 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
   const [coupons, setCoupons] = useState<CouponList[]>([]);
   const [groupList, setGroupList] = useState<GoupItem[]>([]);
   const [selectedSkus, setSelectedSkus] = useState<SKUBean[] | null>(null);
-  const [selectText, setSelectText] = useState('');
   const [videoController, setVideoController] = useState<VideoPlayerController | null>(null);
 
   const productObj: ProductObj | null = returnData?.productObj ?? null;
   const shopObj: ShopObj | null = returnData?.shopObj ?? null;
+  // The row names the attributes until the sheet hands back a choice.
+  const selectText = selectedSkus ? selectTextOf(selectedSkus) : getSelectText(productObj);
   const latest = useRef({ productObj, shopObj, collected });
   latest.current = { productObj, shopObj, collected };
 
@@ -99,7 +100,6 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
           if (!product) throw new Error('no product in the reply');
           setReturnData(decoded);
           setCollected(product.isCollect === 1);
-          setSelectText(getSelectText(product));
           setStatus('ready');
           if (hasVideo(product)) {
             player = new VideoPlayerController(product.posterVideo!);
@@ -150,10 +150,7 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
     });
     if (signal.aborted) return;
     const skus = chosenSkus(result);
-    if (skus) {
-      setSelectedSkus(skus);
-      setSelectText(selectTextOf(skus));
-    }
+    if (skus) setSelectedSkus(skus);
   };
 
   const openJoin = (group: GoupItem) => {
@@ -167,7 +164,6 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
       shopObj: latest.current.shopObj,
       endTime: group.endTime,
       name: group.nickName,
-      groupAvatarList: joinAvatars(groupList),
       section: variant.section,
     });
   };

@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorView } from '@/app/navigator';
 import { capacitorClipboard, recordingClipboard, setClipboard } from '@/platform/clipboard';
 import { recordingWeChatShare, setWeChatShare } from '@/platform/wechat/share';
 import { ToastUtil } from '@/ui/toast';
@@ -38,4 +39,19 @@ it('a refused clipboard write still toasts and closes without throwing', () => {
   render(<ProductShareDialog onClose={onClose} />);
   fireEvent.click(screen.getByRole('button', { name: '复制链接' }));
   expect(onClose).toHaveBeenCalledTimes(1);
+});
+
+it('the back key closes the sheet while its page is on top, and closes the page above it otherwise', async () => {
+  const nav = new Navigator();
+  const onClose = vi.fn();
+  nav.reset(<div>root</div>, { name: '/' });
+  render(<NavigatorView navigator={nav} />);
+  act(() => void nav.push(<ProductShareDialog onClose={onClose} />));
+  act(() => void nav.push(<div>上层页面</div>));
+  await act(async () => void nav.back());
+  expect(onClose).not.toHaveBeenCalled();
+  expect(nav.pages()).toHaveLength(2);
+  await act(async () => void nav.back());
+  expect(onClose).toHaveBeenCalledTimes(1);
+  expect(nav.pages()).toHaveLength(2);
 });
