@@ -83,20 +83,20 @@ test.describe('shopping cart', () => {
 });
 
 test.describe('shopping cart when the backend fails', () => {
-  test('a dropped or garbled load leaves the spinner with a way back; the next opening lists the cart', async ({ page }) => {
+  test('a dropped or garbled load says so with a way back; a tap on it lists the cart', async ({ page }) => {
     await openMain(page, loggedIn);
     await page.getByRole('tab', { name: '商城' }).click();
     for (const fault of [{ drop: true }, { nonJson: true }]) {
       await setFault(page, 'cart/getShopCartList', { ...fault, times: 1 });
       await page.getByRole('button', { name: '购物车' }).click();
       const cart = page.getByTestId('cart-screen');
-      await expect(cart.getByRole('progressbar', { name: '加载中' })).toBeVisible();
-      await page.waitForTimeout(300);
-      await expect(cart.getByRole('progressbar', { name: '加载中' })).toBeVisible();
+      await expect(cart.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
       await cart.getByRole('button', { name: '返回' }).click();
       await expect(page.getByTestId('cart-screen')).toHaveCount(0);
     }
+    await setFault(page, 'cart/getShopCartList', { drop: true, times: 1 });
     await page.getByRole('button', { name: '购物车' }).click();
+    await page.getByRole('button', { name: '加载失败，点击重试' }).click();
     await expect(page.getByTestId('cart-shop')).toHaveCount(2);
   });
 

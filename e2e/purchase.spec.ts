@@ -232,11 +232,14 @@ test.describe('purchase when the backend fails', () => {
     await expect(sheet(page).getByTestId('spec-price')).toHaveText('￥23.92');
   });
 
-  test('a refused video page load stays on its spinner with a way back', async ({ page }) => {
+  test('a refused video page load says so with a way back; a tap on it loads the product', async ({ page }) => {
     await openMain(page, loggedIn);
     await setFault(page, 'product/getProductDetails', { returnCode: 500, times: 1 });
     await openVideoPage(page, 'p1');
-    await expect(page.getByTestId('product-video-page').getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    const failed = page.getByTestId('product-video-page').getByRole('button', { name: '加载失败，点击重试' });
+    await expect(failed).toBeVisible();
+    await failed.click();
+    await expect(page.getByTestId('video-page-price')).toBeVisible();
     await page.getByTestId('product-video-page').getByRole('button', { name: '返回' }).click();
     await expect(page.getByTestId('product-video-page')).toHaveCount(0);
     await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();

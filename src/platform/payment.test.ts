@@ -86,6 +86,25 @@ describe('payment coordinator', () => {
     expect(outcome).toHaveBeenCalledWith('failed');
   });
 
+  it('a swapped WeChat SDK: answers on the old stream are no longer read', async () => {
+    const old = scriptedWeChatPay();
+    const next = scriptedWeChatPay();
+    let sdk = old;
+    const coordinator = new PaymentCoordinator(() => sdk, () => scriptedAlipay(), () => () => undefined);
+    const first = coordinator.payWeChat(request('a'));
+    old.answer(0);
+    expect(await first).toBe('paid');
+    sdk = next;
+    const outcome = vi.fn();
+    const second = coordinator.payWeChat(request('b')).then(outcome);
+    old.answer(0);
+    await flush();
+    expect(outcome).not.toHaveBeenCalled();
+    next.answer(-2);
+    await second;
+    expect(outcome).toHaveBeenCalledWith('cancelled');
+  });
+
   it('prints only the status of an Alipay result, never the signed answer', async () => {
     const lines: string[] = [];
     logger.setSink((l) => lines.push(l));

@@ -35,6 +35,7 @@ interface Waiting {
 export class PaymentCoordinator {
   private waiting: Waiting | null = null;
   private streamOf: WeChatPay | null = null;
+  private stopListening: (() => void) | null = null;
 
   constructor(
     private readonly wechat: () => WeChatPay = weChatPay,
@@ -47,8 +48,10 @@ export class PaymentCoordinator {
   private listen(): void {
     const sdk = this.wechat();
     if (this.streamOf === sdk) return;
+    // A swapped SDK: the old stream is no longer ours to read.
+    this.stopListening?.();
     this.streamOf = sdk;
-    sdk.onPayResponse((response) => {
+    this.stopListening = sdk.onPayResponse((response) => {
       log('支付回调', response.errCode);
       const outcome = response.errCode === 0 ? 'paid' : response.errCode === -1 ? 'failed' : response.errCode === -2 ? 'cancelled' : null;
       if (outcome === null) return; // other codes say nothing about the payment

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, type CSSProperties } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { usePage } from '@/app/navigator';
 import { ShopCarInfo, type ProductList } from '@/bean/ShopCatInfo';
 import { openOrderConfirm } from '@/features/purchase';
@@ -29,7 +30,9 @@ export function ShoppingCartScreen() {
   const settling = useRef(false);
   const deleting = useRef(false);
 
+  const [loadFailed, setLoadFailed] = useState(false);
   const load = useCallback(async () => {
+    setLoadFailed(false);
     const memberId = await LoginUtil.getUserId();
     HttpUtil.getInstance().get(
       Urls.shoppingCartList,
@@ -37,7 +40,14 @@ export function ShoppingCartScreen() {
         if (!Array.isArray(data)) throw new Error('cart: not a list');
         dispatch({ type: 'loaded', groups: ShopCarInfo.listFromJson(data) });
       },
-      { params: { memberId }, errorCallBack: () => log('cart not loaded'), signal },
+      {
+        params: { memberId },
+        errorCallBack: () => {
+          log('cart not loaded');
+          setLoadFailed(true);
+        },
+        signal,
+      },
     );
   }, [signal]);
 
@@ -142,7 +152,9 @@ export function ShoppingCartScreen() {
         <PlainBar />
       )}
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        {!state.loaded ? (
+        {!state.loaded && loadFailed ? (
+          <LoadFailed onRetry={() => void load()} />
+        ) : !state.loaded ? (
           <div role="progressbar" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
             <SpinLoading color={accentColor} />
           </div>

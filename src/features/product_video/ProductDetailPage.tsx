@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { RouteUtil, usePage } from '@/app/navigator';
 import { useKtSelector } from '@/app/store';
 import { ReturnData, type ProductObj } from '@/bean/product_detail';
@@ -31,6 +32,9 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
   const page = usePage();
   const isLogin = useKtSelector((s) => s.loginState.isLogin);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // A failed load says so; a tap asks again.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [controller, setController] = useState<VideoPlayerController | null>(null);
   const [videoPlaying, setVideoPlaying] = useState(true);
   const [liked, setLiked] = useState(false);
@@ -49,7 +53,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
         (data) => {
           const returnData = ReturnData.fromJson(data);
           const productObj = returnData.productObj;
-          if (!productObj) return;
+          if (!productObj) throw new Error('product video page: no product');
           setLoaded({ returnData, productObj });
           setLikeCount(productObj.likeCount ?? 0);
           void loadLikeState(productObj.productId);
@@ -63,7 +67,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
             setController(player);
           }
         },
-        { params: { productId, memberId }, signal: page.signal },
+        { params: { productId, memberId }, errorCallBack: () => setLoadFailed(true), signal: page.signal },
       );
     })();
     const loadLikeState = async (entityId: string | null) => {
@@ -77,7 +81,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
       );
     };
     return () => player?.dispose();
-  }, [productId, page.signal]);
+  }, [productId, page.signal, attempt]);
 
   const product = loaded?.productObj ?? null;
   const shop = loaded?.returnData.shopObj ?? null;
@@ -146,7 +150,15 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
       style={{ position: 'relative', flex: 1, background: '#000', overflow: 'hidden', touchAction: 'none' }}
     >
       <div onClick={togglePlay} data-testid="video-page-media" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {!product ? (
+        {!product && loadFailed ? (
+          <LoadFailed
+            color="#fff"
+            onRetry={() => {
+              setLoadFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        ) : !product ? (
           <Spinner />
         ) : !product.posterVideo ? (
           <img src={product.mainImage ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />

@@ -234,6 +234,25 @@ describe('HomeProductDetailDialog', () => {
     expect(requests.of('saveMemberActionLog')[0].body).toMatchObject({ memberId: 'm5', memberName: '小桃' });
   });
 
+  it('a double tap on the favourite sends one mark; after a failure the next tap sends again', async () => {
+    await signIn('m1');
+    let fail = true;
+    server.use(http.post('*/zelvo-message/memberActionLog/saveMemberActionLog', () => (fail ? HttpResponse.error() : undefined)));
+    openPage({ productId: 'p2' });
+    await ready();
+    await waitFor(() => expect(requests.of('checkMemberActionLog')).toHaveLength(1));
+    const fav = () => screen.getByRole('button', { name: '收藏' });
+    fireEvent.click(fav());
+    fireEvent.click(fav());
+    await waitFor(() => expect(requests.of('saveMemberActionLog')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(requests.of('saveMemberActionLog')).toHaveLength(1);
+    fail = false;
+    fireEvent.click(fav());
+    await waitFor(() => expect(fav().getAttribute('aria-pressed')).toBe('true'));
+    expect(requests.of('saveMemberActionLog')).toHaveLength(2);
+  });
+
   it('a failed favourite add leaves the icon as it was', async () => {
     await signIn();
     server.use(http.post('*/zelvo-message/memberActionLog/saveMemberActionLog', () => HttpResponse.error()));

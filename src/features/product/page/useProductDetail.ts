@@ -169,18 +169,35 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
   };
 
   /** Adds or removes the favourite; the member id is read for this request. The icon follows the reply. */
+  // A second tap while a mark is on its way would save the favourite twice.
+  const marking = useRef(false);
   const toggleFavourite = async () => {
+    if (marking.current) return;
+    marking.current = true;
+    const done = () => {
+      marking.current = false;
+    };
     const member = (await LoginUtil.getUserInfo())?.memberInfo;
     const product = latest.current.productObj;
-    if (!member || !product || signal.aborted) return;
+    if (!member || !product || signal.aborted) return done();
     if (latest.current.collected) {
-      HttpUtil.getInstance().post(Urls.cancelMemberActionLog, () => setCollected(false), {
-        params: { entityType: 'product', entityId: product.productId, actionType: 2, memberId: member.memberId, appId: 'app-kt' },
-        errorCallBack: () => undefined,
-        signal,
-      });
+      HttpUtil.getInstance().post(
+        Urls.cancelMemberActionLog,
+        () => {
+          done();
+          setCollected(false);
+        },
+        {
+          params: { entityType: 'product', entityId: product.productId, actionType: 2, memberId: member.memberId, appId: 'app-kt' },
+          errorCallBack: done,
+          signal,
+        },
+      );
     } else {
-      HttpUtil.getInstance().postJson(Urls.saveMemberActionLog, () => setCollected(true), {
+      HttpUtil.getInstance().postJson(Urls.saveMemberActionLog, () => {
+        done();
+        setCollected(true);
+      }, {
         params: {
           entityType: 'product',
           entityId: product.productId,
@@ -193,7 +210,7 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
           memberName: member.nickName,
           appId: 'app-kt',
         },
-        errorCallBack: () => undefined,
+        errorCallBack: done,
         signal,
       });
     }
