@@ -52,7 +52,8 @@ describe('LoadDialogUtil', () => {
     expect(store.getState().dialogState.isShow).toBe(true);
     await screen.findByText('加载中');
     expect(document.querySelectorAll('.kt-loading-box')).toHaveLength(1);
-    expect(screen.getByText('加载中')).toBeTruthy();
+    // Found by its role: the mask around it must not hide it from assistive tech.
+    expect(screen.getByRole('dialog', { name: '加载中' })).toBeTruthy();
     act(() => LoadDialogUtil.dimiss(store));
     act(() => LoadDialogUtil.dimiss(store));
     expect(store.getState().dialogState.isShow).toBe(false);

@@ -30,7 +30,8 @@ export function LoadingDialog() {
   const close = () => LoadDialogUtil.dimiss(store);
   useBackHandler(isShow, close);
   return (
-    <Mask visible={isShow} onMaskClick={close} destroyOnClose disableBodyScroll={false} style={{ zIndex: 1050 }}>
+    // The mask marks itself aria-hidden; the box is what assistive tech (and journeys) must find.
+    <Mask visible={isShow} onMaskClick={close} destroyOnClose disableBodyScroll={false} style={{ zIndex: 1050 }} aria-hidden={false}>
       <div className="kt-loading-center" style={center}>
         <div
           role="dialog"

@@ -20,8 +20,16 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEYS.has(key.toLowerCase());
 }
 
+/** An Alipay order string (signed `key=value&…` text made by the server) is a payment string as a whole. */
+const PAYMENT_STRING = /(^|&)(biz_content|alipay_sdk|sign_type)=/;
+
+export function isPaymentString(text: string): boolean {
+  return PAYMENT_STRING.test(text);
+}
+
 /** A copy of `value` with every secret member replaced by the mask; non-objects are returned as they are. */
 export function maskSecrets(value: unknown, depth = 0): unknown {
+  if (typeof value === 'string') return isPaymentString(value) ? MASK : value;
   if (depth > 8 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
@@ -40,6 +48,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
 
 /** Masks `key=value` pairs of secret keys inside URLs and other texts. */
 export function maskText(text: string): string {
+  if (isPaymentString(text)) return MASK;
   return text.replace(/([?&;,{\s"']?)([A-Za-z_]+)(["']?\s*[=:]\s*["']?)([^&?\s"',}]+)/g, (all, pre, key, sep, val) =>
     isSecretKey(key) && val.length > 0 ? `${pre}${key}${sep}${MASK}` : all,
   );

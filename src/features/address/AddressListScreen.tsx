@@ -8,7 +8,6 @@ import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { ToastUtil } from '@/ui/toast';
 import { textStyleRed16, textStyleWhite16 } from '@/ui/ui_style';
-import { log } from '@/utils/logger';
 import { LoginUtil } from '@/utils/login_util';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { defaultBody } from './address_rules';
@@ -93,12 +92,17 @@ export default function AddressListScreen({ isChoose = false, section = 'main' }
     reload();
   };
 
+  // One delete per address at a time: a second tap would send it again.
+  const deleting = useRef(new Set<string | null>());
   const remove = async (row: AddressItemData) => {
+    if (deleting.current.has(row.addressId)) return;
+    deleting.current.add(row.addressId);
     LoadDialogUtil.show();
     const reply = await HttpUtil.getInstance().request('deleteJson', Urls.deleteAddresst, {
       params: { addressId: row.addressId },
       signal,
     });
+    deleting.current.delete(row.addressId);
     LoadDialogUtil.dimiss();
     // Only a delete the server accepted is announced.
     if (!reply.ok) return;
@@ -112,8 +116,6 @@ export default function AddressListScreen({ isChoose = false, section = 'main' }
   };
 
   const picking = isChoose && look.rowsPick;
-  const isNodata = list.status === 'end' && list.rows.length === 0;
-  log('isNodata', isNodata);
 
   return (
     <div className="kt-address-list" data-testid="address-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: look.listBackground }}>

@@ -69,6 +69,15 @@ describe('address list', () => {
     off();
   });
 
+  it('a double tap on 删除 sends one delete', async () => {
+    await openList();
+    setFault('member/address/deleteMemberAddress', { delayMs: 100, times: 1 });
+    fireEvent.click(inRow('江南大道 3588 号', '删除'));
+    fireEvent.click(inRow('江南大道 3588 号', '删除'));
+    await waitFor(() => expect(rowWith('江南大道 3588 号')).toBeUndefined());
+    expect(traffic.count('deleteMemberAddress')).toBe(1);
+  });
+
   it('sends nothing for the default address and the row’s own values, as a JSON true, for another', async () => {
     await openList();
     fireEvent.click(inRow('世纪大道 100 号', '设为默认'));
