@@ -8,8 +8,8 @@ import { ToastUtil } from '@/ui/toast';
 import { finishLogin } from './finish_login';
 import { LoginTextField } from './LoginTextField';
 import { AgreementLine, CodeButton, FieldWithButton, LoginButton, loginForm, loginPage } from './LoginParts';
-import { accessTokenOf, mobileError, smsLoginError } from './login_rules';
-import { useCodeCountdown } from './useCodeCountdown';
+import { accessTokenOf, smsLoginError } from './login_rules';
+import { useSmsCodeButton } from './useCodeCountdown';
 
 export interface BindingPhoneProps {
   /** The WeChat authorisation code the login exchanged; kept, not sent. */
@@ -27,40 +27,9 @@ export default function BindingPhone({ wxAccessToken, openid }: BindingPhoneProp
   const { signal } = page;
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
-  const countdown = useCodeCountdown();
+  const codeButton = useSmsCodeButton(signal);
   // Shut while a bind request (and the login it leads to) is out.
   const bindOpen = useRef(true);
-  // Shut while a code request is out: a double tap asks for one code.
-  const codeOpen = useRef(true);
-
-  const getCode = (mobile: string) => {
-    const error = mobileError(mobile);
-    if (error) {
-      ToastUtil.show(error);
-      return;
-    }
-    if (!codeOpen.current) return;
-    codeOpen.current = false;
-    LoadDialogUtil.show();
-    HttpUtil.getInstance().get(
-      Urls.getCode,
-      () => {
-        codeOpen.current = true;
-        LoadDialogUtil.dimiss();
-        ToastUtil.show('验证码已发送');
-        countdown.start();
-      },
-      {
-        params: { mobile },
-        errorCallBack: () => {
-          codeOpen.current = true;
-          ToastUtil.show('获取验证码错误');
-          LoadDialogUtil.dimiss();
-        },
-        signal,
-      },
-    );
-  };
 
   const login = (mobile: string, verifyCode: string) => {
     const error = smsLoginError(mobile, verifyCode);
@@ -100,9 +69,9 @@ export default function BindingPhone({ wxAccessToken, openid }: BindingPhoneProp
         <FieldWithButton
           button={
             <CodeButton
-              label={countdown.label}
+              label={codeButton.label}
               onClick={() => {
-                if (!countdown.counting) getCode(phone.trim());
+                codeButton.request(phone.trim());
               }}
             />
           }

@@ -12,8 +12,8 @@ import { accentColor } from '@/ui/ui_style';
 import { finishLogin } from './finish_login';
 import { LoginTextField } from './LoginTextField';
 import { AgreementLine, CloseBar, CodeButton, FieldWithButton, LoginButton, loginForm, loginPage, orderLoginLine, plain } from './LoginParts';
-import { accessTokenOf, iosSwitchOf, mobileError, showWeChatBlock, smsLoginError, wxLoginReplyOf } from './login_rules';
-import { useCodeCountdown } from './useCodeCountdown';
+import { accessTokenOf, iosSwitchOf, showWeChatBlock, smsLoginError, wxLoginReplyOf } from './login_rules';
+import { useSmsCodeButton } from './useCodeCountdown';
 import { openBindingPhone, openPasswordLogin, openPrivacyPolicy, openUserAgreement } from './open';
 import wechatIcon from './assets/icon_wechat.svg';
 
@@ -24,12 +24,11 @@ export default function Login() {
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
   const [iosSwitch, setIosSwitch] = useState(0);
-  const countdown = useCodeCountdown();
+  const codeButton = useSmsCodeButton(signal);
   // The state of the WeChat authorisation out, checked on its answer; single use.
   const wxState = useRef<string | null>(null);
   const [, setWxCode] = useState('');
-  // Shut while a request of that kind is out: a double tap sends once.
-  const codeOpen = useRef(true);
+  // Shut while a login is out: a double tap sends once.
   const loginOpen = useRef(true);
 
   useEffect(() => {
@@ -78,35 +77,6 @@ export default function Login() {
     [],
   );
 
-  const getCode = (m: string) => {
-    const error = mobileError(m);
-    if (error) {
-      ToastUtil.show(error);
-      return;
-    }
-    if (!codeOpen.current) return;
-    codeOpen.current = false;
-    LoadDialogUtil.show();
-    HttpUtil.getInstance().get(
-      Urls.getCode,
-      () => {
-        codeOpen.current = true;
-        LoadDialogUtil.dimiss();
-        ToastUtil.show('验证码已发送');
-        countdown.start();
-      },
-      {
-        params: { mobile: m },
-        errorCallBack: () => {
-          codeOpen.current = true;
-          ToastUtil.show('获取验证码错误');
-          LoadDialogUtil.dimiss();
-        },
-        signal,
-      },
-    );
-  };
-
   const login = (m: string, c: string) => {
     const error = smsLoginError(m, c);
     if (error) {
@@ -146,9 +116,9 @@ export default function Login() {
         <FieldWithButton
           button={
             <CodeButton
-              label={countdown.label}
+              label={codeButton.label}
               onClick={() => {
-                if (!countdown.counting) getCode(mobile.trim());
+                codeButton.request(mobile.trim());
               }}
             />
           }
