@@ -1,4 +1,5 @@
-import { boolean, integer, list, local, real, rec, record, text, type RecordOf } from './toolkit';
+import { integer, list, local, real, record, text, type RecordOf } from './toolkit';
+import { pageableFields, pageFields, sortFields } from './spring_page';
 
 /** One chat message. */
 export const ChatRecord = record('ChatRecord', {
@@ -20,37 +21,16 @@ export const ChatRecord = record('ChatRecord', {
 });
 export type ChatRecord = RecordOf<typeof ChatRecord>;
 
-export const SortBean = record('SortBean', {
-  sorted: boolean,
-  unsorted: boolean,
-});
+export const SortBean = record('SortBean', sortFields);
 export type SortBean = RecordOf<typeof SortBean>;
 
-export const PageableBean = record('PageableBean', {
-  unpaged: boolean,
-  paged: boolean,
-  pageSize: integer,
-  pageNumber: integer,
-  offset: integer,
-  sort: rec(SortBean),
-});
+export const PageableBean = record('PageableBean', pageableFields(SortBean));
 export type PageableBean = RecordOf<typeof PageableBean>;
 
 /** A page of one conversation's messages. */
 export const ChatRecordBean = record(
   'ChatRecordBean',
-  {
-    last: boolean,
-    first: boolean,
-    totalPages: integer,
-    totalElements: integer,
-    numberOfElements: integer,
-    size: integer,
-    number: integer,
-    pageable: rec(PageableBean),
-    sort: rec(SortBean),
-    content: list(ChatRecord),
-  },
+  { ...pageFields(PageableBean, SortBean), content: list(ChatRecord) },
   { nullLists: true },
 );
 export type ChatRecordBean = RecordOf<typeof ChatRecordBean>;

@@ -1,4 +1,5 @@
-import { boolean, integer, list, local, real, rec, record, text, type RecordOf } from './toolkit';
+import { integer, list, local, real, record, text, type RecordOf } from './toolkit';
+import { pageableFields, pageFields, sortFields } from './spring_page';
 
 /** One favourite product (a member action 2). */
 export const ContentListBean = record('ContentListBean', {
@@ -22,37 +23,16 @@ export const ContentListBean = record('ContentListBean', {
 });
 export type ContentListBean = RecordOf<typeof ContentListBean>;
 
-export const SortBean = record('SortBean', {
-  sorted: boolean,
-  unsorted: boolean,
-});
+export const SortBean = record('SortBean', sortFields);
 export type SortBean = RecordOf<typeof SortBean>;
 
-export const PageableBean = record('PageableBean', {
-  unpaged: boolean,
-  paged: boolean,
-  pageSize: integer,
-  pageNumber: integer,
-  offset: integer,
-  sort: rec(SortBean),
-});
+export const PageableBean = record('PageableBean', pageableFields(SortBean));
 export type PageableBean = RecordOf<typeof PageableBean>;
 
 /** A page of the member's favourites. */
 export const ProductCollectionBean = record(
   'ProductCollectionBean',
-  {
-    last: boolean,
-    first: boolean,
-    totalPages: integer,
-    totalElements: integer,
-    numberOfElements: integer,
-    size: integer,
-    number: integer,
-    pageable: rec(PageableBean),
-    sort: rec(SortBean),
-    content: list(ContentListBean),
-  },
+  { ...pageFields(PageableBean, SortBean), content: list(ContentListBean) },
   { nullLists: true },
 );
 export type ProductCollectionBean = RecordOf<typeof ProductCollectionBean>;

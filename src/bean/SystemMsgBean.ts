@@ -1,4 +1,5 @@
-import { boolean, integer, list, rec, record, text, type RecordOf } from './toolkit';
+import { integer, list, rec, record, text, type RecordOf } from './toolkit';
+import { pageableFields, pageFields, sortFields } from './spring_page';
 
 /** A system message; `contents` is HTML. */
 export const SystemMessage = record('SystemMessage', {
@@ -29,37 +30,16 @@ export const ContentListBean = record('ContentListBean', {
 });
 export type ContentListBean = RecordOf<typeof ContentListBean>;
 
-export const SortBean = record('SortBean', {
-  sorted: boolean,
-  unsorted: boolean,
-});
+export const SortBean = record('SortBean', sortFields);
 export type SortBean = RecordOf<typeof SortBean>;
 
-export const PageableBean = record('PageableBean', {
-  unpaged: boolean,
-  paged: boolean,
-  pageSize: integer,
-  pageNumber: integer,
-  offset: integer,
-  sort: rec(SortBean),
-});
+export const PageableBean = record('PageableBean', pageableFields(SortBean));
 export type PageableBean = RecordOf<typeof PageableBean>;
 
 /** A page of the member's system messages. */
 export const SystemMsgBean = record(
   'SystemMsgBean',
-  {
-    last: boolean,
-    first: boolean,
-    totalPages: integer,
-    totalElements: integer,
-    numberOfElements: integer,
-    size: integer,
-    number: integer,
-    pageable: rec(PageableBean),
-    sort: rec(SortBean),
-    content: list(ContentListBean),
-  },
+  { ...pageFields(PageableBean, SortBean), content: list(ContentListBean) },
   { nullLists: true },
 );
 export type SystemMsgBean = RecordOf<typeof SystemMsgBean>;

@@ -8,11 +8,5 @@ export function groupCountdownText(remainingMs: number): string {
   return `${h}:${m}:${s}`;
 }
 
-/** A server time "yyyy-MM-dd HH:mm:ss" (the phone's local time, as the product page reads it) in ms, or null. */
-export function parseServerTime(text: string | null | undefined): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?$/.exec(text?.trim() ?? '');
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s] = m;
-  const ms = new Date(+y, +mo - 1, +d, +h, +mi, +(s ?? 0)).getTime();
-  return Number.isFinite(ms) ? ms : null;
-}
+/** Group end times are read like every other server time. */
+export { parseServerTime } from '@/ui/countdown';

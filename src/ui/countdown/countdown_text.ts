@@ -10,6 +10,7 @@ const SERVER_FORMATS = [
   'YYYY-MM-DD HH:mm:ss.SSS',
   'YYYY-MM-DDTHH:mm:ss.SSS',
   'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DDTHH:mm',
   'YYYY/MM/DD HH:mm:ss',
   'YYYY-MM-DD',
 ];
