@@ -1,5 +1,7 @@
 // One-way imports between the folders of src/. A folder may import only the folders listed for it;
-// a feature may import another feature only through that feature's index.
+// a feature may import another feature only through that feature's index, and never so that the
+// features import each other in a circle (app/ composes them and may import any).
+import fs from 'node:fs';
 import path from 'node:path';
 
 const allowed = {
@@ -7,38 +9,105 @@ const allowed = {
   platform: ['platform', 'utils'],
   bean: ['bean', 'utils'],
   net: ['net', 'utils', 'platform', 'bean'],
-  'app/store': ['app/store', 'bean', 'utils'],
-  'app/navigator': ['app/navigator', 'utils'],
-  ui: ['ui', 'net', 'utils', 'platform', 'bean', 'app/store', 'app/navigator'],
-  features: ['features', 'ui', 'net', 'utils', 'platform', 'bean', 'app/store', 'app/navigator'],
+  store: ['store', 'bean', 'utils'],
+  navigation: ['navigation', 'utils'],
+  ui: ['ui', 'net', 'utils', 'platform', 'bean', 'store', 'navigation'],
+  features: ['features', 'ui', 'net', 'utils', 'platform', 'bean', 'store', 'navigation'],
   mocks: ['mocks', 'bean', 'utils', 'platform'],
 };
 
+const TEST_FILE = /(\.test|(^|\/)test_(support|harness))\.tsx?$/;
+
 function area(rel) {
-  const parts = rel.split('/');
-  if (parts[0] === 'app' && (parts[1] === 'store' || parts[1] === 'navigator')) return `app/${parts[1]}`;
-  return parts[0];
+  return rel.split('/')[0];
 }
 
 function srcRelative(file) {
-  const i = file.replace(/\\/g, '/').lastIndexOf('/src/');
-  return i < 0 ? null : file.replace(/\\/g, '/').slice(i + 5);
+  const f = file.replace(/\\/g, '/');
+  const i = f.lastIndexOf('/src/');
+  return i < 0 ? null : f.slice(i + 5);
+}
+
+function srcRoot(file) {
+  const f = file.replace(/\\/g, '/');
+  return f.slice(0, f.lastIndexOf('/src/') + 5);
+}
+
+function resolveTarget(from, spec) {
+  if (spec.startsWith('@/')) return spec.slice(2);
+  if (spec.startsWith('.')) return path.posix.normalize(path.posix.join(path.posix.dirname(from), spec));
+  return null;
+}
+
+const IMPORT = /(?:\bfrom\s*|\bimport\s*\(\s*|^\s*import\s+)['"]([^'"]+)['"]/gm;
+
+/** Which features each feature imports (test files left out), read from the files themselves. */
+function featureGraph(root) {
+  const graph = new Map();
+  const featuresDir = path.join(root, 'features');
+  if (!fs.existsSync(featuresDir)) return graph;
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name)) {
+        const rel = srcRelative(full);
+        if (!rel || TEST_FILE.test(rel)) continue;
+        const fromFeature = rel.split('/')[1];
+        const text = fs.readFileSync(full, 'utf8');
+        for (const m of text.matchAll(IMPORT)) {
+          const target = resolveTarget(rel, m[1]);
+          if (!target || area(target) !== 'features') continue;
+          const toFeature = target.split('/')[1];
+          if (!toFeature || toFeature === fromFeature) continue;
+          if (!graph.has(fromFeature)) graph.set(fromFeature, new Set());
+          graph.get(fromFeature).add(toFeature);
+        }
+      }
+    }
+  };
+  walk(featuresDir);
+  return graph;
+}
+
+// One reading per lint run (the files do not change while it runs); an editor's long-lived
+// process reads again after a few seconds.
+let cached = { root: null, at: 0, graph: null };
+function graphFor(root) {
+  const now = Date.now();
+  if (cached.root !== root || now - cached.at > 5000) cached = { root, at: now, graph: featureGraph(root) };
+  return cached.graph;
+}
+
+/** A path of features from `start` back to `goal`, or null. */
+function pathBack(graph, start, goal) {
+  const seen = new Set([start]);
+  const queue = [[start]];
+  while (queue.length) {
+    const trail = queue.shift();
+    const last = trail[trail.length - 1];
+    for (const next of graph.get(last) ?? []) {
+      if (next === goal) return [...trail, next];
+      if (!seen.has(next)) {
+        seen.add(next);
+        queue.push([...trail, next]);
+      }
+    }
+  }
+  return null;
 }
 
 const rule = {
   meta: { type: 'problem', schema: [] },
   create(context) {
     const from = srcRelative(context.filename);
-    if (!from || /(\.test|(^|\/)test_(support|harness))\.tsx?$/.test(from) || from.startsWith('test/')) return {};
+    if (!from || TEST_FILE.test(from) || from.startsWith('test/')) return {};
     const fromArea = area(from);
     const rules = allowed[fromArea];
     if (!rules) return {};
     function check(node, spec) {
-      let target;
-      if (spec.startsWith('@/')) target = spec.slice(2);
-      else if (spec.startsWith('.')) {
-        target = path.posix.normalize(path.posix.join(path.posix.dirname(from), spec));
-      } else return;
+      const target = resolveTarget(from, spec);
+      if (!target) return;
       const toArea = area(target);
       if (!rules.includes(toArea)) {
         context.report({ node, message: `${fromArea} may not import ${toArea} (${spec})` });
@@ -47,9 +116,13 @@ const rule = {
       if (fromArea === 'features' && toArea === 'features') {
         const [, fa] = from.split('/');
         const [, ta, ...rest] = target.split('/');
-        if (fa !== ta && rest.length > 0 && !(rest.length === 1 && rest[0] === 'index')) {
+        if (fa === ta) return;
+        if (rest.length > 0 && !(rest.length === 1 && rest[0] === 'index')) {
           context.report({ node, message: `import another feature only through its index (${spec})` });
+          return;
         }
+        const back = pathBack(graphFor(srcRoot(context.filename)), ta, fa);
+        if (back) context.report({ node, message: `import cycle between features: ${[fa, ...back].join(' → ')}` });
       }
     }
     return {

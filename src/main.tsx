@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { appStore } from '@/app/store';
+import { appStore } from '@/store';
 import { ShopApp } from '@/app/ShopApp';
 import { setupSystemUi } from '@/platform/system';
 import '@/app/app.css';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createKtStore } from '@/app/store';
-import { navigator } from '@/app/navigator';
+import { createKtStore } from '@/store';
+import { navigator } from '@/navigation';
 import { logger } from '@/utils/logger';
 import { scriptedWeChatCore, setWeChatCore, browserWeChatCore } from '@/platform/wechat';
 import { config } from '@/platform/config';

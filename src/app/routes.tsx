@@ -1,4 +1,4 @@
-import type { RouteTable } from '@/app/navigator';
+import type { RouteTable } from '@/navigation';
 import { BannerPage } from '@/features/start';
 import { HomeScreen } from '@/features/home';
 import { Login } from '@/features/login';

@@ -1,6 +1,6 @@
 import { createElement, type ComponentType } from 'react';
-import { navigator } from '@/app/navigator';
-import { AddressListScreen, AddAddressScreen } from '@/features/address';
+import { navigator } from '@/navigation';
+import { ReceiverAddress, AddAddress } from '@/features/address';
 import { LumboOrderConfirmScreen, OrderConfirmScreen, UnpaidOrderDemo } from '@/features/checkout';
 import { BindAlipayPage, MineBalanceScreen, WithdrawDepositPage } from '@/features/wallet';
 import { ShoppingCartScreen } from '@/features/cart';
@@ -13,8 +13,8 @@ import { LumboProductDetailsPage } from '@/features/purchase';
  * Each entry: screen name → the screen component (import it from the feature's index).
  */
 const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
-  AddressListScreen: () => AddressListScreen as ComponentType<Record<string, unknown>>,
-  AddAddressScreen: () => AddAddressScreen as ComponentType<Record<string, unknown>>,
+  ReceiverAddress: () => ReceiverAddress as ComponentType<Record<string, unknown>>,
+  AddAddress: () => AddAddress as ComponentType<Record<string, unknown>>,
   MineBalanceScreen: () => MineBalanceScreen as ComponentType<Record<string, unknown>>,
   WithdrawDepositPage: () => WithdrawDepositPage as unknown as ComponentType<Record<string, unknown>>,
   BindAlipayPage: () => BindAlipayPage as ComponentType<Record<string, unknown>>,
@@ -24,7 +24,7 @@ const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
   ShoppingCartScreen: () => ShoppingCartScreen as ComponentType<Record<string, unknown>>,
   ProductDetailPage: () => ProductDetailPage as unknown as ComponentType<Record<string, unknown>>,
   LumboProductDetailsPage: () => LumboProductDetailsPage as unknown as ComponentType<Record<string, unknown>>,
-  // 'AddressListScreen': () => AddressListScreen as ComponentType<Record<string, unknown>>,
+  // 'ReceiverAddress': () => ReceiverAddress as ComponentType<Record<string, unknown>>,
 };
 
 export function installTestDoor(): void {

@@ -28,7 +28,7 @@ describe('category records', () => {
     ]);
     expect(CommonClass.listFromJson(hotCategories()).map((c) => c.categoryName)).toContain('绿茶');
     const tabs = FairCategory.listFromJson(fairCategories());
-    expect(Object.keys(FairCategory.toJson(tabs[0]))).toEqual(Object.keys(CommonClass.spec).filter((k) => k !== 'hotStatus'));
+    expect(Object.keys(FairCategory.toJson(tabs[0]))).toEqual(Object.keys(CommonClass.fields).filter((k) => k !== 'hotStatus'));
   });
 
   it('decode category product search rows whose counts and prices are untyped', () => {

@@ -56,7 +56,7 @@ describe('shop products, follow state, category goods and brands', () => {
   });
 
   it('decodes category goods rows whatever their members hold', () => {
-    const odd = Object.fromEntries(Object.keys(GoodsPage.spec).map((k) => [k, k]));
+    const odd = Object.fromEntries(Object.keys(GoodsPage.fields).map((k) => [k, k]));
     const row = { ...categoryGoodsRows('c1')[0], productPrice: 59, shopId: 7, productName: ['x'], tenantId: true };
     const page = GoodsPage.fromJson({ total: 2, current: 1, data: [row, odd] });
     expect(page.data![0]).toMatchObject({ productPrice: 59, shopId: 7, productName: ['x'], tenantId: true });

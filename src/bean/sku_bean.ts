@@ -1,4 +1,4 @@
-/** One chosen specification value: its position in the attribute's values and the value itself. */
+/** One chosen sku value: its position in the attribute's values and the value itself. */
 export interface SKUBean {
   index: number | null;
   value: string | null;

@@ -1,4 +1,4 @@
-import { boolean, integer, rec, type RecordType, type Spec } from './toolkit';
+import { boolean, integer, rec, type RecordType, type FieldTable } from './toolkit';
 
 /*
  * The paged-list shape the message service answers with. Each record file still declares its own
@@ -8,12 +8,12 @@ import { boolean, integer, rec, type RecordType, type Spec } from './toolkit';
 
 export const sortFields = { sorted: boolean, unsorted: boolean };
 
-export function pageableFields<S extends Spec>(sort: RecordType<S>) {
+export function pageableFields<S extends FieldTable>(sort: RecordType<S>) {
   return { unpaged: boolean, paged: boolean, pageSize: integer, pageNumber: integer, offset: integer, sort: rec(sort) };
 }
 
 /** The page's members before its `content`. */
-export function pageFields<P extends Spec, S extends Spec>(pageable: RecordType<P>, sort: RecordType<S>) {
+export function pageFields<P extends FieldTable, S extends FieldTable>(pageable: RecordType<P>, sort: RecordType<S>) {
   return {
     last: boolean,
     first: boolean,

@@ -240,10 +240,10 @@ export function recOrEmptyText<R extends AnyRecord>(r: R): Field<RecordOf<R> | n
 // Records
 
 /** A record's table: member names (in `toJson` order) to fields. */
-export type Spec = Record<string, Field<unknown>>;
+export type FieldTable = Record<string, Field<unknown>>;
 
 /** The plain-object type a table describes. Every member may be null unless it has a default. */
-export type Fields<S extends Spec> = { -readonly [K in keyof S]: S[K]['__type'] };
+export type Fields<S extends FieldTable> = { -readonly [K in keyof S]: S[K]['__type'] };
 
 export interface RecordOptions {
   /** Write null list-of-records members as `key: null` instead of leaving the key out. */
@@ -258,9 +258,9 @@ export interface RecordOptions {
 /** Where a `keepUnknown` record holds the undeclared keys it was decoded with, as [key, value] entries. */
 export const unknownKeys: unique symbol = Symbol('unknownKeys');
 
-export interface RecordType<S extends Spec> {
+export interface RecordType<S extends FieldTable> {
   readonly recordName: string;
-  readonly spec: S;
+  readonly fields: S;
   /** Decodes one JSON object; throws `DecodeError` at the first member of the wrong kind. */
   fromJson(json: unknown): Fields<S>;
   /** Decodes a bare array of such objects, in array order. */
@@ -305,9 +305,9 @@ function fail(f: Compiled, v: unknown): never {
 }
 
 /** Declares a record. The table's key order is the member order of `toJson`. */
-export function record<S extends Spec>(recordName: string, spec: S, options: RecordOptions = {}): RecordType<S> {
-  const fields: Compiled[] = Object.keys(spec).map((member) => {
-    const f = spec[member];
+export function record<S extends FieldTable>(recordName: string, fields: S, options: RecordOptions = {}): RecordType<S> {
+  const compiled: Compiled[] = Object.keys(fields).map((member) => {
+    const f = fields[member];
     const key = f.jsonKey ?? member;
     return {
       member,
@@ -324,13 +324,13 @@ export function record<S extends Spec>(recordName: string, spec: S, options: Rec
       required: f.mustBePresent,
     };
   });
-  const decoders = fields;
-  const encoders = fields.filter((f) => f.write);
+  const decoders = compiled;
+  const encoders = compiled.filter((f) => f.write);
   const n = decoders.length;
   const m = encoders.length;
   const nullLists = options.nullLists === true;
   const keepUnknown = options.keepUnknown === true;
-  const declared = new Set(fields.flatMap((f) => (f.tag === Tag.Local ? [] : [f.readKey, f.writeKey])));
+  const declared = new Set(compiled.flatMap((f) => (f.tag === Tag.Local ? [] : [f.readKey, f.writeKey])));
 
   function decode(json: unknown): Fields<S> {
     if (!isObject(json)) throw new DecodeError(`object (${recordName})`, jsonKind(json), []);
@@ -481,7 +481,7 @@ export function record<S extends Spec>(recordName: string, spec: S, options: Rec
     return out as Fields<S>;
   }
 
-  return { recordName, spec, fromJson, listFromJson, toJson, create, decode };
+  return { recordName, fields, fromJson, listFromJson, toJson, create, decode };
 }
 
 function decodeList(f: Compiled, v: unknown): unknown[] {

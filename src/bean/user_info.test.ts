@@ -28,7 +28,7 @@ describe('member record', () => {
     const u = UserInfo.fromJson(reply());
     const next: UserInfo = { ...u, memberInfo: { ...u.memberInfo!, spokesperson: 1 } };
     const out = UserInfo.toJson(next) as { memberInfo: Record<string, unknown>; token: string };
-    const declared = Object.keys(MemberInfo.spec);
+    const declared = Object.keys(MemberInfo.fields);
     expect(Object.keys(out.memberInfo)).toEqual([...declared, 'levelName']);
     expect(out.memberInfo).toMatchObject({ spokesperson: 1, levelName: '普通会员', memberId: 'm1' });
     expect(out.token).toBe('kept');

@@ -1,4 +1,4 @@
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 
 /**
  * The page a screen opens while the screen it leads to is not part of the client yet: it names the

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createKtStore, type KtStore } from '@/app/store';
-import { NavigatorView, navigator } from '@/app/navigator';
+import { createKtStore, type KtStore } from '@/store';
+import { NavigatorView, navigator } from '@/navigation';
 import { logger } from '@/utils/logger';
 import { LoadDialogUtil, LoadingDialog } from './loading_dialog';
 

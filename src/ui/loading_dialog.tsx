@@ -1,7 +1,7 @@
 import { Mask, SpinLoading } from 'antd-mobile';
 import type { CSSProperties } from 'react';
-import { appStore, DialogAction, useKtSelector, useKtStore, type KtStore } from '@/app/store';
-import { useBackHandler } from '@/app/navigator';
+import { appStore, DialogAction, useKtSelector, useKtStore, type KtStore } from '@/store';
+import { useBackHandler } from '@/navigation';
 import { log } from '@/utils/logger';
 
 /**

@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
-import { navigator, PageContext, type PageEntry, type PageHandle } from '@/app/navigator';
-import { appStore } from '@/app/store';
+import { navigator, PageContext, type PageEntry, type PageHandle } from '@/navigation';
+import { appStore } from '@/store';
 
 export interface OverlayOptions {
   /** A tap beside the dialog closes it with no value. */

@@ -5,8 +5,8 @@ import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { setRegionPickerStandIn, type RegionChoice, type RegionPickRequest } from '@/ui/region_picker';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
-import AddAddressScreen from './AddAddressScreen';
-import AddressListScreen from './AddressListScreen';
+import AddAddress from './AddAddress';
+import ReceiverAddress from './ReceiverAddress';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from './test_harness';
 
 configure({ asyncUtilTimeout: 5000 });
@@ -43,7 +43,7 @@ const inRow = (text: string, name: string) =>
 const footer = () => document.querySelector('[data-top="true"] .kt-paged-footer')!;
 
 async function openList(props: { isChoose?: boolean } = {}) {
-  const opened = openScreen(<AddressListScreen {...props} />);
+  const opened = openScreen(<ReceiverAddress {...props} />);
   await waitFor(() => expect(rows()).toHaveLength(10));
   await waitFor(() => expect(dialogUp()).toBe(false));
   return opened;
@@ -134,7 +134,7 @@ describe('address list', () => {
 
   it('a failed first load is asked again by a footer tap, without a reload of its own', async () => {
     setFault('member/address/getMemberAddressList', { returnCode: 500, times: 1 });
-    openScreen(<AddressListScreen />);
+    openScreen(<ReceiverAddress />);
     await waitFor(() => expect(footer().textContent).toBe('加载失败，点击加载'));
     expect(dialogUp()).toBe(false);
     fireEvent.click(footer());
@@ -159,7 +159,7 @@ describe('address editor', () => {
 
   it('sends the chosen region and trimmed texts once however often 保存 is tapped, and closes with true', async () => {
     setFault('member/address/saveOrUpdate', { delayMs: 50 });
-    const { closed } = openScreen(<AddAddressScreen />);
+    const { closed } = openScreen(<AddAddress />);
     fireEvent.change(await screen.findByPlaceholderText('请输入收货人真实姓名'), { target: { value: ' 周小舟 ' } });
     fireEvent.change(top().getByPlaceholderText('请输入收货人手机号'), { target: { value: '139-0000-7777' } });
     fireEvent.change(top().getByPlaceholderText('请输入详细收货地址'), { target: { value: '江南大道 1 号 ' } });
@@ -195,7 +195,7 @@ describe('address editor', () => {
 
   it('keeps everything after a refused save and sends the stored region of an edited address', async () => {
     setFault('member/address/saveOrUpdate', { returnCode: 500, times: 1 });
-    openScreen(<AddAddressScreen data={edited} />);
+    openScreen(<AddAddress data={edited} />);
     const detail = (await screen.findByPlaceholderText('请输入详细收货地址')) as HTMLInputElement;
     expect(top().getByTestId('area-text').textContent).toBe('浙江省杭州市西湖区');
     expect(save().getAttribute('data-active')).toBe('true');
@@ -212,7 +212,7 @@ describe('address editor', () => {
   });
 
   it('the group-buy variant has its own title and the same form', async () => {
-    openScreen(<AddAddressScreen section="lumbo" data={edited} />);
+    openScreen(<AddAddress section="lumbo" data={edited} />);
     expect(await top().findByRole('heading', { name: '新增/修改地址' })).toBeDefined();
     expect((top().getByPlaceholderText('请输入收货人真实姓名') as HTMLInputElement).value).toBe('小桃');
   });

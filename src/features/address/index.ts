@@ -1,9 +1,8 @@
 /**
- * Receiver addresses. `AddressListScreen` ({ isChoose?, section? }): in picking mode (main section)
+ * Receiver addresses. `ReceiverAddress` ({ isChoose?, section? }): in picking mode (main section)
  * the tapped `AddressItemData` is the page's pop value; the back arrow gives true, the system back
- * nothing. `AddAddressScreen` ({ data?, section? }) closes with true after a save.
+ * nothing. `AddAddress` ({ data?, section? }) closes with true after a save.
  */
-export { AddressListScreen, AddAddressScreen } from './screens';
-export type { AddressListProps } from './AddressListScreen';
-export type { AddAddressProps } from './AddAddressScreen';
-export type { AddressSection } from './section';
+export { ReceiverAddress, AddAddress } from './screens';
+export type { AddressListProps } from './ReceiverAddress';
+export type { AddAddressProps } from './AddAddress';

@@ -1,5 +1,6 @@
+import type { Section } from '@/utils/section';
+
 /** The main app's address screens and the group-buy section's variants. */
-export type AddressSection = 'main' | 'lumbo';
 
 export interface AddressLook {
   /** The page behind the list. */
@@ -17,7 +18,7 @@ export interface AddressLook {
   rowsPick: boolean;
 }
 
-export const addressLooks: Record<AddressSection, AddressLook> = {
+export const addressLooks: Record<Section, AddressLook> = {
   main: {
     listBackground: '#F4F4F4',
     accent: '#9D18F1',

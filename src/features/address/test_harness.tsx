@@ -2,8 +2,8 @@ import { act, render, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { navigator, NavigatorView } from '@/app/navigator';
-import { appStore, DialogAction } from '@/app/store';
+import { navigator, NavigatorView } from '@/navigation';
+import { appStore, DialogAction } from '@/store';
 import { ToastUtil } from '@/ui/toast';
 import { preferences } from '@/platform/preferences';
 

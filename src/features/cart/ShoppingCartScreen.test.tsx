@@ -2,8 +2,8 @@ import { act, configure, fireEvent, render, screen, waitFor, within } from '@tes
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorView } from '@/app/navigator';
-import { appStore } from '@/app/store';
+import { navigator, NavigatorView } from '@/navigation';
+import { appStore } from '@/store';
 import { setConfirmOpener, type ConfirmArgs } from '@/features/purchase';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import { ShopCarInfo, type ProductList } from '@/bean/ShopCatInfo';
 import { openOrderConfirm } from '@/features/purchase';
 import { HttpUtil } from '@/net/HttpUtil';

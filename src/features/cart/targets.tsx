@@ -1,4 +1,4 @@
-import { RouteUtil } from '@/app/navigator';
+import { RouteUtil } from '@/navigation';
 import { ProductDetailPage } from '@/features/product_video';
 import { log } from '@/utils/logger';
 

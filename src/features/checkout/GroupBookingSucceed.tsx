@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useBackHandler, usePage } from '@/app/navigator';
+import { useBackHandler, usePage } from '@/navigation';
 import { GroupList } from '@/bean/group_order_by_product_model';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
@@ -7,6 +7,7 @@ import { AppBar } from '@/ui/app_bar/AppBar';
 import { secondClock } from '@/ui/countdown';
 import { groupCountdownText, parseServerTime } from './countdown';
 import { showInviteFriends } from './InviteFriendsDialog';
+import type { Section } from '@/utils/section';
 
 export interface GroupBookingSucceedProps {
   groupCount?: number | null;
@@ -19,7 +20,7 @@ export interface GroupBookingSucceedProps {
   /** The buyer opened this group just now: without a known end time it runs 24 hours from now. */
   justOpened?: boolean;
   /** 'lumbo': the group-buy copy, whose "回到首页" closes only this screen, with true. */
-  variant?: 'main' | 'lumbo';
+  variant?: Section;
 }
 
 const DAY_MS = 86_400_000;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useBackHandler } from '@/app/navigator';
+import { useBackHandler } from '@/navigation';
 import { WxUtil } from '@/platform/wechat/share';
 import { textStyleBlack19, textStyleRed19 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';

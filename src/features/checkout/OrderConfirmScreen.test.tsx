@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/app/navigator';
+import { navigator } from '@/navigation';
 import { OrderItem, OrderItemProduct } from '@/bean/OrderJsonData';
 import { setFault } from '@/mocks/faults';
 import { HttpUtil } from '@/net/HttpUtil';

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import { AddressItemData, AddressListBean, pickOrderAddress } from '@/bean/address_list';
 import { OrderJsonData, OrderItemProduct, type OrderItem } from '@/bean/OrderJsonData';
 import { ReturnDataListBean } from '@/bean/PostPriceModel';
@@ -13,10 +13,10 @@ import { log } from '@/utils/logger';
 import { LoginUtil } from '@/utils/login_util';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { fenToYuanText, formatReal } from '@/utils/money';
-import { AddAddressScreen, AddressListScreen } from '@/features/address';
+import { AddAddress, ReceiverAddress } from '@/features/address';
 import { SelectUserCouponDialog } from '@/features/product';
 import type { CouponListListBean } from '@/bean/list_member_coupon_bean';
-import { confirmConfigs, type CheckoutSection, type CommitAnswer, type ConfirmConfig } from './confirm_config';
+import { confirmConfigs, type CommitAnswer, type ConfirmConfig } from './confirm_config';
 import {
   initialMoney,
   moneyForOrder,
@@ -33,6 +33,7 @@ import { namesWithSlash, payOrder, wechatBodyOf, type PayMethod, type PayStepOut
 import { ShopBlock } from './ShopBlock';
 import { openLineProduct, openShop } from './seams';
 import { openResult, type ResultRoute } from './result_routes';
+import type { Section } from '@/utils/section';
 
 export interface OrderConfirmProps {
   /** 0 buy now or cart, 2 group order. */
@@ -51,7 +52,7 @@ export interface OrderConfirmProps {
   productId?: string | null;
   /** When the joined group closes ("yyyy-MM-dd HH:mm:ss"), for the group-started countdown. */
   groupEndTime?: string | null;
-  section?: CheckoutSection;
+  section?: Section;
 }
 
 interface Member {
@@ -324,15 +325,15 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
 
   const pickAddress = async () => {
     if (!config.picksAddress) {
-      await page.navigator.push(<AddressListScreen section={config.section} />);
+      await page.navigator.push(<ReceiverAddress section={config.section} />);
       return;
     }
-    const picked = await page.navigator.push(<AddressListScreen isChoose section="main" />);
+    const picked = await page.navigator.push(<ReceiverAddress isChoose section="main" />);
     if (isAddress(picked) && !signal.aborted) takeAddress(picked);
   };
 
   const addAddress = async () => {
-    const saved = await page.navigator.push(<AddAddressScreen section={config.section} />);
+    const saved = await page.navigator.push(<AddAddress section={config.section} />);
     if (saved === true && !signal.aborted) void loadAddress();
   };
 

@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/app/navigator';
+import { navigator } from '@/navigation';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { scriptedWeChatPay, setWeChatPay, type ScriptedWeChatPay } from '@/platform/wechat/pay';

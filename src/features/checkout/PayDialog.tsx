@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { useBackHandler, usePage } from '@/app/navigator';
+import { useBackHandler, usePage } from '@/navigation';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
@@ -10,6 +10,7 @@ import { fenToYuan, toFen } from '@/utils/money';
 import { AliPayIcon, CircleIcon, CloseIcon, WeChatPayIcon } from './icons';
 import { namesWithSlash, payOrder } from './pay_order';
 import { openResult } from './result_routes';
+import type { Section } from '@/utils/section';
 
 /** The order being paid, as the order lists and details hold it. */
 export interface PayDialogOrder {
@@ -19,10 +20,9 @@ export interface PayDialogOrder {
   productNames: ReadonlyArray<string | null>;
 }
 
-export type PayDialogSection = 'main' | 'lumbo';
 
 /** The last choice of each copy of the dialog, kept for the life of the app. */
-const isSelectWechat: Record<PayDialogSection, boolean> = { main: true, lumbo: true };
+const isSelectWechat: Record<Section, boolean> = { main: true, lumbo: true };
 
 export interface PayDialogProps {
   amout: number | null;
@@ -32,13 +32,13 @@ export interface PayDialogProps {
   products: string;
   orderNo: string | null;
   payAmount: number | null;
-  section?: PayDialogSection;
+  section?: Section;
   /** Closes the dialog: true once the buyer has left a paid result with the back key. */
   onClose: (value?: boolean) => void;
 }
 
 /** Opens the pay-for-order dialog over the page; resolves with true after a paid result closed with back. */
-export function showPayDialog(order: PayDialogOrder, section: PayDialogSection = 'main'): Promise<boolean | undefined> {
+export function showPayDialog(order: PayDialogOrder, section: Section = 'main'): Promise<boolean | undefined> {
   const names = namesWithSlash(order.productNames);
   return showOverPage<boolean>(
     (close) => (

@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
-import { useBackHandler, usePage } from '@/app/navigator';
+import { useBackHandler, usePage } from '@/navigation';
 import { GroupMemberList } from '@/bean/GroupMemberList';
 import { LotteryResultBean, showsRedEnvelope } from '@/bean/LotteryResultBean';
 import { HttpUtil } from '@/net/HttpUtil';

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useBackHandler } from '@/app/navigator';
+import { useBackHandler } from '@/navigation';
 import { showOverPage } from '@/ui/overlay';
 import { formatReal } from '@/utils/money';
 import { CloseIcon } from './icons';

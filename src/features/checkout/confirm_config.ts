@@ -5,8 +5,8 @@
  */
 import { Urls } from '@/net/Urls';
 import type { AddressItemData } from '@/bean/address_list';
+import type { Section } from '@/utils/section';
 
-export type CheckoutSection = 'main' | 'lumbo';
 
 export interface CommitAnswer {
   orderNo: string;
@@ -15,7 +15,7 @@ export interface CommitAnswer {
 }
 
 export interface ConfirmConfig {
-  section: CheckoutSection;
+  section: Section;
   title: string;
   withPostage: boolean;
   withCoupons: boolean;
@@ -42,7 +42,7 @@ function text(v: unknown): string | null {
   return null;
 }
 
-export const confirmConfigs: Record<CheckoutSection, ConfirmConfig> = {
+export const confirmConfigs: Record<Section, ConfirmConfig> = {
   main: {
     section: 'main',
     title: '',

@@ -8,22 +8,23 @@
  * Importing this module also hands the purchase sheet its way into order confirmation.
  */
 import { createElement, type ComponentProps } from 'react';
-import { navigator } from '@/app/navigator';
+import { navigator } from '@/navigation';
 import { setConfirmOpener } from '@/features/purchase';
 import { OrderConfirmScreen } from './screens';
-import type { PayDialogOrder, PayDialogSection } from './PayDialog';
+import type { PayDialogOrder } from './PayDialog';
 import type { InviteFriendsProps } from './InviteFriendsDialog';
+import type { Section } from '@/utils/section';
 
 export { OrderConfirmScreen, PaySucceedScreen, GroupBookingSucceed, UnpaidOrderDemo } from './screens';
 export type { OrderConfirmProps } from './OrderConfirmScreen';
 export type { PaySucceedProps } from './PaySucceedScreen';
 export type { GroupBookingSucceedProps } from './GroupBookingSucceed';
-export type { PayDialogOrder, PayDialogSection } from './PayDialog';
+export type { PayDialogOrder } from './PayDialog';
 export type { InviteFriendsProps } from './InviteFriendsDialog';
 
 // The dialogs load with their first opening, not with the app.
 /** Pays an unpaid order; resolves with true once the buyer left a paid result with the back key. */
-export async function showPayDialog(order: PayDialogOrder, section: PayDialogSection = 'main'): Promise<boolean | undefined> {
+export async function showPayDialog(order: PayDialogOrder, section: Section = 'main'): Promise<boolean | undefined> {
   return (await import('./PayDialog')).showPayDialog(order, section);
 }
 

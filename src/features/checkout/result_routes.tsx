@@ -1,5 +1,6 @@
-import type { Navigator } from '@/app/navigator';
+import type { Navigator } from '@/navigation';
 import { GroupBookingSucceed, PaySucceedScreen } from './screens';
+import type { Section } from '@/utils/section';
 
 export type ResultRoute =
   | {
@@ -14,7 +15,7 @@ export type ResultRoute =
   | {
       kind: 'group';
       /** 'lumbo': the group-buy copy, whose "回到首页" only closes it. */
-      variant: 'main' | 'lumbo';
+      variant: Section;
       groupCount: number | null;
       productName: string | null;
       productId: string | null;

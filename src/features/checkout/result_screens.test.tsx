@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '@/app/navigator';
-import { appStore, DialogAction } from '@/app/store';
+import { navigator } from '@/navigation';
+import { appStore, DialogAction } from '@/store';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { secondClock } from '@/ui/countdown';

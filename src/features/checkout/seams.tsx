@@ -1,5 +1,5 @@
 /** Screens of other areas that checkout opens. */
-import type { Navigator } from '@/app/navigator';
+import type { Navigator } from '@/navigation';
 import { log } from '@/utils/logger';
 import { ProductDetailPage } from '@/features/product_video';
 

@@ -1,6 +1,6 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { usePage } from '@/app/navigator';
-import { useKtStore } from '@/app/store';
+import { usePage } from '@/navigation';
+import { useKtStore } from '@/store';
 import { VideoPlayerController } from '@/ui/video';
 import type { VerticalPagerHandle } from '@/ui/vertical_pager';
 import type { HomeProductData } from '@/bean/home_product_info';

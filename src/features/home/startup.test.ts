@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createKtStore } from '@/app/store';
+import { createKtStore } from '@/store';
 import { preferences } from '@/platform/preferences';
 import { setAppInfo, browserAppInfo, scriptedAppInfo } from '@/platform/app_info';
 import { browserPermissions, scriptedPermissions, setPermissions } from '@/platform/permissions';

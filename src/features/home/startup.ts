@@ -1,4 +1,4 @@
-import { UserInfoAction, dispatchLogin, type KtStore } from '@/app/store';
+import { UserInfoAction, dispatchLogin, type KtStore } from '@/store';
 import { appInfo } from '@/platform/app_info';
 import { permissions } from '@/platform/permissions';
 import { ShareUtils } from '@/utils/ShareUtils';

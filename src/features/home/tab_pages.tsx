@@ -1,5 +1,5 @@
 import { Suspense, type ReactNode } from 'react';
-import { MallHomePage } from '@/features/mall';
+import { ShoppingMallPage } from '@/features/mall';
 
 /** Page-storage keys of tabs 1 to 4. */
 export const TAB_PAGE_KEYS = ['Page2', 'Page3', 'Page4', 'Page5'] as const;
@@ -15,7 +15,7 @@ export function tabPage(index: number): ReactNode {
     case 1:
       return (
         <Suspense fallback={null}>
-          <MallHomePage />
+          <ShoppingMallPage />
         </Suspense>
       );
     case 2:

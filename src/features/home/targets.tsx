@@ -1,4 +1,4 @@
-import { RouteUtil } from '@/app/navigator';
+import { RouteUtil } from '@/navigation';
 import { PendingScreen } from '@/ui/PendingScreen';
 import { Login } from '@/features/login';
 import { HomeProductDetailDialog } from '@/features/product';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import { ReturnDataBean, type DataListBean } from '@/bean/lumboArticleModel';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';

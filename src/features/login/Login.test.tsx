@@ -1,8 +1,8 @@
 import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorView } from '@/app/navigator';
-import { appStore, DialogAction, LoginAction, UserInfoAction } from '@/app/store';
+import { navigator, NavigatorView } from '@/navigation';
+import { appStore, DialogAction, LoginAction, UserInfoAction } from '@/store';
 import { setFault } from '@/mocks/faults';
 import { KNOWN_WX_CODE } from '@/mocks/handlers/member/login';
 import { server } from '@/mocks/node';

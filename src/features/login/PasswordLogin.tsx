@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { LoadDialogUtil } from '@/ui/loading_dialog';

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createKtStore, type KtStore } from '@/app/store';
+import { createKtStore, type KtStore } from '@/store';
 import { server } from '@/mocks/node';
 import { preferences } from '@/platform/preferences';
 import { memorySecureStore, preferenceSecureStore, setSecureStore } from '@/platform/secure_store';

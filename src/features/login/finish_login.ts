@@ -1,4 +1,4 @@
-import { appStore, dispatchLogin, UserInfoAction, type KtStore } from '@/app/store';
+import { appStore, dispatchLogin, UserInfoAction, type KtStore } from '@/store';
 import { UserInfo } from '@/bean/user_info';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';

@@ -1,4 +1,4 @@
-import { RouteUtil } from '@/app/navigator';
+import { RouteUtil } from '@/navigation';
 import { BindingPhone, PasswordLogin, PrivacyPolicyPage, UserAgreemetPage } from './screens';
 import type { BindingPhoneProps } from './BindingPhone';
 

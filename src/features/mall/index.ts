@@ -1,4 +1,4 @@
 import { lazy } from 'react';
 
 /** The mall home, the page of the main page's "商城" tab. */
-export const MallHomePage = lazy(() => import('./MallHomePage'));
+export const ShoppingMallPage = lazy(() => import('./ShoppingMallPage'));

@@ -1,4 +1,4 @@
-import { navigator, RouteUtil } from '@/app/navigator';
+import { navigator, RouteUtil } from '@/navigation';
 import { PendingScreen } from '@/ui/PendingScreen';
 import { hasProductPage, openProductPage, registerProductPage } from '@/ui/carousel';
 import { LoginUtil } from '@/utils/login_util';

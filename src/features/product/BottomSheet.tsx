@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useBackHandler, usePage } from '@/app/navigator';
+import { useBackHandler, usePage } from '@/navigation';
 
 interface Props {
   label: string;

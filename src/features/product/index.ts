@@ -15,4 +15,4 @@ export type { ProductShareDialogProps } from './share/ProductShareDialog';
 export type { ShareInputs } from './share/share_model';
 export type { CouponDialogProps } from './coupons/CouponDialog';
 export type { SelectUserCouponDialogProps } from './coupons/SelectUserCouponDialog';
-export type { SpecSheetRequest, JoinGroupRequest, ChatRequest, OrderType } from './seams';
+export type { SkuSheetRequest, JoinGroupRequest, ChatRequest, OrderType } from './seams';

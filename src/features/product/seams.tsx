@@ -1,16 +1,17 @@
-import { RouteUtil } from '@/app/navigator';
+import { RouteUtil } from '@/navigation';
 import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import type { SKUBean } from '@/bean/sku_bean';
 import { log } from '@/utils/logger';
 import { Login } from '@/features/login';
-import { openJoinGroup, openSpecSheet } from '@/features/purchase';
+import { openJoinGroup, openSkuSheet } from '@/features/purchase';
+import type { Section } from '@/utils/section';
 
 /** 0 buy now, 1 add to the cart, 2 a group order (start or join a group). */
 export type OrderType = 0 | 1 | 2;
 
-/** Everything the specification-and-quantity sheet is opened with. */
-export interface SpecSheetRequest {
-  section: 'main' | 'lumbo';
+/** Everything the sku-and-quantity sheet is opened with. */
+export interface SkuSheetRequest {
+  section: Section;
   productObj: ProductObj;
   shopObj: ShopObj | null;
   orderType: OrderType;
@@ -37,7 +38,7 @@ export interface JoinGroupRequest {
   endTime: string | null;
   name: string | null;
   /** The group-buy page's dialog shows no members. */
-  section?: 'main' | 'lumbo';
+  section?: Section;
 }
 
 /** The arguments of the chat screen for a conversation started on a product page. */
@@ -62,8 +63,8 @@ export interface ChatRequest {
  */
 export const productTargets = {
   /** Resolves with what the sheet closes with (the chosen values, nothing, or true). */
-  openSpecSheet(request: SpecSheetRequest): Promise<unknown> {
-    return openSpecSheet(request);
+  openSkuSheet(request: SkuSheetRequest): Promise<unknown> {
+    return openSkuSheet(request);
   },
   openJoinGroup(request: JoinGroupRequest): Promise<unknown> {
     return openJoinGroup(request);

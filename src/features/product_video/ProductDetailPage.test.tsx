@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorView } from '@/app/navigator';
-import { appStore, LoginAction } from '@/app/store';
+import { navigator, NavigatorView } from '@/navigation';
+import { appStore, LoginAction } from '@/store';
 import { ReturnData } from '@/bean/product_detail';
 import { server } from '@/mocks/node';
 import { ToastUtil } from '@/ui/toast';

@@ -1,8 +1,8 @@
 import { Suspense, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { RouteUtil, usePage } from '@/app/navigator';
-import { useKtSelector } from '@/app/store';
+import { RouteUtil, usePage } from '@/navigation';
+import { useKtSelector } from '@/store';
 import { ReturnData, type ProductObj } from '@/bean/product_detail';
 import { Login } from '@/features/login';
 import { HomeProductDetailDialog, ProductShareDialog } from '@/features/product';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler, usePage } from '@/app/navigator';
+import { useBackHandler, usePage } from '@/navigation';
 import { GroupMemberList } from '@/bean/GroupMemberList';
 import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import { HttpUtil } from '@/net/HttpUtil';

@@ -1,8 +1,8 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator, NavigatorView } from '@/app/navigator';
-import { appStore } from '@/app/store';
+import { navigator, NavigatorView } from '@/navigation';
+import { appStore } from '@/store';
 import { server } from '@/mocks/node';
 import { LoginUtil } from '@/utils/login_util';
 import { setConfirmOpener, type ConfirmArgs } from './confirm_seam';

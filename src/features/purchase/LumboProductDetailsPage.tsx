@@ -1,5 +1,5 @@
 import { HomeProductDetailDialog, type ProductPageVariant } from '@/features/product';
-import { openSpecSheet } from './open';
+import { openSkuSheet } from './open';
 
 /**
  * The group-buy section's product page: the product page without price row, endorse, coupons,
@@ -10,7 +10,7 @@ export const lumboVariant: ProductPageVariant = {
   shareAppId: 'app-lmbo',
   memberExtras: false,
   lumbo: true,
-  openSpecSheet: (request) => openSpecSheet(request),
+  openSkuSheet: (request) => openSkuSheet(request),
 };
 
 export interface LumboProductDetailsPageProps {

@@ -2,8 +2,8 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorView } from '@/app/navigator';
-import { appStore } from '@/app/store';
+import { navigator, NavigatorView } from '@/navigation';
+import { appStore } from '@/store';
 import { ProductObj, ShopObj } from '@/bean/product_detail';
 import { OrderItemProduct } from '@/bean/OrderJsonData';
 import { server } from '@/mocks/node';
@@ -86,15 +86,15 @@ afterEach(() => {
   setConfirmOpener(null);
 });
 
-describe('the specification sheet', () => {
+describe('the sku sheet', () => {
   it('adds the matched SKU with the quantity and the member id read at that moment', async () => {
     await login('m1');
     const result = open();
     fireEvent.click(await chip('红'));
     fireEvent.click(await chip('M'));
-    expect(screen.getByTestId('spec-price').textContent).toBe('￥24.0');
-    expect(screen.getByTestId('spec-select-text').textContent).toBe('颜色:红尺码:M');
-    expect(screen.getByTestId('spec-head-image').getAttribute('src')).toBe('/rm.jpg');
+    expect(screen.getByTestId('sku-price').textContent).toBe('￥24.0');
+    expect(screen.getByTestId('sku-select-text').textContent).toBe('颜色:红尺码:M');
+    expect(screen.getByTestId('sku-head-image').getAttribute('src')).toBe('/rm.jpg');
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
     // a login that happens while the sheet is open is the one sent
@@ -132,8 +132,8 @@ describe('the specification sheet', () => {
     expect(calls).toBe(1);
     expect(settled).toBe(false);
     expect(toasts).toEqual([]);
-    expect(screen.getByTestId('spec-select-text').textContent).toBe('颜色:红尺码:M');
-    expect(screen.getByTestId('spec-count').textContent).toBe('2');
+    expect(screen.getByTestId('sku-select-text').textContent).toBe('颜色:红尺码:M');
+    expect(screen.getByTestId('sku-count').textContent).toBe('2');
     drop = false;
     fireEvent.click(add);
     await waitFor(() => expect(settled).toBe(true));
@@ -153,8 +153,8 @@ describe('the specification sheet', () => {
     await waitFor(() => expect(toasts).toEqual(['请选择商品属性']));
     expect(cartBodies).toEqual([]);
     // the header shows the product's own price and picture
-    expect(screen.getByTestId('spec-price').textContent).toBe('￥20.0');
-    expect(screen.getByTestId('spec-head-image').getAttribute('src')).toBe('/main.jpg');
+    expect(screen.getByTestId('sku-price').textContent).toBe('￥20.0');
+    expect(screen.getByTestId('sku-head-image').getAttribute('src')).toBe('/main.jpg');
     for (const p of picks) expect(screen.getByRole('button', { name: p }).getAttribute('aria-pressed')).toBe('true');
   });
 
@@ -162,9 +162,9 @@ describe('the specification sheet', () => {
     void open();
     fireEvent.click(await chip('红'));
     fireEvent.click(await chip('S'));
-    expect(screen.getByTestId('spec-price').textContent).toBe('￥21.0');
+    expect(screen.getByTestId('sku-price').textContent).toBe('￥21.0');
     fireEvent.click(await chip('蓝'));
-    expect(screen.getByTestId('spec-price').textContent).toBe('￥20.0');
+    expect(screen.getByTestId('sku-price').textContent).toBe('￥20.0');
   });
 
   it('the minus button stops at 1', async () => {
@@ -172,10 +172,10 @@ describe('the specification sheet', () => {
     const minus = (await screen.findByRole('button', { name: '减少' })) as HTMLButtonElement;
     expect(minus.disabled).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: '增加' }));
-    expect(screen.getByTestId('spec-count').textContent).toBe('2');
+    expect(screen.getByTestId('sku-count').textContent).toBe('2');
     expect(minus.disabled).toBe(false);
     fireEvent.click(minus);
-    expect(screen.getByTestId('spec-count').textContent).toBe('1');
+    expect(screen.getByTestId('sku-count').textContent).toBe('1');
   });
 
   it('without a member: "请先登录" and the login screen over the sheet', async () => {
@@ -197,7 +197,7 @@ describe('the specification sheet', () => {
     void open({ skuBean: handed as [] });
     expect((await chip('M')).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getByRole('button', { name: 'S' }).getAttribute('aria-pressed')).toBe('false');
-    expect(screen.getByTestId('spec-select-text').textContent).toBe('选择颜色尺码:M');
+    expect(screen.getByTestId('sku-select-text').textContent).toBe('选择颜色尺码:M');
   });
 
   it('the back key closes it with the choice', async () => {
@@ -214,10 +214,10 @@ describe('ordering from the sheet', () => {
     await login('m1');
     confirmAnswer = async () => true;
     const result = open({ orderType: 2, groupId: 'g1', groupCount: 1, showId: 'm5' });
-    expect((await screen.findByTestId('spec-price')).textContent).toBe('￥15.0');
+    expect((await screen.findByTestId('sku-price')).textContent).toBe('￥15.0');
     fireEvent.click(await chip('红'));
     fireEvent.click(await chip('S'));
-    expect(screen.getByTestId('spec-price').textContent).toBe('￥16.0');
+    expect(screen.getByTestId('sku-price').textContent).toBe('￥16.0');
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await expect(result).resolves.toBe(true);
     expect(confirms).toHaveLength(1);
@@ -244,7 +244,7 @@ describe('ordering from the sheet', () => {
     await act(async () => finish(undefined));
     expect(confirms).toHaveLength(1);
     expect(settled).toBe(false);
-    expect(screen.getByTestId('spec-select-text').textContent).toBe('颜色:红尺码:M');
+    expect(screen.getByTestId('sku-select-text').textContent).toBe('颜色:红尺码:M');
   });
 
   it('the group-buy sheet hands the product id in place of the show id and lays its chips in a grid', async () => {
@@ -253,7 +253,7 @@ describe('ordering from the sheet', () => {
     void open({ orderType: 0, section: 'lumbo', groupCount: 3, showId: 'ignored' });
     fireEvent.click(await chip('红'));
     fireEvent.click(await chip('S'));
-    expect(container.querySelectorAll('.kt-spec-grid')).toHaveLength(2);
+    expect(container.querySelectorAll('.kt-sku-grid')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(confirms).toHaveLength(1));
     expect(confirms[0]).toMatchObject({ section: 'lumbo', orderType: 0, groupId: null, groupCount: 3, showId: null, productId: 'p1' });
@@ -300,13 +300,13 @@ describe('the join-a-group dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '参与拼团' }));
     fireEvent.click(await chip('红'));
     fireEvent.click(await chip('S'));
-    expect(screen.getByTestId('spec-price').textContent).toBe('￥16.0');
+    expect(screen.getByTestId('sku-price').textContent).toBe('￥16.0');
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(confirms).toHaveLength(1));
     expect(confirms[0]).toMatchObject({ orderType: 2, groupId: 'g3', groupCount: 1 });
     // closing the sheet shows the join dialog again
     fireEvent.click(screen.getAllByRole('button', { name: '关闭' }).at(-1)!);
-    await waitFor(() => expect(screen.queryByTestId('spec-price')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('sku-price')).toBeNull());
     expect(screen.getByText('参与老周的拼团')).toBeTruthy();
   });
 

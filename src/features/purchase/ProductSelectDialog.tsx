@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { RouteUtil, useBackHandler, usePage } from '@/app/navigator';
+import { RouteUtil, useBackHandler, usePage } from '@/navigation';
 import type { ListSkuAttr, ProductObj, ShopObj } from '@/bean/product_detail';
 import { Login } from '@/features/login';
 import { HttpUtil } from '@/net/HttpUtil';
@@ -26,11 +26,11 @@ import {
   type SkuChoice,
 } from './sku';
 import './purchase.css';
+import type { Section } from '@/utils/section';
 
 /** The sheet closes with the choice (close button, back key), nothing (cart entry) or true (ordered). */
 export type SheetResult = ChosenSku[] | true | undefined;
 
-export type Section = 'main' | 'lumbo';
 
 export interface ProductSelectProps {
   productObj: ProductObj;
@@ -143,24 +143,24 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
   const headerPrice = orderType === 2 ? match.groupPrice : match.productPrice;
 
   return (
-    <div className="kt-spec-sheet" data-section={section} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div className="kt-sku-sheet" data-section={section} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <div style={{ position: 'relative', height: 120, flex: 'none' }}>
         <div style={{ position: 'absolute', top: 30, left: 0, right: 0, bottom: 0, background: '#fff' }} />
         {match.headImage ? (
           <img
             src={match.headImage}
             alt=""
-            data-testid="spec-head-image"
+            data-testid="sku-head-image"
             style={{ position: 'absolute', left: 20, top: 0, width: 100, height: 100, objectFit: 'cover', border: '1px solid #fff', borderRadius: 4, background: '#eee' }}
           />
         ) : (
           <div style={{ position: 'absolute', left: 20, top: 0, width: 100, height: 100, borderRadius: 4, background: '#eee' }} />
         )}
         <div style={{ position: 'absolute', left: 140, top: 40, right: 50 }}>
-          <div data-testid="spec-price" style={textStylePrice}>
+          <div data-testid="sku-price" style={textStylePrice}>
             ￥{priceText(headerPrice)}
           </div>
-          <div data-testid="spec-select-text" style={{ ...textStyleGray13, marginTop: 4 }}>
+          <div data-testid="sku-select-text" style={{ ...textStyleGray13, marginTop: 4 }}>
             {selectionText(rows, choice)}
           </div>
         </div>
@@ -193,7 +193,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
         ) : (
           <button
             type="button"
-            className="kt-spec-confirm"
+            className="kt-sku-confirm"
             onClick={() => void confirm(orderType)}
             style={{ width: '100%', height: 50, border: 0, color: '#fff', fontSize: 16, background: `linear-gradient(90deg, #F05AB9, ${accentColor})` }}
           >
@@ -223,9 +223,9 @@ function AttributeRow({
   return (
     <div role="group" aria-label={attr.skuName ?? ''} style={{ padding: '10px 15px' }}>
       <div style={textStyleBlack15}>{attr.skuName ?? ''}</div>
-      <div className={section === 'lumbo' ? 'kt-spec-grid' : 'kt-spec-wrap'}>
+      <div className={section === 'lumbo' ? 'kt-sku-grid' : 'kt-sku-wrap'}>
         {values.map((v, i) => (
-          <div key={i} className="kt-spec-cell">
+          <div key={i} className="kt-sku-cell">
             <Chip position={i} clickIndex={chosen} name={v} itemClick={onPick} />
           </div>
         ))}
@@ -250,7 +250,7 @@ function QuantityRow({ count, onChange }: { count: number; onChange: (n: number)
       >
         −
       </button>
-      <span data-testid="spec-count" style={{ ...textStyleBlack15, minWidth: 40, textAlign: 'center' }}>
+      <span data-testid="sku-count" style={{ ...textStyleBlack15, minWidth: 40, textAlign: 'center' }}>
         {count}
       </span>
       <button type="button" aria-label="增加" onClick={() => onChange(count + 1)} style={{ ...stepButton, color: '#333' }}>

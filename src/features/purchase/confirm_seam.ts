@@ -1,9 +1,10 @@
 import type { OrderItem, OrderItemProduct } from '@/bean/OrderJsonData';
 import { log } from '@/utils/logger';
+import type { Section } from '@/utils/section';
 
 /** What the sheet and the cart hand to order confirmation. */
 export interface ConfirmArgs {
-  section: 'main' | 'lumbo';
+  section: Section;
   /** 0 an ordinary purchase, 2 a group order. */
   orderType: 0 | 2;
   groupId: string | null;

@@ -1,7 +1,7 @@
 import { createElement, lazy } from 'react';
 import { hasProductPage, registerProductPage } from '@/ui/carousel';
-export { showProductSelectDialog, showLumboProductSelectDialog, showJoinGroupDialog, openSpecSheet, openJoinGroup, type SpecSheetRequest } from './open';
-export type { ProductSelectProps, SheetResult, Section } from './ProductSelectDialog';
+export { showProductSelectDialog, showLumboProductSelectDialog, showJoinGroupDialog, openSkuSheet, openJoinGroup, type SkuSheetRequest } from './open';
+export type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
 export type { JoinGroupProps } from './JoinGroupBookingDialog';
 export { GroupBookingPersonnel, GroupBookingTuanZhang } from './GroupAvatars';
 export type { ChosenSku, OrderType } from './sku';

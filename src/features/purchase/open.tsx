@@ -2,12 +2,13 @@ import { lazy, Suspense } from 'react';
 import { showOverPage } from '@/ui/overlay';
 import type { JoinGroupProps } from './JoinGroupBookingDialog';
 import type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
+import type { Section } from '@/utils/section';
 
 const ProductSelectDialog = lazy(() => import('./ProductSelectDialog'));
 const JoinGroupBookingDialog = lazy(() => import('./JoinGroupBookingDialog'));
 
 /**
- * Opens the specification sheet over the top page (a tap beside it does not close it). Resolves
+ * Opens the sku sheet over the top page (a tap beside it does not close it). Resolves
  * with the chosen values (close button, back key), nothing (cart entry) or true (ordered).
  */
 export function showProductSelectDialog(props: ProductSelectProps): Promise<SheetResult> {
@@ -38,11 +39,11 @@ export function showJoinGroupDialog(props: JoinGroupProps): Promise<void> {
   ).then(() => undefined);
 }
 
-/** What the product pages hand over to open the sheet (their bars and specification row). */
-export type SpecSheetRequest = ProductSelectProps;
+/** What the product pages hand over to open the sheet (their bars and sku row). */
+export type SkuSheetRequest = ProductSelectProps;
 
 /** The product pages' way in: the section's own sheet. */
-export function openSpecSheet(request: SpecSheetRequest): Promise<SheetResult> {
+export function openSkuSheet(request: SkuSheetRequest): Promise<SheetResult> {
   if (request.section !== 'lumbo') return showProductSelectDialog(request);
   // The group-buy page never joins a group; the size handed on is the product's own.
   const { showId: _none, groupId: _never, ...rest } = request;
@@ -50,7 +51,7 @@ export function openSpecSheet(request: SpecSheetRequest): Promise<SheetResult> {
 }
 
 /** The product pages' way into the join dialog; the avatars come from the group's member reply. */
-export function openJoinGroup(request: JoinGroupProps & { section?: 'main' | 'lumbo' }): Promise<void> {
+export function openJoinGroup(request: JoinGroupProps & { section?: Section }): Promise<void> {
   const { section = 'main', ...props } = request;
   return showJoinGroupDialog({ ...props, showMembers: section === 'main' });
 }

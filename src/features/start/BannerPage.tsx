@@ -1,6 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { Swiper } from 'antd-mobile';
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import { accentColor, textStyleWhite16 } from '@/ui/ui_style';
 import { enterMain } from './countdown';
 

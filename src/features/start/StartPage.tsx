@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import { countdown } from './countdown';
 
 export const START_IMAGE = `${import.meta.env.BASE_URL}assets/images/img_start.jpg`;

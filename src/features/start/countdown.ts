@@ -1,4 +1,4 @@
-import type { Navigator } from '@/app/navigator';
+import type { Navigator } from '@/navigation';
 import { Constants } from '@/utils/Constants';
 import { ShareUtils } from '@/utils/ShareUtils';
 import { log } from '@/utils/logger';

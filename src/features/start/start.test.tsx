@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Navigator, NavigatorView } from '@/app/navigator';
+import { Navigator, NavigatorView } from '@/navigation';
 import { PreferenceStore, memoryBackend, preferences, setPreferenceStore } from '@/platform/preferences';
 import { StartPage } from './StartPage';
 import { BannerPage } from './BannerPage';

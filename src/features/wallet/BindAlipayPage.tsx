@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import type { UserInfo } from '@/bean/user_info';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { RouteUtil, usePage } from '@/app/navigator';
+import { RouteUtil, usePage } from '@/navigation';
 import { BalanceIncomeExpenditure, type AmountDetailList } from '@/bean/balance_income_expenditure';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';

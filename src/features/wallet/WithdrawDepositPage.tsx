@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { RouteUtil, usePage } from '@/app/navigator';
+import { RouteUtil, usePage } from '@/navigation';
 import type { UserInfo } from '@/bean/user_info';
 import { ZFBInformationBean } from '@/bean/ZFBInformationBean';
 import { HttpUtil } from '@/net/HttpUtil';

@@ -61,7 +61,7 @@ export function cartReply(memberId: unknown): Record<string, unknown>[] {
   });
 }
 
-/** Adds to a line of the same specification, or starts one. */
+/** Adds to a line of the same sku, or starts one. */
 export function addToCart(memberId: string, productId: string, skuNo: string, skuDesc: string, count: number): void {
   const found = cartState().find((l) => l.memberId === memberId && l.skuNo === skuNo);
   if (found) found.buyCount += count;

@@ -1,5 +1,5 @@
 /**
- * What the specification sheet and the cart need beyond the catalogue: a product without
+ * What the sku sheet and the cart need beyond the catalogue: a product without
  * attributes, one whose attribute rows have a combination no SKU sells, and the cart lines with
  * their SKU prices. Cart membership and counts stay in the cart seed (`cartState`), so whatever
  * else changes the cart (an order taking its lines) is seen here too.

@@ -1,4 +1,4 @@
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import { AppBar, BackButton } from './AppBar';
 
 /**

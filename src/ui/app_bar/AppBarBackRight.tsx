@@ -1,4 +1,4 @@
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import { textStyleBlack15 } from '@/ui/ui_style';
 import { AppBar, BackButton } from './AppBar';
 

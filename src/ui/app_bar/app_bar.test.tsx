@@ -1,6 +1,6 @@
 import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '@/app/navigator';
+import { Navigator, NavigatorView } from '@/navigation';
 import { AppBarBack } from './AppBarBack';
 import { AppBarBackRight } from './AppBarBackRight';
 import { AppBarRight } from './AppBarRight';

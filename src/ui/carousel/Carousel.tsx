@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { adsPageForward, type AdItem, type AdSection } from './ad_forward';
+import { adsPageForward, type AdItem } from './ad_forward';
 import {
   AUTO_ADVANCE_MS,
   SLIDE_EASING,
@@ -12,13 +12,14 @@ import {
   type CarouselInput,
   type CarouselModel,
 } from './carousel_machine';
-import { CarouselPageView, type CarouselPageViewHandle } from './CarouselPageView';
+import { CustomPageView, type CustomPageViewHandle } from './CustomPageView';
+import type { Section } from '@/utils/section';
 
 export interface CarouselProps {
   /** The ad position's items, in its order; none counts as empty. */
   items?: readonly AdItem[] | null;
   /** The mall's form, or the group-buy section's (white dots, its own product page). */
-  variant?: AdSection;
+  variant?: Section;
   className?: string;
   style?: CSSProperties;
 }
@@ -34,7 +35,7 @@ export function Carousel({ items, variant = 'main', className, style }: Carousel
   const count = list.length;
   const [model, setModel] = useState<CarouselModel>(() => initialCarousel());
   const modelRef = useRef(model);
-  const view = useRef<CarouselPageViewHandle>(null);
+  const view = useRef<CustomPageViewHandle>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const send = useRef<(input: CarouselInput) => void>(() => undefined);
@@ -76,7 +77,7 @@ export function Carousel({ items, variant = 'main', className, style }: Carousel
     >
       {count > 0 && (
         <>
-          <CarouselPageView
+          <CustomPageView
             ref={view}
             initialPage={1}
             onUserDragStart={() => send.current({ type: 'dragStart' })}
@@ -103,7 +104,7 @@ export function Carousel({ items, variant = 'main', className, style }: Carousel
   );
 }
 
-function Dots({ count, model, variant }: { count: number; model: CarouselModel; variant: AdSection }) {
+function Dots({ count, model, variant }: { count: number; model: CarouselModel; variant: Section }) {
   return (
     // As wide as the screen from the carousel's left edge, as the dots have always sat.
     <div

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
-import { RouteUtil } from '@/app/navigator';
+import { RouteUtil } from '@/navigation';
 import { adTarget, adsPageForward, registerProductPage, PRODUCT_PAGE_ROUTE, type AdItem } from './ad_forward';
 
 const product = (data: string): AdItem => ({ entityType: 'product', entityData: data });

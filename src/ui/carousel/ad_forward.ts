@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { RouteUtil } from '@/app/navigator';
+import { RouteUtil } from '@/navigation';
 import { log } from '@/utils/logger';
+import type { Section } from '@/utils/section';
 
 /** What an ad item says about itself: its picture, caption and what a tap opens. */
 export interface AdItem {
@@ -11,7 +12,6 @@ export interface AdItem {
 }
 
 /** The main app or the group-buy section: each opens its own product page. */
-export type AdSection = 'main' | 'lumbo';
 
 export type AdTarget = { kind: 'product'; productId: string; shopId: string } | { kind: 'page'; name: string };
 
@@ -43,20 +43,20 @@ export type ProductPageFactory = (ids: { productId: string; shopId: string }) =>
 /** The product page route of the named-route table, tried while no product page is registered. */
 export const PRODUCT_PAGE_ROUTE = '/homeProductDetailDialog';
 
-const productPages: Partial<Record<AdSection, ProductPageFactory>> = {};
+const productPages: Partial<Record<Section, ProductPageFactory>> = {};
 
 /** The product feature registers how its pages are made (the main page and the group-buy copy). */
-export function registerProductPage(section: AdSection, factory: ProductPageFactory | undefined): void {
+export function registerProductPage(section: Section, factory: ProductPageFactory | undefined): void {
   if (factory) productPages[section] = factory;
   else delete productPages[section];
 }
 
-export function hasProductPage(section: AdSection): boolean {
+export function hasProductPage(section: Section): boolean {
   return productPages[section] !== undefined;
 }
 
 /** Pushes the section's product page for a product; the one way shared parts open a product. */
-export function openProductPage(ids: { productId: string; shopId: string }, section: AdSection = 'main'): void {
+export function openProductPage(ids: { productId: string; shopId: string }, section: Section = 'main'): void {
   const factory = productPages[section];
   if (factory) void RouteUtil.NavigatorPage(factory(ids));
   else if (section === 'main') void RouteUtil.NavigatorPushName(PRODUCT_PAGE_ROUTE);
@@ -67,7 +67,7 @@ export function openProductPage(ids: { productId: string; shopId: string }, sect
  * Opens what a tapped ad leads to: a product page with its ids, or a named route. Does not wait for
  * the opened screen; a target that cannot be read, or a route the table lacks, opens nothing.
  */
-export function adsPageForward(item: AdItem | null | undefined, section: AdSection = 'main'): void {
+export function adsPageForward(item: AdItem | null | undefined, section: Section = 'main'): void {
   const target = adTarget(item);
   if (!target) {
     log('ad opens nothing: ', item?.entityType ?? null, ' ', item?.entityData ?? null);

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carouselStep, dragTarget, initialCarousel, loopPages, type CarouselInput, type CarouselModel } from './carousel_machine';
 import { Carousel } from './Carousel';
-import { RouteUtil } from '@/app/navigator';
+import { RouteUtil } from '@/navigation';
 
 function play(inputs: CarouselInput[], start: CarouselModel = initialCarousel()) {
   let m = start;

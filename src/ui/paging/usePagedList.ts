@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { usePageSignal } from '@/app/navigator';
+import { usePageSignal } from '@/navigation';
 import { PagedList, type FetchPage } from './PagedList';
 import type { PagingPolicy, PagingState, PagingStatus, PagingTexts } from './paging_state';
 

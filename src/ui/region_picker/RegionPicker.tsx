@@ -1,6 +1,6 @@
 import { CascadePicker } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { useBackHandler } from '@/app/navigator';
+import { useBackHandler } from '@/navigation';
 import { pathOfCode, type RegionNode } from './region_tree';
 
 export interface RegionPart {

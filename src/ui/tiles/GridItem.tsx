@@ -15,7 +15,7 @@ export function chipWidth(name: string): number {
   return 16 * name.length;
 }
 
-/** One option chip of a specification list; the owner keeps the choice and rebuilds the chips. */
+/** One option chip of a option list; the owner keeps the choice and rebuilds the chips. */
 export function GridItem({ position, clickIndex, name, itemClick }: GridItemProps) {
   const selected = position === clickIndex;
   const style: CSSProperties = {
@@ -50,7 +50,7 @@ export function GridItem({ position, clickIndex, name, itemClick }: GridItemProp
   );
 }
 
-/** The second specification list's chip: the same chip. */
+/** The second option list's chip: the same chip. */
 export function GridItem2(props: GridItemProps) {
   return <GridItem {...props} />;
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { navigator } from '@/app/navigator';
+import { navigator } from '@/navigation';
 import { LeftRightIndicationDialog } from './LeftRightIndicationDialog';
 
 afterEach(cleanup);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useBackHandler } from '@/app/navigator';
+import { useBackHandler } from '@/navigation';
 import { IconCloseWhite, ImgBottomIndication, ImgLeftRightIndication } from '../icons';
 
 /** The one-time swipe guide: sideways first, then up. The back key changes nothing. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useBackHandler } from '@/app/navigator';
+import { useBackHandler } from '@/navigation';
 import { grayLine } from '@/ui/tiles';
 import { LoginUtil } from '@/utils/login_util';
 

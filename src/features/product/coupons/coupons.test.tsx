@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { http, HttpResponse, delay } from 'msw';
-import { appStore } from '@/app/store';
+import { appStore } from '@/store';
 import { server } from '@/mocks/node';
 import { preferences } from '@/platform/preferences';
 import { ToastUtil } from '@/ui/toast';

@@ -1,7 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { CAMERA_SCREEN, RouteUtil, usePage } from '@/app/navigator';
-import { useKtSelector } from '@/app/store';
+import { CAMERA_SCREEN, RouteUtil, usePage } from '@/navigation';
+import { useKtSelector } from '@/store';
 import { LoginUtil } from '@/utils/login_util';
 import { ImgToLeft } from '../icons';
 import { productTargets, type OrderType } from '../seams';
@@ -24,7 +24,7 @@ export interface HomeProductDetailDialogProps {
   variant?: ProductPageVariant;
 }
 
-/** The product page: media, price, specification, coupons, open groups, shop and description, with the buy bar. */
+/** The product page: media, price, sku, coupons, open groups, shop and description, with the buy bar. */
 export function HomeProductDetailDialog({ productId, showId, variant = mainVariant }: HomeProductDetailDialogProps) {
   const page = usePage();
   const state = useProductDetail({ productId, showId }, variant);
@@ -106,7 +106,7 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
           coupons={state.coupons}
           groups={state.groupList}
           showCoupons={variant.memberExtras}
-          onSpecRow={() => onSheet(0, true)}
+          onSkuRow={() => onSheet(0, true)}
           onCouponRow={() => gate(true, () => setDialog('coupons'))}
           onJoin={state.openJoin}
           onShop={() => void productTargets.openShop(shop?.shopId ?? null)}

@@ -17,7 +17,7 @@ interface Props {
   coupons: CouponList[];
   groups: GoupItem[];
   showCoupons: boolean;
-  onSpecRow: () => void;
+  onSkuRow: () => void;
   onCouponRow: () => void;
   onJoin: (group: GoupItem) => void;
   onShop: () => void;
@@ -25,15 +25,15 @@ interface Props {
   groupsFirst?: boolean;
 }
 
-/** Product information, specification and coupon rows, open groups, shop card and the description. */
-export function MiddleColumn({ product, shop, info, selectText, coupons, groups, showCoupons, onSpecRow, onCouponRow, onJoin, onShop, groupsFirst }: Props) {
+/** Product information, sku and coupon rows, open groups, shop card and the description. */
+export function MiddleColumn({ product, shop, info, selectText, coupons, groups, showCoupons, onSkuRow, onCouponRow, onJoin, onShop, groupsFirst }: Props) {
   return (
     <div style={{ background: '#fff' }}>
       <div style={{ padding: '20px 10px 0' }}>
         {info}
         {groupsFirst && <OpenGroups groups={groups} onJoin={onJoin} lumbo />}
         <div style={{ height: 10, background: '#F4F4F4' }} />
-        <Row onTap={onSpecRow} label="选择" testId="spec-row">
+        <Row onTap={onSkuRow} label="选择" testId="sku-row">
           <span data-testid="select-text" style={{ color: '#666666', fontSize: 15, margin: '0 17px', whiteSpace: 'pre' }}>
             {selectText}
           </span>

@@ -13,7 +13,7 @@ export function int(n: number | null | undefined): string {
   return typeof n === 'number' ? String(n) : '';
 }
 
-/** The specification row before any choice: the attribute names run together, up to the first nameless one. */
+/** The sku row before any choice: the attribute names run together, up to the first nameless one. */
 export function getSelectText(product: { listSkuAttr?: ListSkuAttr[] | null } | null | undefined): string {
   const attrs = product?.listSkuAttr;
   if (!attrs) return '';
@@ -25,7 +25,7 @@ export function getSelectText(product: { listSkuAttr?: ListSkuAttr[] | null } | 
   return out;
 }
 
-/** What the specification row reads once the sheet has handed back a choice. */
+/** What the sku row reads once the sheet has handed back a choice. */
 export function selectTextOf(skus: readonly SKUBean[]): string {
   return skus.map((s) => `${s.value ?? ''}   `).join('');
 }

@@ -2,8 +2,8 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { http, HttpResponse, delay } from 'msw';
-import { Navigator, NavigatorView } from '@/app/navigator';
-import { appStore, LoginAction } from '@/app/store';
+import { Navigator, NavigatorView } from '@/navigation';
+import { appStore, LoginAction } from '@/store';
 import { server } from '@/mocks/node';
 import { preferences } from '@/platform/preferences';
 import { productTargets } from '../seams';
@@ -71,7 +71,7 @@ describe('product page model', () => {
     ['two names run together', [{ skuName: '颜色', listSkuValue: [] }, { skuName: '尺码', listSkuValue: [] }], '颜色尺码'],
     ['stops at an empty name', [{ skuName: '颜色', listSkuValue: [] }, { skuName: '', listSkuValue: [] }, { skuName: '尺码', listSkuValue: [] }], '颜色'],
     ['first name empty', [{ skuName: '', listSkuValue: [] }, { skuName: '尺码', listSkuValue: [] }], ''],
-  ])('specification row: %s', (_n, listSkuAttr, text) => {
+  ])('sku row: %s', (_n, listSkuAttr, text) => {
     expect(getSelectText({ listSkuAttr })).toBe(text);
   });
 
@@ -269,7 +269,7 @@ describe('HomeProductDetailDialog', () => {
     ['单独购买', 'p1', null],
     ['发起拼单(2人)', 'p1', 2],
   ])('logged out, "%s" of %s: null is the login screen, else the sheet with that order type', async (label, productId, orderType) => {
-    const sheet = vi.spyOn(productTargets, 'openSpecSheet').mockResolvedValue(undefined);
+    const sheet = vi.spyOn(productTargets, 'openSkuSheet').mockResolvedValue(undefined);
     const login = vi.spyOn(productTargets, 'openLogin').mockResolvedValue(undefined);
     openPage({ productId });
     await ready();
@@ -286,10 +286,10 @@ describe('HomeProductDetailDialog', () => {
   it('a choice handed back by the sheet shows in the row and comes back at the next opening; an empty one changes nothing', async () => {
     await signIn();
     const choice = [{ index: 1, value: '家庭装' }, { index: 0, value: '简装' }];
-    const sheet = vi.spyOn(productTargets, 'openSpecSheet').mockResolvedValueOnce(choice).mockResolvedValueOnce([]).mockResolvedValue(true);
+    const sheet = vi.spyOn(productTargets, 'openSkuSheet').mockResolvedValueOnce(choice).mockResolvedValueOnce([]).mockResolvedValue(true);
     openPage({ productId: 'p2', showId: 'poster-7' });
     await ready();
-    fireEvent.click(screen.getByTestId('spec-row'));
+    fireEvent.click(screen.getByTestId('sku-row'));
     await waitFor(() => expect(screen.getByTestId('select-text').textContent).toBe('家庭装   简装   '));
     expect(sheet.mock.calls[0][0]).toMatchObject({ orderType: 0, showId: 'poster-7', integrationAmount: 20 });
     fireEvent.click(screen.getByText('立即购买'));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import { ReturnData, type ProductObj, type ShopObj } from '@/bean/product_detail';
 import { CouponLists, type CouponList } from '@/bean/coupon_list';
 import { GroupList, type GoupItem } from '@/bean/group_order_by_product_model';
@@ -23,7 +23,7 @@ export interface ProductDetailInputs {
 
 /**
  * The product page's state: the load, the video player, the open groups, the coupons, the
- * favourite and the specification choice. Every request goes out with the page's signal, so a
+ * favourite and the sku choice. Every request goes out with the page's signal, so a
  * reply after the page has closed reaches nothing and starts nothing.
  */
 export function useProductDetail({ productId, showId }: ProductDetailInputs, variant: ProductPageVariant) {
@@ -134,11 +134,11 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
     setAttempt((n) => n + 1);
   };
 
-  /** Opens the sheet; a non-empty choice it hands back is kept and shown in the specification row. */
+  /** Opens the sheet; a non-empty choice it hands back is kept and shown in the sku row. */
   const openSheet = async (orderType: OrderType) => {
     const product = latest.current.productObj;
     if (!product) return;
-    const result = await variant.openSpecSheet({
+    const result = await variant.openSkuSheet({
       section: variant.section,
       productObj: product,
       shopObj: latest.current.shopObj,

@@ -1,17 +1,18 @@
-import { productTargets, type SpecSheetRequest } from '../seams';
+import { productTargets, type SkuSheetRequest } from '../seams';
+import type { Section } from '@/utils/section';
 
 /**
  * What differs between the main product page and the group-buy section's copy. The page reads
  * only this; the group-buy page is the same page with its own variant.
  */
 export interface ProductPageVariant {
-  section: 'main' | 'lumbo';
+  section: Section;
   /** The app id the share sheet gets: "app-kt" main, "app-lmbo" group-buy. */
   shareAppId: string;
   /** Price row, endorse button, coupon row, favourite and customer service (and their requests). */
   memberExtras: boolean;
-  /** Opens the section's specification sheet; resolves with what it closes with. */
-  openSpecSheet: (request: SpecSheetRequest) => Promise<unknown>;
+  /** Opens the section's sku sheet; resolves with what it closes with. */
+  openSkuSheet: (request: SkuSheetRequest) => Promise<unknown>;
   /**
    * Group-buy look: the bars start with "首页" (closes the page) and a grey single-buy half that
    * does nothing; the open groups follow the product information; the share sheet gets no video.
@@ -23,5 +24,5 @@ export const mainVariant: ProductPageVariant = {
   section: 'main',
   shareAppId: 'app-kt',
   memberExtras: true,
-  openSpecSheet: (request) => productTargets.openSpecSheet(request),
+  openSkuSheet: (request) => productTargets.openSkuSheet(request),
 };

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorView } from '@/app/navigator';
+import { Navigator, NavigatorView } from '@/navigation';
 import { capacitorClipboard, recordingClipboard, setClipboard } from '@/platform/clipboard';
 import { recordingWeChatShare, setWeChatShare } from '@/platform/wechat/share';
 import { ToastUtil } from '@/ui/toast';

@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
-import { RouteUtil } from '@/app/navigator';
+import { RouteUtil } from '@/navigation';
 import { server } from '@/mocks/node';
 import { mockControl } from '@/mocks/control';
 import { preferences } from '@/platform/preferences';
 import { Login } from '@/features/login';
 import { ShoppingCartScreen } from '@/features/cart';
-import MallHomePage from './MallHomePage';
+import ShoppingMallPage from './ShoppingMallPage';
 
 afterEach(() => cleanup());
 
@@ -15,14 +15,14 @@ const grid = (name: string) => screen.getByRole('list', { name });
 const rowsOf = (name: string) => within(grid(name)).queryAllByRole('listitem');
 
 async function openMall() {
-  render(<MallHomePage />);
+  render(<ShoppingMallPage />);
   await waitFor(() => expect(rowsOf('代言精选')).toHaveLength(20));
   await screen.findByRole('tab', { name: '手工匠人' });
 }
 
-describe('MallHomePage', () => {
+describe('ShoppingMallPage', () => {
   it('shows "推荐" alone until the categories arrive, then the strip, the carousel and the first grid page', async () => {
-    render(<MallHomePage />);
+    render(<ShoppingMallPage />);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['推荐']);
     await screen.findByRole('tab', { name: '手工匠人' });
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['推荐', '生鲜果蔬', '茶饮冲调', '手工匠人', '家居家纺', '粮油副食']);
@@ -73,7 +73,7 @@ describe('MallHomePage', () => {
 
   it('a failed page shows the retry footer; a tap asks for the same page', async () => {
     mockControl.setFault('pms/product/getSalesEndorsemProduct', { returnCode: 500, times: 1 });
-    render(<MallHomePage />);
+    render(<ShoppingMallPage />);
     const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
     fireEvent.click(retry);
     await waitFor(() => expect(rowsOf('代言精选')).toHaveLength(20));
@@ -112,7 +112,7 @@ describe('MallHomePage', () => {
       }),
     );
     const push = vi.spyOn(RouteUtil, 'NavigatorPage').mockResolvedValue(undefined);
-    render(<MallHomePage />);
+    render(<ShoppingMallPage />);
     const arrow = screen.getByRole('button', { name: '更多手艺匠人' }) as HTMLButtonElement;
     expect(arrow.disabled).toBe(true);
     await screen.findByRole('tab', { name: '手工匠人' });

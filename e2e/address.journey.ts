@@ -17,7 +17,7 @@ async function openList(page: Page, props: Record<string, unknown> = {}) {
   await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
   await page.evaluate((p) => {
     (window as any).__popped = 'open';
-    (window as any).__ktOpen('AddressListScreen', p).then((v: unknown) => ((window as any).__popped = v ?? null));
+    (window as any).__ktOpen('ReceiverAddress', p).then((v: unknown) => ((window as any).__popped = v ?? null));
   }, props);
   await expect(top(page).getByRole('heading', { name: '收货地址' })).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
@@ -202,7 +202,7 @@ test('a failed page shows the retry footer, which clears once a page arrives', a
   await openMain(page, loggedIn);
   await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
   await setFault(page, 'member/address/getMemberAddressList', { returnCode: 500, times: 1 });
-  await page.evaluate(() => void (window as any).__ktOpen('AddressListScreen', {}));
+  await page.evaluate(() => void (window as any).__ktOpen('ReceiverAddress', {}));
   const footer = top(page).locator('.kt-paged-footer');
   await expect(footer).toHaveText('加载失败，点击加载');
   await footer.click();

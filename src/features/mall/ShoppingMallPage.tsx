@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { usePageSignal } from '@/app/navigator';
+import { usePageSignal } from '@/navigation';
 import type { DataCateBean } from '@/bean/DataCateBean';
 import type { PagePosition } from '@/bean/page_ads';
 import type { ProductTopSale } from '@/bean/product_top_sale';
@@ -65,7 +65,7 @@ function useLatest() {
  * The mall home: search bar, category strip and one scroll area holding either the recommend view
  * (ads, tiles, sections, best sellers) or the grid of the selected category. Each grid pages on its own.
  */
-export default function MallHomePage() {
+export default function ShoppingMallPage() {
   const signal = useViewSignal();
   const [categories, setCategories] = useState<DataCateBean[]>([]);
   const [craftsman, setCraftsman] = useState(0);

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { dragTarget } from './carousel_machine';
 
-export interface CarouselPageViewHandle {
+export interface CustomPageViewHandle {
   /** Animates to `page`; the view reports the page when the slide has come to rest. */
   slideTo(page: number, ms: number, easing: string): void;
   /** Moves to `page` at once, without a report. */
@@ -33,7 +33,7 @@ interface Motion {
  * A strip of pages, each as wide as the view, swiped one page at a time. It tells of a page only when a
  * movement has come to rest, never while one passes by, so a handler may jump inside that report.
  */
-export const CarouselPageView = forwardRef<CarouselPageViewHandle, Props>(function CarouselPageView(
+export const CustomPageView = forwardRef<CustomPageViewHandle, Props>(function CustomPageView(
   { pages, initialPage, onUserDragStart, onSettled },
   ref,
 ) {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, type CSSProperties } from 'react';
-import { RouteUtil, usePage } from '@/app/navigator';
+import { RouteUtil, usePage } from '@/navigation';
 import { AddressItemData, AddressListBean } from '@/bean/address_list';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
@@ -12,13 +12,14 @@ import { LoginUtil } from '@/utils/login_util';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { defaultBody } from './address_rules';
 import { AddressRow } from './AddressRow';
-import { AddAddressScreen } from './screens';
-import { addressLooks, type AddressSection } from './section';
+import { AddAddress } from './screens';
+import { addressLooks } from './section';
+import type { Section } from '@/utils/section';
 
 export interface AddressListProps {
   /** Picking mode: a tap on a row closes the list with that address. Main section only. */
   isChoose?: boolean;
-  section?: AddressSection;
+  section?: Section;
 }
 
 const PAGE_SIZE = 10;
@@ -33,7 +34,7 @@ function isObject(v: unknown): v is Record<string, unknown> {
  * The member's receiver addresses, ten a page, with default, delete, edit and add; in picking mode a
  * tapped address is the page's pop value. The back arrow closes with true, the system back with none.
  */
-export default function AddressListScreen({ isChoose = false, section = 'main' }: AddressListProps) {
+export default function ReceiverAddress({ isChoose = false, section = 'main' }: AddressListProps) {
   const page = usePage();
   const { signal } = page;
   const look = addressLooks[section];
@@ -111,7 +112,7 @@ export default function AddressListScreen({ isChoose = false, section = 'main' }
   };
 
   const openEditor = async (row: AddressItemData | null) => {
-    const saved = await RouteUtil.NavigatorPage<boolean>(<AddAddressScreen data={row} section={section} />);
+    const saved = await RouteUtil.NavigatorPage<boolean>(<AddAddress data={row} section={section} />);
     if (saved === true && !signal.aborted) reload();
   };
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { usePage } from '@/app/navigator';
+import { usePage } from '@/navigation';
 import type { AddressItemData } from '@/bean/address_list';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
@@ -22,19 +22,20 @@ import {
   type ChosenRegion,
 } from './address_rules';
 import { ArrowRight, CircleMark } from './icons';
-import { addressLooks, type AddressSection } from './section';
+import { addressLooks } from './section';
+import type { Section } from '@/utils/section';
 
 export interface AddAddressProps {
   /** The address to edit; none for a new one. */
   data?: AddressItemData | null;
-  section?: AddressSection;
+  section?: Section;
 }
 
 /**
  * Adds or changes a receiver address. Closes with true after a save; the back arrow and the system
  * back close it with no value. A failed save leaves everything as typed.
  */
-export default function AddAddressScreen({ data = null, section = 'main' }: AddAddressProps) {
+export default function AddAddress({ data = null, section = 'main' }: AddAddressProps) {
   const page = usePage();
   const { signal } = page;
   const look = addressLooks[section];

@@ -25,8 +25,8 @@ async function swipeUp(page: Page, dy: number) {
   await page.mouse.up();
 }
 
-test.describe('specification sheet', () => {
-  test('choose a specification and a quantity and add to the cart; an incomplete choice is refused', async ({ page }) => {
+test.describe('sku sheet', () => {
+  test('choose a sku and a quantity and add to the cart; an incomplete choice is refused', async ({ page }) => {
     await openMain(page, loggedIn);
     // p2: two attribute rows, sold without groups (the cart bar)
     await openVideoPage(page, 'p2');
@@ -36,18 +36,18 @@ test.describe('specification sheet', () => {
     await page.getByTestId('bottom-bar').getByText('加入购物车').click();
     const s = sheet(page);
     await expect(s).toBeVisible();
-    await expect(s.getByTestId('spec-select-text')).toHaveText('选择尺寸选择颜色');
+    await expect(s.getByTestId('sku-select-text')).toHaveText('选择尺寸选择颜色');
 
     await s.getByRole('button', { name: '1.8m床' }).click();
-    await expect(s.getByTestId('spec-select-text')).toHaveText('尺寸:1.8m床选择颜色');
+    await expect(s.getByTestId('sku-select-text')).toHaveText('尺寸:1.8m床选择颜色');
     await s.getByRole('button', { name: '加入购物车' }).click();
     await expect(page.getByText('请选择商品属性')).toBeVisible();
     await expect(s).toBeVisible();
 
     await s.getByRole('button', { name: '雾蓝' }).click();
-    await expect(s.getByTestId('spec-price')).toHaveText('￥78.0');
+    await expect(s.getByTestId('sku-price')).toHaveText('￥78.0');
     await s.getByRole('button', { name: '增加' }).click();
-    await expect(s.getByTestId('spec-count')).toHaveText('2');
+    await expect(s.getByTestId('sku-count')).toHaveText('2');
     await s.getByRole('button', { name: '加入购物车' }).click();
     await expect(page.getByText('已加入购物车')).toBeVisible();
     await expect(s).toHaveCount(0);
@@ -71,7 +71,7 @@ test.describe('specification sheet', () => {
     await expect(page.getByTestId('select-text')).toContainText('米白');
     await page.getByTestId('bottom-bar').getByText('立即购买').click();
     await expect(sheet(page).getByRole('button', { name: '米白' })).toHaveAttribute('aria-pressed', 'true');
-    await expect(sheet(page).getByTestId('spec-select-text')).toHaveText('选择尺寸颜色:米白');
+    await expect(sheet(page).getByTestId('sku-select-text')).toHaveText('选择尺寸颜色:米白');
   });
 
   test('join an open group from the product page: the group\u2019s own members, then the sheet in group mode', async ({ page }) => {
@@ -87,7 +87,7 @@ test.describe('specification sheet', () => {
     const s = sheet(page);
     await expect(s).toBeVisible();
     // p1 sells at 29.9 alone and 23.92 in a group
-    await expect(s.getByTestId('spec-price')).toHaveText('￥23.92');
+    await expect(s.getByTestId('sku-price')).toHaveText('￥23.92');
     await s.getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByText('请选择商品属性')).toBeVisible();
     await s.getByRole('button', { name: '原味' }).click();
@@ -153,8 +153,8 @@ test.describe('group-buy product page', () => {
     await expect(bar.getByRole('button', { name: /单独购买/ })).toBeDisabled();
     await bar.getByRole('button', { name: /发起拼单\(2人\)/ }).click();
     const s = sheet(page);
-    await expect(s.locator('.kt-spec-grid')).toHaveCount(1);
-    await expect(s.getByTestId('spec-price')).toHaveText('￥23.92');
+    await expect(s.locator('.kt-sku-grid')).toHaveCount(1);
+    await expect(s.getByTestId('sku-price')).toHaveText('￥23.92');
     await s.getByRole('button', { name: '少糖' }).click();
     await s.getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByRole('heading', { name: 'Lumbo订单确认页面' })).toBeVisible();
@@ -192,8 +192,8 @@ test.describe('purchase when the backend fails', () => {
     await page.waitForTimeout(500);
     await expect(s).toBeVisible();
     await expect(page.getByText('已加入购物车')).toHaveCount(0);
-    await expect(s.getByTestId('spec-select-text')).toHaveText('尺寸:1.8m床颜色:雾蓝');
-    await expect(s.getByTestId('spec-count')).toHaveText('2');
+    await expect(s.getByTestId('sku-select-text')).toHaveText('尺寸:1.8m床颜色:雾蓝');
+    await expect(s.getByTestId('sku-count')).toHaveText('2');
 
     await setFault(page, 'cart/addShopCart', { delayMs: 600, times: 1 });
     await s.getByRole('button', { name: '加入购物车' }).dblclick();
@@ -229,7 +229,7 @@ test.describe('purchase when the backend fails', () => {
     await page.waitForTimeout(300);
     await expect(join.getByTestId('group-avatars')).toHaveCount(0);
     await join.getByRole('button', { name: '参与拼团' }).click();
-    await expect(sheet(page).getByTestId('spec-price')).toHaveText('￥23.92');
+    await expect(sheet(page).getByTestId('sku-price')).toHaveText('￥23.92');
   });
 
   test('a refused video page load says so with a way back; a tap on it loads the product', async ({ page }) => {
