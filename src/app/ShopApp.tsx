@@ -5,6 +5,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView, browserHistory, navigator } from '@/navigation';
 import type { KtStore } from '@/store';
 import { routes } from './routes';
+import { wireAppLinks } from './links';
 import { StartPage } from '@/features/start';
 import { registerWeChat } from '@/platform/wechat';
 import { isIOS } from '@/platform/system';
@@ -18,6 +19,7 @@ let historyAttached = false;
 export function ShopApp({ store }: { store: KtStore }) {
   const [theme] = useState(() => themeFor(isIOS()));
   const [ready] = useState(() => {
+    wireAppLinks();
     navigator.setRoutes(routes);
     if (!historyAttached && typeof window !== 'undefined') {
       historyAttached = true;

@@ -5,7 +5,7 @@ import { LumboOrderConfirmScreen, OrderConfirmScreen, UnpaidOrderDemo } from '@/
 import { BindAlipayPage, MineBalanceScreen, WithdrawDepositPage } from '@/features/wallet';
 import { ShoppingCartScreen } from '@/features/cart';
 import { ProductDetailPage } from '@/features/product_video';
-import { LumboProductDetailsPage } from '@/features/purchase';
+import { LumboProductDetailsPage } from '@/features/product';
 
 /**
  * Demo and journey door: screens that no landed screen opens yet can be pushed by name with

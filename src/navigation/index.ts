@@ -5,3 +5,5 @@ export { usePage, usePageSignal, useBackHandler, PageContext } from './context';
 export type { PageHandle } from './context';
 export { RouteUtil } from './RouteUtil';
 export { CAMERA_SCREEN } from './route_names';
+export { defineLinks, wireLinks, patchLinks } from './links';
+export { requireLogin, whenLoggedIn, isLoggedIn, loginGateLinks } from './login_gate';

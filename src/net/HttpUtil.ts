@@ -41,6 +41,51 @@ export type Reply =
 export type RequestOp = 'get' | 'post' | 'getJson' | 'postJson' | 'putJson' | 'deleteJson';
 type Op = RequestOp;
 
+/** Turns a reply's "return_data" into a value: a record of `bean/` or a small function; a throw is a bad reply. */
+export type Decoder<T> = { fromJson(data: unknown): T } | ((data: unknown) => T);
+
+/** Why a typed request failed. `decode`: the reply came but its data is not what the decoder reads. */
+export type FailReason = Exclude<Extract<Reply, { ok: false }>['reason'], 'closed'> | 'decode';
+
+/** How a typed request ended, while its page is open: the decoded value, or why not. */
+export type Answer<T> =
+  | { ok: true; value: T }
+  | {
+      ok: false;
+      reason: FailReason;
+      status?: number;
+      code?: unknown;
+      /** The server's "return_msg" when it sent a text. */
+      msg?: string;
+    };
+
+export interface CallOptions {
+  params?: ParamMap | null;
+  /** The calling page's signal (`usePage().signal`). */
+  signal?: AbortSignal;
+}
+
+/** The failure of an `Answer` as an error, for callers that reject on failure (paged lists). */
+export class RequestFailed extends Error {
+  constructor(readonly answer: Extract<Answer<unknown>, { ok: false }>) {
+    super(`request failed: ${answer.reason}`);
+    this.name = 'RequestFailed';
+  }
+}
+
+/** The value of an answer, or a `RequestFailed` throw. */
+export function valueOf<T>(answer: Answer<T>): T {
+  if (answer.ok) return answer.value;
+  throw new RequestFailed(answer);
+}
+
+function decodeWith<T>(decoder: Decoder<T>, data: unknown): T {
+  return typeof decoder === 'function' ? decoder(data) : decoder.fromJson(data);
+}
+
+/** Never settles: what a closed page awaits, so nothing after the await runs on it. */
+const NEVER = new Promise<never>(() => undefined);
+
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
 
@@ -204,6 +249,27 @@ export class HttpUtil {
       return Promise.resolve({ ok: false, reason: 'encode' });
     }
     return this.send(wire, options.signal, { timeout: 20_000 });
+  }
+
+  /**
+   * The typed form screens use: sends `op` to `url`, decodes "return_data" with `decoder` and
+   * resolves with the value or the reason it failed. Once the page behind `signal` has closed it
+   * never settles, so code after the await never touches a closed page. A reply that does not
+   * decode is a failure (reason `decode`) and its data reaches nobody.
+   */
+  async call<T>(op: Op, url: string, decoder: Decoder<T>, options: CallOptions = {}): Promise<Answer<T>> {
+    const reply = await this.request(op, url, options);
+    if (options.signal?.aborted || (!reply.ok && reply.reason === 'closed')) return NEVER;
+    if (!reply.ok) {
+      const { ok: _ok, reason, msg, ...rest } = reply;
+      return { ok: false, reason: reason as FailReason, ...rest, ...(typeof msg === 'string' ? { msg } : {}) };
+    }
+    try {
+      return { ok: true, value: decodeWith(decoder, reply.data) };
+    } catch (error) {
+      log('reply could not be read: ', url, ' ', String(error));
+      return { ok: false, reason: 'decode' };
+    }
   }
 
   private start(op: Op, url: string, success: SuccessCallback | undefined, options: RequestOptions): Promise<void> {

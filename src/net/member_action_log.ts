@@ -1,6 +1,8 @@
 import { LoginUtil } from '@/utils/login_util';
 import { HttpUtil, type Reply } from './HttpUtil';
 import { Urls } from './Urls';
+import { ShopHomeBean } from '@/bean/ShopHomeBean';
+import { orEmpty } from './decoders';
 
 /** The loading dialog the log raises while it posts; screens pass `LoadDialogUtil`. */
 export interface LoadingDialogLike {
@@ -46,6 +48,90 @@ export function memberActionBody(
   };
 }
 
+/** The thing a member acts on, as the action records name it. */
+export interface ActionThing {
+  entityType: string;
+  entityId: string | null;
+  entityName: string | null;
+  entityImageUrl: string | null;
+  /** Products only. */
+  productPrice?: number | null;
+}
+
+/** The signed-in member as the action records name it. */
+export interface ActionMember {
+  memberId?: string | null;
+  avatarUrl?: string | null;
+  nickName?: string | null;
+}
+
+/**
+ * The record the screens post for likes, follows and favourites, keys in the order the message
+ * service reads them ("productPrice" only for a product that has one given); the action code is a
+ * number.
+ */
+export function actionRecord(thing: ActionThing, actionType: number, member: ActionMember): Record<string, unknown> {
+  return {
+    entityType: thing.entityType,
+    entityId: thing.entityId ?? null,
+    entityName: thing.entityName ?? null,
+    entityImageUrl: thing.entityImageUrl ?? null,
+    ...(thing.productPrice !== undefined ? { productPrice: thing.productPrice } : {}),
+    actionType,
+    memberId: member.memberId ?? null,
+    memberHeaderUrl: member.avatarUrl ?? null,
+    memberName: member.nickName ?? null,
+    appId: 'app-kt',
+  };
+}
+
+/**
+ * Posts one member action record (a like, follow, favourite or share record built by its screen).
+ * The one way to the action log: resolves with how it ended, never rejects.
+ */
+export async function postMemberAction(record: Record<string, unknown>, context: MemberActionContext = {}): Promise<MemberActionResult> {
+  if (context.signal?.aborted) return 'closed';
+  context.loading?.show();
+  let reply: Reply;
+  try {
+    reply = await HttpUtil.getInstance().request('postJson', Urls.saveMemberActionLog, { params: record, signal: context.signal });
+  } finally {
+    context.loading?.dimiss();
+  }
+  if (reply.ok) return 'saved';
+  return reply.reason === 'closed' ? 'closed' : 'refused';
+}
+
+/** Takes a mark back (a favourite): a form-encoded post of the thing, its action code and the member. */
+export async function cancelMemberAction(
+  thing: Pick<ActionThing, 'entityType' | 'entityId'>,
+  actionType: number,
+  memberId: string,
+  signal?: AbortSignal,
+): Promise<MemberActionResult> {
+  const reply = await HttpUtil.getInstance().request('post', Urls.cancelMemberActionLog, {
+    params: { entityType: thing.entityType, entityId: thing.entityId, actionType, memberId, appId: 'app-kt' },
+    signal,
+  });
+  if (reply.ok) return 'saved';
+  return reply.reason === 'closed' ? 'closed' : 'refused';
+}
+
+/** Whether the member has marked a thing ("hasLike" of the check reply); null when the check failed. */
+export async function checkMemberAction(
+  thing: Pick<ActionThing, 'entityType' | 'entityId'>,
+  actionType: number,
+  memberId: string,
+  signal?: AbortSignal,
+): Promise<boolean | null> {
+  const answer = await HttpUtil.getInstance().call('get', Urls.checkMemberActionLog, orEmpty(ShopHomeBean, null), {
+    params: { entityType: thing.entityType, entityId: thing.entityId, actionType, memberId, appId: 'app-kt' },
+    signal,
+  });
+  // No record at all means no mark.
+  return answer.ok ? answer.value?.hasLike === true : null;
+}
+
 /**
  * Logs one action of the signed-in member on a thing (for example a shop follow: "shop", its id,
  * name, logo, "1"). Resolves with how it ended; never rejects.
@@ -61,17 +147,5 @@ export async function saveMemberActionLog(
   const user = await LoginUtil.getUserInfo();
   const member = user?.memberInfo as Record<string, unknown> | null | undefined;
   if (!member) return 'skipped';
-  if (context.signal?.aborted) return 'closed';
-  context.loading?.show();
-  let reply: Reply;
-  try {
-    reply = await HttpUtil.getInstance().request('postJson', Urls.saveMemberActionLog, {
-      params: memberActionBody(entityType, entityId, entityName, entityImageUrl, actionType, member),
-      signal: context.signal,
-    });
-  } finally {
-    context.loading?.dimiss();
-  }
-  if (reply.ok) return 'saved';
-  return reply.reason === 'closed' ? 'closed' : 'refused';
+  return postMemberAction(memberActionBody(entityType, entityId, entityName, entityImageUrl, actionType, member), context);
 }

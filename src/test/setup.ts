@@ -1,8 +1,10 @@
+import { createElement } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { server } from '@/mocks/node';
 import { mockControl } from '@/mocks/control';
 import { PreferenceStore, memoryBackend, setPreferenceStore } from '@/platform/preferences';
+import { logger } from '@/utils/logger';
 
 if (typeof window !== 'undefined' && typeof Element !== 'undefined') {
   // antd-mobile gestures call these; jsdom lacks them.
@@ -48,12 +50,22 @@ if (typeof window !== 'undefined' && typeof Element !== 'undefined') {
   };
 }
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  // Screens open each other through the app's wiring; the node-environment tests have no screens.
+  if (typeof window !== 'undefined') (await import('@/app/links')).wireAppLinks();
+  server.listen({ onUnhandledRequest: 'error' });
+});
+// Console lines stay quiet unless a test listens to them (logger.setSink) or KT_TEST_LOGS is set.
+const quiet = !process.env.KT_TEST_LOGS;
+
 beforeEach(() => {
   setPreferenceStore(new PreferenceStore(memoryBackend()));
+  if (quiet) logger.setSink(() => undefined);
 });
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  // Pages a test left open (a login screen it never closed) close with it.
+  if (typeof window !== 'undefined') (await import('@/navigation')).navigator.reset(createElement('div'));
   server.resetHandlers();
   mockControl.reset();
 });

@@ -37,6 +37,64 @@ export const textStyleTile = style(black, 17, 700);
 /** The client's accent: tappable texts, outlined buttons, chosen chips. */
 export const accentColor = '#9D18F1';
 
+/**
+ * The colours screens use, by role. The accent, page, text and price colours are also CSS
+ * variables of the theme (app.css), for stylesheets.
+ */
+export const colors = Object.freeze({
+  accent: accentColor,
+  /** The accent's darker and lighter ends of the client's gradients. */
+  accentDark: '#8118F1',
+  accentLight: '#C66BFF',
+  accentPink: '#F05AB9',
+  white: white,
+  black: black,
+  /** Body text. */
+  text: '#333333',
+  grey: grey,
+  lightGrey: lightGrey,
+  /** Hints, disabled texts. */
+  hint: '#BDBDBD',
+  red: red,
+  /** Prices and amounts to pay. */
+  price: '#F43F3B',
+  /** Grey bands between sections. */
+  band: '#F4F4F4',
+  /** Thin dividers. */
+  line: '#EEEEEE',
+  /** Light grey fills (placeholders, chips). */
+  fill: '#F3F3F3',
+  wechat: '#2DC100',
+  green: '#22AC38',
+  /** Dimmed backdrop of dialogs and sheets. */
+  scrim: 'rgba(0,0,0,0.5)',
+});
+
+/**
+ * One stacking scale for everything that lies over a page. Overlays inside a page's box stack
+ * within it; the loading box and toasts lie over every page.
+ */
+export const zIndex = Object.freeze({
+  /** A control over its own content (a corner button over a picture). */
+  raised: 1,
+  raised2: 2,
+  /** The main page's tab bar. */
+  tabBar: 20,
+  /** Dialogs and sheets opened over a page (`showOverPage`). */
+  dialog: 40,
+  /** The one-time swipe guide over the feed. */
+  guide: 50,
+  /** The update prompt, above the guide. */
+  prompt: 60,
+  /** Sheets a screen renders in its own view, over everything on its page. */
+  sheet: 900,
+  /** The shared "加载中" box, over pages, sheets and dialogs. */
+  loading: 1050,
+  /** Toasts, over the loading box. */
+  toast: 1100,
+});
+export type Layer = keyof typeof zIndex;
+
 export interface Theme {
   readonly name: 'default' | 'ios';
   /** Shade 500 of the primary swatch. */

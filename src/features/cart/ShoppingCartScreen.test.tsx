@@ -1,15 +1,25 @@
+import { patchLinks } from '@/navigation';
 import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorView } from '@/navigation';
 import { appStore } from '@/store';
-import { setConfirmOpener, type ConfirmArgs } from '@/features/purchase';
+import type { ConfirmArgs } from '@/features/purchase';
+import { cartLinks } from './links';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { ToastUtil } from '@/ui/toast';
 import { LoginUtil } from '@/utils/login_util';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
+
+// Order confirmation as the test scripts it.
+let undoConfirm = () => undefined as void;
+function setConfirmOpener(open: ((args: ConfirmArgs) => Promise<unknown>) | null) {
+  undoConfirm();
+  undoConfirm = open ? patchLinks(cartLinks, { openOrderConfirm: open }) : () => undefined;
+}
+
 
 configure({ asyncUtilTimeout: 5000 });
 

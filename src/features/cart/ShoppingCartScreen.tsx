@@ -3,7 +3,6 @@ import { SpinLoading } from 'antd-mobile';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { usePage } from '@/navigation';
 import { ShopCarInfo, type ProductList } from '@/bean/ShopCatInfo';
-import { openOrderConfirm } from '@/features/purchase';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { AppBar, AppBarRight, BackButton } from '@/ui/app_bar';
@@ -15,7 +14,7 @@ import { log } from '@/utils/logger';
 import { formatReal } from '@/utils/money';
 import { cartReducer, cartTotals, deleteIds, initialCart, settleOrder, totalText } from './cart_model';
 import { QuantityWrites } from './quantity_writes';
-import { openCartProduct, openCartShop } from './targets';
+import { cartLinks } from './links';
 
 const MIN_BUY_COUNT = 1;
 
@@ -119,7 +118,7 @@ export function ShoppingCartScreen() {
     }
     settling.current = true;
     try {
-      const result = await openOrderConfirm({
+      const result = await cartLinks.openOrderConfirm({
         section: 'main',
         orderType: 0,
         groupId: null,
@@ -239,7 +238,7 @@ function ShopGroup({
         <button type="button" aria-label="选择店铺" aria-pressed={!!group.isCheck} onClick={onToggleShop} style={plainButton}>
           <Circle on={!!group.isCheck} />
         </button>
-        <button type="button" onClick={() => openCartShop(group.shopId)} style={{ ...plainButton, marginLeft: 10, flex: 1 }}>
+        <button type="button" onClick={() => void cartLinks.openShop(group.shopId)} style={{ ...plainButton, marginLeft: 10, flex: 1 }}>
           <Avatar url={group.shopLogo} />
           <span style={{ ...textStyleBlack13, marginLeft: 8 }}>{group.shopName ?? ''}</span>
           <span aria-hidden="true" style={{ ...textStyleGray13, marginLeft: 4 }}>
@@ -274,7 +273,7 @@ function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: ()
       data-testid="cart-line"
       aria-label={line.productName ?? ''}
       role="group"
-      onClick={() => openCartProduct(line.productId, line.shopId)}
+      onClick={() => line.productId && void cartLinks.openProduct(line.productId, line.shopId)}
       style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 10px 0', cursor: 'pointer' }}
     >
       <button type="button" aria-label="选择商品" aria-pressed={!!line.isCheck} onClick={stop(onToggle)} style={plainButton}>

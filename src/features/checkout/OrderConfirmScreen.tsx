@@ -13,7 +13,6 @@ import { log } from '@/utils/logger';
 import { LoginUtil } from '@/utils/login_util';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { fenToYuanText, formatReal } from '@/utils/money';
-import { AddAddress, ReceiverAddress } from '@/features/address';
 import { SelectUserCouponDialog } from '@/features/product';
 import type { CouponListListBean } from '@/bean/list_member_coupon_bean';
 import { confirmConfigs, type CommitAnswer, type ConfirmConfig } from './confirm_config';
@@ -31,7 +30,7 @@ import { AddressIcon, RightArrow } from './icons';
 import { OrderDetailBuyerAddress, PaymentWidget } from './parts';
 import { namesWithSlash, payOrder, wechatBodyOf, type PayMethod, type PayStepOutcome } from './pay_order';
 import { ShopBlock } from './ShopBlock';
-import { openLineProduct, openShop } from './seams';
+import { checkoutLinks } from './links';
 import { openResult, type ResultRoute } from './result_routes';
 import type { Section } from '@/utils/section';
 
@@ -325,15 +324,15 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
 
   const pickAddress = async () => {
     if (!config.picksAddress) {
-      await page.navigator.push(<ReceiverAddress section={config.section} />);
+      await checkoutLinks.openAddressList({ section: config.section });
       return;
     }
-    const picked = await page.navigator.push(<ReceiverAddress isChoose section="main" />);
+    const picked = await checkoutLinks.openAddressList({ isChoose: true, section: 'main' });
     if (isAddress(picked) && !signal.aborted) takeAddress(picked);
   };
 
   const addAddress = async () => {
-    const saved = await page.navigator.push(<AddAddress section={config.section} />);
+    const saved = await checkoutLinks.openAddAddress({ section: config.section });
     if (saved === true && !signal.aborted) void loadAddress();
   };
 
@@ -368,8 +367,8 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
               couponText={shownCouponText}
               onToggleCoins={(line) => dispatch({ type: 'toggleCoins', line })}
               onCoupon={() => setCouponShop(shop.shopId ?? '')}
-              onShop={() => openShop(page.navigator, shop.shopId)}
-              onLine={(l) => openLineProduct(page.navigator, l.productId, shop.shopId)}
+              onShop={() => void checkoutLinks.openShop(shop.shopId)}
+              onLine={(l) => l.productId && void checkoutLinks.openLineProduct(l.productId, shop.shopId)}
             />
           );
         })}

@@ -5,11 +5,8 @@
  *   both close with true after a paid result closed with back.
  * - `PaySucceedScreen` (payAmount?, status?, isLumBu?, groupId?, groupCount?, productId?), `GroupBookingSucceed`.
  * - `showPayDialog(order, section?)`: pays an unpaid order; `showInviteFriends(props)`: the group invitation.
- * Importing this module also hands the purchase sheet its way into order confirmation.
  */
 import { createElement, type ComponentProps } from 'react';
-import { navigator } from '@/navigation';
-import { setConfirmOpener } from '@/features/purchase';
 import { OrderConfirmScreen } from './screens';
 import type { PayDialogOrder } from './PayDialog';
 import type { InviteFriendsProps } from './InviteFriendsDialog';
@@ -45,18 +42,4 @@ export function LumboOrderConfirmScreen(props: Omit<ConfirmProps, 'section'>) {
   return createElement(OrderConfirmScreen, { ...props, section: 'lumbo' });
 }
 
-setConfirmOpener((args) =>
-  navigator.push(
-    createElement(OrderConfirmScreen, {
-      section: args.section,
-      orderType: args.orderType,
-      groupId: args.groupId,
-      orderItems: args.orderItems,
-      productList: args.products,
-      groupCount: args.groupCount,
-      showId: args.showId,
-      productId: args.productId,
-      groupEndTime: args.groupEndTime ?? null,
-    }),
-  ),
-);
+export { checkoutLinks, type CheckoutLinks } from './links';

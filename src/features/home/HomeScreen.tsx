@@ -1,10 +1,9 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { usePage } from '@/navigation';
+import { isLoggedIn, requireLogin, usePage } from '@/navigation';
 import { useKtStore } from '@/store';
 import { VideoPlayerController } from '@/ui/video';
 import type { VerticalPagerHandle } from '@/ui/vertical_pager';
 import type { HomeProductData } from '@/bean/home_product_info';
-import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
 import { ProductFeed } from './feed/feed_model';
 import { MarkSender } from './feed/actions';
@@ -16,7 +15,7 @@ import { UpDataAppDialog } from './update/UpDataAppDialog';
 import { confirmUpdate, updataApp } from './update/updata_app';
 import type { UpdateOffer } from './update/update_rules';
 import { checkPhonePermission, copyStoredLogin, swipeGuideStep } from './startup';
-import { homeTargets } from './targets';
+import { homeLinks } from './links';
 import { ProductShareDialog, type ShareInputs } from '@/features/product';
 import { tabPage, TAB_PAGE_KEYS } from './tab_pages';
 import { usePageStorage, type PageBucket } from './page_storage';
@@ -93,9 +92,11 @@ export default function HomeScreen({ index }: { index: number }) {
     feed.pauseVideoPlay();
     void go();
   };
+  // After logging in the member taps again.
   const withLogin = async (then: () => void) => {
-    if (await LoginUtil.isLogin()) then();
-    else leave(() => homeTargets.openLogin());
+    if (await isLoggedIn()) return then();
+    feed.pauseVideoPlay();
+    void requireLogin();
   };
   const row = feed.currentProduct;
 
@@ -105,9 +106,9 @@ export default function HomeScreen({ index }: { index: number }) {
       <ProductFeedView
         feed={feed}
         pager={pager}
-        onSearch={() => leave(() => homeTargets.openSearch(1))}
-        onShop={() => row && leave(() => homeTargets.openShop(row.shopId))}
-        onShopSwipe={() => row && leave(() => homeTargets.openShop(row.shopId))}
+        onSearch={() => leave(() => homeLinks.openSearch(1))}
+        onShop={() => row && leave(() => homeLinks.openShop(row.shopId))}
+        onShopSwipe={() => row && leave(() => homeLinks.openShop(row.shopId))}
         onFollow={() => void withLogin(() => void marks.gzShop(feed.currentProduct))}
         onLike={() => void withLogin(() => void marks.likeProduct(feed.currentProduct))}
         onShare={() =>
@@ -129,7 +130,7 @@ export default function HomeScreen({ index }: { index: number }) {
             });
           })
         }
-        onProduct={() => row && leave(() => homeTargets.openProduct(row.productId, row.shopId))}
+        onProduct={() => row && leave(() => homeLinks.openProduct(row.productId, row.shopId))}
       />
     );
   } else {

@@ -9,7 +9,7 @@ import { finishLogin } from './finish_login';
 import { LoginTextField } from './LoginTextField';
 import { AgreementLine, CodeButton, FieldWithButton, LoginButton, loginForm, loginPage } from './LoginParts';
 import { accessTokenOf, smsLoginError } from './login_rules';
-import { useSmsCodeButton } from './useCodeCountdown';
+import { useSmsCodeButton } from './useSmsCodeButton';
 
 export interface BindingPhoneProps {
   /** The WeChat authorisation code the login exchanged; kept, not sent. */

@@ -13,7 +13,7 @@ import { finishLogin } from './finish_login';
 import { LoginTextField } from './LoginTextField';
 import { AgreementLine, CloseBar, CodeButton, FieldWithButton, LoginButton, loginForm, loginPage, orderLoginLine, plain } from './LoginParts';
 import { accessTokenOf, iosSwitchOf, showWeChatBlock, smsLoginError, wxLoginReplyOf } from './login_rules';
-import { useSmsCodeButton } from './useCodeCountdown';
+import { useSmsCodeButton } from './useSmsCodeButton';
 import { openBindingPhone, openPasswordLogin, openPrivacyPolicy, openUserAgreement } from './open';
 import wechatIcon from './assets/icon_wechat.svg';
 

@@ -12,7 +12,7 @@ import { ProductGrid, type GridRow } from './ProductGrid';
 import { BestSellerTitle, CraftsmanSection, FunctionTiles, GoodThingSection, HeaderCarousel, MallSearchBar } from './sections';
 import { mallRequests } from './mall_requests';
 import { craftsmanIndex, emptySlots, fillAdSlots, GRID_PAGE_SIZE, type AdSlots } from './mall_model';
-import { mallTargets } from './targets';
+import { mallLinks } from './links';
 
 interface Selection {
   recommend: boolean;
@@ -22,7 +22,7 @@ interface Selection {
   tap: number;
 }
 
-const openRow = (row: GridRow) => void mallTargets.openProduct(row.productId, row.shopId);
+const openRow = (row: GridRow) => void mallLinks.openProduct(row.productId, row.shopId);
 
 /**
  * Aborts when this view goes (the tab is left) or its page closes: the tab page is made anew each
@@ -134,7 +134,7 @@ export default function ShoppingMallPage() {
   };
 
   const craft = categories[craftsman];
-  const onArrow = craft ? () => void mallTargets.openCategory(craft.categoryId ?? '', craft.categoryName ?? '') : null;
+  const onArrow = craft ? () => void mallLinks.openCategory(craft.categoryId ?? '', craft.categoryName ?? '') : null;
   const shown = sel.recommend ? top : category;
 
   return (

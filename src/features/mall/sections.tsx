@@ -3,7 +3,8 @@ import { Swiper } from 'antd-mobile';
 import { Carousel, adsPageForward, type AdItem } from '@/ui/carousel';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { MallIconView, type MallIcon } from './icons';
-import { mallTargets, withLogin } from './targets';
+import { whenLoggedIn as withLogin } from '@/navigation';
+import { mallLinks } from './links';
 
 const subtitle: CSSProperties = { fontSize: 12, color: 'rgba(0,0,0,0.38)', marginLeft: 10 };
 const heading: CSSProperties = { fontSize: 17, fontWeight: 'bold', color: '#000' };
@@ -16,19 +17,19 @@ interface Position {
 export function MallSearchBar() {
   return (
     <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: '0 0 0 12px', marginTop: 'calc(env(safe-area-inset-top, 0px) + 5px)' }}>
-      <button type="button" aria-label="全部类目" onClick={() => void mallTargets.openCategories()} style={iconButton}>
+      <button type="button" aria-label="全部类目" onClick={() => void mallLinks.openCategories()} style={iconButton}>
         <MallIconView name="icon_mall_category" />
       </button>
       <button
         type="button"
         aria-label="搜索"
-        onClick={() => void mallTargets.openSearch()}
+        onClick={() => void mallLinks.openSearch()}
         style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', border: 0, borderRadius: 16, background: '#f2f2f2', color: '#999', fontSize: 14 }}
       >
         <MallIconView name="sc_icon_sousuo" />
         <span>请输入商品标题</span>
       </button>
-      <button type="button" aria-label="购物车" onClick={() => void withLogin(mallTargets.openCart)} style={{ ...iconButton, padding: '0 12px' }}>
+      <button type="button" aria-label="购物车" onClick={() => void withLogin(mallLinks.openCart)} style={{ ...iconButton, padding: '0 12px' }}>
         <MallIconView name="ic_gwc" />
       </button>
     </div>
@@ -38,10 +39,10 @@ export function MallSearchBar() {
 const iconButton: CSSProperties = { border: 0, background: 'none', padding: '0 12px 0 0', display: 'flex', alignItems: 'center', height: 34 };
 
 const tiles: ReadonlyArray<{ title: string; icon: MallIcon; login: boolean; open: () => unknown }> = [
-  { title: 'KeltoLumbo', icon: 'icon_fun_1', login: true, open: mallTargets.openLumbo },
-  { title: '老字号', icon: 'icon_fun_2', login: false, open: mallTargets.openBrands },
-  { title: '代言人', icon: 'icon_fun_3', login: true, open: mallTargets.openSpokesperson },
-  { title: '0元夺宝', icon: 'icon_fun_4', login: true, open: mallTargets.openZeroIndiana },
+  { title: 'KeltoLumbo', icon: 'icon_fun_1', login: true, open: mallLinks.openLumbo },
+  { title: '老字号', icon: 'icon_fun_2', login: false, open: mallLinks.openBrands },
+  { title: '代言人', icon: 'icon_fun_3', login: true, open: mallLinks.openSpokesperson },
+  { title: '0元夺宝', icon: 'icon_fun_4', login: true, open: mallLinks.openZeroIndiana },
 ];
 
 export function FunctionTiles() {

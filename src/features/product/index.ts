@@ -9,10 +9,14 @@ export const CouponDialog = lazy(() => import('./coupons/CouponDialog'));
 /** The member's coupons for a shop; `onClose(coupon?)` hands back the chosen one. */
 export const SelectUserCouponDialog = lazy(() => import('./coupons/SelectUserCouponDialog'));
 
+/** The group-buy section's product page (`productId`, `shopId`); the group-buy carousel's product ads open it. */
+export const LumboProductDetailsPage = lazy(() => import('./page/LumboProductDetailsPage'));
+
 export type { HomeProductDetailDialogProps } from './page/HomeProductDetailDialog';
+export type { LumboProductDetailsPageProps } from './page/LumboProductDetailsPage';
 export type { ProductPageVariant } from './page/variant';
 export type { ProductShareDialogProps } from './share/ProductShareDialog';
 export type { ShareInputs } from './share/share_model';
 export type { CouponDialogProps } from './coupons/CouponDialog';
 export type { SelectUserCouponDialogProps } from './coupons/SelectUserCouponDialog';
-export type { SkuSheetRequest, JoinGroupRequest, ChatRequest, OrderType } from './seams';
+export { productLinks, type ProductLinks, type SkuSheetRequest, type JoinGroupRequest, type ChatRequest, type OrderType } from './links';

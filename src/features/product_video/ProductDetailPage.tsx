@@ -1,11 +1,11 @@
 import { Suspense, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { RouteUtil, usePage } from '@/navigation';
+import { requireLogin, usePage } from '@/navigation';
 import { useKtSelector } from '@/store';
 import { ReturnData, type ProductObj } from '@/bean/product_detail';
-import { Login } from '@/features/login';
-import { HomeProductDetailDialog, ProductShareDialog } from '@/features/product';
+import { ProductShareDialog } from '@/features/product';
+import { productVideoLinks } from './links';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { ToastUtil } from '@/ui/toast';
@@ -123,7 +123,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
 
   const onShare = () => {
     if (!isLogin) {
-      void RouteUtil.NavigatorPage(<Login />);
+      void requireLogin();
       return;
     }
     if (product) pauseVideoPlay();
@@ -138,7 +138,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
     if (!isSwipeUp(e.clientY - drag.current) || !loaded) return;
     pauseVideoPlay();
     const target = productPageTarget(loaded.returnData);
-    if (target) void RouteUtil.NavigatorPage(<HomeProductDetailDialog productId={target.productId} shopId={target.shopId} />);
+    if (target) void productVideoLinks.openProduct(target.productId, target.shopId);
     else ToastUtil.show('获取不到数据');
   };
 
@@ -190,7 +190,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
           )}
           <span style={{ position: 'absolute', bottom: 0, left: 12, width: 21, height: 21, borderRadius: 11, background: accentColor, color: '#fff', fontSize: 16, lineHeight: '20px', textAlign: 'center' }}>+</span>
         </div>
-        <button type="button" aria-label="点赞" aria-pressed={liked} onClick={() => (isLogin ? void likeProduct() : void RouteUtil.NavigatorPage(<Login />))} style={{ ...sideButton, marginTop: 28 }}>
+        <button type="button" aria-label="点赞" aria-pressed={liked} onClick={() => (isLogin ? void likeProduct() : void requireLogin())} style={{ ...sideButton, marginTop: 28 }}>
           <svg width={31} height={31} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" fill={liked ? accentColor : '#fff'} />
           </svg>

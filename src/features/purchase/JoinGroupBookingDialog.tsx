@@ -8,7 +8,7 @@ import { Countdown } from '@/ui/countdown';
 import { accentColor, textStyleGray13, textStyleRed13, textStyleWhite16 } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
 import { GroupAvatarRow } from './GroupAvatars';
-import { showProductSelectDialog } from './open';
+import { showProductSelectDialog } from './dialogs';
 
 export interface JoinGroupProps {
   groupId?: string | null;

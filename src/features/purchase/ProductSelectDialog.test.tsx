@@ -1,3 +1,4 @@
+import { patchLinks } from '@/navigation';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { Provider } from 'react-redux';
@@ -9,10 +10,18 @@ import { OrderItemProduct } from '@/bean/OrderJsonData';
 import { server } from '@/mocks/node';
 import { ToastUtil } from '@/ui/toast';
 import { LoginUtil } from '@/utils/login_util';
-import { setConfirmOpener, type ConfirmArgs } from './confirm_seam';
-import { showJoinGroupDialog, showProductSelectDialog } from './open';
+import { purchaseLinks, type ConfirmArgs } from './links';
+import { showJoinGroupDialog, showProductSelectDialog } from './dialogs';
 import { closeAllOverlays } from '@/ui/overlay';
 import type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
+
+// Order confirmation as the test scripts it.
+let undoConfirm = () => undefined as void;
+function setConfirmOpener(open: ((args: ConfirmArgs) => Promise<unknown>) | null) {
+  undoConfirm();
+  undoConfirm = open ? patchLinks(purchaseLinks, { openOrderConfirm: open }) : () => undefined;
+}
+
 
 configure({ asyncUtilTimeout: 5000 });
 

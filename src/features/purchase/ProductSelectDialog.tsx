@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { RouteUtil, useBackHandler, usePage } from '@/navigation';
+import { requireLogin, useBackHandler, usePage } from '@/navigation';
 import type { ListSkuAttr, ProductObj, ShopObj } from '@/bean/product_detail';
-import { Login } from '@/features/login';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { GridItem, GridItem2, grayLine } from '@/ui/tiles';
@@ -10,7 +9,7 @@ import { accentColor, textStyleBlack15, textStyleGray13, textStylePrice } from '
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
 import { formatReal } from '@/utils/money';
-import { openOrderConfirm } from './confirm_seam';
+import { purchaseLinks } from './links';
 import {
   attributeRows,
   buildOrderItem,
@@ -108,7 +107,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
       const memberId = await LoginUtil.getUserId();
       if (!memberId) {
         ToastUtil.show('请先登录');
-        void RouteUtil.NavigatorPage(<Login />);
+        void requireLogin();
         return;
       }
       if (type === 1) {
@@ -117,7 +116,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
       }
       const line = buildOrderLine({ product: productObj, shop: shopObj, orderType: type, buyCount, match, integrationAmount });
       const item = buildOrderItem(shopObj, line);
-      const result = await openOrderConfirm({
+      const result = await purchaseLinks.openOrderConfirm({
         section,
         orderType: type,
         groupId,

@@ -10,8 +10,8 @@ import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
 import { textStyleBlack15 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
-import { useSmsCountdown } from './useSmsCountdown';
-import { bindFormError, maskMobile } from './wallet_rules';
+import { useCodeTimer } from '@/ui/countdown';
+import { CODE_STEPS, bindFormError, codeButtonText, maskMobile } from './wallet_rules';
 import { lookUpBinding } from './WithdrawDepositPage';
 
 const MAX = 50;
@@ -28,7 +28,8 @@ export default function BindAlipayPage() {
   const [binding, setBinding] = useState(false);
   const askingRef = useRef(false);
   const bindingRef = useRef(false);
-  const countdown = useSmsCountdown();
+  // After a sent code the idle text stays a second, then 59s … 0s.
+  const countdown = useCodeTimer(CODE_STEPS, codeButtonText);
 
   useEffect(() => {
     void (async () => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isValidElement } from 'react';
 import { RouteUtil } from '@/navigation';
-import { adTarget, adsPageForward, registerProductPage, PRODUCT_PAGE_ROUTE, type AdItem } from './ad_forward';
+import { adLinks, adTarget, adsPageForward, type AdItem } from './ad_forward';
 
 const product = (data: string): AdItem => ({ entityType: 'product', entityData: data });
 
@@ -29,8 +28,7 @@ describe('ad targets', () => {
 
 describe('adsPageForward', () => {
   afterEach(() => {
-    registerProductPage('main', undefined);
-    registerProductPage('lumbo', undefined);
+    vi.restoreAllMocks();
   });
 
   it('opens a named route by its name', () => {
@@ -39,32 +37,27 @@ describe('adsPageForward', () => {
     expect(named).toHaveBeenCalledWith('/lydb');
   });
 
-  it.each(['main', 'lumbo'] as const)('pushes the %s product page with the ids', (section) => {
-    const page = vi.spyOn(RouteUtil, 'NavigatorPage').mockResolvedValue(undefined);
-    const made: unknown[] = [];
-    registerProductPage(section, (ids) => {
-      made.push(ids);
-      return <div data-ids={ids.productId} />;
-    });
+  it.each(['main', 'lumbo'] as const)('opens the %s product page with the ids', (section) => {
+    const open = vi.spyOn(adLinks, 'openProduct').mockResolvedValue(undefined);
     adsPageForward(product('{"productId":"p9","shopId":"s2"}'), section);
-    expect(made).toEqual([{ productId: 'p9', shopId: 's2' }]);
-    expect(isValidElement(page.mock.calls[0][0])).toBe(true);
+    expect(open).toHaveBeenCalledWith({ productId: 'p9', shopId: 's2' }, section);
   });
 
-  it('before a product page is registered, tries the product route', () => {
-    const named = vi.spyOn(RouteUtil, 'NavigatorPushName').mockResolvedValue(undefined);
-    const page = vi.spyOn(RouteUtil, 'NavigatorPage');
+  it('the product pages of both sections are pushed as pages', async () => {
+    const page = vi.spyOn(RouteUtil, 'NavigatorPage').mockResolvedValue(undefined);
     adsPageForward(product('{"productId":"p9","shopId":"s2"}'));
-    expect(named).toHaveBeenCalledWith(PRODUCT_PAGE_ROUTE);
-    expect(page).not.toHaveBeenCalled();
+    adsPageForward(product('{"productId":"p9","shopId":"s2"}'), 'lumbo');
+    expect(page).toHaveBeenCalledTimes(2);
   });
 
   it('a bad item opens nothing', () => {
     const named = vi.spyOn(RouteUtil, 'NavigatorPushName');
     const page = vi.spyOn(RouteUtil, 'NavigatorPage');
+    const open = vi.spyOn(adLinks, 'openProduct');
     adsPageForward(product('{"productId":1}'));
     adsPageForward({ entityType: 'video', entityData: 'x' });
     expect(named).not.toHaveBeenCalled();
     expect(page).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

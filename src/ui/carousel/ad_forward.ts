@@ -1,5 +1,4 @@
-import type { ReactElement } from 'react';
-import { RouteUtil } from '@/navigation';
+import { defineLinks, RouteUtil } from '@/navigation';
 import { log } from '@/utils/logger';
 import type { Section } from '@/utils/section';
 
@@ -10,8 +9,6 @@ export interface AdItem {
   entityType?: string | null;
   entityData?: string | null;
 }
-
-/** The main app or the group-buy section: each opens its own product page. */
 
 export type AdTarget = { kind: 'product'; productId: string; shopId: string } | { kind: 'page'; name: string };
 
@@ -38,30 +35,12 @@ export function adTarget(item: AdItem | null | undefined): AdTarget | null {
   return { kind: 'product', productId, shopId };
 }
 
-export type ProductPageFactory = (ids: { productId: string; shopId: string }) => ReactElement;
-
-/** The product page route of the named-route table, tried while no product page is registered. */
-export const PRODUCT_PAGE_ROUTE = '/homeProductDetailDialog';
-
-const productPages: Partial<Record<Section, ProductPageFactory>> = {};
-
-/** The product feature registers how its pages are made (the main page and the group-buy copy). */
-export function registerProductPage(section: Section, factory: ProductPageFactory | undefined): void {
-  if (factory) productPages[section] = factory;
-  else delete productPages[section];
+/** What the ads open elsewhere: each section's product page. The app wires it. */
+export interface AdLinks {
+  openProduct(ids: { productId: string; shopId: string }, section: Section): Promise<unknown>;
 }
 
-export function hasProductPage(section: Section): boolean {
-  return productPages[section] !== undefined;
-}
-
-/** Pushes the section's product page for a product; the one way shared parts open a product. */
-export function openProductPage(ids: { productId: string; shopId: string }, section: Section = 'main'): void {
-  const factory = productPages[section];
-  if (factory) void RouteUtil.NavigatorPage(factory(ids));
-  else if (section === 'main') void RouteUtil.NavigatorPushName(PRODUCT_PAGE_ROUTE);
-  else log('no group-buy product page for ', ids);
-}
+export const adLinks = defineLinks<AdLinks>('ads');
 
 /**
  * Opens what a tapped ad leads to: a product page with its ids, or a named route. Does not wait for
@@ -77,5 +56,5 @@ export function adsPageForward(item: AdItem | null | undefined, section: Section
     void RouteUtil.NavigatorPushName(target.name);
     return;
   }
-  openProductPage({ productId: target.productId, shopId: target.shopId }, section);
+  void adLinks.openProduct({ productId: target.productId, shopId: target.shopId }, section);
 }

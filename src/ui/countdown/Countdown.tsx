@@ -1,12 +1,12 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { secondClock } from './clock';
-import { countdownDone, countdownText, parseServerTime } from './countdown_text';
+import { countdownDone, countdownText, parseServerTime, type CountdownFormat } from './countdown_text';
 
 /**
  * The time left to a deadline, refreshed once a second. Only this hook's component re-renders on a
  * tick; it stops listening once nothing is left.
  */
-export function useCountdown(end: string | number | null | undefined): string {
+export function useCountdown(end: string | number | null | undefined, format: CountdownFormat = countdownText): string {
   const endMs = typeof end === 'number' ? end : parseServerTime(end);
   const [now, setNow] = useState(() => Date.now());
   const done = countdownDone(endMs, now);
@@ -16,19 +16,21 @@ export function useCountdown(end: string | number | null | undefined): string {
     setNow(Date.now());
     return secondClock.subscribe(setNow);
   }, [done, endMs]);
-  return countdownText(endMs, now);
+  return format(endMs, now);
 }
 
 interface CountdownProps {
   /** Epoch milliseconds, or a server date-time text (local time). */
   end: string | number | null | undefined;
+  /** The text of the time left; "HH:mm:ss" with every hour left by default. */
+  format?: CountdownFormat;
   className?: string;
   style?: CSSProperties;
 }
 
 /** A countdown text that re-renders alone; the screen around it is left as it is. */
-export const Countdown = memo(function Countdown({ end, className, style }: CountdownProps) {
-  const text = useCountdown(end);
+export const Countdown = memo(function Countdown({ end, format, className, style }: CountdownProps) {
+  const text = useCountdown(end, format);
   return (
     <span className={className} style={style} data-testid="countdown">
       {text}

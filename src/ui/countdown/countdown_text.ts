@@ -44,7 +44,10 @@ export function countdownText(endMs: number | null, nowMs: number): string {
   return `${two(h)}:${two(m)}:${two(s)}`;
 }
 
-/** Whether a countdown to `endMs` has nothing more to show. */
+/** Whether a countdown to `endMs` has nothing more to show: no deadline, or the deadline reached. */
 export function countdownDone(endMs: number | null, nowMs: number): boolean {
-  return endMs === null || !Number.isFinite(endMs) || Math.trunc(endMs) - Math.trunc(nowMs) < 1000;
+  return endMs === null || !Number.isFinite(endMs) || Math.trunc(endMs) - Math.trunc(nowMs) <= 0;
 }
+
+/** A countdown's text from its deadline (null: unreadable) and the time now, both epoch milliseconds. */
+export type CountdownFormat = (endMs: number | null, nowMs: number) => string;

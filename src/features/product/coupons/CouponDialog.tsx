@@ -5,7 +5,7 @@ import { Urls } from '@/net/Urls';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { ToastUtil } from '@/ui/toast';
 import { LoginUtil } from '@/utils/login_util';
-import { BottomSheet } from '../BottomSheet';
+import { BottomSheet } from '@/ui/overlay';
 import { CouponLines, CouponPanel } from './CouponCard';
 import { takeLabel } from './coupon_texts';
 

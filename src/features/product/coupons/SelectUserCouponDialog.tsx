@@ -3,7 +3,7 @@ import { ListMemberCouponBean, type CouponListListBean } from '@/bean/list_membe
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { LoginUtil } from '@/utils/login_util';
-import { BottomSheet } from '../BottomSheet';
+import { BottomSheet } from '@/ui/overlay';
 import { IconCircle } from '../icons';
 import { CouponLines, CouponPanel } from './CouponCard';
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ProductObj } from '@/bean/product_detail';
 import { IcCollect, IcKf } from '../icons';
-import type { OrderType } from '../seams';
+import type { OrderType } from '../links';
 import { int, real } from './product_model';
 
 interface Props {

@@ -1,10 +1,10 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { CAMERA_SCREEN, RouteUtil, usePage } from '@/navigation';
+import { CAMERA_SCREEN, isLoggedIn, RouteUtil, requireLogin, usePage, whenLoggedIn } from '@/navigation';
 import { useKtSelector } from '@/store';
 import { LoginUtil } from '@/utils/login_util';
 import { ImgToLeft } from '../icons';
-import { productTargets, type OrderType } from '../seams';
+import { productLinks, type OrderType } from '../links';
 import { ProductShareDialog } from '../share/ProductShareDialog';
 import { CouponDialog } from '../coupons/CouponDialog';
 import { BottomBar } from './BottomBars';
@@ -58,19 +58,16 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
     );
   }
 
-  const gate = (needsLogin: boolean, open: () => void) => {
-    if (needsLogin && !isLogin) void productTargets.openLogin();
+  const gate = async (needsLogin: boolean, open: () => void) => {
+    if (needsLogin) await whenLoggedIn(open);
     else open();
   };
-  const onSheet = (orderType: OrderType, needsLogin: boolean) => gate(needsLogin, () => void state.openSheet(orderType));
+  const onSheet = (orderType: OrderType, needsLogin: boolean) => void gate(needsLogin, () => void state.openSheet(orderType));
   const onEndorse = async () => {
-    if (!(await LoginUtil.isLogin())) {
-      void productTargets.openLogin();
-      return;
-    }
+    if (!(await isLoggedIn())) return void requireLogin();
     if (!(await LoginUtil.getUserInfo())?.memberInfo) return;
     if ((await LoginUtil.getDYR()) !== 0) await RouteUtil.NavigatorPushName(CAMERA_SCREEN);
-    else void productTargets.openSpokesperson();
+    else void productLinks.openSpokesperson();
   };
   const bar = (
     <BottomBar
@@ -79,8 +76,8 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
       collected={state.collected}
       showMemberButtons={variant.memberExtras}
       onSheet={onSheet}
-      onCollect={() => gate(true, () => void state.toggleFavourite())}
-      onChat={() => gate(true, () => void state.startChat())}
+      onCollect={() => void gate(true, () => void state.toggleFavourite())}
+      onChat={() => void gate(true, () => void state.startChat())}
       lumbo={variant.lumbo}
       onHome={() => page.pop()}
     />
@@ -107,9 +104,9 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
           groups={state.groupList}
           showCoupons={variant.memberExtras}
           onSkuRow={() => onSheet(0, true)}
-          onCouponRow={() => gate(true, () => setDialog('coupons'))}
+          onCouponRow={() => void gate(true, () => setDialog('coupons'))}
           onJoin={state.openJoin}
-          onShop={() => void productTargets.openShop(shop?.shopId ?? null)}
+          onShop={() => void productLinks.openShop(shop?.shopId ?? null)}
           groupsFirst={variant.lumbo}
         />
         {media.videoExpanded && bar}

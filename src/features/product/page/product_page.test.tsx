@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import { http, HttpResponse, delay } from 'msw';
-import { Navigator, NavigatorView } from '@/navigation';
+import { loginGateLinks, Navigator, NavigatorView } from '@/navigation';
 import { appStore, LoginAction } from '@/store';
 import { server } from '@/mocks/node';
 import { preferences } from '@/platform/preferences';
-import { productTargets } from '../seams';
+import { productLinks } from '../links';
 import { HomeProductDetailDialog } from './HomeProductDetailDialog';
 import { chosenSkus, couponChips, getSelectText, groupPages, isFavourite, selectTextOf } from './product_model';
 import type { CouponList } from '@/bean/coupon_list';
@@ -269,16 +269,16 @@ describe('HomeProductDetailDialog', () => {
     ['单独购买', 'p1', null],
     ['发起拼单(2人)', 'p1', 2],
   ])('logged out, "%s" of %s: null is the login screen, else the sheet with that order type', async (label, productId, orderType) => {
-    const sheet = vi.spyOn(productTargets, 'openSkuSheet').mockResolvedValue(undefined);
-    const login = vi.spyOn(productTargets, 'openLogin').mockResolvedValue(undefined);
+    const sheet = vi.spyOn(productLinks, 'openSkuSheet').mockResolvedValue(undefined);
+    const login = vi.spyOn(loginGateLinks, 'loginScreen').mockReturnValue(<div>登录</div>);
     openPage({ productId });
     await ready();
     fireEvent.click(screen.getByText(label));
     if (orderType === null) {
-      expect(login).toHaveBeenCalledTimes(1);
+      await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
       expect(sheet).not.toHaveBeenCalled();
     } else {
-      expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ orderType, isSelect: false, skuBean: null }));
+      await waitFor(() => expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ orderType, isSelect: false, skuBean: null })));
       expect(sheet.mock.calls[0][0].groupId).toBeUndefined();
     }
   });
@@ -286,7 +286,7 @@ describe('HomeProductDetailDialog', () => {
   it('a choice handed back by the sheet shows in the row and comes back at the next opening; an empty one changes nothing', async () => {
     await signIn();
     const choice = [{ index: 1, value: '家庭装' }, { index: 0, value: '简装' }];
-    const sheet = vi.spyOn(productTargets, 'openSkuSheet').mockResolvedValueOnce(choice).mockResolvedValueOnce([]).mockResolvedValue(true);
+    const sheet = vi.spyOn(productLinks, 'openSkuSheet').mockResolvedValueOnce(choice).mockResolvedValueOnce([]).mockResolvedValue(true);
     openPage({ productId: 'p2', showId: 'poster-7' });
     await ready();
     fireEvent.click(screen.getByTestId('sku-row'));

@@ -10,7 +10,7 @@ import { Urls } from '@/net/Urls';
 import { VideoPlayerController } from '@/ui/video';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
-import { productTargets, type OrderType } from '../seams';
+import { productLinks, type OrderType } from '../links';
 import { chosenSkus, getSelectText, hasVideo, isFavourite, selectTextOf } from './product_model';
 import type { ProductPageVariant } from './variant';
 
@@ -138,7 +138,7 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
   const openSheet = async (orderType: OrderType) => {
     const product = latest.current.productObj;
     if (!product) return;
-    const result = await variant.openSkuSheet({
+    const result = await productLinks.openSkuSheet({
       section: variant.section,
       productObj: product,
       shopObj: latest.current.shopObj,
@@ -156,7 +156,7 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
   const openJoin = (group: GoupItem) => {
     const product = latest.current.productObj;
     if (!product) return;
-    void productTargets.openJoinGroup({
+    void productLinks.openJoinGroup({
       groupId: group.groupId,
       groupCount: group.gapCount,
       coinLimit: product.coinLimit ?? 0,
@@ -224,7 +224,7 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
       Urls.startChat,
       (data) => {
         const session = MessageBean.fromJson(data);
-        void productTargets.openChat({
+        void productLinks.openChat({
           sessionId: session.id,
           shopName: shop?.shopName ?? null,
           shopLogo: shop?.shopLogo ?? null,

@@ -1,4 +1,3 @@
-import { productTargets, type SkuSheetRequest } from '../seams';
 import type { Section } from '@/utils/section';
 
 /**
@@ -11,8 +10,6 @@ export interface ProductPageVariant {
   shareAppId: string;
   /** Price row, endorse button, coupon row, favourite and customer service (and their requests). */
   memberExtras: boolean;
-  /** Opens the section's sku sheet; resolves with what it closes with. */
-  openSkuSheet: (request: SkuSheetRequest) => Promise<unknown>;
   /**
    * Group-buy look: the bars start with "首页" (closes the page) and a grey single-buy half that
    * does nothing; the open groups follow the product information; the share sheet gets no video.
@@ -24,5 +21,15 @@ export const mainVariant: ProductPageVariant = {
   section: 'main',
   shareAppId: 'app-kt',
   memberExtras: true,
-  openSkuSheet: (request) => productTargets.openSkuSheet(request),
+};
+
+/**
+ * The group-buy section's product page: the product page without price row, endorse, coupons,
+ * favourite and customer service, with "首页" in its bars, the group-buy sheet and share branch.
+ */
+export const lumboVariant: ProductPageVariant = {
+  section: 'lumbo',
+  shareAppId: 'app-lmbo',
+  memberExtras: false,
+  lumbo: true,
 };

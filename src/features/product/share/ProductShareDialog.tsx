@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { copyText } from '@/platform/clipboard';
 import { ToastUtil } from '@/ui/toast';
-import { BottomSheet } from '../BottomSheet';
+import { BottomSheet } from '@/ui/overlay';
 import { IconCircleClose, IconCopyLink, IconWechat, IconWechatFriends } from '../icons';
 import { copiedText, type ShareInputs } from './share_model';
 import { shareToWeChat } from './share_actions';

@@ -3,21 +3,16 @@ import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { ToastUtil } from '@/ui/toast';
-import { useCodeTimer } from '@/ui/useCodeTimer';
+import { useCodeTimer } from '@/ui/countdown';
 import { CODE_SECONDS, codeLabel, mobileError } from './login_rules';
-
-/** The code button's countdown: 60 S … 1 S after a code was sent, then the idle text again. */
-export function useCodeCountdown() {
-  const { remaining, counting, start } = useCodeTimer(CODE_SECONDS);
-  return { label: codeLabel(remaining), counting, start };
-}
 
 /**
  * The SMS code button of the login screens: checks the number, asks for a code and counts down.
  * Taps while a request is out or the countdown runs send nothing.
  */
 export function useSmsCodeButton(signal: AbortSignal) {
-  const countdown = useCodeCountdown();
+  // 60 S … 1 S after a code was sent, then the idle text again.
+  const countdown = useCodeTimer(CODE_SECONDS, codeLabel);
   const open = useRef(true);
   const request = (mobile: string) => {
     if (countdown.counting) return;
@@ -48,5 +43,5 @@ export function useSmsCodeButton(signal: AbortSignal) {
       },
     );
   };
-  return { label: countdown.label, request };
+  return { label: countdown.text, request };
 }

@@ -1,20 +1,21 @@
-import { useSyncExternalStore, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { navigator, PageContext, type PageEntry, type PageHandle } from '@/navigation';
 import { appStore } from '@/store';
+import { Overlay } from './Overlay';
 
 export interface OverlayOptions {
   /** A tap beside the dialog closes it with no value. */
   dismissible?: boolean;
-  /** 'bottom': a sheet two thirds of the page high across its width; 'center': content centred. */
-  placement?: 'bottom' | 'center';
+  /** 'bottom': a sheet two thirds of the page high across its width; 'center': content centred; 'full': content fills the page. */
+  placement?: 'bottom' | 'center' | 'full';
   label?: string;
 }
 
 export type OverlayRender<T> = (close: (value?: T) => void) => ReactNode;
-
-const barrier: CSSProperties = { position: 'absolute', inset: 0, zIndex: 40, background: 'rgba(0,0,0,0.5)', display: 'flex' };
 
 const open = new Set<() => void>();
 
@@ -34,7 +35,8 @@ function PageBridge({ page, children }: { page: PageEntry | undefined; children:
  * Shows a modal dialog over the top page, inside that page's own box: it hides with the page when
  * another page covers it, comes back with it, and goes when the page closes. Resolves with the value
  * the dialog closes with. Each dialog takes the back key itself (useBackHandler while its page is
- * on top), so the newest answers first.
+ * on top), so the newest answers first. Rendered in a root of its own, it gets the store and
+ * antd-mobile's Chinese texts again.
  */
 export function showOverPage<T = unknown>(render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
   const page = navigator.top();
@@ -60,29 +62,21 @@ export function showOverPage<T = unknown>(render: OverlayRender<T>, options: Ove
     const closeNone = () => close(undefined);
     open.add(closeNone);
     page?.controller.signal.addEventListener('abort', closeNone);
-    const tapBeside = (e: MouseEvent) => {
-      if (e.target === e.currentTarget && options.dismissible) close(undefined);
-    };
-    const center = options.placement === 'center';
     root.render(
       <Provider store={appStore}>
-        <PageBridge page={page}>
-          <div className="kt-dialog-barrier" data-testid="dialog-barrier" style={{ ...barrier, alignItems: center ? 'center' : 'flex-end' }} onClick={tapBeside}>
-            <div
-              role="dialog"
-              aria-modal="true"
-              aria-label={options.label}
-              onClick={tapBeside}
-              style={
-                center
-                  ? { width: '100%', display: 'flex', justifyContent: 'center' }
-                  : { width: '100%', height: 'calc(100% - 100% / 3)', display: 'flex', flexDirection: 'column' }
-              }
+        <ConfigProvider locale={zhCN}>
+          <PageBridge page={page}>
+            <Overlay
+              label={options.label}
+              placement={options.placement ?? 'bottom'}
+              onDismiss={options.dismissible ? closeNone : undefined}
+              backKey="none"
+              barrierTestId="dialog-barrier"
             >
               {render(close)}
-            </div>
-          </div>
-        </PageBridge>
+            </Overlay>
+          </PageBridge>
+        </ConfigProvider>
       </Provider>,
     );
   });

@@ -1,3 +1,4 @@
+import { patchLinks } from '@/navigation';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -5,9 +6,17 @@ import { navigator, NavigatorView } from '@/navigation';
 import { appStore } from '@/store';
 import { server } from '@/mocks/node';
 import { LoginUtil } from '@/utils/login_util';
-import { setConfirmOpener, type ConfirmArgs } from './confirm_seam';
+import { purchaseLinks, type ConfirmArgs } from '@/features/purchase';
 import { LumboProductDetailsPage } from './LumboProductDetailsPage';
 import { closeAllOverlays } from '@/ui/overlay';
+
+// Order confirmation as the test scripts it.
+let undoConfirm = () => undefined as void;
+function setConfirmOpener(open: ((args: ConfirmArgs) => Promise<unknown>) | null) {
+  undoConfirm();
+  undoConfirm = open ? patchLinks(purchaseLinks, { openOrderConfirm: open }) : () => undefined;
+}
+
 
 configure({ asyncUtilTimeout: 5000 });
 

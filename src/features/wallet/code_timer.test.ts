@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useSmsCountdown } from './useSmsCountdown';
+import { useCodeTimer } from '@/ui/countdown';
+import { CODE_STEPS, codeButtonText } from './wallet_rules';
+
+const useSmsCountdown = () => useCodeTimer(CODE_STEPS, codeButtonText);
 
 beforeEach(() => {
   vi.useFakeTimers();

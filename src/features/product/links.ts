@@ -1,9 +1,6 @@
-import { RouteUtil } from '@/navigation';
+import { defineLinks } from '@/navigation';
 import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import type { SKUBean } from '@/bean/sku_bean';
-import { log } from '@/utils/logger';
-import { Login } from '@/features/login';
-import { openJoinGroup, openSkuSheet } from '@/features/purchase';
 import type { Section } from '@/utils/section';
 
 /** 0 buy now, 1 add to the cart, 2 a group order (start or join a group). */
@@ -56,32 +53,14 @@ export interface ChatRequest {
   isStartChat: true;
 }
 
-/**
- * The screens of other areas that the product page opens. The sheet and the join dialog are the
- * purchase area's; the chat screen, the shop page and the spokesperson page are not built yet:
- * until they are, these open nothing and resolve with no value.
- */
-export const productTargets = {
-  /** Resolves with what the sheet closes with (the chosen values, nothing, or true). */
-  openSkuSheet(request: SkuSheetRequest): Promise<unknown> {
-    return openSkuSheet(request);
-  },
-  openJoinGroup(request: JoinGroupRequest): Promise<unknown> {
-    return openJoinGroup(request);
-  },
-  openChat(request: ChatRequest): Promise<unknown> {
-    log('chat screen not built yet: ', { sessionId: request.sessionId });
-    return Promise.resolve(undefined);
-  },
-  openShop(shopId: string | null): Promise<unknown> {
-    log('shop page not built yet: ', shopId);
-    return Promise.resolve(undefined);
-  },
-  openSpokesperson(): Promise<unknown> {
-    log('spokesperson page not built yet');
-    return Promise.resolve(undefined);
-  },
-  openLogin(): Promise<boolean | undefined> {
-    return RouteUtil.NavigatorPage<boolean>(<Login />);
-  },
-};
+/** The screens and dialogs of other areas that the product pages open; the app wires them. */
+export interface ProductLinks {
+  /** The section's sku sheet; resolves with what it closes with (the chosen values, nothing, or true). */
+  openSkuSheet(request: SkuSheetRequest): Promise<unknown>;
+  openJoinGroup(request: JoinGroupRequest): Promise<unknown>;
+  openChat(request: ChatRequest): Promise<unknown>;
+  openShop(shopId: string | null): Promise<unknown>;
+  openSpokesperson(): Promise<unknown>;
+}
+
+export const productLinks = defineLinks<ProductLinks>('product');

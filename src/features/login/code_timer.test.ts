@@ -1,6 +1,9 @@
 import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useCodeCountdown } from './useCodeCountdown';
+import { useCodeTimer } from '@/ui/countdown';
+import { CODE_SECONDS, codeLabel } from './login_rules';
+
+const useCodeCountdown = () => useCodeTimer(CODE_SECONDS, codeLabel);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -11,24 +14,24 @@ afterEach(() => {
 describe('the code button countdown', () => {
   it('shows 60 S at once, counts down each second, and is idle again after 60 seconds', () => {
     const { result } = renderHook(() => useCodeCountdown());
-    expect(result.current).toMatchObject({ label: '获取验证码', counting: false });
+    expect(result.current).toMatchObject({ text: '获取验证码', counting: false });
     act(() => result.current.start());
-    expect(result.current).toMatchObject({ label: '60 S', counting: true });
+    expect(result.current).toMatchObject({ text: '60 S', counting: true });
     act(() => void vi.advanceTimersByTime(1000));
-    expect(result.current.label).toBe('59 S');
+    expect(result.current.text).toBe('59 S');
     act(() => void vi.advanceTimersByTime(58_000));
-    expect(result.current.label).toBe('1 S');
+    expect(result.current.text).toBe('1 S');
     act(() => void vi.advanceTimersByTime(1000));
-    expect(result.current).toMatchObject({ label: '获取验证码', counting: false });
+    expect(result.current).toMatchObject({ text: '获取验证码', counting: false });
   });
 
   it('a new start during the countdown begins again at 60', () => {
     const { result } = renderHook(() => useCodeCountdown());
     act(() => result.current.start());
     act(() => void vi.advanceTimersByTime(20_000));
-    expect(result.current.label).toBe('40 S');
+    expect(result.current.text).toBe('40 S');
     act(() => result.current.start());
-    expect(result.current.label).toBe('60 S');
+    expect(result.current.text).toBe('60 S');
   });
 
   it('closing the screen stops it', () => {

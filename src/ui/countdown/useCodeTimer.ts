@@ -3,10 +3,10 @@ import { TimerUtil } from '@/utils/TimerUtil';
 
 /**
  * The countdown behind an SMS code button: `start()` counts `total` one-second steps down to 0;
- * `remaining` is what the timer last reported (0 before the first start). The timer stops when
- * the screen closes.
+ * `text` is the button's text for what the timer last reported (0 before the first start and
+ * after the end). The timer stops when the screen closes.
  */
-export function useCodeTimer(total: number) {
+export function useCodeTimer(total: number, label: (remaining: number) => string) {
   const [remaining, setRemaining] = useState(0);
   const timer = useRef<TimerUtil | null>(null);
   timer.current ??= new TimerUtil({ interval: 1, total });
@@ -22,5 +22,5 @@ export function useCodeTimer(total: number) {
     t.setOnTimerTickCallback(setRemaining);
     t.updateTotalTime(total);
   }, [total]);
-  return { remaining, counting: remaining > 0, start };
+  return { text: label(remaining), counting: remaining > 0, start };
 }

@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { LoginUtil } from '@/utils/login_util';
+import { defineLinks } from './links';
+import { RouteUtil } from './RouteUtil';
+
+/** The login screen the gate opens; the app wires it in. */
+export const loginGateLinks = defineLinks<{ loginScreen(): ReactElement }>('loginGate');
+
+/** Whether a member is logged in: the stored login is the one source of truth. */
+export async function isLoggedIn(): Promise<boolean> {
+  return LoginUtil.isLogin().catch(() => false);
+}
+
+let opening: Promise<boolean> | null = null;
+
+/**
+ * For every tap that needs a member: true at once when one is logged in; otherwise opens the
+ * login screen (once, however many taps ask while it is open) and resolves with whether a member
+ * is logged in when it closes.
+ */
+export async function requireLogin(): Promise<boolean> {
+  if (await isLoggedIn()) return true;
+  opening ??= (async () => {
+    try {
+      const screen = loginGateLinks.loginScreen() as ReactElement | undefined;
+      if (!screen) return false;
+      await RouteUtil.NavigatorPage(screen);
+      return await isLoggedIn();
+    } finally {
+      opening = null;
+    }
+  })();
+  return opening;
+}
+
+/**
+ * A tap that needs a member: runs `action` when one is logged in, else opens the login screen;
+ * after logging in the member taps again.
+ */
+export async function whenLoggedIn(action: () => unknown): Promise<void> {
+  if (await isLoggedIn()) void action();
+  else void requireLogin();
+}

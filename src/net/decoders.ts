@@ -1,0 +1,46 @@
+import type { Decoder } from './HttpUtil';
+
+/** Small decoders for the typed request form; records of `bean/` are decoders themselves. */
+
+function decodeWith<T>(decoder: Decoder<T>, data: unknown): T {
+  return typeof decoder === 'function' ? decoder(data) : decoder.fromJson(data);
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** "return_data" absent, null or {}: the server has nothing to say. */
+export function isNothing(data: unknown): boolean {
+  return data === null || data === undefined || (isObject(data) && Object.keys(data).length === 0);
+}
+
+/** The data is not read (a write whose reply only has to succeed). */
+export const ignoreData: Decoder<void> = () => undefined;
+
+/** Nothing (absent, null, {}) gives `empty`; anything else must decode. */
+export function orEmpty<T, E>(decoder: Decoder<T>, empty: E): Decoder<T | E> {
+  return (data) => (isNothing(data) ? empty : decodeWith(decoder, data));
+}
+
+/** A bare array, each element decoded by the record. */
+export function listOf<T>(record: { listFromJson(data: unknown): T[] }): Decoder<T[]> {
+  return (data) => {
+    if (!Array.isArray(data)) throw new Error('expected a list');
+    return record.listFromJson(data);
+  };
+}
+
+/** One member of an object reply, decoded by `decoder`. */
+export function memberOf<T>(key: string, decoder: Decoder<T>): Decoder<T> {
+  return (data) => {
+    if (!isObject(data)) throw new Error(`expected an object with ${key}`);
+    return decodeWith(decoder, data[key]);
+  };
+}
+
+/** A reply that is an integer (counts). */
+export const integerData: Decoder<number> = (data) => {
+  if (typeof data !== 'number' || !Number.isInteger(data)) throw new Error('expected an integer');
+  return data;
+};

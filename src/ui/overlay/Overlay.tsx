@@ -1,0 +1,94 @@
+import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useBackHandler, usePage } from '@/navigation';
+import { colors, zIndex, type Layer } from '../ui_style';
+
+export type Placement = 'bottom' | 'center' | 'full';
+
+export interface OverlayProps {
+  /** The dialog's accessible name. */
+  label?: string;
+  /** 'bottom': a panel across the bottom; 'center': content centred; 'full': content fills the barrier. */
+  placement?: Placement;
+  /** A tap beside the panel closes it (and, with `backKey` 'dismiss', the back key). */
+  onDismiss?: () => void;
+  /**
+   * The back key while the overlay's page is on top: 'dismiss' runs `onDismiss`, 'hold' keeps the
+   * overlay open, 'none' leaves the key to its content (which takes it itself) or the page.
+   * Default: 'dismiss' with `onDismiss`, else 'hold'.
+   */
+  backKey?: 'dismiss' | 'hold' | 'none';
+  /** The panel height of a bottom panel. */
+  height?: number | string;
+  /** Over the whole window rather than the box it is rendered in (sheets inside a scrolling view). */
+  fixed?: boolean;
+  layer?: Layer;
+  /** The barrier's colour. */
+  scrim?: string;
+  panelStyle?: CSSProperties;
+  barrierTestId?: string;
+  testId?: string;
+  children: ReactNode;
+}
+
+/**
+ * The one modal layer: a barrier over its box and a panel with the dialog role. Every dialog,
+ * sheet and full-screen guide of the client is drawn by it, inline or through `showOverPage`.
+ */
+export function Overlay({
+  label,
+  placement = 'center',
+  onDismiss,
+  backKey,
+  height,
+  fixed = false,
+  layer = 'dialog',
+  scrim = colors.scrim,
+  panelStyle,
+  barrierTestId,
+  testId,
+  children,
+}: OverlayProps) {
+  const { isTop } = usePage();
+  const key = backKey ?? (onDismiss ? 'dismiss' : 'hold');
+  useBackHandler(isTop && key !== 'none', () => {
+    if (key === 'dismiss') onDismiss?.();
+  });
+  const beside = (e: MouseEvent) => {
+    if (e.target === e.currentTarget) onDismiss?.();
+  };
+  const barrier: CSSProperties = {
+    position: fixed ? 'fixed' : 'absolute',
+    inset: 0,
+    zIndex: zIndex[layer],
+    background: scrim,
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: placement === 'bottom' ? 'flex-end' : 'center',
+    alignItems: 'stretch',
+  };
+  return (
+    <div className="kt-overlay-barrier" data-testid={barrierTestId} style={barrier} onClick={beside}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        data-testid={testId}
+        onClick={beside}
+        style={{ ...panelFor(placement, height), ...panelStyle }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+function panelFor(placement: Placement, height: number | string | undefined): CSSProperties {
+  switch (placement) {
+    case 'bottom':
+      return { width: '100%', height: height ?? 'calc(100% - 100% / 3)', display: 'flex', flexDirection: 'column' };
+    case 'center':
+      return { width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center' };
+    case 'full':
+      return { position: 'absolute', inset: 0 };
+  }
+}
