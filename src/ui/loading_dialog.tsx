@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { appStore, DialogAction, useKtSelector, useKtStore, type KtStore } from '@/store';
 import { useBackHandler } from '@/navigation';
 import { log } from '@/utils/logger';
+import { zIndex } from './ui_style';
 
 /**
  * The shared "加载中" box. Its only state is the store's dialog flag: `show` raises it, `dimiss`
@@ -23,6 +24,24 @@ export const LoadDialogUtil = {
   },
 };
 
+/**
+ * Raises the box while `task` runs and lowers it when the task settles or the page behind
+ * `signal` closes, whichever comes first (a request of a closed page never settles).
+ */
+export function withLoading<T>(task: Promise<T>, signal?: AbortSignal): Promise<T> {
+  LoadDialogUtil.show();
+  let lowered = false;
+  const lower = () => {
+    if (lowered) return;
+    lowered = true;
+    signal?.removeEventListener('abort', lower);
+    LoadDialogUtil.dimiss();
+  };
+  signal?.addEventListener('abort', lower, { once: true });
+  if (signal?.aborted) lower();
+  return task.finally(lower);
+}
+
 /** The box over pages, sheets and dialogs (toasts stay above it); the back key and a tap beside the box close it. */
 export function LoadingDialog() {
   const isShow = useKtSelector((s) => s.dialogState.isShow);
@@ -31,7 +50,7 @@ export function LoadingDialog() {
   useBackHandler(isShow, close);
   return (
     // The mask marks itself aria-hidden; the box is what assistive tech (and journeys) must find.
-    <Mask visible={isShow} onMaskClick={close} destroyOnClose disableBodyScroll={false} style={{ zIndex: 1050 }} aria-hidden={false}>
+    <Mask visible={isShow} onMaskClick={close} destroyOnClose disableBodyScroll={false} style={{ zIndex: zIndex.loading }} aria-hidden={false}>
       <div className="kt-loading-center" style={center}>
         <div
           role="dialog"

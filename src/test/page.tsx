@@ -1,0 +1,73 @@
+import { act, render, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+import { vi } from 'vitest';
+import { navigator, NavigatorView } from '@/navigation';
+import { appStore, DialogAction } from '@/store';
+import { server } from '@/mocks/node';
+import { preferences } from '@/platform/preferences';
+import { ToastUtil } from '@/ui/toast';
+
+/** One request the sample backend saw: path from the service folder on, method, query, JSON body. */
+export interface Sent {
+  path: string;
+  method: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** Records the toasts shown and every request sent from now on. */
+export function recordTraffic() {
+  const toasts: string[] = [];
+  const sent: Sent[] = [];
+  vi.spyOn(ToastUtil, 'show').mockImplementation((t: string) => void toasts.push(t));
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const entry: Sent = {
+      path: url.pathname.replace(/^.*\/zelvo-/, 'zelvo-'),
+      method: request.method,
+      query: Object.fromEntries(url.searchParams),
+      body: undefined,
+    };
+    sent.push(entry);
+    if (request.method !== 'GET') void request.clone().json().then((b) => (entry.body = b), () => undefined);
+  });
+  const of = (path: string) => sent.filter((s) => s.path.endsWith(path));
+  const count = (path: string) => of(path).length;
+  const last = (path: string) => [...sent].reverse().find((s) => s.path.endsWith(path));
+  return { toasts, sent, of, count, last };
+}
+
+/** Stores a login as the login screens do (flag and member). */
+export async function signIn(member: Record<string, unknown> = {}) {
+  await preferences().set('isLogin', true);
+  await preferences().set(
+    'user_info',
+    JSON.stringify({ memberInfo: { memberId: 'm1', mobile: '13800000001', nickName: '小桃', ...member } }),
+  );
+}
+
+/**
+ * Mounts the navigator with a first page (named `firstName`, "/MainPage" by default) and pushes
+ * `el` over it, as a screen is opened in the app. `closed` resolves with the value it closes with.
+ */
+export function openScreen(el: ReactElement, { firstName = '/MainPage' }: { firstName?: string } = {}) {
+  appStore.dispatch(DialogAction(false));
+  navigator.reset(<div>首页</div>, { name: firstName });
+  render(
+    <Provider store={appStore}>
+      <NavigatorView />
+    </Provider>,
+  );
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = navigator.push(el);
+  });
+  return { closed };
+}
+
+/** The top page (covered pages stay mounted). */
+export const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
+
+/** Whether the shared loading box is up. */
+export const dialogUp = () => appStore.getState().dialogState.isShow;
