@@ -264,12 +264,14 @@ export class HttpUtil {
       const { ok: _ok, reason, msg, ...rest } = reply;
       return { ok: false, reason: reason as FailReason, ...rest, ...(typeof msg === 'string' ? { msg } : {}) };
     }
+    let answer: Answer<T>;
     try {
-      return { ok: true, value: decodeWith(decoder, reply.data) };
+      answer = { ok: true, value: decodeWith(decoder, reply.data) };
     } catch (error) {
       log('reply could not be read: ', url, ' ', String(error));
-      return { ok: false, reason: 'decode' };
+      answer = { ok: false, reason: 'decode' };
     }
+    return options.signal?.aborted ? NEVER : answer;
   }
 
   private start(op: Op, url: string, success: SuccessCallback | undefined, options: RequestOptions): Promise<void> {

@@ -88,4 +88,15 @@ describe('Countdown', () => {
     unmount();
     expect(secondClock.running).toBe(false);
   });
+
+  it('takes a format of its own and keeps ticking until the deadline has passed', () => {
+    const left = (end: number | null, now: number) => (end === null ? '?' : `${Math.ceil((end - now) / S)}s`);
+    render(<Countdown end={Date.now() + 2 * S} format={left} />);
+    expect(screen.getByTestId('countdown').textContent).toBe('2s');
+    act(() => void vi.advanceTimersByTime(S));
+    expect(screen.getByTestId('countdown').textContent).toBe('1s');
+    act(() => void vi.advanceTimersByTime(S));
+    expect(screen.getByTestId('countdown').textContent).toBe('0s');
+    expect(secondClock.running).toBe(false);
+  });
 });

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useConfig } from 'antd-mobile';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+import { navigator, NavigatorView } from '@/navigation';
+import { appStore } from '@/store';
+import { Overlay } from './Overlay';
+import { showOverPage } from './over_page';
+
+function mount(first = <div>页面</div>) {
+  navigator.reset(first);
+  render(
+    <Provider store={appStore}>
+      <NavigatorView />
+    </Provider>,
+  );
+}
+
+describe('Overlay', () => {
+  it('a tap beside the panel dismisses; a tap inside does not', () => {
+    const dismiss = vi.fn();
+    mount(
+      <Overlay label="测试" onDismiss={dismiss} barrierTestId="barrier">
+        <button type="button">里面</button>
+      </Overlay>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '里面' }));
+    expect(dismiss).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog', { name: '测试' })).toBeTruthy();
+  });
+
+  it.each<[string, 'dismiss' | 'hold' | 'none' | undefined, boolean, number, number]>([
+    // back key, onDismiss given, dismissals, pages left
+    ['dismiss by default with onDismiss', undefined, true, 1, 2],
+    ['holds by default without onDismiss', undefined, false, 0, 2],
+    ['holds when told', 'hold', true, 0, 2],
+    ['leaves the key to the page', 'none', true, 0, 1],
+  ])('the back key: %s', (_n, backKey, withDismiss, dismissals, pages) => {
+    const dismiss = vi.fn();
+    mount();
+    act(() => void navigator.push(<Overlay label="层" backKey={backKey} onDismiss={withDismiss ? dismiss : undefined}>内容</Overlay>));
+    act(() => navigator.back());
+    expect(dismiss).toHaveBeenCalledTimes(dismissals);
+    expect(navigator.pages()).toHaveLength(pages);
+  });
+});
+
+describe('showOverPage', () => {
+  it('resolves with the value it closes with, and its content has the Chinese texts of antd-mobile', async () => {
+    mount();
+    function Content({ close }: { close: (v: string) => void }) {
+      const { locale } = useConfig();
+      return (
+        <button type="button" onClick={() => close('好')}>
+          {locale.common.confirm}
+        </button>
+      );
+    }
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showOverPage<string>((close) => <Content close={close} />, { label: '对话框', placement: 'center' });
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(await result).toBe('好');
+  });
+
+  it('closes with no value when its page closes, and a tap beside it only when dismissible', async () => {
+    mount();
+    let page!: Promise<unknown>;
+    act(() => {
+      page = navigator.push(<div>上层</div>);
+    });
+    let held!: Promise<unknown>;
+    act(() => {
+      held = showOverPage(() => <span>内容</span>, { label: '不可关' });
+    });
+    fireEvent.click(await screen.findByTestId('dialog-barrier'));
+    expect(screen.getByRole('dialog', { name: '不可关' })).toBeTruthy();
+    act(() => void navigator.pop());
+    await page;
+    expect(await held).toBeUndefined();
+  });
+});
