@@ -77,30 +77,28 @@ export function wireAppLinks(): void {
     openProduct: openProductPage,
   });
 
-  // The chat screen, the shop page and the spokesperson page are not built yet: they open nothing.
   wireLinks(productLinks, {
     openSkuSheet: (request) => openSkuSheet(request),
     openJoinGroup: (request) => openJoinGroup(request),
-    openChat: () => Promise.resolve(undefined),
-    openShop: () => Promise.resolve(undefined),
-    openSpokesperson: () => Promise.resolve(undefined),
+    openChat: (request) => pending('ChatPage', { sessionId: String(request.sessionId ?? ''), shopId: request.shopId ?? '' }),
+    openShop: (shopId) => pending('ShopHomeScreen', { shopId: shopId ?? '' }),
+    openSpokesperson: () => pending('SpokespersonPage'),
   });
 
   wireLinks(productVideoLinks, { openProduct: openProductPage });
 
   wireLinks(purchaseLinks, { openOrderConfirm });
 
-  // The shop page is not built yet: a shop header opens nothing.
   wireLinks(cartLinks, {
     openOrderConfirm,
     openProduct: (productId, shopId) => RouteUtil.NavigatorPage(<ProductDetailPage productId={productId} shopId={shopId} />),
-    openShop: () => Promise.resolve(undefined),
+    openShop: (shopId) => pending('ShopHomeScreen', { shopId: shopId ?? '' }),
   });
 
   wireLinks(checkoutLinks, {
     openAddressList: (props) => navigator.push(<ReceiverAddress {...props} />),
     openAddAddress: (props) => navigator.push(<AddAddress {...props} />),
-    openShop: () => Promise.resolve(undefined),
+    openShop: (shopId) => pending('ShopHomeScreen', { shopId: shopId ?? '' }),
     openLineProduct: (productId, shopId) => navigator.push(<ProductDetailPage productId={productId} shopId={shopId ?? ''} />),
   });
 }

@@ -1,4 +1,5 @@
-import type { RouteTable } from '@/navigation';
+import { CAMERA_SCREEN, type RouteTable } from '@/navigation';
+import { PendingScreen } from '@/ui/PendingScreen';
 import { BannerPage } from '@/features/start';
 import { HomeScreen } from '@/features/home';
 import { Login } from '@/features/login';
@@ -13,4 +14,6 @@ export const routes: RouteTable = {
   '/homeProductDetailDialog': () => <HomeProductDetailDialog productId="" shopId="" />,
   '/PaySucceedScreen': () => <PaySucceedScreen status={false} isLumBu={false} />,
   '/GroupBookingSucceed': () => <GroupBookingSucceed />,
+  // Until shooting lands, the endorse button of a spokesperson says so instead of opening nothing.
+  [CAMERA_SCREEN]: () => <PendingScreen screen="CameraPage" />,
 };

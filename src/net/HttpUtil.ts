@@ -121,23 +121,24 @@ interface Wire {
   method: 'get' | 'post' | 'put' | 'delete';
   url: string;
   contentType: string;
-  data?: FormData | string;
+  /** null for a request without a body: the browser's adapter drops the content type of an undefined one. */
+  data: FormData | string | null;
 }
 
 function wireFor(op: Op, url: string, params: ParamMap | null | undefined): Wire {
   switch (op) {
     case 'get':
-      return { method: 'get', url: withQuery(url, params), contentType: FORM };
+      return { method: 'get', url: withQuery(url, params), contentType: FORM, data: null };
     case 'post':
-      return { method: 'post', url, contentType: FORM, data: multipartBody(params) };
+      return { method: 'post', url, contentType: FORM, data: multipartBody(params) ?? null };
     case 'getJson':
-      return { method: 'get', url: withQuery(url, params), contentType: JSON_TYPE };
+      return { method: 'get', url: withQuery(url, params), contentType: JSON_TYPE, data: null };
     case 'postJson':
-      return { method: 'post', url, contentType: JSON_TYPE, data: jsonBody(params) };
+      return { method: 'post', url, contentType: JSON_TYPE, data: jsonBody(params) ?? null };
     case 'putJson':
-      return { method: 'put', url, contentType: JSON_TYPE, data: jsonBody(params) };
+      return { method: 'put', url, contentType: JSON_TYPE, data: jsonBody(params) ?? null };
     case 'deleteJson':
-      return { method: 'delete', url: withQuery(url, params), contentType: JSON_TYPE };
+      return { method: 'delete', url: withQuery(url, params), contentType: JSON_TYPE, data: null };
   }
 }
 
@@ -294,7 +295,7 @@ export class HttpUtil {
     } catch (error) {
       log('file could not be read: ', String(error));
     }
-    const wire: Wire = { method: 'post', url, contentType: 'multipart/form-data', data: form };
+    const wire: Wire = { method: 'post', url, contentType: 'multipart/form-data', data: form ?? null };
     const sent: Promise<Reply> = form
       ? this.send(wire, options.signal, { timeout: 0, idleMs: setting.idleMs })
       : Promise.resolve({ ok: false, reason: 'encode' });

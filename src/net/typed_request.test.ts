@@ -10,7 +10,7 @@ import { Urls } from './Urls';
 const URL_ = Urls.checkMemberActionLog;
 
 function answer(body: unknown, status = 200) {
-  server.use(http.get('*/memberActionLog/checkMemberActionLog', () => HttpResponse.json(body, { status })));
+  server.use(http.get('*/memberActionLog/checkMemberActionLog', () => HttpResponse.json(body as never, { status })));
 }
 
 const envelope = (data: unknown, code = 100, msg = '成功') => ({ return_code: code, return_msg: msg, return_data: data });

@@ -9,12 +9,15 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+// The web host serves its pages under "vue/shopvip/".
+const webBaseUrl = withSlash(import.meta.env.VITE_WEB_BASE_URL || `${origin()}/vue/shopvip/`);
+
 export const config = {
   apiBaseUrl: withSlash(import.meta.env.VITE_API_BASE_URL || `${origin()}/api/`),
-  webBaseUrl: withSlash(import.meta.env.VITE_WEB_BASE_URL || `${origin()}/h5/`),
+  webBaseUrl,
   wxAppId: import.meta.env.VITE_WX_APP_ID || 'wx0000000000000000',
   wxMiniProgramId: import.meta.env.VITE_WX_MINI_PROGRAM_ID || 'gh_000000000000',
   wxMiniProgramIdLumbo: import.meta.env.VITE_WX_MINI_PROGRAM_ID_LUMBO || 'gh_000000000001',
   /** The app's download page, quoted in copied invitations. */
-  appDownloadUrl: import.meta.env.VITE_APP_DOWNLOAD_URL || `${withSlash(import.meta.env.VITE_WEB_BASE_URL || `${origin()}/h5/`)}download`,
+  appDownloadUrl: import.meta.env.VITE_APP_DOWNLOAD_URL || `${webBaseUrl}download`,
 };

@@ -1,10 +1,29 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus, EventUtils, IndianaEvent, IndianaExpiryEvent, ShootVideoEvent } from './EventUtils';
 import { DeleteAddress, MyEvent } from './MyEvent';
+import { logger } from './logger';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('EventBus', () => {
+  it('a listener that throws is reported and the others still get the event', async () => {
+    const bus = new EventBus();
+    const lines: string[] = [];
+    logger.setSink((l) => lines.push(l));
+    const before = vi.fn();
+    const after = vi.fn();
+    bus.on(IndianaEvent, before);
+    bus.on(IndianaEvent, () => {
+      throw new Error('boom');
+    });
+    bus.on(IndianaEvent, after);
+    bus.fire(new IndianaEvent());
+    await settle();
+    expect(before).toHaveBeenCalledTimes(1);
+    expect(after).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual(['event listener failed: IndianaEvent Error: boom']);
+  });
+
   it('delivers after the sending code has run, in the order fired, to listeners of that type only', async () => {
     const bus = new EventBus();
     const seen: string[] = [];

@@ -1,3 +1,5 @@
+import { log } from './logger';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type EventType<E extends object = object> = abstract new (...args: any[]) => E;
 
@@ -38,7 +40,15 @@ export class EventBus {
     }
     if (targets.length === 0) return;
     queueMicrotask(() => {
-      for (const sub of targets) if (sub.live) sub.handler(event);
+      for (const sub of targets) {
+        if (!sub.live) continue;
+        // One listener's throw is reported; the others still hear the event.
+        try {
+          sub.handler(event);
+        } catch (error) {
+          log('event listener failed: ', event.constructor?.name ?? 'event', ' ', String(error));
+        }
+      }
     });
   }
 }

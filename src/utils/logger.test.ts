@@ -24,10 +24,40 @@ describe('logger', () => {
     expect(lines).toEqual([]);
   });
 
-  it('masks secret members at any depth and keeps the rest', () => {
+  it('masks the secrets this client sends and receives, and keeps the rest', () => {
     expect(
-      maskSecrets({ tokne: 'abc', memberId: 'm1', data: [{ accessToken: 't', password: 'p', verifyCode: '1234' }], empty: '' }),
-    ).toEqual({ tokne: '***', memberId: 'm1', data: [{ accessToken: '***', password: '***', verifyCode: '***' }], empty: '' });
+      maskSecrets({
+        tokne: 'abc',
+        memberId: 'm1',
+        data: [{ accessToken: 't', wxAccessToken: 'wx-t', openid: 'o-1', password: 'p', verifyCode: '1234' }],
+        empty: '',
+      }),
+    ).toEqual({
+      tokne: '***',
+      memberId: 'm1',
+      data: [{ accessToken: '***', wxAccessToken: '***', openid: '***', password: '***', verifyCode: '***' }],
+      empty: '',
+    });
+  });
+
+  it('masks however deep a secret lies, and survives a circle', () => {
+    let deep: Record<string, unknown> = { wxAccessToken: 'wx-t', nickName: '小桃' };
+    for (let i = 0; i < 12; i++) deep = { level: deep };
+    const masked = JSON.stringify(maskSecrets(deep));
+    expect(masked).not.toContain('wx-t');
+    expect(masked).toContain('小桃');
+    const loop: Record<string, unknown> = { tokne: 'abc' };
+    loop.self = loop;
+    expect(maskSecrets(loop)).toEqual({ tokne: '***', self: '[circular]' });
+  });
+
+  it('a logged binding body and WeChat reply carry no token', () => {
+    const lines: string[] = [];
+    logger.setSink((l) => lines.push(l));
+    log('绑定: ', { mobile: '13800000001', verifyCode: '123456', openid: 'o-1', wxAccessToken: 'wx-secret' });
+    log('wx reply: {"wxAccessToken":"wx-secret","openid":"o-1"}');
+    log('/api/bind?wxAccessToken=wx-secret&mobile=1');
+    expect(lines.join('\n')).not.toMatch(/wx-secret|o-1|123456/);
   });
 
   it.each([

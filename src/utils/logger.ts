@@ -16,8 +16,10 @@ export const MASK = '***';
 let enabled = import.meta.env.DEV || import.meta.env.MODE === 'test';
 let sink: (line: string) => void = (line) => console.log(line);
 
+/** A named secret, or any token ("wxAccessToken", "refresh_token", …). */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key.toLowerCase());
+  const k = key.toLowerCase();
+  return SECRET_KEYS.has(k) || k.endsWith('token');
 }
 
 /** An Alipay order string (signed `key=value&…` text made by the server) is a payment string as a whole. */
@@ -27,11 +29,16 @@ export function isPaymentString(text: string): boolean {
   return PAYMENT_STRING.test(text);
 }
 
-/** A copy of `value` with every secret member replaced by the mask; non-objects are returned as they are. */
-export function maskSecrets(value: unknown, depth = 0): unknown {
+/**
+ * A copy of `value` with every secret member replaced by the mask, however deep it lies;
+ * non-objects are returned as they are.
+ */
+export function maskSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
   if (typeof value === 'string') return isPaymentString(value) ? MASK : value;
-  if (depth > 8 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((v) => maskSecrets(v, seen));
   if (typeof FormData !== 'undefined' && value instanceof FormData) {
     const out: Record<string, unknown> = {};
     value.forEach((v, k) => {
@@ -41,7 +48,7 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   }
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : maskSecrets(v, depth + 1);
+    out[k] = isSecretKey(k) && v !== null && v !== undefined && v !== '' ? MASK : maskSecrets(v, seen);
   }
   return out;
 }

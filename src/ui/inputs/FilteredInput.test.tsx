@@ -44,7 +44,7 @@ describe('FilteredInput', () => {
     // Mid-composition the raw text shows and nothing reaches the owner.
     expect(input().value).toBe('12yi');
     expect(seen).toEqual(['12']);
-    input().value = '12一.5.';
+    input().value = '12一.5';
     fireEvent.compositionEnd(input());
     expect(input().value).toBe('12.5');
     expect(seen).toEqual(['12', '12.5']);

@@ -12,12 +12,23 @@ describe('input filters', () => {
 
   it.each([
     ['12.50', '12.50'],
-    ['1.2.3', '1.23'],
-    ['..5', '.5'],
-    ['￥12,5元', '125'],
+    ['1.2.3', null],
+    ['..5', null],
+    ['12.5.', null],
+    ['￥12.5元', '12.5'],
     ['1e3', '13'],
   ])('digitsAndOnePoint(%j) is %j', (input, out) => {
     expect(digitsAndOnePoint(input)).toBe(out);
+  });
+
+  it.each([
+    // previous, next, result
+    ['1.2', '1.2.', '1.2'],
+    ['1.2', '1.2.3', '1.2'],
+    ['', '1.2.3', ''],
+    ['1.', '1.5', '1.5'],
+  ])('an amount field from %j given %j holds %j: a second point is refused, never dropped', (prev, next, out) => {
+    expect(applyInputFilter(prev, next, digitsAndOnePoint, 50)).toBe(out);
   });
 
   it.each([

@@ -80,6 +80,8 @@ export interface PagingState<T> {
   stale: boolean;
   /** Pages arrived in this generation. */
   pagesLoaded: number;
+  /** Rows the last arrived page added (an empty page adds none). */
+  lastAdded: number;
 }
 
 export type PagingAction<T> =
@@ -90,7 +92,7 @@ export type PagingAction<T> =
   | { type: 'reset'; clear?: boolean };
 
 export function initialPagingState<T>(policy: ResolvedPolicy<T>): PagingState<T> {
-  return { generation: 0, rows: [], nextPage: policy.firstPage, status: 'idle', pending: null, stale: false, pagesLoaded: 0 };
+  return { generation: 0, rows: [], nextPage: policy.firstPage, status: 'idle', pending: null, stale: false, pagesLoaded: 0, lastAdded: 0 };
 }
 
 export function replyRows<T>(reply: PageReply<T>): { rows: readonly T[]; total?: number } {
@@ -127,6 +129,7 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>,
         pending: null,
         stale: false,
         pagesLoaded: state.pagesLoaded + 1,
+        lastAdded: rows.length,
         status: last ? 'end' : 'idle',
       };
     }
@@ -143,6 +146,7 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>,
         pending: null,
         stale: !action.clear && state.rows.length > 0,
         pagesLoaded: 0,
+        lastAdded: 0,
       };
     default:
       return state;

@@ -120,4 +120,26 @@ describe('usePagedList', () => {
     await flush();
     expect(calls.map((c) => c.req.page)).toEqual([1, 2]);
   });
+
+  it('an empty page of an endless list asks for nothing more while the end stays in view; arriving at the end again does', async () => {
+    const calls: Call[] = [];
+    function Endless() {
+      const list = usePagedList<string>({
+        pageSize: 2,
+        end: 'never',
+        fetchPage: (req) => new Promise<string[]>((resolve, reject) => void calls.push({ req, key: 'e', resolve, reject: () => reject(new Error('x')) })),
+      });
+      return <PagedListFooter list={list} />;
+    }
+    inView = true;
+    render(<Endless />);
+    await flush();
+    await act(async () => calls[0].resolve([]));
+    await flush();
+    await flush();
+    expect(calls.map((c) => c.req.page)).toEqual([1]);
+    act(() => showEnd(false));
+    act(() => showEnd(true));
+    expect(calls.map((c) => c.req.page)).toEqual([1, 2]);
+  });
 });

@@ -85,13 +85,14 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListView<
   );
 
   // After a page that added rows, look again: a sentinel still in view asks for the next page.
-  // Observing anew makes the observer report the current state once.
-  const rowCount = state.rows.length;
+  // Observing anew makes the observer report the current state once. An empty page does not:
+  // the next one is asked for only at the next arrival at the end, or an endless list would ask
+  // again and again with no input.
   useEffect(() => {
-    if (state.status !== 'idle' || state.pagesLoaded === 0 || !observer.current || !target.current) return;
+    if (state.status !== 'idle' || state.lastAdded === 0 || !observer.current || !target.current) return;
     observer.current.unobserve(target.current);
     observer.current.observe(target.current);
-  }, [rowCount, state.status, state.pagesLoaded]);
+  }, [state.generation, state.pagesLoaded, state.status, state.lastAdded]);
 
   const loadMore = useCallback(() => {
     list.loadMore();

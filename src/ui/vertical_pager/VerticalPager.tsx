@@ -10,6 +10,7 @@ import {
   type WheelEvent,
 } from 'react';
 import { settlePage, visiblePages } from './gesture';
+import { colors, zIndex } from '../ui_style';
 
 export interface VerticalPagerHandle {
   /** `notify` false moves without reporting a page change. */
@@ -162,11 +163,13 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, Props>(function Ver
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
     >
       {pullDown > 0 && (
+        // Worded like the mall's pull to refresh: what letting go now does.
         <div
           data-testid="pager-refresh"
-          style={{ position: 'absolute', top: Math.min(pullDown, refreshDisplacement) - 24, left: 0, right: 0, textAlign: 'center', color: '#fff', zIndex: 1 }}
+          role="status"
+          style={{ position: 'absolute', top: Math.min(pullDown, refreshDisplacement) - 24, left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: 13, zIndex: zIndex.raised }}
         >
-          ↓
+          {pullDown >= refreshDisplacement ? '释放立即刷新' : '下拉刷新'}
         </div>
       )}
       <div

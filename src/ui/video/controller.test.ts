@@ -58,4 +58,54 @@ describe('video player', () => {
     expect(seen).not.toHaveBeenCalled();
     expect(() => p.dispose()).not.toThrow();
   });
+
+  const refusal = (name: string) => Object.assign(new Error(name), { name });
+
+  it.each<[string, string, boolean]>([
+    ['a refusal of autoplay with sound is retried muted', 'NotAllowedError', true],
+    ['an abort by a pause is not retried', 'AbortError', false],
+    ['a media failure is not retried', 'NotSupportedError', false],
+  ])('%s', async (_n, errorName, retried) => {
+    const p = new VideoPlayerController('/v.webm');
+    const play = vi.spyOn(p.element, 'play').mockRejectedValueOnce(refusal(errorName)).mockResolvedValue(undefined);
+    await p.play();
+    expect(play).toHaveBeenCalledTimes(retried ? 2 : 1);
+    expect(p.element.muted).toBe(retried);
+  });
+
+  it('a pause while autoplay was being refused keeps the video stopped', async () => {
+    const p = new VideoPlayerController('/v.webm');
+    let refuse!: (e: unknown) => void;
+    const play = vi.spyOn(p.element, 'play').mockImplementationOnce(() => new Promise((_ok, fail) => (refuse = fail))).mockResolvedValue(undefined);
+    const playing = p.play();
+    p.pause();
+    refuse(refusal('NotAllowedError'));
+    await playing;
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(p.element.muted).toBe(false);
+  });
+
+  it('a pause while the muted retry starts stops it again', async () => {
+    const p = new VideoPlayerController('/v.webm');
+    const pause = vi.spyOn(p, 'pause');
+    let started!: () => void;
+    vi.spyOn(p.element, 'play')
+      .mockRejectedValueOnce(refusal('NotAllowedError'))
+      .mockImplementationOnce(() => new Promise<void>((ok) => (started = ok)));
+    const playing = p.play();
+    await vi.waitFor(() => expect(started).toBeTypeOf('function'));
+    p.pause();
+    started();
+    await playing;
+    expect(pause).toHaveBeenCalledTimes(2);
+  });
+
+  it('a muted autoplay does not stay muted: the next play tries with sound', async () => {
+    const p = new VideoPlayerController('/v.webm');
+    vi.spyOn(p.element, 'play').mockRejectedValueOnce(refusal('NotAllowedError')).mockResolvedValue(undefined);
+    await p.play();
+    expect(p.element.muted).toBe(true);
+    await p.play();
+    expect(p.element.muted).toBe(false);
+  });
 });

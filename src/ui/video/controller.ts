@@ -58,6 +58,10 @@ export class VideoPlayerController implements VideoPlayerLike {
   private current: VideoValue = emptyValue;
   private listeners = new Set<() => void>();
   private disposed = false;
+  /** Bumped by every pause: a play begun before it must not start the video again. */
+  private pauses = 0;
+  /** The player muted the element itself after autoplay with sound was refused. */
+  private autoMuted = false;
   private initWaiters: Array<{ ok: () => void; fail: (e: unknown) => void }> = [];
   private readonly onEvent = (e: Event) => this.handle(e.type);
 
@@ -108,22 +112,34 @@ export class VideoPlayerController implements VideoPlayerLike {
   async play(): Promise<void> {
     if (this.disposed) return;
     if (!this.element.getAttribute('src')) void this.initialize().catch(() => undefined);
+    const pauses = this.pauses;
+    // Every play tries with sound again; muting was only the answer to one refusal.
+    if (this.autoMuted) {
+      this.autoMuted = false;
+      this.element.muted = false;
+    }
     try {
       await this.element.play();
-    } catch {
-      // Autoplay with sound refused: play muted rather than not at all.
-      if (this.disposed || this.element.muted) return;
+    } catch (error) {
+      // Only a refusal of autoplay with sound is retried, muted; an abort by our own pause (or a
+      // pause since) is not: the video stays stopped.
+      const refused = (error as { name?: string } | null)?.name === 'NotAllowedError';
+      if (!refused || this.disposed || this.element.muted || this.pauses !== pauses) return;
       this.element.muted = true;
+      this.autoMuted = true;
       try {
         await this.element.play();
       } catch {
         // Still refused; the play icon stays, a tap starts it.
       }
+      // A pause that came while the muted retry was starting wins.
+      if (this.pauses !== pauses) this.pause();
     }
   }
 
   pause(): void {
     if (this.disposed) return;
+    this.pauses += 1;
     try {
       this.element.pause();
     } catch {
