@@ -1,4 +1,4 @@
-import { integer, list, local, real, record, text, type RecordOf } from './toolkit';
+import { integerId, list, local, real, record, text, type RecordOf } from './toolkit';
 import { pageableFields, pageFields, sortFields } from './spring_page';
 
 /** One chat message. */
@@ -12,8 +12,8 @@ export const ChatRecord = record('ChatRecord', {
   productPrice: real,
   imageUrl: text,
   createDate: text,
-  id: integer,
-  chatSessionId: integer,
+  id: integerId,
+  chatSessionId: integerId,
   // Set by the chat screen: 1 product card, 2 sent by the member, 3 received.
   msgType: local<number | null>(null),
   secondAvatarUrl: local<string | null>(null),

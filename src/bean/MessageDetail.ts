@@ -1,4 +1,4 @@
-import { integer, record, text, type RecordOf } from './toolkit';
+import { integer, integerId, record, text, type RecordOf } from './toolkit';
 
 /** One system message in full; `contents` is HTML. */
 export const MessageDetail = record('MessageDetail', {
@@ -11,7 +11,7 @@ export const MessageDetail = record('MessageDetail', {
   entityType: text,
   entityId: text,
   memberId: text,
-  id: integer,
+  id: integerId,
   messageStatus: integer,
   sendType: integer,
   sendTerminal: integer,

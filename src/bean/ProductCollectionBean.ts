@@ -1,4 +1,4 @@
-import { integer, list, local, real, record, text, type RecordOf } from './toolkit';
+import { integer, integerId, list, local, real, record, text, type RecordOf } from './toolkit';
 import { pageableFields, pageFields, sortFields } from './spring_page';
 
 /** One favourite product (a member action 2). */
@@ -14,7 +14,7 @@ export const ContentListBean = record('ContentListBean', {
   shareCode: text,
   appId: text,
   pathUrl: text,
-  id: integer,
+  id: integerId,
   productPrice: real,
   actionType: integer,
   numberGroups: integer,

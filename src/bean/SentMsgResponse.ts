@@ -1,4 +1,4 @@
-import { integer, real, record, text, type RecordOf } from './toolkit';
+import { integerId, real, record, text, type RecordOf } from './toolkit';
 
 /** The stored copy of a message just sent. */
 export const SentMsgResponse = record('SentMsgResponse', {
@@ -11,7 +11,7 @@ export const SentMsgResponse = record('SentMsgResponse', {
   imageUrl: text,
   createDate: text,
   productPrice: real,
-  id: integer,
-  chatSessionId: integer,
+  id: integerId,
+  chatSessionId: integerId,
 });
 export type SentMsgResponse = RecordOf<typeof SentMsgResponse>;

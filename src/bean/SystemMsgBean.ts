@@ -1,4 +1,4 @@
-import { integer, list, rec, record, text, type RecordOf } from './toolkit';
+import { integer, integerId, list, rec, record, text, type RecordOf } from './toolkit';
 import { pageableFields, pageFields, sortFields } from './spring_page';
 
 /** A system message; `contents` is HTML. */
@@ -12,7 +12,7 @@ export const SystemMessage = record('SystemMessage', {
   entityType: text,
   entityId: text,
   memberId: text,
-  id: integer,
+  id: integerId,
   messageStatus: integer,
   sendType: integer,
   sendTerminal: integer,
@@ -25,7 +25,7 @@ export const ContentListBean = record('ContentListBean', {
   createTime: text,
   updateTime: text,
   readStatus: integer,
-  id: integer,
+  id: integerId,
   message: rec(SystemMessage),
 });
 export type ContentListBean = RecordOf<typeof ContentListBean>;

@@ -1,8 +1,8 @@
-import { integer, real, record, text, type RecordOf } from './toolkit';
+import { integer, integerId, real, record, text, type RecordOf } from './toolkit';
 
 /** A member's action (1 follow, 2 favourite, 3 like, 4 share) on an entity; bare-array rows. */
 export const MemberActionLog = record('MemberActionLog', {
-  id: integer,
+  id: integerId,
   entityType: text,
   entityId: text,
   entityName: text,

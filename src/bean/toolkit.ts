@@ -9,6 +9,8 @@
  * decoding costs about as much as the JSON reader itself.
  */
 
+import { isWideInteger, restoreWide, wideDigits } from '@/utils/json';
+
 // ---------------------------------------------------------------------------------------------
 // Errors
 
@@ -197,25 +199,37 @@ export function kind<T>(codec: KindCodec<T>): Field<T> {
   return new Field<T>(Tag.Custom, codec.name, codec.absent ?? null, null, codec as KindCodec<unknown>);
 }
 
-/** Any JSON value held as its text form: 12 → "12", "a7" → "a7"; absent or null → "". */
+/** Any JSON value held as its text form: 12 → "12", "a7" → "a7"; absent or null → ""; a 64-bit id keeps every digit. */
 export const textFrom = kind<string>({
   name: 'any value',
   absent: '',
-  decode: (v) => (typeof v === 'string' ? v : JSON.stringify(v)),
+  decode: (v) => (typeof v !== 'string' ? JSON.stringify(restoreWide(v)) : isWideInteger(v) ? wideDigits(v) : v),
+});
+
+/**
+ * An integer id (64 bits on the server): a number while JavaScript holds it exactly, else the text
+ * of its digits, so an id sent back is the id that came.
+ */
+export const integerId = kind<number | string | null>({
+  name: 'integer',
+  decode: (v) => (typeof v === 'number' && Number.isInteger(v) ? v : isWideInteger(v) ? wideDigits(v) : mismatch),
 });
 
 /** Any number cut toward zero (2.7 → 2, −2.7 → −2); absent or null → 0; anything else fails. */
 export const toInteger = kind<number>({
   name: 'number',
   absent: 0,
-  decode: (v) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : mismatch),
+  decode: (v) => {
+    const n = isWideInteger(v) ? Number(wideDigits(v)) : v;
+    return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) + 0 : mismatch;
+  },
 });
 
 /** Any number as a real; absent or null → 0; anything else fails. */
 export const toReal = kind<number>({
   name: 'number',
   absent: 0,
-  decode: (v) => (typeof v === 'number' ? v : mismatch),
+  decode: (v) => (typeof v === 'number' ? v : isWideInteger(v) ? Number(wideDigits(v)) : mismatch),
 });
 
 /** Only null decodes (or a missing key); any value fails, unlike `empty`, which ignores what comes. */
@@ -352,15 +366,22 @@ export function record<S extends FieldTable>(recordName: string, fields: S, opti
           if (typeof v !== 'string') fail(f, v);
           break;
         case Tag.Integer:
-          if (typeof v !== 'number' || !Number.isInteger(v)) fail(f, v);
+          if (typeof v !== 'number' || !Number.isInteger(v)) {
+            if (isWideInteger(v)) v = Number(wideDigits(v));
+            else fail(f, v);
+          }
           break;
         case Tag.Real:
-          if (typeof v !== 'number') fail(f, v);
+          if (typeof v !== 'number') {
+            if (isWideInteger(v)) v = Number(wideDigits(v));
+            else fail(f, v);
+          }
           break;
         case Tag.Boolean:
           if (typeof v !== 'boolean') fail(f, v);
           break;
         case Tag.Untyped:
+          v = restoreWide(v);
           break;
         case Tag.Empty:
           v = null;
@@ -381,7 +402,7 @@ export function record<S extends FieldTable>(recordName: string, fields: S, opti
           break;
         case Tag.UntypedList:
           if (!Array.isArray(v)) fail(f, v);
-          v = (v as unknown[]).slice();
+          v = restoreWide((v as unknown[]).slice());
           break;
         case Tag.Custom: {
           let r: unknown;
@@ -400,7 +421,7 @@ export function record<S extends FieldTable>(recordName: string, fields: S, opti
     if (keepUnknown) {
       // Entries, not an object: a "__proto__" key from the reply must stay a plain key.
       let extra: [string, unknown][] | undefined;
-      for (const k of Object.keys(json)) if (!declared.has(k)) (extra ??= []).push([k, json[k]]);
+      for (const k of Object.keys(json)) if (!declared.has(k)) (extra ??= []).push([k, restoreWide(json[k])]);
       if (extra) (out as Record<symbol, unknown>)[unknownKeys] = extra;
     }
     return out as Fields<S>;
@@ -505,7 +526,7 @@ function decodeTexts(f: Compiled, v: unknown): string[] {
   const out = new Array<string>(v.length);
   for (let j = 0; j < v.length; j++) {
     const el: unknown = v[j];
-    out[j] = typeof el === 'string' ? el : JSON.stringify(el);
+    out[j] = typeof el !== 'string' ? JSON.stringify(el) : isWideInteger(el) ? wideDigits(el) : el;
   }
   return out;
 }

@@ -1,3 +1,5 @@
+import { parseJson } from '@/utils/json';
+
 /** The backend's reply envelope: {"return_code", "return_msg", "return_data"}; 100 means success. */
 export const CODE = 'return_code';
 export const MSG = 'return_msg';
@@ -18,7 +20,7 @@ export function isJsonMime(contentType: string | null | undefined): boolean {
 export function decodeJson(contentType: string | null | undefined, text: string): unknown {
   if (!isJsonMime(contentType) || text.trim().length === 0) return undefined;
   try {
-    return JSON.parse(text);
+    return parseJson(text);
   } catch {
     return undefined;
   }
