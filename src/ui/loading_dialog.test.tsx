@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { createKtStore, type KtStore } from '@/store';
+import { appStore, createKtStore, DialogAction, type KtStore } from '@/store';
 import { NavigatorView, navigator } from '@/navigation';
 import { logger } from '@/utils/logger';
-import { LoadDialogUtil, LoadingDialog } from './loading_dialog';
+import { LoadDialogUtil, LoadingDialog, withLoading } from './loading_dialog';
 
 afterEach(cleanup);
 
@@ -103,5 +103,32 @@ describe('LoadDialogUtil', () => {
     expect(store.getState().dialogState.isShow).toBe(false);
     await showBox(store);
     expect(box()).not.toBeNull();
+  });
+});
+
+describe('withLoading', () => {
+  const up = () => appStore.getState().dialogState.isShow;
+  afterEach(() => appStore.dispatch(DialogAction(false)));
+
+  it('holds the box while the task runs, and lowers it when the task ends or the page closes', async () => {
+    let finish!: () => void;
+    const done = withLoading(new Promise<void>((r) => (finish = r)));
+    expect(up()).toBe(true);
+    finish();
+    await done;
+    expect(up()).toBe(false);
+    const page = new AbortController();
+    void withLoading(new Promise(() => undefined), page.signal);
+    expect(up()).toBe(true);
+    page.abort();
+    expect(up()).toBe(false);
+  });
+
+  it('a page already closed raises nothing and takes down no box of another screen', () => {
+    LoadDialogUtil.show();
+    const closed = new AbortController();
+    closed.abort();
+    void withLoading(Promise.resolve(), closed.signal);
+    expect(up()).toBe(true);
   });
 });

@@ -29,6 +29,8 @@ export const LoadDialogUtil = {
  * `signal` closes, whichever comes first (a request of a closed page never settles).
  */
 export function withLoading<T>(task: Promise<T>, signal?: AbortSignal): Promise<T> {
+  // A closed page raises nothing (and so takes down no box another screen put up).
+  if (signal?.aborted) return task;
   LoadDialogUtil.show();
   let lowered = false;
   const lower = () => {
@@ -38,7 +40,6 @@ export function withLoading<T>(task: Promise<T>, signal?: AbortSignal): Promise<
     LoadDialogUtil.dimiss();
   };
   signal?.addEventListener('abort', lower, { once: true });
-  if (signal?.aborted) lower();
   return task.finally(lower);
 }
 

@@ -1,15 +1,13 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { usePage } from '@/navigation';
 import type { AddressItemData } from '@/bean/address_list';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
 import { AppBar, BackButton } from '@/ui/app_bar';
 import { FilteredInput, digitsOnly } from '@/ui/inputs';
-import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { useRegionPicker } from '@/ui/region_picker';
+import { useSubmit } from '@/ui/submit';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
+import { colors, textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import {
   addressFormError,
@@ -21,9 +19,11 @@ import {
   saveBody,
   type ChosenRegion,
 } from './address_rules';
+import { addressRequests } from './address_requests';
 import { ArrowRight, CircleMark } from './icons';
 import { addressLooks } from './section';
 import type { Section } from '@/utils/section';
+import './address.css';
 
 export interface AddAddressProps {
   /** The address to edit; none for a new one. */
@@ -49,8 +49,7 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
   const [isDefault, setIsDefault] = useState(data?.defaultStatus === 1);
   // Re-evaluated on every change of the inputs or the region; the stored values decide at first.
   const [edited, setEdited] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const inFlight = useRef(false);
+  const submit = useSubmit();
   const picker = useRegionPicker();
 
   const form = { areaText, name, phone, detail };
@@ -66,42 +65,38 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
       height: 300,
       cancelText: '取消',
       confirmText: '确定',
-      confirmColor: '#9D18F1',
+      confirmColor: colors.accent,
     });
-    if (!choice || signal.aborted) return;
+    if (!choice) return;
     setLastLocationCode(locationCodeOf(choice));
     setAreaText(chosenAreaText(choice));
     setChosen({ province: choice.province.name, city: choice.city.name, area: choice.area.name });
     setEdited(true);
   };
 
-  const save = async () => {
-    if (inFlight.current) return;
+  const save = () => {
     const error = addressFormError(form);
     if (error) {
       ToastUtil.show(error);
       return;
     }
-    inFlight.current = true;
-    setSaving(true);
-    const member = await LoginUtil.getUserInfo();
-    const body = saveBody(form, data, chosen, isDefault, member?.memberInfo?.memberId ?? '');
-    LoadDialogUtil.show();
-    const reply = await HttpUtil.getInstance().request('postJson', Urls.addAddress, { params: body, signal });
-    inFlight.current = false;
-    if (reply.ok) {
-      ToastUtil.show('设置成功');
-      LoadDialogUtil.dimiss();
-      page.pop(true);
-      return;
-    }
-    LoadDialogUtil.dimiss();
-    if (!signal.aborted) setSaving(false);
+    void submit.run(
+      async () => {
+        const member = await LoginUtil.getUserInfo();
+        const body = saveBody(form, data, chosen, isDefault, member?.memberInfo?.memberId ?? '');
+        // A refused save shows nothing and leaves everything as typed.
+        const answer = await addressRequests.save(body, signal);
+        if (!answer.ok) return;
+        ToastUtil.show('设置成功');
+        page.pop(true);
+      },
+      { loading: true },
+    );
   };
 
-  const active = canSave && !saving;
+  const active = canSave && !submit.busy;
   return (
-    <div className="kt-add-address" data-testid="address-editor" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' }}>
+    <div className="kt-add-address kt-address-screen" data-testid="address-editor" style={{ background: colors.band }}>
       <AppBar
         title={look.editorTitle}
         leading={<BackButton onClick={() => page.pop()} />}
@@ -111,14 +106,14 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
             className="kt-address-save"
             aria-disabled={!active}
             data-active={active}
-            onClick={active ? () => void save() : undefined}
+            onClick={active ? save : undefined}
             style={{ ...saveButton, color: active ? look.accent : '#CCCCCC' }}
           >
             保存
           </button>
         }
       />
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div className="kt-address-body">
         {grayInterval()}
         <Row label="收件人">
           <FilteredInput value={name} onChange={change(setName)} placeholder="请输入收货人真实姓名 " aria-label="收件人" style={input} />
@@ -175,9 +170,9 @@ function Row({ label: text, children }: { label: string; children: ReactNode }) 
   );
 }
 
-const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: '#FFFFFF' };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: colors.white };
 const label: CSSProperties = { ...textStyleBlack15, width: 80, flex: 'none' };
-const input: CSSProperties = { flex: 1, height: 40, fontSize: 15, color: '#333333' };
+const input: CSSProperties = { flex: 1, height: 40, fontSize: 15, color: colors.text };
 const saveButton: CSSProperties = {
   border: 'none',
   background: 'transparent',

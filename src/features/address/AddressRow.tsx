@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AddressItemData } from '@/bean/address_list';
 import { grayInterval, grayLine } from '@/ui/tiles';
-import { textStyleBlack13, textStyleBlack14, textStyleBlack15, textStyleGray13 } from '@/ui/ui_style';
+import { colors, textStyleBlack13, textStyleBlack14, textStyleBlack15, textStyleGray13 } from '@/ui/ui_style';
 import { addressLine } from './address_rules';
 import { CircleMark, DeleteIcon } from './icons';
 import type { AddressLook } from './section';
@@ -21,7 +21,7 @@ export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: P
   const isDefault = row.defaultStatus === 1;
   const badge: CSSProperties = {
     fontSize: 10,
-    color: '#FFFFFF',
+    color: colors.white,
     background: look.accent,
     padding: '1px 4px',
     marginRight: 6,
@@ -29,7 +29,7 @@ export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: P
     flex: 'none',
   };
   return (
-    <div className="kt-address-row" data-testid="address-row" style={{ background: '#FFFFFF' }}>
+    <div className="kt-address-row" data-testid="address-row" style={{ background: colors.white }}>
       <div style={{ display: 'flex', alignItems: 'flex-start', padding: '12px 15px 10px' }}>
         <div
           className="kt-address-pick"
@@ -68,7 +68,7 @@ const iconButton: CSSProperties = { ...plainButton, padding: 4, marginLeft: 8 };
 const editButton: CSSProperties = {
   border: '1px solid #CCCCCC',
   borderRadius: 4,
-  background: '#FFFFFF',
+  background: colors.white,
   padding: '3px 14px',
   cursor: 'pointer',
 };

@@ -1,20 +1,22 @@
 import { useCallback, useRef, type CSSProperties } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
-import { AddressItemData, AddressListBean } from '@/bean/address_list';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
+import type { AddressItemData } from '@/bean/address_list';
+import { valueOf } from '@/net/HttpUtil';
 import { AppBarBack } from '@/ui/app_bar';
-import { LoadDialogUtil } from '@/ui/loading_dialog';
+import { withLoading } from '@/ui/loading_dialog';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
+import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleRed16, textStyleWhite16 } from '@/ui/ui_style';
+import { colors, textStyleRed16, textStyleWhite16 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { defaultBody } from './address_rules';
+import { addressRequests } from './address_requests';
 import { AddressRow } from './AddressRow';
 import { AddAddress } from './screens';
 import { addressLooks } from './section';
 import type { Section } from '@/utils/section';
+import './address.css';
 
 export interface AddressListProps {
   /** Picking mode: a tap on a row closes the list with that address. Main section only. */
@@ -22,13 +24,10 @@ export interface AddressListProps {
   section?: Section;
 }
 
+const FIRST_PAGE = 1;
 const PAGE_SIZE = 10;
 
 const texts = { loading: '加载中...', idle: '加载中...', failed: '加载失败，点击加载', end: '没有更多数据', empty: '' };
-
-function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /**
  * The member's receiver addresses, ten a page, with default, delete, edit and add; in picking mode a
@@ -39,41 +38,27 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
   const { signal } = page;
   const look = addressLooks[section];
   const scroller = useRef<HTMLDivElement>(null);
-  // The next page request is a refresh and shows the loading box (the first load, reloads).
-  const withDialog = useRef(true);
+  // One delete at a time: a second tap would send it again.
+  const removal = useSubmit();
 
-  const fetchPage = useCallback(
-    async ({ page: current, pageSize, signal: listSignal }: PageRequest) => {
-      const dialog = withDialog.current;
-      withDialog.current = false;
-      const memberId = await LoginUtil.getUserId();
-      if (dialog) LoadDialogUtil.show();
-      const reply = await HttpUtil.getInstance().request('getJson', Urls.addressList, {
-        params: { current, pageSize, memberId },
-        signal: listSignal,
-      });
-      // A request superseded by a reload leaves the box to the reload.
-      if (dialog && (!listSignal.aborted || signal.aborted)) LoadDialogUtil.dimiss();
-      if (!reply.ok) throw new Error('address list failed');
-      if (!isObject(reply.data)) throw new Error('address list: no page');
-      return AddressListBean.fromJson(reply.data).data ?? [];
-    },
-    [signal],
-  );
+  const fetchPage = useCallback(async ({ page: current, pageSize, signal: listSignal }: PageRequest) => {
+    const memberId = await LoginUtil.getUserId();
+    const request = addressRequests.list(memberId, current, pageSize, listSignal);
+    // The first page (first load, reloads) shows the loading box; a request superseded by a reload
+    // takes its box down and the reload's own goes up.
+    return valueOf(await (current === FIRST_PAGE ? withLoading(request, listSignal) : request));
+  }, []);
 
   const list = usePagedList<AddressItemData>({
     fetchPage,
-    firstPage: 1,
+    firstPage: FIRST_PAGE,
     pageSize: PAGE_SIZE,
     end: 'short',
     texts,
     root: () => scroller.current,
   });
 
-  const reload = () => {
-    withDialog.current = true;
-    void list.refresh();
-  };
+  const reload = () => void list.refresh();
 
   const setDefault = async (row: AddressItemData) => {
     if (row.defaultStatus === 1) {
@@ -81,47 +66,31 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
       return;
     }
     const member = await LoginUtil.getUserInfo();
-    if (signal.aborted) return;
-    LoadDialogUtil.show();
-    const reply = await HttpUtil.getInstance().request('postJson', Urls.addAddress, {
-      params: defaultBody(row, member?.memberInfo?.memberId ?? ''),
-      signal,
-    });
-    LoadDialogUtil.dimiss();
-    if (!reply.ok) return;
+    const answer = await withLoading(addressRequests.save(defaultBody(row, member?.memberInfo?.memberId ?? ''), signal), signal);
+    if (!answer.ok) return;
     ToastUtil.show('设置成功');
     reload();
   };
 
-  // One delete per address at a time: a second tap would send it again.
-  const deleting = useRef(new Set<string | null>());
   const remove = async (row: AddressItemData) => {
-    if (deleting.current.has(row.addressId)) return;
-    deleting.current.add(row.addressId);
-    LoadDialogUtil.show();
-    const reply = await HttpUtil.getInstance().request('deleteJson', Urls.deleteAddresst, {
-      params: { addressId: row.addressId },
-      signal,
-    });
-    deleting.current.delete(row.addressId);
-    LoadDialogUtil.dimiss();
-    // Only a delete the server accepted is announced.
-    if (!reply.ok) return;
+    const answer = await removal.run(() => addressRequests.remove(row.addressId, signal), { loading: true });
+    // Only a delete the server accepted is announced; the reload comes after the delete's box.
+    if (!answer?.ok) return;
     reload();
     MyEvent.eventBus.fire(new DeleteAddress());
   };
 
   const openEditor = async (row: AddressItemData | null) => {
     const saved = await RouteUtil.NavigatorPage<boolean>(<AddAddress data={row} section={section} />);
-    if (saved === true && !signal.aborted) reload();
+    if (saved === true) reload();
   };
 
   const picking = isChoose && look.rowsPick;
 
   return (
-    <div className="kt-address-list" data-testid="address-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: look.listBackground }}>
+    <div className="kt-address-list kt-address-screen" data-testid="address-list" style={{ background: look.listBackground }}>
       <AppBarBack title="收货地址" />
-      <div ref={scroller} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div ref={scroller} className="kt-address-body">
         {list.rows.map((row, i) => (
           <AddressRow
             key={row.addressId ?? `row-${i}`}
@@ -155,7 +124,7 @@ const bar: CSSProperties = {
   width: '100%',
   height: 50,
   border: 'none',
-  background: '#FFFFFF',
+  background: colors.white,
   cursor: 'pointer',
 };
 

@@ -7,7 +7,7 @@ import { setRegionPickerStandIn, type RegionChoice, type RegionPickRequest } fro
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import AddAddress from './AddAddress';
 import ReceiverAddress from './ReceiverAddress';
-import { dialogUp, openScreen, recordTraffic, signIn, top } from './test_harness';
+import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -23,7 +23,7 @@ const binjiang: RegionChoice = {
 
 beforeEach(async () => {
   await signIn();
-  traffic = recordTraffic(server);
+  traffic = recordTraffic();
   picks = [];
   nextChoice = binjiang;
   setRegionPickerStandIn(async (r) => {

@@ -1,3 +1,4 @@
+import { colors } from '@/ui/ui_style';
 import type { Section } from '@/utils/section';
 
 /** The main app's address screens and the group-buy section's variants. */
@@ -20,8 +21,8 @@ export interface AddressLook {
 
 export const addressLooks: Record<Section, AddressLook> = {
   main: {
-    listBackground: '#F4F4F4',
-    accent: '#9D18F1',
+    listBackground: colors.band,
+    accent: colors.accent,
     editorTitle: '添加收货地址',
     addAsPill: false,
     roundBadge: false,
@@ -29,7 +30,7 @@ export const addressLooks: Record<Section, AddressLook> = {
     rowsPick: true,
   },
   lumbo: {
-    listBackground: '#FFFFFF',
+    listBackground: colors.white,
     accent: '#D518F1',
     editorTitle: '新增/修改地址',
     addAsPill: true,

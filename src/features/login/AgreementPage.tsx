@@ -1,11 +1,10 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { usePage } from '@/navigation';
-import { ReturnDataBean, type DataListBean } from '@/bean/lumboArticleModel';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
+import type { DataListBean } from '@/bean/lumboArticleModel';
 import { AppBarBack } from '@/ui/app_bar';
 import { SafeHtml } from '@/ui/SafeHtml';
-import { ObjectUtil } from '@/utils/ObjectUtil';
+import { colors } from '@/ui/ui_style';
+import { loginRequests } from './login_requests';
 
 export interface AgreementConfig {
   readonly title: string;
@@ -20,16 +19,10 @@ export function AgreementPage({ config }: { config: AgreementConfig }) {
   const { signal } = usePage();
   const [articles, setArticles] = useState<readonly DataListBean[]>([]);
   useEffect(() => {
-    HttpUtil.getInstance().postJson(
-      Urls.getArticList,
-      (data: unknown) => {
-        const list = ReturnDataBean.fromJson(data).data;
-        if (list === null || ObjectUtil.isEmptyList(list)) return;
-        setArticles(list);
-      },
-      // A failure leaves the page blank under its title, with no message.
-      { params: { current: 1, pageSize: 10, articlecode: config.articlecode }, errorCallBack: () => undefined, signal },
-    );
+    // A failure leaves the page blank under its title, with no message.
+    void loginRequests.articles(config.articlecode, signal).then((answer) => {
+      if (answer.ok && answer.value.length > 0) setArticles(answer.value);
+    });
   }, [config.articlecode, signal]);
   const first = articles[0];
   return (
@@ -44,7 +37,7 @@ export function AgreementPage({ config }: { config: AgreementConfig }) {
 function Raiderview({ content }: { content: string | null }) {
   return (
     <div style={card}>
-      <div style={{ background: '#FFFFFF', padding: 15, borderRadius: 5, overflow: 'hidden' }}>
+      <div style={{ background: colors.white, padding: 15, borderRadius: 5, overflow: 'hidden' }}>
         <SafeHtml html={content} style={{ padding: '0 15px 15px' }} />
       </div>
     </div>

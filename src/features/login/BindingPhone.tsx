@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePage } from '@/navigation';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
 import { AppBarBack } from '@/ui/app_bar';
-import { LoadDialogUtil } from '@/ui/loading_dialog';
+import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { finishLogin } from './finish_login';
 import { LoginTextField } from './LoginTextField';
-import { AgreementLine, CodeButton, FieldWithButton, LoginButton, loginForm, loginPage } from './LoginParts';
-import { accessTokenOf, smsLoginError } from './login_rules';
+import { AgreementLine, buttonGap, CodeButton, FieldWithButton, LoginButton, loginForm, loginPage } from './LoginParts';
+import { smsLoginError } from './login_rules';
+import { loginRequests } from './login_requests';
 import { useSmsCodeButton } from './useSmsCodeButton';
 
 export interface BindingPhoneProps {
@@ -28,8 +27,8 @@ export default function BindingPhone({ wxAccessToken, openid }: BindingPhoneProp
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const codeButton = useSmsCodeButton(signal);
-  // Shut while a bind request (and the login it leads to) is out.
-  const bindOpen = useRef(true);
+  // One bind request (and the login it leads to) at a time.
+  const submit = useSubmit();
 
   const login = (mobile: string, verifyCode: string) => {
     const error = smsLoginError(mobile, verifyCode);
@@ -37,28 +36,16 @@ export default function BindingPhone({ wxAccessToken, openid }: BindingPhoneProp
       ToastUtil.show(error);
       return;
     }
-    bindOpen.current = false;
-    LoadDialogUtil.show();
-    HttpUtil.getInstance().postJson(
-      Urls.bindWeixin,
-      (data: unknown) => {
-        LoadDialogUtil.dimiss();
-        void finishLogin(accessTokenOf(data), { signal }).then((done) => {
-          bindOpen.current = true;
-          if (!done) return;
+    void submit.run(
+      async () => {
+        const answer = await loginRequests.bindWeixin({ mobile, verifyCode, wxAccessToken, openid }, signal);
+        if (answer.ok && (await finishLogin(answer.value, { signal }))) {
           ToastUtil.show('登录成功');
           page.pop(true);
-        });
+        }
+        return answer;
       },
-      {
-        params: { mobile, verifyCode, source: 'weixin', grouperId: '', wxAccessToken, openid },
-        errorCallBack: () => {
-          bindOpen.current = true;
-          ToastUtil.show('登录失败');
-          LoadDialogUtil.dimiss();
-        },
-        signal,
-      },
+      { loading: true, failure: '登录失败' },
     );
   };
 
@@ -79,11 +66,12 @@ export default function BindingPhone({ wxAccessToken, openid }: BindingPhoneProp
           <LoginTextField hint="请输入手机号" maxLength={11} value={phone} onChange={setPhone} />
         </FieldWithButton>
         <LoginTextField hint="请输入短信验证码" maxLength={6} value={code} onChange={setCode} />
-        <div style={{ marginTop: 30 }}>
+        <div style={buttonGap}>
           <LoginButton
             text="绑定手机"
             onClick={() => {
-              if (bindOpen.current) login(phone.trim(), code.trim());
+              // While a bind is out the form is not even checked.
+              if (!submit.busy) login(phone.trim(), code.trim());
             }}
           />
         </div>

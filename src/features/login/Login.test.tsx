@@ -1,13 +1,12 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorView } from '@/navigation';
-import { appStore, DialogAction, LoginAction, UserInfoAction } from '@/store';
+import { navigator } from '@/navigation';
+import { appStore, LoginAction, UserInfoAction } from '@/store';
 import { setFault } from '@/mocks/faults';
 import { KNOWN_WX_CODE } from '@/mocks/handlers/member/login';
 import { server } from '@/mocks/node';
 import { scriptedWeChatAuth, setWeChatAuth, type ScriptedWeChatAuth } from '@/platform/wechat/auth';
-import { ToastUtil } from '@/ui/toast';
+import { openScreen, recordTraffic, top } from '@/test/page';
 import { LoginUtil } from '@/utils/login_util';
 import { Login } from './screens';
 
@@ -17,19 +16,16 @@ configure({ asyncUtilTimeout: 5000 });
 const ios = vi.hoisted(() => ({ value: false }));
 vi.mock('@/platform/system', async (load) => ({ ...(await load<object>()), isIOS: () => ios.value }));
 
+let traffic: ReturnType<typeof recordTraffic>;
 let toasts: string[];
-let paths: string[];
 let wechat: ScriptedWeChatAuth;
 
 beforeEach(() => {
   ios.value = false;
   appStore.dispatch(LoginAction(false));
   appStore.dispatch(UserInfoAction(null));
-  appStore.dispatch(DialogAction(false));
-  toasts = [];
-  paths = [];
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t: string) => void toasts.push(t));
-  server.events.on('request:start', ({ request }) => void paths.push(new URL(request.url).pathname.replace(/^.*\/(zelvo-)/, '$1')));
+  traffic = recordTraffic();
+  toasts = traffic.toasts;
   wechat = scriptedWeChatAuth();
   setWeChatAuth(wechat);
 });
@@ -41,28 +37,18 @@ afterEach(() => {
 
 /** The login opened from a caller, as screens that need a member do. */
 async function openLogin() {
-  navigator.reset(<div>首页</div>);
-  render(
-    <Provider store={appStore}>
-      <NavigatorView />
-    </Provider>,
-  );
-  let closed!: Promise<unknown>;
-  act(() => {
-    closed = navigator.push(<Login />, { name: '/screen1' });
-  });
-  await screen.findByRole('button', { name: '登 录' });
-  await waitFor(() => expect(paths).toContain('zelvo-user-service/api/system/const/getSystemConst'));
   // Wrapped: an async function returning the promise would wait for the closing itself.
-  return { closed };
+  const opened = openScreen(<Login />);
+  await screen.findByRole('button', { name: '登 录' });
+  await waitFor(() => expect(count('api/system/const/getSystemConst')).toBe(1));
+  return opened;
 }
 
 // Covered pages stay mounted: fields are looked up on the top page.
-const top = () => within(document.querySelector<HTMLElement>('[data-top="true"]')!);
 const field = (hint: string) => top().getByPlaceholderText(hint) as HTMLInputElement;
 const type = (hint: string, value: string) => fireEvent.change(field(hint), { target: { value } });
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
-const count = (path: string) => paths.filter((p) => p.endsWith(path)).length;
+const count = (path: string) => traffic.count(path);
 const pages = () => navigator.pages().length;
 
 describe('SMS-code login', () => {

@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/navigation';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
 import { ApiInterface } from '@/net/api_interface';
-import { showError } from '@/net/request_error_util';
+import { errorText } from '@/net/request_error_util';
 import { isIOS } from '@/platform/system';
 import { acceptedCode, requestWeChatLogin, weChatAuth } from '@/platform/wechat/auth';
-import { LoadDialogUtil } from '@/ui/loading_dialog';
+import { withLoading } from '@/ui/loading_dialog';
+import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { accentColor } from '@/ui/ui_style';
+import { accentColor, colors } from '@/ui/ui_style';
 import { finishLogin } from './finish_login';
 import { LoginTextField } from './LoginTextField';
 import { AgreementLine, CloseBar, CodeButton, FieldWithButton, LoginButton, loginForm, loginPage, orderLoginLine, plain } from './LoginParts';
-import { accessTokenOf, iosSwitchOf, showWeChatBlock, smsLoginError, wxLoginReplyOf } from './login_rules';
+import { accessTokenOf, showWeChatBlock, smsLoginError } from './login_rules';
+import { loginRequests } from './login_requests';
 import { useSmsCodeButton } from './useSmsCodeButton';
 import { openBindingPhone, openPasswordLogin, openPrivacyPolicy, openUserAgreement } from './open';
 import wechatIcon from './assets/icon_wechat.svg';
@@ -28,39 +28,24 @@ export default function Login() {
   // The state of the WeChat authorisation out, checked on its answer; single use.
   const wxState = useRef<string | null>(null);
   const [, setWxCode] = useState('');
-  // Shut while a login is out: a double tap sends once.
-  const loginOpen = useRef(true);
+  const submit = useSubmit();
 
   useEffect(() => {
-    HttpUtil.getInstance().get(
-      Urls.iosWeixinLogin,
-      (data: unknown) => {
-        const value = iosSwitchOf(data);
-        if (value !== null) setIosSwitch(value);
-      },
-      { params: { constCode: 'ios_weixin_login' }, errorCallBack: () => undefined, signal },
-    );
+    void loginRequests.iosSwitch(signal).then((answer) => {
+      if (answer.ok && answer.value !== null) setIosSwitch(answer.value);
+    });
   }, [signal]);
 
-  const wxLogin = (wxCode: string) => {
-    LoadDialogUtil.show();
-    HttpUtil.getInstance().post(
-      Urls.wxLogin,
-      (data: unknown) => {
-        const reply = wxLoginReplyOf(data);
-        LoadDialogUtil.dimiss();
-        if (reply.exsit) {
-          void finishLogin(reply.accessToken, { signal }).then((done) => {
-            if (done) page.pop(true);
-          });
-          return;
-        }
-        void openBindingPhone({ code: wxCode, wxAccessToken: reply.wxAccessToken, openid: reply.openid }).then((bound) => {
-          if (bound === true) page.pop();
-        });
-      },
-      { params: { code: wxCode }, errorCallBack: () => LoadDialogUtil.dimiss(), signal },
-    );
+  const wxLogin = async (wxCode: string) => {
+    const answer = await withLoading(loginRequests.wxLogin(wxCode, signal), signal);
+    if (!answer.ok) return;
+    const reply = answer.value;
+    if (reply.exsit) {
+      if (await finishLogin(reply.accessToken, { signal })) page.pop(true);
+      return;
+    }
+    const bound = await openBindingPhone({ code: wxCode, wxAccessToken: reply.wxAccessToken, openid: reply.openid });
+    if (bound === true) page.pop();
   };
   const wxLoginRef = useRef(wxLogin);
   wxLoginRef.current = wxLogin;
@@ -72,7 +57,7 @@ export default function Login() {
         if (accepted === null) return;
         wxState.current = null;
         setWxCode(accepted);
-        wxLoginRef.current(accepted);
+        void wxLoginRef.current(accepted);
       }),
     [],
   );
@@ -83,27 +68,17 @@ export default function Login() {
       ToastUtil.show(error);
       return;
     }
-    if (!loginOpen.current) return;
-    loginOpen.current = false;
-    LoadDialogUtil.show();
-    ApiInterface.login(m, c, { signal }).then(
-      async (data: unknown) => {
-        if (signal.aborted) return;
-        LoadDialogUtil.dimiss();
+    void submit.run(
+      async () => {
+        const data = await ApiInterface.login(m, c, { signal });
         // "登录成功" only once the login is stored.
-        const done = await finishLogin(accessTokenOf(data), { signal });
-        loginOpen.current = true;
-        if (done) {
+        if (await finishLogin(accessTokenOf(data), { signal })) {
           ToastUtil.show('登录成功');
           page.pop(true);
         }
       },
-      (error: unknown) => {
-        loginOpen.current = true;
-        if (signal.aborted) return;
-        LoadDialogUtil.dimiss();
-        showError(ToastUtil, error);
-      },
+      // A refused login shows the server's message; a closed screen shows nothing.
+      { loading: true, failure: (f) => ('thrown' in f ? (errorText(f.thrown) ?? null) : null) },
     );
   };
 
@@ -147,7 +122,7 @@ export default function Login() {
         <div style={{ flex: 'none', paddingBottom: 30 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             {orderLoginLine()}
-            <span style={{ color: '#666666', fontSize: 13 }}>其他登录方式</span>
+            <span style={{ color: colors.grey, fontSize: 13 }}>其他登录方式</span>
             {orderLoginLine()}
           </div>
           <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
@@ -160,7 +135,7 @@ export default function Login() {
               }}
             >
               <img src={wechatIcon} alt="" width={44} height={44} />
-              <span style={{ color: '#666666', fontSize: 11, marginTop: 4 }}>微信</span>
+              <span style={{ color: colors.grey, fontSize: 11, marginTop: 4 }}>微信</span>
             </button>
           </div>
         </div>

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { accentColor } from '@/ui/ui_style';
+import { accentColor, colors } from '@/ui/ui_style';
 import closeIcon from './assets/ic_close.svg';
 import loginButtonBg from './assets/bg_bt_login.svg';
 
@@ -32,7 +32,7 @@ export function CodeButton({ label, onClick }: { label: string; onClick: () => v
         borderRadius: 999,
         padding: '4px 10px',
         fontSize: 13,
-        background: '#FFFFFF',
+        background: colors.white,
         minWidth: 84,
       }}
     >
@@ -57,7 +57,7 @@ export function LoginButton({ text, onClick }: { text: string; onClick: () => vo
         backgroundImage: `url(${loginButtonBg})`,
         backgroundSize: '100% 100%',
         backgroundColor: accentColor,
-        color: '#FFFFFF',
+        color: colors.white,
         fontSize: 16,
       }}
     >
@@ -77,7 +77,7 @@ export function AgreementLine({ onUserAgreement, onPrivacy }: { onUserAgreement?
       <span style={{ color: accentColor }}>{text}</span>
     );
   return (
-    <div className="kt-agreement-line" style={{ color: '#666666', fontSize: 13, margin: '20px 0' }}>
+    <div className="kt-agreement-line" style={{ color: colors.grey, fontSize: 13, margin: '20px 0' }}>
       登录代表你已同意{title('《用户协议》', onUserAgreement)}和{title('《隐私政策》', onPrivacy)}
     </div>
   );
@@ -112,9 +112,12 @@ export const plain: CSSProperties = { border: 'none', background: 'transparent',
 export const loginPage: CSSProperties = {
   flex: 1,
   overflowY: 'auto',
-  background: '#FFFFFF',
+  background: colors.white,
   display: 'flex',
   flexDirection: 'column',
 };
 
 export const loginForm: CSSProperties = { padding: '0 30px', display: 'flex', flexDirection: 'column', gap: 10 };
+
+/** The space above the button of the password and binding forms. */
+export const buttonGap: CSSProperties = { marginTop: 30 };

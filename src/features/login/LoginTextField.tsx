@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { colors } from '@/ui/ui_style';
 import { digitsOnly } from './login_rules';
 
 export interface LoginTextFieldProps {
@@ -44,5 +45,5 @@ const field: CSSProperties = {
   outline: 'none',
   padding: '0 2px',
   background: 'transparent',
-  color: '#000000',
+  color: colors.black,
 };

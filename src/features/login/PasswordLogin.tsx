@@ -1,13 +1,12 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { usePage } from '@/navigation';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
-import { LoadDialogUtil } from '@/ui/loading_dialog';
+import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { finishLogin } from './finish_login';
 import { LoginTextField } from './LoginTextField';
-import { AgreementLine, CloseBar, LoginButton, loginForm, loginPage } from './LoginParts';
-import { accessTokenOf, passwordLoginError } from './login_rules';
+import { AgreementLine, buttonGap, CloseBar, LoginButton, loginForm, loginPage } from './LoginParts';
+import { passwordLoginError } from './login_rules';
+import { loginRequests } from './login_requests';
 
 /** Login with account and password; closes with true once the login is stored. */
 export default function PasswordLogin() {
@@ -15,8 +14,8 @@ export default function PasswordLogin() {
   const { signal } = page;
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
-  // Shut while the login (and the member request it leads to) is out: a double tap sends once.
-  const loginOpen = useRef(true);
+  // One login (and the member request it leads to) at a time: a double tap sends once.
+  const submit = useSubmit();
 
   const login = (a: string, p: string) => {
     const error = passwordLoginError(a, p);
@@ -24,26 +23,13 @@ export default function PasswordLogin() {
       ToastUtil.show(error);
       return;
     }
-    if (!loginOpen.current) return;
-    loginOpen.current = false;
-    LoadDialogUtil.show();
-    HttpUtil.getInstance().post(
-      Urls.passwordLogin,
-      (data: unknown) => {
-        LoadDialogUtil.dimiss();
-        void finishLogin(accessTokenOf(data), { signal }).then((done) => {
-          loginOpen.current = true;
-          if (done) page.pop(true);
-        });
+    void submit.run(
+      async () => {
+        // A refused login shows nothing.
+        const answer = await loginRequests.passwordLogin(a, p, signal);
+        if (answer.ok && (await finishLogin(answer.value, { signal }))) page.pop(true);
       },
-      {
-        params: { userName: a, password: p },
-        errorCallBack: () => {
-          loginOpen.current = true;
-          LoadDialogUtil.dimiss();
-        },
-        signal,
-      },
+      { loading: true },
     );
   };
 
@@ -53,7 +39,7 @@ export default function PasswordLogin() {
       <div style={{ ...loginForm, marginTop: 78 - 56 }}>
         <LoginTextField hint="请输入账号" maxLength={11} value={account} onChange={setAccount} />
         <LoginTextField hint="请输入密码" maxLength={20} value={password} onChange={setPassword} obscure />
-        <div style={{ marginTop: 30 }}>
+        <div style={buttonGap}>
           <LoginButton text="登 录" onClick={() => login(account.trim(), password)} />
         </div>
         <AgreementLine />

@@ -1,9 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createKtStore, type KtStore } from '@/store';
+import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { preferences } from '@/platform/preferences';
 import { memorySecureStore, preferenceSecureStore, setSecureStore } from '@/platform/secure_store';
+import { dialogUp } from '@/test/page';
 import { ToastUtil } from '@/ui/toast';
 import { LoginUtil } from '@/utils/login_util';
 import { logger } from '@/utils/logger';
@@ -35,6 +37,7 @@ async function nothingKept() {
   expect(store.getState().loginState.isLogin).toBe(false);
   expect(store.getState().userInfoState.userInfo).toBeNull();
   expect(store.getState().dialogState.isShow).toBe(false);
+  expect(dialogUp()).toBe(false);
 }
 
 describe('finishing a login', () => {
@@ -55,6 +58,7 @@ describe('finishing a login', () => {
     expect(state.loginState.isLogin).toBe(true);
     expect(state.userInfoState.userInfo?.memberInfo?.memberId).toBe('1001');
     expect(state.dialogState.isShow).toBe(false);
+    expect(dialogUp()).toBe(false);
     expect(lines).toContain('LoginAction:true');
     expect(toasts).toEqual([]);
   });
@@ -85,6 +89,20 @@ describe('finishing a login', () => {
     await expect(finishLogin('tok-1', { store })).resolves.toBe(false);
     expect(toasts).toEqual(['获取信息失败']);
     secure.state.fail = false;
+    await nothingKept();
+  });
+
+  it('a screen closed while the member is asked for takes the loading box with it and hears nothing more', async () => {
+    setFault('member/getMemberInfo', { hang: true });
+    const page = new AbortController();
+    let settled = false;
+    void finishLogin('tok-1', { store, signal: page.signal }).finally(() => (settled = true));
+    expect(dialogUp()).toBe(true);
+    page.abort();
+    expect(dialogUp()).toBe(false);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(settled).toBe(false);
+    expect(toasts).toEqual([]);
     await nothingKept();
   });
 

@@ -1,19 +1,18 @@
-import { useRef } from 'react';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
-import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { ToastUtil } from '@/ui/toast';
 import { useCodeTimer } from '@/ui/countdown';
+import { useSubmit } from '@/ui/submit';
 import { CODE_SECONDS, codeLabel, mobileError } from './login_rules';
+import { loginRequests } from './login_requests';
 
 /**
  * The SMS code button of the login screens: checks the number, asks for a code and counts down.
- * Taps while a request is out or the countdown runs send nothing.
+ * Taps while a request is out or the countdown runs send nothing. Its own guard: a login may be
+ * sent while a code is asked for.
  */
 export function useSmsCodeButton(signal: AbortSignal) {
   // 60 S … 1 S after a code was sent, then the idle text again.
   const countdown = useCodeTimer(CODE_SECONDS, codeLabel);
-  const open = useRef(true);
+  const submit = useSubmit();
   const request = (mobile: string) => {
     if (countdown.counting) return;
     const error = mobileError(mobile);
@@ -21,26 +20,16 @@ export function useSmsCodeButton(signal: AbortSignal) {
       ToastUtil.show(error);
       return;
     }
-    if (!open.current) return;
-    open.current = false;
-    LoadDialogUtil.show();
-    HttpUtil.getInstance().get(
-      Urls.getCode,
-      () => {
-        open.current = true;
-        LoadDialogUtil.dimiss();
-        ToastUtil.show('验证码已发送');
-        countdown.start();
+    void submit.run(
+      async () => {
+        const answer = await loginRequests.smsCode(mobile, signal);
+        if (answer.ok) {
+          ToastUtil.show('验证码已发送');
+          countdown.start();
+        }
+        return answer;
       },
-      {
-        params: { mobile },
-        errorCallBack: () => {
-          open.current = true;
-          ToastUtil.show('获取验证码错误');
-          LoadDialogUtil.dimiss();
-        },
-        signal,
-      },
+      { loading: true, failure: '获取验证码错误' },
     );
   };
   return { label: countdown.text, request };

@@ -1,18 +1,17 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePage } from '@/navigation';
 import type { UserInfo } from '@/bean/user_info';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
 import { AppBarBack } from '@/ui/app_bar';
 import { FilteredInput } from '@/ui/inputs';
-import { LoadDialogUtil } from '@/ui/loading_dialog';
+import { useSubmit } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleBlack15 } from '@/ui/ui_style';
+import { colors, textStyleBlack15 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { useCodeTimer } from '@/ui/countdown';
 import { CODE_STEPS, bindFormError, codeButtonText, maskMobile } from './wallet_rules';
-import { lookUpBinding } from './WithdrawDepositPage';
+import { walletRequests } from './wallet_requests';
+import './wallet.css';
 
 const MAX = 50;
 
@@ -24,84 +23,71 @@ export default function BindAlipayPage() {
   const [realName, setRealName] = useState('');
   const [account, setAccount] = useState('');
   const [code, setCode] = useState('');
-  const [asking, setAsking] = useState(false);
-  const [binding, setBinding] = useState(false);
-  const askingRef = useRef(false);
-  const bindingRef = useRef(false);
+  // The code request and the binding each go once at a time, independently of each other.
+  const asking = useSubmit();
+  const binding = useSubmit();
   // After a sent code the idle text stays a second, then 59s … 0s.
   const countdown = useCodeTimer(CODE_STEPS, codeButtonText);
 
   useEffect(() => {
     void (async () => {
       const member = (await LoginUtil.getUserInfo()) ?? null;
-      if (signal.aborted) return;
       setUserInfo(member);
-      const found = await lookUpBinding(member?.memberInfo?.memberId ?? '', signal);
-      if (!found || signal.aborted) return;
-      if (found.realName !== null) setRealName(found.realName);
-      if (found.account !== null) setAccount(found.account);
+      const found = await walletRequests.lookUpBinding(member?.memberInfo?.memberId ?? '', signal);
+      if (!found.ok || !found.value) return;
+      if (found.value.realName !== null) setRealName(found.value.realName);
+      if (found.value.account !== null) setAccount(found.value.account);
     })();
   }, [signal]);
 
   const mobile = userInfo?.memberInfo?.mobile ?? '';
 
-  const obtainCode = async () => {
+  const obtainCode = () => {
     // Idle only: no countdown, no request waiting, and the member record read.
-    if (countdown.counting || askingRef.current || userInfo === undefined) return;
+    if (countdown.counting || asking.busy || userInfo === undefined) return;
     if (!mobile) {
       ToastUtil.show('未获取到手机号');
       return;
     }
-    askingRef.current = true;
-    setAsking(true);
-    const reply = await HttpUtil.getInstance().request('get', Urls.getWtCode, { params: { mobile }, signal });
-    askingRef.current = false;
-    if (signal.aborted) return;
-    setAsking(false);
-    if (!reply.ok) return;
-    if (reply.data !== null && reply.data !== undefined) {
-      ToastUtil.show('发送成功');
-      countdown.start();
-    } else {
-      ToastUtil.show('"验证码输入错误,重新输入');
-    }
+    void asking.run(async () => {
+      // A failed request shows nothing; the button is idle again.
+      const answer = await walletRequests.bindingCode(mobile, signal);
+      if (!answer.ok) return;
+      if (answer.value) {
+        ToastUtil.show('发送成功');
+        countdown.start();
+      } else {
+        ToastUtil.show('"验证码输入错误,重新输入');
+      }
+    });
   };
 
-  const bindZFB = async () => {
-    if (bindingRef.current) return;
+  const bindZFB = () => {
+    if (binding.busy) return;
     const error = bindFormError(realName, account, code);
     if (error) {
       ToastUtil.show(error);
       return;
     }
-    bindingRef.current = true;
-    setBinding(true);
-    LoadDialogUtil.show();
-    const reply = await HttpUtil.getInstance().request('postJson', Urls.bindZFB, {
-      params: {
-        memberId: userInfo?.memberInfo?.memberId ?? '',
-        realName,
-        account,
-        type: 1,
-        mobile,
-        verifyCode: code,
+    void binding.run(
+      async () => {
+        const answer = await walletRequests.bindAlipay(
+          { memberId: userInfo?.memberInfo?.memberId ?? '', realName, account, type: 1, mobile, verifyCode: code },
+          signal,
+        );
+        if (!answer.ok) return;
+        ToastUtil.show('绑定成功');
+        page.pop();
       },
-      signal,
-    });
-    bindingRef.current = false;
-    LoadDialogUtil.dimiss();
-    if (signal.aborted) return;
-    setBinding(false);
-    if (!reply.ok) return;
-    ToastUtil.show('绑定成功');
-    page.pop();
+      { loading: true },
+    );
   };
 
-  const codeBusy = countdown.counting || asking;
+  const codeBusy = countdown.counting || asking.busy;
   return (
-    <div className="kt-bind-alipay" data-testid="bind-alipay" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F4F4F4' }}>
+    <div className="kt-bind-alipay kt-wallet-screen" data-testid="bind-alipay" style={{ background: colors.band }}>
       <AppBarBack title="绑定支付宝" />
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div className="kt-wallet-body">
         <Row label="真实姓名">
           <FilteredInput value={realName} onChange={setRealName} maxLength={MAX} placeholder="请填写姓名" aria-label="真实姓名" style={input} />
         </Row>
@@ -123,11 +109,11 @@ export default function BindAlipayPage() {
             aria-label="验证码"
             style={input}
           />
-          <button type="button" aria-disabled={codeBusy} onClick={() => void obtainCode()} style={codeButton}>
+          <button type="button" aria-disabled={codeBusy} onClick={obtainCode} style={codeButton}>
             {countdown.text}
           </button>
         </Row>
-        <button type="button" disabled={binding} onClick={() => void bindZFB()} style={{ ...confirmButton, opacity: binding ? 0.6 : 1 }}>
+        <button type="button" disabled={binding.busy} onClick={bindZFB} style={{ ...confirmButton, opacity: binding.busy ? 0.6 : 1 }}>
           确定绑定
         </button>
       </div>
@@ -139,7 +125,7 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
     <>
       {grayLine()}
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: '#FFFFFF' }}>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: colors.white }}>
         <span style={{ ...textStyleBlack15, width: 90, flex: 'none' }}>{label}</span>
         {children}
       </div>
@@ -147,15 +133,15 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-const input: CSSProperties = { flex: 1, height: 40, fontSize: 15, color: '#333333' };
+const input: CSSProperties = { flex: 1, height: 40, fontSize: 15, color: colors.text };
 const codeButton: CSSProperties = {
   flex: 'none',
   minWidth: 96,
   height: 30,
-  border: '1px solid #9D18F1',
+  border: `1px solid ${colors.accent}`,
   borderRadius: 15,
   background: 'transparent',
-  color: '#9D18F1',
+  color: colors.accent,
   fontSize: 13,
   cursor: 'pointer',
 };
@@ -166,8 +152,8 @@ const confirmButton: CSSProperties = {
   margin: '40px 30px',
   border: 'none',
   borderRadius: 22,
-  background: '#9D18F1',
-  color: '#FFFFFF',
+  background: colors.accent,
+  color: colors.white,
   fontSize: 16,
   cursor: 'pointer',
 };

@@ -1,59 +1,42 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
-import { BalanceIncomeExpenditure, type AmountDetailList } from '@/bean/balance_income_expenditure';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
+import type { AmountDetailList } from '@/bean/balance_income_expenditure';
+import { valueOf } from '@/net/HttpUtil';
 import { AppBarBack } from '@/ui/app_bar';
-import { LoadDialogUtil } from '@/ui/loading_dialog';
+import { withLoading } from '@/ui/loading_dialog';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleBlack15, textStyleGray13, textStyleRed13, textStyleRed15 } from '@/ui/ui_style';
+import { colors, textStyleBlack15, textStyleGray13, textStyleRed13, textStyleRed15 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { formatReal, toFen } from '@/utils/money';
-import { readAmount } from './wallet_rules';
 import { WithdrawDepositPage } from './screens';
+import { walletRequests } from './wallet_requests';
+import './wallet.css';
 
 const texts = { loading: '加载中...', idle: '加载中...', failed: '加载失败，点击加载', end: '没有更多数据', empty: '' };
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const FIRST_PAGE = 1;
 
 /** "我的余额": the balance, the way to a withdrawal, and the income and expense details ten a page. */
 export default function MineBalanceScreen() {
   const { signal } = usePage();
   const [balance, setBalance] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  const withDialog = useRef(true);
 
   const getaccountBalance = useCallback(async () => {
     const memberId = await LoginUtil.getUserId();
-    if (signal.aborted) return;
-    LoadDialogUtil.show();
-    const reply = await HttpUtil.getInstance().request('get', Urls.accountBalance, { params: { memberId }, signal });
-    LoadDialogUtil.dimiss();
-    if (!reply.ok || !isObject(reply.data)) return;
-    const amount = readAmount(reply.data.amount);
-    if (amount !== null) setBalance(amount);
+    const answer = await withLoading(walletRequests.balance(memberId, signal), signal);
+    if (answer.ok && answer.value !== null) setBalance(answer.value);
   }, [signal]);
 
-  const fetchPage = useCallback(
-    async ({ page, pageSize, signal: listSignal }: PageRequest) => {
-      const dialog = withDialog.current;
-      withDialog.current = false;
-      const memberId = await LoginUtil.getUserId();
-      if (dialog) LoadDialogUtil.show();
-      const reply = await HttpUtil.getInstance().request('get', Urls.getAmountDetail, {
-        params: { memberId, current: page, pageSize },
-        signal: listSignal,
-      });
-      if (dialog) LoadDialogUtil.dimiss();
-      if (!reply.ok || !isObject(reply.data)) throw new Error('balance details failed');
-      return BalanceIncomeExpenditure.fromJson(reply.data).amountDetailList ?? [];
-    },
-    [],
-  );
+  const fetchPage = useCallback(async ({ page, pageSize, signal: listSignal }: PageRequest) => {
+    const memberId = await LoginUtil.getUserId();
+    const request = walletRequests.details(memberId, page, pageSize, listSignal);
+    // The first page comes with the loading box, later ones under the footer.
+    return valueOf(await (page === FIRST_PAGE ? withLoading(request, listSignal) : request));
+  }, []);
 
-  const list = usePagedList<AmountDetailList>({ fetchPage, firstPage: 1, pageSize: 10, end: 'short', texts, root: () => scroller.current });
+  const list = usePagedList<AmountDetailList>({ fetchPage, firstPage: FIRST_PAGE, pageSize: 10, end: 'short', texts, root: () => scroller.current });
 
   useEffect(() => {
     void getaccountBalance();
@@ -65,15 +48,15 @@ export default function MineBalanceScreen() {
       return;
     }
     await RouteUtil.NavigatorPage(<WithdrawDepositPage balance={balance} />);
-    if (!signal.aborted) void getaccountBalance();
+    void getaccountBalance();
   };
 
   return (
-    <div className="kt-mine-balance" data-testid="mine-balance" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div className="kt-mine-balance kt-wallet-screen" data-testid="mine-balance" style={{ background: colors.white }}>
       <AppBarBack title="我的余额" />
       <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
         <span style={textStyleBlack15}>账户余额</span>
-        <span data-testid="balance" style={{ fontSize: 32, fontWeight: 700, color: '#9D18F1', margin: '12px 0 16px' }}>
+        <span data-testid="balance" style={{ fontSize: 32, fontWeight: 700, color: colors.accent, margin: '12px 0 16px' }}>
           ￥{formatReal(balance)}
         </span>
         <button type="button" onClick={() => void withdraw()} style={withdrawButton}>
@@ -83,7 +66,7 @@ export default function MineBalanceScreen() {
         <div style={{ ...textStyleBlack15, alignSelf: 'stretch', padding: '12px 15px' }}>收支明细</div>
         {grayLine()}
       </div>
-      <div ref={scroller} style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div ref={scroller} className="kt-wallet-body">
         {list.rows.map((row, i) => (
           <DetailRow key={i} row={row} />
         ))}
@@ -112,9 +95,9 @@ function DetailRow({ row }: { row: AmountDetailList }) {
 }
 
 const withdrawButton: CSSProperties = {
-  border: '1px solid #F43F3B',
+  border: `1px solid ${colors.price}`,
   borderRadius: 4,
-  background: '#FFFFFF',
+  background: colors.white,
   padding: '4px 20px',
   marginBottom: 20,
   cursor: 'pointer',

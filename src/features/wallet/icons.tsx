@@ -1,10 +1,12 @@
+import { colors } from '@/ui/ui_style';
+
 /** The wallet screens' small icons, drawn inline. */
 
 export function AlipayIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
       <rect width={24} height={24} rx={5} fill="#1677FF" />
-      <text x={12} y={17} textAnchor="middle" fontSize={14} fontWeight={700} fill="#FFFFFF">
+      <text x={12} y={17} textAnchor="middle" fontSize={14} fontWeight={700} fill={colors.white}>
         支
       </text>
     </svg>
@@ -14,7 +16,7 @@ export function AlipayIcon() {
 export function ArrowRight() {
   return (
     <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ marginLeft: 4 }}>
-      <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M9 5l7 7-7 7" fill="none" stroke={colors.lightGrey} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }

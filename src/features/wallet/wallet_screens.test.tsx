@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { logger } from '@/utils/logger';
-import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/features/address/test_harness';
+import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 import BindAlipayPage from './BindAlipayPage';
 import MineBalanceScreen from './MineBalanceScreen';
 import WithdrawDepositPage from './WithdrawDepositPage';
@@ -15,7 +15,7 @@ let traffic: ReturnType<typeof recordTraffic>;
 
 beforeEach(async () => {
   await signIn();
-  traffic = recordTraffic(server);
+  traffic = recordTraffic();
 });
 afterEach(() => {
   server.events.removeAllListeners();
@@ -63,8 +63,23 @@ describe('withdrawal', () => {
     expect(top().getByTestId('withdraw-balance').textContent).toBe('108.5');
   });
 
+  it('a binding reply that does not read as an account binds nothing', async () => {
+    server.use(
+      http.get('*/zelvo-member-service/upms/bind/findByMemberId', () =>
+        HttpResponse.json({ return_code: 100, return_msg: 'ok', return_data: { realName: '林小桃', account: 1234 } }),
+      ),
+    );
+    openScreen(<WithdrawDepositPage balance={66} />);
+    await waitFor(() => expect(traffic.count('bind/findByMemberId')).toBe(1));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(top().getByTestId('alipay-account').textContent).toBe('绑定支付宝');
+    fireEvent.change(amountInput(), { target: { value: '20' } });
+    fireEvent.click(apply());
+    expect(traffic.toasts).toEqual(['请绑定支付宝']);
+  });
+
   it('reads the binding again when the binding screen closes', async () => {
-    await signIn('m2', '13800000002');
+    await signIn({ memberId: 'm2', mobile: '13800000002' });
     openScreen(<WithdrawDepositPage balance={66} />);
     await waitFor(() => expect(traffic.count('bind/findByMemberId')).toBe(1));
     expect(top().getByTestId('alipay-account').textContent).toBe('绑定支付宝');
