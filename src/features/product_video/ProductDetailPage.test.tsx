@@ -1,12 +1,10 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorView } from '@/navigation';
-import { appStore, LoginAction } from '@/store';
+import { http, HttpResponse } from 'msw';
+import { navigator } from '@/navigation';
 import { ReturnData } from '@/bean/product_detail';
 import { server } from '@/mocks/node';
-import { ToastUtil } from '@/ui/toast';
-import { LoginUtil } from '@/utils/login_util';
+import { openScreen, recordTraffic, signIn } from '@/test/page';
 import { ProductDetailPage } from './ProductDetailPage';
 import { isSwipeUp, productPageTarget } from './video_page_model';
 
@@ -33,36 +31,24 @@ describe('swipe up and its target', () => {
 });
 
 describe('the product video page', () => {
-  let sent: { path: string; body?: unknown }[];
-  let toasts: string[];
+  let traffic: ReturnType<typeof recordTraffic>;
 
   beforeEach(() => {
-    sent = [];
-    toasts = [];
-    vi.spyOn(ToastUtil, 'show').mockImplementation((t: string) => void toasts.push(t));
-    server.events.on('request:start', async ({ request }) => {
-      const path = new URL(request.url).pathname.replace(/^.*\/(zelvo-)/, '$1');
-      sent.push({ path, body: request.method === 'PUT' ? await request.clone().json() : undefined });
-    });
-    render(
-      <Provider store={appStore}>
-        <NavigatorView />
-      </Provider>,
-    );
+    traffic = recordTraffic();
   });
   afterEach(() => {
     server.events.removeAllListeners();
-    act(() => appStore.dispatch(LoginAction(false)));
+    vi.restoreAllMocks();
   });
 
   async function open(productId: string) {
-    act(() => navigator.reset(<ProductDetailPage productId={productId} shopId="s1" />));
+    openScreen(<ProductDetailPage productId={productId} shopId="s1" />);
     await screen.findByTestId('video-page-price');
   }
+  const likeFlags = () => traffic.of('saveLike').map((s) => (s.body as { flag: string } | undefined)?.flag);
 
-  it('a member likes and unlikes; the count follows the replies', async () => {
-    await LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1' } });
-    act(() => appStore.dispatch(LoginAction(true)));
+  it('a member likes and unlikes; the count follows the mark', async () => {
+    await signIn();
     await open('p4');
     const like = screen.getByRole('button', { name: '点赞' });
     const count = screen.getByTestId('video-like-count');
@@ -70,15 +56,42 @@ describe('the product video page', () => {
     fireEvent.click(like);
     await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('true'));
     expect(Number(count.textContent)).toBe(before + 1);
+    await waitFor(() => expect(likeFlags()).toEqual(['ADD']));
     fireEvent.click(like);
     await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('false'));
     expect(Number(count.textContent)).toBe(before);
-    expect(sent.filter((s) => s.path.endsWith('saveLike')).map((s) => (s.body as { flag: string }).flag)).toEqual(['ADD', 'SUB']);
+    await waitFor(() => expect(likeFlags()).toEqual(['ADD', 'SUB']));
+    expect(traffic.last('saveLike')!.body).toEqual({ productId: 'p4', memberId: 'm1', flag: 'SUB' });
+  });
+
+  it('a refused like puts the mark and the count back', async () => {
+    await signIn();
+    server.use(http.put('*/like/count/saveLike', () => HttpResponse.json({ return_code: 500, return_msg: 'x' })));
+    await open('p4');
+    const like = screen.getByRole('button', { name: '点赞' });
+    const before = Number(screen.getByTestId('video-like-count').textContent);
+    fireEvent.click(like);
+    await waitFor(() => expect(traffic.count('saveLike')).toBe(1));
+    await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('false'));
+    expect(Number(screen.getByTestId('video-like-count').textContent)).toBe(before);
+  });
+
+  it('a like the member has given shows marked; a tap takes it back and counts one less', async () => {
+    await signIn();
+    server.use(http.get('*/memberActionLog/checkMemberActionLog', () => HttpResponse.json({ return_code: 100, return_data: { hasLike: true } })));
+    await open('p4');
+    const like = screen.getByRole('button', { name: '点赞' });
+    await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('true'));
+    expect(traffic.last('checkMemberActionLog')!.query).toMatchObject({ entityType: 'video', entityId: 'p4', actionType: '1', memberId: 'm1', appId: 'app-kt' });
+    const before = Number(screen.getByTestId('video-like-count').textContent);
+    fireEvent.click(like);
+    await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('false'));
+    expect(Number(screen.getByTestId('video-like-count').textContent)).toBe(before - 1);
+    await waitFor(() => expect(likeFlags()).toEqual(['SUB']));
   });
 
   it('a double tap on like sends one request and counts one', async () => {
-    await LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1' } });
-    act(() => appStore.dispatch(LoginAction(true)));
+    await signIn();
     await open('p4');
     const like = screen.getByRole('button', { name: '点赞' });
     const before = Number(screen.getByTestId('video-like-count').textContent);
@@ -86,15 +99,26 @@ describe('the product video page', () => {
     fireEvent.click(like);
     await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('true'));
     await new Promise((r) => setTimeout(r, 50));
-    expect(sent.filter((s) => s.path.endsWith('saveLike'))).toHaveLength(1);
+    expect(traffic.count('saveLike')).toBe(1);
     expect(Number(screen.getByTestId('video-like-count').textContent)).toBe(before + 1);
   });
 
-  it('logged out, like opens the login screen and sends nothing', async () => {
+  it.each([
+    ['like', '点赞'],
+    ['share', '分享'],
+  ])('logged out, %s opens the login screen and sends nothing', async (_name, label) => {
     await open('p4');
-    fireEvent.click(screen.getByRole('button', { name: '点赞' }));
-    await waitFor(() => expect(navigator.pages()).toHaveLength(2));
-    expect(sent.some((s) => s.path.endsWith('saveLike'))).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(navigator.pages()).toHaveLength(3));
+    expect(traffic.count('saveLike')).toBe(0);
+    expect(screen.queryByRole('dialog', { name: '分享给好友' })).toBeNull();
+  });
+
+  it('a member\'s share opens the share sheet', async () => {
+    await signIn();
+    await open('p4');
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(await screen.findByRole('dialog', { name: '分享给好友' })).toBeTruthy();
   });
 
   it('a picture product: a tap shows the play icon, another hides it; no progress bar', async () => {
@@ -111,9 +135,9 @@ describe('the product video page', () => {
     const pageEl = screen.getByTestId('product-video-page');
     fireEvent.pointerDown(pageEl, { clientY: 400 });
     fireEvent.pointerUp(pageEl, { clientY: 335 });
-    expect(navigator.pages()).toHaveLength(1);
+    expect(navigator.pages()).toHaveLength(2);
     fireEvent.pointerDown(pageEl, { clientY: 400 });
     fireEvent.pointerUp(pageEl, { clientY: 334 });
-    await waitFor(() => expect(navigator.pages()).toHaveLength(2));
+    await waitFor(() => expect(navigator.pages()).toHaveLength(3));
   });
 });

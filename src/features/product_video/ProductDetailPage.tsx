@@ -1,20 +1,18 @@
 import { Suspense, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { requireLogin, usePage } from '@/navigation';
-import { useKtSelector } from '@/store';
-import { ReturnData, type ProductObj } from '@/bean/product_detail';
+import { usePage, whenLoggedIn } from '@/navigation';
 import { ProductShareDialog } from '@/features/product';
 import { productVideoLinks } from './links';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
 import { ToastUtil } from '@/ui/toast';
+import { useToggle } from '@/ui/toggle';
 import { VideoPlayer, VideoPlayerController, VideoProgressBar, useVideoValue } from '@/ui/video';
-import { accentColor } from '@/ui/ui_style';
+import { accentColor, colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
 import { formatReal } from '@/utils/money';
 import { isSwipeUp, productPageTarget } from './video_page_model';
+import { hasLiked, likeProduct, productDetail, type LoadedProduct } from './product_video_requests';
 
 export interface ProductDetailPageProps {
   productId: string;
@@ -22,69 +20,64 @@ export interface ProductDetailPageProps {
   shopId?: string | null;
 }
 
-interface Loaded {
-  returnData: ReturnData;
-  productObj: ProductObj;
-}
-
 /** One product full screen, in the manner of the video feed; a swipe up opens the full product page. */
 export function ProductDetailPage({ productId }: ProductDetailPageProps) {
   const page = usePage();
-  const isLogin = useKtSelector((s) => s.loginState.isLogin);
-  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [loaded, setLoaded] = useState<LoadedProduct | null>(null);
   // A failed load says so; a tap asks again.
   const [loadFailed, setLoadFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const [controller, setController] = useState<VideoPlayerController | null>(null);
   const [videoPlaying, setVideoPlaying] = useState(true);
-  const [liked, setLiked] = useState(false);
-  const [likeCount, setLikeCount] = useState<number | null>(null);
+  // The like as the server last reported it; the toggle shows taps at once.
+  const [likedKnown, setLikedKnown] = useState(false);
   const [sharing, setSharing] = useState(false);
-  const liking = useRef(false);
   const drag = useRef(0);
   const value = useVideoValue(controller);
 
   useEffect(() => {
     let player: VideoPlayerController | null = null;
-    void (async () => {
-      const memberId = await LoginUtil.getUserId();
-      HttpUtil.getInstance().get(
-        Urls.productDetail,
-        (data) => {
-          const returnData = ReturnData.fromJson(data);
-          const productObj = returnData.productObj;
-          if (!productObj) throw new Error('product video page: no product');
-          setLoaded({ returnData, productObj });
-          setLikeCount(productObj.likeCount ?? 0);
-          void loadLikeState(productObj.productId);
-          if (productObj.posterVideo) {
-            player = new VideoPlayerController(productObj.posterVideo);
-            player.setLooping(true);
-            void player.initialize().then(
-              () => void player?.play(),
-              () => log('video not initialised: ', productObj.posterVideo),
-            );
-            setController(player);
-          }
-        },
-        { params: { productId, memberId }, errorCallBack: () => setLoadFailed(true), signal: page.signal },
-      );
-    })();
+    let over = false;
     const loadLikeState = async (entityId: string | null) => {
-      const info = await LoginUtil.getUserInfo();
-      const memberId = info?.memberInfo?.memberId;
+      const memberId = (await LoginUtil.getUserInfo())?.memberInfo?.memberId;
       if (!memberId || !entityId) return;
-      HttpUtil.getInstance().get(
-        Urls.checkMemberActionLog,
-        (data) => setLiked(!!data && typeof data === 'object' && (data as Record<string, unknown>).hasLike === true),
-        { params: { entityType: 'video', entityId, memberId, actionType: 1, appId: 'app-kt' }, signal: page.signal },
-      );
+      const marked = await hasLiked(entityId, memberId, page.signal);
+      if (marked !== null) setLikedKnown(marked);
     };
-    return () => player?.dispose();
+    void (async () => {
+      const answer = await productDetail(productId, await LoginUtil.getUserId(), page.signal);
+      if (over) return;
+      if (!answer.ok) return setLoadFailed(true);
+      const productObj = answer.value.productObj;
+      setLoaded(answer.value);
+      void loadLikeState(productObj.productId);
+      if (productObj.posterVideo) {
+        player = new VideoPlayerController(productObj.posterVideo);
+        player.setLooping(true);
+        void player.initialize().then(
+          () => void player?.play(),
+          () => log('video not initialised: ', productObj.posterVideo),
+        );
+        setController(player);
+      }
+    })();
+    return () => {
+      over = true;
+      player?.dispose();
+    };
   }, [productId, page.signal, attempt]);
 
   const product = loaded?.productObj ?? null;
-  const shop = loaded?.returnData.shopObj ?? null;
+  const shop = loaded?.shopObj ?? null;
+
+  // The member is read when the like is sent.
+  const like = useToggle(likedKnown, async (next) => {
+    const memberId = await LoginUtil.getUserId();
+    if (!product || !memberId) return false;
+    return (await likeProduct(product.productId, memberId, next, page.signal)).ok;
+  });
+  // The product's count already holds the like the server knows of; the count follows the mark.
+  const likeCount = (product?.likeCount ?? 0) + Number(like.on) - Number(likedKnown);
 
   const pauseVideoPlay = () => {
     if (controller && value.isInitialized) {
@@ -100,35 +93,11 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
     else void controller.play();
   };
 
-  const likeProduct = async () => {
-    // Held from the tap on: a second tap while the member id is read would send the same flag again.
-    if (!product || liking.current) return;
-    liking.current = true;
-    const wasLiked = liked;
-    const memberId = await LoginUtil.getUserId();
-    if (!memberId) {
-      liking.current = false;
-      return;
-    }
-    HttpUtil.getInstance().putJson(
-      Urls.likeProduct,
-      () => {
-        liking.current = false;
-        setLiked(!wasLiked);
-        setLikeCount((n) => (n ?? 0) + (wasLiked ? -1 : 1));
-      },
-      { params: { productId: product.productId, memberId, flag: wasLiked ? 'SUB' : 'ADD' }, errorCallBack: () => (liking.current = false), signal: page.signal },
-    );
-  };
-
-  const onShare = () => {
-    if (!isLogin) {
-      void requireLogin();
-      return;
-    }
-    if (product) pauseVideoPlay();
-    setSharing(true);
-  };
+  const onShare = () =>
+    void whenLoggedIn(() => {
+      if (product) pauseVideoPlay();
+      setSharing(true);
+    });
 
   // Travel since the pointer went down; negative is upwards.
   const onPointerDown = (e: PointerEvent) => {
@@ -137,7 +106,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
   const onPointerUp = (e: PointerEvent) => {
     if (!isSwipeUp(e.clientY - drag.current) || !loaded) return;
     pauseVideoPlay();
-    const target = productPageTarget(loaded.returnData);
+    const target = productPageTarget(loaded);
     if (target) void productVideoLinks.openProduct(target.productId, target.shopId);
     else ToastUtil.show('获取不到数据');
   };
@@ -147,12 +116,12 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
       data-testid="product-video-page"
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
-      style={{ position: 'relative', flex: 1, background: '#000', overflow: 'hidden', touchAction: 'none' }}
+      style={{ position: 'relative', flex: 1, background: colors.black, overflow: 'hidden', touchAction: 'none' }}
     >
       <div onClick={togglePlay} data-testid="video-page-media" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {!product && loadFailed ? (
           <LoadFailed
-            color="#fff"
+            color={colors.white}
             onRetry={() => {
               setLoadFailed(false);
               setAttempt((n) => n + 1);
@@ -184,23 +153,23 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
       <div style={{ position: 'absolute', right: 10, bottom: 'calc(170px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <div style={{ width: 45, height: 60, position: 'relative' }}>
           {shop?.shopLogo ? (
-            <img src={shop.shopLogo} alt="" style={{ width: 45, height: 45, borderRadius: 23, objectFit: 'cover', border: '1px solid #fff' }} />
+            <img src={shop.shopLogo} alt="" style={{ width: 45, height: 45, borderRadius: 23, objectFit: 'cover', border: `1px solid ${colors.white}` }} />
           ) : (
             <span style={{ display: 'block', width: 45, height: 45, borderRadius: 23, background: '#ccc' }} />
           )}
-          <span style={{ position: 'absolute', bottom: 0, left: 12, width: 21, height: 21, borderRadius: 11, background: accentColor, color: '#fff', fontSize: 16, lineHeight: '20px', textAlign: 'center' }}>+</span>
+          <span style={{ position: 'absolute', bottom: 0, left: 12, width: 21, height: 21, borderRadius: 11, background: accentColor, color: colors.white, fontSize: 16, lineHeight: '20px', textAlign: 'center' }}>+</span>
         </div>
-        <button type="button" aria-label="点赞" aria-pressed={liked} onClick={() => (isLogin ? void likeProduct() : void requireLogin())} style={{ ...sideButton, marginTop: 28 }}>
+        <button type="button" aria-label="点赞" aria-pressed={like.on} onClick={() => void whenLoggedIn(like.tap)} style={{ ...sideButton, marginTop: 28 }}>
           <svg width={31} height={31} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" fill={liked ? accentColor : '#fff'} />
+            <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" fill={like.on ? accentColor : colors.white} />
           </svg>
           <span data-testid="video-like-count" style={sideText}>
-            {product && likeCount !== null ? likeCount : 0}
+            {product ? likeCount : 0}
           </span>
         </button>
         <button type="button" aria-label="分享" onClick={onShare} style={{ ...sideButton, marginTop: 20 }}>
           <svg width={31} height={31} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M14 4l7 7-7 7v-4c-5 0-8.5 1.6-11 5 1-5 4-10 11-11z" fill="#fff" />
+            <path d="M14 4l7 7-7 7v-4c-5 0-8.5 1.6-11 5 1-5 4-10 11-11z" fill={colors.white} />
           </svg>
           <span style={sideText}>no</span>
         </button>
@@ -210,9 +179,9 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
           onClick={(e) => e.stopPropagation()}
           style={{ position: 'absolute', left: 20, right: 0, bottom: 'calc(20px + env(safe-area-inset-bottom))', height: 180, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}
         >
-          <div style={{ alignSelf: 'flex-start', height: 24, padding: 4, background: 'rgba(0,0,0,0.4)', borderRadius: 3, display: 'flex', alignItems: 'center', color: '#fff', fontSize: 12, fontWeight: 600 }}>
+          <div style={{ alignSelf: 'flex-start', height: 24, padding: 4, background: 'rgba(0,0,0,0.4)', borderRadius: 3, display: 'flex', alignItems: 'center', color: colors.white, fontSize: 12, fontWeight: 600 }}>
             <span>{shop?.shopTypeStr ?? ''}</span>
-            <span style={{ width: 2, height: 12, background: '#fff', margin: '0 4px' }} />
+            <span style={{ width: 2, height: 12, background: colors.white, margin: '0 4px' }} />
             <span aria-hidden="true">📍</span>
             <span style={{ marginLeft: 4 }}>{shop?.shopAddress ?? ''}</span>
           </div>
@@ -221,7 +190,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
           <div style={{ marginTop: 8, marginRight: 20, alignSelf: 'flex-start', background: 'rgba(0,0,0,0.6)', borderRadius: 8, paddingRight: 20, display: 'flex', maxWidth: 'calc(100% - 20px)' }}>
             <img src={product.mainImage ?? ''} alt="" style={{ width: 60, height: 60, borderRadius: 5, objectFit: 'cover', flex: 'none' }} />
             <div style={{ margin: '12px 20px 2px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
-              <span style={{ color: '#fff', fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.productName ?? ''}</span>
+              <span style={{ color: colors.white, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.productName ?? ''}</span>
               <span data-testid="video-page-price" style={{ color: '#FF01CA', fontSize: 14 }}>
                 ￥{product.productPrice == null ? '' : formatReal(product.productPrice)}
               </span>
@@ -233,7 +202,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
         <VideoProgressBar controller={controller} playedColor={accentColor} bufferedColor="rgba(50,50,200,0.2)" backgroundColor="rgba(200,200,200,0.5)" height={8} />
       </div>
       <div style={{ position: 'absolute', top: 20, left: 0, height: 50, display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="返回" onClick={() => page.pop()} style={{ border: 0, background: 'none', padding: 8, color: '#fff' }}>
+        <button type="button" aria-label="返回" onClick={() => page.pop()} style={{ border: 0, background: 'none', padding: 8, color: colors.white }}>
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
           </svg>
@@ -259,15 +228,15 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
 function Spinner() {
   return (
     <span role="progressbar" aria-label="加载中">
-      <SpinLoading color="#fff" />
+      <SpinLoading color={colors.white} />
     </span>
   );
 }
 
 const sideButton: CSSProperties = { border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', width: 45 };
-const sideText: CSSProperties = { color: '#fff', fontSize: 13, marginTop: 2 };
+const sideText: CSSProperties = { color: colors.white, fontSize: 13, marginTop: 2 };
 const captionLine: CSSProperties = {
-  color: '#fff',
+  color: colors.white,
   textAlign: 'left',
   display: '-webkit-box',
   WebkitLineClamp: 2,

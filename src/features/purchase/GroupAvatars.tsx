@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { accentColor } from '@/ui/ui_style';
+import { accentColor, colors } from '@/ui/ui_style';
 
 /** A head without a picture: a plain grey figure. */
 function DefaultHead({ size }: { size: number }) {
   return (
     <svg viewBox="0 0 50 50" width={size} height={size} aria-hidden="true" style={{ display: 'block' }}>
       <rect width="50" height="50" fill="#E6E6E6" />
-      <circle cx="25" cy="20" r="9" fill="#BDBDBD" />
-      <path d="M8 46c2-10 9-15 17-15s15 5 17 15z" fill="#BDBDBD" />
+      <circle cx="25" cy="20" r="9" fill={colors.hint} />
+      <path d="M8 46c2-10 9-15 17-15s15 5 17 15z" fill={colors.hint} />
     </svg>
   );
 }
@@ -45,7 +45,7 @@ export function GroupBookingTuanZhang({ url }: { url?: string | null }) {
           paddingBottom: 4,
           boxSizing: 'content-box',
           background: '#F55321',
-          color: '#fff',
+          color: colors.white,
           fontSize: 10,
           lineHeight: '16px',
           textAlign: 'center',

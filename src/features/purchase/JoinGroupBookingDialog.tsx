@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
-import { GroupMemberList } from '@/bean/GroupMemberList';
+import type { GroupMemberList } from '@/bean/GroupMemberList';
 import type { ProductObj, ShopObj } from '@/bean/product_detail';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
 import { Countdown } from '@/ui/countdown';
-import { accentColor, textStyleGray13, textStyleRed13, textStyleWhite16 } from '@/ui/ui_style';
+import { accentColor, colors, textStyleGray13, textStyleRed13, textStyleWhite16 } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
 import { GroupAvatarRow } from './GroupAvatars';
+import { groupMembers } from './purchase_requests';
 import { showProductSelectDialog } from './dialogs';
 
 export interface JoinGroupProps {
@@ -37,14 +36,10 @@ function useGroupMembers(groupId: string | null | undefined, enabled: boolean): 
   const [avatars, setAvatars] = useState<(string | null)[] | null>(null);
   useEffect(() => {
     if (!enabled || !groupId) return;
-    HttpUtil.getInstance().get(
-      Urls.getGroupBuyerById,
-      (data) => {
-        if (!Array.isArray(data)) throw new Error('group members: not a list');
-        setAvatars(memberAvatars(GroupMemberList.listFromJson(data)));
-      },
-      { params: { groupId }, errorCallBack: () => log('group members not loaded: ', groupId), signal },
-    );
+    void groupMembers(groupId, signal).then((answer) => {
+      if (answer.ok) setAvatars(memberAvatars(answer.value));
+      else log('group members not loaded: ', groupId);
+    });
   }, [groupId, enabled, signal]);
   return avatars;
 }
@@ -76,8 +71,8 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
 
   return (
     <div style={{ position: 'relative', height: 310, width: 'calc(100% - 30px)', margin: '0 15px' }} data-testid="join-group-dialog">
-      <div style={{ position: 'absolute', inset: 20, background: '#fff', borderRadius: 10, padding: '20px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ color: '#000', fontSize: 17, margin: '10px 0' }}>参与{name ?? ''}的拼团</div>
+      <div style={{ position: 'absolute', inset: 20, background: colors.white, borderRadius: 10, padding: '20px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <div style={{ color: colors.black, fontSize: 17, margin: '10px 0' }}>参与{name ?? ''}的拼团</div>
         <div data-testid="join-group-places">
           <span style={textStyleGray13}>仅剩</span>
           <span style={textStyleRed13}>{groupCount ?? ''}</span>
@@ -99,7 +94,7 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
         type="button"
         aria-label="关闭"
         onClick={close}
-        style={{ position: 'absolute', top: 0, right: 0, width: 40, height: 40, borderRadius: 20, border: '2px solid #fff', background: 'rgba(0,0,0,0.3)', color: '#fff', fontSize: 20, padding: 0 }}
+        style={{ position: 'absolute', top: 0, right: 0, width: 40, height: 40, borderRadius: 20, border: `2px solid ${colors.white}`, background: 'rgba(0,0,0,0.3)', color: colors.white, fontSize: 20, padding: 0 }}
       >
         ×
       </button>

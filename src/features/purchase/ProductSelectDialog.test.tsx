@@ -1,14 +1,12 @@
 import { patchLinks } from '@/navigation';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorView } from '@/navigation';
-import { appStore } from '@/store';
+import { navigator } from '@/navigation';
 import { ProductObj, ShopObj } from '@/bean/product_detail';
 import { OrderItemProduct } from '@/bean/OrderJsonData';
 import { server } from '@/mocks/node';
-import { ToastUtil } from '@/ui/toast';
+import { openScreen, recordTraffic, signIn } from '@/test/page';
 import { LoginUtil } from '@/utils/login_util';
 import { purchaseLinks, type ConfirmArgs } from './links';
 import { showJoinGroupDialog, showProductSelectDialog } from './dialogs';
@@ -21,7 +19,6 @@ function setConfirmOpener(open: ((args: ConfirmArgs) => Promise<unknown>) | null
   undoConfirm();
   undoConfirm = open ? patchLinks(purchaseLinks, { openOrderConfirm: open }) : () => undefined;
 }
-
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -52,9 +49,7 @@ let cartBodies: Record<string, unknown>[];
 let confirms: ConfirmArgs[];
 let confirmAnswer: () => Promise<unknown>;
 
-async function login(memberId: string) {
-  await LoginUtil.saveUserInfo({ memberInfo: { memberId, nickName: '小桃' } });
-}
+const login = (memberId: string) => signIn({ memberId });
 
 function open(props: Partial<ProductSelectProps> = {}): Promise<SheetResult> {
   let result!: Promise<SheetResult>;
@@ -67,11 +62,10 @@ function open(props: Partial<ProductSelectProps> = {}): Promise<SheetResult> {
 const chip = (name: string) => screen.findByRole('button', { name });
 
 beforeEach(() => {
-  toasts = [];
+  toasts = recordTraffic().toasts;
   cartBodies = [];
   confirms = [];
   confirmAnswer = async () => undefined;
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t: string) => void toasts.push(t));
   setConfirmOpener((args) => {
     confirms.push(args);
     return confirmAnswer();
@@ -82,17 +76,14 @@ beforeEach(() => {
       return HttpResponse.json({ return_code: 100, return_msg: '成功', return_data: null });
     }),
   );
-  render(
-    <Provider store={appStore}>
-      <NavigatorView />
-    </Provider>,
-  );
-  act(() => navigator.reset(<div>商品页</div>));
+  openScreen(<div>商品页</div>);
 });
 
 afterEach(() => {
   act(() => closeAllOverlays());
   setConfirmOpener(null);
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
 });
 
 describe('the sku sheet', () => {
@@ -187,13 +178,17 @@ describe('the sku sheet', () => {
     expect(screen.getByTestId('sku-count').textContent).toBe('1');
   });
 
-  it('without a member: "请先登录" and the login screen over the sheet', async () => {
+  it.each([
+    ['nobody stored', async () => undefined],
+    ['a member left without the stored login', () => LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1' } })],
+  ])('without a login (%s): "请先登录" and the login screen over the sheet', async (_name, store) => {
+    await store();
     void open({ orderType: 0 });
     fireEvent.click(await chip('红'));
     fireEvent.click(await chip('S'));
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(toasts).toEqual(['请先登录']));
-    expect(navigator.pages()).toHaveLength(2);
+    expect(navigator.pages()).toHaveLength(3);
     expect(confirms).toEqual([]);
   });
 
@@ -214,7 +209,7 @@ describe('the sku sheet', () => {
     fireEvent.click(await chip('蓝'));
     act(() => void navigator.back());
     await expect(result).resolves.toEqual([{ index: 1, value: '蓝', row: 0 }]);
-    expect(navigator.pages()).toHaveLength(1);
+    expect(navigator.pages()).toHaveLength(2);
   });
 });
 

@@ -1,15 +1,15 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { requireLogin, useBackHandler, usePage } from '@/navigation';
+import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { isLoggedIn, requireLogin, useBackHandler, usePage } from '@/navigation';
 import type { ListSkuAttr, ProductObj, ShopObj } from '@/bean/product_detail';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
+import { useSubmit } from '@/ui/submit';
 import { GridItem, GridItem2, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { accentColor, textStyleBlack15, textStyleGray13, textStylePrice } from '@/ui/ui_style';
+import { accentColor, colors, textStyleBlack15, textStyleGray13, textStylePrice } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
 import { formatReal } from '@/utils/money';
 import { purchaseLinks } from './links';
+import { addShopCart } from './purchase_requests';
 import {
   attributeRows,
   buildOrderItem,
@@ -29,7 +29,6 @@ import type { Section } from '@/utils/section';
 
 /** The sheet closes with the choice (close button, back key), nothing (cart entry) or true (ordered). */
 export type SheetResult = ChosenSku[] | true | undefined;
-
 
 export interface ProductSelectProps {
   productObj: ProductObj;
@@ -53,6 +52,9 @@ export interface ProductSelectProps {
 
 const MIN_COUNT = 1;
 
+/** The sku picture's place at the sheet's top left (grey until a picture loads). */
+const headBox: CSSProperties = { position: 'absolute', left: 20, top: 0, width: 100, height: 100, borderRadius: 4, background: colors.line };
+
 const priceText = (n: number | null | undefined) => (n == null ? '' : formatReal(n));
 
 export function ProductSelectDialog(props: ProductSelectProps & { close: (value?: SheetResult) => void }) {
@@ -63,7 +65,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
   const [choice, setChoice] = useState<SkuChoice>(() => restoreChoice(rows, skuBean));
   const [buyCount, setBuyCount] = useState(1);
   const [orderType, setOrderType] = useState<OrderType>(props.orderType);
-  const busy = useRef(false);
+  const submit = useSubmit();
   const match = useMemo(() => matchSku(productObj, choice), [productObj, choice]);
 
   // Read early so the log shows who is buying; every request reads it anew.
@@ -74,46 +76,26 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
   const closeWithChoice = () => close(handBack(rows, choice));
   useBackHandler(page.isTop, closeWithChoice);
 
-  const addShopCart = (memberId: string) =>
-    new Promise<void>((resolve) => {
-      HttpUtil.getInstance().postJson(
-        Urls.addShopCart,
-        () => {
-          ToastUtil.show('已加入购物车');
-          close(undefined);
-          resolve();
-        },
-        {
-          params: cartBody({ product: productObj, shop: shopObj, buyCount, match, integrationAmount, memberId }),
-          errorCallBack: () => resolve(),
-          signal: page.signal,
-        },
-      );
-    });
+  const addToCart = async (memberId: string) => {
+    const body = cartBody({ product: productObj, shop: shopObj, buyCount, match, integrationAmount, memberId });
+    if (!(await addShopCart(body, page.signal)).ok) return;
+    ToastUtil.show('已加入购物车');
+    close(undefined);
+  };
 
-  const confirm = async (type: OrderType) => {
-    if (busy.current) return;
-    const problem = choiceProblem(productObj, choice, type);
-    if (problem === 'attributes') {
-      ToastUtil.show('请选择商品属性');
-      return;
-    }
-    if (problem === 'price') {
-      ToastUtil.show('商品价格异常，请稍后再试');
-      return;
-    }
-    busy.current = true;
-    try {
+  // Taps while a cart add or an order confirmation is under way send nothing more.
+  const confirm = (type: OrderType) =>
+    submit.run(async () => {
+      const problem = choiceProblem(productObj, choice, type);
+      if (problem === 'attributes') return ToastUtil.show('请选择商品属性');
+      if (problem === 'price') return ToastUtil.show('商品价格异常，请稍后再试');
       const memberId = await LoginUtil.getUserId();
-      if (!memberId) {
+      if (!memberId || !(await isLoggedIn())) {
         ToastUtil.show('请先登录');
         void requireLogin();
         return;
       }
-      if (type === 1) {
-        await addShopCart(memberId);
-        return;
-      }
+      if (type === 1) return addToCart(memberId);
       const line = buildOrderLine({ product: productObj, shop: shopObj, orderType: type, buyCount, match, integrationAmount });
       const item = buildOrderItem(shopObj, line);
       const result = await purchaseLinks.openOrderConfirm({
@@ -129,10 +111,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
       });
       log('result = ', result);
       if (result === true) close(true);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   const runWith = (type: OrderType) => {
     setOrderType(type);
@@ -144,16 +123,16 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
   return (
     <div className="kt-sku-sheet" data-section={section} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <div style={{ position: 'relative', height: 120, flex: 'none' }}>
-        <div style={{ position: 'absolute', top: 30, left: 0, right: 0, bottom: 0, background: '#fff' }} />
+        <div style={{ position: 'absolute', top: 30, left: 0, right: 0, bottom: 0, background: colors.white }} />
         {match.headImage ? (
           <img
             src={match.headImage}
             alt=""
             data-testid="sku-head-image"
-            style={{ position: 'absolute', left: 20, top: 0, width: 100, height: 100, objectFit: 'cover', border: '1px solid #fff', borderRadius: 4, background: '#eee' }}
+            style={{ ...headBox, objectFit: 'cover', border: `1px solid ${colors.white}` }}
           />
         ) : (
-          <div style={{ position: 'absolute', left: 20, top: 0, width: 100, height: 100, borderRadius: 4, background: '#eee' }} />
+          <div style={headBox} />
         )}
         <div style={{ position: 'absolute', left: 140, top: 40, right: 50 }}>
           <div data-testid="sku-price" style={textStylePrice}>
@@ -167,12 +146,12 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
           type="button"
           aria-label="关闭"
           onClick={closeWithChoice}
-          style={{ position: 'absolute', top: 40, right: 10, width: 24, height: 24, border: 0, borderRadius: 12, background: '#ddd', color: '#fff', fontSize: 16, lineHeight: '24px', padding: 0 }}
+          style={{ position: 'absolute', top: 40, right: 10, width: 24, height: 24, border: 0, borderRadius: 12, background: '#ddd', color: colors.white, fontSize: 16, lineHeight: '24px', padding: 0 }}
         >
           ×
         </button>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', background: '#fff', minHeight: 0 }}>
+      <div style={{ flex: 1, overflowY: 'auto', background: colors.white, minHeight: 0 }}>
         {grayLine()}
         {rows.length > 0 && (
           <AttributeRow attr={rows[0]} chosen={choice.index1} second={false} section={section} onPick={(i) => setChoice((c) => ({ ...c, index1: i }))} />
@@ -186,7 +165,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
         )}
         <QuantityRow count={buyCount} onChange={setBuyCount} />
       </div>
-      <div style={{ background: '#fff', flex: 'none' }}>
+      <div style={{ background: colors.white, flex: 'none' }}>
         {isSelect ? (
           <TwoButtonBar product={productObj} onPick={runWith} />
         ) : (
@@ -194,7 +173,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
             type="button"
             className="kt-sku-confirm"
             onClick={() => void confirm(orderType)}
-            style={{ width: '100%', height: 50, border: 0, color: '#fff', fontSize: 16, background: `linear-gradient(90deg, #F05AB9, ${accentColor})` }}
+            style={{ width: '100%', height: 50, border: 0, color: colors.white, fontSize: 16, background: `linear-gradient(90deg, ${colors.accentPink}, ${accentColor})` }}
           >
             {orderType === 1 ? '加入购物车' : '提交订单'}
           </button>
@@ -233,7 +212,7 @@ function AttributeRow({
   );
 }
 
-const stepButton: CSSProperties = { width: 32, height: 32, border: '1px solid #ddd', borderRadius: 4, background: '#fff', fontSize: 18, padding: 0 };
+const stepButton: CSSProperties = { width: 32, height: 32, border: '1px solid #ddd', borderRadius: 4, background: colors.white, fontSize: 18, padding: 0 };
 
 function QuantityRow({ count, onChange }: { count: number; onChange: (n: number) => void }) {
   const canMinus = count > MIN_COUNT;
@@ -245,14 +224,14 @@ function QuantityRow({ count, onChange }: { count: number; onChange: (n: number)
         aria-label="减少"
         disabled={!canMinus}
         onClick={() => canMinus && onChange(count - 1)}
-        style={{ ...stepButton, color: canMinus ? '#333' : '#ccc' }}
+        style={{ ...stepButton, color: canMinus ? colors.text : '#ccc' }}
       >
         −
       </button>
       <span data-testid="sku-count" style={{ ...textStyleBlack15, minWidth: 40, textAlign: 'center' }}>
         {count}
       </span>
-      <button type="button" aria-label="增加" onClick={() => onChange(count + 1)} style={{ ...stepButton, color: '#333' }}>
+      <button type="button" aria-label="增加" onClick={() => onChange(count + 1)} style={{ ...stepButton, color: colors.text }}>
         +
       </button>
     </div>
@@ -263,7 +242,7 @@ const half = (left: boolean, background: string): CSSProperties => ({
   flex: 1,
   height: 50,
   border: 0,
-  color: '#fff',
+  color: colors.white,
   background,
   borderRadius: left ? '25px 0 0 25px' : '0 25px 25px 0',
   display: 'flex',
@@ -272,7 +251,9 @@ const half = (left: boolean, background: string): CSSProperties => ({
   justifyContent: 'center',
 });
 
-const gradient = `linear-gradient(90deg, #F05AB9, #8118F1)`;
+// The first half beside the gradient.
+const lightPurple = '#B896F6';
+const gradient = `linear-gradient(90deg, ${colors.accentPink}, ${colors.accentDark})`;
 
 /** The two-button bars: prices there are the product's own. */
 function TwoButtonBar({ product, onPick }: { product: ProductObj; onPick: (type: OrderType) => void }) {
@@ -283,7 +264,7 @@ function TwoButtonBar({ product, onPick }: { product: ProductObj; onPick: (type:
       <div style={{ display: 'flex', padding: '10px 15px', height: group ? undefined : 70 }}>
         {group ? (
           <>
-            <button type="button" style={half(true, '#B896F6')} onClick={() => onPick(0)}>
+            <button type="button" style={half(true, lightPurple)} onClick={() => onPick(0)}>
               <span style={{ fontSize: 17 }}>￥{priceText(product.productPrice)}</span>
               <span style={{ fontSize: 12 }}>单独购买</span>
             </button>
@@ -294,7 +275,7 @@ function TwoButtonBar({ product, onPick }: { product: ProductObj; onPick: (type:
           </>
         ) : (
           <>
-            <button type="button" style={{ ...half(true, '#B896F6'), fontSize: 16, fontWeight: 700 }} onClick={() => onPick(1)}>
+            <button type="button" style={{ ...half(true, lightPurple), fontSize: 16, fontWeight: 700 }} onClick={() => onPick(1)}>
               加入购物车
             </button>
             <button type="button" style={{ ...half(false, gradient), fontSize: 16, fontWeight: 700 }} onClick={() => onPick(0)}>

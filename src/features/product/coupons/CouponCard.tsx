@@ -1,9 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '@/ui/ui_style';
 import { IconProductClose } from '../icons';
+import { productGradient } from '../product_styles';
 import { couponCardTexts, type CouponFigures } from './coupon_texts';
 
 /** The amount, minimum spend and validity lines of a coupon. */
-export function CouponLines({ coupon, validityPrefix, color = '#fff' }: { coupon: CouponFigures; validityPrefix?: string; color?: string }) {
+export function CouponLines({ coupon, validityPrefix, color = colors.white }: { coupon: CouponFigures; validityPrefix?: string; color?: string }) {
   const t = couponCardTexts(coupon, validityPrefix);
   return (
     <div style={{ color, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -20,10 +22,10 @@ export function CouponLines({ coupon, validityPrefix, color = '#fff' }: { coupon
 /** The panel both coupon dialogs share: title with close icon, a scrolling list and the "完成" bar. */
 export function CouponPanel({ onCloseIcon, onDone, children }: { onCloseIcon: () => void; onDone: () => void; children: ReactNode }) {
   return (
-    <div style={{ height: 340, background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: 340, background: colors.white, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 18 }} />
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', height: 25 }}>
-        <span style={{ color: '#000', fontSize: 17 }}>选择优惠</span>
+        <span style={{ color: colors.black, fontSize: 17 }}>选择优惠</span>
         <button type="button" aria-label="关闭" onClick={onCloseIcon} style={{ position: 'absolute', right: 13, border: 0, background: 'none', padding: 0, height: 25 }}>
           <IconProductClose />
         </button>
@@ -40,15 +42,14 @@ export function CouponPanel({ onCloseIcon, onDone, children }: { onCloseIcon: ()
   );
 }
 
-
 const doneBar: CSSProperties = { height: 80, background: 'rgba(255,255,255,0.54)', padding: '0 30px', display: 'flex', alignItems: 'center' };
 const donePill: CSSProperties = {
   width: '100%',
   height: 50,
   border: 0,
   borderRadius: 25,
-  background: 'linear-gradient(to right, #F05AB9, #8118F1)',
-  color: '#fff',
+  background: productGradient,
+  color: colors.white,
   fontSize: 16,
   fontWeight: 700,
 };

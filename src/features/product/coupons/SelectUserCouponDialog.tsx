@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { ListMemberCouponBean, type CouponListListBean } from '@/bean/list_member_coupon_bean';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
+import type { CouponListListBean } from '@/bean/list_member_coupon_bean';
+import { usePage } from '@/navigation';
+import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { BottomSheet } from '@/ui/overlay';
 import { IconCircle } from '../icons';
+import { memberCoupons } from '../product_requests';
 import { CouponLines, CouponPanel } from './CouponCard';
 
 export interface SelectUserCouponDialogProps {
@@ -17,23 +18,19 @@ export interface SelectUserCouponDialogProps {
 export function SelectUserCouponDialog({ shopId, onClose }: SelectUserCouponDialogProps) {
   const [coupons, setCoupons] = useState<CouponListListBean[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(-1);
+  const { signal } = usePage();
 
   useEffect(() => {
-    const controller = new AbortController();
+    // A reply for a shop the dialog no longer shows is dropped.
+    let current = true;
     void (async () => {
-      const memberId = await LoginUtil.getUserId();
-      if (controller.signal.aborted) return;
-      HttpUtil.getInstance().get(
-        Urls.listMemberCoupon,
-        (data) => {
-          const list = ListMemberCouponBean.fromJson(data).couponList;
-          if (list && list.length > 0) setCoupons(list);
-        },
-        { params: { shopId, memberId }, errorCallBack: () => undefined, signal: controller.signal },
-      );
+      const answer = await memberCoupons(shopId, await LoginUtil.getUserId(), signal);
+      if (current && answer.ok && answer.value && answer.value.length > 0) setCoupons(answer.value);
     })();
-    return () => controller.abort();
-  }, [shopId]);
+    return () => {
+      current = false;
+    };
+  }, [shopId, signal]);
 
   const done = () => {
     if (selectedIndex >= 0 && selectedIndex < coupons.length) onClose(coupons[selectedIndex]);
@@ -63,7 +60,7 @@ export function SelectUserCouponDialog({ shopId, onClose }: SelectUserCouponDial
                   borderRadius: 5,
                 }}
               >
-                <CouponLines coupon={c} validityPrefix="有效期" color="#9D18F1" />
+                <CouponLines coupon={c} validityPrefix="有效期" color={colors.accent} />
               </div>
               <span style={{ width: 28, height: 28, marginLeft: 23, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <IconCircle selected={chosen} />

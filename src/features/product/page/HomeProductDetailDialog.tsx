@@ -1,9 +1,10 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { CAMERA_SCREEN, isLoggedIn, RouteUtil, requireLogin, usePage, whenLoggedIn } from '@/navigation';
-import { useKtSelector } from '@/store';
+import { CAMERA_SCREEN, RouteUtil, usePage, whenLoggedIn } from '@/navigation';
+import { colors, textStyleGray15 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { ImgToLeft } from '../icons';
+import { backCorner } from '../product_styles';
 import { productLinks, type OrderType } from '../links';
 import { ProductShareDialog } from '../share/ProductShareDialog';
 import { CouponDialog } from '../coupons/CouponDialog';
@@ -29,7 +30,6 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
   const page = usePage();
   const state = useProductDetail({ productId, showId }, variant);
   const media = useMediaState(state.videoController, variant.lumbo);
-  const isLogin = useKtSelector((s) => s.loginState.isLogin);
   const root = useRef<HTMLDivElement>(null);
   const [dialog, setDialog] = useState<'share' | 'coupons' | null>(null);
   const { productObj: product, shopObj: shop } = state;
@@ -37,20 +37,20 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
   if (state.status !== 'ready' || !product) {
     return (
       <div data-testid="product-page" data-state={state.status} style={frame}>
-        <button type="button" aria-label="返回" onClick={() => page.pop()} style={{ ...backStyle, background: 'none' }}>
+        <button type="button" aria-label="返回" onClick={() => page.pop()} style={backCorner}>
           <ImgToLeft />
         </button>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
           {state.status === 'failed' ? (
             <>
-              <span style={{ color: '#666666', fontSize: 15 }}>商品加载失败</span>
+              <span style={textStyleGray15}>商品加载失败</span>
               <button type="button" onClick={state.retry} style={retryStyle}>
                 重新加载
               </button>
             </>
           ) : (
             <span role="progressbar" aria-label="加载中">
-              <SpinLoading color="#9D18F1" style={{ '--size': '36px' } as CSSProperties} />
+              <SpinLoading color={colors.accent} style={{ '--size': '36px' } as CSSProperties} />
             </span>
           )}
         </div>
@@ -63,16 +63,15 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
     else open();
   };
   const onSheet = (orderType: OrderType, needsLogin: boolean) => void gate(needsLogin, () => void state.openSheet(orderType));
-  const onEndorse = async () => {
-    if (!(await isLoggedIn())) return void requireLogin();
-    if (!(await LoginUtil.getUserInfo())?.memberInfo) return;
-    if ((await LoginUtil.getDYR()) !== 0) await RouteUtil.NavigatorPushName(CAMERA_SCREEN);
-    else void productLinks.openSpokesperson();
-  };
+  const onEndorse = () =>
+    whenLoggedIn(async () => {
+      if (!(await LoginUtil.getUserInfo())?.memberInfo) return;
+      if ((await LoginUtil.getDYR()) !== 0) await RouteUtil.NavigatorPushName(CAMERA_SCREEN);
+      else void productLinks.openSpokesperson();
+    });
   const bar = (
     <BottomBar
       product={product}
-      isLogin={isLogin}
       collected={state.collected}
       showMemberButtons={variant.memberExtras}
       onSheet={onSheet}
@@ -132,8 +131,7 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
 
 export default HomeProductDetailDialog;
 
-const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' };
+const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: colors.white };
 // The group-buy page keeps its body below the status bar.
 const lumboFrame: CSSProperties = { ...frame, paddingTop: 'env(safe-area-inset-top, 0px)' };
-const backStyle: CSSProperties = { position: 'absolute', left: 12, top: 'calc(env(safe-area-inset-top, 0px) + 12px)', border: 0, padding: 0, zIndex: 2, lineHeight: 0 };
-const retryStyle: CSSProperties = { border: '1px solid #9D18F1', color: '#9D18F1', background: '#fff', borderRadius: 15, padding: '6px 18px', fontSize: 14 };
+const retryStyle: CSSProperties = { border: `1px solid ${colors.accent}`, color: colors.accent, background: colors.white, borderRadius: 15, padding: '6px 18px', fontSize: 14 };

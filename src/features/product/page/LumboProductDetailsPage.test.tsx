@@ -1,52 +1,38 @@
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { patchLinks } from '@/navigation';
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { navigator, NavigatorView } from '@/navigation';
-import { appStore } from '@/store';
 import { server } from '@/mocks/node';
-import { LoginUtil } from '@/utils/login_util';
+import { openScreen, recordTraffic, signIn } from '@/test/page';
 import { purchaseLinks, type ConfirmArgs } from '@/features/purchase';
 import { LumboProductDetailsPage } from './LumboProductDetailsPage';
 import { closeAllOverlays } from '@/ui/overlay';
 
-// Order confirmation as the test scripts it.
-let undoConfirm = () => undefined as void;
-function setConfirmOpener(open: ((args: ConfirmArgs) => Promise<unknown>) | null) {
-  undoConfirm();
-  undoConfirm = open ? patchLinks(purchaseLinks, { openOrderConfirm: open }) : () => undefined;
-}
-
-
 configure({ asyncUtilTimeout: 5000 });
 
-let paths: string[];
+let traffic: ReturnType<typeof recordTraffic>;
 let confirms: ConfirmArgs[];
+let undoConfirm: () => void;
 
 beforeEach(async () => {
-  paths = [];
+  traffic = recordTraffic();
   confirms = [];
-  server.events.on('request:start', ({ request }) => void paths.push(new URL(request.url).pathname.replace(/^.*\/(zelvo-)/, '$1')));
-  setConfirmOpener(async (args) => void confirms.push(args));
-  await LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1' } });
-  render(
-    <Provider store={appStore}>
-      <NavigatorView />
-    </Provider>,
-  );
+  // Order confirmation as the test scripts it.
+  undoConfirm = patchLinks(purchaseLinks, { openOrderConfirm: async (args) => void confirms.push(args) });
+  await signIn();
 });
 afterEach(() => {
   act(() => closeAllOverlays());
   server.events.removeAllListeners();
-  setConfirmOpener(null);
+  undoConfirm();
+  vi.restoreAllMocks();
 });
 
 describe('the group-buy product page', () => {
   it('asks only for the detail and the open groups, and starts a group through its own sheet', async () => {
-    act(() => navigator.reset(<LumboProductDetailsPage productId="p1" shopId="" />));
+    openScreen(<LumboProductDetailsPage productId="p1" shopId="" />);
     const group = await screen.findByRole('button', { name: /发起拼单\(2人\)/ });
     await screen.findByTestId('open-groups');
-    expect(paths.filter((p) => p.startsWith('zelvo-')).sort()).toEqual([
+    expect(traffic.sent.map((s) => s.path).filter((p) => p.startsWith('zelvo-')).sort()).toEqual([
       'zelvo-order-service/api/group/orders/getGroupOrderByProduct',
       'zelvo-product-service/api/product/getProductDetails',
     ]);

@@ -1,6 +1,8 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { VideoPlayer, useVideoValue, type VideoPlayerController } from '@/ui/video';
+import { colors } from '@/ui/ui_style';
 import { IcMinniPlay, IcShare, IcWhilePlay, ImgToLeft } from '../icons';
+import { backCorner, cornerButton, productGradient } from '../product_styles';
 
 /** Playback and pager state of the media area; the page reads `videoExpanded` to place its bar. */
 export function useMediaState(controller: VideoPlayerController | null, followPlayer = false) {
@@ -68,7 +70,7 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
   const showVideo = !showingPictures && controller !== null && value.isInitialized;
 
   return (
-    <div data-testid="media-area" data-expanded={media.videoExpanded} style={{ position: 'relative', height, flexShrink: 0, background: '#000' }}>
+    <div data-testid="media-area" data-expanded={media.videoExpanded} style={{ position: 'relative', height, flexShrink: 0, background: colors.black }}>
       <div
         ref={pager}
         data-testid="media-pager"
@@ -114,7 +116,7 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
           }}
         />
       </div>
-      <button type="button" aria-label="返回" onClick={onBack} style={{ ...cornerButton, left: 12, top: 'calc(env(safe-area-inset-top, 0px) + 12px)' }}>
+      <button type="button" aria-label="返回" onClick={onBack} style={backCorner}>
         <ImgToLeft />
       </button>
       <button type="button" aria-label="分享" onClick={onShare} style={{ ...cornerButton, right: 12, top: 'env(safe-area-inset-top, 0px)', padding: 12 }}>
@@ -136,13 +138,13 @@ function MediaTab({ label, chosen, onTap, icon = false }: { label: string; chose
         height: 24,
         borderRadius: 12,
         border: 0,
-        color: '#fff',
+        color: colors.white,
         fontSize: 12,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         gap: 3,
-        background: chosen ? 'linear-gradient(to right, #F05AB9, #8118F1)' : 'rgba(0,0,0,0.49)',
+        background: chosen ? productGradient : 'rgba(0,0,0,0.49)',
       }}
     >
       {icon && <IcMinniPlay />}
@@ -152,4 +154,3 @@ function MediaTab({ label, chosen, onTap, icon = false }: { label: string; chose
 }
 
 const pageStyle: CSSProperties = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' };
-const cornerButton: CSSProperties = { position: 'absolute', border: 0, background: 'none', padding: 0, zIndex: 2, lineHeight: 0 };

@@ -4,8 +4,9 @@ import type { GoupItem } from '@/bean/group_order_by_product_model';
 import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import { SafeHtml } from '@/ui/SafeHtml';
 import { grayLine } from '@/ui/tiles';
-import { textStyleBlack15, textStyleGray13 } from '@/ui/ui_style';
-import { IconArrowRight, IconDefaultHead } from '../icons';
+import { colors, textStyleBlack15, textStyleGray13, textStyleGray15 } from '@/ui/ui_style';
+import { Head40, IconArrowRight } from '../icons';
+import { band, rowLabel } from '../product_styles';
 import { OpenGroups } from './OpenGroups';
 import { couponChips, int } from './product_model';
 
@@ -28,13 +29,13 @@ interface Props {
 /** Product information, sku and coupon rows, open groups, shop card and the description. */
 export function MiddleColumn({ product, shop, info, selectText, coupons, groups, showCoupons, onSkuRow, onCouponRow, onJoin, onShop, groupsFirst }: Props) {
   return (
-    <div style={{ background: '#fff' }}>
+    <div style={{ background: colors.white }}>
       <div style={{ padding: '20px 10px 0' }}>
         {info}
         {groupsFirst && <OpenGroups groups={groups} onJoin={onJoin} lumbo />}
-        <div style={{ height: 10, background: '#F4F4F4' }} />
+        <div style={band} />
         <Row onTap={onSkuRow} label="选择" testId="sku-row">
-          <span data-testid="select-text" style={{ color: '#666666', fontSize: 15, margin: '0 17px', whiteSpace: 'pre' }}>
+          <span data-testid="select-text" style={{ ...textStyleGray15, margin: '0 17px', whiteSpace: 'pre' }}>
             {selectText}
           </span>
           <span style={{ flex: 1 }} />
@@ -50,7 +51,7 @@ export function MiddleColumn({ product, shop, info, selectText, coupons, groups,
                 </span>
               ))}
               <span style={{ flex: 1 }} />
-              <span style={{ color: '#666666', fontSize: 15, marginRight: 10 }}>领券</span>
+              <span style={{ ...textStyleGray15, marginRight: 10 }}>领券</span>
               <IconArrowRight />
             </Row>
           </>
@@ -67,7 +68,7 @@ export function MiddleColumn({ product, shop, info, selectText, coupons, groups,
 function Row({ onTap, label, testId, children }: { onTap: () => void; label: string; testId: string; children: ReactNode }) {
   return (
     <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '15px 13px', cursor: 'pointer' }}>
-      <span style={{ color: '#000', fontSize: 15, fontWeight: 500 }}>{label}</span>
+      <span style={rowLabel}>{label}</span>
       {children}
     </div>
   );
@@ -76,13 +77,7 @@ function Row({ onTap, label, testId, children }: { onTap: () => void; label: str
 function ShopCard({ shop, onShop }: { shop: ShopObj | null; onShop: () => void }) {
   return (
     <div data-testid="shop-card" style={{ display: 'flex', alignItems: 'center', padding: '10px 16px' }}>
-      {shop?.shopLogo ? (
-        <img src={shop.shopLogo} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover' }} />
-      ) : (
-        <span data-testid="default-head">
-          <IconDefaultHead size={40} />
-        </span>
-      )}
+      <Head40 url={shop?.shopLogo} />
       <div style={{ flex: 1, marginLeft: 16, minWidth: 0 }}>
         <div style={textStyleBlack15}>{shop?.shopName ?? ''}</div>
         <div style={{ ...textStyleGray13, whiteSpace: 'pre' }}>{`商品数量: ${int(shop?.shopProductCount)} `}</div>
@@ -90,7 +85,7 @@ function ShopCard({ shop, onShop }: { shop: ShopObj | null; onShop: () => void }
       <button
         type="button"
         onClick={onShop}
-        style={{ ...textStyleGray13, height: 30, padding: '6px 12px', border: '1px solid #666666', borderRadius: 6, background: 'none' }}
+        style={{ ...textStyleGray13, height: 30, padding: '6px 12px', border: `1px solid ${colors.grey}`, borderRadius: 6, background: 'none' }}
       >
         进店逛逛
       </button>
@@ -101,8 +96,8 @@ function ShopCard({ shop, onShop }: { shop: ShopObj | null; onShop: () => void }
 const chip = {
   marginLeft: 17,
   padding: '5px 6px',
-  border: '1px solid #9D18F1',
+  border: `1px solid ${colors.accent}`,
   borderRadius: 3,
-  color: '#9D18F1',
+  color: colors.accent,
   fontSize: 10,
 } as const;

@@ -1,7 +1,8 @@
 import type { GoupItem } from '@/bean/group_order_by_product_model';
 import { Countdown } from '@/ui/countdown';
-import { textStyleBlack15 } from '@/ui/ui_style';
-import { IconDefaultHead } from '../icons';
+import { colors, textStyleBlack15 } from '@/ui/ui_style';
+import { Head40 } from '../icons';
+import { band, hairline } from '../product_styles';
 import { groupPages } from './product_model';
 
 /** The open groups, two to a page, each with its own live countdown. */
@@ -9,14 +10,14 @@ export function OpenGroups({ groups, onJoin, lumbo }: { groups: GoupItem[]; onJo
   if (groups.length === 0) return null;
   return (
     <section aria-label="拼单" data-testid="open-groups" style={lumbo ? { paddingTop: 20 } : undefined}>
-      <div style={{ height: 10, background: '#F4F4F4' }} />
+      <div style={band} />
       <div style={{ ...textStyleBlack15, padding: '10px 0' }}>{`${groups.length}人在拼单, 可直接参与`}</div>
-      <div style={{ height: 1, background: '#E2E2E2' }} />
+      <div style={hairline} />
       <div data-testid="group-pager" style={{ display: 'flex', height: lumbo ? 65 * groups.length : 140, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         {groupPages(groups).map(([a, b], p) => (
           <div key={p} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column' }}>
             <GroupRow group={a} onJoin={onJoin} />
-            <div style={{ height: 1, background: '#E2E2E2' }} />
+            <div style={hairline} />
             {b ? <GroupRow group={b} onJoin={onJoin} /> : <div style={{ flex: 1 }} />}
           </div>
         ))}
@@ -28,13 +29,7 @@ export function OpenGroups({ groups, onJoin, lumbo }: { groups: GoupItem[]; onJo
 function GroupRow({ group, onJoin }: { group: GoupItem; onJoin: (group: GoupItem) => void }) {
   return (
     <div role="listitem" data-testid="group-row" style={{ display: 'flex', alignItems: 'center', padding: '12px 10px', flex: 1, minHeight: 0 }}>
-      {group.avatarUrl ? (
-        <img src={group.avatarUrl} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover' }} />
-      ) : (
-        <span data-testid="default-head">
-          <IconDefaultHead size={40} />
-        </span>
-      )}
+      <Head40 url={group.avatarUrl} />
       <div style={{ width: 6 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
         <span style={{ ...textStyleBlack15, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{group.nickName ?? ''}</span>
@@ -42,11 +37,11 @@ function GroupRow({ group, onJoin }: { group: GoupItem; onJoin: (group: GoupItem
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', fontSize: 12 }}>
         <div>
-          <span style={{ color: '#000' }}>还差</span>
-          <span style={{ color: '#9D18F1' }}>{`${group.gapCount ?? ''}人`}</span>
-          <span style={{ color: '#000' }}>拼成</span>
+          <span style={{ color: colors.black }}>还差</span>
+          <span style={{ color: colors.accent }}>{`${group.gapCount ?? ''}人`}</span>
+          <span style={{ color: colors.black }}>拼成</span>
         </div>
-        <div style={{ color: '#999999' }}>
+        <div style={{ color: colors.lightGrey }}>
           剩余
           <Countdown end={group.endTime} />
         </div>
@@ -54,7 +49,7 @@ function GroupRow({ group, onJoin }: { group: GoupItem; onJoin: (group: GoupItem
       <button
         type="button"
         onClick={() => onJoin(group)}
-        style={{ marginLeft: 6, width: 68, height: 30, borderRadius: 4, border: 0, background: '#9D18F1', color: '#fff', fontSize: 10 }}
+        style={{ marginLeft: 6, width: 68, height: 30, borderRadius: 4, border: 0, background: colors.accent, color: colors.white, fontSize: 10 }}
       >
         去拼单
       </button>

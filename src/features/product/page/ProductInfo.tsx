@@ -1,7 +1,8 @@
 import type { ProductObj } from '@/bean/product_detail';
 import { grayLine } from '@/ui/tiles';
-import { textStyleGray13 } from '@/ui/ui_style';
+import { colors, textStyleGray13, textStyleGray15 } from '@/ui/ui_style';
 import { ProductSp } from '../icons';
+import { rowLabel } from '../product_styles';
 import { real, shownPrice } from './product_model';
 
 /** Name with the endorse button, price row and the summary. */
@@ -13,9 +14,9 @@ export function ProductInfo({ product, showExtras, onEndorse }: { product: Produ
           data-testid="product-name"
           style={
             showExtras
-              ? { flex: 1, color: '#000', fontSize: 18, fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }
+              ? { flex: 1, color: colors.black, fontSize: 18, fontWeight: 500, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }
               : // group-buy: no endorse button beside it, so the name is shown whole
-                { flex: 1, color: '#000', fontSize: 18, fontWeight: 700 }
+                { flex: 1, color: colors.black, fontSize: 18, fontWeight: 700 }
           }
         >
           {product.productName ?? ''}
@@ -28,17 +29,20 @@ export function ProductInfo({ product, showExtras, onEndorse }: { product: Produ
       </div>
       {showExtras && (
         <div data-testid="price-row" style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span style={{ color: '#FF01CA', fontSize: 18, fontWeight: 700 }}>￥</span>
-          <span style={{ color: '#FF01CA', fontSize: 25, fontWeight: 500 }}>{real(shownPrice(product))}</span>
-          <span style={{ marginLeft: 5, color: '#666666', fontSize: 15, textDecoration: 'line-through', whiteSpace: 'pre' }}>{`￥${real(product.originPrice)} `}</span>
+          <span style={{ color: pricePink, fontSize: 18, fontWeight: 700 }}>￥</span>
+          <span style={{ color: pricePink, fontSize: 25, fontWeight: 500 }}>{real(shownPrice(product))}</span>
+          <span style={{ ...textStyleGray15, marginLeft: 5, textDecoration: 'line-through', whiteSpace: 'pre' }}>{`￥${real(product.originPrice)} `}</span>
         </div>
       )}
       {!showExtras && product.groupStatus === 1 && <div data-testid="group-divider" style={{ height: 16, borderBottom: '1px solid #E2E2E2' }} />}
       <div style={{ height: 25, display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1 }}>{grayLine()}</div>
       </div>
-      <div style={{ color: '#000', fontSize: 15, fontWeight: 500 }}>说明：</div>
+      <div style={rowLabel}>说明：</div>
       <div style={{ ...textStyleGray13, marginBottom: 15 }}>{product.summary ?? ''}</div>
     </div>
   );
 }
+
+// The price row's own pink, brighter than the price red.
+const pricePink = '#FF01CA';

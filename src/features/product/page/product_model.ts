@@ -49,13 +49,6 @@ export function couponChips(coupons: readonly CouponList[]): string[] {
   return coupons.slice(0, 2).map((c) => `满${real(c.amountLimit)}减${real(c.amount)}`);
 }
 
-/** A favourite-state reply: empty data means not a favourite. */
-export function isFavourite(data: unknown): boolean {
-  if (data === null || data === undefined || data === '') return false;
-  if (typeof data !== 'object' || Array.isArray(data)) return false;
-  return (data as Record<string, unknown>).hasLike === true;
-}
-
 /** The open groups shown two to a page. */
 export function groupPages<T>(groups: readonly T[]): Array<[T, T | null]> {
   const pages: Array<[T, T | null]> = [];

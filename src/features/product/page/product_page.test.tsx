@@ -1,68 +1,33 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Provider } from 'react-redux';
 import { http, HttpResponse, delay } from 'msw';
-import { loginGateLinks, Navigator, NavigatorView } from '@/navigation';
-import { appStore, LoginAction } from '@/store';
+import { loginGateLinks, navigator } from '@/navigation';
 import { server } from '@/mocks/node';
-import { preferences } from '@/platform/preferences';
+import { openScreen, recordTraffic, signIn as storeLogin } from '@/test/page';
 import { productLinks } from '../links';
 import { HomeProductDetailDialog } from './HomeProductDetailDialog';
-import { chosenSkus, couponChips, getSelectText, groupPages, isFavourite, selectTextOf } from './product_model';
+import { chosenSkus, couponChips, getSelectText, groupPages, selectTextOf } from './product_model';
 import type { CouponList } from '@/bean/coupon_list';
 
 afterEach(() => {
-  cleanup();
-  appStore.dispatch(LoginAction(false));
+  server.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 
-const member = (memberId: string) => ({ memberInfo: { memberId, nickName: '小桃', avatarUrl: '/a.jpg' } });
+const signIn = (memberId = 'm1') => storeLogin({ memberId, avatarUrl: '/a.jpg' });
 
-async function signIn(memberId = 'm1') {
-  await preferences().set('isLogin', true);
-  await preferences().set('user_info', JSON.stringify(member(memberId)));
-  appStore.dispatch(LoginAction(true));
-}
-
-/** Requests the sample backend saw, by path end. */
-function watch() {
-  const seen: { path: string; url: URL; body: unknown }[] = [];
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url);
-    let body: unknown = null;
-    if (request.method !== 'GET') {
-      const text = await request.clone().text();
-      try {
-        body = JSON.parse(text);
-      } catch {
-        body = text;
-      }
-    }
-    seen.push({ path: url.pathname, url, body });
-  });
-  return {
-    of: (end: string) => seen.filter((r) => r.path.endsWith(end)),
-    stop: () => server.events.removeAllListeners(),
-  };
-}
-
-function openPage(props: { productId?: string; showId?: string } = { productId: 'p1' }) {
-  const nav = new Navigator();
-  nav.reset(<div>root</div>, { name: '/' });
-  render(
-    <Provider store={appStore}>
-      <NavigatorView navigator={nav} />
-    </Provider>,
-  );
-  let closed: Promise<unknown> | null = null;
-  act(() => {
-    closed = nav.push(<HomeProductDetailDialog {...props} />);
-  });
-  return { nav, closed: closed! };
-}
+const openPage = (props: { productId?: string; showId?: string } = { productId: 'p1' }) => openScreen(<HomeProductDetailDialog {...props} />);
 
 const ready = () => waitFor(() => expect(screen.getByTestId('product-page').dataset.state).toBe('ready'), { timeout: 3000 });
+
+/** The query of a request, in the order it was sent. */
+const queryOf = (sent: { query: Record<string, string> } | undefined) => Object.entries(sent?.query ?? {});
+
+const detailWith = (productId: string, over: Record<string, unknown>) =>
+  http.get('*/zelvo-product-service/api/product/getProductDetails', async () => {
+    const d = (await import('@/mocks/seed/catalogue')).productDetail(productId)!;
+    return HttpResponse.json({ return_code: 100, return_data: { ...d, productObj: { ...(d.productObj as object), ...over } } });
+  });
 
 describe('product page model', () => {
   it.each([
@@ -97,17 +62,6 @@ describe('product page model', () => {
   });
 
   it.each([
-    [null, false],
-    [{}, false],
-    ['', false],
-    [{ hasLike: false }, false],
-    [{ hasLike: true }, true],
-    [{ hasLike: 'true' }, false],
-  ])('favourite reply %j → %s', (data, fav) => {
-    expect(isFavourite(data)).toBe(fav);
-  });
-
-  it.each([
     [1, 1],
     [2, 1],
     [5, 3],
@@ -119,37 +73,36 @@ describe('product page model', () => {
 });
 
 describe('HomeProductDetailDialog', () => {
-  let requests: ReturnType<typeof watch>;
+  let traffic: ReturnType<typeof recordTraffic>;
   beforeEach(() => {
-    requests = watch();
+    traffic = recordTraffic();
   });
-  afterEach(() => requests.stop());
 
   it('logged out: sends an empty member id, shows the product, and asks for no coupons or favourite', async () => {
     openPage({ productId: 'p1' });
     await ready();
     expect(screen.getByTestId('product-name').textContent).toBe('高山小番茄 2.5kg');
-    expect(requests.of('getProductDetails')[0].url.search).toBe('?productId=p1&memberId=');
+    expect(queryOf(traffic.of('getProductDetails')[0])).toEqual([['productId', 'p1'], ['memberId', '']]);
     // p1 is a group product: the group price, the struck-through regular price with its blank.
     expect(screen.getByTestId('price-row').textContent).toBe('￥23.92￥39.9 ');
     expect(screen.getByTestId('select-text').textContent).toBe('口味');
     await waitFor(() => expect(screen.getAllByTestId('group-row').length).toBeGreaterThan(0));
-    expect(requests.of('listCouponByShopId')).toHaveLength(0);
-    expect(requests.of('checkMemberActionLog')).toHaveLength(0);
+    expect(traffic.count('listCouponByShopId')).toBe(0);
+    expect(traffic.count('checkMemberActionLog')).toBe(0);
     expect(screen.getByText('发起拼单(2人)')).toBeTruthy();
   });
 
   it('the named route sends an empty product id; a failed load says so, keeps a way back and can load again', async () => {
     server.use(http.get('*/zelvo-product-service/api/product/getProductDetails', () => HttpResponse.json({ return_code: 500, return_msg: '服务器繁忙' })));
-    const { nav, closed } = openPage({ productId: '' });
+    const { closed } = openPage({ productId: '' });
     await screen.findByText('商品加载失败');
-    expect(requests.of('getProductDetails')[0].url.search).toBe('?productId=&memberId=');
+    expect(queryOf(traffic.of('getProductDetails')[0])).toEqual([['productId', ''], ['memberId', '']]);
     server.resetHandlers();
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByText('商品加载失败');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await expect(closed).resolves.toBeUndefined();
-    expect(nav.pages()).toHaveLength(1);
+    expect(navigator.pages()).toHaveLength(1);
   });
 
   it('a reply that cannot be decoded is a failed load, not a blank page', async () => {
@@ -170,13 +123,13 @@ describe('HomeProductDetailDialog', () => {
       }),
     );
     await signIn();
-    const { nav } = openPage({ productId: 'p1' });
+    openPage({ productId: 'p1' });
     expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
-    await waitFor(() => expect(requests.of('getProductDetails')).toHaveLength(1));
+    await waitFor(() => expect(traffic.count('getProductDetails')).toBe(1));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(nav.pages()).toHaveLength(1);
+    expect(navigator.pages()).toHaveLength(1);
     await new Promise((r) => setTimeout(r, 300));
-    for (const p of ['getGroupOrderByProduct', 'listCouponByShopId', 'checkMemberActionLog']) expect(requests.of(p)).toHaveLength(0);
+    for (const p of ['getGroupOrderByProduct', 'listCouponByShopId', 'checkMemberActionLog']) expect(traffic.count(p)).toBe(0);
     expect(document.querySelector('video')).toBeNull();
   });
 
@@ -188,38 +141,79 @@ describe('HomeProductDetailDialog', () => {
         return HttpResponse.json({ return_code: 100, return_data: {} });
       }),
     );
-    server.use(
-      http.get('*/zelvo-product-service/api/product/getProductDetails', async () => {
-        const d = (await import('@/mocks/seed/catalogue')).productDetail('p2')!;
-        return HttpResponse.json({ return_code: 100, return_data: { ...d, productObj: { ...(d.productObj as object), isCollect: 1 } } });
-      }),
-    );
+    server.use(detailWith('p2', { isCollect: 1 }));
     openPage({ productId: 'p2' });
     await ready();
     expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true');
     await waitFor(() => expect(screen.getAllByTestId('coupon-chip').map((c) => c.textContent)).toEqual(['满99.0减10.0', '满49.9减5.5']));
     await waitFor(() => expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('false'));
-    expect(requests.of('checkMemberActionLog')[0].url.search).toBe('?entityType=product&entityId=p2&actionType=2&memberId=m1&appId=app-kt');
+    expect(queryOf(traffic.of('checkMemberActionLog')[0])).toEqual([
+      ['entityType', 'product'],
+      ['entityId', 'p2'],
+      ['actionType', '2'],
+      ['memberId', 'm1'],
+      ['appId', 'app-kt'],
+    ]);
     // p2 is not a group product: the cart bar.
     expect(screen.getByText('加入购物车')).toBeTruthy();
   });
 
+  // Only a reading of the check changes the mark; a check that failed or cannot be read leaves the product record's.
+  it.each<[string, unknown, number, boolean]>([
+    ['no data', null, 1, false],
+    ['an empty record', {}, 1, false],
+    ['hasLike false', { hasLike: false }, 1, false],
+    ['hasLike true', { hasLike: true }, 0, true],
+    ['hasLike as text', { hasLike: 'true' }, 1, true],
+    ['an empty text', '', 1, true],
+  ])('the favourite check answers %s: the mark reads %s', async (_name, data, isCollect, shown) => {
+    await signIn();
+    server.use(
+      detailWith('p2', { isCollect }),
+      http.get('*/zelvo-message/memberActionLog/checkMemberActionLog', () => HttpResponse.json({ return_code: 100, return_data: data })),
+    );
+    openPage({ productId: 'p2' });
+    await ready();
+    await waitFor(() => expect(traffic.count('checkMemberActionLog')).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe(String(shown));
+  });
+
+  it('a refused favourite check leaves the product record\'s mark', async () => {
+    await signIn();
+    server.use(
+      detailWith('p2', { isCollect: 1 }),
+      http.get('*/zelvo-message/memberActionLog/checkMemberActionLog', () => HttpResponse.json({ return_code: 500, return_msg: 'x' })),
+    );
+    openPage({ productId: 'p2' });
+    await ready();
+    await waitFor(() => expect(traffic.count('checkMemberActionLog')).toBe(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('the favourite toggles, and each request reads the member id when it is built', async () => {
+    const removals: FormData[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.endsWith('/deleteAction')) void request.clone().formData().then((f) => removals.push(f));
+    });
     await signIn('m1');
     openPage({ productId: 'p2' });
     await ready();
     const fav = () => screen.getByRole('button', { name: '收藏' });
-    await waitFor(() => expect(requests.of('checkMemberActionLog')).toHaveLength(1));
+    await waitFor(() => expect(traffic.count('checkMemberActionLog')).toBe(1));
     fireEvent.click(fav());
     await waitFor(() => expect(fav().getAttribute('aria-pressed')).toBe('true'));
-    const add = requests.of('saveMemberActionLog')[0].body as Record<string, unknown>;
+    await waitFor(() => expect(traffic.last('saveMemberActionLog')?.body).toBeDefined());
+    const add = traffic.last('saveMemberActionLog')!.body as Record<string, unknown>;
     expect(Object.keys(add)).toEqual(['entityType', 'entityId', 'entityName', 'entityImageUrl', 'actionType', 'productPrice', 'memberId', 'memberHeaderUrl', 'memberName', 'appId']);
     expect(add).toMatchObject({ entityType: 'product', entityId: 'p2', actionType: 2, productPrice: 58, memberId: 'm1', appId: 'app-kt' });
     // Another member signs in on the open page: the removal is theirs, not the one of the page's load.
-    await preferences().set('user_info', JSON.stringify(member('m9')));
+    await signIn('m9');
     fireEvent.click(fav());
-    await waitFor(() => expect(requests.of('deleteAction')).toHaveLength(1));
-    expect(String(requests.of('deleteAction')[0].body)).toContain('m9');
+    await waitFor(() => expect(removals).toHaveLength(1));
+    expect(traffic.count('deleteAction')).toBe(1);
+    expect(Object.fromEntries(removals[0])).toEqual({ entityType: 'product', entityId: 'p2', actionType: '2', memberId: 'm9', appId: 'app-kt' });
     await waitFor(() => expect(fav().getAttribute('aria-pressed')).toBe('false'));
   });
 
@@ -227,11 +221,10 @@ describe('HomeProductDetailDialog', () => {
     await signIn('m1');
     openPage({ productId: 'p2' });
     await ready();
-    await waitFor(() => expect(requests.of('checkMemberActionLog')).toHaveLength(1));
-    await preferences().set('user_info', JSON.stringify(member('m5')));
+    await waitFor(() => expect(traffic.count('checkMemberActionLog')).toBe(1));
+    await signIn('m5');
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
-    await waitFor(() => expect(requests.of('saveMemberActionLog')).toHaveLength(1));
-    expect(requests.of('saveMemberActionLog')[0].body).toMatchObject({ memberId: 'm5', memberName: '小桃' });
+    await waitFor(() => expect(traffic.last('saveMemberActionLog')?.body).toMatchObject({ memberId: 'm5', memberName: '小桃' }));
   });
 
   it('a double tap on the favourite sends one mark; after a failure the next tap sends again', async () => {
@@ -240,17 +233,17 @@ describe('HomeProductDetailDialog', () => {
     server.use(http.post('*/zelvo-message/memberActionLog/saveMemberActionLog', () => (fail ? HttpResponse.error() : undefined)));
     openPage({ productId: 'p2' });
     await ready();
-    await waitFor(() => expect(requests.of('checkMemberActionLog')).toHaveLength(1));
+    await waitFor(() => expect(traffic.count('checkMemberActionLog')).toBe(1));
     const fav = () => screen.getByRole('button', { name: '收藏' });
     fireEvent.click(fav());
     fireEvent.click(fav());
-    await waitFor(() => expect(requests.of('saveMemberActionLog')).toHaveLength(1));
+    await waitFor(() => expect(traffic.count('saveMemberActionLog')).toBe(1));
     await new Promise((r) => setTimeout(r, 50));
-    expect(requests.of('saveMemberActionLog')).toHaveLength(1);
+    expect(traffic.count('saveMemberActionLog')).toBe(1);
     fail = false;
     fireEvent.click(fav());
     await waitFor(() => expect(fav().getAttribute('aria-pressed')).toBe('true'));
-    expect(requests.of('saveMemberActionLog')).toHaveLength(2);
+    expect(traffic.count('saveMemberActionLog')).toBe(2);
   });
 
   it('a failed favourite add leaves the icon as it was', async () => {

@@ -1,17 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/navigation';
-import { ReturnData, type ProductObj, type ShopObj } from '@/bean/product_detail';
-import { CouponLists, type CouponList } from '@/bean/coupon_list';
-import { GroupList, type GoupItem } from '@/bean/group_order_by_product_model';
-import { MessageBean } from '@/bean/ChatMessageBean';
+import type { ProductObj, ShopObj } from '@/bean/product_detail';
+import type { CouponList } from '@/bean/coupon_list';
+import type { GoupItem } from '@/bean/group_order_by_product_model';
 import type { SKUBean } from '@/bean/sku_bean';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
+import { useToggle } from '@/ui/toggle';
 import { VideoPlayerController } from '@/ui/video';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
 import { productLinks, type OrderType } from '../links';
-import { chosenSkus, getSelectText, hasVideo, isFavourite, selectTextOf } from './product_model';
+import * as requests from '../product_requests';
+import { chosenSkus, getSelectText, hasVideo, selectTextOf } from './product_model';
 import type { ProductPageVariant } from './variant';
 
 export type LoadStatus = 'loading' | 'failed' | 'ready';
@@ -19,6 +18,11 @@ export type LoadStatus = 'loading' | 'failed' | 'ready';
 export interface ProductDetailInputs {
   productId?: string | null;
   showId?: string | null;
+}
+
+/** The signed-in member's record, read anew for each request. */
+async function memberInfo() {
+  return (await LoginUtil.getUserInfo())?.memberInfo ?? null;
 }
 
 /**
@@ -30,8 +34,9 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
   const { signal } = usePage();
   const [status, setStatus] = useState<LoadStatus>('loading');
   const [attempt, setAttempt] = useState(0);
-  const [returnData, setReturnData] = useState<ReturnData | null>(null);
-  const [collected, setCollected] = useState(false);
+  const [returnData, setReturnData] = useState<requests.LoadedProduct | null>(null);
+  // The favourite as the server last reported it; the toggle shows taps at once.
+  const [favourite, setFavourite] = useState(false);
   const [coupons, setCoupons] = useState<CouponList[]>([]);
   const [groupList, setGroupList] = useState<GoupItem[]>([]);
   const [selectedSkus, setSelectedSkus] = useState<SKUBean[] | null>(null);
@@ -41,93 +46,67 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
   const shopObj: ShopObj | null = returnData?.shopObj ?? null;
   // The row names the attributes until the sheet hands back a choice.
   const selectText = selectedSkus ? selectTextOf(selectedSkus) : getSelectText(productObj);
-  const latest = useRef({ productObj, shopObj, collected });
-  latest.current = { productObj, shopObj, collected };
+  const latest = useRef({ productObj, shopObj });
+  latest.current = { productObj, shopObj };
 
-  const loadGroups = useCallback(
-    (pid: string | null) => {
-      HttpUtil.getInstance().get(
-        Urls.getGroupOrderByProduct,
-        (data) => {
-          const { items } = GroupList.fromJson(data);
-          setGroupList((old) => [...old, ...items]);
-        },
-        { params: { productId: pid }, errorCallBack: () => undefined, signal },
-      );
-    },
-    [signal],
-  );
-
-  const loadCoupons = useCallback(
-    async (shopId: string | null) => {
-      const memberId = await LoginUtil.getUserId();
-      if (!memberId || signal.aborted) return;
-      HttpUtil.getInstance().get(
-        Urls.listCouponByShopId,
-        (data) => setCoupons(CouponLists.fromJson(data).couponList ?? []),
-        { params: { shopId, memberId }, errorCallBack: () => undefined, signal },
-      );
-    },
-    [signal],
-  );
-
-  const checkFavourite = useCallback(
-    async (pid: string | null) => {
-      const memberId = (await LoginUtil.getUserInfo())?.memberInfo?.memberId;
-      if (!memberId || signal.aborted) return;
-      HttpUtil.getInstance().get(
-        Urls.checkMemberActionLog,
-        (data) => setCollected(isFavourite(data)),
-        { params: { entityType: 'product', entityId: pid, actionType: 2, memberId, appId: 'app-kt' }, errorCallBack: () => undefined, signal },
-      );
-    },
-    [signal],
-  );
+  // The member is read when the mark is sent: whoever is signed in then is the one who marks.
+  const collect = useToggle(favourite, async (next) => {
+    const member = await memberInfo();
+    const product = latest.current.productObj;
+    if (!member?.memberId || !product) return false;
+    const result = next ? await requests.addFavourite(product, member, signal) : await requests.removeFavourite(product.productId, member.memberId, signal);
+    return result === 'saved';
+  });
 
   // The load: member id, then the detail; the rest follows the product.
   useEffect(() => {
     let player: VideoPlayerController | null = null;
     let over = false;
+    const loadGroups = async (pid: string | null) => {
+      const answer = await requests.openGroups(pid, signal);
+      if (answer.ok) setGroupList((old) => [...old, ...answer.value]);
+    };
+    const loadCoupons = async (shopId: string | null) => {
+      const memberId = await LoginUtil.getUserId();
+      if (!memberId) return;
+      const answer = await requests.shopCoupons(shopId, memberId, signal);
+      if (answer.ok) setCoupons(answer.value);
+    };
+    const checkFavourite = async (pid: string | null) => {
+      const memberId = (await memberInfo())?.memberId;
+      if (!memberId) return;
+      // A failed check leaves the product record's mark.
+      const marked = await requests.isFavourite(pid, memberId, signal);
+      if (marked !== null) setFavourite(marked);
+    };
     void (async () => {
       const memberId = await LoginUtil.getUserId();
-      if (signal.aborted || over) return;
-      HttpUtil.getInstance().get(
-        Urls.productDetail,
-        (data) => {
-          if (over) return;
-          const decoded = ReturnData.fromJson(data);
-          const product = decoded.productObj;
-          if (!product) throw new Error('no product in the reply');
-          setReturnData(decoded);
-          setCollected(product.isCollect === 1);
-          setStatus('ready');
-          if (hasVideo(product)) {
-            player = new VideoPlayerController(product.posterVideo!);
-            player.setLooping(true);
-            player.initialize().catch((e: unknown) => log('product video failed: ', String(e)));
-            setVideoController(player);
-          }
-          loadGroups(product.productId);
-          if (variant.memberExtras) {
-            void loadCoupons(product.shopId);
-            void checkFavourite(product.productId);
-          }
-        },
-        {
-          params: { productId: productId ?? '', memberId },
-          errorCallBack: () => {
-            if (!over) setStatus('failed');
-          },
-          signal,
-        },
-      );
+      if (over) return;
+      const answer = await requests.productDetail(productId ?? '', memberId, signal);
+      if (over) return;
+      if (!answer.ok) return setStatus('failed');
+      const product = answer.value.productObj;
+      setReturnData(answer.value);
+      setFavourite(product.isCollect === 1);
+      setStatus('ready');
+      if (hasVideo(product)) {
+        player = new VideoPlayerController(product.posterVideo!);
+        player.setLooping(true);
+        player.initialize().catch((e: unknown) => log('product video failed: ', String(e)));
+        setVideoController(player);
+      }
+      void loadGroups(product.productId);
+      if (variant.memberExtras) {
+        void loadCoupons(product.shopId);
+        void checkFavourite(product.productId);
+      }
     })();
     return () => {
       over = true;
       player?.dispose();
       player = null;
     };
-  }, [productId, attempt, signal, loadGroups, loadCoupons, checkFavourite, variant.memberExtras]);
+  }, [productId, attempt, signal, variant.memberExtras]);
 
   const retry = () => {
     setStatus('loading');
@@ -168,91 +147,25 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
     });
   };
 
-  /** Adds or removes the favourite; the member id is read for this request. The icon follows the reply. */
-  // A second tap while a mark is on its way would save the favourite twice.
-  const marking = useRef(false);
-  const toggleFavourite = async () => {
-    if (marking.current) return;
-    marking.current = true;
-    const done = () => {
-      marking.current = false;
-    };
-    const member = (await LoginUtil.getUserInfo())?.memberInfo;
-    const product = latest.current.productObj;
-    if (!member || !product || signal.aborted) return done();
-    if (latest.current.collected) {
-      HttpUtil.getInstance().post(
-        Urls.cancelMemberActionLog,
-        () => {
-          done();
-          setCollected(false);
-        },
-        {
-          params: { entityType: 'product', entityId: product.productId, actionType: 2, memberId: member.memberId, appId: 'app-kt' },
-          errorCallBack: done,
-          signal,
-        },
-      );
-    } else {
-      HttpUtil.getInstance().postJson(Urls.saveMemberActionLog, () => {
-        done();
-        setCollected(true);
-      }, {
-        params: {
-          entityType: 'product',
-          entityId: product.productId,
-          entityName: product.productName,
-          entityImageUrl: product.mainImage,
-          actionType: 2,
-          productPrice: product.productPrice,
-          memberId: member.memberId,
-          memberHeaderUrl: member.avatarUrl,
-          memberName: member.nickName,
-          appId: 'app-kt',
-        },
-        errorCallBack: done,
-        signal,
-      });
-    }
-  };
-
   const startChat = async () => {
-    const member = (await LoginUtil.getUserInfo())?.memberInfo;
+    const member = await memberInfo();
     const { productObj: product, shopObj: shop } = latest.current;
-    if (!member || signal.aborted) return;
-    HttpUtil.getInstance().postJson(
-      Urls.startChat,
-      (data) => {
-        const session = MessageBean.fromJson(data);
-        void productLinks.openChat({
-          sessionId: session.id,
-          shopName: shop?.shopName ?? null,
-          shopLogo: shop?.shopLogo ?? null,
-          shopId: shop?.shopId ?? null,
-          productName: product?.productName ?? null,
-          productId: product?.productId ?? null,
-          productImg: product?.mainImage ?? null,
-          productPrice: product?.productPrice ?? null,
-          soldNum: product?.virtualSaleCount === null || product?.virtualSaleCount === undefined ? '' : String(product.virtualSaleCount),
-          appId: 'zelvo',
-          isStartChat: true,
-        });
-      },
-      {
-        params: {
-          appId: 'app-kt',
-          userId: member.memberId,
-          secondUserId: shop?.shopId ?? null,
-          secondNickName: shop?.shopName ?? null,
-          secondAvatarUrl: shop?.shopLogo ?? null,
-          userNickName: member.nickName,
-          userAvatarUrl: member.avatarUrl,
-          messageType: '1',
-        },
-        errorCallBack: () => undefined,
-        signal,
-      },
-    );
+    if (!member) return;
+    const answer = await requests.startChat({ member, shop }, signal);
+    if (!answer.ok) return;
+    void productLinks.openChat({
+      sessionId: answer.value.id,
+      shopName: shop?.shopName ?? null,
+      shopLogo: shop?.shopLogo ?? null,
+      shopId: shop?.shopId ?? null,
+      productName: product?.productName ?? null,
+      productId: product?.productId ?? null,
+      productImg: product?.mainImage ?? null,
+      productPrice: product?.productPrice ?? null,
+      soldNum: product?.virtualSaleCount === null || product?.virtualSaleCount === undefined ? '' : String(product.virtualSaleCount),
+      appId: 'zelvo',
+      isStartChat: true,
+    });
   };
 
   return {
@@ -261,7 +174,7 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
     returnData,
     productObj,
     shopObj,
-    collected,
+    collected: collect.on,
     coupons,
     groupList,
     selectedSkus,
@@ -269,7 +182,7 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
     videoController,
     openSheet,
     openJoin,
-    toggleFavourite,
+    toggleFavourite: collect.tap,
     startChat,
   };
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { copyText } from '@/platform/clipboard';
 import { ToastUtil } from '@/ui/toast';
 import { BottomSheet } from '@/ui/overlay';
+import { colors } from '@/ui/ui_style';
 import { IconCircleClose, IconCopyLink, IconWechat, IconWechatFriends } from '../icons';
 import { copiedText, type ShareInputs } from './share_model';
 import { shareToWeChat } from './share_actions';
@@ -26,7 +27,7 @@ export function ProductShareDialog({ onClose, ...inputs }: ProductShareDialogPro
       height={350}
       onDismiss={onClose}
       barrier="rgba(0,0,0,0.25)"
-      panelStyle={{ backdropFilter: 'blur(3px)', WebkitBackdropFilter: 'blur(3px)', background: 'rgba(0,0,0,0.35)', color: '#fff', alignItems: 'center' }}
+      panelStyle={{ backdropFilter: 'blur(3px)', WebkitBackdropFilter: 'blur(3px)', background: 'rgba(0,0,0,0.35)', color: colors.white, alignItems: 'center' }}
     >
       <div style={{ fontSize: 16, fontWeight: 700, textAlign: 'center', marginTop: 40 }}>分享给好友</div>
       <div style={{ display: 'flex', width: '100%', marginTop: 40 }}>
@@ -46,7 +47,7 @@ function ShareButton({ label, icon, onTap }: { label: string; icon: ReactNode; o
     <button
       type="button"
       onClick={onTap}
-      style={{ flex: 1, border: 0, background: 'none', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, fontSize: 13 }}
+      style={{ flex: 1, border: 0, background: 'none', color: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, fontSize: 13 }}
     >
       <span style={{ height: 50 }}>{icon}</span>
       {label}

@@ -1,5 +1,4 @@
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
+import { postMemberAction } from '@/net/member_action_log';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
 import { sendShareCard, shareCode, sharePath, shareRecord, type ShareButton, type ShareInputs } from './share_model';
@@ -20,7 +19,7 @@ export async function shareToWeChat(button: ShareButton, inputs: ShareInputs, no
   const code = shareCode(memberId, now());
   const path = sharePath(inputs.entityType, button, inputs.entityId ?? '', memberId, code);
   const record = shareRecord(inputs, { memberId, nickName: info.nickName ?? null, avatarUrl: info.avatarUrl ?? null }, path, code);
-  HttpUtil.getInstance().postJson(Urls.saveMemberActionLog, () => undefined, { params: record, errorCallBack: () => undefined });
+  void postMemberAction(record);
   sendShareCard(button, inputs, path);
   return true;
 }
