@@ -148,6 +148,7 @@ test.describe('like, follow and share', () => {
     );
     const like = page.getByTestId('feed-like');
     const before = await page.getByTestId('feed-like-count').textContent();
+    // The mark shows at once; the refusal takes it back and leaves no count.
     await like.click();
     await page.waitForTimeout(300);
     await expect(like).toHaveAttribute('data-liked', 'false');

@@ -4,10 +4,14 @@ import { useKtStore } from '@/store';
 import { VideoPlayerController } from '@/ui/video';
 import type { VerticalPagerHandle } from '@/ui/vertical_pager';
 import type { HomeProductData } from '@/bean/home_product_info';
+import type { Answer } from '@/net/HttpUtil';
+import { postMemberAction } from '@/net/member_action_log';
+import { colors } from '@/ui/ui_style';
+import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
-import { ProductFeed } from './feed/feed_model';
+import { ProductFeed, type FeedMember } from './feed/feed_model';
 import { MarkSender } from './feed/actions';
-import { feedRequests } from './feed/feed_http';
+import { homeRequests } from './home_requests';
 import { ProductFeedView } from './feed/ProductFeedView';
 import { TabBar } from './TabBar';
 import { LeftRightIndicationDialog } from './guide/LeftRightIndicationDialog';
@@ -22,6 +26,17 @@ import { usePageStorage, type PageBucket } from './page_storage';
 
 type Feed = ProductFeed<HomeProductData, VideoPlayerController>;
 
+/** The stored member; loads that need one skip without. */
+async function storedMember(): Promise<FeedMember | null> {
+  const user = await LoginUtil.getUserInfo();
+  return user?.memberInfo ?? null;
+}
+
+/** The feed hears only answers that came: a failed one leaves it as it is. */
+function whenOk<T>(answer: Promise<Answer<T>>, use: (value: T) => unknown): void {
+  void answer.then((a) => a.ok && use(a.value));
+}
+
 /** The main page: five tabs over a bottom bar; the first tab is the product video feed. */
 export default function HomeScreen({ index }: { index: number }) {
   const store = useKtStore();
@@ -35,15 +50,16 @@ export default function HomeScreen({ index }: { index: number }) {
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const [share, setShare] = useState<ShareInputs | null>(null);
 
-  const requests = useRef(feedRequests(page.signal)).current;
   const feedRef = useRef<Feed | null>(null);
   if (!feedRef.current) {
+    const { signal } = page;
     feedRef.current = new ProductFeed<HomeProductData, VideoPlayerController>({
       makePlayer: (url) => new VideoPlayerController(url),
-      requestPage: requests.requestPage,
-      member: requests.member,
-      requestMarks: requests.requestMarks,
-      requestShareCount: requests.requestShareCount,
+      requestPage: (current, done) => whenOk(homeRequests.feedPage(current, signal), (info) => info && done(info.data ?? null)),
+      member: storedMember,
+      requestMarks: (kind, ids, actionType, memberId, done) =>
+        whenOk(homeRequests.marks(kind, ids, actionType, memberId, signal), done),
+      requestShareCount: (productId, done) => whenOk(homeRequests.shareCount(productId, signal), done),
       jumpToPage: (i) => pager.current?.jumpToPage(i, false),
       redraw,
     });
@@ -52,10 +68,9 @@ export default function HomeScreen({ index }: { index: number }) {
   const marksRef = useRef<MarkSender<HomeProductData> | null>(null);
   if (!marksRef.current) {
     marksRef.current = new MarkSender<HomeProductData>({
-      member: requests.member,
-      post: requests.postMark,
+      member: storedMember,
+      post: (record) => postMemberAction(record, { signal: page.signal }),
       redraw,
-      isClosed: () => page.signal.aborted,
     });
   }
   const marks = marksRef.current;
@@ -138,7 +153,7 @@ export default function HomeScreen({ index }: { index: number }) {
   }
 
   return (
-    <div data-testid="home-screen" data-tab={currentIndex} style={{ position: 'relative', flex: 1, overflow: 'hidden', background: '#fff' }}>
+    <div data-testid="home-screen" data-tab={currentIndex} style={{ position: 'relative', flex: 1, overflow: 'hidden', background: colors.white }}>
       {body}
       <TabBar current={currentIndex} onTap={onTab} />
       {guide && <LeftRightIndicationDialog onClose={() => setGuide(false)} />}

@@ -1,22 +1,22 @@
+import { colors, zIndex } from '@/ui/ui_style';
 import { TabIcon, type TabShape } from './icons';
 
 export const TAB_LABELS = ['精选', '商城', '代言秀', '消息', '我的'] as const;
 const SHAPES: TabShape[] = ['choice', 'home', 'dyx', 'message', 'person'];
-const ACCENT = '#9D18F1';
 
 /**
  * The icon of tab `i` while tab `current` is shown: white ones over the feed, the accent for the
  * shown tab, dark ones otherwise (the feed's own icon turns grey).
  */
 export function tabIconColor(i: number, current: number): string {
-  if (current === 0) return '#ffffff';
-  if (i === current) return ACCENT;
-  return i === 0 ? '#666666' : '#222222';
+  if (current === 0) return colors.white;
+  if (i === current) return colors.accent;
+  return i === 0 ? colors.grey : '#222222';
 }
 
 export function tabLabelColor(i: number, current: number): string {
-  if (current === 0) return '#ffffff';
-  return i === 0 ? '#666666' : '#000000';
+  if (current === 0) return colors.white;
+  return i === 0 ? colors.grey : colors.black;
 }
 
 export function TabBar({ current, onTap }: { current: number; onTap: (i: number) => void }) {
@@ -28,11 +28,11 @@ export function TabBar({ current, onTap }: { current: number; onTap: (i: number)
         left: 0,
         right: 0,
         bottom: 0,
-        zIndex: 20,
+        zIndex: zIndex.tabBar,
         display: 'flex',
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        background: current === 0 ? 'transparent' : '#ffffff',
-        borderTop: current === 0 ? 'none' : '1px solid #eeeeee',
+        background: current === 0 ? 'transparent' : colors.white,
+        borderTop: current === 0 ? 'none' : `1px solid ${colors.line}`,
       }}
     >
       {TAB_LABELS.map((label, i) => (

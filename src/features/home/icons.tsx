@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '@/ui/ui_style';
 
 /* Drawn for this app; each export keeps the name of the picture it stands for. */
 
@@ -31,23 +32,23 @@ export function TabIcon({ shape, color, size = 24 }: { shape: TabShape; color: s
 
 /** icon_search_white */
 export const IconSearchWhite = ({ size = 26 }: P) =>
-  svg(size, undefined, <><circle cx="11" cy="11" r="6.5" fill="none" stroke="#fff" strokeWidth="2" /><path d="M16 16l4.5 4.5" stroke="#fff" strokeWidth="2" strokeLinecap="round" /></>);
+  svg(size, undefined, <><circle cx="11" cy="11" r="6.5" fill="none" stroke={colors.white} strokeWidth="2" /><path d="M16 16l4.5 4.5" stroke={colors.white} strokeWidth="2" strokeLinecap="round" /></>);
 
 /** icon_like */
-export const IconLike = ({ size = 36, color = '#fff' }: P) =>
+export const IconLike = ({ size = 36, color = colors.white }: P) =>
   svg(size, undefined, <path d="M12 20.5S3 15 3 8.8A4.8 4.8 0 0112 6a4.8 4.8 0 019 2.8C21 15 12 20.5 12 20.5z" fill={color} />);
 
 /** icon_share */
 export const IconShare = ({ size = 36 }: P) =>
-  svg(size, undefined, <path d="M13 5l8 7-8 7v-4c-5 0-8 1.5-10 5 .8-5.5 3.6-9.6 10-10.5z" fill="#fff" />);
+  svg(size, undefined, <path d="M13 5l8 7-8 7v-4c-5 0-8 1.5-10 5 .8-5.5 3.6-9.6 10-10.5z" fill={colors.white} />);
 
 /** ic_focu: the follow badge */
 export const IconFocus = ({ size = 20 }: P) =>
-  svg(size, undefined, <><circle cx="12" cy="12" r="11" fill="#9D18F1" /><path d="M12 7v10M7 12h10" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" /></>);
+  svg(size, undefined, <><circle cx="12" cy="12" r="11" fill={colors.accent} /><path d="M12 7v10M7 12h10" stroke={colors.white} strokeWidth="2.4" strokeLinecap="round" /></>);
 
 /** ic_location */
 export const IconLocation = ({ size = 12 }: P) =>
-  svg(size, undefined, <><path d="M12 22s7-6.6 7-12a7 7 0 00-14 0c0 5.4 7 12 7 12z" fill="#fff" /><circle cx="12" cy="10" r="2.6" fill="#555" /></>);
+  svg(size, undefined, <><path d="M12 22s7-6.6 7-12a7 7 0 00-14 0c0 5.4 7 12 7 12z" fill={colors.white} /><circle cx="12" cy="10" r="2.6" fill="#555" /></>);
 
 /** icon_video_play */
 export const IconVideoPlay = ({ size = 80 }: P) =>
@@ -55,26 +56,26 @@ export const IconVideoPlay = ({ size = 80 }: P) =>
 
 /** ic_close_white */
 export const IconCloseWhite = ({ size = 30 }: P) =>
-  svg(size, undefined, <><circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="1.6" /><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" /></>);
+  svg(size, undefined, <><circle cx="12" cy="12" r="10" fill="none" stroke={colors.white} strokeWidth="1.6" /><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" /></>);
 
 /** icon_default_head */
 export const IconDefaultHead = ({ size = 45 }: P) =>
-  svg(size, { borderRadius: '50%', background: '#d8d8d8' }, <><circle cx="12" cy="9.5" r="4" fill="#fff" /><path d="M4.5 21c1.2-4.2 4.2-5.8 7.5-5.8s6.3 1.6 7.5 5.8z" fill="#fff" /></>);
+  svg(size, { borderRadius: '50%', background: '#d8d8d8' }, <><circle cx="12" cy="9.5" r="4" fill={colors.white} /><path d="M4.5 21c1.2-4.2 4.2-5.8 7.5-5.8s6.3 1.6 7.5 5.8z" fill={colors.white} /></>);
 
 /** The app's logo in the head bar. */
 export const AppLogo = () => (
   <svg width="74" height="26" viewBox="0 0 74 26" aria-label="Kelto">
-    <rect x="0" y="1" width="24" height="24" rx="7" fill="#9D18F1" />
-    <path d="M8 6v14M8 13l7-7M8 13l7 7" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" fill="none" />
-    <text x="29" y="19" fontSize="15" fontWeight="700" fill="#fff" fontFamily="sans-serif">Kelto</text>
+    <rect x="0" y="1" width="24" height="24" rx="7" fill={colors.accent} />
+    <path d="M8 6v14M8 13l7-7M8 13l7 7" stroke={colors.white} strokeWidth="2.6" strokeLinecap="round" fill="none" />
+    <text x="29" y="19" fontSize="15" fontWeight="700" fill={colors.white} fontFamily="sans-serif">Kelto</text>
   </svg>
 );
 
 /** img_left_right_indication: a hand swiping sideways. */
 export const ImgLeftRightIndication = () => (
   <svg viewBox="0 0 360 640" width="100%" height="100%" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
-    <path d="M90 300h180" stroke="#fff" strokeWidth="6" strokeLinecap="round" strokeDasharray="2 16" />
-    <path d="M100 280l-30 20 30 20M260 280l30 20-30 20" stroke="#fff" strokeWidth="6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    <path d="M90 300h180" stroke={colors.white} strokeWidth="6" strokeLinecap="round" strokeDasharray="2 16" />
+    <path d="M100 280l-30 20 30 20M260 280l30 20-30 20" stroke={colors.white} strokeWidth="6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
     <Hand x={150} y={310} />
   </svg>
 );
@@ -82,8 +83,8 @@ export const ImgLeftRightIndication = () => (
 /** img_bottom_indication: a hand swiping up. */
 export const ImgBottomIndication = () => (
   <svg viewBox="0 0 360 640" width="100%" height="100%" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
-    <path d="M180 420V220" stroke="#fff" strokeWidth="6" strokeLinecap="round" strokeDasharray="2 16" />
-    <path d="M160 240l20-30 20 30" stroke="#fff" strokeWidth="6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    <path d="M180 420V220" stroke={colors.white} strokeWidth="6" strokeLinecap="round" strokeDasharray="2 16" />
+    <path d="M160 240l20-30 20 30" stroke={colors.white} strokeWidth="6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
     <Hand x={150} y={400} />
   </svg>
 );

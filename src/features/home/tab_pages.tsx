@@ -1,12 +1,13 @@
 import { Suspense, type ReactNode } from 'react';
 import { ShoppingMallPage } from '@/features/mall';
+import { colors } from '@/ui/ui_style';
 
 /** Page-storage keys of tabs 1 to 4. */
 export const TAB_PAGE_KEYS = ['Page2', 'Page3', 'Page4', 'Page5'] as const;
 
 /** A tab whose screen has not been built yet stays empty. */
 function EmptyTab({ name }: { name: string }) {
-  return <div data-testid="empty-tab" data-screen={name} style={{ flex: 1, background: '#fff' }} />;
+  return <div data-testid="empty-tab" data-screen={name} style={{ flex: 1, background: colors.white }} />;
 }
 
 /** The page of tab `index` (1 to 4), made anew each time the tab is shown. */

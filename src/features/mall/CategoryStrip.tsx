@@ -1,4 +1,5 @@
 import type { DataCateBean } from '@/bean/DataCateBean';
+import { colors } from '@/ui/ui_style';
 
 function titleStyle(selected: boolean) {
   return {
@@ -9,7 +10,7 @@ function titleStyle(selected: boolean) {
     height: 45,
     whiteSpace: 'nowrap' as const,
     fontSize: selected ? 18 : 15,
-    color: selected ? '#8118F1' : '#676767',
+    color: selected ? colors.accentDark : '#676767',
   };
 }
 
@@ -28,7 +29,7 @@ export function CategoryStrip({
   onCategory: (index: number) => void;
 }) {
   return (
-    <div role="tablist" aria-label="商城类目" style={{ display: 'flex', alignItems: 'center', height: 45, flex: 'none', background: '#fff' }}>
+    <div role="tablist" aria-label="商城类目" style={{ display: 'flex', alignItems: 'center', height: 45, flex: 'none', background: colors.white }}>
       <button type="button" role="tab" aria-selected={recommend} onClick={onRecommend} style={titleStyle(recommend)}>
         推荐
       </button>

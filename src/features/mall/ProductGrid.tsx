@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { colors } from '@/ui/ui_style';
 import { gridColumns, priceText } from './mall_model';
 
 export interface GridRow {
@@ -52,7 +53,7 @@ function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => voi
         padding: 0,
         border: 0,
         textAlign: 'left',
-        background: '#fff',
+        background: colors.white,
         borderRadius: 4,
         boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
       }}
@@ -64,11 +65,11 @@ function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => voi
           flex: 'none',
           borderRadius: '6px 6px 0 0',
           overflow: 'hidden',
-          background: '#f3f3f3',
+          background: colors.fill,
         }}
       >
         {row.mainImage ? (
-          <img src={row.mainImage} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img src={row.mainImage} alt="" loading="lazy" className="kt-mall-cover" />
         ) : null}
       </div>
       <div
@@ -78,7 +79,7 @@ function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => voi
           padding: '4px 6px 0',
           fontSize: 13,
           lineHeight: '18px',
-          color: '#333',
+          color: colors.text,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

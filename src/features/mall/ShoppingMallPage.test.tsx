@@ -5,6 +5,7 @@ import { RouteUtil } from '@/navigation';
 import { server } from '@/mocks/node';
 import { mockControl } from '@/mocks/control';
 import { preferences } from '@/platform/preferences';
+import { recordTraffic } from '@/test/page';
 import { Login } from '@/features/login';
 import { ShoppingCartScreen } from '@/features/cart';
 import ShoppingMallPage from './ShoppingMallPage';
@@ -34,18 +35,14 @@ describe('ShoppingMallPage', () => {
   });
 
   it('a category shows its own grid, and "推荐" comes back with its rows without asking again', async () => {
-    let topAsks = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('getSalesEndorsemProduct')) topAsks++;
-    });
+    const traffic = recordTraffic();
     await openMall();
     fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
     await waitFor(() => expect(rowsOf('茶饮冲调')).toHaveLength(8));
     expect(screen.getByRole('tab', { name: '茶饮冲调' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
     expect(rowsOf('代言精选')).toHaveLength(20);
-    expect(topAsks).toBe(1);
-    server.events.removeAllListeners();
+    expect(traffic.count('getSalesEndorsemProduct')).toBe(1);
   });
 
   it('a category whose first page is empty shows no rows of the category before', async () => {

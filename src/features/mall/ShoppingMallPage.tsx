@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { usePageSignal } from '@/navigation';
+import { valueOf, type Answer } from '@/net/HttpUtil';
 import type { DataCateBean } from '@/bean/DataCateBean';
 import type { PagePosition } from '@/bean/page_ads';
 import type { ProductTopSale } from '@/bean/product_top_sale';
 import type { CategoryProductItem } from '@/bean/CategoryProductBean';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
+import { colors } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
 import { CategoryStrip } from './CategoryStrip';
 import { ProductGrid, type GridRow } from './ProductGrid';
@@ -13,6 +15,7 @@ import { BestSellerTitle, CraftsmanSection, FunctionTiles, GoodThingSection, Hea
 import { mallRequests } from './mall_requests';
 import { craftsmanIndex, emptySlots, fillAdSlots, GRID_PAGE_SIZE, type AdSlots } from './mall_model';
 import { mallLinks } from './links';
+import './mall.css';
 
 interface Selection {
   recommend: boolean;
@@ -46,20 +49,18 @@ function useViewSignal(): AbortSignal {
 const REFRESHED = '刷新成功';
 const REFRESH_FAILED = '刷新失败';
 
-/** Latest-only: a reply of a request that a newer one has replaced is dropped. */
+/** Latest-only: an answer to a request that a newer one has replaced is dropped. Resolves with whether it came. */
 function useLatest() {
   const seq = useRef(0);
-  return useCallback(<T,>(run: () => Promise<T>, apply: (value: T) => void): Promise<boolean> => {
+  return useCallback(async <T,>(run: () => Promise<Answer<T>>, apply: (value: T) => void): Promise<boolean> => {
     const n = ++seq.current;
-    return run().then(
-      (value) => {
-        if (n === seq.current) apply(value);
-        return true;
-      },
-      () => false,
-    );
+    const answer = await run();
+    if (answer.ok && n === seq.current) apply(answer.value);
+    return answer.ok;
   }, []);
 }
+
+const fetchTopSale = (req: PageRequest) => mallRequests.topSalePage(req).then(valueOf);
 
 /**
  * The mall home: search bar, category strip and one scroll area holding either the recommend view
@@ -99,13 +100,13 @@ export default function ShoppingMallPage() {
   );
 
   const top = usePagedList<ProductTopSale>({
-    fetchPage: mallRequests.topSalePage,
+    fetchPage: fetchTopSale,
     pageSize: GRID_PAGE_SIZE,
     end: 'never',
     root,
   });
   const categoryId = sel.categoryId;
-  const fetchCategory = useCallback((req: PageRequest) => mallRequests.categoryPage(categoryId ?? '', req), [categoryId]);
+  const fetchCategory = useCallback((req: PageRequest) => mallRequests.categoryPage(categoryId ?? '', req).then(valueOf), [categoryId]);
   const category = usePagedList<CategoryProductItem>({
     fetchPage: fetchCategory,
     key: `${categoryId}#${sel.tap}`,
@@ -138,7 +139,7 @@ export default function ShoppingMallPage() {
   const shown = sel.recommend ? top : category;
 
   return (
-    <div data-testid="mall-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div data-testid="mall-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <MallSearchBar />
       <CategoryStrip
         categories={categories}

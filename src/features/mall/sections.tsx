@@ -1,13 +1,14 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { Carousel, adsPageForward, type AdItem } from '@/ui/carousel';
+import { colors } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { MallIconView, type MallIcon } from './icons';
 import { whenLoggedIn as withLogin } from '@/navigation';
 import { mallLinks } from './links';
 
 const subtitle: CSSProperties = { fontSize: 12, color: 'rgba(0,0,0,0.38)', marginLeft: 10 };
-const heading: CSSProperties = { fontSize: 17, fontWeight: 'bold', color: '#000' };
+const heading: CSSProperties = { fontSize: 17, fontWeight: 'bold', color: colors.black };
 
 interface Position {
   adsPositionItemList: readonly AdItem[] | null;
@@ -16,7 +17,7 @@ interface Position {
 /** Category icon, the search field (a door to the search page) and the cart. */
 export function MallSearchBar() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: '0 0 0 12px', marginTop: 'calc(env(safe-area-inset-top, 0px) + 5px)' }}>
+    <div style={{ display: 'flex', alignItems: 'center', background: colors.white, padding: '0 0 0 12px', marginTop: 'calc(env(safe-area-inset-top, 0px) + 5px)' }}>
       <button type="button" aria-label="全部类目" onClick={() => void mallLinks.openCategories()} style={iconButton}>
         <MallIconView name="icon_mall_category" />
       </button>
@@ -24,7 +25,7 @@ export function MallSearchBar() {
         type="button"
         aria-label="搜索"
         onClick={() => void mallLinks.openSearch()}
-        style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', border: 0, borderRadius: 16, background: '#f2f2f2', color: '#999', fontSize: 14 }}
+        style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', border: 0, borderRadius: 16, background: '#f2f2f2', color: colors.lightGrey, fontSize: 14 }}
       >
         <MallIconView name="sc_icon_sousuo" />
         <span>请输入商品标题</span>
@@ -52,11 +53,12 @@ export function FunctionTiles() {
         <button
           key={t.title}
           type="button"
+          className="kt-mall-plain"
           onClick={() => (t.login ? void withLogin(t.open) : void t.open())}
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, border: 0, background: 'none', padding: 0 }}
+          style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
         >
           <MallIconView name={t.icon} size={55} />
-          <span style={{ fontSize: 14, color: '#333' }}>{t.title}</span>
+          <span style={{ fontSize: 14, color: colors.text }}>{t.title}</span>
         </button>
       ))}
     </div>
@@ -87,18 +89,19 @@ function Heading({ title, sub, subStyle, right }: { title: string; sub: string; 
 export function CraftsmanSection({ position, onArrow }: { position: Position | null; onArrow: (() => void) | null }) {
   const items = position?.adsPositionItemList ?? null;
   return (
-    <section style={{ margin: '0 12px', padding: '0 10px 10px', background: '#fff', borderRadius: 5 }}>
+    <section style={{ margin: '0 12px', padding: '0 10px 10px', background: colors.white, borderRadius: 5 }}>
       <Heading
         title="手艺匠人"
         sub="每一款产品都独具匠心"
-        subStyle={{ fontSize: 13, color: '#999' }}
+        subStyle={{ fontSize: 13, color: colors.lightGrey }}
         right={
           <button
             type="button"
             aria-label="更多手艺匠人"
+            className="kt-mall-plain"
             disabled={!onArrow}
             onClick={onArrow ?? undefined}
-            style={{ width: 50, height: 40, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: 0 }}
+            style={{ width: 50, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
           >
             <MallIconView name="icon_mall_go" />
           </button>
@@ -119,13 +122,13 @@ export function CraftsmanSection({ position, onArrow }: { position: Position | n
 
 function CraftsmanCell({ item }: { item: AdItem }) {
   return (
-    <button type="button" className="kt-mall-craft" onClick={() => adsPageForward(item)} style={{ width: '100%', border: 0, background: 'none', padding: 0, textAlign: 'left' }}>
-      <div style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: 6, overflow: 'hidden', background: '#f3f3f3' }}>
+    <button type="button" className="kt-mall-craft kt-mall-plain" onClick={() => adsPageForward(item)} style={{ width: '100%', textAlign: 'left' }}>
+      <div style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: 6, overflow: 'hidden', background: colors.fill }}>
         {item.imageUrl ? (
-          <img src={OSSPictureUtil.getOSSUrl(item.imageUrl, 200)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+          <img src={OSSPictureUtil.getOSSUrl(item.imageUrl, 200)} alt="" className="kt-mall-cover" />
         ) : null}
       </div>
-      <div style={{ marginTop: 11, fontSize: 12, color: '#333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</div>
+      <div style={{ marginTop: 11, fontSize: 12, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</div>
     </button>
   );
 }
@@ -153,14 +156,14 @@ export function GoodThingSection({ position }: { position: Position | null }) {
                     height: 180,
                     border: 0,
                     padding: 0,
-                    background: '#f3f3f3',
+                    background: colors.fill,
                     borderRadius: 6,
                     overflow: 'hidden',
                     transform: i === current ? 'none' : 'scale(0.9)',
                     transition: 'transform 200ms ease-out',
                   }}
                 >
-                  {item.imageUrl ? <img src={item.imageUrl} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+                  {item.imageUrl ? <img src={item.imageUrl} alt="" draggable={false} className="kt-mall-cover" /> : null}
                 </button>
               </Swiper.Item>
             ))}

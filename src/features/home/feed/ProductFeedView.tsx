@@ -4,7 +4,8 @@ import { VideoPlayer, VideoProgressBar, useVideoValue, type VideoPlayerControlle
 import { VerticalPager, type VerticalPagerHandle } from '@/ui/vertical_pager';
 import { IconVideoPlay } from '../icons';
 import { hasVideo, type ProductFeed } from './feed_model';
-import { HeadBar, LikeAndShare, ShopInfo, ACCENT, type PanelRow } from './overlays';
+import { colors } from '@/ui/ui_style';
+import { HeadBar, LikeAndShare, ShopInfo, type PanelRow } from './overlays';
 import { isShopSwipe, startsOnControl } from './shop_swipe';
 
 export interface FeedActionsProps {
@@ -53,7 +54,7 @@ export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }:
       onPointerDownCapture={down}
       onPointerUpCapture={up}
       onPointerCancelCapture={() => (gesture.current = null)}
-      style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', userSelect: 'none' }}
+      style={{ position: 'absolute', inset: 0, background: colors.black, overflow: 'hidden', userSelect: 'none' }}
     >
       <VerticalPager
         ref={pager}
@@ -90,7 +91,7 @@ export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }:
         </div>
       )}
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: `calc(50px + ${inset})`, height: 8 }}>
-        <VideoProgressBar controller={hasVideo(row) ? player : null} playedColor={ACCENT} />
+        <VideoProgressBar controller={hasVideo(row) ? player : null} playedColor={colors.accent} />
       </div>
     </div>
   );

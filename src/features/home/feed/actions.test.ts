@@ -20,12 +20,21 @@ function sender(who: typeof member | null = member) {
   const posts: Array<{ body: Record<string, unknown>; ok: () => void; fail: () => void }> = [];
   const s = new MarkSender<ActionRow>({
     member: async () => who,
-    post: (body, ok, fail) => posts.push({ body, ok, fail }),
+    post: (body) => new Promise((answer) => posts.push({ body, ok: () => answer('saved'), fail: () => answer('refused') })),
     redraw: () => undefined,
-    isClosed: () => false,
   });
-  return { s, posts };
+  /** A tap whose post the server answers with `answer`. */
+  const answered = async (op: 'likeProduct' | 'gzShop', r: ActionRow, answer: 'ok' | 'fail') => {
+    const tap = s[op](r);
+    await settle();
+    posts.at(-1)![answer]();
+    return tap;
+  };
+  return { s, posts, answered };
 }
+
+/** Lets the member lookup before a post run. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('like and follow', () => {
   it('send their bodies with the keys in the service order', () => {
@@ -42,9 +51,11 @@ describe('like and follow', () => {
   it.each(['likeProduct', 'gzShop'] as const)('%s: taps while the request is in flight send nothing more', async (op) => {
     const { s, posts } = sender();
     const r = row();
-    await Promise.all([s[op](r), s[op](r), s[op](r)]);
+    const taps = [s[op](r), s[op](r), s[op](r)];
+    await settle();
     expect(posts).toHaveLength(1);
     posts[0].ok();
+    await Promise.all(taps);
     await s[op](r);
     expect(posts).toHaveLength(1);
   });
@@ -55,41 +66,58 @@ describe('like and follow', () => {
   ] as const)('%s answered %s: liked %s, count %s', async (op, answer, liked, count) => {
     const { s, posts } = sender();
     const r = row();
-    await s[op](r);
+    const tap = s[op](r);
+    // The mark and its count show while the like is sent.
+    expect([r.isLike, r.likeCount]).toEqual([true, 5]);
+    await settle();
     posts[0][answer]();
+    await tap;
     expect([r.isLike, r.likeCount]).toEqual([liked, count]);
   });
 
   it('a refused follow leaves the badge and the next tap sends again', async () => {
-    const { s, posts } = sender();
+    const { s, posts, answered } = sender();
     const r = row();
-    await s.gzShop(r);
-    posts[0].fail();
+    await answered('gzShop', r, 'fail');
     expect(r.isFollowShop).toBe(false);
-    await s.gzShop(r);
+    void s.gzShop(r);
+    await settle();
     expect(posts).toHaveLength(2);
   });
 
-  it('a like without a count counts from one; without a member nothing is sent', async () => {
-    const { s, posts } = sender();
+  it('a like without a count counts from one; without a member nothing is sent and nothing stays marked', async () => {
+    const { answered } = sender();
     const r = { ...row(), likeCount: null };
-    await s.likeProduct(r);
-    posts[0].ok();
+    await answered('likeProduct', r, 'ok');
     expect(r.likeCount).toBe(1);
     const none = sender(null);
-    await none.s.likeProduct(row());
-    await none.s.gzShop(row());
+    const [liked, followed] = [row(), row()];
+    await none.s.likeProduct(liked);
+    await none.s.gzShop(followed);
     expect(none.posts).toHaveLength(0);
+    expect([liked.isLike, liked.likeCount, followed.isFollowShop]).toEqual([false, 4, false]);
   });
 
   it('a reply lands on the row it was sent for', async () => {
     const { s, posts } = sender();
     const a = row();
     const b = { ...row(), productId: 'p2' };
-    await s.likeProduct(a);
-    await s.likeProduct(b);
+    const taps = [s.likeProduct(a), s.likeProduct(b)];
+    await settle();
     posts[1].ok();
+    posts[0].fail();
+    await Promise.all(taps);
     expect([a.isLike, b.isLike]).toEqual([false, true]);
+    expect([a.likeCount, b.likeCount]).toEqual([4, 5]);
+  });
+
+  it('a mark the feed found since is not sent again', async () => {
+    const { s, posts, answered } = sender();
+    const r = row();
+    await answered('gzShop', r, 'fail');
+    r.isFollowShop = true;
+    expect(await s.gzShop(r)).toBe(false);
+    expect(posts).toHaveLength(1);
   });
 });
 

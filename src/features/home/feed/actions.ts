@@ -1,3 +1,5 @@
+import { actionRecord, type ActionThing, type MemberActionResult } from '@/net/member_action_log';
+import { Toggle } from '@/ui/toggle';
 import type { FeedMember, FeedRow } from './feed_model';
 
 export interface ActionRow extends FeedRow {
@@ -8,103 +10,102 @@ export interface ActionRow extends FeedRow {
   shopLogo?: string | null;
 }
 
-export const APP_ID = 'app-kt';
+const productOf = (row: ActionRow): ActionThing => ({
+  entityType: 'product',
+  entityId: row.productId ?? null,
+  entityName: row.productName ?? null,
+  entityImageUrl: row.mainImage ?? null,
+  productPrice: row.productPrice ?? null,
+});
+
+const shopOf = (row: ActionRow): ActionThing => ({
+  entityType: 'shop',
+  entityId: row.shopId ?? null,
+  entityName: row.shopName ?? null,
+  entityImageUrl: row.shopLogo ?? null,
+});
 
 /** A product like, keys in the order the message service reads them. */
 export function likeBody(row: ActionRow, m: FeedMember): Record<string, unknown> {
-  return {
-    entityType: 'product',
-    entityId: row.productId ?? null,
-    entityName: row.productName ?? null,
-    entityImageUrl: row.mainImage ?? null,
-    productPrice: row.productPrice ?? null,
-    actionType: 3,
-    memberId: m.memberId ?? null,
-    memberHeaderUrl: m.avatarUrl ?? null,
-    memberName: m.nickName ?? null,
-    appId: APP_ID,
-  };
+  return actionRecord(productOf(row), 3, m);
 }
 
 /** A shop follow. */
 export function followBody(row: ActionRow, m: FeedMember): Record<string, unknown> {
-  return {
-    entityType: 'shop',
-    entityId: row.shopId ?? null,
-    entityName: row.shopName ?? null,
-    entityImageUrl: row.shopLogo ?? null,
-    actionType: 1,
-    memberId: m.memberId ?? null,
-    memberHeaderUrl: m.avatarUrl ?? null,
-    memberName: m.nickName ?? null,
-    appId: APP_ID,
-  };
+  return actionRecord(shopOf(row), 1, m);
 }
+
+export type MarkKind = 'like' | 'follow';
+
+const MARKS = {
+  like: { flag: 'isLike', body: likeBody, counted: true },
+  follow: { flag: 'isFollowShop', body: followBody, counted: false },
+} as const;
 
 export interface MarkDeps {
   member(): Promise<FeedMember | null>;
-  post(body: Record<string, unknown>, ok: () => void, fail: () => void): void;
+  /** Posts the record to the action log (`postMemberAction` with the page's signal). */
+  post(record: Record<string, unknown>): Promise<MemberActionResult>;
   redraw(): void;
-  isClosed(): boolean;
 }
 
 /**
- * Likes and follows of rows. A tap while the row's request is in flight sends nothing more; the
- * mark changes only with a successful reply, and on the row the action was started for.
+ * Likes and follows of rows, one toggle per row and kind. Marks are one-way (a set mark is never
+ * taken back); the mark shows at once and a refusal puts it back. A tap while the row's request
+ * is in flight sends nothing more. The like count follows the like.
  */
 export class MarkSender<R extends ActionRow> {
-  private liking = new Set<R>();
-  private following = new Set<R>();
+  private readonly toggles: Record<MarkKind, WeakMap<R, Toggle>> = { like: new WeakMap(), follow: new WeakMap() };
 
   constructor(private readonly deps: MarkDeps) {}
 
-  isBusy(row: R, kind: 'like' | 'follow'): boolean {
-    return (kind === 'like' ? this.liking : this.following).has(row);
+  isBusy(row: R, kind: MarkKind): boolean {
+    return this.toggles[kind].get(row)?.busy ?? false;
   }
 
-  async likeProduct(row: R | null): Promise<void> {
-    if (!row || row.isLike || this.liking.has(row)) return;
-    this.liking.add(row);
-    const m = await this.deps.member();
-    if (!m || row.isLike) {
-      this.liking.delete(row);
-      return;
-    }
-    this.deps.post(
-      likeBody(row, m),
-      () => {
-        this.liking.delete(row);
-        if (this.deps.isClosed()) return;
-        row.isLike = true;
-        row.likeCount = (row.likeCount ?? 0) + 1;
-        this.deps.redraw();
-      },
-      () => {
-        this.liking.delete(row);
-      },
-    );
+  likeProduct(row: R | null): Promise<boolean> {
+    return this.tap(row, 'like');
   }
 
-  async gzShop(row: R | null): Promise<void> {
-    if (!row || row.isFollowShop || this.following.has(row)) return;
-    this.following.add(row);
-    const m = await this.deps.member();
-    if (!m || row.isFollowShop) {
-      this.following.delete(row);
-      return;
-    }
-    this.deps.post(
-      followBody(row, m),
-      () => {
-        this.following.delete(row);
-        if (this.deps.isClosed()) return;
-        row.isFollowShop = true;
-        this.deps.redraw();
+  gzShop(row: R | null): Promise<boolean> {
+    return this.tap(row, 'follow');
+  }
+
+  /** Resolves with whether the mark now stands on the server. */
+  tap(row: R | null, kind: MarkKind): Promise<boolean> {
+    if (!row) return Promise.resolve(false);
+    const toggle = this.toggleOf(row, kind);
+    // The feed's own mark check may have marked the row since.
+    toggle.set(row[MARKS[kind].flag]);
+    return toggle.tap();
+  }
+
+  private toggleOf(row: R, kind: MarkKind): Toggle {
+    const known = this.toggles[kind].get(row);
+    if (known) return known;
+    const { flag, body, counted } = MARKS[kind];
+    const toggle = new Toggle(
+      row[flag],
+      async () => {
+        const m = await this.deps.member();
+        return !!m && (await this.deps.post(body(row, m))) === 'saved';
       },
-      () => {
-        this.following.delete(row);
-      },
+      { oneWay: true },
     );
+    let countBefore = row.likeCount;
+    toggle.subscribe(() => {
+      if (row[flag] === toggle.on) return;
+      row[flag] = toggle.on;
+      if (counted) {
+        if (toggle.on) {
+          countBefore = row.likeCount;
+          row.likeCount = (countBefore ?? 0) + 1;
+        } else row.likeCount = countBefore;
+      }
+      this.deps.redraw();
+    });
+    this.toggles[kind].set(row, toggle);
+    return toggle;
   }
 }
 

@@ -1,11 +1,10 @@
 import type { CSSProperties } from 'react';
+import { colors } from '@/ui/ui_style';
 import { formatReal } from '@/utils/money';
 import { AppLogo, IconDefaultHead, IconFocus, IconLike, IconLocation, IconSearchWhite, IconShare } from '../icons';
 import { countText, getString, type ActionRow } from './actions';
 
-export const ACCENT = '#9D18F1';
-
-const white: CSSProperties = { color: '#fff', textShadow: '0 1px 2px rgba(0,0,0,0.35)' };
+const white: CSSProperties = { color: colors.white, textShadow: '0 1px 2px rgba(0,0,0,0.35)' };
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 const plainButton: CSSProperties = {
   border: 0,
@@ -43,7 +42,7 @@ export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnP
       <div style={{ position: 'relative', width: 45, height: 55 }}>
         <button type="button" data-kt-control="avatar" data-testid="feed-avatar" aria-label="店铺" onClick={onShop} style={plainButton}>
           {logo ? (
-            <img src={logo} alt="" width={45} height={45} style={{ borderRadius: '50%', objectFit: 'cover', border: '1px solid #fff' }} />
+            <img src={logo} alt="" width={45} height={45} style={{ borderRadius: '50%', objectFit: 'cover', border: `1px solid ${colors.white}` }} />
           ) : (
             <IconDefaultHead />
           )}
@@ -70,7 +69,7 @@ export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnP
         onClick={onLike}
         style={plainButton}
       >
-        <IconLike color={row?.isLike ? ACCENT : '#fff'} />
+        <IconLike color={row?.isLike ? colors.accent : colors.white} />
         <span data-testid="feed-like-count" style={{ ...white, fontSize: 12 }}>
           {countText(row?.likeCount, '0')}
         </span>
@@ -113,7 +112,7 @@ export function ShopInfo({ row, onProduct }: { row: PanelRow; onProduct: () => v
         }}
       >
         <span style={ellipsis}>{getString(row.shopTypeName, 6)}</span>
-        <span style={{ width: 1, height: 10, background: '#fff' }} />
+        <span style={{ width: 1, height: 10, background: colors.white }} />
         <IconLocation />
         <span style={ellipsis}>{place}</span>
       </div>
@@ -159,7 +158,7 @@ export function ShopInfo({ row, onProduct }: { row: PanelRow; onProduct: () => v
         )}
         <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0, padding: '2px 0' }}>
           <span style={{ ...white, ...ellipsis, fontSize: 14 }}>{row.productName ?? ''}</span>
-          <span data-testid="feed-price" style={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>
+          <span data-testid="feed-price" style={{ color: colors.white, fontSize: 16, fontWeight: 700 }}>
             {typeof row.productPrice === 'number' ? formatReal(row.productPrice) : ''}
           </span>
         </span>

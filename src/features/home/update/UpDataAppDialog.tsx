@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { useBackHandler } from '@/navigation';
+import { Overlay } from '@/ui/overlay';
 import { grayLine } from '@/ui/tiles';
+import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 
 interface Props {
@@ -10,37 +11,28 @@ interface Props {
   onConfirm: () => void;
 }
 
-const buttonStyle = { flex: 1, border: 0, background: 'none', color: '#9D18F1', fontSize: 16, height: '100%', cursor: 'pointer' };
+const buttonStyle = { flex: 1, border: 0, background: 'none', color: colors.accent, fontSize: 16, height: '100%', cursor: 'pointer' };
 
-/** The update prompt; showing it records the time of the prompt. */
+/** The update prompt; showing it records the time of the prompt. A tap beside it or the back key cancels. */
 export function UpDataAppDialog({ versionName, onCancel, onConfirm }: Props) {
   useEffect(() => {
     void LoginUtil.saveCurrentTime();
   }, []);
-  useBackHandler(true, onCancel);
   return (
-    <div
-      data-testid="update-dialog-barrier"
-      onClick={onCancel}
-      style={{ position: 'absolute', inset: 0, zIndex: 60, background: 'rgba(0,0,0,0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <Overlay label="APP更新" placement="center" layer="prompt" onDismiss={onCancel} barrierTestId="update-dialog-barrier" testId="update-dialog">
       <div
-        role="dialog"
-        aria-label="APP更新"
-        data-testid="update-dialog"
-        onClick={(e) => e.stopPropagation()}
         style={{
           width: 'calc(100% - 80px)',
           height: 150,
-          background: '#fff',
+          background: colors.white,
           borderRadius: 10,
           padding: '30px 30px 0',
           display: 'flex',
           flexDirection: 'column',
         }}
       >
-        <div style={{ color: '#000', fontSize: 16 }}>APP更新</div>
-        <div style={{ color: '#666666', fontSize: 12, marginTop: 18 }}>发现最新版本:{versionName}</div>
+        <div style={{ color: colors.black, fontSize: 16 }}>APP更新</div>
+        <div style={{ color: colors.grey, fontSize: 12, marginTop: 18 }}>发现最新版本:{versionName}</div>
         <div style={{ flex: 1 }} />
         {grayLine()}
         <div style={{ display: 'flex', height: 44 }}>
@@ -52,6 +44,6 @@ export function UpDataAppDialog({ versionName, onCancel, onConfirm }: Props) {
           </button>
         </div>
       </div>
-    </div>
+    </Overlay>
   );
 }

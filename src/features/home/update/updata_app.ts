@@ -1,25 +1,17 @@
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
-import { UPAppBean } from '@/bean/up_app_bean';
 import { appInfo } from '@/platform/app_info';
 import { downloadManager, type DownloadManager } from '@/platform/download';
 import { ensurePermission } from '@/platform/permissions';
 import { log } from '@/utils/logger';
-import { checksForUpdate, packageUrl, updateOffer, type UpdateOffer } from './update_rules';
+import { homeRequests } from '../home_requests';
+import { checksForUpdate, packageUrl, type UpdateOffer } from './update_rules';
 
 /** Asks the backend for a newer version (Android only) and hands an offer to `show`. */
 export async function updataApp(show: (offer: UpdateOffer) => void, signal?: AbortSignal): Promise<void> {
   const info = appInfo();
   const version = await info.versionName();
   if (!checksForUpdate(info.platform())) return;
-  HttpUtil.getInstance().get(
-    Urls.upApp,
-    (data: unknown) => {
-      const offer = updateOffer(data, (j) => UPAppBean.fromJson(j));
-      if (offer) show(offer);
-    },
-    { params: { plantform: 'android', version }, signal },
-  );
+  const answer = await homeRequests.versionCheck(version, signal);
+  if (answer.ok && answer.value) show(answer.value);
 }
 
 /**

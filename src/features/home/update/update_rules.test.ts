@@ -1,18 +1,22 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { checksForUpdate, packageUrl, updateOffer } from './update_rules';
+import { http, HttpResponse } from 'msw';
+import { server } from '@/mocks/node';
+import { homeRequests } from '../home_requests';
+import { checksForUpdate, packageUrl } from './update_rules';
 import { confirmUpdate, downloadPackage } from './updata_app';
 import { scriptedDownloadManager } from '@/platform/download';
 import { browserPermissions, scriptedPermissions, setPermissions } from '@/platform/permissions';
 
 afterEach(() => setPermissions(browserPermissions));
 
-/** Stands in for the version record's own decoding: a non-boolean newVersion fails. */
-const decode = (j: unknown) => {
-  const o = j as { newVersion?: unknown; versionInfo?: { version?: string; downurl?: string } };
-  if (o.newVersion !== undefined && typeof o.newVersion !== 'boolean') throw new Error('kind');
-  return o as { newVersion?: boolean; versionInfo?: { version?: string; downurl?: string } };
-};
 const info = { version: '1.2.0', downurl: 'https://dl.example.com/k.apk' };
+
+/** What the version check offers when the server answers `data`. */
+async function offerFor(data: unknown) {
+  server.use(http.get('*/zelvo-user-service/api/app/compareVersion', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: data })));
+  const answer = await homeRequests.versionCheck('1.0.0');
+  return answer.ok ? answer.value : null;
+}
 
 describe('update decision', () => {
   it.each([
@@ -24,8 +28,8 @@ describe('update decision', () => {
     ['newVersion as 1', { newVersion: 1, versionInfo: info }, null],
     ['a newer version', { newVersion: true, versionInfo: info }, { versionName: '1.2.0', url: 'https://dl.example.com/k.apk' }],
     ['a newer version without a name or address', { newVersion: true, versionInfo: {} }, { versionName: '', url: '' }],
-  ])('%s', (_n, data, offer) => {
-    expect(updateOffer(data, decode)).toEqual(offer);
+  ])('%s', async (_n, data, offer) => {
+    expect(await offerFor(data)).toEqual(offer);
   });
 
   it.each([

@@ -1,4 +1,6 @@
 import type { AppPlatform } from '@/platform/app_info';
+import { UPAppBean } from '@/bean/up_app_bean';
+import { isNothing } from '@/net/decoders';
 
 export interface UpdateOffer {
   versionName: string;
@@ -10,26 +12,14 @@ export function checksForUpdate(platform: AppPlatform): boolean {
   return platform === 'android';
 }
 
-function isEmptyData(data: unknown): boolean {
-  if (data === null || data === undefined) return true;
-  return typeof data === 'object' && !Array.isArray(data) && Object.keys(data as object).length === 0;
-}
-
 /**
- * What a version reply leads to: an offer only when "newVersion" is exactly true and a version
- * record is present. A reply that does not decode offers nothing.
+ * The decoder of a version reply: an offer only when "newVersion" is exactly true and a version
+ * record is present; an empty reply offers nothing. A reply that does not read as the version
+ * record throws, which fails the request: no offer either.
  */
-export function updateOffer(
-  data: unknown,
-  decode: (json: unknown) => { newVersion?: boolean | null; versionInfo?: { version?: string | null; downurl?: string | null } | null },
-): UpdateOffer | null {
-  if (isEmptyData(data)) return null;
-  let bean;
-  try {
-    bean = decode(data);
-  } catch {
-    return null;
-  }
+export function updateOffer(data: unknown): UpdateOffer | null {
+  if (isNothing(data)) return null;
+  const bean = UPAppBean.fromJson(data);
   if (bean.newVersion !== true || !bean.versionInfo) return null;
   return { versionName: bean.versionInfo.version ?? '', url: bean.versionInfo.downurl ?? '' };
 }
