@@ -8,7 +8,7 @@ const Row = record('Row', { id: integerId, count: integer, extra: untyped, code:
 describe('64-bit ids', () => {
   it('an id member keeps every digit and writes it back; other members read the number', () => {
     const row = Row.fromJson(parseJson('{"id":1234567890123456789,"count":12345678901234567890,"extra":[12345678901234567890],"code":98765432109876543210}'));
-    expect(row).toEqual({ id: '1234567890123456789', count: 12345678901234567890, extra: [12345678901234567890], code: '98765432109876543210' });
+    expect(row).toEqual({ id: '1234567890123456789', count: Number('12345678901234567890'), extra: [Number('12345678901234567890')], code: '98765432109876543210' });
     expect(Row.toJson(row).id).toBe('1234567890123456789');
   });
 

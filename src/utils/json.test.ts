@@ -10,8 +10,8 @@ describe('parseJson', () => {
     ['the largest safe integer stays a number', '{"id":9007199254740991}', 9007199254740991],
     ['one past it does not', '{"id":9007199254740993}', 'wide 9007199254740993'],
     ['digits inside a text are left alone', '{"id":"1234567890123456789"}', '1234567890123456789'],
-    ['a real with many digits stays a real', '{"id":1234567890123456789.5}', 1234567890123456789.5],
-    ['fraction digits are not an integer', '{"id":0.12345678901234567891}', 0.12345678901234567891],
+    ['a real with many digits stays a real', '{"id":1234567890123456789.5}', Number('1234567890123456789.5')],
+    ['fraction digits are not an integer', '{"id":0.12345678901234567891}', Number('0.12345678901234567891')],
     ['an exponent stays a number', '{"id":1e12345678901234567}', Infinity],
   ])('%s', (_n, text, value) => {
     expect(wide((parseJson(text) as { id: unknown }).id)).toBe(value);
@@ -28,6 +28,6 @@ describe('parseJson', () => {
 
   it('restoreWide gives members that are not ids the number they always read', () => {
     const data = parseJson('{"n":[12345678901234567890],"t":"ok"}');
-    expect(restoreWide(data)).toEqual({ n: [12345678901234567890], t: 'ok' });
+    expect(restoreWide(data)).toEqual({ n: [Number('12345678901234567890')], t: 'ok' });
   });
 });

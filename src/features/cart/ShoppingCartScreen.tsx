@@ -2,18 +2,18 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSS
 import { SpinLoading } from 'antd-mobile';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { usePage } from '@/navigation';
-import { ShopCarInfo, type ProductList } from '@/bean/ShopCatInfo';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
+import type { ProductList, ShopCarInfo } from '@/bean/ShopCatInfo';
 import { AppBar, AppBarRight, BackButton } from '@/ui/app_bar';
 import { grayLine } from '@/ui/tiles';
+import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { accentColor, textStyleBlack13, textStyleBlack15, textStyleGray13, textStyleTile, textStyleWhite16 } from '@/ui/ui_style';
+import { accentColor, colors, textStyleBlack13, textStyleBlack15, textStyleGray13, textStyleTile, textStyleWhite16 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
 import { formatReal } from '@/utils/money';
 import { cartReducer, cartTotals, deleteIds, initialCart, settleOrder, totalText } from './cart_model';
 import { QuantityWrites } from './quantity_writes';
+import { cartRequests } from './cart_requests';
 import { cartLinks } from './links';
 
 const MIN_BUY_COUNT = 1;
@@ -26,28 +26,15 @@ export function ShoppingCartScreen() {
   const [state, dispatch] = useReducer(cartReducer, initialCart);
   const groupsRef = useRef(state.groups);
   groupsRef.current = state.groups;
-  const settling = useRef(false);
-  const deleting = useRef(false);
+  const submit = useSubmit();
 
   const [loadFailed, setLoadFailed] = useState(false);
   const load = useCallback(async () => {
     setLoadFailed(false);
-    const memberId = await LoginUtil.getUserId();
-    HttpUtil.getInstance().get(
-      Urls.shoppingCartList,
-      (data) => {
-        if (!Array.isArray(data)) throw new Error('cart: not a list');
-        dispatch({ type: 'loaded', groups: ShopCarInfo.listFromJson(data) });
-      },
-      {
-        params: { memberId },
-        errorCallBack: () => {
-          log('cart not loaded');
-          setLoadFailed(true);
-        },
-        signal,
-      },
-    );
+    const answer = await cartRequests.lines(await LoginUtil.getUserId(), signal);
+    if (answer.ok) return dispatch({ type: 'loaded', groups: answer.value });
+    log('cart not loaded');
+    setLoadFailed(true);
   }, [signal]);
 
   useEffect(() => {
@@ -60,11 +47,7 @@ export function ShoppingCartScreen() {
         async (key, count) => {
           const memberId = await LoginUtil.getUserId();
           const line = groupsRef.current.flatMap((g) => g.productList ?? []).find((l) => lineKey(l) === key);
-          const reply = await HttpUtil.getInstance().request('postJson', Urls.updateShopCart, {
-            params: { memberId, skuNo: line?.skuNo ?? null, buyCount: count },
-            signal,
-          });
-          return reply.ok || (!reply.ok && reply.reason === 'closed');
+          return (await cartRequests.setCount(memberId, line?.skuNo ?? null, count, signal)).ok;
         },
         (key, count) => {
           groupsRef.current.forEach((g, gi) =>
@@ -89,35 +72,22 @@ export function ShoppingCartScreen() {
     writes.change(lineKey(line), from, to);
   };
 
-  const onDelete = async () => {
-    // Held from the tap on, so a second tap while the member id is read sends nothing.
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
+  // Held from the tap on, so a second tap while the member id is read sends nothing.
+  const onDelete = () =>
+    submit.run(async () => {
       const { skuNos, productIds } = deleteIds(state.groups);
       const memberId = await LoginUtil.getUserId();
-      if (!skuNos && !productIds) {
-        ToastUtil.show('请选择商品');
-        return;
-      }
-      const reply = await HttpUtil.getInstance().request('deleteJson', Urls.deleteShopCart, { params: { memberId, skuNos, productIds }, signal });
-      if (!reply.ok) return;
+      if (!skuNos && !productIds) return ToastUtil.show('请选择商品');
+      const answer = await cartRequests.remove(memberId, skuNos, productIds, signal);
+      if (!answer.ok) return;
       dispatch({ type: 'deleted' });
       void load();
-    } finally {
-      deleting.current = false;
-    }
-  };
+    });
 
-  const onSettle = async () => {
-    if (settling.current) return;
+  const onSettle = () => {
     const { orderItems, products } = settleOrder(state.groups);
-    if (orderItems.length === 0) {
-      ToastUtil.show('请选择商品');
-      return;
-    }
-    settling.current = true;
-    try {
+    if (orderItems.length === 0) return ToastUtil.show('请选择商品');
+    void submit.run(async () => {
       const result = await cartLinks.openOrderConfirm({
         section: 'main',
         orderType: 0,
@@ -130,14 +100,12 @@ export function ShoppingCartScreen() {
       });
       // The bought lines have left the cart: show what is left.
       if (result === true) await load();
-    } finally {
-      settling.current = false;
-    }
+    });
   };
 
   const hasData = state.groups.length > 0;
   return (
-    <div data-testid="cart-screen" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#F4F4F4', minHeight: 0 }}>
+    <div data-testid="cart-screen" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: colors.band, minHeight: 0 }}>
       {hasData ? (
         <AppBarRight
           title="购物车"
@@ -172,7 +140,7 @@ export function ShoppingCartScreen() {
         )}
       </div>
       {state.loaded && hasData ? (
-        <div style={{ background: '#fff', flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div style={{ background: colors.white, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
           {grayLine()}
           <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
             <button type="button" onClick={() => dispatch({ type: 'toggleAll' })} style={plainButton} aria-pressed={state.selectAll}>
@@ -190,7 +158,7 @@ export function ShoppingCartScreen() {
                 <span data-testid="cart-total" style={{ color: accentColor, fontSize: 17, margin: '0 10px 0 4px' }}>
                   ￥{totalText(totals)}
                 </span>
-                <button type="button" style={barButton} onClick={() => void onSettle()}>
+                <button type="button" style={barButton} onClick={onSettle}>
                   结算({totals.count})
                 </button>
               </>
@@ -216,7 +184,7 @@ function Circle({ on }: { on: boolean }) {
   return (
     <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" data-on={on ? 'true' : 'false'}>
       <circle cx="10" cy="10" r="9" fill={on ? accentColor : 'none'} stroke={on ? accentColor : '#C8C8C8'} strokeWidth="1.5" />
-      {on && <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />}
+      {on && <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />}
     </svg>
   );
 }
@@ -233,7 +201,7 @@ function ShopGroup({
   onCount: (line: number, record: ProductList, to: number) => void;
 }) {
   return (
-    <section data-testid="cart-shop" aria-label={group.shopName ?? ''} style={{ background: '#fff', paddingLeft: 15, marginBottom: 10 }}>
+    <section data-testid="cart-shop" aria-label={group.shopName ?? ''} style={{ background: colors.white, paddingLeft: 15, marginBottom: 10 }}>
       <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
         <button type="button" aria-label="选择店铺" aria-pressed={!!group.isCheck} onClick={onToggleShop} style={plainButton}>
           <Circle on={!!group.isCheck} />
@@ -259,6 +227,7 @@ function Avatar({ url }: { url: string | null }) {
   return url ? <img src={url} alt="" style={style} /> : <span style={{ ...style, display: 'inline-block' }} />;
 }
 
+const picture: CSSProperties = { width: 85, height: 85, marginLeft: 10, flex: 'none', background: colors.line };
 const stepButton: CSSProperties = { width: 40, height: 40, padding: 8, border: 0, background: 'none', fontSize: 20, lineHeight: '24px' };
 
 function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: () => void; onCount: (to: number) => void }) {
@@ -279,24 +248,20 @@ function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: ()
       <button type="button" aria-label="选择商品" aria-pressed={!!line.isCheck} onClick={stop(onToggle)} style={plainButton}>
         <Circle on={!!line.isCheck} />
       </button>
-      {line.mainImage ? (
-        <img src={line.mainImage} alt="" style={{ width: 85, height: 85, objectFit: 'cover', marginLeft: 10, flex: 'none', background: '#eee' }} />
-      ) : (
-        <span style={{ width: 85, height: 85, marginLeft: 10, flex: 'none', background: '#eee' }} />
-      )}
+      {line.mainImage ? <img src={line.mainImage} alt="" style={{ ...picture, objectFit: 'cover' }} /> : <span style={picture} />}
       <div style={{ flex: 1, marginLeft: 10, minWidth: 0 }}>
         <div style={{ ...textStyleBlack13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.productName ?? ''}</div>
         <div style={{ ...textStyleGray13, marginTop: 4 }}>{line.skuDesc ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
           <span style={{ color: accentColor, fontSize: 13 }}>￥{formatReal(line.productPrice ?? 0)}</span>
           <div style={{ flex: 1 }} />
-          <button type="button" aria-label="减少" disabled={!canMinus} onClick={stop(() => canMinus && onCount(count - 1))} style={{ ...stepButton, color: canMinus ? '#333' : '#ccc' }}>
+          <button type="button" aria-label="减少" disabled={!canMinus} onClick={stop(() => canMinus && onCount(count - 1))} style={{ ...stepButton, color: canMinus ? colors.text : '#ccc' }}>
             −
           </button>
           <span data-testid="cart-count" style={textStyleBlack15}>
             {count}
           </span>
-          <button type="button" aria-label="增加" onClick={stop(() => onCount(count + 1))} style={{ ...stepButton, color: '#333' }}>
+          <button type="button" aria-label="增加" onClick={stop(() => onCount(count + 1))} style={{ ...stepButton, color: colors.text }}>
             +
           </button>
         </div>
@@ -307,13 +272,13 @@ function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: ()
 
 function EmptyCart() {
   return (
-    <div style={{ background: '#fff', minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
+    <div style={{ background: colors.white, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
       <svg width={160} height={160} viewBox="0 0 160 160" aria-hidden="true">
         <rect x="30" y="50" width="100" height="80" rx="10" fill="#F1E6FB" />
         <path d="M50 50c0-17 13-30 30-30s30 13 30 30" fill="none" stroke="#D8B8F5" strokeWidth="6" />
       </svg>
-      <div style={{ marginTop: 20, fontWeight: 700, fontSize: 16, color: '#333' }}>购物车空空如也</div>
-      <div style={{ fontSize: 14, color: '#999', marginTop: 8 }}>进入Kelto市集开始您的Kelto货之旅吧</div>
+      <div style={{ marginTop: 20, fontWeight: 700, fontSize: 16, color: colors.text }}>购物车空空如也</div>
+      <div style={{ fontSize: 14, color: colors.lightGrey, marginTop: 8 }}>进入Kelto市集开始您的Kelto货之旅吧</div>
     </div>
   );
 }

@@ -1,13 +1,13 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
-import { GroupList } from '@/bean/group_order_by_product_model';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
 import { AppBar } from '@/ui/app_bar/AppBar';
-import { secondClock } from '@/ui/countdown';
+import { Countdown } from '@/ui/countdown';
+import { colors } from '@/ui/ui_style';
+import type { Section } from '@/utils/section';
+import { filledButton, outlinedButton, resultBody, resultPage } from './checkout_styles';
+import { checkoutRequests } from './checkout_requests';
 import { groupCountdownText, parseServerTime } from './countdown';
 import { showInviteFriends } from './InviteFriendsDialog';
-import type { Section } from '@/utils/section';
 
 export interface GroupBookingSucceedProps {
   groupCount?: number | null;
@@ -23,45 +23,22 @@ export interface GroupBookingSucceedProps {
   variant?: Section;
 }
 
-const DAY_MS = 86_400_000;
+// A new group runs a day; a millisecond less, so its first reading is 23:59:59 and not a whole day, which the text leaves out.
+const NEW_GROUP_MS = 86_400_000 - 1;
 
 /** When the group closes: the given end time, else the server's, else 24 h from now for a group just opened. */
 function useGroupEnd(endTime: string | null, groupId: string | null, productId: string | null, justOpened: boolean, signal: AbortSignal) {
-  const [end, setEnd] = useState<number | null>(() => parseServerTime(endTime) ?? (justOpened ? Date.now() + DAY_MS : null));
+  const [end, setEnd] = useState<number | null>(() => parseServerTime(endTime) ?? (justOpened ? Date.now() + NEW_GROUP_MS : null));
   useEffect(() => {
     if (parseServerTime(endTime) !== null || !groupId || !productId) return;
-    void HttpUtil.getInstance()
-      .request('get', Urls.getGroupOrderByProduct, { params: { productId }, signal })
-      .then((reply) => {
-        if (!reply.ok) return;
-        try {
-          const found = GroupList.fromJson(reply.data).items.find((g) => g.groupId === groupId);
-          const ms = parseServerTime(found?.endTime);
-          if (ms !== null) setEnd(ms);
-        } catch {
-          // the countdown keeps what it had
-        }
-      });
+    void checkoutRequests.groupsOfProduct(productId, signal).then((answer) => {
+      // Without an answer the countdown keeps what it had.
+      if (!answer.ok) return;
+      const ms = parseServerTime(answer.value.items.find((g) => g.groupId === groupId)?.endTime);
+      if (ms !== null) setEnd(ms);
+    });
   }, [endTime, groupId, productId, signal]);
   return end;
-}
-
-function useCountdown(end: number | null): string | null {
-  const [text, setText] = useState(end === null ? null : '24:00:00');
-  useEffect(() => {
-    if (end === null) {
-      setText(null);
-      return undefined;
-    }
-    // Ticks with the app's one second clock; leaves it once the group's time is up.
-    const off = secondClock.subscribe((now) => {
-      const t = groupCountdownText(end - now);
-      setText(t);
-      if (t === '00:00:00') off();
-    });
-    return off;
-  }, [end]);
-  return text;
 }
 
 /** After a group order is paid: how many members the group lacks, its countdown and the invitation. */
@@ -78,7 +55,6 @@ export default function GroupBookingSucceed({
   const page = usePage();
   useBackHandler(page.isTop, () => page.pop(true));
   const end = useGroupEnd(endTime ?? null, groupId ?? null, productId ?? null, justOpened, page.signal);
-  const countdown = useCountdown(end);
   const known = typeof groupCount === 'number' && groupCount >= 1;
   const complete = groupCount === 1;
   const gap = known ? groupCount - 1 : 0;
@@ -88,7 +64,7 @@ export default function GroupBookingSucceed({
     void showInviteFriends({ groupGapCount: gap, title: productName, mainImgUrl: mainImage, productId, groupId });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={resultPage}>
       <AppBar title="Kelto" />
       <div style={column}>
         {complete || !known ? (
@@ -100,13 +76,18 @@ export default function GroupBookingSucceed({
         ) : (
           <>
             <div style={{ fontSize: 15, height: 24 }} data-testid="group-countdown">
-              {countdown !== null ? `剩余  ${countdown}` : ''}
+              {end !== null && (
+                <>
+                  {'剩余  '}
+                  <Countdown end={end} format={groupCountdownText} />
+                </>
+              )}
             </div>
             <div style={{ fontSize: 16, marginTop: 12 }}>
-              还差<span style={{ color: '#CE281B' }}>{gap}</span>人，赶快邀请好友来拼单吧
+              还差<span style={{ color: colors.red }}>{gap}</span>人，赶快邀请好友来拼单吧
             </div>
             {groupId ? (
-              <button type="button" style={filled} onClick={invite}>
+              <button type="button" style={inviteButton} onClick={invite}>
                 邀请好友拼单
               </button>
             ) : (
@@ -114,7 +95,7 @@ export default function GroupBookingSucceed({
             )}
           </>
         )}
-        <button type="button" style={outlined} onClick={home}>
+        <button type="button" style={homeButton} onClick={home}>
           回到首页
         </button>
       </div>
@@ -122,16 +103,6 @@ export default function GroupBookingSucceed({
   );
 }
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '48px 24px 0', whiteSpace: 'pre' };
-const filled: CSSProperties = {
-  marginTop: 32,
-  width: '100%',
-  height: 44,
-  border: 0,
-  borderRadius: 22,
-  background: 'linear-gradient(90deg, #C66BFF, #9D18F1)',
-  color: '#fff',
-  fontSize: 16,
-  cursor: 'pointer',
-};
-const outlined: CSSProperties = { ...filled, marginTop: 16, background: '#fff', color: '#9D18F1', border: '1px solid #9D18F1' };
+const column: CSSProperties = { ...resultBody, whiteSpace: 'pre' };
+const inviteButton: CSSProperties = { ...filledButton, marginTop: 32 };
+const homeButton: CSSProperties = { ...outlinedButton, marginTop: 16 };

@@ -1,9 +1,10 @@
 import type { CSSProperties } from 'react';
-import { useBackHandler } from '@/navigation';
+import { useBackHandler, usePage } from '@/navigation';
 import { WxUtil } from '@/platform/wechat/share';
-import { textStyleBlack19, textStyleRed19 } from '@/ui/ui_style';
+import { colors, textStyleBlack19, textStyleRed19 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { showOverPage } from '@/ui/overlay';
+import { bareButton } from './checkout_styles';
 import { CloseIcon } from './icons';
 
 export interface InviteFriendsProps {
@@ -33,7 +34,7 @@ export function showInviteFriends(props: InviteFriendsProps): Promise<void> {
 
 /** Asks the buyer to bring friends into the group: to the moments timeline or as a mini-program card to a friend. */
 export function InviteFriendsDialog({ groupGapCount, mainImgUrl, title, productId, groupId, appId, onClose }: InviteFriendsProps & { onClose: () => void }) {
-  useBackHandler(true, onClose);
+  useBackHandler(usePage().isTop, onClose);
   const gap = groupGapCount ?? 0;
   const main = appId === 'app-kt';
   const canShare = typeof groupId === 'string' && groupId.length > 0;
@@ -57,23 +58,23 @@ export function InviteFriendsDialog({ groupGapCount, mainImgUrl, title, productI
           <span style={textStyleRed19}>{gap}</span>
           <span style={textStyleBlack19}>人，赶快邀请好友来拼单吧</span>
         </div>
-        <div style={{ color: '#666', fontSize: 14, marginTop: 10 }}>拼单已发起，人满后立即发货</div>
+        <div style={{ color: colors.grey, fontSize: 14, marginTop: 10 }}>拼单已发起，人满后立即发货</div>
         {canShare ? (
           <div style={{ display: 'flex', marginTop: 24 }}>
             <button type="button" style={half} onClick={() => void share('timeline')}>
-              <Badge color="#22AC38" text="圈" />
+              <Badge color={colors.green} text="圈" />
               朋友圈
             </button>
             <button type="button" style={half} onClick={() => void share('friend')}>
-              <Badge color="#22AC38" text="微" />
+              <Badge color={colors.green} text="微" />
               微信好友
             </button>
           </div>
         ) : (
-          <div style={{ color: '#999', fontSize: 13, marginTop: 24 }}>暂未获取到拼团信息，请稍后在订单中邀请</div>
+          <div style={{ color: colors.lightGrey, fontSize: 13, marginTop: 24 }}>暂未获取到拼团信息，请稍后在订单中邀请</div>
         )}
       </div>
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: -12, right: -12, border: 0, background: '#fff', borderRadius: 12, padding: 0, cursor: 'pointer' }}>
+      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: -12, right: -12, border: 0, background: colors.white, borderRadius: 12, padding: 0, cursor: 'pointer' }}>
         <CloseIcon />
       </button>
     </div>
@@ -82,11 +83,11 @@ export function InviteFriendsDialog({ groupGapCount, mainImgUrl, title, productI
 
 function Badge({ color, text }: { color: string; text: string }) {
   return (
-    <span style={{ width: 44, height: 44, borderRadius: 22, background: color, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, marginBottom: 6 }}>
+    <span style={{ width: 44, height: 44, borderRadius: 22, background: color, color: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, marginBottom: 6 }}>
       {text}
     </span>
   );
 }
 
-const card: CSSProperties = { background: '#fff', borderRadius: 10, padding: '28px 16px 20px', textAlign: 'center' };
-const half: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', border: 0, background: 'none', fontSize: 14, color: '#333', cursor: 'pointer' };
+const card: CSSProperties = { background: colors.white, borderRadius: 10, padding: '28px 16px 20px', textAlign: 'center' };
+const half: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', ...bareButton, fontSize: 14, color: colors.text };

@@ -8,18 +8,22 @@ import { Urls } from '@/net/Urls';
 import { server } from '@/mocks/node';
 import { scriptedWeChatPay, setWeChatPay, type ScriptedWeChatPay } from '@/platform/wechat/pay';
 import { scriptedAlipay, setAlipay } from '@/platform/alipay';
-import OrderConfirmScreen, { postageParameter, type OrderConfirmProps } from './OrderConfirmScreen';
+import OrderConfirmScreen, { type OrderConfirmProps } from './OrderConfirmScreen';
+import { postageParameter } from './confirm_order';
 import { POSTAGE_FAILED, POSTAGE_LOADING } from './confirm_money';
-import { openScreen, recordTraffic, signIn, top } from './test_support';
+import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 15_000 });
+
+// The member the orders carry.
+const member = { avatarUrl: '/a.jpg', busiCorpId: 'b1', account: 'acc' };
 
 let traffic: ReturnType<typeof recordTraffic>;
 let wx: ScriptedWeChatPay;
 
 beforeEach(async () => {
-  await signIn();
+  await signIn(member);
   traffic = recordTraffic();
   wx = scriptedWeChatPay();
   setWeChatPay(wx);
@@ -53,6 +57,8 @@ const totalText = () => top().getByTestId('confirm-total').textContent;
 async function ready(props: OrderConfirmProps = cart()) {
   const opened = openScreen(<OrderConfirmScreen {...props} />);
   await waitFor(() => expect(traffic.of('getPostage')).toHaveLength(1));
+  // The postage is asked for as the address arrives, before the card shows it.
+  await waitFor(() => expect(top().getByTestId('buyer-address')).toBeTruthy());
   await waitFor(() => expect(top().getAllByTestId('order-line')[0].textContent).toContain('运费 ￥'));
   return opened;
 }

@@ -6,7 +6,7 @@ import { server } from '@/mocks/node';
 import { scriptedWeChatPay, setWeChatPay, type ScriptedWeChatPay } from '@/platform/wechat/pay';
 import { scriptedAlipay, setAlipay } from '@/platform/alipay';
 import { showPayDialog, type PayDialogOrder } from './PayDialog';
-import { openScreen, recordTraffic, signIn } from './test_support';
+import { openScreen, recordTraffic, signIn } from '@/test/page';
 
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 15_000 });
@@ -37,6 +37,15 @@ function openDialog(section: 'main' | 'lumbo' = 'main', which: PayDialogOrder = 
   return result;
 }
 
+/**
+ * How many screens and dialogs have taken the back key since the call. Each takes it in an effect,
+ * which under load can run after it is painted: a test presses back only once it has.
+ */
+function countBackTakers(): () => number {
+  const add = vi.spyOn(navigator, 'addBackHandler');
+  return () => add.mock.calls.length;
+}
+
 const dialog = () => screen.getByRole('dialog', { name: '选择支付方式' });
 const radio = (name: RegExp) => screen.getAllByRole('radio').find((r) => name.test(r.textContent ?? ''))!;
 
@@ -48,12 +57,14 @@ describe('pay-for-order dialog', () => {
     expect(traffic.of('createPayNo')[0].body).toEqual({ orderNos: 'KT202612210001' });
     const prepay = traffic.of('wx/pay/createOrder')[0].body as Record<string, unknown>;
     expect(prepay).toMatchObject({ body: '禾田优选旗舰店', totalFee: 112.6, outTradeNo: expect.stringMatching(/^PAY/) });
+    const takers = countBackTakers();
     act(() => {
       wx.answer(0);
       wx.answer(0);
     });
     await screen.findByRole('heading', { name: '支付成功' });
     expect(screen.getAllByRole('heading', { name: '支付成功' })).toHaveLength(1);
+    await waitFor(() => expect(takers()).toBe(1));
     act(() => void navigator.back());
     expect(await result).toBe(true);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '选择支付方式' })).toBeNull());
@@ -73,9 +84,11 @@ describe('pay-for-order dialog', () => {
     setAlipay(scriptedAlipay({ result: { resultStatus: '6001' } }));
     const first = openDialog('lumbo');
     fireEvent.click(radio(/支付宝支付/));
+    const takers = countBackTakers();
     fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
     await screen.findByRole('heading', { name: '支付失败' });
     expect(traffic.of('ali/pay/createOrder')[0].body).toMatchObject({ body: 'A/B/', subject: 'A/B/', totalFee: 112.6 });
+    await waitFor(() => expect(takers()).toBe(1));
     act(() => void navigator.back());
     // after a failure the dialog stays for another try
     await waitFor(() => expect(dialog()).toBeTruthy());

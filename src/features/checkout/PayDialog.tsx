@@ -1,16 +1,19 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
-import { LoadDialogUtil } from '@/ui/loading_dialog';
+import type { Answer } from '@/net/HttpUtil';
+import { withLoading } from '@/ui/loading_dialog';
+import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { grayLine } from '@/ui/tiles';
 import { showOverPage } from '@/ui/overlay';
+import { colors } from '@/ui/ui_style';
 import { fenToYuan, toFen } from '@/utils/money';
-import { AliPayIcon, CircleIcon, CloseIcon, WeChatPayIcon } from './icons';
-import { namesWithSlash, payOrder } from './pay_order';
-import { openResult } from './result_routes';
 import type { Section } from '@/utils/section';
+import { accentGradient, bareButton } from './checkout_styles';
+import { checkoutRequests } from './checkout_requests';
+import { AliPayIcon, CircleIcon, CloseIcon, WeChatPayIcon } from './icons';
+import { namesWithSlash, payWithSdk, preparePay, type PayMethod, type PayTicket } from './pay_order';
+import { openResult } from './result_routes';
 
 /** The order being paid, as the order lists and details hold it. */
 export interface PayDialogOrder {
@@ -58,75 +61,86 @@ export function showPayDialog(order: PayDialogOrder, section: Section = 'main'):
   );
 }
 
+/**
+ * The dialog's own lifetime, shorter than its page's: it ends when the dialog closes or the page
+ * does, so a request or payment still under way then touches nothing.
+ */
+function useDialogLifetime(pageSignal: AbortSignal): AbortController {
+  const [life] = useState(() => new AbortController());
+  useEffect(() => {
+    const end = () => life.abort();
+    if (pageSignal.aborted) end();
+    pageSignal.addEventListener('abort', end, { once: true });
+    return () => {
+      pageSignal.removeEventListener('abort', end);
+      end();
+    };
+  }, [life, pageSignal]);
+  return life;
+}
+
 /** Pays an order committed earlier: a pay number for it, then WeChat Pay or Alipay. */
 export function PayDialog({ amout, orderNos, name, body, products, payAmount, section = 'main', onClose }: PayDialogProps) {
   const page = usePage();
+  const life = useDialogLifetime(page.signal);
+  const submit = useSubmit();
   const [wechat, setWechat] = useState(isSelectWechat[section]);
-  const busy = useRef(false);
-  const closed = useRef(false);
   const close = (value?: boolean) => {
-    closed.current = true;
+    if (life.signal.aborted) return;
+    life.abort();
     onClose(value);
   };
-  useBackHandler(true, () => close());
+  useBackHandler(page.isTop, () => close());
 
   const choose = (w: boolean) => {
     isSelectWechat[section] = w;
     setWechat(w);
   };
 
-  const pay = async () => {
-    if (busy.current || !orderNos) return;
-    busy.current = true;
-    // The choice made at the tap counts, whatever the rows show later.
-    const method = wechat ? 'wechat' : 'alipay';
-    const { signal } = page;
-    LoadDialogUtil.show();
-    const reply = await HttpUtil.getInstance().request('postJson', Urls.createOrder, { params: { orderNos }, signal });
-    if (reply.ok === false && reply.reason === 'closed') return;
-    const payNo = reply.ok && (typeof reply.data === 'string' || typeof reply.data === 'number') ? String(reply.data) : '';
-    if (!payNo) {
-      LoadDialogUtil.dimiss();
-      busy.current = false;
-      ToastUtil.show('支付请求失败，请稍后重试');
-      return;
-    }
-    const outcome = await payOrder({
+  /** The server's part: a pay number for the orders, then the prepay record or order string. */
+  const prepare = async (orders: string, method: PayMethod, signal: AbortSignal): Promise<Answer<PayTicket>> => {
+    const payNo = await checkoutRequests.payNumber(orders, signal);
+    if (!payNo.ok) return payNo;
+    return preparePay({
       method,
-      outTradeNo: payNo,
+      outTradeNo: payNo.value,
       // Sent with two decimals at most, whatever float the order list carried.
       totalFee: typeof amout === 'number' && Number.isFinite(amout) ? fenToYuan(toFen(amout)) : 0,
       wechatBody: name ?? '',
       alipayBody: body,
       alipaySubject: products,
       signal,
-      onHandedToSdk: () => LoadDialogUtil.dimiss(),
     });
-    if (outcome === 'closed' || closed.current) return;
-    LoadDialogUtil.dimiss();
-    busy.current = false;
-    if (outcome === 'requestFailed') return ToastUtil.show('支付请求失败，请稍后重试');
-    if (outcome === 'notStarted') return ToastUtil.show('支付未能发起，请稍后重试');
-    if (outcome === 'unanswered') return;
-    const paid = outcome === 'paid';
-    const back = await openResult(page.navigator, {
-      kind: 'pay',
-      payAmount,
-      status: paid,
-      isLumBu: false,
-      groupId: null,
-      groupCount: null,
-      productId: null,
-    });
-    // After a failure the dialog stays for another try.
-    if (back === true && paid && !closed.current) close(true);
   };
+
+  const pay = (orders: string, method: PayMethod) =>
+    submit.run(async () => {
+      const { signal } = life;
+      const ticket = await withLoading(prepare(orders, method, signal), signal);
+      if (!ticket.ok) return ToastUtil.show('支付请求失败，请稍后重试');
+      const outcome = await payWithSdk(ticket.value, signal);
+      if (outcome === 'notStarted') return ToastUtil.show('支付未能发起，请稍后重试');
+      // Unanswered, or the dialog has gone: no result to show.
+      if (outcome !== 'paid' && outcome !== 'failed' && outcome !== 'cancelled') return;
+      const paid = outcome === 'paid';
+      const back = await openResult(page.navigator, {
+        kind: 'pay',
+        payAmount,
+        status: paid,
+        isLumBu: false,
+        groupId: null,
+        groupCount: null,
+        productId: null,
+      });
+      // After a failure the dialog stays for another try.
+      if (back === true && paid) close(true);
+    });
 
   return (
     <div style={panel}>
       <div style={{ display: 'flex', alignItems: 'center', height: 50, position: 'relative' }}>
         <div style={{ flex: 1, textAlign: 'center', fontSize: 16 }}>选择支付方式</div>
-        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: 12, border: 0, background: 'none', cursor: 'pointer' }}>
+        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: 12, ...bareButton }}>
           <CloseIcon />
         </button>
       </div>
@@ -137,7 +151,7 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
           <WeChatPayIcon />
         </span>
         <span style={{ marginLeft: 10, fontSize: 15 }}>微信支付</span>
-        <span style={{ marginLeft: 4, fontSize: 12, color: '#999' }}>(推荐)</span>
+        <span style={{ marginLeft: 4, fontSize: 12, color: colors.lightGrey }}>(推荐)</span>
       </button>
       {grayLine()}
       <button type="button" role="radio" aria-checked={!wechat} style={row} onClick={() => choose(false)}>
@@ -149,7 +163,8 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
       </button>
       {grayLine()}
       <div style={{ flex: 1 }} />
-      <button type="button" style={payButton} onClick={() => void pay()}>
+      {/* The choice made at the tap counts, whatever the rows show later. */}
+      <button type="button" style={payButton} onClick={() => orderNos && void pay(orderNos, wechat ? 'wechat' : 'alipay')}>
         立即支付
       </button>
     </div>
@@ -160,20 +175,20 @@ const panel: CSSProperties = {
   marginTop: 'auto',
   height: 400,
   width: '100%',
-  background: '#fff',
+  background: colors.white,
   borderRadius: '12px 12px 0 0',
   display: 'flex',
   flexDirection: 'column',
   paddingBottom: 24,
 };
-const row: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', height: 60, padding: '0 20px', border: 0, background: 'none', cursor: 'pointer' };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', height: 60, padding: '0 20px', ...bareButton };
 const payButton: CSSProperties = {
   margin: '0 24px',
   height: 48,
   border: 0,
   borderRadius: 24,
-  background: 'linear-gradient(90deg, #C66BFF, #9D18F1)',
-  color: '#fff',
+  background: accentGradient,
+  color: colors.white,
   fontWeight: 700,
   fontSize: 16,
   cursor: 'pointer',

@@ -1,14 +1,13 @@
 import { useEffect, type CSSProperties } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
-import { GroupMemberList } from '@/bean/GroupMemberList';
-import { LotteryResultBean, showsRedEnvelope } from '@/bean/LotteryResultBean';
-import { HttpUtil } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
+import { showsRedEnvelope } from '@/bean/LotteryResultBean';
 import { AppBar } from '@/ui/app_bar/AppBar';
-import { LoadDialogUtil } from '@/ui/loading_dialog';
-import { log } from '@/utils/logger';
+import { withLoading } from '@/ui/loading_dialog';
+import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { fenToYuanText, toFen } from '@/utils/money';
+import { outlinedButton, resultBody, resultPage } from './checkout_styles';
+import { checkoutRequests } from './checkout_requests';
 import { GroupPoll } from './group_poll';
 import { ResultIcon } from './icons';
 import { showLoadRB } from './RedEnvelopeDialogs';
@@ -36,16 +35,16 @@ export default function PaySucceedScreen({ payAmount, status, isLumBu, groupId, 
   const title = paid ? '支付成功' : '支付失败';
   const amount = typeof payAmount === 'number' && Number.isFinite(payAmount) ? `￥${fenToYuanText(toFen(payAmount))}` : null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={resultPage}>
       <AppBar title={title} />
-      <div style={column}>
+      <div style={resultBody}>
         <ResultIcon ok={paid} />
         <div style={{ fontSize: 18, marginTop: 16 }}>{title}</div>
         {amount !== null && (
           <div style={{ marginTop: 12, fontSize: 15 }} data-testid="pay-amount">
             {/* An unpaid order shows what is owed, not an amount paid. */}
             {paid ? '实付:' : '待支付:'}
-            <span style={{ color: '#CE281B' }}>{amount}</span>
+            <span style={{ color: colors.red }}>{amount}</span>
           </div>
         )}
         <button type="button" style={homeButton} onClick={() => page.navigator.popUntil('/MainPage')}>
@@ -56,62 +55,26 @@ export default function PaySucceedScreen({ payAmount, status, isLumBu, groupId, 
   );
 }
 
+/** Waits under the loading box for the group to fill, then draws the lottery and shows a loss's red envelope. */
 function useGroupLottery(active: boolean, groupId: string | null, groupCount: number | null, productId: string | null, signal: AbortSignal) {
   useEffect(() => {
     if (!active) return undefined;
-    const http = HttpUtil.getInstance();
-    let raisedBox = true;
-    LoadDialogUtil.show();
-    const lowerBox = () => {
-      if (raisedBox) LoadDialogUtil.dimiss();
-      raisedBox = false;
-    };
     const draw = async () => {
-      lowerBox();
-      const drawn = await http.request('getJson', Urls.qelLottery, { params: { groupId, productId }, signal });
+      const drawn = await checkoutRequests.drawLottery(groupId, productId, signal);
       if (!drawn.ok) return;
-      const memberId = await LoginUtil.getUserId();
-      if (signal.aborted) return;
-      const reply = await http.request('getJson', Urls.qelLotteryResult, { params: { groupId, memberId }, signal });
-      if (!reply.ok || signal.aborted) return;
-      try {
-        const result = LotteryResultBean.fromJson(reply.data);
-        if (showsRedEnvelope(result)) await showLoadRB(result.avgAmount);
-      } catch {
-        log('lottery result could not be read');
-      }
+      const result = await checkoutRequests.lotteryResult(groupId, await LoginUtil.getUserId(), signal);
+      if (result.ok && showsRedEnvelope(result.value)) await showLoadRB(result.value.avgAmount);
     };
     const poll = new GroupPoll({
       groupCount,
-      onFull: () => void draw(),
       poll: async () => {
-        const reply = await http.request('getJson', Urls.getGroupBuyerById, { params: { groupId, orderStatus: 6 }, signal });
-        if (!reply.ok) return null;
-        try {
-          const members = GroupMemberList.listFromJson(reply.data);
-          return members.length > 0 ? members.length : null;
-        } catch {
-          return null;
-        }
+        const members = await checkoutRequests.groupMembers(groupId, signal);
+        return members.ok && members.value.length > 0 ? members.value.length : null;
       },
     });
-    poll.start();
-    return () => {
-      poll.stop();
-      lowerBox();
-    };
+    void withLoading(poll.start(), signal).then(draw);
+    return () => poll.stop();
   }, [active, groupId, groupCount, productId, signal]);
 }
 
-const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '48px 24px 0' };
-const homeButton: CSSProperties = {
-  marginTop: 40,
-  width: '100%',
-  height: 44,
-  border: '1px solid #9D18F1',
-  borderRadius: 22,
-  background: '#fff',
-  color: '#9D18F1',
-  fontSize: 16,
-  cursor: 'pointer',
-};
+const homeButton: CSSProperties = { ...outlinedButton, marginTop: 40 };

@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useBackHandler } from '@/navigation';
+import { useBackHandler, usePage } from '@/navigation';
 import { showOverPage } from '@/ui/overlay';
+import { colors } from '@/ui/ui_style';
 import { formatReal } from '@/utils/money';
+import { bareButton } from './checkout_styles';
 import { CloseIcon } from './icons';
 
 /** Opens `LoadRB` over the page; resolves when its close picture closes it. */
@@ -13,7 +15,7 @@ export function showLoadRB(amount: number | null): Promise<void> {
 
 /** The loss of the group lottery and the participation red envelope; only its close picture closes it. */
 export function LoadRB({ amount, onClose }: { amount: number | null; onClose: () => void }) {
-  useBackHandler(true, () => undefined);
+  useBackHandler(usePage().isTop, () => undefined);
   const open = () =>
     void showOverPage<void>((close) => <TotalRedEnvelopeDialog amount={amount} onClose={() => close()} />, {
       placement: 'center',
@@ -21,7 +23,7 @@ export function LoadRB({ amount, onClose }: { amount: number | null; onClose: ()
     });
   return (
     <Envelope onClose={onClose} tone="open">
-      <div style={{ color: '#fff', fontSize: 16, textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.6 }}>
+      <div style={{ color: colors.white, fontSize: 16, textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.6 }}>
         {'很遗憾，您没有抽中奖品\n系统奖励您一个参与红包'}
       </div>
       <button type="button" onClick={open} style={takeButton}>
@@ -33,7 +35,7 @@ export function LoadRB({ amount, onClose }: { amount: number | null; onClose: ()
 
 /** The red-envelope total; its close picture uncovers `LoadRB` again. */
 export function TotalRedEnvelopeDialog({ amount, onClose }: { amount: number | null; onClose: () => void }) {
-  useBackHandler(true, () => undefined);
+  useBackHandler(usePage().isTop, () => undefined);
   return (
     <Envelope onClose={onClose} tone="total">
       <div style={{ color: '#FFE3A3', fontSize: 16 }}>我 的 红 包 总 额</div>
@@ -64,7 +66,7 @@ function Envelope({ children, onClose, tone }: { children: ReactNode; onClose: (
         whiteSpace: 'pre',
       }}
     >
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: 8, right: 8, border: 0, background: 'none', cursor: 'pointer' }}>
+      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: 8, right: 8, ...bareButton }}>
         <CloseIcon light />
       </button>
       {children}

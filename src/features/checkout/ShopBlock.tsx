@@ -3,7 +3,9 @@ import type { OrderItem, OrderItemProduct } from '@/bean/OrderJsonData';
 import { grayLine } from '@/ui/tiles';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { fenToYuan, formatReal } from '@/utils/money';
+import { colors } from '@/ui/ui_style';
 import type { ConfirmConfig } from './confirm_config';
+import { bareButton, twoLines } from './checkout_styles';
 import { lineFreightFen, type ConfirmMoney } from './confirm_money';
 import { CircleIcon, RightArrow } from './icons';
 
@@ -26,7 +28,7 @@ const DEFAULT_LOGO = '/sample/img/avatar-1.jpg';
 export function ShopBlock({ config, shop, firstLine, money, couponText, onToggleCoins, onCoupon, onShop, onLine }: Props) {
   const logo = shop.shopLogo ? (config.resizesImages ? OSSPictureUtil.getOSSStringUrl(shop.shopLogo, '200') : shop.shopLogo) : DEFAULT_LOGO;
   return (
-    <section style={{ background: '#fff', marginBottom: 10 }} aria-label={shop.shopName ?? '店铺'}>
+    <section style={{ background: colors.white, marginBottom: 10 }} aria-label={shop.shopName ?? '店铺'}>
       <button type="button" style={shopHeader} onClick={onShop}>
         <img src={logo} alt="" style={{ width: 24, height: 24, borderRadius: 12, objectFit: 'cover' }} />
         <span style={{ fontSize: 13, fontWeight: 700, marginLeft: 8 }}>{shop.shopName ?? ''}</span>
@@ -47,7 +49,7 @@ export function ShopBlock({ config, shop, firstLine, money, couponText, onToggle
           {grayLine()}
           <button type="button" style={row} onClick={onCoupon}>
             <span style={{ flex: 1, textAlign: 'left', fontSize: 14 }}>店铺优惠券</span>
-            <span style={{ fontSize: 14, color: '#666' }} data-testid="coupon-text">
+            <span style={{ fontSize: 14, color: colors.grey }} data-testid="coupon-text">
               {couponText}
             </span>
             <RightArrow />
@@ -78,15 +80,15 @@ function LineRow({
   return (
     <div data-testid="order-line">
       <div style={{ display: 'flex', padding: '10px 16px', cursor: config.section === 'lumbo' ? 'pointer' : 'default' }} onClick={config.section === 'lumbo' ? onTap : undefined}>
-        <img src={image ?? ''} alt="" style={{ width: 90, height: 90, objectFit: 'cover', flex: 'none', borderRadius: 4, background: '#F4F4F4' }} />
+        <img src={image ?? ''} alt="" style={{ width: 90, height: 90, objectFit: 'cover', flex: 'none', borderRadius: 4, background: colors.band }} />
         <div style={{ flex: 1, marginLeft: 10, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div style={twoLines}>{line.productName ?? ''}</div>
-          {line.skuDesc ? <div style={{ fontSize: 12, color: '#999' }}>{line.skuDesc}</div> : null}
+          <div style={lineName}>{line.productName ?? ''}</div>
+          {line.skuDesc ? <div style={{ fontSize: 12, color: colors.lightGrey }}>{line.skuDesc}</div> : null}
           <div style={spread}>
             <span>
               购买数量×{line.buyQuantity ?? 0}
             </span>
-            <span style={{ color: '#CE281B' }}>￥{formatReal(line.productPrice ?? 0)} </span>
+            <span style={{ color: colors.red }}>￥{formatReal(line.productPrice ?? 0)} </span>
           </div>
           {config.withPostage && (
             <div style={spread}>
@@ -107,7 +109,7 @@ function LineRow({
               e.stopPropagation();
               onToggle();
             }}
-            style={{ border: 0, background: 'none', padding: 4, cursor: 'pointer' }}
+            style={{ ...bareButton, padding: 4 }}
           >
             <CircleIcon selected={coinsOn} />
           </button>
@@ -117,15 +119,7 @@ function LineRow({
   );
 }
 
-const shopHeader: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', padding: '12px 16px', border: 0, background: 'none', cursor: 'pointer' };
-const row: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', height: 48, padding: '0 16px', border: 0, background: 'none', cursor: 'pointer', gap: 6 };
-const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between', fontSize: 13, color: '#333' };
-const twoLines: CSSProperties = {
-  fontSize: 14,
-  color: '#000',
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+const shopHeader: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', padding: '12px 16px', ...bareButton };
+const row: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', height: 48, padding: '0 16px', ...bareButton, gap: 6 };
+const spread: CSSProperties = { display: 'flex', justifyContent: 'space-between', fontSize: 13, color: colors.text };
+const lineName: CSSProperties = { fontSize: 14, color: colors.black, ...twoLines };

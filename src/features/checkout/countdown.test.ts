@@ -12,7 +12,12 @@ describe('group countdown', () => {
     [-5, '00:00:00'],
     [NaN, '00:00:00'],
   ])('%s ms left shows %s', (ms, text) => {
-    expect(groupCountdownText(ms)).toBe(text);
+    const now = 1_780_000_000_000;
+    expect(groupCountdownText(now + ms, now)).toBe(text);
+  });
+
+  it('an unknown end shows 00:00:00', () => {
+    expect(groupCountdownText(null, 0)).toBe('00:00:00');
   });
 
   it.each([

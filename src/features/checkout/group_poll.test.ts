@@ -65,6 +65,22 @@ describe('GroupPoll', () => {
     expect(onFull).toHaveBeenCalledTimes(1);
   });
 
+  it('start resolves once a reply shows the group full; a poll stopped before that never does', async () => {
+    const full = vi.fn();
+    void new GroupPoll({ poll: scripted([1, 2]), groupCount: 2 }).start().then(full);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(full).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(full).toHaveBeenCalledTimes(1);
+
+    const stopped = vi.fn();
+    const p = new GroupPoll({ poll: scripted([1, 2]), groupCount: 2 });
+    void p.start().then(stopped);
+    p.stop();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(stopped).not.toHaveBeenCalled();
+  });
+
   it('stop (the screen closed) ends the ticks and ignores a reply still on its way', async () => {
     let answer: (n: number) => void = () => undefined;
     const poll = vi.fn(() => new Promise<number>((r) => (answer = r)));

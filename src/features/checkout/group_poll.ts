@@ -11,7 +11,7 @@ export interface GroupPollOptions {
   poll: () => Promise<number | null>;
   groupCount: number | null | undefined;
   /** Called once, the first time a reply shows the group full. */
-  onFull: () => void;
+  onFull?: () => void;
   intervalMs?: number;
 }
 
@@ -22,13 +22,19 @@ export interface GroupPollOptions {
 export class GroupPoll {
   private timer: ReturnType<typeof setInterval> | null = null;
   private finished = false;
+  private filled: () => void = () => undefined;
+  /** Settles the first time a reply shows the group full; never once stopped before that. */
+  readonly full: Promise<void> = new Promise((resolve) => (this.filled = resolve));
 
   constructor(private readonly o: GroupPollOptions) {}
 
-  start(): void {
-    if (this.finished || this.timer) return;
-    this.tick();
-    this.timer = setInterval(() => this.tick(), this.o.intervalMs ?? 3000);
+  /** Starts polling; resolves with `full`. */
+  start(): Promise<void> {
+    if (!this.finished && !this.timer) {
+      this.tick();
+      this.timer = setInterval(() => this.tick(), this.o.intervalMs ?? 3000);
+    }
+    return this.full;
   }
 
   stop(): void {
@@ -47,7 +53,8 @@ export class GroupPoll {
         if (this.finished || count === null) return;
         if (groupIsFull(count, this.o.groupCount)) {
           this.stop();
-          this.o.onFull();
+          this.o.onFull?.();
+          this.filled();
         }
       },
       () => undefined,

@@ -1,11 +1,13 @@
 /** The small pictures of the checkout screens, drawn inline. */
+import { colors } from '@/ui/ui_style';
+
 const box = (size: number) => ({ width: size, height: size, flex: 'none' as const, display: 'block' });
 
 export function CircleIcon({ selected, size = 20 }: { selected: boolean; size?: number }) {
   return (
     <svg viewBox="0 0 20 20" style={box(size)} aria-hidden="true">
-      <circle cx="10" cy="10" r="8.5" fill={selected ? '#9D18F1' : 'none'} stroke={selected ? '#9D18F1' : '#BBBBBB'} strokeWidth="1.5" />
-      {selected && <path d="M5.5 10.2 8.6 13l5.9-6" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />}
+      <circle cx="10" cy="10" r="8.5" fill={selected ? colors.accent : 'none'} stroke={selected ? colors.accent : '#BBBBBB'} strokeWidth="1.5" />
+      {selected && <path d="M5.5 10.2 8.6 13l5.9-6" fill="none" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" />}
     </svg>
   );
 }
@@ -13,7 +15,7 @@ export function CircleIcon({ selected, size = 20 }: { selected: boolean; size?: 
 export function CheckMark() {
   return (
     <svg viewBox="0 0 20 20" style={box(20)} aria-label="已选">
-      <path d="M3.5 10.5 8 15l8.5-9" fill="none" stroke="#9D18F1" strokeWidth="2.2" strokeLinecap="round" />
+      <path d="M3.5 10.5 8 15l8.5-9" fill="none" stroke={colors.accent} strokeWidth="2.2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -21,8 +23,8 @@ export function CheckMark() {
 export function WeChatPayIcon() {
   return (
     <svg viewBox="0 0 28 28" style={box(28)} aria-hidden="true">
-      <rect width="28" height="28" rx="6" fill="#22AC38" />
-      <path d="M8 14.5 12 18l8-9" fill="none" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" />
+      <rect width="28" height="28" rx="6" fill={colors.green} />
+      <path d="M8 14.5 12 18l8-9" fill="none" stroke={colors.white} strokeWidth="2.6" strokeLinecap="round" />
     </svg>
   );
 }
@@ -31,14 +33,14 @@ export function AliPayIcon() {
   return (
     <svg viewBox="0 0 28 28" style={box(28)} aria-hidden="true">
       <rect width="28" height="28" rx="6" fill="#1677FF" />
-      <text x="14" y="19" textAnchor="middle" fontSize="14" fontWeight="700" fill="#fff">
+      <text x="14" y="19" textAnchor="middle" fontSize="14" fontWeight="700" fill={colors.white}>
         支
       </text>
     </svg>
   );
 }
 
-export function AddressIcon({ color = '#999999' }: { color?: string }) {
+export function AddressIcon({ color = colors.lightGrey }: { color?: string }) {
   return (
     <svg viewBox="0 0 20 20" style={box(20)} aria-hidden="true">
       <path d="M10 18s6-5.6 6-10A6 6 0 0 0 4 8c0 4.4 6 10 6 10z" fill="none" stroke={color} strokeWidth="1.6" />
@@ -50,7 +52,7 @@ export function AddressIcon({ color = '#999999' }: { color?: string }) {
 export function RightArrow() {
   return (
     <svg viewBox="0 0 20 20" style={box(16)} aria-hidden="true">
-      <path d="M7 4l6 6-6 6" fill="none" stroke="#999" strokeWidth="1.8" strokeLinecap="round" />
+      <path d="M7 4l6 6-6 6" fill="none" stroke={colors.lightGrey} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }
@@ -58,8 +60,8 @@ export function RightArrow() {
 export function CloseIcon({ light = false }: { light?: boolean }) {
   return (
     <svg viewBox="0 0 24 24" style={box(24)} aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill={light ? 'rgba(255,255,255,0.25)' : 'none'} stroke={light ? '#fff' : '#999'} strokeWidth="1.4" />
-      <path d="M8 8l8 8M16 8l-8 8" stroke={light ? '#fff' : '#999'} strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="11" fill={light ? 'rgba(255,255,255,0.25)' : 'none'} stroke={light ? colors.white : colors.lightGrey} strokeWidth="1.4" />
+      <path d="M8 8l8 8M16 8l-8 8" stroke={light ? colors.white : colors.lightGrey} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }
@@ -67,11 +69,11 @@ export function CloseIcon({ light = false }: { light?: boolean }) {
 export function ResultIcon({ ok }: { ok: boolean }) {
   return (
     <svg viewBox="0 0 64 64" style={box(64)} aria-hidden="true">
-      <circle cx="32" cy="32" r="30" fill={ok ? '#22AC38' : '#CE281B'} />
+      <circle cx="32" cy="32" r="30" fill={ok ? colors.green : colors.red} />
       {ok ? (
-        <path d="M18 33l9 9 19-20" fill="none" stroke="#fff" strokeWidth="5" strokeLinecap="round" />
+        <path d="M18 33l9 9 19-20" fill="none" stroke={colors.white} strokeWidth="5" strokeLinecap="round" />
       ) : (
-        <path d="M22 22l20 20M42 22 22 42" stroke="#fff" strokeWidth="5" strokeLinecap="round" />
+        <path d="M22 22l20 20M42 22 22 42" stroke={colors.white} strokeWidth="5" strokeLinecap="round" />
       )}
     </svg>
   );

@@ -1,19 +1,16 @@
 /**
  * Paying an order number that exists: a WeChat prepay record or an Alipay order string from the
  * server, then the SDK through the payment coordinator. Shared by both confirmation screens and
- * the pay-for-order dialog.
+ * the pay-for-order dialog, which raise the loading box over the server's part only.
  */
-import { HttpUtil } from '@/net/HttpUtil';
+import type { Answer } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { CreateOrder } from '@/bean/CreateOrder';
-import { WxPay, wxPayTimeStamp } from '@/bean/WxPay';
 import { paymentCoordinator, type PayOutcome } from '@/platform/payment';
-import { log } from '@/utils/logger';
+import type { WeChatPayRequest } from '@/platform/wechat/pay';
+import { checkoutRequests } from './checkout_requests';
 
 export type PayMethod = 'wechat' | 'alipay';
-
-/** A request that failed (no record, no order string, a bad "timeStamp"): the buyer may tap again. */
-export type PayStepOutcome = PayOutcome | 'requestFailed';
 
 export interface PayOrderArgs {
   method: PayMethod;
@@ -28,10 +25,11 @@ export interface PayOrderArgs {
   alipaySubject?: string;
   /** The WeChat prepay endpoint (the group-buy section has its own). */
   prepayUrl?: string;
-  signal?: AbortSignal;
-  /** Called once the SDK has the payment (the loading box can go). */
-  onHandedToSdk?: () => void;
+  signal: AbortSignal;
 }
+
+/** What the server gave for the SDK. */
+export type PayTicket = { method: 'wechat'; request: WeChatPayRequest } | { method: 'alipay'; orderString: string };
 
 /** The "body" of a WeChat prepay request: a name cut to its first two characters. */
 export function wechatBodyOf(name: string | null | undefined): string {
@@ -48,43 +46,23 @@ export function createAliPayOrder(body: string, subject: string, outTradeNo: str
   return { body, subject, outTradeNo, totalFee };
 }
 
-export async function payOrder(a: PayOrderArgs): Promise<PayStepOutcome> {
-  const http = HttpUtil.getInstance();
+/** The server's part of a payment; a failed answer means the buyer may tap again. */
+export async function preparePay(a: PayOrderArgs): Promise<Answer<PayTicket>> {
   if (a.method === 'wechat') {
     const body = CreateOrder.toJson(
       CreateOrder.create({ body: a.wechatBody, outTradeNo: a.outTradeNo, totalFee: a.totalFee, spbillCreateIp: '127.0.0.1', tradeType: 'APP' }),
     );
-    const reply = await http.request('postJson', a.prepayUrl ?? Urls.wxPay, { params: body, signal: a.signal });
-    if (!reply.ok) return reply.reason === 'closed' ? 'closed' : 'requestFailed';
-    let record: WxPay;
-    try {
-      record = WxPay.fromJson(reply.data);
-    } catch {
-      return 'requestFailed';
-    }
-    const timeStamp = wxPayTimeStamp(record);
-    if (timeStamp === null) {
-      log('prepay record without a usable timeStamp');
-      return 'requestFailed';
-    }
-    a.onHandedToSdk?.();
-    return paymentCoordinator.payWeChat(
-      {
-        appId: record.appId ?? '',
-        partnerId: record.partnerId ?? '',
-        prepayId: record.prepayId ?? '',
-        packageValue: record.packageValue ?? '',
-        nonceStr: record.nonceStr ?? '',
-        timeStamp,
-        sign: record.sign ?? '',
-      },
-      a.signal,
-    );
+    const answer = await checkoutRequests.wechatPrepay(a.prepayUrl ?? Urls.wxPay, body, a.signal);
+    return answer.ok ? { ok: true, value: { method: 'wechat', request: answer.value } } : answer;
   }
   const body = createAliPayOrder(a.alipayBody, a.alipaySubject ?? a.alipayBody, a.outTradeNo, a.totalFee);
-  const reply = await http.request('postJson', Urls.aliPay, { params: body, signal: a.signal });
-  if (!reply.ok) return reply.reason === 'closed' ? 'closed' : 'requestFailed';
-  if (typeof reply.data !== 'string' || reply.data.length === 0) return 'requestFailed';
-  a.onHandedToSdk?.();
-  return paymentCoordinator.payAlipay(reply.data, a.signal);
+  const answer = await checkoutRequests.alipayOrder(body, a.signal);
+  return answer.ok ? { ok: true, value: { method: 'alipay', orderString: answer.value } } : answer;
+}
+
+/** Hands the ticket to its SDK; resolves with how the payment ended. */
+export function payWithSdk(ticket: PayTicket, signal: AbortSignal): Promise<PayOutcome> {
+  return ticket.method === 'wechat'
+    ? paymentCoordinator.payWeChat(ticket.request, signal)
+    : paymentCoordinator.payAlipay(ticket.orderString, signal);
 }

@@ -1,6 +1,8 @@
 import type { Navigator } from '@/navigation';
 import { GroupBookingSucceed, PaySucceedScreen } from './screens';
 import type { Section } from '@/utils/section';
+import type { OrderItemProduct } from '@/bean/OrderJsonData';
+import type { PayOutcome } from '@/platform/payment';
 
 export type ResultRoute =
   | {
@@ -34,4 +36,51 @@ export function openResult(navigator: Navigator, r: ResultRoute): Promise<unknow
   }
   const { kind: _kind, ...props } = r;
   return navigator.push(<GroupBookingSucceed {...props} />);
+}
+
+export interface PaidOrder {
+  section: Section;
+  /** 0 buy now or cart, 2 group order. */
+  orderType: number;
+  method: 'wechat' | 'alipay';
+  /** The first line of the order. */
+  first: Pick<OrderItemProduct, 'productName' | 'productId' | 'mainImage' | 'groupCount'> | undefined;
+  /** The group joined, when one was. */
+  groupId: string | null;
+  /** The group the commit answered (group-buy section). */
+  committedGroupId: string | null;
+  groupCount: number | null;
+  productId: string | null;
+  groupEndTime: string | null;
+  payAmount: number;
+}
+
+/** The result screen a confirmation's payment leads to; none for an outcome that shows nothing. */
+export function resultRouteOf(outcome: PayOutcome, o: PaidOrder): ResultRoute | null {
+  if (outcome !== 'paid' && outcome !== 'failed' && outcome !== 'cancelled') return null;
+  const lumbo = o.section === 'lumbo';
+  if (outcome === 'paid' && o.orderType === 2) {
+    return {
+      kind: 'group',
+      variant: lumbo && o.method === 'alipay' ? 'lumbo' : 'main',
+      groupCount: o.groupCount ?? o.first?.groupCount ?? null,
+      productName: o.first?.productName ?? null,
+      productId: o.first?.productId ?? null,
+      mainImage: o.first?.mainImage ?? null,
+      // The group is known when joined, or when the group-buy commit answered it.
+      groupId: o.groupId ?? o.committedGroupId ?? null,
+      endTime: o.groupEndTime,
+      justOpened: !o.groupId,
+    };
+  }
+  if (lumbo && outcome === 'paid' && o.orderType !== 0) return null;
+  return {
+    kind: 'pay',
+    payAmount: o.payAmount,
+    status: outcome === 'paid',
+    isLumBu: lumbo,
+    groupId: lumbo ? o.committedGroupId : null,
+    groupCount: lumbo ? o.groupCount : null,
+    productId: lumbo ? o.productId : null,
+  };
 }

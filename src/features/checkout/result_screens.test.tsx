@@ -9,7 +9,7 @@ import { recordingWeChatShare, setWeChatShare, browserWeChatShare } from '@/plat
 import PaySucceedScreen from './PaySucceedScreen';
 import GroupBookingSucceed from './GroupBookingSucceed';
 import { InviteFriendsDialog, invitationText } from './InviteFriendsDialog';
-import { openScreen, recordTraffic, signIn, top } from './test_support';
+import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 15_000 });
@@ -23,7 +23,6 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
-const dialogUp = () => appStore.getState().dialogState.isShow;
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));
 
 describe('payment result screen', () => {

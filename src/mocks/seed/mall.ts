@@ -1,4 +1,5 @@
 import { products, yuan, type ProductRef } from './products_ref';
+import { extraProduct, GAP_PRODUCT } from './purchase';
 
 /** The mall home's sample data: categories, ad positions by page code, best sellers, category rows. */
 
@@ -16,7 +17,8 @@ export const mallCategories: readonly MallCategory[] = [
   { categoryId: 'c1', createTime: '2026-03-01 10:00:00', categoryName: '生鲜果蔬', iconUrl: '/sample/img/product-1.jpg', rows: 24, productIds: ['p1', 'p5', 'p9'] },
   { categoryId: 'c2', createTime: '2026-03-01 10:00:00', categoryName: '茶饮冲调', iconUrl: '/sample/img/product-3.jpg', rows: 8, productIds: ['p3', 'p4'] },
   { categoryId: 'c3', createTime: '2026-03-01 10:00:00', categoryName: '手工匠人', iconUrl: '/sample/img/product-2.jpg', rows: 45, productIds: ['p2', 'p10', 'p11', 'p6'] },
-  { categoryId: 'c4', createTime: '2026-03-01 10:00:00', categoryName: '家居家纺', iconUrl: '/sample/img/product-7.jpg', rows: 6, productIds: ['p7', 'p8', 'p12'] },
+  // The apron (an unsold colour and size) is listed here, so a buyer meets it.
+  { categoryId: 'c4', createTime: '2026-03-01 10:00:00', categoryName: '家居家纺', iconUrl: '/sample/img/product-7.jpg', rows: 8, productIds: ['p7', 'p8', 'p12', GAP_PRODUCT] },
   { categoryId: 'c5', createTime: '2026-03-01 10:00:00', categoryName: '粮油副食', iconUrl: '/sample/img/product-10.jpg', rows: 0, productIds: [] },
 ];
 
@@ -111,11 +113,18 @@ export function topSaleRows() {
   });
 }
 
+/** A product of the sku sheet's own seed, as a category lists it. */
+function listedExtra(productId: string) {
+  const p = extraProduct(productId)!;
+  return { ...p, originFen: p.priceFen };
+}
+
 export function categoryRows(categoryId: string) {
   const cat = mallCategories.find((c) => c.categoryId === categoryId);
   if (!cat || cat.productIds.length === 0) return [];
   return Array.from({ length: cat.rows }, (_, i) => {
-    const p = products.find((x) => x.productId === cat.productIds[i % cat.productIds.length])!;
+    const id = cat.productIds[i % cat.productIds.length];
+    const p = products.find((x) => x.productId === id) ?? listedExtra(id);
     return {
       productId: p.productId,
       shopId: p.shopId,
