@@ -98,34 +98,31 @@ export async function postMemberAction(record: Record<string, unknown>, context:
   } finally {
     context.loading?.dimiss();
   }
+  return resultOf(reply);
+}
+
+function resultOf(reply: Reply): MemberActionResult {
   if (reply.ok) return 'saved';
   return reply.reason === 'closed' ? 'closed' : 'refused';
 }
 
-/** Takes a mark back (a favourite): a form-encoded post of the thing, its action code and the member. */
-export async function cancelMemberAction(
-  thing: Pick<ActionThing, 'entityType' | 'entityId'>,
-  actionType: number,
-  memberId: string,
-  signal?: AbortSignal,
-): Promise<MemberActionResult> {
-  const reply = await HttpUtil.getInstance().request('post', Urls.cancelMemberActionLog, {
-    params: { entityType: thing.entityType, entityId: thing.entityId, actionType, memberId, appId: 'app-kt' },
-    signal,
-  });
-  if (reply.ok) return 'saved';
-  return reply.reason === 'closed' ? 'closed' : 'refused';
+/** A mark of the member on a thing, as the check and the removal name it. */
+type MarkedThing = Pick<ActionThing, 'entityType' | 'entityId'>;
+
+function markParams(thing: MarkedThing, actionType: number, memberId: string) {
+  return { entityType: thing.entityType, entityId: thing.entityId, actionType, memberId, appId: 'app-kt' };
+}
+
+/** Takes a mark back (a favourite): a form post (`post`) of the thing, its action code and the member. */
+export async function cancelMemberAction(thing: MarkedThing, actionType: number, memberId: string, signal?: AbortSignal): Promise<MemberActionResult> {
+  const reply = await HttpUtil.getInstance().request('post', Urls.cancelMemberActionLog, { params: markParams(thing, actionType, memberId), signal });
+  return resultOf(reply);
 }
 
 /** Whether the member has marked a thing ("hasLike" of the check reply); null when the check failed. */
-export async function checkMemberAction(
-  thing: Pick<ActionThing, 'entityType' | 'entityId'>,
-  actionType: number,
-  memberId: string,
-  signal?: AbortSignal,
-): Promise<boolean | null> {
+export async function checkMemberAction(thing: MarkedThing, actionType: number, memberId: string, signal?: AbortSignal): Promise<boolean | null> {
   const answer = await HttpUtil.getInstance().call('get', Urls.checkMemberActionLog, orEmpty(ShopHomeBean, null), {
-    params: { entityType: thing.entityType, entityId: thing.entityId, actionType, memberId, appId: 'app-kt' },
+    params: markParams(thing, actionType, memberId),
     signal,
   });
   // No record at all means no mark.

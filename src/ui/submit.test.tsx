@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appStore, DialogAction } from '@/store';
 import { ToastUtil } from './toast';
 import { SubmitGuard, useSubmit, type SubmitOptions } from './submit';
+import { deferred } from '@/test/deferred';
 
 let toasts: string[];
 const boxUp = () => appStore.getState().dialogState.isShow;
@@ -14,12 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => appStore.dispatch(DialogAction(false)));
 
-function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('SubmitGuard', () => {
   it('two runs started together send once; after the first ends the next one runs', async () => {

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Toggle } from './toggle';
+import { deferred } from '@/test/deferred';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
 
 describe('Toggle', () => {
   it('marks at once, keeps the mark the server took', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type CSSProperties } from 'react';
+import { lazy, useCallback, useRef, type CSSProperties } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import type { AddressItemData } from '@/bean/address_list';
 import { valueOf } from '@/net/HttpUtil';
@@ -13,7 +13,8 @@ import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { defaultBody } from './address_rules';
 import { addressRequests } from './address_requests';
 import { AddressRow } from './AddressRow';
-import { AddAddress } from './screens';
+// The editor loads with its first opening.
+const AddAddress = lazy(() => import('./AddAddress'));
 import { addressLooks } from './section';
 import type { Section } from '@/utils/section';
 import './address.css';

@@ -1,8 +1,12 @@
+import { lazy } from 'react';
 import type { Navigator } from '@/navigation';
-import { GroupBookingSucceed, PaySucceedScreen } from './screens';
 import type { Section } from '@/utils/section';
 import type { OrderItemProduct } from '@/bean/OrderJsonData';
 import type { PayOutcome } from '@/platform/payment';
+
+// The result screens load with the first result.
+const PaySucceedScreen = lazy(() => import('./PaySucceedScreen'));
+const GroupBookingSucceed = lazy(() => import('./GroupBookingSucceed'));
 
 export type ResultRoute =
   | {

@@ -7,7 +7,7 @@ import { accentColor, colors, textStyleGray13, textStyleRed13, textStyleWhite16 
 import { log } from '@/utils/logger';
 import { GroupAvatarRow } from './GroupAvatars';
 import { groupMembers } from './purchase_requests';
-import { showProductSelectDialog } from './dialogs';
+import { showProductSelectDialog } from './sku_sheet';
 
 export interface JoinGroupProps {
   groupId?: string | null;

@@ -2,30 +2,12 @@ import { lazy, Suspense } from 'react';
 import { showOverPage } from '@/ui/overlay';
 import type { JoinGroupProps } from './JoinGroupBookingDialog';
 import type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
+import { showLumboProductSelectDialog, showProductSelectDialog } from './sku_sheet';
+
+export { showLumboProductSelectDialog, showProductSelectDialog };
 import type { Section } from '@/utils/section';
 
-const ProductSelectDialog = lazy(() => import('./ProductSelectDialog'));
 const JoinGroupBookingDialog = lazy(() => import('./JoinGroupBookingDialog'));
-
-/**
- * Opens the sku sheet over the top page (a tap beside it does not close it). Resolves
- * with the chosen values (close button, back key), nothing (cart entry) or true (ordered).
- */
-export function showProductSelectDialog(props: ProductSelectProps): Promise<SheetResult> {
-  return showOverPage<SheetResult>(
-    (close) => (
-      <Suspense fallback={null}>
-        <ProductSelectDialog {...props} close={close} />
-      </Suspense>
-    ),
-    { placement: 'bottom', label: '选择规格' },
-  );
-}
-
-/** The group-buy section's sheet: grid chips, group-buy order confirmation, no show id. */
-export function showLumboProductSelectDialog(props: Omit<ProductSelectProps, 'showId' | 'section'>): Promise<SheetResult> {
-  return showProductSelectDialog({ ...props, section: 'lumbo' });
-}
 
 /** Opens the join-a-group dialog (a tap beside it closes it); resolves when it closes. */
 export function showJoinGroupDialog(props: JoinGroupProps): Promise<void> {

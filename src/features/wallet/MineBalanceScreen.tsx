@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import type { AmountDetailList } from '@/bean/balance_income_expenditure';
 import { valueOf } from '@/net/HttpUtil';
@@ -10,7 +10,7 @@ import { ToastUtil } from '@/ui/toast';
 import { colors, textStyleBlack15, textStyleGray13, textStyleRed13, textStyleRed15 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { formatReal, toFen } from '@/utils/money';
-import { WithdrawDepositPage } from './screens';
+const WithdrawDepositPage = lazy(() => import('./WithdrawDepositPage'));
 import { walletRequests } from './wallet_requests';
 import './wallet.css';
 

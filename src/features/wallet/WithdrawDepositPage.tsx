@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { lazy, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import type { UserInfo } from '@/bean/user_info';
 import type { ZFBInformationBean } from '@/bean/ZFBInformationBean';
@@ -10,7 +10,7 @@ import { ToastUtil } from '@/ui/toast';
 import { colors, textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { fenToYuan, formatReal, toFen } from '@/utils/money';
-import { BindAlipayPage } from './screens';
+const BindAlipayPage = lazy(() => import('./BindAlipayPage'));
 import { AlipayIcon, ArrowRight } from './icons';
 import { checkWithdraw, withdrawBody } from './wallet_rules';
 import { walletRequests } from './wallet_requests';
