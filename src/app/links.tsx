@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { loginGateLinks, navigator, RouteUtil, wireLinks } from '@/navigation';
-import { adLinks } from '@/ui/carousel';
+import { adLinks } from '@/ui/carousel/ad_forward';
 import { PendingScreen } from '@/ui/PendingScreen';
 import { Login } from '@/features/login';
 import { HomeProductDetailDialog, LumboProductDetailsPage, productLinks } from '@/features/product';
