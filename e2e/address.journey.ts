@@ -10,6 +10,13 @@ const loadingBox = (page: Page) => page.locator('.kt-loading-box');
 const rows = (page: Page) => top(page).getByTestId('address-row');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 const picker = (page: Page) => page.locator('.adm-picker-popup .adm-popup-body');
+const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
+
+/** The region line as written and as drawn: the two spaces between its parts survive both. */
+async function expectAreaText(page: Page, text: string) {
+  const area = top(page).getByTestId('area-text');
+  await expect.poll(() => area.evaluate((el) => [el.textContent, (el as HTMLElement).innerText])).toEqual([text, text]);
+}
 
 /** Opens the address list through the demo door; the list's pop value lands in `window.__popped`. */
 async function openList(page: Page, props: Record<string, unknown> = {}) {
@@ -59,12 +66,12 @@ test('pages through the addresses and adds one with the region picker', async ({
   await expect(save).toHaveAttribute('data-active', 'false');
 
   await chooseRegion(page, '浙江省', '杭州市', '滨江区');
-  await expect(top(page).getByTestId('area-text')).toHaveText('浙江省  杭州市  滨江区');
+  await expectAreaText(page, '浙江省  杭州市  滨江区');
   // The picker opens again where the last choice was.
   await top(page).getByRole('button', { name: '所在地区' }).click();
   await expect(picker(page).getByRole('button', { name: '当前选择的是：滨江区' })).toHaveCount(1);
   await picker(page).getByText('取消').click();
-  await expect(top(page).getByTestId('area-text')).toHaveText('浙江省  杭州市  滨江区');
+  await expectAreaText(page, '浙江省  杭州市  滨江区');
 
   await expect(save).toHaveAttribute('data-active', 'true');
   await save.click();
@@ -87,14 +94,15 @@ test('a wrong phone is refused and a refused save keeps everything typed', async
   await expect(page.getByText('请检查手机号是否正确')).toBeVisible();
 
   await top(page).getByPlaceholder('请输入收货人手机号').fill('13900007777');
-  await setFault(page, 'member/address/saveOrUpdate', { returnCode: 500, times: 1 });
+  await setFault(page, 'member/address/saveOrUpdate', { returnCode: 500, returnMsg: '收货地址最多保存20个', times: 1 });
   await save.click();
+  await expect(toast(page, '收货地址最多保存20个')).toBeVisible();
   await expect(loadingBox(page)).toHaveCount(0);
   await expect(top(page).getByRole('heading', { name: '添加收货地址' })).toBeVisible();
   await expect(top(page).getByPlaceholder('请输入收货人真实姓名')).toHaveValue('周小舟');
   await expect(top(page).getByPlaceholder('请输入收货人手机号')).toHaveValue('13900007777');
   await expect(top(page).getByPlaceholder('请输入详细收货地址')).toHaveValue('江南大道 1 号');
-  await expect(top(page).getByTestId('area-text')).toHaveText('浙江省  杭州市  西湖区');
+  await expectAreaText(page, '浙江省  杭州市  西湖区');
   // Tapped again, the same form goes through.
   await expect(save).toHaveAttribute('data-active', 'true');
   await save.click();
@@ -135,12 +143,14 @@ test('a hanging save is not sent again after the loading box is closed; a droppe
   await setFault(page, 'member/address/saveOrUpdate', { drop: true, times: 1 });
   await save.click();
   await expect.poll(() => saves).toBe(2);
+  // No reply, no server message: the client's own text.
+  await expect(toast(page, '保存失败，请稍后重试')).toBeVisible();
   await expect(loadingBox(page)).toHaveCount(0);
   await expect(save).toHaveAttribute('data-active', 'true');
   await expect(top(page).getByPlaceholder('请输入收货人真实姓名')).toHaveValue('周小舟');
   await expect(top(page).getByPlaceholder('请输入收货人手机号')).toHaveValue('13900007777');
   await expect(top(page).getByPlaceholder('请输入详细收货地址')).toHaveValue('江南大道 1 号');
-  await expect(top(page).getByTestId('area-text')).toHaveText('浙江省  杭州市  西湖区');
+  await expectAreaText(page, '浙江省  杭州市  西湖区');
   await save.click();
   await expect(top(page).getByRole('heading', { name: '收货地址' })).toBeVisible();
   await expect(rows(page).first()).toContainText('周小舟');

@@ -74,6 +74,19 @@ test.describe('shopping cart', () => {
     await expect(page.getByRole('button', { name: '结算(0)' })).toBeVisible();
   });
 
+  test('a shop header opens the shop page that is not open yet; back returns to the cart', async ({ page }) => {
+    await openCart(page);
+    await page.getByTestId('cart-shop').nth(1).getByRole('button', { name: /青溪茶庄/ }).click();
+    const pending = page.getByTestId('pending-screen');
+    await expect(pending).toHaveAttribute('data-screen', 'ShopHomeScreen');
+    await expect(pending).toHaveAttribute('data-arg-shopid', 's2');
+    await expect(pending.getByText('该功能暂未开放，敬请期待')).toBeVisible();
+    await pending.getByRole('button', { name: '返回' }).click();
+    await expect(pending).toHaveCount(0);
+    await expect(page.getByTestId('cart-screen')).toBeVisible();
+    await expect(page.getByTestId('cart-shop')).toHaveCount(2);
+  });
+
   test('a line opens its product video page', async ({ page }) => {
     await openCart(page);
     await line(page, '长白山松子 500g').getByText('长白山松子 500g').click();

@@ -110,9 +110,10 @@ test.describe('order confirmation and payment', () => {
     const prepays = countRequests(page, 'wx/pay/createOrder');
     const pay = confirm(page).getByRole('button', { name: '立即支付' });
 
-    // The server refuses the order: nothing is paid and the screen stays as it was.
-    await setFault(page, 'orders/commitOrders', { returnCode: 500, times: 1 });
+    // The server refuses the order: it says why, nothing is paid and the screen stays as it was.
+    await setFault(page, 'orders/commitOrders', { returnCode: 500, returnMsg: '库存不足', times: 1 });
     await pay.click();
+    await expect(toast(page, '库存不足')).toBeVisible();
     await expect(loadingBox(page)).toHaveCount(0);
     await expect(confirm(page)).toBeVisible();
     await expect(total(page)).toHaveText('共1件  总金额:¥29.90');

@@ -85,6 +85,37 @@ test.describe('product page', () => {
     await expect(fav).toHaveAttribute('aria-pressed', 'false');
   });
 
+  test('for a member, the shop card, 客服 and 代言 open their pending pages, and each leads back', async ({ page }) => {
+    await openFromFeed(page, loggedIn);
+    const pending = page.getByTestId('pending-screen');
+    // The chat opens only after the conversation request, with the session it answered.
+    const steps: [string, () => Promise<void>, string, Record<string, string>][] = [
+      ['进店逛逛', () => page.getByTestId('shop-card').getByText('进店逛逛').click(), 'ShopHomeScreen', { shopid: 's1' }],
+      ['客服', () => page.getByTestId('bottom-bar').getByRole('button', { name: '客服' }).click(), 'ChatPage', { sessionid: '3', shopid: 's1' }],
+      ['代言', () => page.getByRole('button', { name: '代言' }).click(), 'SpokespersonPage', {}],
+    ];
+    for (const [what, tap, screen, args] of steps) {
+      await tap();
+      await expect(pending, what).toHaveAttribute('data-screen', screen);
+      for (const [key, value] of Object.entries(args)) await expect(pending, what).toHaveAttribute(`data-arg-${key}`, value);
+      await expect(pending.getByText('该功能暂未开放，敬请期待')).toBeVisible();
+      await pending.getByRole('button', { name: '返回' }).click();
+      await expect(pending).toHaveCount(0);
+      await expect(productPage(page)).toBeVisible();
+    }
+  });
+
+  test('a member who is a spokesperson goes from 代言 to the camera', async ({ page }) => {
+    const spokesperson = { memberInfo: { ...member.memberInfo, spokesperson: 1 } };
+    await openFromFeed(page, { ...loggedIn, user_info: JSON.stringify(spokesperson) });
+    await page.getByRole('button', { name: '代言' }).click();
+    const pending = page.getByTestId('pending-screen');
+    await expect(pending).toHaveAttribute('data-screen', 'CameraPage');
+    await page.goBack();
+    await expect(pending).toHaveCount(0);
+    await expect(productPage(page)).toBeVisible();
+  });
+
   test('logged out, the favourite, the coupons and "单独购买" lead to login', async ({ page }) => {
     await openFromFeed(page);
     await page.getByRole('button', { name: '收藏' }).click();

@@ -95,6 +95,28 @@ test.describe('sku sheet', () => {
     await expect(page.getByTestId('order-line')).toBeVisible();
     await expect(page.getByTestId('order-line')).toContainText('高山小番茄');
   });
+
+  test('a tap beside the join dialog closes it', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await page.getByTestId('feed-product-card').click();
+    await expect(productPage(page)).toBeVisible();
+    const join = page.getByTestId('join-group-dialog');
+    // Just left of the white card, just above it and just below it.
+    const beside: [string, (b: { x: number; y: number; width: number; height: number }) => [number, number]][] = [
+      ['left', (b) => [b.x - 10, b.y + b.height / 2]],
+      ['above', (b) => [b.x + b.width / 2, b.y - 10]],
+      ['below', (b) => [b.x + b.width / 2, b.y + b.height + 10]],
+    ];
+    for (const [where, point] of beside) {
+      await page.getByTestId('open-groups').getByRole('button', { name: '去拼单' }).first().click();
+      await expect(join).toBeVisible();
+      const card = (await join.locator('div').first().boundingBox())!;
+      const [x, y] = point(card);
+      await page.mouse.click(x, y);
+      await expect(join, where).toHaveCount(0);
+      await expect(productPage(page)).toBeVisible();
+    }
+  });
 });
 
 test.describe('product video page', () => {
@@ -124,6 +146,32 @@ test.describe('product video page', () => {
     await expect(page.getByTestId('video-play-icon')).toBeVisible();
     await page.getByTestId('video-page-media').click();
     await expect(page.getByTestId('video-play-icon')).toHaveCount(0);
+  });
+
+  test('every control is tappable over its whole area; the share button opens the sheet at its centre and its lower part', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await openVideoPage(page, 'p1');
+    await expect(page.getByTestId('video-page-price')).toBeVisible();
+    const video = page.getByTestId('product-video-page');
+    for (const name of ['返回', '点赞', '分享']) {
+      // Points of the control where something else would take the tap.
+      const covered = await video.getByRole('button', { name }).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const points = [[0.5, 0.5], [0.5, 0.9], [0.1, 0.1], [0.9, 0.1], [0.1, 0.9], [0.9, 0.9]];
+        return points.filter(([fx, fy]) => !el.contains(document.elementFromPoint(r.left + r.width * fx, r.top + r.height * fy)));
+      });
+      expect(covered, name).toEqual([]);
+    }
+    const share = video.getByRole('button', { name: '分享' });
+    const sheet = page.getByRole('dialog', { name: '分享给好友' });
+    for (const fy of [0.5, 0.85]) {
+      const box = (await share.boundingBox())!;
+      // A plain tap at that point, not one that waits for the button to be hit-testable.
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height * fy);
+      await expect(sheet).toBeVisible();
+      await sheet.getByRole('button', { name: '关闭' }).click();
+      await expect(sheet).toHaveCount(0);
+    }
   });
 
   test('logged out, the like button leads to login', async ({ page }) => {

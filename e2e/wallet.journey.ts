@@ -86,12 +86,13 @@ test('each check of a bad amount shows its message and sends nothing', async ({ 
   expect(sent).toBe(0);
 });
 
-test('a refused withdrawal keeps the amount and the balance', async ({ page }) => {
+test('a refused withdrawal says why and keeps the amount and the balance', async ({ page }) => {
   await open(page, loggedIn('m1', '13800000001'), 'WithdrawDepositPage', { balance: 128.5 });
   await expect(top(page).getByTestId('alipay-account')).toHaveText('xiaotao@example.com');
-  await setFault(page, 'member/applyWithdraw', { returnCode: 500, times: 1 });
+  await setFault(page, 'member/applyWithdraw', { returnCode: 500, returnMsg: '今日提现次数已用完', times: 1 });
   await top(page).getByLabel('提现金额').fill('20');
   await top(page).getByRole('button', { name: '申请提现' }).click();
+  await expect(toast(page, '今日提现次数已用完')).toBeVisible();
   await expect(loadingBox(page)).toHaveCount(0);
   await expect(top(page).getByLabel('提现金额')).toHaveValue('20');
   await expect(top(page).getByTestId('withdraw-balance')).toHaveText('128.5');
@@ -115,6 +116,7 @@ test('a slow withdrawal tapped twice is sent once; a dropped one keeps the amoun
   await amount.fill('20');
   await apply.click();
   await expect.poll(() => sent).toBe(1);
+  await expect(toast(page, '提现失败，请稍后重试')).toBeVisible();
   await expect(loadingBox(page)).toHaveCount(0);
   await expect(amount).toHaveValue('20');
   await expect(top(page).getByTestId('withdraw-balance')).toHaveText('128.5');
@@ -188,10 +190,18 @@ test('binds an Alipay account with the SMS countdown, then withdraws to it', asy
   await expect(top(page).getByRole('button', { name: /^5[0-7]s$/ })).toBeVisible({ timeout: 5000 });
   expect(codeRequests).toBe(1);
 
-  // A wrong code is refused by the server: the screen stays with what was typed.
+  // A wrong code is refused by the server: its message shows and the screen stays with what was typed.
   await top(page).getByPlaceholder('请输入验证码').fill('000000');
   await top(page).getByRole('button', { name: '确定绑定' }).click();
+  await expect(toast(page, '验证码错误，请重新输入')).toBeVisible();
   await expect(loadingBox(page)).toHaveCount(0);
+  await expect(top(page).getByPlaceholder('请填写姓名')).toHaveValue('阿青');
+  await expect(top(page).getByPlaceholder('请填写支付宝账号')).toHaveValue('aqing@example.com');
+  await expect(top(page).getByPlaceholder('请输入验证码')).toHaveValue('000000');
+  // A dropped bind has no message of its own.
+  await setFault(page, 'bind/saveOrUpdate', { drop: true, times: 1 });
+  await top(page).getByRole('button', { name: '确定绑定' }).click();
+  await expect(toast(page, '绑定失败，请稍后重试')).toBeVisible();
   await expect(top(page).getByPlaceholder('请填写支付宝账号')).toHaveValue('aqing@example.com');
   await top(page).getByPlaceholder('请输入验证码').fill('123456');
   await top(page).getByRole('button', { name: '确定绑定' }).click();

@@ -55,7 +55,7 @@ export type Answer<T> =
       reason: FailReason;
       status?: number;
       code?: unknown;
-      /** The server's "return_msg" when it sent a text. */
+      /** The server's "return_msg" when it refused in the envelope with a text. */
       msg?: string;
     };
 
@@ -263,7 +263,9 @@ export class HttpUtil {
     if (options.signal?.aborted || (!reply.ok && reply.reason === 'closed')) return NEVER;
     if (!reply.ok) {
       const { ok: _ok, reason, msg, ...rest } = reply;
-      return { ok: false, reason: reason as FailReason, ...rest, ...(typeof msg === 'string' ? { msg } : {}) };
+      // Only a refusal in the envelope speaks to the buyer; the text of a failed HTTP reply does not.
+      const said = reason === 'code' && typeof msg === 'string' ? { msg } : {};
+      return { ok: false, reason: reason as FailReason, ...rest, ...said };
     }
     let answer: Answer<T>;
     try {

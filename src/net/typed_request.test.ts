@@ -40,9 +40,11 @@ describe('the typed request form', () => {
     expect(await call(ShopHomeBean)).toEqual(expected);
   });
 
-  it('an HTTP failure says so', async () => {
-    answer(envelope({ hasLike: true }), 502);
-    expect(await call(ShopHomeBean)).toMatchObject({ ok: false, reason: 'status', status: 502 });
+  it('an HTTP failure says so, without the text its body carries', async () => {
+    answer(envelope({ hasLike: true }, 100, 'error'), 502);
+    const failed = await call(ShopHomeBean);
+    expect(failed).toMatchObject({ ok: false, reason: 'status', status: 502 });
+    expect(failed).not.toHaveProperty('msg');
   });
 
   it('never settles once the page has closed, however the reply ends', async () => {

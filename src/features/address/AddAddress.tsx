@@ -84,13 +84,13 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
       async () => {
         const member = await LoginUtil.getUserInfo();
         const body = saveBody(form, data, chosen, isDefault, member?.memberInfo?.memberId ?? '');
-        // A refused save shows nothing and leaves everything as typed.
+        // A refused save toasts and leaves everything as typed.
         const answer = await addressRequests.save(body, signal);
-        if (!answer.ok) return;
+        if (!answer.ok) return answer;
         ToastUtil.show('设置成功');
         page.pop(true);
       },
-      { loading: true },
+      { loading: true, failure: '保存失败，请稍后重试', serverMessage: true },
     );
   };
 
@@ -133,7 +133,8 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
         {grayInterval()}
         <div role="button" aria-label="所在地区" onClick={() => void chooseRegion()} style={{ ...row, cursor: 'pointer' }}>
           <span style={label}>所在地区</span>
-          <span data-testid="area-text" style={{ ...(areaText === null ? textStyleGray15 : textStyleBlack15), flex: 1 }}>
+          {/* The parts are set apart by two spaces, which must not collapse. */}
+          <span data-testid="area-text" style={{ ...(areaText === null ? textStyleGray15 : textStyleBlack15), flex: 1, whiteSpace: 'pre-wrap' }}>
             {areaText ?? '请选择'}
           </span>
           <ArrowRight />

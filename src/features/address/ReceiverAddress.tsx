@@ -1,4 +1,4 @@
-import { lazy, useCallback, useRef, type CSSProperties } from 'react';
+import { lazy, useCallback, useRef, useState, type CSSProperties } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import type { AddressItemData } from '@/bean/address_list';
 import { valueOf } from '@/net/HttpUtil';
@@ -13,11 +13,12 @@ import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { defaultBody } from './address_rules';
 import { addressRequests } from './address_requests';
 import { AddressRow } from './AddressRow';
-// The editor loads with its first opening.
-const AddAddress = lazy(() => import('./AddAddress'));
 import { addressLooks } from './section';
 import type { Section } from '@/utils/section';
 import './address.css';
+
+// The editor loads with its first opening.
+const AddAddress = lazy(() => import('./AddAddress'));
 
 export interface AddressListProps {
   /** Picking mode: a tap on a row closes the list with that address. Main section only. */
@@ -41,6 +42,8 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
   const scroller = useRef<HTMLDivElement>(null);
   // One delete at a time: a second tap would send it again.
   const removal = useSubmit();
+  // Addresses the server deleted leave at once: while the list reloads they can be neither seen nor picked.
+  const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
 
   const fetchPage = useCallback(async ({ page: current, pageSize, signal: listSignal }: PageRequest) => {
     const memberId = await LoginUtil.getUserId();
@@ -77,6 +80,7 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
     const answer = await removal.run(() => addressRequests.remove(row.addressId, signal), { loading: true });
     // Only a delete the server accepted is announced; the reload comes after the delete's box.
     if (!answer?.ok) return;
+    if (row.addressId) setDeleted((before) => new Set(before).add(row.addressId!));
     reload();
     MyEvent.eventBus.fire(new DeleteAddress());
   };
@@ -92,7 +96,7 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
     <div className="kt-address-list kt-address-screen" data-testid="address-list" style={{ background: look.listBackground }}>
       <AppBarBack title="收货地址" />
       <div ref={scroller} className="kt-address-body">
-        {list.rows.map((row, i) => (
+        {list.rows.filter((row) => !row.addressId || !deleted.has(row.addressId)).map((row, i) => (
           <AddressRow
             key={row.addressId ?? `row-${i}`}
             row={row}

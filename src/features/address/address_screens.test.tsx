@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AddressItemData } from '@/bean/address_list';
-import { setFault } from '@/mocks/faults';
+import { setFault, type Fault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { setRegionPickerStandIn, type RegionChoice, type RegionPickRequest } from '@/ui/region_picker';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
@@ -67,6 +67,18 @@ describe('address list', () => {
     expect(traffic.last('deleteMemberAddress')!.query).toEqual({ addressId: 'a2' });
     await waitFor(() => expect(rowWith('江南大道 3588 号')).toBeUndefined());
     off();
+  });
+
+  it('a deleted address leaves at once: it cannot be picked while the list reloads', async () => {
+    const { closed } = await openList({ isChoose: true });
+    setFault('member/address/getMemberAddressList', { delayMs: 400, times: 1 });
+    fireEvent.click(inRow('江南大道 3588 号', '删除'));
+    await waitFor(() => expect(traffic.count('deleteMemberAddress')).toBe(1));
+    await waitFor(() => expect(rowWith('江南大道 3588 号')).toBeUndefined());
+    // The reload has not answered yet; the row is gone all the same and the next one can be picked.
+    expect(traffic.count('getMemberAddressList')).toBeGreaterThanOrEqual(2);
+    fireEvent.click(rowWith('世纪大道 100 号').querySelector('.kt-address-pick')!);
+    expect((await closed) as AddressItemData).toMatchObject({ addressId: 'a3' });
   });
 
   it('a double tap on 删除 sends one delete', async () => {
@@ -193,8 +205,8 @@ describe('address editor', () => {
     expect(traffic.toasts).toEqual(['设置成功']);
   });
 
-  it('keeps everything after a refused save and sends the stored region of an edited address', async () => {
-    setFault('member/address/saveOrUpdate', { returnCode: 500, times: 1 });
+  it('keeps everything after a refused save, shows its message, and sends the stored region of an edited address', async () => {
+    setFault('member/address/saveOrUpdate', { returnCode: 500, returnMsg: '收货地址最多保存20个', times: 1 });
     openScreen(<AddAddress data={edited} />);
     const detail = (await screen.findByPlaceholderText('请输入详细收货地址')) as HTMLInputElement;
     expect(top().getByTestId('area-text').textContent).toBe('浙江省杭州市西湖区');
@@ -205,10 +217,31 @@ describe('address editor', () => {
     await waitFor(() => expect(save().getAttribute('data-active')).toBe('true'));
     expect(dialogUp()).toBe(false);
     expect(detail.value).toBe('文三路 100 号');
-    expect(traffic.toasts).toEqual([]);
+    expect(traffic.toasts).toEqual(['收货地址最多保存20个']);
     fireEvent.click(save());
     await waitFor(() => expect(traffic.count('address/saveOrUpdate')).toBe(2));
     expect(traffic.last('address/saveOrUpdate')!.body).toMatchObject({ addressId: 'a1', province: '浙江省', area: '西湖区', defaultStatus: false });
+  });
+
+  it.each([
+    ['dropped', { drop: true }],
+    ['not JSON', { nonJson: true }],
+    ['an empty message', { returnCode: 500, returnMsg: '' }],
+  ] as [string, Fault][])('a failed save without a server message (%s) shows the client\'s text and keeps everything typed', async (_name, fault) => {
+    setFault('member/address/saveOrUpdate', { ...fault, times: 1 });
+    openScreen(<AddAddress />);
+    const field = (placeholder: string) => top().getByPlaceholderText(placeholder) as HTMLInputElement;
+    fireEvent.change(await screen.findByPlaceholderText('请输入收货人真实姓名'), { target: { value: '周小舟' } });
+    fireEvent.change(field('请输入收货人手机号'), { target: { value: '13900007777' } });
+    fireEvent.change(field('请输入详细收货地址'), { target: { value: '江南大道 1 号' } });
+    fireEvent.click(top().getByRole('button', { name: '所在地区' }));
+    await waitFor(() => expect(top().getByTestId('area-text').textContent).toBe('浙江省  杭州市  滨江区'));
+    fireEvent.click(save());
+    await waitFor(() => expect(traffic.toasts).toEqual(['保存失败，请稍后重试']));
+    expect(dialogUp()).toBe(false);
+    expect([field('请输入收货人真实姓名').value, field('请输入收货人手机号').value, field('请输入详细收货地址').value]).toEqual(['周小舟', '13900007777', '江南大道 1 号']);
+    expect(top().getByTestId('area-text').textContent).toBe('浙江省  杭州市  滨江区');
+    expect(save().getAttribute('data-active')).toBe('true');
   });
 
   it('the group-buy variant has its own title and the same form', async () => {

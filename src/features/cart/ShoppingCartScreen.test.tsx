@@ -145,11 +145,18 @@ describe('the cart screen', () => {
   it('a failed delete keeps the lines and the selection', async () => {
     await shops();
     setFault('cart/deleteShopCart', { drop: true });
+    const deletes: string[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'DELETE') deletes.push(new URL(request.url).search);
+    });
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
     const row = line('高山小番茄 2.5kg');
     fireEvent.click(within(row).getByRole('button', { name: '选择商品' }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
-    await new Promise((r) => setTimeout(r, 100));
+    await waitFor(() => expect(deletes).toEqual(['?memberId=m1&skuNos=p1-sku1%2C&productIds=']));
+    // time for the dropped delete to come back
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    server.events.removeAllListeners();
     expect(within(line('高山小番茄 2.5kg')).getByRole('button', { name: '选择商品' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getAllByTestId('cart-shop')).toHaveLength(2);
   });

@@ -58,8 +58,16 @@ describe('cart selection and totals', () => {
     expect(totals.count).toBe(count);
   });
 
-  it('0.1 + 0.2 is 0.30 in fen', () => {
-    expect(totalText(cartTotals(run([L(0, 1), L(1, 0)]).groups))).toBe('0.50');
+  // Sums in yuan go wrong in binary: 0.1 + 0.2 = 0.30000000000000004, 0.3 + 0.6 = 0.8999999999999999.
+  it.each<[string, [number, number][], number, string]>([
+    ['0.1 + 0.2 is 0.30', [[0.1, 1], [0.2, 1]], 30, '0.30'],
+    ['0.3 + 0.6 is 0.90', [[0.3, 1], [0.6, 1]], 90, '0.90'],
+    ['3 × 19.9 + 0.01 is 59.71', [[19.9, 3], [0.01, 1]], 5971, '59.71'],
+  ])('%s in fen', (_, prices, fen, text) => {
+    const group = ShopCarInfo.fromJson({ shopId: 's1', productList: prices.map(([p, n], i) => line(`P${i}`, `S${i}`, p, n)) });
+    const totals = cartTotals(cartReducer(cartReducer(initialCart, { type: 'loaded', groups: [group] }), ALL).groups);
+    expect(totals.amountFen).toBe(fen);
+    expect(totalText(totals)).toBe(text);
   });
 
   it('manage mode flips and keeps going across a delete', () => {

@@ -1,4 +1,5 @@
-import { act, configure, fireEvent, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/navigation';
 import { OrderItem, OrderItemProduct } from '@/bean/OrderJsonData';
@@ -8,7 +9,7 @@ import { Urls } from '@/net/Urls';
 import { server } from '@/mocks/node';
 import { scriptedWeChatPay, setWeChatPay, type ScriptedWeChatPay } from '@/platform/wechat/pay';
 import { scriptedAlipay, setAlipay } from '@/platform/alipay';
-import OrderConfirmScreen, { type OrderConfirmProps } from './OrderConfirmScreen';
+import OrderConfirmScreen, { COMMIT_FAILED, type OrderConfirmProps } from './OrderConfirmScreen';
 import { postageParameter } from './confirm_order';
 import { POSTAGE_FAILED, POSTAGE_LOADING } from './confirm_money';
 import { openScreen, recordTraffic, signIn, top } from '@/test/page';
@@ -72,6 +73,18 @@ async function pickShanghai() {
   await waitFor(() => expect(traffic.of('getPostage')).toHaveLength(2));
   await waitFor(() => expect(totalText()).toContain('¥440.70'));
 }
+
+/** Takes the member's coupon of the first shop (cp1b: 5.5 off from 49.9). */
+async function takeCoupon() {
+  fireEvent.click(top().getAllByRole('button', { name: /店铺优惠券/ })[0]);
+  await waitFor(() => expect(top().getAllByTestId('member-coupon').length).toBeGreaterThan(0));
+  fireEvent.click(top().getAllByTestId('member-coupon')[0]);
+  fireEvent.click(top().getByText('完成'));
+  await waitFor(() => expect(top().getAllByTestId('coupon-text')[0].textContent).toBe('¥5.5'));
+}
+
+const addressRow = (text: string) => top().getAllByTestId('address-row').find((r) => r.textContent?.includes(text))!;
+const orderAddressLoads = () => traffic.of('getMemberAddressList').filter((s) => s.query.pageSize === '1');
 
 describe('order confirmation', () => {
   it('builds the postage query from the lines', () => {
@@ -189,6 +202,84 @@ describe('order confirmation', () => {
     act(() => navigator.pop());
     expect((await elsewhere).ok).toBe(true);
     expect((await withoutSignal).ok).toBe(true);
+  });
+
+  it('a pick wins over an address reload begun before it', async () => {
+    await ready();
+    fireEvent.click(top().getByRole('button', { name: '收货地址' }));
+    await waitFor(() => expect(addressRow('建国路 93 号')).toBeTruthy());
+    // A delete in the list reloads it and the confirmation's address, both slowly.
+    setFault('member/address/getMemberAddressList', { delayMs: 300 });
+    fireEvent.click(within(addressRow('江南大道 3588 号')).getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(orderAddressLoads()).toHaveLength(2));
+    fireEvent.click(within(addressRow('建国路 93 号')).getByText(/建国路 93 号/));
+    await waitFor(() => expect(top().getByTestId('buyer-address').textContent).toContain('北京市北京市朝阳区建国路 93 号'));
+    await waitFor(() => expect(traffic.of('getPostage')).toHaveLength(2));
+    // bedding to Beijing: 24.0
+    await waitFor(() => expect(top().getAllByTestId('order-line')[2].textContent).toContain('运费 ￥24.0'));
+    const picked = totalText();
+    // the reload answers after the pick
+    await act(() => new Promise((r) => setTimeout(r, 450)));
+    expect(top().getByTestId('buyer-address').textContent).toContain('建国路 93 号');
+    expect(totalText()).toBe(picked);
+    expect(traffic.of('getPostage')).toHaveLength(2);
+  });
+
+  it.each([
+    ['the server\u2019s message', () => setFault('orders/commitOrders', { returnCode: 500, returnMsg: '库存不足', times: 1 }), '库存不足'],
+    ['a fixed text for a lost connection', () => setFault('orders/commitOrders', { drop: true, times: 1 }), COMMIT_FAILED],
+    [
+      'a fixed text for a reply without an order number',
+      () => server.use(http.post('*/orders/commitOrders', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: null }), { once: true })),
+      COMMIT_FAILED,
+    ],
+  ])('a refused commit says so with %s and keeps the address, coupon and coins', async (_n, refuse, toast) => {
+    await ready();
+    await pickShanghai();
+    await takeCoupon();
+    fireEvent.click(top().getByRole('button', { name: '使用购物币' }));
+    await waitFor(() => expect(totalText()).toContain('¥415.20'));
+    refuse();
+    fireEvent.click(payButton());
+    await waitFor(() => expect(traffic.toasts).toEqual([toast]));
+    expect(wx.requests).toHaveLength(0);
+    expect(top().getByTestId('buyer-address').textContent).toContain('世纪大道 100 号');
+    expect(top().getAllByTestId('coupon-text')[0].textContent).toBe('¥5.5');
+    expect(top().getByRole('button', { name: '使用购物币' }).getAttribute('aria-pressed')).toBe('true');
+    expect(totalText()).toContain('¥415.20');
+    // the next tap commits what is on the screen
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    expect(traffic.of('commitOrders')).toHaveLength(2);
+    expect(traffic.of('commitOrders')[1].body).toMatchObject({ cityName: '上海市', integrationAmount: 20, totalAmount: 415.2 });
+  });
+
+  it('a shop without a logo shows the default head, one with a logo its picture', async () => {
+    const props = cart();
+    props.orderItems[1] = OrderItem.create({ ...props.orderItems[1], shopLogo: 'https://img.example/shop-3.jpg' });
+    await ready(props);
+    const [first, second] = top().getAllByRole('region');
+    expect(within(first).getByTestId('default-head')).toBeTruthy();
+    expect(first.querySelector('img[src*="avatar"]')).toBeNull();
+    expect(within(second).queryByTestId('default-head')).toBeNull();
+    expect(second.querySelector('img')?.getAttribute('src')).toContain('https://img.example/shop-3.jpg');
+  });
+
+  it.each([
+    ['the card opens the main address list', () => undefined, '收货地址'],
+    ['the add row opens the main address editor', () => setFault('member/address/getMemberAddressList', { returnCode: 500, times: 1 }), '手动添加收货地址'],
+  ])('group-buy: %s', async (_n, arrange, tap) => {
+    arrange();
+    openScreen(<OrderConfirmScreen section="lumbo" orderType={0} orderItems={[OrderItem.create({ shopId: 's1', productDtoList: [line('p1', 'A', 10, 1)] })]} />);
+    const target = await waitFor(() => top().getByRole('button', { name: tap }));
+    fireEvent.click(target);
+    if (tap === '收货地址') {
+      await waitFor(() => expect(top().getByTestId('address-list')).toBeTruthy());
+      await waitFor(() => expect(top().getAllByTestId('address-row').length).toBeGreaterThan(0));
+      fireEvent.click(top().getByRole('button', { name: '添加收货地址' }));
+    }
+    // the main editor's title; the group-buy copy is titled "新增/修改地址"
+    await waitFor(() => expect(top().getByRole('heading', { name: '添加收货地址' })).toBeTruthy());
   });
 
   it('without an address: the add row, and paying asks for one', async () => {

@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { usePage } from '@/navigation';
+import type { Answer } from '@/net/HttpUtil';
 import type { AddressItemData } from '@/bean/address_list';
 import { OrderJsonData, type OrderItem, type OrderItemProduct } from '@/bean/OrderJsonData';
 import { AppBarBack } from '@/ui/app_bar';
@@ -49,6 +50,11 @@ interface Committed extends CommitAnswer {
   basket: string;
 }
 
+type Refused = Extract<Answer<unknown>, { ok: false }>;
+
+/** A refused commit without the server's own words. */
+export const COMMIT_FAILED = '下单失败，请稍后重试';
+
 /**
  * Order confirmation: the receiver, the lines by shop with their shopping currency, one coupon,
  * the postage of the receiver's city, the payment method and the amount; "立即支付" commits the
@@ -79,6 +85,8 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   const paid = useRef(false);
   const member = useRef<Member | null>(null);
   const postageSeq = useRef(0);
+  // Counts address loads and picks: a load answers only while nothing came after it.
+  const addressSeq = useRef(0);
 
   const parameter = postageParameter(props.productList && props.productList.length > 0 ? props.productList : lines);
 
@@ -100,7 +108,9 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   };
 
   const loadAddress = async () => {
+    const seq = ++addressSeq.current;
     const answer = await checkoutRequests.orderAddress(await LoginUtil.getUserId(), signal);
+    if (seq !== addressSeq.current) return; // the buyer picked one, or a later load is out
     takeAddress(answer.ok ? answer.value : null);
   };
 
@@ -126,9 +136,9 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   }, []);
 
   /** The order number to pay: the committed one while the basket is as it was, else a new commit. */
-  const orderToPay = async (a: AddressItemData, s: ConfirmMoney): Promise<Committed | null> => {
+  const orderToPay = async (a: AddressItemData, s: ConfirmMoney): Promise<Answer<Committed>> => {
     const basket = basketKey(s, a);
-    if (committed.current && committed.current.basket === basket) return committed.current;
+    if (committed.current && committed.current.basket === basket) return { ok: true, value: committed.current };
     member.current ??= await readMember();
     const body = commitBody({
       config,
@@ -142,15 +152,19 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
       showId: props.showId ?? null,
     });
     const answer = await checkoutRequests.commit(config, body, signal);
-    if (!answer.ok) return null;
+    if (!answer.ok) return answer;
     committed.current = { ...answer.value, basket };
-    return committed.current;
+    return { ok: true, value: committed.current };
   };
 
-  /** The server's part of paying, under the loading box: the order and what the SDK is handed. */
+  /**
+   * The server's part of paying, under the loading box: the order and what the SDK is handed. A
+   * refused commit comes back as its answer (the submit says so); a failed prepay as null.
+   */
   const prepare = async (a: AddressItemData, s: ConfirmMoney, method: PayMethod, total: number) => {
-    const order = await orderToPay(a, s);
-    if (!order) return null;
+    const answer = await orderToPay(a, s);
+    if (!answer.ok) return answer;
+    const order = answer.value;
     const ticket = await preparePay({
       method,
       outTradeNo: order.orderNo,
@@ -160,10 +174,10 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
       prepayUrl: config.prepayUrl,
       signal,
     });
-    return ticket.ok ? { order, ticket: ticket.value } : null;
+    return ticket.ok ? { ok: true as const, order, ticket: ticket.value } : null;
   };
 
-  const payFor = async (a: AddressItemData) => {
+  const payFor = async (a: AddressItemData): Promise<Refused | void> => {
     if (paid.current) return;
     const s = money.current;
     const block = payBlock(s);
@@ -177,6 +191,7 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
     const total = moneyForOrder(s).totalAmount;
     const ready = await withLoading(prepare(a, s, method, total), signal);
     if (!ready) return;
+    if (!ready.ok) return ready;
     const outcome = await payWithSdk(ready.ticket, signal);
     if (outcome === 'paid') paid.current = true;
     if (outcome === 'notStarted') ToastUtil.show('支付未能发起，请稍后重试');
@@ -201,20 +216,24 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   const pay = () => {
     const a = addressRef.current;
     if (!a) return ToastUtil.show('请添加收货地址');
-    void submit.run(() => payFor(a));
+    // What was entered stays for another tap.
+    void submit.run(() => payFor(a), { failure: (f) => ('answer' in f ? COMMIT_FAILED : null), serverMessage: true });
   };
 
   const pickAddress = async () => {
+    // Both sections keep their addresses in the main address screens.
     if (!config.picksAddress) {
-      await checkoutLinks.openAddressList({ section: config.section });
+      await checkoutLinks.openAddressList({ section: 'main' });
       return;
     }
     const picked = await checkoutLinks.openAddressList({ isChoose: true, section: 'main' });
-    if (isAddress(picked) && !signal.aborted) takeAddress(picked);
+    if (!isAddress(picked) || signal.aborted) return;
+    addressSeq.current += 1; // a load under way no longer counts
+    takeAddress(picked);
   };
 
   const addAddress = async () => {
-    const saved = await checkoutLinks.openAddAddress({ section: config.section });
+    const saved = await checkoutLinks.openAddAddress({ section: 'main' });
     if (saved === true && !signal.aborted) void loadAddress();
   };
 

@@ -128,4 +128,37 @@ describe('pay-for-order dialog', () => {
     await waitFor(() => expect(wx.requests).toHaveLength(1));
     expect(traffic.of('createPayNo')).toHaveLength(2);
   });
+
+  describe('closed by a tap beside it after the prepay request', () => {
+    let settleAlipay: ((result: Record<string, unknown>) => void) | null;
+    beforeEach(() => {
+      settleAlipay = null;
+      // Alipay answers when the test says so.
+      setAlipay({ pay: () => new Promise((r) => (settleAlipay = r)) });
+    });
+
+    it.each([
+      ['WeChat has the request', /微信支付/, false, () => wx.requests.length === 1],
+      ['Alipay has the order string', /支付宝支付/, false, () => settleAlipay !== null],
+      ['the prepay has not answered yet', /微信支付/, true, () => traffic.of('wx/pay/createOrder').length === 1],
+    ])('while %s: a later answer opens no result', async (_n, row, slowPrepay, reached) => {
+      if (slowPrepay) setFault('wx/pay/createOrder', { delayMs: 100, times: 1 });
+      const result = openDialog();
+      fireEvent.click(radio(row));
+      fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+      await waitFor(() => expect(reached()).toBe(true));
+      fireEvent.click(screen.getByTestId('dialog-barrier'));
+      expect(await result).toBeUndefined();
+      // the slow prepay answers, then both SDKs say paid
+      await act(() => new Promise((r) => setTimeout(r, 150)));
+      act(() => {
+        wx.answer(0);
+        settleAlipay?.({ resultStatus: '9000' });
+      });
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(screen.queryByRole('heading', { name: '支付成功' })).toBeNull();
+      expect(navigator.pages()).toHaveLength(2);
+      if (slowPrepay) expect(wx.requests).toHaveLength(0);
+    });
+  });
 });

@@ -7,7 +7,7 @@ import { colors } from '@/ui/ui_style';
 import type { ConfirmConfig } from './confirm_config';
 import { bareButton, twoLines } from './checkout_styles';
 import { lineFreightFen, type ConfirmMoney } from './confirm_money';
-import { CircleIcon, RightArrow } from './icons';
+import { CircleIcon, DefaultHead, RightArrow } from './icons';
 
 interface Props {
   config: ConfirmConfig;
@@ -22,15 +22,19 @@ interface Props {
   onLine: (line: OrderItemProduct) => void;
 }
 
-const DEFAULT_LOGO = '/sample/img/avatar-1.jpg';
-
 /** One shop of the order: its header, its lines with their coin switches and, in the main app, the coupon row. */
 export function ShopBlock({ config, shop, firstLine, money, couponText, onToggleCoins, onCoupon, onShop, onLine }: Props) {
-  const logo = shop.shopLogo ? (config.resizesImages ? OSSPictureUtil.getOSSStringUrl(shop.shopLogo, '200') : shop.shopLogo) : DEFAULT_LOGO;
+  const logo = shop.shopLogo && (config.resizesImages ? OSSPictureUtil.getOSSStringUrl(shop.shopLogo, '200') : shop.shopLogo);
   return (
     <section style={{ background: colors.white, marginBottom: 10 }} aria-label={shop.shopName ?? '店铺'}>
       <button type="button" style={shopHeader} onClick={onShop}>
-        <img src={logo} alt="" style={{ width: 24, height: 24, borderRadius: 12, objectFit: 'cover' }} />
+        {logo ? (
+          <img src={logo} alt="" style={{ width: 24, height: 24, borderRadius: 12, objectFit: 'cover' }} />
+        ) : (
+          <span data-testid="default-head">
+            <DefaultHead size={24} />
+          </span>
+        )}
         <span style={{ fontSize: 13, fontWeight: 700, marginLeft: 8 }}>{shop.shopName ?? ''}</span>
       </button>
       {shop.productDtoList.map((line, i) => (

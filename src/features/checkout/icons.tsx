@@ -12,6 +12,17 @@ export function CircleIcon({ selected, size = 20 }: { selected: boolean; size?: 
   );
 }
 
+/** The default head picture, for a shop or member without one. */
+export function DefaultHead({ size }: { size: number }) {
+  return (
+    <svg viewBox="0 0 24 24" style={box(size)} aria-hidden="true">
+      <circle cx="12" cy="12" r="12" fill="#E5E5E5" />
+      <circle cx="12" cy="9.5" r="4" fill={colors.hint} />
+      <path d="M4.5 20c1.4-3.6 4.3-5 7.5-5s6.1 1.4 7.5 5" fill={colors.hint} />
+    </svg>
+  );
+}
+
 export function CheckMark() {
   return (
     <svg viewBox="0 0 20 20" style={box(20)} aria-label="已选">

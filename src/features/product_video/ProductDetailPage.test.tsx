@@ -121,6 +121,18 @@ describe('the product video page', () => {
     expect(await screen.findByRole('dialog', { name: '分享给好友' })).toBeTruthy();
   });
 
+  it('the shop line marks the address with a drawn pin in the line\'s colour, not an emoji glyph', async () => {
+    await open('p4');
+    const shop = (await import('@/mocks/seed/catalogue')).productDetail('p4')!.shopObj as { shopTypeStr: string; shopAddress: string };
+    const line = screen.getByText(shop.shopAddress).parentElement!;
+    // Chromium's fonts draw the pin emoji as a box.
+    expect(line.textContent).toBe(`${shop.shopTypeStr}${shop.shopAddress}`);
+    const pins = line.querySelectorAll('svg');
+    expect(pins).toHaveLength(1);
+    expect([pins[0].getAttribute('width'), pins[0].getAttribute('height'), pins[0].getAttribute('aria-hidden')]).toEqual(['12', '12', 'true']);
+    expect(pins[0].querySelector('path')!.getAttribute('fill')).toBe('currentColor');
+  });
+
   it('a picture product: a tap shows the play icon, another hides it; no progress bar', async () => {
     await open('p4');
     expect(screen.queryByTestId('video-player')).toBeNull();

@@ -7,7 +7,7 @@ import { productVideoLinks } from './links';
 import { ToastUtil } from '@/ui/toast';
 import { useToggle } from '@/ui/toggle';
 import { VideoPlayer, VideoPlayerController, VideoProgressBar, useVideoValue } from '@/ui/video';
-import { accentColor, colors } from '@/ui/ui_style';
+import { accentColor, colors, zIndex } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
 import { formatReal } from '@/utils/money';
@@ -150,7 +150,8 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
           <path d="M32 24l24 16-24 16z" fill="rgba(255,255,255,0.85)" />
         </svg>
       )}
-      <div style={{ position: 'absolute', right: 10, bottom: 'calc(170px + env(safe-area-inset-bottom))', display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      {/* Above the caption block, which reaches up over the share button. */}
+      <div style={{ position: 'absolute', right: 10, bottom: 'calc(170px + env(safe-area-inset-bottom))', zIndex: zIndex.raised, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <div style={{ width: 45, height: 60, position: 'relative' }}>
           {shop?.shopLogo ? (
             <img src={shop.shopLogo} alt="" style={{ width: 45, height: 45, borderRadius: 23, objectFit: 'cover', border: `1px solid ${colors.white}` }} />
@@ -182,7 +183,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
           <div style={{ alignSelf: 'flex-start', height: 24, padding: 4, background: 'rgba(0,0,0,0.4)', borderRadius: 3, display: 'flex', alignItems: 'center', color: colors.white, fontSize: 12, fontWeight: 600 }}>
             <span>{shop?.shopTypeStr ?? ''}</span>
             <span style={{ width: 2, height: 12, background: colors.white, margin: '0 4px' }} />
-            <span aria-hidden="true">📍</span>
+            <PinIcon />
             <span style={{ marginLeft: 4 }}>{shop?.shopAddress ?? ''}</span>
           </div>
           <div style={{ ...captionLine, marginTop: 8, marginRight: 15, fontSize: 16, fontWeight: 700 }}>@禾田优选 无该字段</div>
@@ -222,6 +223,15 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
         </Suspense>
       )}
     </div>
+  );
+}
+
+/** The location pin, drawn: Chromium's fonts show the emoji as a box. */
+function PinIcon() {
+  return (
+    <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z" fill="currentColor" />
+    </svg>
   );
 }
 

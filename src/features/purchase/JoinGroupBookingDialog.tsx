@@ -70,8 +70,9 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
   };
 
   return (
-    <div style={{ position: 'relative', height: 310, width: 'calc(100% - 30px)', margin: '0 15px' }} data-testid="join-group-dialog">
-      <div style={{ position: 'absolute', inset: 20, background: colors.white, borderRadius: 10, padding: '20px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    // The box is wider than the card (room for the corner button): taps on its clear margin go to the barrier and dismiss.
+    <div style={{ position: 'relative', height: 310, width: 'calc(100% - 30px)', margin: '0 15px', pointerEvents: 'none' }} data-testid="join-group-dialog">
+      <div style={{ position: 'absolute', inset: 20, pointerEvents: 'auto', background: colors.white, borderRadius: 10, padding: '20px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ color: colors.black, fontSize: 17, margin: '10px 0' }}>参与{name ?? ''}的拼团</div>
         <div data-testid="join-group-places">
           <span style={textStyleGray13}>仅剩</span>
@@ -94,7 +95,7 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
         type="button"
         aria-label="关闭"
         onClick={close}
-        style={{ position: 'absolute', top: 0, right: 0, width: 40, height: 40, borderRadius: 20, border: `2px solid ${colors.white}`, background: 'rgba(0,0,0,0.3)', color: colors.white, fontSize: 20, padding: 0 }}
+        style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'auto', width: 40, height: 40, borderRadius: 20, border: `2px solid ${colors.white}`, background: 'rgba(0,0,0,0.3)', color: colors.white, fontSize: 20, padding: 0 }}
       >
         ×
       </button>

@@ -75,11 +75,12 @@ export default function BindAlipayPage() {
           { memberId: userInfo?.memberInfo?.memberId ?? '', realName, account, type: 1, mobile, verifyCode: code },
           signal,
         );
-        if (!answer.ok) return;
+        // A refusal toasts and keeps the form as typed.
+        if (!answer.ok) return answer;
         ToastUtil.show('绑定成功');
         page.pop();
       },
-      { loading: true },
+      { loading: true, failure: '绑定失败，请稍后重试', serverMessage: true },
     );
   };
 

@@ -67,15 +67,15 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
     void submit.run(
       async () => {
         const member = userInfo ?? (await LoginUtil.getUserInfo()) ?? null;
-        // A refusal shows nothing and keeps the amount.
+        // A refusal toasts and keeps the amount.
         const answer = await walletRequests.withdraw(withdrawBody(bound, member?.memberInfo?.memberId ?? '', check.amount), signal);
-        if (!answer.ok) return;
+        if (!answer.ok) return answer;
         ToastUtil.show('提现成功');
         // Without a new balance in the reply, the accepted amount is taken off the one shown.
         setBalance(answer.value ?? fenToYuan(toFen(balance) - check.fen));
         setAmount('');
       },
-      { loading: true },
+      { loading: true, failure: '提现失败，请稍后重试', serverMessage: true },
     );
   };
 

@@ -1,7 +1,7 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setFault } from '@/mocks/faults';
+import { setFault, type Fault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { logger } from '@/utils/logger';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
@@ -21,6 +21,13 @@ afterEach(() => {
   server.events.removeAllListeners();
   vi.useRealTimers();
 });
+
+/** Failures whose answer carries no server message. */
+const unanswered: [string, Fault][] = [
+  ['dropped', { drop: true }],
+  ['not JSON', { nonJson: true }],
+  ['an empty message', { returnCode: 500, returnMsg: '' }],
+];
 
 const amountInput = () => top().getByLabelText('提现金额') as HTMLInputElement;
 const apply = () => top().getByRole('button', { name: '申请提现' });
@@ -45,8 +52,8 @@ describe('withdrawal', () => {
     expect(amountInput().value).toBe('');
   });
 
-  it('keeps the amount and balance after a refusal, and takes the amount off when a reply has no number', async () => {
-    setFault('member/applyWithdraw', { returnCode: 500, times: 1 });
+  it('keeps the amount and balance after a refusal and shows its message; takes the amount off when a reply has no number', async () => {
+    setFault('member/applyWithdraw', { returnCode: 500, returnMsg: '今日提现次数已用完', times: 1 });
     await openWithdraw();
     fireEvent.change(amountInput(), { target: { value: '20' } });
     fireEvent.click(apply());
@@ -55,12 +62,22 @@ describe('withdrawal', () => {
     expect(dialogUp()).toBe(false);
     expect(amountInput().value).toBe('20');
     expect(top().getByTestId('withdraw-balance').textContent).toBe('128.5');
-    expect(traffic.toasts).toEqual([]);
+    expect(traffic.toasts).toEqual(['今日提现次数已用完']);
 
     server.use(http.post('*/zelvo-member-service/api/member/applyWithdraw', () => HttpResponse.json({ return_code: 100, return_msg: 'ok', return_data: null })));
     fireEvent.click(apply());
-    await waitFor(() => expect(traffic.toasts).toEqual(['提现成功']));
+    await waitFor(() => expect(traffic.toasts).toEqual(['今日提现次数已用完', '提现成功']));
     expect(top().getByTestId('withdraw-balance').textContent).toBe('108.5');
+  });
+
+  it.each(unanswered)('a failure without a server message (%s) shows the client\'s text and keeps the amount', async (_name, fault) => {
+    setFault('member/applyWithdraw', { ...fault, times: 1 });
+    await openWithdraw();
+    fireEvent.change(amountInput(), { target: { value: '20' } });
+    fireEvent.click(apply());
+    await waitFor(() => expect(traffic.toasts).toEqual(['提现失败，请稍后重试']));
+    expect(amountInput().value).toBe('20');
+    expect(top().getByTestId('withdraw-balance').textContent).toBe('128.5');
   });
 
   it('a binding reply that does not read as an account binds nothing', async () => {
@@ -154,6 +171,24 @@ describe('Alipay binding', () => {
     await waitFor(() => expect(traffic.count('bind/saveOrUpdate')).toBe(1));
     await waitFor(() => expect((top().getByRole('button', { name: '确定绑定' }) as HTMLButtonElement).disabled).toBe(false));
     expect(dialogUp()).toBe(false);
+    expect((top().getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('123456');
+    expect(top().getByRole('heading', { name: '绑定支付宝' })).toBeDefined();
+    expect(traffic.toasts.at(-1)).toBe('服务器繁忙');
+  });
+
+  it.each([
+    ['the server\'s message', { returnCode: 500, returnMsg: '该支付宝账号已被绑定' }, '该支付宝账号已被绑定'],
+    ...unanswered.map(([name, fault]): [string, Fault, string] => [name, fault, '绑定失败，请稍后重试']),
+  ])('a refused bind (%s) says so and keeps everything typed', async (_name, fault, text) => {
+    setFault('bind/saveOrUpdate', { ...fault, times: 1 });
+    openScreen(<BindAlipayPage />);
+    await waitFor(() => expect((top().getByPlaceholderText('请填写支付宝账号') as HTMLInputElement).value).toBe('xiaotao@example.com'));
+    fireEvent.change(top().getByPlaceholderText('请填写姓名'), { target: { value: '阿青' } });
+    fireEvent.change(top().getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
+    fireEvent.click(top().getByRole('button', { name: '确定绑定' }));
+    await waitFor(() => expect(traffic.toasts).toEqual([text]));
+    expect((top().getByPlaceholderText('请填写姓名') as HTMLInputElement).value).toBe('阿青');
+    expect((top().getByPlaceholderText('请填写支付宝账号') as HTMLInputElement).value).toBe('xiaotao@example.com');
     expect((top().getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('123456');
     expect(top().getByRole('heading', { name: '绑定支付宝' })).toBeDefined();
   });

@@ -97,10 +97,16 @@ describe('HomeProductDetailDialog', () => {
     const { closed } = openPage({ productId: '' });
     await screen.findByText('商品加载失败');
     expect(queryOf(traffic.of('getProductDetails')[0])).toEqual([['productId', ''], ['memberId', '']]);
+    // The second try is answered: only a new request can bring the product.
     server.resetHandlers();
+    server.use(detailWith('p1', {}));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    await screen.findByText('商品加载失败');
-    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await ready();
+    expect(traffic.count('getProductDetails')).toBe(2);
+    expect(queryOf(traffic.of('getProductDetails')[1])).toEqual([['productId', ''], ['memberId', '']]);
+    expect(screen.getByTestId('product-name').textContent).toBe('高山小番茄 2.5kg');
+    expect(screen.queryByText('商品加载失败')).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]);
     await expect(closed).resolves.toBeUndefined();
     expect(navigator.pages()).toHaveLength(1);
   });
