@@ -25,6 +25,29 @@ async function screenBox(page: Page) {
 
 const currentVideo = (page: Page) => page.locator('[data-current="true"] [data-testid="video-player"]');
 
+/**
+ * Keeps every media element that is ever told to play, also one taken out of the page, so a check
+ * can see a player that goes on where nothing in the page shows it.
+ */
+async function watchMedia(page: Page) {
+  await page.addInitScript(() => {
+    const seen = new Set<HTMLMediaElement>();
+    (window as any).__ktMedia = seen;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      seen.add(this);
+      return play.call(this);
+    };
+  });
+}
+
+/** Every media element in the page and every one ever played: in the page or not, and paused or not. */
+const mediaStates = (page: Page) =>
+  page.evaluate(() => {
+    const all = new Set<HTMLMediaElement>([...document.querySelectorAll<HTMLMediaElement>('video, audio'), ...(window as any).__ktMedia]);
+    return [...all].map((m) => ({ src: m.getAttribute('src') ?? '', inPage: m.isConnected, paused: m.paused, ready: m.readyState }));
+  });
+
 test.describe('product video feed', () => {
   test('plays, pauses on a tap and pages on vertical swipes', async ({ page }) => {
     await openMain(page);
@@ -56,6 +79,31 @@ test.describe('product video feed', () => {
     await expect(panel).toContainText('高山小番茄 2.5kg');
     // Only the pages around the current one are in the page.
     await expect(page.locator('[data-pager-index]')).toHaveCount(2);
+  });
+
+  test('pulling the first page down says what letting go does, and letting go reloads the feed', async ({ page }) => {
+    await openMain(page);
+    await expect(page.getByTestId('feed-panel')).toContainText('高山小番茄');
+    const s = await screenBox(page);
+    const hint = page.getByTestId('pager-refresh');
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: s.cx, y }] });
+    const top = s.y + 120;
+    await touch('touchStart', top);
+    // The pull moves a third of the finger: 60 px of finger is 20 px of pull, short of the 40 px that refresh.
+    for (let dy = 15; dy <= 60; dy += 15) await touch('touchMove', top + dy);
+    await expect(hint).toBeVisible();
+    expect(await hint.textContent()).toBe('下拉刷新');
+    for (let dy = 75; dy <= 150; dy += 15) await touch('touchMove', top + dy);
+    await expect(hint).toHaveText('释放立即刷新');
+    expect(await hint.textContent()).toBe('释放立即刷新');
+    const reload = page.waitForRequest((r) => r.url().includes('getIndexProductList'));
+    await touch('touchEnd');
+    await reload;
+    await cdp.detach();
+    await expect(hint).toHaveCount(0);
+    await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-page', '0');
   });
 
   test('a product without a video shows its picture and no play control', async ({ page }) => {
@@ -183,6 +231,54 @@ test.describe('tabs', () => {
     await page.getByRole('tab', { name: '精选' }).click();
     await expect(page.getByTestId('feed-panel')).toContainText('高山小番茄');
     await expect(currentVideo(page)).toHaveAttribute('data-playing', 'true');
+  });
+
+  test('the tabs not built yet say so, with no way back inside the tab', async ({ page }) => {
+    await openMain(page);
+    for (const [tab, screen, key] of [
+      ['代言秀', 'ShowPage', 'Page3'],
+      ['消息', 'MainMessageView', 'Page4'],
+      ['我的', 'PersonCenterScreen', 'Page5'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).click();
+      const body = page.getByTestId(`tab-body-${key}`);
+      const empty = body.getByTestId('empty-tab');
+      await expect(empty).toHaveAttribute('data-screen', screen);
+      await expect(empty.getByText('该功能暂未开放，敬请期待', { exact: true })).toBeVisible();
+      await expect(body.getByRole('button')).toHaveCount(0);
+      await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    }
+  });
+
+  test('leaving the feed while the next video is still loading leaves no media playing', async ({ page }) => {
+    await watchMedia(page);
+    // The second row's video is held back until the feed has been left.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.context().route('**/sample/video/product-2.webm', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openMain(page);
+    await expect(currentVideo(page)).toBeVisible();
+    const s = await screenBox(page);
+    await swipe(page, { x: s.cx, y: s.cy + 150 }, { x: s.cx, y: s.cy - 150 });
+    await expect(page.getByTestId('vertical-pager')).toHaveAttribute('data-page', '1');
+    // The start of the second video is still waiting for its media when the mall tab is tapped.
+    await page.getByRole('tab', { name: '商城' }).click();
+    await expect(page.getByTestId('mall-home')).toBeVisible();
+    await expect(page.locator('video, audio')).toHaveCount(0);
+    const played = await mediaStates(page);
+    // Its media had not come yet: the start was still under way when the feed was left.
+    expect(played.find((m) => m.src === '/sample/video/product-2.webm')?.ready).toBe(0);
+    expect(played.filter((m) => !m.paused)).toEqual([]);
+
+    // Once the media has come, nothing starts on its own either.
+    release();
+    await expect.poll(async () => (await mediaStates(page)).find((m) => m.src.endsWith('product-2.webm'))?.ready ?? 0).toBeGreaterThanOrEqual(2);
+    expect((await mediaStates(page)).filter((m) => !m.paused)).toEqual([]);
+    await page.waitForTimeout(500);
+    expect((await mediaStates(page)).filter((m) => !m.paused)).toEqual([]);
   });
 });
 

@@ -13,6 +13,51 @@ async function scrollToEnd(page: Page) {
   await page.getByTestId('mall-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
 
+/** The page numbers ("current") of every request to `path`, in the order they went out. */
+function pagesAsked(page: Page, path: string): number[] {
+  const asked: number[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes(path)) return;
+    const current = r.method() === 'GET' ? new URL(r.url()).searchParams.get('current') : r.postDataJSON()?.current;
+    asked.push(Number(current));
+  });
+  return asked;
+}
+
+const footer = (page: Page) => page.locator('.kt-paged-footer');
+
+/** Shows the category "手工匠人" and scrolls page by page until all its 45 rows are in. */
+async function allCraftRows(page: Page) {
+  await page.getByRole('tab', { name: '手工匠人' }).click();
+  const rows = page.getByRole('list', { name: '手工匠人' }).getByRole('listitem');
+  for (const count of [20, 40, 45]) {
+    if (count > 20) await scrollToEnd(page);
+    await expect(rows).toHaveCount(count);
+  }
+}
+
+/**
+ * The end of the list is left in view, untouched, for long enough that an engine asking again by
+ * itself would have sent several requests (each answers within a few milliseconds here).
+ */
+async function endStaysInView(page: Page) {
+  await expect(footer(page)).toBeInViewport();
+  await settle(page);
+  await expect(footer(page)).toBeInViewport();
+}
+
+/** The list at rest, left alone for a while: nothing is to be asked for by itself meanwhile. */
+async function settle(page: Page) {
+  await expect(footer(page)).toHaveAttribute('data-status', 'idle');
+  await page.waitForTimeout(800);
+}
+
+async function leaveEndAndComeBack(page: Page) {
+  await page.getByTestId('mall-scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 600 }));
+  await expect(footer(page)).not.toBeInViewport();
+  await scrollToEnd(page);
+}
+
 test.describe('mall home', () => {
   test('shows the search bar, carousel, tiles, sections and the best sellers; a category shows its grid', async ({ page }) => {
     await openMall(page);
@@ -33,20 +78,78 @@ test.describe('mall home', () => {
   });
 
   test('scrolling to the end loads the next page, once per page', async ({ page }) => {
+    const best = pagesAsked(page, 'getSalesEndorsemProduct');
+    const crafts = pagesAsked(page, 'getProductList');
     await openMall(page);
     await expect(bestSellers(page)).toHaveCount(20);
     await scrollToEnd(page);
     await expect(bestSellers(page)).toHaveCount(40);
     await scrollToEnd(page);
     await expect(bestSellers(page)).toHaveCount(46);
-    // Away to a category and back: the best sellers go on where they were, nothing twice.
-    await page.getByRole('tab', { name: '手工匠人' }).click();
-    const crafts = page.getByRole('list', { name: '手工匠人' }).getByRole('listitem');
-    await expect(crafts).toHaveCount(20);
+    expect(best).toEqual([1, 2, 3]);
+    // The page after the last row is empty: while the end stays in view nothing more is asked for.
     await scrollToEnd(page);
-    await expect(crafts).toHaveCount(40);
+    await expect.poll(() => best).toEqual([1, 2, 3, 4]);
+    await endStaysInView(page);
+    expect(best).toEqual([1, 2, 3, 4]);
+    // Coming to the end again asks once more, once.
+    await leaveEndAndComeBack(page);
+    await expect.poll(() => best).toEqual([1, 2, 3, 4, 5]);
+    await endStaysInView(page);
+    expect(best).toEqual([1, 2, 3, 4, 5]);
+    await expect(bestSellers(page)).toHaveCount(46);
+
+    // Away to a category and back: the best sellers go on where they were, nothing twice.
+    await allCraftRows(page);
+    await scrollToEnd(page);
+    await expect.poll(() => crafts).toEqual([1, 2, 3, 4]);
+    await endStaysInView(page);
+    expect(crafts).toEqual([1, 2, 3, 4]);
+    // Back where the end may be in view at once: at most one more page, none asked twice.
     await page.getByRole('tab', { name: '推荐' }).click();
     await expect(bestSellers(page)).toHaveCount(46);
+    await settle(page);
+    expect(best.slice(0, 5)).toEqual([1, 2, 3, 4, 5]);
+    expect(best.length).toBeLessThanOrEqual(6);
+    expect(new Set(best).size).toBe(best.length);
+  });
+
+  test('a category whose first page fails shows no rows of the one before, and the retry footer in view', async ({ page }) => {
+    await openMall(page);
+    await allCraftRows(page);
+    await setFault(page, 'api/product/getProductList', { returnCode: 500, delayMs: 300, times: 1 });
+    await page.getByRole('tab', { name: '生鲜果蔬' }).click();
+    const fresh = page.getByRole('list', { name: '生鲜果蔬' }).getByRole('listitem');
+    // Emptied while its first page loads, and left empty when that page fails.
+    await expect(fresh).toHaveCount(0);
+    await expect(page.locator('.kt-paged-footer')).toHaveText('加载中...');
+    const retry = page.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeInViewport();
+    await expect(fresh).toHaveCount(0);
+    await expect(page.getByRole('list', { name: '手工匠人' })).toHaveCount(0);
+    await retry.click();
+    await expect(fresh).toHaveCount(20);
+    await expect(fresh.first()).toContainText('高山小番茄');
+  });
+
+  test('一村一好物 shows its current page inset from both edges, the pages beside it peeking in', async ({ page }) => {
+    await openMall(page);
+    const strip = page.getByTestId('mall-haowu');
+    await strip.scrollIntoViewIfNeeded();
+    const slides = strip.locator('.kt-mall-haowu');
+    await expect(slides).toHaveCount(3);
+    await expect(strip.locator('img').first()).toBeVisible();
+    const box = (await strip.boundingBox())!;
+    const current = (await strip.locator('.adm-swiper-slide-active .kt-mall-haowu').boundingBox())!;
+    const left = current.x - box.x;
+    const right = box.x + box.width - (current.x + current.width);
+    // The page takes 85% of the strip and is centred in it, as wide an inset as the header's at least.
+    expect(left).toBeGreaterThanOrEqual(12);
+    expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
+    // Both neighbours show at the edges.
+    const xs = await slides.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    expect(xs.some(([l, r]) => l < box.x && r > box.x)).toBe(true);
+    expect(xs.some(([l, r]) => l < box.x + box.width && r > box.x + box.width)).toBe(true);
   });
 
   test('a tile behind the login check leads to login when logged out; 老字号 needs none', async ({ page }) => {

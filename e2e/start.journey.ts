@@ -1,7 +1,12 @@
 import { test, expect, openMain, seedPrefs } from './support';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const button = (page: Page) => page.getByRole('button', { name: '立即体验' });
+
+/** The picture has loaded and is drawn: the served file is a picture the browser can show. */
+async function expectDrawn(picture: Locator) {
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+}
 
 /** A finger swipe across the guide (touch events, as on a phone): right to left goes forward. */
 async function swipe(page: Page, direction: 'forward' | 'back') {
@@ -28,9 +33,11 @@ test('first start: splash, then the four-page guide, whose last button leads to 
   await page.goto('/');
   const splash = page.getByAltText('Kelto 商城');
   await expect(splash).toBeVisible();
+  await expectDrawn(splash);
   await expect(page.locator('[data-page-name="/GuildePage"]')).toBeVisible({ timeout: 5_000 });
   await expect(splash).toHaveCount(0);
   await expect(page.getByAltText('引导页1')).toBeInViewport();
+  for (const n of [1, 2, 3, 4]) await expectDrawn(page.getByAltText(`引导页${n}`));
   await expect(button(page)).toHaveCount(0);
 
   await swipeTo(page, 'forward', 2);

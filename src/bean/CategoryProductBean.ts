@@ -1,4 +1,4 @@
-import { integer, list, real, record, text, untyped, type RecordOf } from './toolkit';
+import { integerId, integer, list, real, record, text, untyped, type RecordOf } from './toolkit';
 
 /** One product of a category. */
 export const CategoryProductItem = record('CategoryProductItem', {
@@ -37,7 +37,7 @@ export const CategoryProductItem = record('CategoryProductItem', {
   productCode: text,
   groupCount: integer,
   createTime: text,
-  tenantId: integer,
+  tenantId: integerId,
   provinceName: text,
   categoryId: text,
   productPrice: real,

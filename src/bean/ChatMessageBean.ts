@@ -1,8 +1,8 @@
-import { boolean, integer, list, rec, record, text, untyped, type RecordOf } from './toolkit';
+import { integerId, boolean, integer, list, rec, record, text, untyped, type RecordOf } from './toolkit';
 
 /** One conversation between the member (user…) and a shop (second…). */
 export const MessageBean = record('MessageBean', {
-  id: integer,
+  id: integerId,
   appId: text,
   userId: text,
   secondUserId: text,

@@ -1,5 +1,5 @@
 /** A page of the discover or follow feed's endorsement videos. */
-import { boolean, integer, list, record, text, type RecordOf } from './toolkit';
+import { integerId, boolean, integer, list, record, text, type RecordOf } from './toolkit';
 
 export const RecordsListBean = record('RecordsListBean', {
   /** Text here, though the page's own "current" is a number. */
@@ -18,7 +18,7 @@ export const RecordsListBean = record('RecordsListBean', {
   memberPhone: text,
   memberNickName: text,
   memberAvatorImage: text,
-  tenantId: integer,
+  tenantId: integerId,
   createTime: text,
   updateTime: text,
   rejectReason: text,

@@ -1,5 +1,5 @@
 /** A page of the products a member endorses. */
-import { integer, list, real, record, text, type RecordOf } from './toolkit';
+import { integerId, integer, list, real, record, text, type RecordOf } from './toolkit';
 
 export const DataListBean = record('MyProductData.DataListBean', {
   productId: text,
@@ -45,7 +45,7 @@ export const DataListBean = record('MyProductData.DataListBean', {
   virtualSaleCount: integer,
   groupCount: integer,
   productType: integer,
-  tenantId: integer,
+  tenantId: integerId,
   stocksCount: integer,
   extensionProfit: real,
   behalfAward: real,

@@ -1,4 +1,4 @@
-import { integer, real, record, text, type RecordOf } from './toolkit';
+import { integerId, integer, real, record, text, type RecordOf } from './toolkit';
 
 /** One product search hit (bare-array rows). */
 export const SearchProductData = record('SearchProductData', {
@@ -12,7 +12,7 @@ export const SearchProductData = record('SearchProductData', {
   originPrice: real,
   virtualSaleCount: integer,
   publishStatus: integer,
-  tenantId: integer,
+  tenantId: integerId,
   shopId: text,
   shopName: text,
   provinceName: text,

@@ -1,5 +1,5 @@
 /** The cart as the server keeps it: one entry per shop with its lines, plus the cart's selection flags. */
-import { empty, integer, list, local, record, text, toReal, type RecordOf } from './toolkit';
+import { integerId, empty, integer, list, local, record, text, toReal, type RecordOf } from './toolkit';
 
 export const ProductList = record('ProductList', {
   memberId: text,
@@ -19,7 +19,7 @@ export const ProductList = record('ProductList', {
   isCheck: local(false),
   productCode: text,
   productReal: toReal,
-  tenantId: integer,
+  tenantId: integerId,
   /** Most coins usable on the line; becomes the order line's `coinLimit`. Read and written last. */
   integrationAmount: integer,
 });

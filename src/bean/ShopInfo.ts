@@ -1,4 +1,4 @@
-import { empty, integer, list, real, record, text, type RecordOf } from './toolkit';
+import { integerId, empty, integer, list, real, record, text, type RecordOf } from './toolkit';
 
 /** A shop tag of the shop profile. */
 export const CharacterDtoList = record('CharacterDtoList', {
@@ -17,7 +17,7 @@ export const ShopInfo = record('ShopInfo', {
   current: integer,
   pageSize: integer,
   shopId: text,
-  tenantId: integer,
+  tenantId: integerId,
   shopName: text,
   useStatus: integer,
   verifyStatus: integer,

@@ -1,5 +1,5 @@
 /** A page of the member's orders in one state, with their product lines. */
-import { integer, list, real, record, text, type RecordOf } from './toolkit';
+import { integerId, integer, list, real, record, text, type RecordOf } from './toolkit';
 
 /** One product line; "couponAmount" is text here (a real in the detail lines). */
 export const OrderItemList = record('order_bean.OrderItemList', {
@@ -28,7 +28,7 @@ export const OrderListItem = record('OrderListItem', {
   orderStatus: integer,
   shopName: text,
   payAmount: real,
-  tenantId: integer,
+  tenantId: integerId,
   shopId: text,
   memberId: text,
   payType: integer,

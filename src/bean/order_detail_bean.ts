@@ -1,5 +1,5 @@
 /** The detail of an order awaiting payment or shipment. */
-import { integer, list, real, rec, record, text, type RecordOf } from './toolkit';
+import { integerId, integer, list, real, rec, record, text, type RecordOf } from './toolkit';
 
 /** A detail line; "couponAmount" is a real here (text in the list lines). */
 export const OrderItemList = record('order_detail_bean.OrderItemList', {
@@ -31,7 +31,7 @@ export const Order = record('order_detail_bean.Order', {
   receiveUser: text,
   payAmount: real,
   createTime: text,
-  tenantId: integer,
+  tenantId: integerId,
   shopId: text,
   memberId: text,
   payTime: text,

@@ -1,5 +1,5 @@
 /** The detail of an order awaiting receipt or completed, with its latest logistics trace. */
-import { integer, list, real, rec, recOrEmptyText, record, text, type RecordOf } from './toolkit';
+import { integerId, integer, list, real, rec, recOrEmptyText, record, text, type RecordOf } from './toolkit';
 
 /** Same keys and kinds as the awaiting-payment detail line. */
 export const PendingReceiptBeanOrderItemList = record('PendingReceiptBeanOrderItemList', {
@@ -42,7 +42,7 @@ export const Order = record('pending_receipt_bean.Order', {
   receiveUser: text,
   payAmount: real,
   createTime: text,
-  tenantId: integer,
+  tenantId: integerId,
   shopId: text,
   memberId: text,
   payTime: text,

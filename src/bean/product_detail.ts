@@ -1,4 +1,4 @@
-import { integer, list, local, real, rec, record, text, texts, untypedList, type RecordOf } from './toolkit';
+import { integerId, integer, list, local, real, rec, record, text, texts, untypedList, type RecordOf } from './toolkit';
 
 /** One SKU of the product. */
 export const ProductSKUDtoList = record('ProductSKUDtoList', {
@@ -56,7 +56,7 @@ export const ProductObj = record('ProductObj', {
   createUser: text,
   updateTime: text,
   updateUser: text,
-  tenantId: integer,
+  tenantId: integerId,
   shopId: text,
   albumPics: text,
   shopCategoryId: text,
@@ -97,7 +97,7 @@ export const ShopObj = record('ShopObj', {
   current: integer,
   pageSize: integer,
   shopId: text,
-  tenantId: integer,
+  tenantId: integerId,
   shopName: text,
   useStatus: integer,
   verifyStatus: integer,

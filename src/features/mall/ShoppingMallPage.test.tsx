@@ -53,6 +53,19 @@ describe('ShoppingMallPage', () => {
     await waitFor(() => expect(rowsOf('粮油副食')).toHaveLength(0));
   });
 
+  it('a category whose first page fails shows the retry footer and none of the rows before, while loading too', async () => {
+    await openMall();
+    fireEvent.click(screen.getByRole('tab', { name: '手工匠人' }));
+    await waitFor(() => expect(rowsOf('手工匠人')).toHaveLength(20));
+    mockControl.setFault('api/product/getProductList', { returnCode: 500, delayMs: 50, times: 1 });
+    fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
+    expect(rowsOf('茶饮冲调')).toHaveLength(0);
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+    expect(rowsOf('茶饮冲调')).toHaveLength(0);
+    fireEvent.click(retry);
+    await waitFor(() => expect(rowsOf('茶饮冲调')).toHaveLength(8));
+  });
+
   it('drops the reply of a category that is no longer selected', async () => {
     server.use(
       http.get('*/zelvo-product-service/api/product/getProductList', async ({ request }) => {

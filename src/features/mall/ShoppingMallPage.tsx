@@ -110,6 +110,8 @@ export default function ShoppingMallPage() {
   const category = usePagedList<CategoryProductItem>({
     fetchPage: fetchCategory,
     key: `${categoryId}#${sel.tap}`,
+    // Another category's rows never stand under this one's title, not even while it loads or fails.
+    clearOnKey: true,
     enabled: categoryId !== null,
     pageSize: GRID_PAGE_SIZE,
     end: 'never',

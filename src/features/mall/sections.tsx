@@ -133,7 +133,11 @@ function CraftsmanCell({ item }: { item: AdItem }) {
   );
 }
 
-/** "一村一好物": a strip that the user swipes round; the pages beside the current one are drawn smaller. */
+/**
+ * "一村一好物": a strip that the user swipes round; the pages beside the current one are drawn smaller.
+ * The current page is centred (7.5% each side). A loop has no boundary to stop at: the Swiper's stop
+ * there would move the first page back by that offset, against the left edge.
+ */
 export function GoodThingSection({ position }: { position: Position | null }) {
   const items = position?.adsPositionItemList ?? [];
   const [current, setCurrent] = useState(0);
@@ -144,7 +148,7 @@ export function GoodThingSection({ position }: { position: Position | null }) {
       </div>
       <div style={{ maxHeight: 180, height: items.length > 0 ? 180 : 0 }} data-testid="mall-haowu">
         {items.length > 0 && (
-          <Swiper loop slideSize={85} trackOffset={7.5} indicator={() => null} onIndexChange={setCurrent} style={{ height: 180 }}>
+          <Swiper loop slideSize={85} trackOffset={7.5} stuckAtBoundary={false} indicator={() => null} onIndexChange={setCurrent} style={{ height: 180 }}>
             {items.map((item, i) => (
               <Swiper.Item key={i}>
                 <button

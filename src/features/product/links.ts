@@ -40,7 +40,8 @@ export interface JoinGroupRequest {
 
 /** The arguments of the chat screen for a conversation started on a product page. */
 export interface ChatRequest {
-  sessionId: number | null;
+  /** The conversation's id; the text of its digits when a JavaScript number cannot hold it. */
+  sessionId: number | string | null;
   shopName: string | null;
   shopLogo: string | null;
   shopId: string | null;

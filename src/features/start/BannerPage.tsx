@@ -6,7 +6,7 @@ import { enterMain } from './countdown';
 
 const base = import.meta.env.BASE_URL;
 
-export const BANNER_IMAGES: readonly string[] = [1, 2, 3, 4].map((n) => `${base}assets/images/img_banner${n}.jpg`);
+export const BANNER_IMAGES: readonly string[] = [1, 2, 3, 4].map((n) => `${base}assets/images/img_banner${n}.svg`);
 
 /** The first-run guide: four pictures to swipe through; the last one leads to the main page. */
 export function BannerPage() {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { usePage } from '@/navigation';
 import { countdown } from './countdown';
 
-export const START_IMAGE = `${import.meta.env.BASE_URL}assets/images/img_start.jpg`;
+export const START_IMAGE = `${import.meta.env.BASE_URL}assets/images/img_start.svg`;
 
 /** The splash: one full-screen picture for a second. */
 export function StartPage() {

@@ -89,7 +89,7 @@ describe('guide', () => {
   it('four pictures in order, no button on the first page (swiping is walked in the browser journey)', async () => {
     app();
     await passSplash();
-    expect(screen.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual([1, 2, 3, 4].map((n) => `/assets/images/img_banner${n}.jpg`));
+    expect(screen.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual([1, 2, 3, 4].map((n) => `/assets/images/img_banner${n}.svg`));
     expect(screen.queryByText('立即体验')).toBeNull();
   });
 });
