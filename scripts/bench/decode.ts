@@ -5,6 +5,7 @@ import { HomeProductInfo } from '@/bean/home_product_info';
 import { ReturnData } from '@/bean/product_detail';
 import { findShop, places, productDetail, productVideo } from '@/mocks/seed/catalogue';
 import { products } from '@/mocks/seed/products_ref';
+import { parseJson } from '@/utils/json';
 import type { BenchContext, BenchRow } from './types';
 
 /** Decoding a feed page may cost at most this many JSON.parse calls of its text. */
@@ -76,6 +77,8 @@ interface Measured {
   records: number;
   parseUs: number;
   decodeUs: number;
+  /** The client's whole read of the text: its JSON reader (64-bit ids kept) and the record. */
+  readUs: number;
   encodeUs: number;
 }
 
@@ -86,12 +89,14 @@ function measure(text: string, fromJson: (json: unknown) => unknown, toJson: (v:
   for (let i = 0; i < 300; i++) {
     sink = JSON.parse(text);
     sink = fromJson(json);
+    sink = fromJson(parseJson(text));
     sink = toJson(value as never);
   }
   return {
     records: countObjects(json),
     parseUs: time(() => JSON.parse(text)),
     decodeUs: time(() => fromJson(json)),
+    readUs: time(() => fromJson(parseJson(text))),
     encodeUs: time(() => toJson(value as never)),
   };
 }
@@ -125,6 +130,11 @@ export async function run(_ctx: BenchContext): Promise<BenchRow[]> {
       budget: `≤ ${RATIO_BUDGET}x`,
       ok: ratio <= RATIO_BUDGET,
       note: 'fromJson of the parsed page against JSON.parse of its text',
+    },
+    {
+      name: 'parse + decode ÷ JSON.parse, 100-row feed page',
+      value: `${(feed.readUs / feed.parseUs).toFixed(2)}x`,
+      note: `the client's reader and fromJson of the reply text, ${us(feed.readUs)}/page`,
     },
   ];
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ProductObj } from '@/bean/product_detail';
 import { ShopCarInfo } from '@/bean/ShopCatInfo';
 import { addCartLine, cartGroups, deleteCartLines, extraProductDetail, GAP_PRODUCT, PLAIN_PRODUCT, setCartLineCount } from './purchase';
+import { categoryRows } from './mall';
 
 const lines = (memberId = 'm1') => cartGroups(memberId).flatMap((g) => ShopCarInfo.fromJson(g).productList ?? []);
 const body = (productId: string, skuNo: string | null, buyCount = 1, extra: Record<string, unknown> = {}) => ({
@@ -58,5 +59,13 @@ describe('the sample cart', () => {
     expect(plain.productSKUDtoList).toBeNull();
     const gap = ProductObj.fromJson(extraProductDetail(GAP_PRODUCT)!.productObj);
     expect(gap.productSKUDtoList!.map((s) => `${s.skuValue1}/${s.skuValue2}`)).not.toContain('蓝/M');
+  });
+});
+
+describe('where a buyer meets the products of the sheet', () => {
+  it('the apron with an unsold colour and size is listed in its category, with its own price', () => {
+    const listed = categoryRows('c4').filter((r) => r.productId === GAP_PRODUCT);
+    expect(listed.length).toBeGreaterThan(0);
+    expect(listed[0]).toMatchObject({ productName: '亚麻围裙', shopId: 's4', productPrice: 59 });
   });
 });
