@@ -58,6 +58,20 @@ async function leaveEndAndComeBack(page: Page) {
   await scrollToEnd(page);
 }
 
+
+/** A finger pulling the mall down from its header, through the browser's own touch input. */
+async function pullDown(page: Page) {
+  const box = (await page.getByTestId('mall-header').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 10);
+  for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + 10 + i * 15);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 test.describe('mall home', () => {
   test('shows the search bar, carousel, tiles, sections and the best sellers; a category shows its grid', async ({ page }) => {
     await openMall(page);
@@ -217,14 +231,7 @@ test.describe('mall home', () => {
     page.on('request', (r) => {
       for (const p of ['getCategoryList', 'listAdsPositionAndItem', 'getSalesEndorsemProduct']) if (r.url().includes(p)) asked.push(p);
     });
-    const box = (await page.getByTestId('mall-header').boundingBox())!;
-    const x = box.x + box.width / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-    await touch('touchStart', box.y + 10);
-    for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + 10 + i * 15);
-    await touch('touchEnd');
+    await pullDown(page);
     await expect(bestSellers(page)).toHaveCount(20);
     await expect.poll(() => [...new Set(asked)].sort()).toEqual(['getCategoryList', 'getSalesEndorsemProduct', 'listAdsPositionAndItem']);
   });
@@ -233,14 +240,7 @@ test.describe('mall home', () => {
     await openMall(page);
     await expect(bestSellers(page)).toHaveCount(20);
     await setFault(page, 'listAdsPositionAndItem', { returnCode: 500, delayMs: 400 });
-    const box = (await page.getByTestId('mall-header').boundingBox())!;
-    const x = box.x + box.width / 2;
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-    await touch('touchStart', box.y + 10);
-    for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + 10 + i * 15);
-    await touch('touchEnd');
+    await pullDown(page);
     await expect(page.getByText('刷新失败')).toBeVisible();
     await expect(page.getByText('刷新成功')).toHaveCount(0);
     await expect(bestSellers(page)).toHaveCount(20);
