@@ -151,3 +151,13 @@ export const ReturnData = record('ReturnData', {
   preAmount: real.omitWhenNull(),
 });
 export type ReturnData = RecordOf<typeof ReturnData>;
+
+/** A detail reply that carries its product (the only kind a product page can show). */
+export type LoadedProduct = ReturnData & { productObj: ProductObj };
+
+/** Decodes a detail reply; one without a product is a bad reply. */
+export function loadedProduct(data: unknown): LoadedProduct {
+  const decoded = ReturnData.fromJson(data);
+  if (!decoded.productObj) throw new Error('ReturnData: no product');
+  return decoded as LoadedProduct;
+}

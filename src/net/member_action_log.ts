@@ -70,14 +70,22 @@ export interface ActionMember {
  * service reads them ("productPrice" only for a product that has one given); the action code is a
  * number.
  */
-export function actionRecord(thing: ActionThing, actionType: number, member: ActionMember): Record<string, unknown> {
+export function actionRecord(
+  thing: ActionThing,
+  actionType: number,
+  member: ActionMember,
+  options: { priceAfterAction?: boolean } = {},
+): Record<string, unknown> {
+  const price = thing.productPrice !== undefined ? { productPrice: thing.productPrice } : {};
+  // The product page's favourite names the price after the action code, the feed's like before it.
   return {
     entityType: thing.entityType,
     entityId: thing.entityId ?? null,
     entityName: thing.entityName ?? null,
     entityImageUrl: thing.entityImageUrl ?? null,
-    ...(thing.productPrice !== undefined ? { productPrice: thing.productPrice } : {}),
+    ...(options.priceAfterAction ? {} : price),
     actionType,
+    ...(options.priceAfterAction ? price : {}),
     memberId: member.memberId ?? null,
     memberHeaderUrl: member.avatarUrl ?? null,
     memberName: member.nickName ?? null,

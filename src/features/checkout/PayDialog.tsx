@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
 import type { Answer } from '@/net/HttpUtil';
 import { withLoading } from '@/ui/loading_dialog';
@@ -61,34 +61,15 @@ export function showPayDialog(order: PayDialogOrder, section: Section = 'main'):
   );
 }
 
-/**
- * The dialog's own lifetime, shorter than its page's: it ends when the dialog closes or the page
- * does, so a request or payment still under way then touches nothing.
- */
-function useDialogLifetime(pageSignal: AbortSignal): AbortController {
-  const [life] = useState(() => new AbortController());
-  useEffect(() => {
-    const end = () => life.abort();
-    if (pageSignal.aborted) end();
-    pageSignal.addEventListener('abort', end, { once: true });
-    return () => {
-      pageSignal.removeEventListener('abort', end);
-      end();
-    };
-  }, [life, pageSignal]);
-  return life;
-}
-
 /** Pays an order committed earlier: a pay number for it, then WeChat Pay or Alipay. */
 export function PayDialog({ amout, orderNos, name, body, products, payAmount, section = 'main', onClose }: PayDialogProps) {
+  // Inside `showOverPage` the signal is the dialog's own: it ends when the dialog or its page closes.
   const page = usePage();
-  const life = useDialogLifetime(page.signal);
+  const { signal } = page;
   const submit = useSubmit();
   const [wechat, setWechat] = useState(isSelectWechat[section]);
   const close = (value?: boolean) => {
-    if (life.signal.aborted) return;
-    life.abort();
-    onClose(value);
+    if (!signal.aborted) onClose(value);
   };
   useBackHandler(page.isTop, () => close());
 
@@ -98,7 +79,7 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
   };
 
   /** The server's part: a pay number for the orders, then the prepay record or order string. */
-  const prepare = async (orders: string, method: PayMethod, signal: AbortSignal): Promise<Answer<PayTicket>> => {
+  const prepare = async (orders: string, method: PayMethod): Promise<Answer<PayTicket>> => {
     const payNo = await checkoutRequests.payNumber(orders, signal);
     if (!payNo.ok) return payNo;
     return preparePay({
@@ -115,8 +96,7 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
 
   const pay = (orders: string, method: PayMethod) =>
     submit.run(async () => {
-      const { signal } = life;
-      const ticket = await withLoading(prepare(orders, method, signal), signal);
+      const ticket = await withLoading(prepare(orders, method), signal);
       if (!ticket.ok) return ToastUtil.show('支付请求失败，请稍后重试');
       const outcome = await payWithSdk(ticket.value, signal);
       if (outcome === 'notStarted') return ToastUtil.show('支付未能发起，请稍后重试');

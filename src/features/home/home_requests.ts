@@ -3,6 +3,7 @@ import { Urls } from '@/net/Urls';
 import { integerData, orEmpty } from '@/net/decoders';
 import { HomeProductInfo } from '@/bean/home_product_info';
 import { MemberActionLog } from '@/bean/member_action_log';
+import { PLATFORM_IDS } from '@/utils/section';
 import { updateOffer, type UpdateOffer } from './update/update_rules';
 
 export const APP_ID = 'app-kt';
@@ -17,7 +18,7 @@ export const homeRequests = {
   /** A page of the feed; null when the reply is empty (the feed then stays as it is). */
   feedPage(current: number, signal: AbortSignal): Promise<Answer<HomeProductInfo | null>> {
     return HttpUtil.getInstance().call('get', Urls.homeProductInfo, orEmpty(HomeProductInfo, null), {
-      params: { current, pageSize: 100, platFromId: 'KTMALL' },
+      params: { current, pageSize: 100, platFromId: PLATFORM_IDS.main },
       signal,
     });
   },

@@ -1,4 +1,5 @@
 import { formatReal } from '@/utils/money';
+import { PLATFORM_IDS } from '@/utils/section';
 
 /** Page codes of the mall home's ad slots. */
 export const MALL_PAGE_CODE = 'app-kt-mall';
@@ -8,7 +9,7 @@ export const SLOT_CODES = {
   haowu: 'app-kt-mall-haowu',
 } as const;
 export const CRAFTSMAN_CATEGORY = '手工匠人';
-export const PLATFORM_ID = 'KTMALL';
+export const PLATFORM_ID = PLATFORM_IDS.main;
 export const GRID_PAGE_SIZE = 20;
 
 export interface Positioned {

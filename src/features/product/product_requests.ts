@@ -9,23 +9,17 @@ import {
   type ActionMember,
   type MemberActionResult,
 } from '@/net/member_action_log';
-import { ReturnData, type ProductObj } from '@/bean/product_detail';
+import { loadedProduct, type LoadedProduct, type ProductObj } from '@/bean/product_detail';
+
+export type { LoadedProduct };
 import { CouponLists, type CouponList } from '@/bean/coupon_list';
 import { GroupList, type GoupItem } from '@/bean/group_order_by_product_model';
 import { MessageBean } from '@/bean/ChatMessageBean';
 import { ListMemberCouponBean, type CouponListListBean } from '@/bean/list_member_coupon_bean';
 
-/** A product detail reply that carries its product. */
-export type LoadedProduct = ReturnData & { productObj: ProductObj };
-
 /** The favourite's action code in the member action log. */
 const FAVOURITE = 2;
 
-function loadedProduct(data: unknown): LoadedProduct {
-  const decoded = ReturnData.fromJson(data);
-  if (!decoded.productObj) throw new Error('no product in the reply');
-  return decoded as LoadedProduct;
-}
 
 const http = () => HttpUtil.getInstance();
 
@@ -71,13 +65,17 @@ export function isFavourite(productId: string | null, memberId: string, signal: 
 
 /** The favourite record; the product page sends the price after the action code. */
 function favouriteRecord(product: ProductObj, member: ActionMember): Record<string, unknown> {
-  const record = actionRecord(
-    { entityType: 'product', entityId: product.productId, entityName: product.productName, entityImageUrl: product.mainImage },
+  return actionRecord(
+    {
+      entityType: 'product',
+      entityId: product.productId,
+      entityName: product.productName,
+      entityImageUrl: product.mainImage,
+      productPrice: product.productPrice,
+    },
     FAVOURITE,
     member,
-  );
-  return Object.fromEntries(
-    Object.entries(record).flatMap(([key, value]) => (key === 'actionType' ? [[key, value], ['productPrice', product.productPrice]] : [[key, value]])),
+    { priceAfterAction: true },
   );
 }
 

@@ -2,16 +2,9 @@ import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { ignoreData } from '@/net/decoders';
 import { checkMemberAction } from '@/net/member_action_log';
-import { ReturnData, type ProductObj } from '@/bean/product_detail';
+import { loadedProduct, type LoadedProduct } from '@/bean/product_detail';
 
-/** A product detail reply that carries its product. */
-export type LoadedProduct = ReturnData & { productObj: ProductObj };
-
-function loadedProduct(data: unknown): LoadedProduct {
-  const decoded = ReturnData.fromJson(data);
-  if (!decoded.productObj) throw new Error('product video page: no product');
-  return decoded as LoadedProduct;
-}
+export type { LoadedProduct };
 
 /** The product shown; `memberId` is "" without a member. */
 export function productDetail(productId: string, memberId: string, signal: AbortSignal): Promise<Answer<LoadedProduct>> {

@@ -3,9 +3,8 @@ import { ZFBInformationBean } from '@/bean/ZFBInformationBean';
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { ignoreData } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
+import { isJsonObject as isObject } from '@/net/envelope';
 import { readAmount } from './wallet_rules';
-
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const http = () => HttpUtil.getInstance();
 

@@ -19,15 +19,19 @@ export type OverlayRender<T> = (close: (value?: T) => void) => ReactNode;
 
 const open = new Set<() => void>();
 
-/** Gives the dialog the handle of the page it lies on, so requests end and back keys stop with that page. */
-function PageBridge({ page, children }: { page: PageEntry | undefined; children: ReactNode }) {
+/**
+ * Gives the dialog the handle of the page it lies on (back keys stop with that page), with the
+ * dialog's own signal: it aborts when the dialog closes or its page does, so a request or payment
+ * still under way then touches nothing.
+ */
+function PageBridge({ page, signal, children }: { page: PageEntry | undefined; signal: AbortSignal; children: ReactNode }) {
   const isTop = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => !page || navigator.top()?.key === page.key,
   );
   const handle: PageHandle = page
-    ? { key: page.key, name: page.name, isTop, signal: page.controller.signal, pop: (v?: unknown) => navigator.remove(page.key, v), navigator }
-    : { key: 0, isTop: true, signal: new AbortController().signal, pop: (v?: unknown) => navigator.pop(v), navigator };
+    ? { key: page.key, name: page.name, isTop, signal, pop: (v?: unknown) => navigator.remove(page.key, v), navigator }
+    : { key: 0, isTop: true, signal, pop: (v?: unknown) => navigator.pop(v), navigator };
   return <PageContext.Provider value={handle}>{children}</PageContext.Provider>;
 }
 
@@ -45,11 +49,13 @@ export function showOverPage<T = unknown>(render: OverlayRender<T>, options: Ove
   container.className = 'kt-overlay';
   host.appendChild(container);
   const root: Root = createRoot(container);
+  const life = new AbortController();
   return new Promise<T | undefined>((resolve) => {
     let done = false;
     const close = (value?: T) => {
       if (done) return;
       done = true;
+      life.abort();
       open.delete(closeNone);
       page?.controller.signal.removeEventListener('abort', closeNone);
       resolve(value);
@@ -65,7 +71,7 @@ export function showOverPage<T = unknown>(render: OverlayRender<T>, options: Ove
     root.render(
       <Provider store={appStore}>
         <ConfigProvider locale={zhCN}>
-          <PageBridge page={page}>
+          <PageBridge page={page} signal={life.signal}>
             <Overlay
               label={options.label}
               placement={options.placement ?? 'bottom'}

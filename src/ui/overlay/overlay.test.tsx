@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorView } from '@/navigation';
+import { navigator, NavigatorView, usePage } from '@/navigation';
 import { appStore } from '@/store';
 import { Overlay } from './Overlay';
 import { showOverPage } from './over_page';
@@ -81,5 +81,23 @@ describe('showOverPage', () => {
     act(() => void navigator.pop());
     await page;
     expect(await held).toBeUndefined();
+  });
+
+  it('its content hears the end of the dialog, before the page closes', async () => {
+    mount();
+    let signal!: AbortSignal;
+    function Content({ close }: { close: () => void }) {
+      signal = usePage().signal;
+      return (
+        <button type="button" onClick={close}>
+          关闭
+        </button>
+      );
+    }
+    act(() => void showOverPage((close) => <Content close={() => close()} />, { label: '对话框' }));
+    fireEvent.click(await screen.findByRole('button', { name: '关闭' }));
+    expect(signal.aborted).toBe(true);
+    expect(navigator.pages()).toHaveLength(1);
+    expect(navigator.top()!.controller.signal.aborted).toBe(false);
   });
 });
