@@ -280,15 +280,12 @@ test.describe('group-buy section', () => {
 });
 
 test.describe('pay-for-order dialog', () => {
-  test('pay an unpaid order by Alipay; back closes the result and the dialog', async ({ page }) => {
+  test('pay an unpaid order from 待付款 by Alipay; back closes the result and the dialog, and the order leaves the list', async ({ page }) => {
     await openMain(page, loggedIn);
     await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
-    await page.evaluate(() =>
-      void (window as any).__ktOpen('UnpaidOrderDemo', {
-        orders: [{ orderNo: 'KT202612210001', shopName: '禾田优选旗舰店', payAmount: 112.6, productNames: ['高山小番茄 2.5kg', '手作核桃酥礼盒'] }],
-      }),
-    );
-    await page.getByTestId('unpaid-order').getByRole('button', { name: '去支付' }).click();
+    await page.evaluate(() => void (window as any).__ktOpen('MineOrders', { index: 0 }));
+    const unpaid = page.locator('[data-testid="order-card"][data-order-id="o1"]');
+    await unpaid.getByRole('button', { name: '去支付' }).click();
     const dialog = page.getByRole('dialog', { name: '选择支付方式' });
     await expect(dialog.getByRole('radio', { name: /微信支付/ })).toHaveAttribute('aria-checked', 'true');
     await dialog.getByRole('radio', { name: /支付宝支付/ }).click();
@@ -305,6 +302,7 @@ test.describe('pay-for-order dialog', () => {
     await page.goBack();
     await expect(page.getByRole('heading', { name: '支付成功' })).toHaveCount(0);
     await expect(dialog).toHaveCount(0);
-    await expect(page.getByTestId('unpaid-order')).toContainText('已支付');
+    await expect(page.getByTestId('mine-orders')).toBeVisible();
+    await expect(unpaid).toHaveCount(0);
   });
 });

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 export type PrefSeed = Record<string, string | boolean | number>;
 
@@ -29,6 +30,20 @@ export async function openMain(page: Page, prefs: PrefSeed = {}): Promise<void> 
   await seedPrefs(page, { FirstStart: true, RedPacket: true, ...prefs });
   await page.goto('/');
   await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * Fails on any critical or serious axe violation inside `scope` (a selector; the whole page when absent).
+ * Contrast is left out here: the screens' colours are checked against their own list separately.
+ */
+export async function expectAccessible(page: Page, scope?: string): Promise<void> {
+  let builder = new AxeBuilder({ page }).disableRules(['color-contrast']);
+  if (scope) builder = builder.include(scope);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(serious, 'accessibility violations').toEqual([]);
 }
 
 export const test = base;

@@ -11,6 +11,7 @@ import { checkoutLinks, OrderConfirmScreen } from '@/features/checkout';
 import { AddAddress, ReceiverAddress } from '@/features/address';
 import { homeLinks } from '@/features/home';
 import { mallLinks } from '@/features/mall';
+import { ordersLinks } from '@/features/orders';
 
 /**
  * Where each area's links lead. A screen that is not part of the client yet opens as a page
@@ -100,5 +101,17 @@ export function wireAppLinks(): void {
     openAddAddress: (props) => navigator.push(<AddAddress {...props} />),
     openShop: (shopId) => pending('ShopHomeScreen', { shopId: shopId ?? '' }),
     openLineProduct: (productId, shopId) => navigator.push(<ProductDetailPage productId={productId} shopId={shopId ?? ''} />),
+  });
+
+  wireLinks(ordersLinks, {
+    openShop: (shopId) => pending('ShopHomeScreen', { shopId }),
+    openOrderDetail: ({ screen, section, order, index }) =>
+      pending(screen, {
+        orderId: order.orderId ?? '',
+        orderNo: order.orderNo ?? '',
+        ...(index === undefined ? {} : { index: String(index) }),
+        ...(section === 'lumbo' ? { section } : {}),
+      }),
+    openLogistics: (orderNo) => pending('LogisticsInformationPage', { orderNo }),
   });
 }

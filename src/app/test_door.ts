@@ -1,11 +1,23 @@
 import { createElement, type ComponentType } from 'react';
 import { navigator } from '@/navigation';
 import { ReceiverAddress, AddAddress } from '@/features/address';
-import { LumboOrderConfirmScreen, OrderConfirmScreen, UnpaidOrderDemo } from '@/features/checkout';
+import { LumboOrderConfirmScreen, OrderConfirmScreen } from '@/features/checkout';
+import { LumboMineOrders, MineOrders } from '@/features/orders';
+import { recordingWeChatShare, setWeChatShare, type SharePayload } from '@/platform/wechat/share';
 import { BindAlipayPage, MineBalanceScreen, WithdrawDepositPage } from '@/features/wallet';
 import { ShoppingCartScreen } from '@/features/cart';
 import { ProductDetailPage } from '@/features/product_video';
 import { LumboProductDetailsPage } from '@/features/product';
+
+/**
+ * With the sample backend the browser has no WeChat: every share of the app goes to a recording
+ * stand-in, which journeys read as `window.__ktWeChatShares`.
+ */
+function installShareRecorder(): void {
+  const recorder = recordingWeChatShare();
+  setWeChatShare(recorder);
+  (window as unknown as { __ktWeChatShares: SharePayload[] }).__ktWeChatShares = recorder.shares;
+}
 
 /**
  * Demo and journey door: screens that no landed screen opens yet can be pushed by name with
@@ -20,14 +32,15 @@ const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
   BindAlipayPage: () => BindAlipayPage as ComponentType<Record<string, unknown>>,
   OrderConfirmScreen: () => OrderConfirmScreen as unknown as ComponentType<Record<string, unknown>>,
   LumboOrderConfirmScreen: () => LumboOrderConfirmScreen as unknown as ComponentType<Record<string, unknown>>,
-  UnpaidOrderDemo: () => UnpaidOrderDemo as unknown as ComponentType<Record<string, unknown>>,
+  MineOrders: () => MineOrders as unknown as ComponentType<Record<string, unknown>>,
+  LumboMineOrders: () => LumboMineOrders as unknown as ComponentType<Record<string, unknown>>,
   ShoppingCartScreen: () => ShoppingCartScreen as ComponentType<Record<string, unknown>>,
   ProductDetailPage: () => ProductDetailPage as unknown as ComponentType<Record<string, unknown>>,
   LumboProductDetailsPage: () => LumboProductDetailsPage as unknown as ComponentType<Record<string, unknown>>,
-  // 'ReceiverAddress': () => ReceiverAddress as ComponentType<Record<string, unknown>>,
 };
 
 export function installTestDoor(): void {
+  installShareRecorder();
   (window as unknown as { __ktOpen: (name: string, props?: Record<string, unknown>) => Promise<unknown> }).__ktOpen = (
     name,
     props = {},

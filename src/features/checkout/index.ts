@@ -12,7 +12,7 @@ import type { PayDialogOrder } from './PayDialog';
 import type { InviteFriendsProps } from './InviteFriendsDialog';
 import type { Section } from '@/utils/section';
 
-export { OrderConfirmScreen, PaySucceedScreen, GroupBookingSucceed, UnpaidOrderDemo } from './screens';
+export { OrderConfirmScreen, PaySucceedScreen, GroupBookingSucceed } from './screens';
 export type { OrderConfirmProps } from './OrderConfirmScreen';
 export type { PaySucceedProps } from './PaySucceedScreen';
 export type { GroupBookingSucceedProps } from './GroupBookingSucceed';
@@ -43,3 +43,5 @@ export function LumboOrderConfirmScreen(props: Omit<ConfirmProps, 'section'>) {
 }
 
 export { checkoutLinks, type CheckoutLinks } from './links';
+/** The shop and member head for one without a picture, and the row arrow, shared with the order lists. */
+export { DefaultHead, RightArrow } from './icons';

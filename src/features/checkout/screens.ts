@@ -4,5 +4,3 @@ import { lazy } from 'react';
 export const OrderConfirmScreen = lazy(() => import('./OrderConfirmScreen'));
 export const PaySucceedScreen = lazy(() => import('./PaySucceedScreen'));
 export const GroupBookingSucceed = lazy(() => import('./GroupBookingSucceed'));
-/** Demo door only: unpaid orders with "去支付" until the order lists exist. */
-export const UnpaidOrderDemo = lazy(() => import('./UnpaidOrderDemo'));

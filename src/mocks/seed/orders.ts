@@ -47,6 +47,8 @@ export interface SeedOrder {
   lines: SeedOrderLine[];
   /** A paid group order still waiting for members: listed under "待分享", not by state. */
   waitingShare: boolean;
+  /** Cancelled by the member before paying: listed nowhere, never paid. */
+  cancelled: boolean;
   groupGapCount: number;
   headImgList: string[];
 }
@@ -75,6 +77,7 @@ function order(n: number, o: Partial<SeedOrder> & Pick<SeedOrder, 'shopId' | 'or
     receiveTel: MEMBER_PHONE,
     receiveAddress: ADDRESS,
     waitingShare: false,
+    cancelled: false,
     groupGapCount: 0,
     headImgList: [],
     ...o,
@@ -136,6 +139,9 @@ function makeOrders(): SeedOrder[] {
     }),
     order(12, { shopId: 's4', sourceType: 4, orderStatus: 3, payType: 1, ...shipped(15 * DAY, 14 * DAY, 'SF1400000012'), lines: [line('p12')] }),
     order(13, { shopId: 's3', orderStatus: 2, ...shipped(DAY, HOUR, 'SF1400000013'), lines: [line('p8'), line('p9', 2)] }),
+    // group-buy section, shipped and waiting for shipment
+    order(14, { shopId: 's4', sourceType: 4, orderStatus: 2, payType: 1, ...shipped(4 * DAY, 3 * DAY, 'SF1400000014'), lines: [line('p11', 2)] }),
+    order(15, { shopId: 's4', sourceType: 4, orderStatus: 1, payType: 1, ...paid(3 * HOUR), lines: [line('p12')] }),
   ];
   // enough completed orders for the completed list to page (10 a page)
   for (let i = 0; i < 11; i++) {
@@ -212,7 +218,7 @@ const receiver = (o: SeedOrder) => ({ receiveTel: o.receiveTel, receiveAddress: 
 /** The orders a state list shows, newest first. */
 export function ordersInState(memberId: unknown, orderStatus: number, sourceType: number): SeedOrder[] {
   return ordersState()
-    .filter((o) => o.memberId === memberId && o.orderStatus === orderStatus && o.sourceType === sourceType && !o.waitingShare)
+    .filter((o) => o.memberId === memberId && o.orderStatus === orderStatus && o.sourceType === sourceType && !o.waitingShare && !o.cancelled)
     .sort((a, b) => b.createTime.localeCompare(a.createTime));
 }
 
@@ -458,6 +464,13 @@ export function markPaid(o: SeedOrder, groupSize = 2): void {
     o.groupGapCount = Math.max(0, groupSize - 1);
     o.headImgList = [MEMBER_AVATAR];
   }
+}
+
+/** Cancels an order that awaits payment; false for any other. */
+export function cancelOrder(o: SeedOrder): boolean {
+  if (o.orderStatus !== 0 || o.cancelled) return false;
+  o.cancelled = true;
+  return true;
 }
 
 export function confirmReceipt(o: SeedOrder): void {

@@ -6,9 +6,6 @@ import { colors } from '@/ui/ui_style';
 import { IconCircleClose, IconCopyLink, IconWechat, IconWechatFriends } from '../icons';
 import { copiedText, type ShareInputs } from './share_model';
 import { shareToWeChat } from './share_actions';
-import { installDemoShareRecorder } from './demo_recorder';
-
-installDemoShareRecorder();
 
 export interface ProductShareDialogProps extends ShareInputs {
   onClose: () => void;

@@ -144,6 +144,7 @@ export const handlers = [
     const orderNos = text(p.orderNos).split(',').filter(Boolean);
     const orders = orderNos.map((no) => findOrderByNo(no));
     if (orders.length === 0 || orders.some((o) => !o)) return fail('订单不存在');
+    if (orders.some((o) => o!.cancelled)) return fail('订单已取消');
     if (orders.some((o) => o!.orderStatus !== 0)) return fail('订单已支付');
     const s = checkoutState();
     const payNo = `PAY${String(s.nextPayNo++).padStart(6, '0')}`;

@@ -1,0 +1,203 @@
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { patchLinks } from '@/navigation';
+import { endpoint } from '@/mocks/api';
+import { ok } from '@/mocks/envelope';
+import { setFault } from '@/mocks/faults';
+import { server } from '@/mocks/node';
+import { findOrder } from '@/mocks/seed/orders';
+import { scriptedAlipay, setAlipay } from '@/platform/alipay';
+import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
+import { ordersLinks } from './links';
+import MineOrders from './MineOrders';
+
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 15_000 });
+
+// The list's end comes into view only when a test says so.
+let watchers: IntersectionObserverCallback[] = [];
+const reachEnd = () => act(() => watchers.at(-1)!([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+
+let traffic: ReturnType<typeof recordTraffic>;
+beforeEach(async () => {
+  watchers = [];
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(callback: IntersectionObserverCallback) {
+        watchers.push(callback);
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  );
+  await signIn();
+  traffic = recordTraffic();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.unstubAllGlobals();
+  setAlipay(null);
+});
+
+const cards = () => top().queryAllByTestId('order-card');
+const ids = () => cards().map((c) => c.getAttribute('data-order-id'));
+const card = (orderId: string) => cards().find((c) => c.getAttribute('data-order-id') === orderId)!;
+const tap = (orderId: string, name: string) => fireEvent.click(within(card(orderId)).getByRole('button', { name }));
+const pages = (path = 'findOderList') => traffic.of(path).map((s) => s.query.current);
+const idle = () => waitFor(() => expect(dialogUp()).toBe(false));
+
+describe('reloads', () => {
+  it('a deletion while page 2 is on its way ends with the new first page alone, and page 2 is asked for next', async () => {
+    openScreen(<MineOrders index={4} />);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    setFault('orders/findOderList', { delayMs: 300, times: 1 });
+    reachEnd();
+    await waitFor(() => expect(pages()).toEqual(['1', '2']));
+    tap('o7', '删除订单');
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
+    await idle();
+    // past the time page 2 would have answered
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(findOrder('o7')).toBeUndefined();
+    expect(ids()).toHaveLength(10);
+    expect(ids()).not.toContain('o7');
+    expect(new Set(ids()).size).toBe(10);
+    reachEnd();
+    await waitFor(() => expect(pages()).toEqual(['1', '2', '1', '2']));
+    await waitFor(() => expect(cards()).toHaveLength(11));
+    expect(new Set(ids()).size).toBe(11);
+    expect(top().getByText('没有更多数据')).toBeTruthy();
+  });
+
+  it.each([
+    ['待付款 reloads from page 1', 0, 'PendingPaymentPage', 2],
+    ['待发货 stays as it was', 2, 'ToBeDeliveredPage', 1],
+  ])('a detail screen closing with true: %s', async (_name, index, screenName, asked) => {
+    const opened: string[] = [];
+    const undo = patchLinks(ordersLinks, {
+      openOrderDetail: async (r) => {
+        opened.push(`${r.screen} ${r.order.orderId} ${r.index ?? '-'}`);
+        return true;
+      },
+    });
+    try {
+      openScreen(<MineOrders index={index} />);
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      const first = ids()[0]!;
+      fireEvent.click(within(card(first)).getAllByTestId('order-line')[0]);
+      await waitFor(() => expect(opened).toEqual([`${screenName} ${first} -`]));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(pages()).toEqual(Array(asked).fill('1'));
+    } finally {
+      undo();
+    }
+  });
+});
+
+describe('cancel and confirm act on the tapped order once', () => {
+  it('cancel: two taps send once; a refusal says so and changes nothing', async () => {
+    openScreen(<MineOrders index={0} />);
+    await waitFor(() => expect(ids()).toEqual(['o1', 'o2']));
+    setFault('orders/cancelOrder', { returnCode: 500, times: 1 });
+    tap('o2', '取消订单');
+    tap('o2', '取消订单');
+    await waitFor(() => expect(traffic.toasts).toEqual(['取消订单失败，请稍后重试']));
+    await idle();
+    expect(traffic.count('cancelOrder')).toBe(1);
+    expect(ids()).toEqual(['o1', 'o2']);
+    expect(pages()).toEqual(['1']);
+
+    tap('o2', '取消订单');
+    await waitFor(() => expect(ids()).toEqual(['o1']));
+    expect(findOrder('o2')!.cancelled).toBe(true);
+    expect(findOrder('o1')!.cancelled).toBe(false);
+  });
+
+  it('confirm: "取消" sends nothing; a refusal keeps the dialog open; "确定" confirms and reloads', async () => {
+    openScreen(<MineOrders index={3} />);
+    await waitFor(() => expect(ids()).toEqual(['o13', 'o5', 'o6']));
+    const dialog = () => screen.queryByRole('dialog', { name: '确认收货' });
+    tap('o5', '确认收货');
+    fireEvent.click(within(dialog()!).getByRole('button', { name: '取消' }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(traffic.count('confirmOrder')).toBe(0);
+
+    tap('o5', '确认收货');
+    setFault('orders/confirmOrder', { returnCode: 500, times: 1 });
+    fireEvent.click(within(dialog()!).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(traffic.toasts).toEqual(['确认收货失败，请稍后重试']));
+    await idle();
+    expect(dialog()).not.toBeNull();
+    expect(findOrder('o5')!.orderStatus).toBe(2);
+
+    fireEvent.click(within(dialog()!).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(traffic.toasts).toEqual(['确认收货失败，请稍后重试', '确定收货成功']);
+    await waitFor(() => expect(ids()).toEqual(['o13', 'o6']));
+    expect(findOrder('o5')!.orderStatus).toBe(3);
+    expect(pages()).toEqual(['1', '1']);
+  });
+});
+
+describe('listed orders as the cards read them', () => {
+  const line = (productName: string, productPrice: number | null, buyCount: number | null) => ({ productName, productPrice, buyCount, mainImg: '/sample/img/product-1.jpg' });
+  const listed = (orderId: string, o: Record<string, unknown>) => ({ orderId, orderNo: 'KT202612210001', shopId: 's1', shopName: '禾田优选旗舰店', payAmount: 30, ...o });
+
+  function serve(orderList: unknown[]) {
+    server.use(endpoint('get', 'zelvo-order-service/api/orders/findOderList', () => ok({ total: orderList.length, current: 1, orderList })));
+  }
+
+  it('missing numbers show their signs alone; an order without lines pays nothing; two lines pay as "A/B/"', async () => {
+    setAlipay(scriptedAlipay());
+    serve([
+      listed('x1', { payAmount: null, orderItemList: [line('A', null, null)], shopId: null }),
+      listed('x2', { orderItemList: [] }),
+      listed('x3', { orderItemList: [line('A', 29.9, 2), line('B', 30, 1)] }),
+    ]);
+    openScreen(<MineOrders index={0} />);
+    await waitFor(() => expect(ids()).toEqual(['x1', 'x2', 'x3']));
+    const x1 = within(card('x1'));
+    expect(x1.getByTestId('line-price').textContent).toBe('￥');
+    expect(x1.getByTestId('line-count').textContent).toBe('×');
+    expect(x1.getByTestId('order-amount').textContent).toBe('实付:￥');
+    const x3 = within(card('x3'));
+    expect(x3.getAllByTestId('line-price').map((e) => e.textContent)).toEqual(['￥29.9', '￥30.0']);
+    expect(x3.getAllByTestId('line-count').map((e) => e.textContent)).toEqual(['×2', '×1']);
+    expect(x3.getByTestId('order-amount').textContent).toBe('实付:￥30.0');
+
+    // a shop line without a shop has nowhere to go
+    fireEvent.click(x1.getByTestId('shop-line'));
+    expect(traffic.toasts).toEqual(['获取不到需要的数据']);
+
+    tap('x2', '去支付');
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByRole('dialog', { name: '选择支付方式' })).toBeNull();
+
+    tap('x3', '去支付');
+    const dialog = await screen.findByRole('dialog', { name: '选择支付方式' });
+    fireEvent.click(within(dialog).getAllByRole('radio')[1]);
+    fireEvent.click(within(dialog).getByRole('button', { name: '立即支付' }));
+    await waitFor(() => expect(traffic.count('ali/pay/createOrder')).toBe(1));
+    await waitFor(() => expect(traffic.of('ali/pay/createOrder')[0].body).toMatchObject({ body: 'A/B/', subject: 'A/B/', totalFee: 30 }));
+  });
+
+  it('a page that does not decode is a failed page, asked for again by a tap', async () => {
+    serve([listed('x1', { orderItemList: [{ productName: 'A', productPrice: '29.9' }] })]);
+    openScreen(<MineOrders index={2} />);
+    await waitFor(() => expect(top().getByText('加载失败，点击加载')).toBeTruthy());
+    expect(cards()).toHaveLength(0);
+    server.resetHandlers();
+    fireEvent.click(top().getByText('加载失败，点击加载'));
+    await waitFor(() => expect(ids()).toEqual(['o3', 'o4']));
+    expect(pages()).toEqual(['1', '1']);
+  });
+
+  it('an empty first page shows the placeholder and no footer', async () => {
+    serve([]);
+    openScreen(<MineOrders index={4} />);
+    await waitFor(() => expect(top().getByText('您还没有相关订单')).toBeTruthy());
+    expect(document.querySelector('[data-top="true"] .kt-paged-footer')).toBeNull();
+  });
+});
