@@ -98,3 +98,32 @@ test('the guide opened by a mall ad leads back to the one main page', async ({ p
   await expect(page.locator('[data-page-name="/MainPage"]')).toHaveCount(1);
   await expect(page.getByTestId('mall-home')).toBeVisible();
 });
+
+test('second start: the feed\'s first page is asked for while the splash shows, once, and its poster is on screen when the splash ends', async ({ page }) => {
+  await seedPrefs(page, { FirstStart: true, RedPacket: true });
+  // The moment the main page is put on screen, in the page's own clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-page-name="/MainPage"]')) {
+        (window as unknown as { __mainAt: number }).__mainAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('getIndexProductList')) asked.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('feed-poster').first()).toBeVisible();
+  const { sentAt, mainAt } = await page.evaluate(() => ({
+    sentAt: performance.getEntriesByType('resource').find((e) => e.name.includes('getIndexProductList'))?.startTime ?? -1,
+    mainAt: (window as unknown as { __mainAt: number }).__mainAt,
+  }));
+  expect(sentAt).toBeGreaterThan(0);
+  expect(sentAt).toBeLessThan(mainAt);
+  expect(asked).toHaveLength(1);
+  expect(new URL(asked[0]).searchParams.get('current')).toBe('1');
+  expect(new URL(asked[0]).searchParams.get('pageSize')).toBe('100');
+});

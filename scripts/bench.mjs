@@ -15,8 +15,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const out = path.join(root, 'bench-out');
 const viteBin = path.join(root, 'node_modules', '.bin', 'vite');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const ENTRY_BUDGET_KB = 100;
-const LIGHTHOUSE_BUDGET = 95;
+const ENTRY_BUDGET_KB = 65;
+const LIGHTHOUSE_BUDGET = 98;
 
 const rows = [];
 const children = new Set();
@@ -265,12 +265,32 @@ function writeBlankPage(dir) {
 
 // ---- Lighthouse ------------------------------------------------------------------------------
 
-async function lighthouse(url, executablePath) {
-  if (process.env.BENCH_LIGHTHOUSE === '0') return { notRun: 'BENCH_LIGHTHOUSE=0' };
+const LIGHTHOUSE_RUNS = 3;
+const LCP_BUDGET_MS = 1600;
+
+/** A browser profile whose localStorage for `origin` holds `pairs`, and nothing in its caches. */
+async function seededProfile(dir, origin, pairs, { chromium, executablePath }) {
+  rmSync(dir, { recursive: true, force: true });
+  const context = await chromium.launchPersistentContext(dir, { executablePath, headless: true });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    // A stand-in document on the app's origin: the storage is the origin's, the app itself is never loaded.
+    await page.route(`${origin}**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', headers: { 'cache-control': 'no-store' }, body: '<!doctype html><title>seed</title>' }));
+    await page.goto(origin);
+    await page.evaluate(seedPrefs, pairs);
+  } finally {
+    await context.close();
+  }
+}
+
+/** One Lighthouse run; `profile` is a user-data folder to start from (a returning user's storage). */
+async function lighthouseOnce(url, executablePath, profile) {
   const report = path.join(out, 'lighthouse.json');
   rmSync(report, { force: true });
   const flags = ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) flags.splice(1, 0, '--no-sandbox');
+  // Chromium takes the last --user-data-dir: this one, after the launcher's own.
+  if (profile) flags.push(`--user-data-dir=${profile}`);
   try {
     await run(
       'npx',
@@ -283,6 +303,7 @@ async function lighthouse(url, executablePath) {
         '--output=json',
         `--output-path=${report}`,
         '--quiet',
+        ...(profile ? ['--disable-storage-reset'] : []),
         `--chrome-flags=${flags.join(' ')}`,
       ],
       { env: { CHROME_PATH: executablePath }, timeoutMs: 300_000 },
@@ -294,18 +315,59 @@ async function lighthouse(url, executablePath) {
     return { notRun: offline ? `npm registry unreachable (${line.slice(0, 120)})` : `lighthouse failed: ${line.slice(0, 160)}` };
   }
   const lhr = JSON.parse(readFileSync(report, 'utf8'));
-  if (lhr.runtimeError) return { notRun: `lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message ?? ''}`.trim() };
-  const audit = (id) => lhr.audits[id]?.displayValue ?? lhr.audits[id]?.errorMessage ?? '?';
+  if (lhr.runtimeError) return { error: `${lhr.runtimeError.code} ${lhr.runtimeError.message ?? ''}`.trim() };
+  const num = (id) => lhr.audits[id]?.numericValue;
   const score = lhr.categories.performance.score;
+  const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
+  const lcpNode = lcpItem?.items?.[0]?.node ?? lcpItem?.node;
   return {
     score: score === null ? null : Math.round(score * 100),
     // Chromium counts no picture that fills the whole viewport as LCP: with only such pictures
     // painted (the splash, the guide) there is no LCP and Lighthouse gives no score.
-    why: lhr.audits['largest-contentful-paint']?.errorMessage === 'NO_LCP' ? 'no LCP candidate was painted (full-viewport pictures do not count)' : undefined,
-    metrics: `FCP ${audit('first-contentful-paint')}, LCP ${audit('largest-contentful-paint')}, TBT ${audit('total-blocking-time')}, CLS ${audit('cumulative-layout-shift')}, SI ${audit('speed-index')}`,
-    failing: Object.values(lhr.audits)
-      .filter((a) => a.score !== null && a.score < 0.9 && a.details?.type === 'opportunity')
-      .map((a) => a.title),
+    why: lhr.audits['largest-contentful-paint']?.errorMessage === 'NO_LCP' ? 'no LCP' : score === null ? 'no score' : undefined,
+    fcp: num('first-contentful-paint'),
+    lcp: num('largest-contentful-paint'),
+    tbt: num('total-blocking-time'),
+    lcpElement: lcpNode?.selector ?? lcpNode?.snippet ?? '',
+  };
+}
+
+/**
+ * Lighthouse runs of one start; the row fails when any run has no score, and shows the medians.
+ * `seed`: preference pairs put in the origin's storage before each run (a returning user).
+ */
+async function lighthouseRow(name, url, executablePath, { seed, playwright, lcpBudget, rejectLcp } = {}) {
+  if (process.env.BENCH_LIGHTHOUSE === '0') return { name, value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: 'BENCH_LIGHTHOUSE=0' };
+  const runs = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    let profile;
+    if (seed) {
+      profile = path.join(out, 'lighthouse-profile');
+      await seededProfile(profile, new URL(url).origin, seed, { chromium: playwright.chromium, executablePath });
+    }
+    const r = await lighthouseOnce(url, executablePath, profile);
+    if (r.notRun) return { name, value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: r.notRun };
+    runs.push(r);
+  }
+  const scored = runs.filter((r) => typeof r.score === 'number');
+  const ms = (x) => (typeof x === 'number' ? `${(x / 1000).toFixed(2)} s` : '?');
+  const med = (key) => median(runs.map((r) => r[key]).filter((x) => typeof x === 'number'));
+  const unscored = runs.length - scored.length;
+  const score = scored.length ? median(scored.map((r) => r.score)) : null;
+  const lcp = med('lcp');
+  const elements = [...new Set(runs.map((r) => r.lcpElement).filter(Boolean))];
+  const wrongLcp = rejectLcp && runs.some((r) => rejectLcp.test(r.lcpElement));
+  const ok = unscored === 0 && score >= LIGHTHOUSE_BUDGET && (!lcpBudget || lcp <= lcpBudget) && !wrongLcp;
+  return {
+    name: `${name} (median of ${runs.length})`,
+    value: unscored ? `${unscored} run(s) without a score` : `${score} [${Math.min(...scored.map((r) => r.score))}–${Math.max(...scored.map((r) => r.score))}]`,
+    budget: `≥ ${LIGHTHOUSE_BUDGET} every run${lcpBudget ? `, LCP ≤ ${ms(lcpBudget)}` : ''}`,
+    ok,
+    note:
+      `FCP ${ms(med('fcp'))}, LCP ${ms(lcp)}, TBT ${Math.round(med('tbt') ?? 0)} ms` +
+      (runs.some((r) => r.why) ? `; ${runs.map((r) => r.why ?? r.score).join(', ')}` : '') +
+      (elements.length ? `; LCP element: ${elements.join(' | ').slice(0, 80)}` : '') +
+      (wrongLcp ? ' (not the page this start should reach)' : ''),
   };
 }
 
@@ -424,6 +486,15 @@ async function main() {
     ok: inProd.length === 0,
     note: inDemo.length ? `present in the demo build (${inDemo.length} chunk(s)), so the check sees it` : 'not found in the demo build either: check the markers',
   });
+  const demoMaterial = (dir) => ['mockServiceWorker.js', 'sample'].filter((f) => existsSync(path.join(dir, f)));
+  const materialInProd = demoMaterial(prodDir);
+  rows.push({
+    name: 'demo material (worker, sample media) out of prod build',
+    value: materialInProd.length ? `found: ${materialInProd.join(', ')}` : 'absent',
+    budget: 'absent',
+    ok: materialInProd.length === 0,
+    note: `the demo build has: ${demoMaterial(demoDir).join(', ') || 'none (check the build)'}`,
+  });
 
   // Servers.
   const api = startServer(process.execPath, [path.join(root, 'scripts', 'sample-server.mjs'), '--no-build', '--port', String(apiPort), '--origin', prodUrl.slice(0, -1)]);
@@ -466,19 +537,20 @@ async function main() {
     }
   }
 
-  // Lighthouse.
+  // Lighthouse: what a buyer sees on a first start (splash, guide) and on a returning user's start (main page with the feed).
   if (executablePath) {
-    const lh = await lighthouse(prodUrl, executablePath);
+    rows.push(await lighthouseRow('Lighthouse mobile, first start', prodUrl, executablePath, {}));
     rows.push(
-      lh.notRun
-        ? { name: 'Lighthouse performance, mobile (prod)', value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: lh.notRun }
-        : {
-            name: 'Lighthouse performance, mobile (prod)',
-            value: String(lh.score ?? 'no score'),
-            budget: `≥ ${LIGHTHOUSE_BUDGET}`,
-            ok: (lh.score ?? 0) >= LIGHTHOUSE_BUDGET,
-            note: (lh.why ? `${lh.why}; ` : '') + lh.metrics + (lh.failing.length ? `; to fix: ${lh.failing.join('; ')}` : ''),
-          },
+      await lighthouseRow('Lighthouse mobile, returning user', prodUrl, executablePath, {
+        seed: [
+          ['kt.FirstStart', 'b:1'],
+          ['kt.RedPacket', 'b:1'],
+        ],
+        playwright,
+        lcpBudget: LCP_BUDGET_MS,
+        // The largest paint of this start is the main page's, never the boot text or the splash.
+        rejectLcp: /kt-boot|kt-start/,
+      }),
     );
   }
 

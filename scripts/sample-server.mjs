@@ -1,4 +1,4 @@
-/* global process, console, URL */
+/* global process, console, URL, Buffer */
 // The sample backend (the same msw handlers the page uses) as a local HTTP server.
 //   node scripts/sample-server.mjs [port] [--port N] [--host H] [--origin URL]... [--no-build]
 // Bound to 127.0.0.1; CORS is answered for loopback origins and every --origin given.
@@ -6,6 +6,7 @@ import path from 'node:path';
 import { existsSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import express from 'express';
+import { gzipSync } from 'node:zlib';
 import { createMiddleware } from '@mswjs/http-middleware';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -51,11 +52,40 @@ function cors(origins) {
   };
 }
 
+/** Buffers a reply and sends it gzipped to a client that accepts gzip. */
+function gzipReplies(req, res, next) {
+  if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return next();
+  const chunks = [];
+  const write = res.write.bind(res);
+  const end = res.end.bind(res);
+  res.write = (chunk, encoding, cb) => {
+    if (chunk) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk, typeof encoding === 'string' ? encoding : 'utf8'));
+    if (typeof encoding === 'function') encoding();
+    else if (typeof cb === 'function') cb();
+    return true;
+  };
+  res.end = (chunk, encoding, cb) => {
+    if (chunk && typeof chunk !== 'function') chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk, typeof encoding === 'string' ? encoding : 'utf8'));
+    const body = Buffer.concat(chunks);
+    if (body.length > 0 && !res.headersSent && !res.getHeader('content-encoding')) {
+      const zipped = gzipSync(body);
+      res.setHeader('Content-Encoding', 'gzip');
+      res.setHeader('Content-Length', String(zipped.length));
+      res.setHeader('Vary', 'Accept-Encoding');
+      write(zipped);
+    } else if (body.length > 0) write(body);
+    return end(typeof chunk === 'function' ? chunk : typeof encoding === 'function' ? encoding : cb);
+  };
+  next();
+}
+
 /** The express app answering with the handlers; `mockControl` is reachable under /__ktMock/. */
 export function createSampleApp({ handlers, mockControl, origins = [] }) {
   const app = express();
   app.disable('x-powered-by');
   app.use(cors(origins));
+  // The sample pictures and videos the replies name (a production build carries none).
+  app.use('/sample', express.static(path.join(root, 'demo', 'sample')));
   // The fault switches and reset that journeys reach as window.__ktMock in the page.
   app.post('/__ktMock/:op', express.json(), (req, res) => {
     const { op } = req.params;
@@ -65,6 +95,8 @@ export function createSampleApp({ handlers, mockControl, origins = [] }) {
     else return res.status(404).json({ error: `unknown ${op}` });
     res.json({ ok: true });
   });
+  // Replies are gzipped when the client takes it, as a real backend's are.
+  app.use(gzipReplies);
   // A "drop" fault answers Response.error() (status 0); over HTTP that can only be a cut connection.
   app.use((req, res, next) => {
     const end = res.end.bind(res);
@@ -93,6 +125,7 @@ export async function startSampleServer({ port = 8787, host = '127.0.0.1', origi
     s.on('error', reject);
   });
   const address = server.address();
+  mockControl.setMediaOrigin(`http://${host}:${address.port}`);
   return {
     url: `http://${host}:${address.port}/`,
     handlerCount: handlers.length,

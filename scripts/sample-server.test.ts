@@ -45,6 +45,15 @@ afterAll(async () => {
 });
 
 describe('sample HTTP server', () => {
+  it('serves the sample media the replies name, and nothing outside them', async () => {
+    const picture = await fetch(`${base}sample/img/product-1.jpg`);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toBe('image/jpeg');
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
+    expect((await fetch(`${base}sample/img/none.jpg`)).status).toBe(404);
+    expect((await fetch(`${base}sample/%2e%2e/%2e%2e/package.json`)).status).not.toBe(200);
+  });
+
   it.each([
     [clientOrigin, clientOrigin],
     ['http://localhost:5173', 'http://localhost:5173'],
@@ -90,6 +99,17 @@ describe('sample HTTP server', () => {
     await expect(fetch(`${base}svc/api/echo`, { method: 'POST' })).rejects.toThrow();
     await fetch(`${base}__ktMock/reset`, { method: 'POST' });
     expect((await fetch(`${base}svc/api/echo`, { method: 'POST' })).status).toBe(200);
+  });
+
+  it('gzips a reply for a client that takes gzip, and only then', async () => {
+    const body = JSON.stringify({ text: '样例'.repeat(500) });
+    const zipped = await fetch(`${base}svc/api/echo`, { method: 'POST', headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' }, body });
+    expect(zipped.headers.get('content-encoding')).toBe('gzip');
+    expect(Number(zipped.headers.get('content-length'))).toBeLessThan(body.length);
+    expect((await zipped.json()).return_data).toEqual({ text: '样例'.repeat(500) });
+    const plain = await fetch(`${base}svc/api/echo`, { method: 'POST', headers: { 'content-type': 'application/json', 'accept-encoding': 'identity' }, body });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect((await plain.json()).return_data).toEqual({ text: '样例'.repeat(500) });
   });
 
   it('answers unknown paths with a 404 envelope the client can read', async () => {

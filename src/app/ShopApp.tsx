@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView, browserHistory, navigator } from '@/navigation';
 import type { KtStore } from '@/store';
 import { routes } from './routes';
 import { wireAppLinks } from './links';
-import { StartPage } from '@/features/start';
+import { preloadGuide, StartPage } from '@/features/start';
+import { prepareMainPage } from '@/features/home';
 import { registerWeChat } from '@/platform/wechat';
 import { isIOS } from '@/platform/system';
 import { onBackKey } from '@/platform/back_key';
@@ -25,7 +24,7 @@ export function ShopApp({ store }: { store: KtStore }) {
       historyAttached = true;
       navigator.attachHistory(browserHistory());
     }
-    navigator.reset(<StartPage />);
+    navigator.reset(<StartPage ahead={{ main: () => prepareMainPage(store), guide: preloadGuide }} />);
     return true;
   });
   useEffect(() => {
@@ -34,13 +33,12 @@ export function ShopApp({ store }: { store: KtStore }) {
   useEffect(() => applyTheme(theme), [theme]);
   useEffect(() => onBackKey(() => navigator.back()), []);
   return (
+    // antd-mobile's own default locale is zh-CN, so its texts need no provider here.
     <Provider store={store}>
-      <ConfigProvider locale={zhCN}>
-        <div className={`kt-theme-${theme.name}`} style={{ height: '100%' }}>
-          {ready && <NavigatorView crashed={(pop) => <PageCrashed pop={pop} />} />}
-          <LoadingDialog />
-        </div>
-      </ConfigProvider>
+      <div className={`kt-theme-${theme.name}`} style={{ height: '100%' }}>
+        {ready && <NavigatorView crashed={(pop) => <PageCrashed pop={pop} />} />}
+        <LoadingDialog />
+      </div>
     </Provider>
   );
 }

@@ -1,8 +1,9 @@
 import { HttpResponse } from 'msw';
+import { withMediaOrigin } from './media';
 
 /** A reply in the backend's envelope: return_code 100 means success. */
 export function ok(data: unknown = null, msg = '成功') {
-  return HttpResponse.json({ return_code: 100, return_msg: msg, return_data: data });
+  return HttpResponse.json({ return_code: 100, return_msg: msg, return_data: withMediaOrigin(data) });
 }
 
 /** A refusal in the envelope (HTTP 200, another return_code) with the server's message. */

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import { platformName } from '@/platform/system';
+import { isNativePlatform } from './native';
 
 export type AppPlatform = 'android' | 'ios' | 'web';
 
@@ -23,7 +23,7 @@ export const browserAppInfo: AppInfo = {
   async versionName() {
     const forced = typeof window !== 'undefined' ? window.__ktAppInfo?.version : undefined;
     if (forced) return forced;
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       try {
         const { App } = await import('@capacitor/app');
         return (await App.getInfo()).version;

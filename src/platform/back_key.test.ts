@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ on: false, listeners: [] as Array<() => void>, exits: 0, removed: 0 }));
 
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.on } }));
+vi.mock('./native', () => ({ isNativePlatform: () => native.on }));
 vi.mock('@capacitor/app', () => ({
   App: {
     addListener: async (_event: string, fn: () => void) => {

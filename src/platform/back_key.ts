@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from './native';
 
 /**
  * The Android back key. `handler` returns false when nothing was left to close; the app then
@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
  * history) and this does nothing.
  */
 export function onBackKey(handler: () => boolean): () => void {
-  if (!Capacitor.isNativePlatform()) return () => undefined;
+  if (!isNativePlatform()) return () => undefined;
   let stopped = false;
   let remove: (() => void) | null = null;
   void import('@capacitor/app').then(async ({ App }) => {

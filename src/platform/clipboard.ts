@@ -1,4 +1,3 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { log } from '@/utils/logger';
 
 /** Writing text to the system clipboard. */
@@ -9,6 +8,8 @@ export interface ClipboardLike {
 /** Capacitor's clipboard: the phone's clipboard on a device, the browser's clipboard on the web. */
 export const capacitorClipboard: ClipboardLike = {
   async write(text) {
+    // The plugin loads with the first copy.
+    const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: text });
   },
 };

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { isNativePlatform } from './native';
 
 export type PrefValue = string | boolean | number;
 
@@ -129,8 +129,12 @@ export class PreferenceStore {
 
 const PREFIX = 'kt.';
 
+// The plugin loads with the first access on a phone; the browser build never fetches it.
+const plugin = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
 export const capacitorBackend: PreferenceBackend = {
   async loadAll() {
+    const Preferences = await plugin();
     const { keys } = await Preferences.keys();
     const out: Record<string, string> = {};
     await Promise.all(
@@ -141,8 +145,8 @@ export const capacitorBackend: PreferenceBackend = {
     );
     return out;
   },
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  set: async (key, value) => (await plugin()).set({ key, value }),
+  remove: async (key) => (await plugin()).remove({ key }),
 };
 
 /** localStorage directly: the browser build needs no plugin round trip to read its first flag. */
@@ -189,8 +193,7 @@ export function memoryBackend(initial: Record<string, string> = {}) {
 
 function defaultBackend(): PreferenceBackend {
   if (typeof window !== 'undefined' && window.localStorage) {
-    const native = (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-    if (native?.isNativePlatform?.()) return capacitorBackend;
+    if (isNativePlatform()) return capacitorBackend;
     return localStorageBackend();
   }
   return memoryBackend();

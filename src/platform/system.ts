@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform, runningPlatform } from './native';
 
 /** White system bars with dark icons, portrait only. No-ops in the browser. */
 export async function setupSystemUi(): Promise<void> {
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   try {
     const [{ StatusBar, Style }, { ScreenOrientation }] = await Promise.all([
       import('@capacitor/status-bar'),
@@ -17,9 +17,9 @@ export async function setupSystemUi(): Promise<void> {
 }
 
 export function isIOS(): boolean {
-  return Capacitor.getPlatform() === 'ios';
+  return runningPlatform() === 'ios';
 }
 
 export function platformName(): 'android' | 'ios' | 'web' {
-  return Capacitor.getPlatform() as 'android' | 'ios' | 'web';
+  return runningPlatform();
 }

@@ -1,5 +1,4 @@
-import { Mask, SpinLoading } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { appStore, DialogAction, useKtSelector, useKtStore, type KtStore } from '@/store';
 import { useBackHandler } from '@/navigation';
 import { log } from '@/utils/logger';
@@ -43,50 +42,26 @@ export function withLoading<T>(task: Promise<T>, signal?: AbortSignal): Promise<
   return task.finally(lower);
 }
 
+// The box is drawn with antd-mobile's mask, which the first screen does not need:
+// it loads the first time the box goes up.
+const LoadingBox = lazy(() => import('./loading_box'));
+
 /** The box over pages, sheets and dialogs (toasts stay above it); the back key and a tap beside the box close it. */
 export function LoadingDialog() {
   const isShow = useKtSelector((s) => s.dialogState.isShow);
   const store = useKtStore();
+  const [wanted, setWanted] = useState(false);
+  if (isShow && !wanted) setWanted(true);
   const close = () => LoadDialogUtil.dimiss(store);
+  // Held while the box is up, also while its code is still on the way.
   useBackHandler(isShow, close);
+  if (!wanted) return null;
+  // Until its code has come, the box's barrier is bare: it already holds taps, and a tap on it
+  // closes the box as a tap beside the drawn box does.
+  const barrier = isShow ? <div className="kt-loading-barrier" style={{ position: 'fixed', inset: 0, zIndex: zIndex.loading }} onClick={close} /> : null;
   return (
-    // The mask marks itself aria-hidden; the box is what assistive tech (and journeys) must find.
-    <Mask visible={isShow} onMaskClick={close} destroyOnClose disableBodyScroll={false} style={{ zIndex: zIndex.loading }} aria-hidden={false}>
-      <div className="kt-loading-center" style={center}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label="加载中"
-          className="kt-loading-box"
-          style={box}
-          onClick={(e) => e.stopPropagation()}
-        >
-          <SpinLoading color="primary" style={{ '--size': '40px' } as CSSProperties} />
-          <div style={{ marginTop: 20, fontSize: 12 }}>加载中</div>
-        </div>
-      </div>
-    </Mask>
+    <Suspense fallback={barrier}>
+      <LoadingBox visible={isShow} onClose={close} />
+    </Suspense>
   );
 }
-
-const center: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
-
-const box: CSSProperties = {
-  width: 120,
-  height: 120,
-  background: '#FFFFFF',
-  borderRadius: 8,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'auto',
-  color: 'var(--adm-color-text, #333333)',
-};

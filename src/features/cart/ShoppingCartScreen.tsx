@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/ui/spinner';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { usePage } from '@/navigation';
 import type { ProductList, ShopCarInfo } from '@/bean/ShopCatInfo';
@@ -123,7 +123,7 @@ export function ShoppingCartScreen() {
           <LoadFailed onRetry={() => void load()} />
         ) : !state.loaded ? (
           <div role="progressbar" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
-            <SpinLoading color={accentColor} />
+            <Spinner color={accentColor} />
           </div>
         ) : hasData ? (
           state.groups.map((g, gi) => (

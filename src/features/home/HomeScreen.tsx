@@ -19,6 +19,7 @@ import { UpDataAppDialog } from './update/UpDataAppDialog';
 import { confirmUpdate, updataApp } from './update/updata_app';
 import type { UpdateOffer } from './update/update_rules';
 import { checkPhonePermission, copyStoredLogin, swipeGuideStep } from './startup';
+import { takeWarmStart, type WarmStart } from './warm_start';
 import { homeLinks } from './links';
 import { ProductShareDialog, type ShareInputs } from '@/features/product';
 import { tabPage, TAB_PAGE_KEYS } from './tab_pages';
@@ -50,17 +51,28 @@ export default function HomeScreen({ index }: { index: number }) {
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const [share, setShare] = useState<ShareInputs | null>(null);
 
+  // What the splash already started (nothing when the page opens otherwise).
+  const warm = useRef<WarmStart | null | undefined>(undefined);
+  if (warm.current === undefined) warm.current = takeWarmStart();
   const feedRef = useRef<Feed | null>(null);
   if (!feedRef.current) {
     const { signal } = page;
+    let firstPage = warm.current?.firstPage ?? null;
+    const feedPage = (current: number) => {
+      // The splash's first page is used once, by the first load.
+      const asked = current === 1 && firstPage ? firstPage : homeRequests.feedPage(current, signal);
+      firstPage = null;
+      return asked;
+    };
     feedRef.current = new ProductFeed<HomeProductData, VideoPlayerController>({
-      makePlayer: (url) => new VideoPlayerController(url),
-      requestPage: (current, done) => whenOk(homeRequests.feedPage(current, signal), (info) => info && done(info.data ?? null)),
+      makePlayer: (url, row) => new VideoPlayerController(url, row.mainImage),
+      requestPage: (current, done) => whenOk(feedPage(current), (info) => info && done(info.data ?? null)),
       member: storedMember,
       requestMarks: (kind, ids, actionType, memberId, done) =>
         whenOk(homeRequests.marks(kind, ids, actionType, memberId, signal), done),
       requestShareCount: (productId, done) => whenOk(homeRequests.shareCount(productId, signal), done),
       jumpToPage: (i) => pager.current?.jumpToPage(i, false),
+      afterPaint: (task) => requestAnimationFrame(() => requestAnimationFrame(task)),
       redraw,
     });
   }
@@ -80,7 +92,7 @@ export default function HomeScreen({ index }: { index: number }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    copyStoredLogin(store).catch((e) => log('stored login failed', String(e)));
+    (warm.current?.login ?? copyStoredLogin(store)).catch((e) => log('stored login failed', String(e)));
     feed.getHttp();
     const frame = requestAnimationFrame(() => {
       swipeGuideStep(() => setGuide(true)).catch(() => undefined);

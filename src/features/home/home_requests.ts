@@ -15,8 +15,8 @@ function marksOf(data: unknown): MemberActionLog[] | null {
 
 /** The main page's requests; `signal` is the main page's. */
 export const homeRequests = {
-  /** A page of the feed; null when the reply is empty (the feed then stays as it is). */
-  feedPage(current: number, signal: AbortSignal): Promise<Answer<HomeProductInfo | null>> {
+  /** A page of the feed; null when the reply is empty (the feed then stays as it is). Without a signal it belongs to no page (the splash asks for the first one). */
+  feedPage(current: number, signal?: AbortSignal): Promise<Answer<HomeProductInfo | null>> {
     return HttpUtil.getInstance().call('get', Urls.homeProductInfo, orEmpty(HomeProductInfo, null), {
       params: { current, pageSize: 100, platFromId: PLATFORM_IDS.main },
       signal,

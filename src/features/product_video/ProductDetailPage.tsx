@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/ui/spinner';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { usePage, whenLoggedIn } from '@/navigation';
 import { ProductShareDialog } from '@/features/product';
@@ -128,13 +128,13 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
             }}
           />
         ) : !product ? (
-          <Spinner />
+          <Loading />
         ) : !product.posterVideo ? (
           <img src={product.mainImage ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
         ) : controller && value.isInitialized ? (
           <VideoPlayer controller={controller} />
         ) : (
-          <Spinner />
+          <Loading />
         )}
       </div>
       {!videoPlaying && (
@@ -235,10 +235,10 @@ function PinIcon() {
   );
 }
 
-function Spinner() {
+function Loading() {
   return (
     <span role="progressbar" aria-label="加载中">
-      <SpinLoading color={colors.white} />
+      <Spinner color={colors.white} />
     </span>
   );
 }

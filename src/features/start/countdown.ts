@@ -5,17 +5,28 @@ import { log } from '@/utils/logger';
 
 export const SPLASH_MS = 1000;
 
+/** What the splash starts while it holds: the page that follows gets ready behind it. */
+export interface SplashAhead {
+  main(): void;
+  guide(): void;
+}
+
 /**
  * Reads the first-start flag, waits a second and replaces the splash: by the main page on later
- * starts, by the guide (setting the flag, not waited for) on the first. Nothing happens once
+ * starts, by the guide (setting the flag, not waited for) on the first. The page that follows
+ * is prepared during the second. Nothing happens once
  * `signal` has aborted (the splash has gone).
  */
-export async function countdown(navigator: Navigator, signal: AbortSignal): Promise<void> {
+export async function countdown(navigator: Navigator, signal: AbortSignal, ahead?: SplashAhead): Promise<void> {
   let started: boolean | undefined;
   try {
     started = await ShareUtils.getBoolValue(Constants.firstStart);
   } catch {
     started = undefined;
+  }
+  if (!signal.aborted) {
+    if (started === true) ahead?.main();
+    else ahead?.guide();
   }
   await new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, SPLASH_MS);

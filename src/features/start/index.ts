@@ -1,6 +1,13 @@
 import { lazy } from 'react';
 
-export { StartPage } from './StartPage';
+export { StartPage, type SplashAhead } from './StartPage';
 
-/** The guide is seen once per installation, so it loads with its route. */
-export const BannerPage = lazy(() => import('./BannerPage').then((m) => ({ default: m.BannerPage })));
+const loadBannerPage = () => import('./BannerPage');
+
+/** The guide is seen once per installation, so it loads with its route (or behind the first splash). */
+export const BannerPage = lazy(() => loadBannerPage().then((m) => ({ default: m.BannerPage })));
+
+/** Fetches the guide's code ahead of its page. */
+export function preloadGuide(): void {
+  loadBannerPage().catch(() => undefined);
+}

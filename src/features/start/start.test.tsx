@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorView } from '@/navigation';
 import { PreferenceStore, memoryBackend, preferences, setPreferenceStore } from '@/platform/preferences';
-import { StartPage } from './StartPage';
+import { StartPage, type SplashAhead } from './StartPage';
 import { BannerPage } from './BannerPage';
 import { enterMain } from './countdown';
 
@@ -10,11 +10,11 @@ function Main() {
   return <div>main page</div>;
 }
 
-function app() {
+function app(ahead?: SplashAhead) {
   const nav = new Navigator();
   const routes = { '/MainPage': vi.fn(() => <Main />), '/GuildePage': vi.fn(() => <BannerPage />), '/ad': vi.fn(() => <div>ad</div>) };
   nav.setRoutes(routes);
-  nav.reset(<StartPage />);
+  nav.reset(<StartPage ahead={ahead} />);
   const view = render(<NavigatorView navigator={nav} />);
   return { nav, routes, view };
 }
@@ -72,6 +72,28 @@ describe('splash', () => {
     await passSplash(5000);
     expect(routes['/GuildePage']).not.toHaveBeenCalled();
     expect(routes['/MainPage']).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['later start', true, 'main'],
+    ['first start', false, 'guide'],
+  ] as const)('%s: the page that follows is prepared at once, not after the second', async (_start, flag, prepared) => {
+    if (flag) await preferences().set('FirstStart', true);
+    const ahead = { main: vi.fn(), guide: vi.fn() };
+    const { nav } = app(ahead);
+    await passSplash(0);
+    expect(ahead[prepared]).toHaveBeenCalledTimes(1);
+    expect(nav.pages()[0].name).not.toBe(prepared === 'main' ? '/MainPage' : '/GuildePage');
+    await passSplash();
+    expect(ahead.main.mock.calls.length + ahead.guide.mock.calls.length).toBe(1);
+  });
+
+  it('a splash closed before its flag was read prepares nothing', async () => {
+    const ahead = { main: vi.fn(), guide: vi.fn() };
+    const { view } = app(ahead);
+    view.unmount();
+    await passSplash(5000);
+    expect([ahead.main, ahead.guide].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('the guide is shown even when the flag cannot be written', async () => {

@@ -25,6 +25,11 @@ export function productVideo(p: ProductRef): string {
   return n % 4 === 0 ? '' : `/sample/video/product-${((n - 1) % 4) + 1}.webm`;
 }
 
+/** The first frame of a product's video, as a picture of the video's own size; '' without a video. */
+export function videoCover(p: ProductRef): string {
+  return productVideo(p).replace('/sample/video/product-', '/sample/img/video-').replace(/\.webm$/, '.jpg');
+}
+
 function shopIndex(shopId: string): number {
   return Math.max(0, shops.findIndex((s) => s.shopId === shopId));
 }

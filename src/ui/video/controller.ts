@@ -65,8 +65,13 @@ export class VideoPlayerController implements VideoPlayerLike {
   private initWaiters: Array<{ ok: () => void; fail: (e: unknown) => void }> = [];
   private readonly onEvent = (e: Event) => this.handle(e.type);
 
-  constructor(readonly url: string) {
+  /** `poster`: the picture the element shows until its first frame. */
+  constructor(
+    readonly url: string,
+    poster?: string | null,
+  ) {
     const el = document.createElement('video');
+    if (poster) el.poster = poster;
     el.playsInline = true;
     el.setAttribute('playsinline', '');
     el.setAttribute('webkit-playsinline', '');

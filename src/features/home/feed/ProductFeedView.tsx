@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type PointerEvent, type RefObject } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/ui/spinner';
 import { VideoPlayer, VideoProgressBar, useVideoValue, type VideoPlayerController } from '@/ui/video';
 import { VerticalPager, type VerticalPagerHandle } from '@/ui/vertical_pager';
 import { IconVideoPlay } from '../icons';
@@ -117,5 +117,23 @@ function FeedPage<R extends PanelRow>({ feed, index }: { feed: ProductFeed<R, Vi
       </div>
     );
   }
-  return <SpinLoading color="white" style={{ '--size': '36px' } as CSSProperties} />;
+  // Until its video can play, a row shows the video's poster (its picture) under the spinner, in
+  // the box the video takes; the first row's picture is the main page's largest paint, so it is
+  // fetched first.
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {row?.mainImage && (
+        <img
+          data-testid="feed-poster"
+          src={row.mainImage}
+          alt=""
+          {...{ fetchpriority: index === 0 ? 'high' : 'auto' }}
+          style={{ display: 'block', width: '100%', height: 'auto', maxHeight: '100%', objectFit: 'contain' }}
+        />
+      )}
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
+        <Spinner color="white" style={{ '--size': '36px' } as CSSProperties} />
+      </div>
+    </div>
+  );
 }

@@ -62,7 +62,7 @@ const row = (n: number, video = true): Row => ({
 });
 const rows = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => row(from + i));
 
-function harness(member: { memberId: string } | null = null) {
+function harness(member: { memberId: string } | null = null, afterPaint?: (task: () => void) => void) {
   FakePlayer.made = [];
   const asked: number[] = [];
   const answers: Array<(r: Row[] | null | undefined) => void> = [];
@@ -80,6 +80,7 @@ function harness(member: { memberId: string } | null = null) {
     requestMarks: (kind, ids, actionType, _m, done) => markCalls.push({ kind, ids, actionType, done }),
     requestShareCount: (id, done) => shareCalls.push({ id, done }),
     jumpToPage: (i) => jumps.push(i),
+    afterPaint,
     redraw: () => void redraws++,
   });
   const answer = (r: Row[] | null | undefined) => answers.shift()!(r);
@@ -89,6 +90,31 @@ function harness(member: { memberId: string } | null = null) {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('feed loading', () => {
+  it('the first row\'s video loads only once its poster has been painted; a row reached by a swipe loads at once', () => {
+    const painted: Array<() => void> = [];
+    const h = harness(null, (task) => painted.push(task));
+    h.feed.getHttp();
+    h.answer(rows(1, 3));
+    const first = FakePlayer.made[0];
+    expect(first.log).toEqual(['loop:true']);
+    painted.shift()!();
+    expect(first.log).toEqual(['loop:true', 'init']);
+    h.feed.onPageChanged(1);
+    expect(FakePlayer.made[1].log.slice(0, 2)).toEqual(['loop:true', 'init']);
+    expect(painted).toHaveLength(0);
+  });
+
+  it('a first video left before its poster was painted never loads', () => {
+    const painted: Array<() => void> = [];
+    const h = harness(null, (task) => painted.push(task));
+    h.feed.getHttp();
+    h.answer(rows(1, 3));
+    h.feed.onPageChanged(1);
+    h.feed.close();
+    painted.shift()!();
+    expect(FakePlayer.made[0].log).not.toContain('init');
+  });
+
   it.each([
     // [current before, reply, expected current after, rows shown, reload asked for]
     ['rows at page 1', 1, rows(1, 100), 2, 100, null],

@@ -26,7 +26,8 @@ export interface ActionMark {
 
 /** What the feed asks of the outside: requests, the player factory, the pager and a redraw. */
 export interface FeedDeps<R extends FeedRow, P extends VideoPlayerLike> {
-  makePlayer(url: string): P;
+  /** The player of a row's video (the row gives its picture as the poster). */
+  makePlayer(url: string, row: R): P;
   /** One page of rows; `done` gets the decoded rows, or `undefined` when the reply held no data at all. */
   requestPage(current: number, done: (rows: R[] | null | undefined) => void): void;
   member(): Promise<FeedMember | null>;
@@ -40,6 +41,8 @@ export interface FeedDeps<R extends FeedRow, P extends VideoPlayerLike> {
   requestShareCount(productId: string, done: (count: number | null) => void): void;
   /** Moves the page view without it reporting a page change. */
   jumpToPage(index: number): void;
+  /** Runs `task` once what was just drawn is on screen (at once when absent). */
+  afterPaint?(task: () => void): void;
   redraw(): void;
 }
 
@@ -85,7 +88,8 @@ export class ProductFeed<R extends FeedRow, P extends VideoPlayerLike> {
     void this.getProductShareCount();
     this.deps.jumpToPage(0);
     // The first row's player is prepared, not started; a row without video shows its picture.
-    this.setPlayer(hasVideo(first) ? this.initVideoController(first.posterVide) : null);
+    // Its video loads once its poster is on screen, so the poster is the page's first paint.
+    this.setPlayer(hasVideo(first) ? this.initVideoController(first.posterVide, first, true) : null);
     this.deps.redraw();
   }
 
@@ -105,7 +109,7 @@ export class ProductFeed<R extends FeedRow, P extends VideoPlayerLike> {
     this.currentProduct = row;
     if (hasVideo(row)) {
       try {
-        const player = this.initVideoController(row.posterVide);
+        const player = this.initVideoController(row.posterVide, row);
         this.setPlayer(player);
         void player.play();
       } catch (e) {
@@ -119,15 +123,22 @@ export class ProductFeed<R extends FeedRow, P extends VideoPlayerLike> {
     void this.getProductShareCount();
   }
 
-  initVideoController(url: string): P {
-    const player = this.deps.makePlayer(url);
+  initVideoController(url: string, row: R, afterPaint = false): P {
+    const player = this.deps.makePlayer(url, row);
     player.setLooping(true);
-    player.initialize().then(
-      () => {
-        if (!this.closed && this.videoController === player) this.deps.redraw();
-      },
-      () => undefined,
-    );
+    const load = () =>
+      player.initialize().then(
+        () => {
+          if (!this.closed && this.videoController === player) this.deps.redraw();
+        },
+        () => undefined,
+      );
+    if (afterPaint && this.deps.afterPaint) {
+      // A player replaced or a feed closed in the meantime loads nothing.
+      this.deps.afterPaint(() => {
+        if (!this.closed && this.videoController === player) void load();
+      });
+    } else void load();
     return player;
   }
 

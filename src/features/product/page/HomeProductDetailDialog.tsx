@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/ui/spinner';
 import { CAMERA_SCREEN, RouteUtil, usePage, whenLoggedIn } from '@/navigation';
 import { colors, textStyleGray15 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
@@ -50,7 +50,7 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
             </>
           ) : (
             <span role="progressbar" aria-label="加载中">
-              <SpinLoading color={colors.accent} style={{ '--size': '36px' } as CSSProperties} />
+              <Spinner color={colors.accent} style={{ '--size': '36px' } as CSSProperties} />
             </span>
           )}
         </div>

@@ -2,7 +2,7 @@ import { endpoint, params } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { defineState } from '@/mocks/state';
 import { products, shops, yuan } from '@/mocks/seed/products_ref';
-import { places, productVideo } from '@/mocks/seed/catalogue';
+import { places, productVideo, videoCover } from '@/mocks/seed/catalogue';
 
 const PAGE_ROWS = 100;
 const PAGES = 2;
@@ -23,7 +23,8 @@ function feedRow(i: number): Record<string, unknown> {
     likeCount: 100 + ((i * 37) % 900),
     productName: p.productName,
     posterVide: productVideo(p),
-    mainImage: p.mainImage,
+    // A row with a video shows its cover (the video's first frame) until it plays.
+    mainImage: videoCover(p) || p.mainImage,
     cityName,
     areaName,
     shopId: p.shopId,
