@@ -3,7 +3,7 @@
  * "groupGapCount" and "integrationAmount" are reals, "couponAmount" and "createTime" texts.
  */
 import { integer, list, real, record, text, type RecordOf } from './toolkit';
-import { formatReal } from '@/utils/money';
+import { formatRealOrEmpty } from '@/utils/money';
 
 export const OrderListListBean = record('OrderListListBean', {
   mainImg: text,
@@ -39,5 +39,5 @@ export type ReturnDataBean = RecordOf<typeof ReturnDataBean>;
 
 /** The missing members as the page shows them: a real, with its fraction ("2.0"). */
 export function gapCountText(row: OrderListListBean): string {
-  return row.groupGapCount == null ? '' : formatReal(row.groupGapCount);
+  return formatRealOrEmpty(row.groupGapCount);
 }

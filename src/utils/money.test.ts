@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fenToYuan, fenToYuanText, formatReal, toFen } from './money';
+import { fenToYuan, fenToYuanText, formatReal, formatRealOrEmpty, toFen } from './money';
 
 describe('toFen', () => {
   it.each([
@@ -73,5 +73,18 @@ describe('formatReal', () => {
     [NaN, 'NaN'],
   ])('%s shows as %s', (n, text) => {
     expect(formatReal(n)).toBe(text);
+  });
+});
+
+describe('formatRealOrEmpty', () => {
+  it.each([
+    [30, '30.0'],
+    [29.9, '29.9'],
+    [0, '0.0'],
+    [null, ''],
+    [undefined, ''],
+    [NaN, ''],
+  ])('%s shows as "%s"', (n, text) => {
+    expect(formatRealOrEmpty(n)).toBe(text);
   });
 });

@@ -38,3 +38,8 @@ export function formatReal(n: number): string {
   const text = String(n);
   return Number.isInteger(n) && !/e/i.test(text) ? `${text}.0` : text;
 }
+
+/** `formatReal` of a value that may be absent: an absent one (or one that is no number) shows nothing. */
+export function formatRealOrEmpty(n: number | null | undefined): string {
+  return typeof n === 'number' && Number.isFinite(n) ? formatReal(n) : '';
+}

@@ -1,12 +1,10 @@
 /** The number texts of the order cards and the order the pay dialog is given. */
 import type { OrderListItem } from '@/bean/order_bean';
 import type { PayDialogOrder } from '@/features/checkout';
-import { formatReal } from '@/utils/money';
+import { formatRealOrEmpty } from '@/utils/money';
 
 /** A real in its plain form (30 → "30.0"); nothing for a missing value. */
-export function realText(v: number | null | undefined): string {
-  return typeof v === 'number' && Number.isFinite(v) ? formatReal(v) : '';
-}
+export const realText = formatRealOrEmpty;
 
 /** A whole number; nothing for a missing value. */
 export function intText(v: number | null | undefined): string {

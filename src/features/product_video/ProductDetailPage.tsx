@@ -10,7 +10,7 @@ import { VideoPlayer, VideoPlayerController, VideoProgressBar, useVideoValue } f
 import { accentColor, colors, zIndex } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
-import { formatReal } from '@/utils/money';
+import { formatRealOrEmpty } from '@/utils/money';
 import { isSwipeUp, productPageTarget } from './video_page_model';
 import { hasLiked, likeProduct, productDetail, type LoadedProduct } from './product_video_requests';
 
@@ -193,7 +193,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
             <div style={{ margin: '12px 20px 2px 10px', display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
               <span style={{ color: colors.white, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{product.productName ?? ''}</span>
               <span data-testid="video-page-price" style={{ color: '#FF01CA', fontSize: 14 }}>
-                ￥{product.productPrice == null ? '' : formatReal(product.productPrice)}
+                ￥{formatRealOrEmpty(product.productPrice)}
               </span>
             </div>
           </div>

@@ -7,7 +7,7 @@ import { ToastUtil } from '@/ui/toast';
 import { accentColor, colors, textStyleBlack15, textStyleGray13, textStylePrice } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
-import { formatReal } from '@/utils/money';
+import { formatRealOrEmpty } from '@/utils/money';
 import { purchaseLinks } from './links';
 import { addShopCart } from './purchase_requests';
 import {
@@ -55,7 +55,7 @@ const MIN_COUNT = 1;
 /** The sku picture's place at the sheet's top left (grey until a picture loads). */
 const headBox: CSSProperties = { position: 'absolute', left: 20, top: 0, width: 100, height: 100, borderRadius: 4, background: colors.line };
 
-const priceText = (n: number | null | undefined) => (n == null ? '' : formatReal(n));
+const priceText = formatRealOrEmpty;
 
 export function ProductSelectDialog(props: ProductSelectProps & { close: (value?: SheetResult) => void }) {
   const { productObj, shopObj, integrationAmount, groupCount = null, groupId = null, isSelect, showId = null, skuBean, groupEndTime = null, close } = props;

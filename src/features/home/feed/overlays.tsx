@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { colors } from '@/ui/ui_style';
-import { formatReal } from '@/utils/money';
+import { formatRealOrEmpty } from '@/utils/money';
 import { AppLogo, IconDefaultHead, IconFocus, IconLike, IconLocation, IconSearchWhite, IconShare } from '../icons';
 import { countText, getString, type ActionRow } from './actions';
 
@@ -159,7 +159,7 @@ export function ShopInfo({ row, onProduct }: { row: PanelRow; onProduct: () => v
         <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0, padding: '2px 0' }}>
           <span style={{ ...white, ...ellipsis, fontSize: 14 }}>{row.productName ?? ''}</span>
           <span data-testid="feed-price" style={{ color: colors.white, fontSize: 16, fontWeight: 700 }}>
-            {typeof row.productPrice === 'number' ? formatReal(row.productPrice) : ''}
+            {formatRealOrEmpty(row.productPrice)}
           </span>
         </span>
       </button>

@@ -1,12 +1,10 @@
 import type { ListSkuAttr, ProductObj } from '@/bean/product_detail';
 import type { CouponList } from '@/bean/coupon_list';
 import type { SKUBean } from '@/bean/sku_bean';
-import { formatReal } from '@/utils/money';
+import { formatRealOrEmpty } from '@/utils/money';
 
 /** A real as shown on the page ("12.0"); an absent one shows nothing. */
-export function real(n: number | null | undefined): string {
-  return typeof n === 'number' ? formatReal(n) : '';
-}
+export const real = formatRealOrEmpty;
 
 /** An integer as its digits; an absent one shows nothing. */
 export function int(n: number | null | undefined): string {
