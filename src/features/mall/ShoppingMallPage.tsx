@@ -10,7 +10,7 @@ import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { colors } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
 import { CategoryStrip } from './CategoryStrip';
-import { ProductGrid, type GridRow } from './ProductGrid';
+import { ProductGrid, type GridRow } from '@/ui/product_grid/ProductGrid';
 import { BestSellerTitle, CraftsmanSection, FunctionTiles, GoodThingSection, HeaderCarousel, MallSearchBar } from './sections';
 import { mallRequests } from './mall_requests';
 import { craftsmanIndex, emptySlots, fillAdSlots, GRID_PAGE_SIZE, type AdSlots } from './mall_model';

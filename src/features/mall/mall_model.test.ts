@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { craftsmanIndex, fillAdSlots, gridColumns, priceText } from './mall_model';
+import { craftsmanIndex, fillAdSlots } from './mall_model';
 
 describe('mall home rules', () => {
   it.each([
@@ -28,21 +28,5 @@ describe('mall home rules', () => {
   it('keeps a slot that the reply does not fill', () => {
     const before = fillAdSlots([{ pageCode: 'app-kt-mall-haowu', id: 1 }]);
     expect(fillAdSlots([{ pageCode: 'app-kt-mall-header', id: 2 }], before).haowu?.id).toBe(1);
-  });
-
-  it.each([
-    [30, '¥30.0'],
-    [29.9, '¥29.9'],
-    [0.1 + 0.2, '¥0.30000000000000004'],
-    [null, '¥--'],
-  ])('price %s shows as %s', (price, text) => {
-    expect(priceText(price)).toBe(text);
-  });
-
-  it.each([
-    [412, 915, 2],
-    [915, 412, 3],
-  ])('a %dx%d screen has %d columns', (w, h, n) => {
-    expect(gridColumns(w, h)).toBe(n);
   });
 });

@@ -1,4 +1,3 @@
-import { formatReal } from '@/utils/money';
 import { PLATFORM_IDS } from '@/utils/section';
 
 /** Page codes of the mall home's ad slots. */
@@ -46,12 +45,3 @@ export function craftsmanIndex(categories: ReadonlyArray<{ categoryName?: string
   return index;
 }
 
-/** A grid cell's price: "¥30.0", "¥29.9"; a row without a price shows "¥--". */
-export function priceText(price: number | null | undefined): string {
-  return typeof price === 'number' && Number.isFinite(price) ? `¥${formatReal(price)}` : '¥--';
-}
-
-/** Two columns upright, three on a landscape screen. */
-export function gridColumns(width: number, height: number): number {
-  return width > height ? 3 : 2;
-}

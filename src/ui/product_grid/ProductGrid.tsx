@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { colors } from '@/ui/ui_style';
-import { gridColumns, priceText } from './mall_model';
+import { gridColumns, priceText } from './grid_model';
+import './product_grid.css';
 
 export interface GridRow {
   productId: string | null;
   shopId: string | null;
   mainImage: string | null;
   productName: string | null;
-  productPrice: number | null;
+  productPrice: number | string | null;
 }
 
 function useColumns(): number {
@@ -28,7 +29,7 @@ export function ProductGrid({ rows, onOpen, label }: { rows: readonly GridRow[];
     <div
       role="list"
       aria-label={label}
-      className="kt-mall-grid"
+      className="kt-product-grid"
       style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 8, padding: 8 }}
     >
       {rows.map((row, i) => (
@@ -69,7 +70,7 @@ function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => voi
         }}
       >
         {row.mainImage ? (
-          <img src={row.mainImage} alt="" loading="lazy" className="kt-mall-cover" />
+          <img src={row.mainImage} alt="" loading="lazy" className="kt-grid-cover" />
         ) : null}
       </div>
       <div
