@@ -3,6 +3,7 @@ import { navigator } from '@/navigation';
 import { ReceiverAddress, AddAddress } from '@/features/address';
 import { LumboOrderConfirmScreen, OrderConfirmScreen } from '@/features/checkout';
 import { LumboMineOrders, MineOrders } from '@/features/orders';
+import { recordingClipboard, setClipboard } from '@/platform/clipboard';
 import { recordingWeChatShare, setWeChatShare, type SharePayload } from '@/platform/wechat/share';
 import { BindAlipayPage, MineBalanceScreen, WithdrawDepositPage } from '@/features/wallet';
 import { ShoppingCartScreen } from '@/features/cart';
@@ -17,6 +18,13 @@ function installShareRecorder(): void {
   const recorder = recordingWeChatShare();
   setWeChatShare(recorder);
   (window as unknown as { __ktWeChatShares: SharePayload[] }).__ktWeChatShares = recorder.shares;
+}
+
+/** Copies go to a recording stand-in too, read as `window.__ktClipboard`. */
+function installClipboardRecorder(): void {
+  const recorder = recordingClipboard();
+  setClipboard(recorder);
+  (window as unknown as { __ktClipboard: string[] }).__ktClipboard = recorder.texts;
 }
 
 /**
@@ -41,6 +49,7 @@ const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
 
 export function installTestDoor(): void {
   installShareRecorder();
+  installClipboardRecorder();
   (window as unknown as { __ktOpen: (name: string, props?: Record<string, unknown>) => Promise<unknown> }).__ktOpen = (
     name,
     props = {},
