@@ -129,8 +129,7 @@ test.describe('product page', () => {
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
   });
 
-  test('"复制链接" copies the invitation and toasts', async ({ page, context }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  test('"复制链接" copies the invitation and toasts', async ({ page }) => {
     await openFromFeed(page);
     await page.getByRole('button', { name: '分享' }).click();
     const sheet = page.getByRole('dialog', { name: '分享给好友' });
@@ -138,8 +137,9 @@ test.describe('product page', () => {
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await expect(page.getByText('已复制到剪切板')).toBeVisible();
     await expect(sheet).toHaveCount(0);
-    const text = await page.evaluate(() => navigator.clipboard.readText());
-    expect(text).toMatch(/^KeltoAPP，隔壁Kelto有好货，点击进入网址\(.+\)，下载APP$/);
+    const texts = await page.evaluate(() => (window as unknown as { __ktClipboard: string[] }).__ktClipboard);
+    expect(texts).toHaveLength(1);
+    expect(texts[0]).toMatch(/^KeltoAPP，隔壁Kelto有好货，点击进入网址\(.+\)，下载APP$/);
   });
 
   test('the share buttons hand WeChat the moments card and the mini-program card', async ({ page }) => {
