@@ -5,7 +5,7 @@ import globals from 'globals';
 import layers from './scripts/eslint-layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench-out'] },
+  { ignores: ['dist', 'dist-*', 'node_modules', 'public', 'test-results', 'playwright-report', 'bench-out', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -4,6 +4,7 @@ declare const __SAMPLE_BACKEND__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
+  readonly VITE_APP_ID?: string;
   readonly VITE_WEB_BASE_URL?: string;
   readonly VITE_WX_APP_ID?: string;
   readonly VITE_WX_MINI_PROGRAM_ID?: string;

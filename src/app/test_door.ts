@@ -4,6 +4,7 @@ import { ReceiverAddress, AddAddress } from '@/features/address';
 import { LumboOrderConfirmScreen, OrderConfirmScreen } from '@/features/checkout';
 import { LumboMineOrders, MineOrders } from '@/features/orders';
 import { recordingClipboard, setClipboard } from '@/platform/clipboard';
+import { isNativePlatform } from '@/platform/native';
 import { recordingWeChatShare, setWeChatShare, type SharePayload } from '@/platform/wechat/share';
 import { BindAlipayPage, MineBalanceScreen, WithdrawDepositPage } from '@/features/wallet';
 import { ShoppingCartScreen } from '@/features/cart';
@@ -48,8 +49,11 @@ const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
 };
 
 export function installTestDoor(): void {
-  installShareRecorder();
-  installClipboardRecorder();
+  // A phone shell has its own clipboard and no WeChat to pretend to.
+  if (!isNativePlatform()) {
+    installShareRecorder();
+    installClipboardRecorder();
+  }
   (window as unknown as { __ktOpen: (name: string, props?: Record<string, unknown>) => Promise<unknown> }).__ktOpen = (
     name,
     props = {},

@@ -1,3 +1,5 @@
+import { DEFAULT_APP_ID } from './app_id';
+
 /** Settings fixed at build time (Vite env). With no API base URL the sample backend answers in the page. */
 function origin(): string {
   return typeof location !== 'undefined' && location.origin && location.origin !== 'null'
@@ -13,6 +15,8 @@ function withSlash(url: string): string {
 const webBaseUrl = withSlash(import.meta.env.VITE_WEB_BASE_URL || `${origin()}/vue/shopvip/`);
 
 export const config = {
+  /** The phone packages' application id; the shells' config reads the same setting. */
+  appId: import.meta.env.VITE_APP_ID || DEFAULT_APP_ID,
   apiBaseUrl: withSlash(import.meta.env.VITE_API_BASE_URL || `${origin()}/api/`),
   webBaseUrl,
   wxAppId: import.meta.env.VITE_WX_APP_ID || 'wx0000000000000000',

@@ -1,3 +1,5 @@
+import { isNativePlatform } from './native';
+
 /**
  * What the browser stand-ins of the two payment SDKs answer. On the sample backend payments
  * succeed unless a journey (or a curious newcomer) scripts the next answer through
@@ -32,8 +34,12 @@ export function installDemoPayControl(): void {
   };
 }
 
+/**
+ * The stand-ins answer for WeChat and Alipay only in a browser on the sample backend; in a phone
+ * shell those SDKs are not installed, so there they fail as a browser without them does.
+ */
 export function isDemo(): boolean {
-  return typeof __SAMPLE_BACKEND__ !== 'undefined' && __SAMPLE_BACKEND__;
+  return typeof __SAMPLE_BACKEND__ !== 'undefined' && __SAMPLE_BACKEND__ && !isNativePlatform();
 }
 
 // Journeys script the stand-ins before the first payment.

@@ -1,8 +1,9 @@
+import { isNativePlatform } from './native';
 import { preferences } from './preferences';
 
 /**
- * Where secrets (the access token) are kept. Phones need a Keystore/Keychain-backed
- * implementation; the browser has nothing better than the preference store.
+ * Where secrets (the access token) are kept: the system keychain / keystore on phones; the browser
+ * has nothing better than the preference store.
  */
 export interface SecureStore {
   get(key: string): Promise<string | undefined>;
@@ -16,6 +17,59 @@ export const preferenceSecureStore: SecureStore = {
   set: (key, value) => preferences().set(key, value),
   remove: (key) => preferences().remove(key),
 };
+
+/** What the keychain plugin offers us. */
+export interface KeychainPlugin {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+const keychainPlugin = (): Promise<KeychainPlugin> =>
+  import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
+
+/**
+ * The keychain / keystore. Before its first use, secrets that an older version of the app kept
+ * in the preferences move here: written to the keychain first, then removed from the
+ * preferences, so a failed write loses nothing and is tried again on the next start.
+ */
+export function keychainSecureStore(
+  movedKeys: readonly string[],
+  load: () => Promise<KeychainPlugin> = keychainPlugin,
+  old: SecureStore = preferenceSecureStore,
+): SecureStore {
+  let ready: Promise<KeychainPlugin> | null = null;
+  const plugin = () => {
+    ready ??= load().then(async (keychain) => {
+      for (const key of movedKeys) {
+        try {
+          const value = await old.get(key);
+          if (value === undefined) continue;
+          if ((await keychain.getItem(key)) === null) await keychain.setItem(key, value);
+          await old.remove(key);
+        } catch {
+          // The preference copy stays until a later start moves it.
+        }
+      }
+      return keychain;
+    });
+    ready.catch(() => {
+      ready = null;
+    });
+    return ready;
+  };
+  return {
+    async get(key) {
+      return (await (await plugin()).getItem(key)) ?? undefined;
+    },
+    async set(key, value) {
+      await (await plugin()).setItem(key, value);
+    },
+    async remove(key) {
+      await (await plugin()).removeItem(key);
+    },
+  };
+}
 
 /** A stand-in for tests: values in memory, `fail` makes writes fail. */
 export function memorySecureStore(initial: Record<string, string> = {}) {
@@ -39,12 +93,22 @@ export function memorySecureStore(initial: Record<string, string> = {}) {
   return store;
 }
 
-let current: SecureStore = preferenceSecureStore;
+/** Where the login keeps its access token (the key's spelling is what stored data has). */
+export const TOKEN_KEY = 'tokne';
+const SECRET_KEYS = [TOKEN_KEY];
+
+/** The keychain on a phone, the preference store in the browser. */
+export function platformSecureStore(native: boolean = isNativePlatform()): SecureStore {
+  return native ? keychainSecureStore(SECRET_KEYS) : preferenceSecureStore;
+}
+
+let current: SecureStore | null = null;
 
 export function secureStore(): SecureStore {
+  current ??= platformSecureStore();
   return current;
 }
 
-export function setSecureStore(next: SecureStore): void {
+export function setSecureStore(next: SecureStore | null): void {
   current = next;
 }

@@ -1,6 +1,6 @@
 import { UserInfo } from '@/bean/user_info';
 import { preferences } from '@/platform/preferences';
-import { secureStore } from '@/platform/secure_store';
+import { secureStore, TOKEN_KEY } from '@/platform/secure_store';
 import { log } from './logger';
 
 /** Writes nobody waits for still report a failure on the console. */
@@ -24,7 +24,7 @@ function readMember(text: string | undefined): UserInfo | undefined {
  * also writes that nobody waited for.
  */
 export class LoginUtil {
-  static readonly SP_TOKEN = 'tokne';
+  static readonly SP_TOKEN = TOKEN_KEY;
   static readonly SP_IS_LOGIN = 'isLogin';
   static readonly SP_USER_INFO = 'user_info';
   static readonly SP_CURRENT_TIME = 'current_time';

@@ -1,3 +1,4 @@
+import { isDemo } from '@/platform/demo_pay';
 import { log } from '@/utils/logger';
 
 /** One answer of WeChat to a login authorisation: errCode 0 with a code when the user agreed. */
@@ -124,7 +125,7 @@ export function setWeChatAuth(next: WeChatAuth | null): void {
 }
 
 export function weChatAuth(): WeChatAuth {
-  current ??= browserWeChatAuth(typeof __SAMPLE_BACKEND__ !== 'undefined' && __SAMPLE_BACKEND__);
+  current ??= browserWeChatAuth(isDemo());
   return current;
 }
 
