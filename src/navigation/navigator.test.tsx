@@ -120,6 +120,27 @@ describe('Navigator stack', () => {
     expect(names(nav)).toEqual(['/', '/MainPage', '-', '/MainPage']);
   });
 
+  it('popAbove closes the pages over a page known by its key, whether it was opened by name or not', async () => {
+    const nav = started({ '/lydb': () => <Page id="l" /> });
+    void nav.push(<Page id="plain-draw" />);
+    const plainKey = nav.top()!.key;
+    const x = nav.push(<Page id="x" />);
+    void nav.push(<Page id="y" />);
+    nav.popAbove(plainKey);
+    expect(nav.top()!.key).toBe(plainKey);
+    await expect(x).resolves.toBeUndefined();
+
+    void nav.pushNamed('/lydb');
+    const namedKey = nav.top()!.key;
+    void nav.push(<Page id="z" />);
+    nav.popAbove(namedKey);
+    expect(nav.top()!.key).toBe(namedKey);
+    const before = nav.pages().length;
+    nav.popAbove(namedKey);
+    nav.popAbove(-1);
+    expect(nav.pages()).toHaveLength(before);
+  });
+
   it('remove closes exactly one page, also a covered one', async () => {
     const nav = started();
     const a = nav.push<string>(<Page id="a" />);

@@ -154,6 +154,17 @@ export class Navigator {
     this.emit();
   }
 
+  /** Closes every page above the page with `key`; nothing when that page is no longer open. */
+  popAbove(key: number): void {
+    const index = this.stack.findIndex((p) => p.key === key);
+    if (index < 0 || index === this.stack.length - 1) return;
+    const closed = this.stack.slice(index + 1).reverse();
+    this.stack = this.stack.slice(0, index + 1);
+    for (const page of closed) this.close(page, undefined);
+    this.history?.back(closed.length);
+    this.emit();
+  }
+
   /** Registers a handler asked first when the user goes back (dialogs, sheets). */
   addBackHandler(handler: BackHandler): () => void {
     this.backHandlers = [...this.backHandlers, handler];

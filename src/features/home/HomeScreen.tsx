@@ -23,7 +23,7 @@ import { takeWarmStart, type WarmStart } from './warm_start';
 import { homeLinks } from './links';
 import { ProductShareDialog, type ShareInputs } from '@/features/product';
 import { tabPage, TAB_PAGE_KEYS } from './tab_pages';
-import { usePageStorage, type PageBucket } from './page_storage';
+import { usePageStorage, type PageBucket } from '@/ui/page_storage/page_storage';
 
 type Feed = ProductFeed<HomeProductData, VideoPlayerController>;
 
