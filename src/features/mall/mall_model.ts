@@ -1,3 +1,4 @@
+import { lastPositionOf, type Positioned } from '@/ui/carousel/ads_reader';
 import { PLATFORM_IDS } from '@/utils/section';
 
 /** Page codes of the mall home's ad slots. */
@@ -11,10 +12,6 @@ export const CRAFTSMAN_CATEGORY = '手工匠人';
 export const PLATFORM_ID = PLATFORM_IDS.main;
 export const GRID_PAGE_SIZE = 20;
 
-export interface Positioned {
-  pageCode?: string | null;
-}
-
 export interface AdSlots<P> {
   header: P | null;
   tuijian: P | null;
@@ -27,13 +24,11 @@ export function emptySlots<P>(): AdSlots<P> {
 
 /** Each position fills the slot of its page code (a later one wins); other codes are not kept. */
 export function fillAdSlots<P extends Positioned>(positions: readonly P[], previous: AdSlots<P> = emptySlots()): AdSlots<P> {
-  const slots = { ...previous };
-  for (const p of positions) {
-    if (p.pageCode === SLOT_CODES.header) slots.header = p;
-    else if (p.pageCode === SLOT_CODES.tuijian) slots.tuijian = p;
-    else if (p.pageCode === SLOT_CODES.haowu) slots.haowu = p;
-  }
-  return slots;
+  return {
+    header: lastPositionOf(positions, SLOT_CODES.header, previous.header),
+    tuijian: lastPositionOf(positions, SLOT_CODES.tuijian, previous.tuijian),
+    haowu: lastPositionOf(positions, SLOT_CODES.haowu, previous.haowu),
+  };
 }
 
 /** Index of the category named "手工匠人" (the last one when several are), else `fallback`. */

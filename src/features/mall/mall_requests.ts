@@ -2,7 +2,8 @@ import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { listOf, memberOf, orEmpty } from '@/net/decoders';
 import { DataCateBean } from '@/bean/DataCateBean';
-import { PagePosition } from '@/bean/page_ads';
+import type { PagePosition } from '@/bean/page_ads';
+import { requestAdPositions } from '@/ui/carousel/ads_reader';
 import { ProductTopSale } from '@/bean/product_top_sale';
 import { CategoryProductBean, type CategoryProductItem } from '@/bean/CategoryProductBean';
 import type { PageRequest } from '@/ui/paging';
@@ -18,10 +19,7 @@ export const mallRequests = {
 
   /** The page's ad positions; null when the server has none to give. */
   ads(signal: AbortSignal): Promise<Answer<PagePosition[] | null>> {
-    return HttpUtil.getInstance().call('get', Urls.findPageAds, orEmpty(memberOf('adsPositionList', listOf(PagePosition)), null), {
-      params: { pageCode: MALL_PAGE_CODE },
-      signal,
-    });
+    return requestAdPositions(MALL_PAGE_CODE, signal);
   },
 
   topSalePage({ page, pageSize, signal }: PageRequest): Promise<Answer<ProductTopSale[]>> {

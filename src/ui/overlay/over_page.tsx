@@ -12,6 +12,8 @@ export interface OverlayOptions {
   dismissible?: boolean;
   /** 'bottom': a sheet two thirds of the page high across its width; 'center': content centred; 'full': content fills the page. */
   placement?: 'bottom' | 'center' | 'full';
+  /** A bottom sheet's own height, in place of two thirds of the page. */
+  height?: number | string;
   label?: string;
 }
 
@@ -75,6 +77,7 @@ export function showOverPage<T = unknown>(render: OverlayRender<T>, options: Ove
             <Overlay
               label={options.label}
               placement={options.placement ?? 'bottom'}
+              height={options.height}
               onDismiss={options.dismissible ? closeNone : undefined}
               backKey="none"
               barrierTestId="dialog-barrier"

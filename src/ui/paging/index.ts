@@ -12,3 +12,4 @@ export {
   defaultTexts,
 } from './paging_state';
 export type { PagingPolicy, PagingState, PagingStatus, PagingTexts, PageReply, EndRule, EndInfo } from './paging_state';
+export { GRID_PAGING, repeatEmptyPages } from './policies';

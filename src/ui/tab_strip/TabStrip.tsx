@@ -1,0 +1,40 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+export interface TabStripProps {
+  label: string;
+  titles: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** The id stem: tab i is `${ids}-tab-${i}`. */
+  ids: string;
+  /** The id of the panel tab i shows. */
+  panelId: (index: number) => string;
+  vertical?: boolean;
+  style: CSSProperties;
+  tabStyle: (selected: boolean) => CSSProperties;
+  /** What marks the selected tab (an underline, a bar). */
+  mark: ReactNode;
+}
+
+/** A row (or column) of tabs, one per title; the selected one is marked. */
+export function TabStrip({ label, titles, selected, onSelect, ids, panelId, vertical, style, tabStyle, mark }: TabStripProps) {
+  return (
+    <div role="tablist" aria-label={label} aria-orientation={vertical ? 'vertical' : undefined} style={style}>
+      {titles.map((title, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          id={`${ids}-tab-${i}`}
+          aria-selected={i === selected}
+          aria-controls={panelId(i)}
+          onClick={() => onSelect(i)}
+          style={tabStyle(i === selected)}
+        >
+          {i === selected && mark}
+          {title}
+        </button>
+      ))}
+    </div>
+  );
+}
