@@ -11,7 +11,7 @@ const cards = (page: Page) => page.getByTestId('order-card');
 const footer = (page: Page) => page.locator('.kt-paged-footer');
 const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 const payDialog = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' });
-const pending = (page: Page) => page.getByTestId('pending-screen');
+const detail = (page: Page) => page.getByTestId('order-detail');
 
 /** The list pages asked for, in order: which list and with which parameters. */
 function watchPages(page: Page) {
@@ -110,8 +110,7 @@ test.describe('order page', () => {
   test('a shop line opens the shop page with that shop', async ({ page }) => {
     await openOrders(page, 0);
     await card(page, 'o2').getByTestId('shop-line').click();
-    await expect(pending(page)).toHaveAttribute('data-screen', 'ShopHomeScreen');
-    await expect(pending(page)).toHaveAttribute('data-arg-shopid', 's2');
+    await expect(page.locator('[data-testid="shop-home"][data-shop-id="s2"]')).toBeVisible();
   });
 });
 
@@ -193,14 +192,14 @@ test.describe('待分享', () => {
 });
 
 test.describe('待发货', () => {
-  test('催发货 toasts and sends nothing; a product opens the stand-in of that order\'s detail screen', async ({ page }) => {
+  test('催发货 toasts and sends nothing; a product opens that order\'s detail screen', async ({ page }) => {
     const sent = await openTab(page, 2);
     await action(card(page, 'o3'), '催发货').click();
     await expect(toast(page, '已催商家发货，请耐心等待')).toBeVisible();
     await card(page, 'o4').getByTestId('order-line').click();
-    await expect(pending(page)).toHaveAttribute('data-screen', 'ToBeDeliveredPage');
-    await expect(pending(page)).toHaveAttribute('data-arg-orderid', 'o4');
-    expect(await pending(page).getAttribute('data-arg-index')).toBeNull();
+    await expect(detail(page)).toHaveAttribute('data-screen', 'ToBeDeliveredPage');
+    await expect(detail(page).getByTestId('info-orderNo')).toHaveText('KT202612210004');
+    expect(await detail(page).getAttribute('data-index')).toBeNull();
     expect(sent).toEqual([]);
   });
 });
@@ -231,15 +230,14 @@ test.describe('待收货', () => {
     await expect(card(page, 'o5')).toBeVisible();
   });
 
-  test('查看物流 opens the logistics stand-in with the order number; the second product opens its detail with index 1', async ({ page }) => {
+  test('查看物流 opens the logistics page of the order; the second product opens its detail with index 1', async ({ page }) => {
     await openOrders(page, 3);
     await action(card(page, 'o13'), '查看物流').click();
-    await expect(pending(page)).toHaveAttribute('data-screen', 'LogisticsInformationPage');
-    await expect(pending(page)).toHaveAttribute('data-arg-orderno', 'KT202612210013');
+    await expect(page.getByTestId('shipment')).toHaveText('物流单号:SF1400000013');
     await page.goBack();
     await card(page, 'o13').getByTestId('order-line').nth(1).click();
-    await expect(pending(page)).toHaveAttribute('data-screen', 'PendingReceiptPage');
-    await expect(pending(page)).toHaveAttribute('data-arg-index', '1');
+    await expect(detail(page)).toHaveAttribute('data-screen', 'PendingReceiptPage');
+    await expect(detail(page)).toHaveAttribute('data-index', '1');
   });
 });
 

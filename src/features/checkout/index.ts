@@ -44,4 +44,6 @@ export function LumboOrderConfirmScreen(props: Omit<ConfirmProps, 'section'>) {
 
 export { checkoutLinks, type CheckoutLinks } from './links';
 /** The shop and member head for one without a picture, and the row arrow, shared with the order lists. */
-export { DefaultHead, RightArrow } from './icons';
+export { AddressIcon, DefaultHead, RightArrow } from './icons';
+/** The receiver card and the pay method picker, shown by the order details' sample page. */
+export { OrderDetailBuyerAddress, PaymentWidget } from './parts';

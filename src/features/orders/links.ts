@@ -15,7 +15,7 @@ export interface OrderDetailRequest {
   index?: number;
 }
 
-/** The screens of other areas the order lists open; the app wires them. */
+/** The screens of other areas the order screens open; the app wires them. */
 export interface OrdersLinks {
   /** The shop's home page. */
   openShop(shopId: string): Promise<unknown>;
@@ -23,6 +23,10 @@ export interface OrdersLinks {
   openOrderDetail(request: OrderDetailRequest): Promise<unknown>;
   /** The logistics page of a shipped order. */
   openLogistics(orderNo: string): Promise<unknown>;
+  /** The product page. */
+  openProduct(productId: string, shopId: string): Promise<unknown>;
+  /** The single-product video page; the member id rides along as its second value. */
+  openProductVideo(productId: string, memberId: string): Promise<unknown>;
 }
 
 export const ordersLinks = defineLinks<OrdersLinks>('orders');

@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { patchLinks } from '@/navigation';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
@@ -7,45 +7,23 @@ import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { findOrder } from '@/mocks/seed/orders';
 import { scriptedAlipay, setAlipay } from '@/platform/alipay';
-import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
+import { dialogUp, openScreen, top } from '@/test/page';
 import { ordersLinks } from './links';
 import MineOrders from './MineOrders';
+import { listEndOnCall, recordEachTest } from './test_support';
 
 configure({ asyncUtilTimeout: 5000 });
 vi.setConfig({ testTimeout: 15_000 });
 
-// The list's end comes into view only when a test says so.
-let watchers: IntersectionObserverCallback[] = [];
-const reachEnd = () => act(() => watchers.at(-1)!([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
-
-let traffic: ReturnType<typeof recordTraffic>;
-beforeEach(async () => {
-  watchers = [];
-  vi.stubGlobal(
-    'IntersectionObserver',
-    class {
-      constructor(callback: IntersectionObserverCallback) {
-        watchers.push(callback);
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  );
-  await signIn();
-  traffic = recordTraffic();
-});
-afterEach(() => {
-  server.events.removeAllListeners();
-  vi.unstubAllGlobals();
-  setAlipay(null);
-});
+const reachEnd = listEndOnCall();
+const traffic = recordEachTest();
+afterEach(() => setAlipay(null));
 
 const cards = () => top().queryAllByTestId('order-card');
 const ids = () => cards().map((c) => c.getAttribute('data-order-id'));
 const card = (orderId: string) => cards().find((c) => c.getAttribute('data-order-id') === orderId)!;
 const tap = (orderId: string, name: string) => fireEvent.click(within(card(orderId)).getByRole('button', { name }));
-const pages = (path = 'findOderList') => traffic.of(path).map((s) => s.query.current);
+const pages = (path = 'findOderList') => traffic().of(path).map((s) => s.query.current);
 const idle = () => waitFor(() => expect(dialogUp()).toBe(false));
 
 describe('reloads', () => {
@@ -103,9 +81,9 @@ describe('cancel and confirm act on the tapped order once', () => {
     setFault('orders/cancelOrder', { returnCode: 500, times: 1 });
     tap('o2', '取消订单');
     tap('o2', '取消订单');
-    await waitFor(() => expect(traffic.toasts).toEqual(['取消订单失败，请稍后重试']));
+    await waitFor(() => expect(traffic().toasts).toEqual(['取消订单失败，请稍后重试']));
     await idle();
-    expect(traffic.count('cancelOrder')).toBe(1);
+    expect(traffic().count('cancelOrder')).toBe(1);
     expect(ids()).toEqual(['o1', 'o2']);
     expect(pages()).toEqual(['1']);
 
@@ -122,19 +100,19 @@ describe('cancel and confirm act on the tapped order once', () => {
     tap('o5', '确认收货');
     fireEvent.click(within(dialog()!).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(dialog()).toBeNull());
-    expect(traffic.count('confirmOrder')).toBe(0);
+    expect(traffic().count('confirmOrder')).toBe(0);
 
     tap('o5', '确认收货');
     setFault('orders/confirmOrder', { returnCode: 500, times: 1 });
     fireEvent.click(within(dialog()!).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(traffic.toasts).toEqual(['确认收货失败，请稍后重试']));
+    await waitFor(() => expect(traffic().toasts).toEqual(['确认收货失败，请稍后重试']));
     await idle();
     expect(dialog()).not.toBeNull();
     expect(findOrder('o5')!.orderStatus).toBe(2);
 
     fireEvent.click(within(dialog()!).getByRole('button', { name: '确定' }));
     await waitFor(() => expect(dialog()).toBeNull());
-    expect(traffic.toasts).toEqual(['确认收货失败，请稍后重试', '确定收货成功']);
+    expect(traffic().toasts).toEqual(['确认收货失败，请稍后重试', '确定收货成功']);
     await waitFor(() => expect(ids()).toEqual(['o13', 'o6']));
     expect(findOrder('o5')!.orderStatus).toBe(3);
     expect(pages()).toEqual(['1', '1']);
@@ -169,7 +147,7 @@ describe('listed orders as the cards read them', () => {
 
     // a shop line without a shop has nowhere to go
     fireEvent.click(x1.getByTestId('shop-line'));
-    expect(traffic.toasts).toEqual(['获取不到需要的数据']);
+    expect(traffic().toasts).toEqual(['获取不到需要的数据']);
 
     tap('x2', '去支付');
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -179,8 +157,8 @@ describe('listed orders as the cards read them', () => {
     const dialog = await screen.findByRole('dialog', { name: '选择支付方式' });
     fireEvent.click(within(dialog).getAllByRole('radio')[1]);
     fireEvent.click(within(dialog).getByRole('button', { name: '立即支付' }));
-    await waitFor(() => expect(traffic.count('ali/pay/createOrder')).toBe(1));
-    await waitFor(() => expect(traffic.of('ali/pay/createOrder')[0].body).toMatchObject({ body: 'A/B/', subject: 'A/B/', totalFee: 30 }));
+    await waitFor(() => expect(traffic().count('ali/pay/createOrder')).toBe(1));
+    await waitFor(() => expect(traffic().of('ali/pay/createOrder')[0].body).toMatchObject({ body: 'A/B/', subject: 'A/B/', totalFee: 30 }));
   });
 
   it('a page that does not decode is a failed page, asked for again by a tap', async () => {
@@ -190,7 +168,7 @@ describe('listed orders as the cards read them', () => {
     expect(cards()).toHaveLength(0);
     server.resetHandlers();
     fireEvent.click(top().getByText('加载失败，点击加载'));
-    await waitFor(() => expect(ids()).toEqual(['o3', 'o4']));
+    await waitFor(() => expect(ids()).toEqual(['o3', 'o4', 'o16']));
     expect(pages()).toEqual(['1', '1']);
   });
 

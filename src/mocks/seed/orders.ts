@@ -53,7 +53,7 @@ export interface SeedOrder {
   headImgList: string[];
 }
 
-const ADDRESS = '浙江省杭州市西湖区文三路 90 号';
+export const ADDRESS = '浙江省杭州市西湖区文三路 90 号';
 
 function line(productId: string, buyCount = 1, couponFen = 0, coins = 0): SeedOrderLine {
   return { productId, buyCount, couponFen, coins };
@@ -142,6 +142,8 @@ function makeOrders(): SeedOrder[] {
     // group-buy section, shipped and waiting for shipment
     order(14, { shopId: 's4', sourceType: 4, orderStatus: 2, payType: 1, ...shipped(4 * DAY, 3 * DAY, 'SF1400000014'), lines: [line('p11', 2)] }),
     order(15, { shopId: 's4', sourceType: 4, orderStatus: 1, payType: 1, ...paid(3 * HOUR), lines: [line('p12')] }),
+    // paid, waiting for shipment: a line whose price times its count is no exact float (19.9 × 3)
+    order(16, { shopId: 's4', orderStatus: 1, ...paid(2 * DAY), lines: [line('p10', 3)] }),
   ];
   // enough completed orders for the completed list to page (10 a page)
   for (let i = 0; i < 11; i++) {
@@ -169,7 +171,7 @@ export function findOrderByNo(orderNo: unknown): SeedOrder | undefined {
   return ordersState().find((o) => o.orderNo === orderNo);
 }
 
-function linePriceFen(o: SeedOrder, l: SeedOrderLine): number {
+export function linePriceFen(o: SeedOrder, l: SeedOrderLine): number {
   const p = productRef(l.productId);
   return o.orderType === 2 ? p.groupFen : p.priceFen;
 }

@@ -26,8 +26,9 @@ interface SeedRefund {
   row: OrderRefundList;
 }
 
-function refund(n: number, productId: string, returnStatus: number, returnCount = 1): SeedRefund {
+function refund(n: number, productId: string, returnStatus: number, returnCount = 1, priceFen?: number, realFen?: number): SeedRefund {
   const p = productRef(productId);
+  const unitFen = priceFen ?? p.priceFen;
   const s = shopRef(p.shopId);
   return {
     memberId: MEMBER_ID,
@@ -43,8 +44,8 @@ function refund(n: number, productId: string, returnStatus: number, returnCount 
       skuDesc: p.skuDesc,
       replayId: `rf${n}`,
       shopId: s.shopId,
-      productPrice: yuan(p.priceFen),
-      realPrice: yuan(p.priceFen * returnCount),
+      productPrice: yuan(unitFen),
+      realPrice: yuan(realFen ?? unitFen * returnCount),
     }),
   };
 }
@@ -69,9 +70,9 @@ export function refundPage(memberId: unknown, current: number, pageSize: number)
 
 let nextRefund = 100;
 
-/** A new application for one line, waiting for the shop. */
-export function applyRefund(memberId: string, productId: string, returnCount: number): OrderRefundList {
-  const r = refund(nextRefund++, productId, 0, returnCount);
+/** A new application for one line, waiting for the shop, at the line's price and the amount asked for. */
+export function applyRefund(memberId: string, productId: string, returnCount: number, priceFen?: number, returnFen?: number): OrderRefundList {
+  const r = refund(nextRefund++, productId, 0, returnCount, priceFen, returnFen);
   r.memberId = memberId;
   refundState().unshift(r);
   return r.row;

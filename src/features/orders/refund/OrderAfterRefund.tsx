@@ -1,0 +1,129 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { RefundReasonBeanItem } from '@/bean/refund_reason_bean';
+import { usePage } from '@/navigation';
+import { AppBarBack } from '@/ui/app_bar';
+import { withLoading } from '@/ui/loading_dialog';
+import { useSubmit } from '@/ui/submit';
+import { grayLine } from '@/ui/tiles';
+import { ToastUtil } from '@/ui/toast';
+import { colors, textStyleWhite16 } from '@/ui/ui_style';
+import { ordersRequests } from '../orders_requests';
+import { ArrowRight } from '../detail/detail_parts';
+import { refundBody, type RefundArgs } from './refund_body';
+import { shownReasons } from './reasons';
+import { showRefundReasons } from './RefundReasonDialog';
+
+/**
+ * "售后/退款" for one product line: a reason from the server's list and an explanation. One
+ * application per submission; a refusal says so and keeps what was chosen and typed.
+ */
+export default function OrderAfterRefund(props: RefundArgs) {
+  const page = usePage();
+  const submit = useSubmit();
+  const [reasons, setReasons] = useState<readonly RefundReasonBeanItem[]>([]);
+  const [reason, setReason] = useState<RefundReasonBeanItem | null>(null);
+  const [remark, setRemark] = useState('');
+
+  // Usually there before the first tap; a failure here is only tried again by that tap.
+  useEffect(() => {
+    void ordersRequests.refundReasons(page.signal).then((answer) => answer.ok && setReasons(answer.value));
+  }, [page.signal]);
+
+  const pick = async (list: readonly RefundReasonBeanItem[]) => {
+    const picked = await showRefundReasons(list);
+    if (picked) setReason(picked);
+  };
+
+  const tapReason = () =>
+    void submit.run(async () => {
+      if (shownReasons(reasons).length > 0) return pick(reasons);
+      const answer = await withLoading(ordersRequests.refundReasons(page.signal), page.signal);
+      if (!answer.ok) return;
+      setReasons(answer.value);
+      if (shownReasons(answer.value).length === 0) return ToastUtil.show('获取不到数据');
+      return pick(answer.value);
+    });
+
+  const apply = () => {
+    const text = remark.trim();
+    if (!reason) return ToastUtil.show('请选择退款原因');
+    if (!text) return ToastUtil.show('请输入申请说明');
+    void submit.run(
+      async () => {
+        const answer = await ordersRequests.applyRefund(refundBody(props, text, reason.reasonId ?? ''), page.signal);
+        if (answer.ok) {
+          ToastUtil.show('提交申请成功');
+          page.pop();
+        }
+        return answer;
+      },
+      { loading: true, failure: '提交申请失败，请稍后重试' },
+    );
+  };
+
+  return (
+    <div data-testid="refund-request" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.band }}>
+      <AppBarBack title="售后/退款" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <button type="button" data-testid="reason-row" onClick={tapReason} style={reasonRow}>
+          <span style={{ fontSize: 15, fontWeight: 500, color: colors.black }}>退款原因</span>
+          <span data-testid="reason-text" style={{ marginLeft: 12, fontSize: 15, color: colors.grey }}>
+            {reason?.reasonName ?? '请选择'}
+          </span>
+          <span style={{ flex: 1 }} />
+          <ArrowRight size={14} />
+        </button>
+        <div style={{ padding: '0 12px', background: colors.white }}>{grayLine()}</div>
+        <div style={{ height: 200, marginBottom: 30, background: colors.white }}>
+          <textarea
+            aria-label="申请说明"
+            placeholder="必填，请您详细填写申请说明"
+            value={remark}
+            onChange={(e) => setRemark(e.target.value)}
+            style={explanation}
+          />
+        </div>
+        <button type="button" onClick={apply} disabled={submit.busy} style={applyButton}>
+          申请退款
+        </button>
+      </div>
+    </div>
+  );
+}
+
+const reasonRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  minHeight: 48,
+  padding: '13px 12px',
+  border: 0,
+  background: colors.white,
+  cursor: 'pointer',
+  textAlign: 'left',
+};
+const explanation: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: 13,
+  border: 0,
+  outline: 'none',
+  resize: 'none',
+  fontSize: 15,
+  color: colors.text,
+  caretColor: colors.accent,
+  background: 'transparent',
+  fontFamily: 'inherit',
+};
+const applyButton: CSSProperties = {
+  display: 'block',
+  width: 'calc(100% - 60px)',
+  height: 50,
+  margin: '0 30px 20px',
+  border: 0,
+  borderRadius: 26,
+  background: colors.accent,
+  cursor: 'pointer',
+  ...textStyleWhite16,
+};
