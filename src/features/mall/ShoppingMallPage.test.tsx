@@ -8,6 +8,8 @@ import { preferences } from '@/platform/preferences';
 import { recordTraffic } from '@/test/page';
 import { Login } from '@/features/login';
 import { ShoppingCartScreen } from '@/features/cart';
+import { TimeHonoredPage } from '@/features/brands';
+import { ClassGoodsPage } from '@/features/search';
 import ShoppingMallPage from './ShoppingMallPage';
 
 afterEach(() => cleanup());
@@ -110,8 +112,14 @@ describe('ShoppingMallPage', () => {
     await openMall();
     fireEvent.click(screen.getByRole('button', { name: control }));
     await waitFor(() => expect(push).toHaveBeenCalled());
-    const el = push.mock.calls[0][0] as { type: unknown; props: { screen?: string } };
-    expect(el.type === Login ? 'Login' : el.type === ShoppingCartScreen ? 'ShoppingCartScreen' : el.props.screen).toBe(screenName);
+    const el = push.mock.calls[0][0] as { type: unknown; props: { screen?: string; brandType?: string } };
+    const named = new Map<unknown, string>([
+      [Login, 'Login'],
+      [ShoppingCartScreen, 'ShoppingCartScreen'],
+      [TimeHonoredPage, 'TimeHonoredPage'],
+    ]);
+    expect(named.get(el.type) ?? el.props.screen).toBe(screenName);
+    if (el.type === TimeHonoredPage) expect(el.props.brandType).toBe('1');
   });
 
   it('the craftsman arrow waits for the categories, then opens "手工匠人"', async () => {
@@ -127,8 +135,9 @@ describe('ShoppingMallPage', () => {
     expect(arrow.disabled).toBe(true);
     await screen.findByRole('tab', { name: '手工匠人' });
     fireEvent.click(arrow);
-    const el = push.mock.calls[0][0] as { props: { screen: string; args: Record<string, string> } };
-    expect(el.props).toMatchObject({ screen: 'ClassGoodsPage', args: { categoryId: 'c3', categoryName: '手工匠人' } });
+    const el = push.mock.calls[0][0] as { type: unknown; props: Record<string, string> };
+    expect(el.type).toBe(ClassGoodsPage);
+    expect(el.props).toMatchObject({ categoryId: 'c3', categoryName: '手工匠人' });
   });
 
   it('a grid cell opens the product page with its ids', async () => {

@@ -1,4 +1,5 @@
 import { products, shops, yuan, type ProductRef, type ShopRef } from './products_ref';
+import { brandRow, type BrandSeed } from './brands';
 
 /**
  * The sample catalogue in the shapes the product service answers with: product details, shop
@@ -144,14 +145,21 @@ export function shopObj(s: ShopRef): Record<string, unknown> {
   };
 }
 
+/** The shop whose profile comes without tags, cover picture or story, and one with tags but no story. */
+export const PLAIN_SHOP = 's4';
+export const UNTOLD_SHOP = 's3';
+
 /** "shop/getShopById": the shop home screen's profile. */
 export function shopInfo(shopId: unknown): Record<string, unknown> | undefined {
   const s = findShop(shopId);
   if (!s) return undefined;
+  const plain = s.shopId === PLAIN_SHOP;
   return {
     ...shopCommon(s),
+    ...(plain ? { discoverImage: '', shopStory: null } : {}),
+    ...(s.shopId === UNTOLD_SHOP ? { shopStory: '' } : {}),
     characterList: null,
-    characterDtoList: tags.map((t) => ({ ...t })),
+    ...(plain ? {} : { characterDtoList: tags.map((t) => ({ ...t })) }),
     saleProductTotal: null,
   };
 }
@@ -480,38 +488,17 @@ export function searchProducts(words: unknown): Record<string, unknown>[] {
     });
 }
 
-const brandSeed: ReadonlyArray<{ brandType: string; brandName: string; colorValue: string; logo: string | null; picture: string }> = [
-  { brandType: '1', brandName: '青溪茶庄', colorValue: '#2E7D32', logo: '/sample/img/shop-2.jpg', picture: '/sample/img/banner-2.jpg' },
-  { brandType: '1', brandName: '北岭老号', colorValue: '#8D6E63', logo: '/sample/img/shop-3.jpg', picture: '/sample/img/banner-3.jpg' },
-  { brandType: '1', brandName: '禾田酱园', colorValue: '#C62828', logo: null, picture: '/sample/img/banner-1.jpg' },
-  { brandType: '2', brandName: '竹编阿婆', colorValue: '#6D4C41', logo: '/sample/img/avatar-4.jpg', picture: '/sample/img/banner-4.jpg' },
-  { brandType: '2', brandName: '蓝染工坊', colorValue: '#1565C0', logo: '/sample/img/avatar-5.jpg', picture: '/sample/img/banner-2.jpg' },
+const brandSeed: readonly BrandSeed[] = [
+  { brandType: '1', brandName: '青溪茶庄', origin: 1, colorValue: '#2E7D32', logo: '/sample/img/shop-2.jpg', picture: '/sample/img/banner-2.jpg' },
+  { brandType: '1', brandName: '北岭老号', origin: 1, colorValue: '#8D6E63', logo: '/sample/img/shop-3.jpg', picture: '/sample/img/banner-3.jpg' },
+  { brandType: '1', brandName: '禾田酱园', origin: 1, colorValue: '#C62828', logo: null, picture: '/sample/img/banner-1.jpg' },
+  { brandType: '2', brandName: '竹编阿婆', origin: 1, colorValue: '#6D4C41', logo: '/sample/img/avatar-4.jpg', picture: '/sample/img/banner-4.jpg' },
+  { brandType: '2', brandName: '蓝染工坊', origin: 1, colorValue: '#1565C0', logo: '/sample/img/avatar-5.jpg', picture: '/sample/img/banner-2.jpg' },
 ];
 
-/** "product/brand/listAllBrand": the reply data, brands under `brandList`. */
+/** A short brand list in the reply's shape (the brands page itself is served from brands.ts). */
 export function brandList(brandType: unknown): { brandList: Record<string, unknown>[] } {
-  return {
-    brandList: brandSeed
-      .filter((b) => b.brandType === String(brandType ?? ''))
-      .map((b, i) => ({
-        brandId: `b${b.brandType}${i + 1}`,
-        brandName: b.brandName,
-        firstLetter: null,
-        sort: i + 1,
-        factoryStatus: 1,
-        showStatus: 1,
-        logoUrl: b.logo,
-        bigPicture: b.picture,
-        brandStory: `${b.brandName}，三代人守着一门手艺。`,
-        createTime: CREATED,
-        createUser: 'admin',
-        updateTime: UPDATED,
-        updateUser: 'admin',
-        remark: null,
-        origin: 1,
-        colorValue: b.colorValue,
-      })),
-  };
+  return { brandList: brandSeed.filter((b) => b.brandType === String(brandType ?? '')).map(brandRow) };
 }
 
 /** "pms/product/getProxyProductList": products a spokesperson may endorse. */

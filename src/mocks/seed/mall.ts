@@ -78,6 +78,40 @@ export const adPages: Readonly<Record<string, ReadonlyArray<{ pageCode: string; 
     // Not shown by the mall home.
     { pageCode: 'app-kt-mall-brand', name: '老字号', items: [pageAd('a10', '老字号', '/sample/img/shop-2.jpg', '/brandShow')] },
   ],
+  // The group-buy header, which the category goods page shows above its products; its first ad is the "老字号" one.
+  'app-lmbo-mall-header': [
+    {
+      pageCode: 'app-lmbo-mall-header',
+      name: '拼团头图',
+      items: [
+        pageAd('a11', '老字号', '/sample/img/banner-1.jpg', '/brandShow'),
+        productAd('a12', '手作核桃酥拼团', '/sample/img/banner-3.jpg', products[1]),
+        productAd('a13', '山茶油拼团', '/sample/img/banner-4.jpg', products[10]),
+      ],
+    },
+  ],
+  // The group-buy mall tab's carousel.
+  'miniapp-lmbo-mall-tuijian': [
+    {
+      pageCode: 'miniapp-lmbo-mall-tuijian',
+      name: '拼团推荐',
+      items: [
+        productAd('a14', '野生木耳拼团', '/sample/img/banner-2.jpg', products[4]),
+        pageAd('a15', '老字号', '/sample/img/banner-1.jpg', '/brandShow'),
+      ],
+    },
+  ],
+  // The share-power page's band.
+  'miniapp-lmbo-mall-haowu': [
+    {
+      pageCode: 'miniapp-lmbo-mall-haowu',
+      name: '拼团好物',
+      items: [
+        productAd('a16', '赣南脐橙拼团', '/sample/img/banner-4.jpg', products[8]),
+        pageAd('a17', '夺宝上新', '/sample/img/banner-3.jpg', '/lydb'),
+      ],
+    },
+  ],
 };
 
 export function adPositions(pageCode: string) {

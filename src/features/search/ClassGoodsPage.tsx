@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { RouteUtil, usePage } from '@/navigation';
+import type { DataListBean as CategoryGoodsRow } from '@/bean/getShopGoodsListModel';
+import { AppBarRight } from '@/ui/app_bar';
+import { Carousel } from '@/ui/carousel';
+import { useAdPosition } from '@/ui/carousel/ads_reader';
+import { ProductGrid, type GridRow } from '@/ui/product_grid/ProductGrid';
+import { colors } from '@/ui/ui_style';
+import { searchLinks } from './links';
+import { TitleAction } from './SearchAction';
+import { ClassSearchPage } from './category_screen';
+import { GOODS_AD_CODE, looseGridRow } from './search_model';
+import { searchRequests } from './search_requests';
+
+export interface ClassGoodsPageProps {
+  categoryId: string;
+  categoryName: string;
+}
+
+const openRow = (row: GridRow) => void searchLinks.openProduct(row.productId, row.shopId);
+
+/** One mall category's first ten products under the group-buy header carousel. */
+export default function ClassGoodsPage({ categoryId, categoryName }: ClassGoodsPageProps) {
+  const { signal } = usePage();
+  const position = useAdPosition(GOODS_AD_CODE);
+  const [rows, setRows] = useState<CategoryGoodsRow[]>([]);
+
+  useEffect(() => {
+    void searchRequests.categoryGoods(categoryId, signal).then((answer) => {
+      if (answer.ok && answer.value.length > 0) setRows(answer.value);
+    });
+  }, [categoryId, signal]);
+
+  const items = position?.adsPositionItemList;
+  return (
+    <div data-testid="class-goods" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <AppBarRight
+        title={categoryName}
+        action={<TitleAction label="类目商品" icon="leimu_sousuo" onClick={() => void RouteUtil.NavigatorPage(<ClassSearchPage categoryId={categoryId} />)} />}
+      />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {items && items.length > 0 && (
+          <div data-testid="goods-carousel" style={{ height: 171, margin: '10px 12px 0', borderRadius: 5, overflow: 'hidden' }}>
+            <Carousel items={items} variant="lumbo" />
+          </div>
+        )}
+        <div style={{ height: 10 }} />
+        <ProductGrid label={categoryName || '类目商品'} rows={rows.map(looseGridRow)} onOpen={openRow} />
+      </div>
+    </div>
+  );
+}

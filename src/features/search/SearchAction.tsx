@@ -1,0 +1,20 @@
+import type { CSSProperties } from 'react';
+import { RouteUtil } from '@/navigation';
+import { SearchIconView, type SearchIcon } from './icons';
+import { HomeSearchScreen } from './search_screen';
+
+/** An icon at the right of a category page's title bar. */
+export function TitleAction({ label, icon, onClick }: { label: string; icon: SearchIcon; onClick: () => void }) {
+  return (
+    <button type="button" aria-label={label} onClick={onClick} style={actionButton}>
+      <SearchIconView name={icon} />
+    </button>
+  );
+}
+
+/** The category pages' search icon: opens the search with type 0. */
+export function SearchAction() {
+  return <TitleAction label="搜索" icon="icon_search_gray" onClick={() => void RouteUtil.NavigatorPage(<HomeSearchScreen type={0} />)} />;
+}
+
+const actionButton: CSSProperties = { border: 0, background: 'none', width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: 4, padding: 0 };

@@ -1,0 +1,80 @@
+import { act, configure, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setFault } from '@/mocks/faults';
+import { server } from '@/mocks/node';
+import { memberActions } from '@/mocks/handlers/message/member_action_log';
+import { pageVisits } from '@/mocks/handlers/shop/shop';
+import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
+import ShopHomeScreen from './ShopHomeScreen';
+
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 15_000 });
+
+let traffic: ReturnType<typeof recordTraffic>;
+beforeEach(() => {
+  traffic = recordTraffic();
+});
+afterEach(() => server.events.removeAllListeners());
+
+const banner = () => top().getByTestId('follow-banner');
+/** Signed in, the page of a shop the member does not follow, its follow answered with `fault`. */
+async function followWith(fault: Parameters<typeof setFault>[1]) {
+  await signIn();
+  openScreen(<ShopHomeScreen shopId="s3" />);
+  await top().findByRole('heading', { name: /北岭山货铺/ });
+  setFault('memberActionLog/saveMemberActionLog', { ...fault, times: 1 });
+  fireEvent.click(banner());
+}
+
+const shopFollows = (shopId: string) => memberActions().filter((r) => r.entityType === 'shop' && r.entityId === shopId && r.actionType === 1);
+
+describe('shop page', () => {
+  it('a failed load keeps the back arrow and says so; a tap loads the shop, whose visit is sent once', async () => {
+    await signIn({ avatarUrl: '/sample/img/avatar-1.jpg' });
+    setFault('shop/getShopById', { returnCode: 101, times: 1 });
+    openScreen(<ShopHomeScreen shopId="s1" />);
+    expect(top().getByRole('button', { name: '返回' })).toBeTruthy();
+    fireEvent.click(await top().findByRole('button', { name: '加载失败，点击重试' }));
+    await top().findByRole('heading', { name: /禾田优选旗舰店/ });
+    await waitFor(() => expect(pageVisits()).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(traffic.count('getShopById')).toBe(2);
+    expect(pageVisits()).toHaveLength(1);
+    expect(pageVisits()[0]).toMatchObject({ actionType: 5, appId: 'app-merch', entityId: 's1', memberId: 'm1', memberName: '小桃' });
+  });
+
+  it('signed out, neither the follow state nor a visit is asked for', async () => {
+    openScreen(<ShopHomeScreen shopId="s2" />);
+    await top().findByRole('heading', { name: /青溪茶庄/ });
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(traffic.count('checkMemberActionLog')).toBe(0);
+    expect(traffic.count('saveMemberPageVisit')).toBe(0);
+    expect(banner().getAttribute('aria-pressed')).toBe('false');
+  });
+
+  it('shows a follow the member made before once the state arrives', async () => {
+    await signIn();
+    openScreen(<ShopHomeScreen shopId="s2" />);
+    await waitFor(() => expect(banner().getAttribute('aria-pressed')).toBe('true'));
+  });
+
+  it('taps while the follow is on its way send nothing more', async () => {
+    await followWith({ delayMs: 200 });
+    await waitFor(() => expect(banner().getAttribute('aria-pressed')).toBe('true'));
+    fireEvent.click(banner());
+    fireEvent.click(banner());
+    await waitFor(() => expect(dialogUp()).toBe(false));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(traffic.count('saveMemberActionLog')).toBe(1);
+    expect(traffic.last('saveMemberActionLog')!.body).toMatchObject({ entityType: 'shop', entityId: 's3', entityName: '北岭山货铺', actionType: '1', appId: 'app-kt' });
+    expect(shopFollows('s3')).toHaveLength(1);
+    expect(banner().getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a refused follow puts the banner back and says "关注失败"', async () => {
+    await followWith({ returnCode: 101 });
+    await waitFor(() => expect(traffic.toasts).toEqual(['关注失败']));
+    expect(banner().getAttribute('aria-pressed')).toBe('false');
+    expect(shopFollows('s3')).toHaveLength(0);
+  });
+});
