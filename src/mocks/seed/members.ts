@@ -146,3 +146,23 @@ export function balanceEntries(): Record<string, unknown>[] {
     };
   });
 }
+
+/** The system constant "KFSZ": the customer-service contacts, one of them without a name. */
+export function serviceContacts(): Record<string, unknown> {
+  return {
+    systemConst: {
+      constId: '21',
+      constName: '客服设置',
+      constValue1: null,
+      constValue2: null,
+      systemConstItemDtoList: [
+        { itemName: '客服电话', itemValue1: '400-820-8820', itemValue2: null },
+        { itemName: '客服微信', itemValue1: 'kelto_kefu', itemValue2: null },
+        { itemName: null, itemValue1: 'service@kelto.example.com', itemValue2: null },
+      ],
+    },
+  };
+}
+
+/** What the sample head-image upload answers: the address of a sample picture. */
+export const UPLOADED_HEAD_IMAGE = '/sample/img/avatar-5.jpg';

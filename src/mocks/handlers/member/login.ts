@@ -57,7 +57,8 @@ export function memberOfToken(accessToken: unknown): SampleMember | undefined {
 
 function issueToken(member: SampleMember): string {
   const s = loginState();
-  const token = `tok-${member.memberId}-${s.nextToken++}`;
+  // Like a real token it holds "+", "/" and "=", which an address must carry encoded.
+  const token = `tok+${member.memberId}/${s.nextToken++}=`;
   s.tokens.set(token, member.memberId);
   return token;
 }

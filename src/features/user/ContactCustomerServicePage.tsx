@@ -1,0 +1,72 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { SystemConstItemDtoList } from '@/bean/contract_bean';
+import { usePage } from '@/navigation';
+import { clipboard } from '@/platform/clipboard';
+import { AppBarBack } from '@/ui/app_bar';
+import { grayLine } from '@/ui/tiles';
+import { ToastUtil } from '@/ui/toast';
+import { colors } from '@/ui/ui_style';
+import { log } from '@/utils/logger';
+import { userRequests } from './user_requests';
+
+/** Copies a contact's value as it came; says "复制成功" only once the clipboard took it. */
+async function copyContact(value: string): Promise<void> {
+  try {
+    await clipboard().write(value);
+    ToastUtil.show('复制成功');
+  } catch (error) {
+    log('contact not copied: ', String(error));
+    ToastUtil.show('复制失败');
+  }
+}
+
+/**
+ * "联系客服": the contacts the server keeps, one row each in its order, each value copied with
+ * "复制". A failed or empty reply leaves the list blank, with no message.
+ */
+export default function ContactCustomerServicePage() {
+  const { signal } = usePage();
+  const [items, setItems] = useState<readonly SystemConstItemDtoList[]>([]);
+
+  useEffect(() => {
+    void userRequests.contacts(signal).then((answer) => {
+      if (answer.ok && answer.value.length > 0) setItems(answer.value);
+    });
+  }, [signal]);
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <AppBarBack title="联系客服" />
+      <ul data-testid="contact-list" style={{ flex: 1, overflowY: 'auto', listStyle: 'none', margin: 0, padding: '0 12px 0 24px' }}>
+        {items.map((item, i) => {
+          const value = item.itemValue1;
+          return (
+            <li key={i} data-testid="contact-row">
+              <div style={{ display: 'flex', alignItems: 'center', minHeight: 48, marginTop: 8 }}>
+                <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: colors.black, overflowWrap: 'anywhere' }}>
+                  <b>{item.itemName ?? ''}</b>
+                  {` :  ${value ?? ''}`}
+                </span>
+                {/* A contact without a value has nothing to copy. */}
+                <button
+                  type="button"
+                  aria-label={`复制${item.itemName ?? ''}`}
+                  disabled={value === null}
+                  style={{ ...copyButton, color: value === null ? colors.hint : colors.accent }}
+                  onClick={() => value !== null && void copyContact(value)}
+                >
+                  复制
+                </button>
+              </div>
+              <div style={{ height: 8 }} />
+              {grayLine()}
+              <div style={{ height: 12 }} />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+const copyButton: CSSProperties = { flex: 'none', minWidth: 44, height: 44, border: 0, background: 'none', fontSize: 14, cursor: 'pointer' };

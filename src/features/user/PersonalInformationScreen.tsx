@@ -1,0 +1,99 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { RouteUtil, usePage } from '@/navigation';
+import { useKtSelector } from '@/store';
+import { AppBarBack } from '@/ui/app_bar';
+import { useSubmit } from '@/ui/submit';
+import { colors } from '@/ui/ui_style';
+import { icons } from './icons';
+import { showBirthdayPicker, showSexPicker } from './pickers';
+import { updateUserInfo } from './profile_write';
+import { sexText } from './profile_rules';
+import { ChangeNicknameScreen } from './nickname_screen';
+import { showAvatarDialog } from './SelectAvatarDialog';
+import { rowButton } from './user_styles';
+
+/**
+ * "个人信息": the store's member, and the one place the profile is edited. The avatar and the
+ * nickname show what the member refresh publishes; the sex and the birthday show what the member
+ * chose as soon as its write is taken, and no longer follow the store while the screen is open.
+ */
+export default function PersonalInformationScreen() {
+  const { signal } = usePage();
+  const member = useKtSelector((s) => s.userInfoState.userInfo)?.memberInfo ?? null;
+  // The sex is read from the member once, when the screen is first drawn.
+  const [sex, setSex] = useState(() => sexText(member?.gender));
+  const [birthday, setBirthday] = useState<string | null>(null);
+  const submit = useSubmit();
+
+  const pickSex = async () => {
+    const chosen = await showSexPicker();
+    if (!chosen) return;
+    await submit.run(async () => {
+      if (await updateUserInfo({ sex: chosen }, { signal })) setSex(chosen);
+    });
+  };
+  const pickBirthday = async () => {
+    const date = await showBirthdayPicker();
+    if (!date) return;
+    await submit.run(async () => {
+      if (await updateUserInfo({ birthday: date, sex: '' }, { signal })) setBirthday(date);
+    });
+  };
+
+  const avatarUrl = member?.avatarUrl || null;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.band }}>
+      <AppBarBack title="个人信息" />
+      <div style={{ background: colors.white, marginTop: 10 }}>
+        <Row label="头像" tall onTap={() => void showAvatarDialog()} end={<span />}>
+          <img
+            src={avatarUrl ?? icons.defaultHead}
+            data-avatar={avatarUrl ? 'member' : 'default'}
+            alt=""
+            style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' }}
+          />
+        </Row>
+        <Row label="昵称" onTap={() => void RouteUtil.NavigatorPage(<ChangeNicknameScreen />)}>
+          {member?.nickName || 'Hello'}
+        </Row>
+        <Row label="账号" end={<span style={{ width: 16 }} />}>
+          {member?.mobile ?? ''}
+        </Row>
+        <Row label="性别" onTap={() => void pickSex()}>
+          {sex}
+        </Row>
+        <Row label="生日" onTap={() => void pickBirthday()}>
+          {birthday ?? (member?.birthday || '未知')}
+        </Row>
+      </div>
+    </div>
+  );
+}
+
+/** One row: black label, grey value, an arrow at the end (or `end`); a row without `onTap` is no control. */
+function Row({ label, tall = false, onTap, end, children }: { label: string; tall?: boolean; onTap?: () => void; end?: ReactNode; children: ReactNode }) {
+  const body = (
+    <>
+      <span style={{ fontSize: 15, color: colors.black, flex: 'none' }}>{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
+        <span data-testid={`info-${label}`} style={{ fontSize: 14, color: colors.grey, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {children}
+        </span>
+        {end ?? <img src={icons.arrowRight} alt="" width={16} height={16} />}
+      </span>
+    </>
+  );
+  const style: CSSProperties = { ...rowButton(tall ? 76 : 52, '0 15px'), background: colors.white, gap: 12, textAlign: 'left' };
+  return (
+    <>
+      {!tall && <div style={{ height: 1, marginLeft: 15, background: colors.line }} />}
+      {onTap ? (
+        <button type="button" style={style} onClick={onTap}>
+          {body}
+        </button>
+      ) : (
+        <div style={{ ...style, cursor: 'default' }}>{body}</div>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,68 @@
+import { useEffect, useRef, useState } from 'react';
+import { usePage } from '@/navigation';
+import { config } from '@/platform/config';
+import { externalBrowser } from '@/platform/external_browser';
+import { LoginUtil } from '@/utils/login_util';
+import { userLinks } from './links';
+import { refreshMember } from './member_refresh';
+import { guardFrame, VIP_FRAME_SANDBOX } from './vip_frame';
+import { channelOf, navigationVerdict, vipStartUrl, webOrigin, type VipChannel } from './vip_rules';
+
+/**
+ * The VIP pages of the web front end, signed in by the member's access token (`isVip` 0: the
+ * members' offer, otherwise the VIP page). The page talks back on three channels: close, refresh
+ * the member, open the prize draw. Empty until the token is read; empty without one.
+ */
+export default function UserVipSetPage({ isVip }: { isVip?: number | null }) {
+  const page = usePage();
+  const [token, setToken] = useState<string | null>(null);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [origin] = useState(() => webOrigin());
+
+  // The token stays in this page (never printed); the address made from it is fixed for the page's life.
+  useEffect(() => {
+    void LoginUtil.getUserToken().then((t) => setToken(t ?? ''));
+  }, []);
+
+  // The channels act on the page as it is now; a covered page is not being looked at, so its
+  // frame asks for nothing then.
+  const act = useRef<(channel: VipChannel) => void>(() => undefined);
+  act.current = (channel) => {
+    if (!page.isTop) return;
+    if (channel === 'backUpLevel') page.pop();
+    else if (channel === 'updateUserInfo') void refreshMember();
+    else void userLinks.openZeroIndiana();
+  };
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const channel = channelOf(event, frame.current?.contentWindow ?? null, origin);
+      if (channel) act.current(channel);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [origin]);
+
+  const onLoad = () => {
+    const win = frame.current?.contentWindow;
+    if (!win) return;
+    guardFrame(win, (url) => navigationVerdict(url, origin, config.vipBlockedPrefix), (url) => externalBrowser().open(url));
+  };
+
+  return (
+    <div data-testid="vip-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {token ? (
+        <iframe
+          ref={frame}
+          title="会员中心"
+          src={vipStartUrl(isVip, token)}
+          sandbox={VIP_FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          allow=""
+          onLoad={onLoad}
+          style={{ flex: 1, width: '100%', border: 'none' }}
+        />
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,58 @@
+/** The VIP web pages: their start address, the channels they talk back on, and where the frame may go. */
+import { Urls } from '@/net/Urls';
+
+export const VIP_CHANNELS = ['backUpLevel', 'updateUserInfo', 'zeroIndianaPage'] as const;
+export type VipChannel = (typeof VIP_CHANNELS)[number];
+
+/**
+ * "#/superMembers" for an ordinary member (mark 0), "#/superUser" otherwise (also without a mark),
+ * then the access token as one encoded query value, so "+", "/", "=", "&" and "#" arrive as sent.
+ */
+export function vipStartUrl(isVip: number | null | undefined, token: string): string {
+  const base = isVip === 0 ? Urls.superMembers : Urls.superUser;
+  return `${base}?accessToken=${encodeURIComponent(token)}`;
+}
+
+/** The origin of the web base URL: the only one the channels listen to. */
+export function webOrigin(webBaseUrl: string = Urls.hostH5): string {
+  return new URL(webBaseUrl).origin;
+}
+
+/** What the channel filter looks at of a window message. */
+export interface ChannelMessage {
+  origin: string;
+  source: unknown;
+  data: unknown;
+}
+
+/**
+ * The channel a message speaks on: only a message posted by the VIP frame itself (`frame`) from
+ * the web origin, shaped `{ channel: name }` with one of the three names, counts; its content is
+ * not read.
+ */
+export function channelOf(message: ChannelMessage, frame: unknown, origin: string): VipChannel | null {
+  if (frame === null || frame === undefined || message.source !== frame || message.origin !== origin) return null;
+  const data = message.data;
+  if (typeof data !== 'object' || data === null) return null;
+  const channel = (data as { channel?: unknown }).channel;
+  return (VIP_CHANNELS as readonly unknown[]).includes(channel) ? (channel as VipChannel) : null;
+}
+
+export type NavigationVerdict = 'inside' | 'blocked' | 'outside';
+
+/**
+ * Where a navigation of the frame goes: the blocked prefix stays blocked (the frame stays where it
+ * is); other addresses of the web origin load inside; any other web address opens outside the app,
+ * without the token or the channels; anything that is not an http(s) address goes nowhere.
+ */
+export function navigationVerdict(url: string, origin: string, blockedPrefix: string, base: string = Urls.hostH5): NavigationVerdict {
+  let target: URL;
+  try {
+    target = new URL(url, base);
+  } catch {
+    return 'blocked';
+  }
+  if (blockedPrefix && (url.startsWith(blockedPrefix) || target.href.startsWith(blockedPrefix))) return 'blocked';
+  if (target.protocol !== 'http:' && target.protocol !== 'https:') return 'blocked';
+  return target.origin === origin ? 'inside' : 'outside';
+}
