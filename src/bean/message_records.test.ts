@@ -27,7 +27,7 @@ describe('chat and system message records', () => {
   });
 
   it('decode a page of messages with their local members unset', () => {
-    const page = ChatRecordBean.fromJson(springPage(messageState().records.get(1)!, 0, 20));
+    const page = ChatRecordBean.fromJson(springPage(messageState().records.get(1)!, 0, 30));
     expect(page.totalPages).toBe(1);
     const product = page.content![2];
     expect(product).toMatchObject({ entityId: 'p1', productPrice: 29.9, msgType: null, userAvatarUrl: null, secondAvatarUrl: null });

@@ -6,6 +6,30 @@ import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, products, shops, yuan } from './
  * (the chat adds to them) and the system messages with their deliveries.
  */
 
+/** Who says what after the first five messages of conversation 1, oldest first. */
+const laterTalk: ReadonlyArray<readonly ['member' | 'shop' | 'picture', string]> = [
+  ['member', '番茄的甜度怎么样？'],
+  ['shop', '我们的番茄糖度在8度以上，酸甜适中'],
+  ['member', '可以发顺丰吗？'],
+  ['shop', '默认中通，需要顺丰请备注，补差价5元'],
+  ['member', '好的，那我先下一单试试'],
+  ['shop', '感谢支持，有问题随时找我们'],
+  ['member', '收到了，包装很好'],
+  ['shop', '亲，满意的话给个好评哦'],
+  ['picture', '/sample/img/product-2.jpg'],
+  ['shop', '这款手作核桃酥也很受欢迎，\n老人孩子都爱吃'],
+  ['member', '核桃酥保质期多久？'],
+  ['shop', '常温保存九十天，开封后请尽快食用'],
+  ['member', '礼盒有手提袋吗？'],
+  ['shop', '每个礼盒都配手提袋'],
+  ['member', '那我要两盒'],
+  ['picture', '/sample/img/product-3.jpg'],
+  ['shop', '明前龙井今天也到货了，可以看看'],
+  ['member', '龙井是今年的新茶吗？'],
+  ['shop', '是的，三月底采摘，\n一芽一叶，香气足'],
+  ['shop', '五一期间下单还送试饮装'],
+];
+
 interface Conversation {
   id: number;
   shopId: string;
@@ -28,6 +52,10 @@ export const messageState = defineState('seed-messages', () => ({
         { ...chatRecord(13, 1, MEMBER_ID, null), entityType: 'product', entityId: products[0].productId, entityName: products[0].productName, productPrice: yuan(products[0].priceFen), imageUrl: products[0].mainImage },
         chatRecord(14, 1, shops[0].shopId, '这款今天下单明天到'),
         { ...chatRecord(15, 1, MEMBER_ID, null), imageUrl: '/sample/img/product-1.jpg' },
+        // Newer talk, so the conversation runs to three pages of ten.
+        ...laterTalk.map(([author, text], i) =>
+          author === 'picture' ? { ...chatRecord(16 + i, 1, shops[0].shopId, null), imageUrl: text } : chatRecord(16 + i, 1, author === 'member' ? MEMBER_ID : shops[0].shopId, text),
+        ),
       ],
     ],
     [2, [chatRecord(21, 2, shops[1].shopId, '欢迎光临青溪茶庄')]],
@@ -122,10 +150,36 @@ export function storeMessage(values: Record<string, unknown>): Record<string, un
   return stored;
 }
 
+/** The shop of a conversation says something (a journey switch, so a poll has news to bring). */
+export function shopSays(conversationId: number, message: string): Record<string, unknown> | undefined {
+  const s = messageState();
+  const c = s.conversations.find((x) => x.id === conversationId);
+  if (!c) return undefined;
+  const said = { ...chatRecord(s.nextMessageId++, conversationId, c.shopId, message), createDate: '2026-05-04 10:01:00' };
+  s.records.get(conversationId)?.push(said);
+  c.secondNewNum += 1;
+  return said;
+}
+
+/** The member entered the conversation: its new messages count as read. */
+export function markConversationRead(conversationId: number): void {
+  const c = messageState().conversations.find((x) => x.id === conversationId);
+  if (c) c.secondNewNum = 0;
+}
+
 export const systemMessages: ReadonlyArray<{ id: number; title: string; contents: string; imageUrl: string | null; createTime: string }> = [
   { id: 31, title: '五一好物节开场', contents: '<p>五一期间全场满99减10，<b>限时三天</b>。</p>', imageUrl: '/sample/img/banner-1.jpg', createTime: '2026-04-30 10:00:00' },
   { id: 32, title: '您的订单已发货', contents: '<p>您购买的明前龙井已由顺丰发出。</p>', imageUrl: null, createTime: '2026-04-28 15:12:00' },
   { id: 33, title: '代言人招募', contents: '<p>拍视频推荐好物，赚取佣金。</p><img src="/sample/img/banner-3.jpg">', imageUrl: '/sample/img/banner-3.jpg', createTime: '2026-04-20 09:30:00' },
+  // Contents as a careless editor might send them: the script and the handler must never run.
+  {
+    id: 34,
+    title: '账户安全提醒',
+    contents:
+      '<p>请勿向他人透露验证码。</p><script>window.__ktMessageScript = "ran"</script><img src="/sample/img/none.jpg" onerror="window.__ktMessageScript = \'onerror\'" alt="提醒">',
+    imageUrl: null,
+    createTime: '2026-04-18 08:00:00',
+  },
 ];
 
 /** "messageDetail": one system message in full. */

@@ -4,6 +4,7 @@ import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import type { CouponList } from '@/bean/coupon_list';
 import type { GoupItem } from '@/bean/group_order_by_product_model';
 import type { SKUBean } from '@/bean/sku_bean';
+import { SubmitGuard } from '@/ui/submit';
 import { useToggle } from '@/ui/toggle';
 import { VideoPlayerController } from '@/ui/video';
 import { LoginUtil } from '@/utils/login_util';
@@ -147,26 +148,29 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
     });
   };
 
-  const startChat = async () => {
-    const member = await memberInfo();
-    const { productObj: product, shopObj: shop } = latest.current;
-    if (!member) return;
-    const answer = await requests.startChat({ member, shop }, signal);
-    if (!answer.ok) return;
-    void productLinks.openChat({
-      sessionId: answer.value.id,
-      shopName: shop?.shopName ?? null,
-      shopLogo: shop?.shopLogo ?? null,
-      shopId: shop?.shopId ?? null,
-      productName: product?.productName ?? null,
-      productId: product?.productId ?? null,
-      productImg: product?.mainImage ?? null,
-      productPrice: product?.productPrice ?? null,
-      soldNum: product?.virtualSaleCount === null || product?.virtualSaleCount === undefined ? '' : String(product.virtualSaleCount),
-      appId: 'zelvo',
-      isStartChat: true,
+  // One chat per tap: taps while the conversation is asked for are ignored.
+  const [chatGuard] = useState(() => new SubmitGuard(undefined, signal));
+  const startChat = () =>
+    chatGuard.run(async () => {
+      const member = await memberInfo();
+      const { productObj: product, shopObj: shop } = latest.current;
+      if (!member) return;
+      const answer = await requests.startChat({ member, shop }, signal);
+      if (!answer.ok) return;
+      void productLinks.openChat({
+        sessionId: answer.value.id,
+        shopName: shop?.shopName ?? null,
+        shopLogo: shop?.shopLogo ?? null,
+        shopId: shop?.shopId ?? null,
+        productName: product?.productName ?? null,
+        productId: product?.productId ?? null,
+        productImg: product?.mainImage ?? null,
+        productPrice: product?.productPrice ?? null,
+        soldNum: product?.virtualSaleCount === null || product?.virtualSaleCount === undefined ? '' : String(product.virtualSaleCount),
+        appId: 'zelvo',
+        isStartChat: true,
+      });
     });
-  };
 
   return {
     status,

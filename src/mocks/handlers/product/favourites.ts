@@ -1,7 +1,6 @@
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
 import { memberActions } from '../message/member_action_log';
-import { findShop } from '../../seed/catalogue';
 
 /** The favourite state of one thing and its removal; adding goes through the shared action log. */
 export const handlers = [
@@ -23,26 +22,5 @@ export const handlers = [
       if (r.memberId === b.memberId && r.entityType === b.entityType && r.entityId === b.entityId && r.actionType === type) records.splice(i, 1);
     }
     return ok(null);
-  }),
-  // A conversation with the shop, as the chat service opens it.
-  endpoint('post', 'zelvo-message/chatSession/startSession', async ({ request }) => {
-    const b = await params(request);
-    if (!b.userId || !findShop(b.secondUserId)) return fail('参数错误');
-    return ok({
-      id: 3,
-      appId: b.appId ?? 'app-kt',
-      userId: b.userId,
-      secondUserId: b.secondUserId,
-      secondNewNum: 0,
-      userNewNum: 0,
-      userReadLastDate: null,
-      secondReadLastDate: null,
-      secondNickName: b.secondNickName ?? null,
-      userNickName: b.userNickName ?? null,
-      secondAvatarUrl: b.secondAvatarUrl ?? null,
-      userAvatarUrl: b.userAvatarUrl ?? null,
-      userPurged: null,
-      secondUserPurged: null,
-    });
   }),
 ];

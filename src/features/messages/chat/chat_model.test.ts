@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest';
+import { ChatRecord } from '@/bean/ChatRecordBean';
+import { SentMsgResponse } from '@/bean/SentMsgResponse';
+import {
+  chatReducer,
+  hasCard,
+  initialChat,
+  nextOlderPage,
+  pictureList,
+  viewerStart,
+  type ChatAction,
+  type ChatProduct,
+  type ChatState,
+} from './chat_model';
+
+const ME = 'm1';
+const SHOP = 's1';
+const product: ChatProduct = { productId: 'p1', productName: '高山小番茄 2.5kg', productImg: '/img/p1.jpg', productPrice: 29.9 };
+
+/** A service record; `author` "me" or the shop. */
+function rec(id: number, author: 'me' | 'shop' = 'shop', extra: Partial<ChatRecord> = {}): ChatRecord {
+  return ChatRecord.create({ id, authorId: author === 'me' ? ME : SHOP, message: `m${id}`, chatSessionId: 1, entityType: 'product', createDate: `2026-05-03 ${id}`, ...extra });
+}
+
+/** The service's page: newest first, as it sends it. */
+const page = (...ids: number[]) => ids.map((id) => rec(id)).reverse();
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+function start(offerCard = false): ChatState {
+  return initialChat({ parties: { memberId: ME, avatarUrl: '/me.jpg', shopLogo: '/shop.jpg' }, sessionId: 1, product, offerCard });
+}
+
+const run = (state: ChatState, ...actions: ChatAction[]) => actions.reduce(chatReducer, state);
+const keys = (state: ChatState) => state.entries.map((e) => e.key);
+const ids = (...n: number[]) => n.map((i) => `m${i}`);
+const reply = (id: number | null, imageUrl: string | null = null) => SentMsgResponse.create({ id, imageUrl, authorId: ME, chatSessionId: 1 });
+const first = (rows: ChatRecord[]): ChatAction => ({ type: 'firstArrived', rows, now: '15:05' });
+const newest = (rows: ChatRecord[]): ChatAction => ({ type: 'newestArrived', rows });
+
+describe('chat model: loading', () => {
+  it('shows the first page oldest first, each record told apart by its author', () => {
+    const rows = [rec(3, 'me'), rec(2, 'shop'), rec(1, 'me', { authorId: null })];
+    const s = run(start(), first(rows));
+    expect(keys(s)).toEqual(ids(1, 2, 3));
+    expect(s.entries.map((e) => [e.record.msgType, e.record.userAvatarUrl, e.record.secondAvatarUrl])).toEqual([
+      [3, null, '/shop.jpg'],
+      [3, null, '/shop.jpg'],
+      [2, '/me.jpg', null],
+    ]);
+  });
+
+  it.each([
+    ['a full first page leaves older pages to ask for', range(1, 10), 1],
+    ['a short first page ends paging back', range(1, 4), null],
+    ['an empty first page ends paging back', [], null],
+  ])('%s', (_name, shown, older) => {
+    expect(nextOlderPage(run(start(), first(page(...shown))))).toBe(older);
+  });
+
+  it('a failed first load waits for a retry, and the retry loads as the first load does', () => {
+    const failed = run(start(true), { type: 'firstFailed' });
+    expect(failed.status).toBe('failed');
+    expect(nextOlderPage(failed)).toBeNull();
+    // a poll reply cannot stand in for the first load
+    expect(run(failed, newest(page(1)))).toBe(failed);
+    const loaded = run(failed, { type: 'retry' }, first(page(1)));
+    expect(loaded.status).toBe('ready');
+    expect(keys(loaded)).toEqual([...ids(1), 'card']);
+  });
+});
+
+describe('chat model: the poll', () => {
+  it('merges the newest page by id once older pages are loaded: new ones at the end, none lost', () => {
+    let s = run(start(), first(page(...range(26, 35))), { type: 'olderAsked', page: 1 }, { type: 'olderArrived', page: 1, rows: page(...range(16, 25)) });
+    expect(keys(s)).toEqual(ids(...range(16, 35)));
+    // two new messages since: the newest page now reaches back only to 28
+    s = run(s, newest(page(...range(28, 37))));
+    expect(keys(s)).toEqual(ids(...range(16, 37)));
+    expect(s.oldestPage).toBe(1);
+  });
+
+  it('updates a known record where it stands and gives back the same state when nothing changed', () => {
+    const s = run(start(), first(page(1, 2, 3)));
+    expect(run(s, newest(page(1, 2, 3)))).toBe(s);
+    const edited = run(s, newest([rec(3), { ...rec(2), message: '改过了' }, rec(1)]));
+    expect(keys(edited)).toEqual(ids(1, 2, 3));
+    expect(edited.entries[1].record.message).toBe('改过了');
+  });
+
+  it('keeps the offered card across polls; new messages come after it', () => {
+    let s = run(start(true), first(page(1, 2)));
+    expect(keys(s)).toEqual([...ids(1, 2), 'card']);
+    expect(s.entries[2].record).toMatchObject({ msgType: 1, entityId: 'p1', imageUrl: '/img/p1.jpg', entityName: '高山小番茄 2.5kg', productPrice: 29.9, createDate: '15:05' });
+    s = run(s, newest(page(1, 2, 3)), newest(page(1, 2, 3)));
+    expect(keys(s)).toEqual([...ids(1, 2), 'card', ...ids(3)]);
+  });
+
+  it('offers the card once, also when the first page is empty', () => {
+    const s = run(start(true), first([]), newest(page(1)));
+    expect(keys(s)).toEqual(['card', ...ids(1)]);
+    expect(initialChat({ parties: { memberId: ME, avatarUrl: null, shopLogo: null }, sessionId: 1, product: null, offerCard: true }).offerCard).toBe(false);
+  });
+});
+
+describe('chat model: sending', () => {
+  it('an echo carries the send reply id, and the service copy with that id takes its place', () => {
+    let s = run(start(), first(page(1)), { type: 'sent', values: { message: '你好' }, reply: reply(100), product: false, now: '15:05' });
+    expect(keys(s)).toEqual(ids(1, 100));
+    expect(s.entries[1].record).toMatchObject({ msgType: 2, message: '你好', createDate: '15:05', userAvatarUrl: '/me.jpg', authorId: ME, entityName: '高山小番茄 2.5kg' });
+    // a poll asked before the send still answers without it: the echo stays
+    s = run(s, newest(page(1)));
+    expect(keys(s)).toEqual(ids(1, 100));
+    s = run(s, newest([rec(101), rec(100, 'me', { message: '你好' }), rec(1)]));
+    expect(keys(s)).toEqual(ids(1, 100, 101));
+    expect(s.entries[1].record.createDate).toBe('2026-05-03 100');
+  });
+
+  it('a send reply that comes after the poll brought its copy adds no second message', () => {
+    const s = run(start(), first(page(1)), newest([rec(100, 'me'), rec(1)]), { type: 'sent', values: { message: 'm100' }, reply: reply(100), product: false, now: '15:05' });
+    expect(keys(s)).toEqual(ids(1, 100));
+  });
+
+  it('sending the product takes the card out for good, also after other messages followed it', () => {
+    let s = run(start(true), first(page(1)), { type: 'sent', values: { message: '在吗' }, reply: reply(100), product: false, now: '15:05' });
+    expect(keys(s)).toEqual([...ids(1), 'card', ...ids(100)]);
+    s = run(s, { type: 'sent', values: { productId: 'p1', imageUrl: '/img/p1.jpg' }, reply: reply(101, '/img/p1.jpg'), product: true, now: '15:06' });
+    expect(keys(s)).toEqual(ids(1, 100, 101));
+    expect(s.entries[2].record).toMatchObject({ msgType: 2, entityId: 'p1', imageUrl: '/img/p1.jpg' });
+    s = run(s, newest(page(1)), newest([rec(101, 'me', { entityId: 'p1', imageUrl: '/img/p1.jpg' }), rec(100, 'me'), rec(1)]));
+    expect(hasCard(s)).toBe(false);
+    expect(keys(s)).toEqual(ids(1, 100, 101));
+  });
+
+  it('echoes of replies without an id each stand on their own', () => {
+    const sent = (m: string): ChatAction => ({ type: 'sent', values: { message: m }, reply: reply(null), product: false, now: '15:05' });
+    const s = run(start(), first([]), sent('a'), sent('b'));
+    expect(keys(s)).toEqual(['l1', 'l2']);
+  });
+});
+
+describe('chat model: older pages', () => {
+  const loaded = () => run(start(), first(page(...range(21, 30))));
+
+  it('places an older page above, asked one at a time; a short page ends paging back', () => {
+    let s = run(loaded(), { type: 'olderAsked', page: 1 });
+    expect(nextOlderPage(s)).toBeNull();
+    s = run(s, { type: 'olderArrived', page: 1, rows: page(...range(11, 20)) });
+    expect(keys(s).slice(0, 2)).toEqual(ids(11, 12));
+    expect(nextOlderPage(s)).toBe(2);
+    s = run(s, { type: 'olderAsked', page: 2 }, { type: 'olderArrived', page: 2, rows: page(...range(5, 10)) });
+    expect(keys(s)).toEqual(ids(...range(5, 30)));
+    expect(nextOlderPage(s)).toBeNull();
+  });
+
+  it('a failed older page is asked for again, the counter unmoved', () => {
+    const s = run(loaded(), { type: 'olderAsked', page: 1 }, { type: 'olderFailed', page: 1 });
+    expect(nextOlderPage(s)).toBe(1);
+    expect(keys(s)).toEqual(ids(...range(21, 30)));
+  });
+
+  it('an older page that overlaps what is shown adds only what was missing', () => {
+    // three messages came since page 0: page 1 now starts three newer
+    const s = run(loaded(), newest(page(...range(24, 33))), { type: 'olderAsked', page: 1 }, { type: 'olderArrived', page: 1, rows: page(...range(14, 23)) });
+    expect(keys(s)).toEqual(ids(...range(14, 33)));
+  });
+
+  it.each([
+    ['a reply for a page nobody asked for', [{ type: 'olderArrived', page: 2, rows: page(1, 2) }]],
+    ['a second ask while one is out', [{ type: 'olderAsked', page: 1 }, { type: 'olderAsked', page: 2 }, { type: 'olderArrived', page: 2, rows: page(1, 2) }]],
+    ['a failure of another page', [{ type: 'olderAsked', page: 1 }, { type: 'olderFailed', page: 2 }, { type: 'olderArrived', page: 2, rows: page(1) }]],
+  ] as [string, ChatAction[]][])('drops %s', (_name, actions) => {
+    const s = run(loaded(), ...actions);
+    expect(keys(s)).toEqual(ids(...range(21, 30)));
+  });
+
+  it('a poll reply never goes above', () => {
+    const s = run(loaded(), { type: 'olderAsked', page: 1 }, newest(page(...range(11, 20))));
+    expect(keys(s)).toEqual(ids(...range(21, 30), ...range(11, 20)));
+    expect(s.olderPending).toBe(1);
+  });
+});
+
+describe('chat model: pictures', () => {
+  const rows = [
+    rec(1, 'shop', { imageUrl: '/a.jpg' }),
+    rec(2, 'me', { imageUrl: '/b.jpg' }),
+    // a product message is no picture, nor is a received record with a product id
+    rec(3, 'me', { imageUrl: '/p.jpg', entityId: 'p1' }),
+    rec(4, 'shop', { imageUrl: '/p.jpg', entityId: 'p1' }),
+    rec(5, 'shop', { imageUrl: '/a.jpg' }),
+    rec(6, 'me', { imageUrl: '' }),
+  ].reverse();
+
+  it('lists the shown picture messages in display order, one entry each, repeats included', () => {
+    const s = run(start(true), first(rows));
+    expect(pictureList(s.entries)).toEqual([
+      { key: 'm1', url: '/a.jpg' },
+      { key: 'm2', url: '/b.jpg' },
+      { key: 'm5', url: '/a.jpg' },
+    ]);
+  });
+
+  it('follows the list: older pictures go before, a sent picture after', () => {
+    const withPicture = (from: number, to: number, at: number) => page(...range(from, to)).map((r) => (r.id === at ? { ...r, imageUrl: `/${at}.jpg` } : r));
+    const s = run(
+      start(),
+      first(withPicture(11, 20, 15)),
+      { type: 'olderAsked', page: 1 },
+      { type: 'olderArrived', page: 1, rows: withPicture(1, 10, 3) },
+      { type: 'sent', values: { imageUrl: '/new.jpg' }, reply: reply(100, '/new.jpg'), product: false, now: '15:05' },
+    );
+    expect(pictureList(s.entries)).toEqual([
+      { key: 'm3', url: '/3.jpg' },
+      { key: 'm15', url: '/15.jpg' },
+      { key: 'm100', url: '/new.jpg' },
+    ]);
+  });
+
+  it.each([
+    ['the first of two alike', 'm1', 0],
+    ['the later of two alike', 'm5', 2],
+    ['a key with no picture', 'm3', 0],
+  ])('the viewer opens at the tapped message: %s', (_name, key, index) => {
+    const s = run(start(), first(rows));
+    expect(viewerStart(pictureList(s.entries), key)).toBe(index);
+  });
+});

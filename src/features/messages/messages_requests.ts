@@ -1,0 +1,109 @@
+/**
+ * The message tab's and the chat's requests. Each resolves with an `Answer` while the page behind
+ * `signal` is open, and never once it has closed.
+ */
+import { ChatMessageBean, MessageBean } from '@/bean/ChatMessageBean';
+import { ChatRecordBean, type ChatRecord } from '@/bean/ChatRecordBean';
+import { MessageDetail } from '@/bean/MessageDetail';
+import { SentMsgResponse } from '@/bean/SentMsgResponse';
+import { SystemMsgBean, type ContentListBean } from '@/bean/SystemMsgBean';
+import type { MemberInfo } from '@/bean/user_info';
+import { HttpUtil, type Answer, type UploadFile } from '@/net/HttpUtil';
+import { orEmpty } from '@/net/decoders';
+import { Urls } from '@/net/Urls';
+import { CHAT_PAGE_SIZE, type ChatProduct } from './chat/chat_model';
+
+const http = () => HttpUtil.getInstance();
+const APP_ID = 'app-kt';
+
+/** A reply without data is a page without rows. */
+const conversationRows = orEmpty((data) => ChatMessageBean.fromJson(data).content ?? [], [] as MessageBean[]);
+const messageRows = orEmpty((data) => ChatRecordBean.fromJson(data).content ?? [], [] as ChatRecord[]);
+const systemRows = orEmpty((data) => SystemMsgBean.fromJson(data).content ?? [], [] as ContentListBean[]);
+
+/** The first address of the upload's list, as text; anything else is no address. */
+export function firstPictureAddress(data: unknown): string | null {
+  if (!Array.isArray(data) || data.length === 0) return null;
+  const first: unknown = data[0];
+  const text = typeof first === 'string' ? first : typeof first === 'number' ? String(first) : '';
+  return text.length > 0 ? text : null;
+}
+
+export interface SendBody {
+  sessionId: number | string | null;
+  memberId: string | null;
+  product: ChatProduct | null;
+  message?: string | null;
+  imageUrl?: string | null;
+  productId?: string | null;
+}
+
+export const messagesRequests = {
+  conversations(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<MessageBean[]>> {
+    return http().call('get', Urls.chatList, conversationRows, { params: { current, pageSize, userId: memberId, appId: APP_ID }, signal });
+  },
+
+  /** Tells the service that the member enters the conversation of `row`. */
+  enter(member: Pick<MemberInfo, 'memberId' | 'nickName' | 'avatarUrl'>, row: MessageBean, signal: AbortSignal): Promise<Answer<MessageBean>> {
+    return http().call('postJson', Urls.startChat, MessageBean, {
+      params: {
+        appId: APP_ID,
+        userId: member.memberId,
+        secondUserId: row.secondUserId,
+        secondNickName: row.secondNickName,
+        secondAvatarUrl: row.secondAvatarUrl,
+        userNickName: member.nickName,
+        userAvatarUrl: member.avatarUrl,
+        messageType: '1',
+        id: row.id,
+      },
+      signal,
+    });
+  },
+
+  /** Page `current` of a conversation: 0 is the newest, each later one older; newest first inside. */
+  messages(sessionId: number | string | null, memberId: string | null, current: number, signal: AbortSignal): Promise<Answer<ChatRecord[]>> {
+    return http().call('get', Urls.getMessageRecord, messageRows, {
+      params: { sessionId, authorId: memberId, pageSize: CHAT_PAGE_SIZE, current },
+      signal,
+    });
+  },
+
+  send(body: SendBody, signal: AbortSignal): Promise<Answer<SentMsgResponse>> {
+    return http().call('postJson', Urls.sendMessage, SentMsgResponse, {
+      params: {
+        appId: APP_ID,
+        chatSessionId: body.sessionId,
+        authorId: body.memberId,
+        message: body.message ?? null,
+        entityType: 'product',
+        entityId: body.productId ?? null,
+        imageUrl: body.imageUrl ?? null,
+        entityName: body.product?.productName ?? null,
+        productPrice: body.product?.productPrice ?? null,
+      },
+      signal,
+    });
+  },
+
+  /** Puts a picture up; resolves with its stored address, or null when the upload failed or named none. */
+  uploadPicture(file: UploadFile, signal: AbortSignal): Promise<string | null> {
+    return new Promise((resolve) => {
+      void http().upLoadImageCommon(file, Urls.imageUpload, (data) => resolve(firstPictureAddress(data)), {
+        errorCallBack: () => resolve(null),
+        signal,
+      });
+    });
+  },
+
+  systemMessages(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<ContentListBean[]>> {
+    return http().call('get', Urls.messageList, systemRows, {
+      params: { current, pageSize, sendTerminal: 'APP', userId: memberId, appId: APP_ID },
+      signal,
+    });
+  },
+
+  messageDetail(id: number | string | null, memberId: string, signal: AbortSignal): Promise<Answer<MessageDetail>> {
+    return http().call('get', Urls.messageDetail, MessageDetail, { params: { id, userId: memberId }, signal });
+  },
+};
