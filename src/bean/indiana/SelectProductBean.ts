@@ -40,9 +40,20 @@ export function partProgress(p: { partNumReal: number | null; partNum: number | 
   return Math.min(100, Math.max(0, (done * 100) / total));
 }
 
+/**
+ * The whole percent of entries made, cut toward zero and computed in integers (29 of 100 is 29,
+ * 2 of 3 is 66), so a draw is never "100%" before it is full; 0 for a draw without a size.
+ */
+export function partPercent(p: { partNumReal: number | null; partNum: number | null }): number {
+  const total = p.partNum ?? 0;
+  if (!(total > 0) || !Number.isFinite(p.partNumReal ?? 0)) return 0;
+  const scaled = Math.min(total, Math.max(0, p.partNumReal ?? 0)) * 100;
+  return (scaled - (scaled % total)) / total;
+}
+
 /** The percentage as shown: whole percent, rounded down so a draw is never "100%" before it is full. */
 export function partPercentText(p: { partNumReal: number | null; partNum: number | null }): string {
-  return `${Math.floor(partProgress(p))}%`;
+  return `${partPercent(p)}%`;
 }
 
 /** An untyped member as the text the screens use ("" for none). */

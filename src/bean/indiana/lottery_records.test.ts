@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DianaTicketBean, DianaTicketItem } from './DianaTicketBean';
-import { SelectProductBean, SelectProductItem, partPercentText, partProgress, untypedText } from './SelectProductBean';
+import { SelectProductBean, SelectProductItem, partPercent, partPercentText, partProgress, untypedText } from './SelectProductBean';
 import { MineDianaBean, MineDianaItem, PrizeProductBean, claimState, entryResult } from './MineDianaBean';
 import { UseTicketBean, useTicketFromReply } from './UseTicketBean';
 import { DecodeError } from '../toolkit';
@@ -39,6 +39,10 @@ describe('prize products', () => {
 
   it.each([
     [57, 200, 28.5, '28%'],
+    [29, 100, 29, '29%'],
+    [2, 3, 200 / 3, '66%'],
+    [1, 3, 100 / 3, '33%'],
+    [7, 20, 35, '35%'],
     [0, 200, 0, '0%'],
     [199, 200, 99.5, '99%'],
     [200, 200, 100, '100%'],
@@ -51,6 +55,7 @@ describe('prize products', () => {
   ])('%j of %j entries is %s percent (%s)', (partNumReal, partNum, pct, label) => {
     expect(partProgress({ partNumReal, partNum })).toBe(pct);
     expect(partPercentText({ partNumReal, partNum })).toBe(label);
+    expect(partPercent({ partNumReal, partNum })).toBe(Number.parseInt(label, 10));
   });
 });
 

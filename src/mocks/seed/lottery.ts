@@ -48,6 +48,11 @@ export const lotteryState = defineState('seed-lottery', () => {
     prize(6, 'p2', 2, 40, 40, -20 * DAY),
     // a draw whose size the server left at 0: no progress, never a division by zero
     prize(7, 'p10', 1, 0, 3, 2 * DAY),
+    // full but not drawn yet, and a draw the server counts past its size before it started
+    prize(8, 'p8', 1, 30, 30, DAY),
+    prize(9, 'p9', 0, 10, 12, 4 * DAY),
+    // enough running draws that the list has a second page
+    ...Array.from({ length: 15 }, (_, i) => prize(10 + i, `p${(i % 12) + 1}`, 1, i === 0 ? 100 : 20 + i * 5, i === 0 ? 29 : i, (5 + i) * DAY)),
   ];
   const ticket = (n: number, titlie: string, useStatus: number, endsIn: number) =>
     DianaTicketItem.create({
@@ -149,15 +154,22 @@ export function useTicket(memberId: unknown, prizeProductId: unknown): Record<st
   if (!p || p.executeStatus !== 1 || !t) return null;
   t.useStatus = 1;
   t.status = 0;
+  t.prizeId = p.prizeProductId;
   return UseTicketBean.toJson(UseTicketBean.create({ ...t, prizeId: p.prizeProductId, status: '0' }));
 }
 
 let nextPart = 100;
 
-/** Enters a draw with a spent ticket's number; false when the draw is closed or full. */
+/**
+ * Enters a draw with the number of a ticket the member spent on it; false when the draw is closed
+ * or full, or the ticket is not one spent on this draw, or has entered already.
+ */
 export function enterDraw(memberId: string, prizeProductId: unknown, luckyNo: string, memberMoblie: string | null): boolean {
   const p = findPrize(prizeProductId);
   if (!p || p.executeStatus !== 1 || (p.partNum > 0 && p.partNumReal >= p.partNum)) return false;
+  const { tickets, parts } = lotteryState();
+  const spent = tickets.some((t) => t.memberId === memberId && t.ticketNo === luckyNo && t.useStatus === 1 && t.prizeId === p.prizeProductId);
+  if (!spent || parts.some((x) => x.luckyNo === luckyNo)) return false;
   p.partNumReal += 1;
   lotteryState().parts.unshift(
     PrizePartBean.create({ partId: `pt${nextPart++}`, memberId, prizeProductId: p.prizeProductId, createTime: at(0), luckyNo, memberMoblie, winningStatus: null, sendStatus: 0, receiveStatus: null }),
@@ -171,4 +183,38 @@ export function claimPrize(partId: unknown, recipientAddress: string, recipientM
   if (!part || part.winningStatus !== 1 || part.receiveStatus !== 0) return false;
   Object.assign(part, { recipientAddress, recipientMoblie, receiveStatus: 1 });
   return true;
+}
+
+/** The member's invitation posters, in the order the server gives them ("shareUrl"). */
+export function posterUrls(memberId: unknown): string[] {
+  return memberId === MEMBER_ID ? ['/sample/img/poster-1.jpg', '/sample/img/poster-2.jpg'] : [];
+}
+
+/**
+ * The activity rules (article code "LYDBHDGZ"); only the first is shown. It carries a script and a
+ * picture with an error handler, which the client must not run.
+ */
+export function rulesArticles(): Record<string, unknown>[] {
+  const article = (id: string, articlename: string, content: string) => ({
+    articlename,
+    createtime: '2026-02-01 09:00:00',
+    id,
+    createuser: 'admin',
+    updatetime: '2026-03-01 09:00:00',
+    categorytype: '1',
+    content,
+    articlecode: 'LYDBHDGZ',
+    updateuser: 'admin',
+  });
+  return [
+    article(
+      'r1',
+      '活动规则',
+      '<h3>0元夺宝活动规则</h3><ol><li>每次夺宝消耗1张夺宝券。</li><li>参与人数满员后随机开奖，中奖者可在兑奖截止时间前兑奖。</li>' +
+        '<li>夺宝券可通过邀请新用户注册或购物获得。</li></ol>' +
+        '<script>document.title="被篡改"</script>' +
+        '<img src="/sample/img/none.jpg" alt="规则配图" onerror="document.title=\'被篡改\'">',
+    ),
+    article('r2', '活动规则（旧版）', '<p>旧版规则，不再展示。</p>'),
+  ];
 }
