@@ -213,28 +213,47 @@ const lumboLine = {
   freightAmount: null, useCoins: false, coinLimit: 10,
 };
 
-/** The group-buy sheet's lines for p1 (the group-buy product page is not reachable from the main app yet). */
-async function openLumboConfirm(page: Page, orderType: 0 | 2) {
+/** From the mall's "KeltoLumbo" through the hot list to the tomatoes (p1), their group sheet and its confirmation. */
+async function walkToLumboConfirm(page: Page) {
+  await openMain(page, loggedIn);
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByRole('button', { name: 'KeltoLumbo' }).click();
+  await page.getByTestId('lumbo-home').getByRole('button', { name: '今日爆品' }).click();
+  const tomatoes = page.getByTestId('lumbo-popular').getByTestId('hot-card').first();
+  await expect(tomatoes).toHaveAttribute('data-product-id', 'p1');
+  await tomatoes.getByRole('button', { name: '立即拼团' }).click();
+  await expect(productPage(page)).toBeVisible();
+  await page.getByTestId('bottom-bar').getByRole('button', { name: /发起拼单\(2人\)/ }).click();
+  await sheet(page).getByRole('button', { name: '原味' }).click();
+  await sheet(page).getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByTestId('order-confirm-lumbo')).toBeVisible();
+}
+
+/**
+ * The group-buy confirmation of a plain purchase of p1: the section's product page sells only in
+ * groups (its single-buy half does nothing), so no tap leads here.
+ */
+async function openLumboConfirm(page: Page) {
   await openMain(page, loggedIn);
   await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
   await page.evaluate(
-    ([line, type]) =>
+    (line) =>
       void (window as any).__ktOpen('LumboOrderConfirmScreen', {
-        orderType: type,
+        orderType: 0,
         groupId: null,
-        orderItems: [{ shopId: 's1', shopName: '禾田优选旗舰店', shopLogo: '/sample/img/shop-1.jpg', productDtoList: [{ ...(line as object), productPrice: type === 2 ? 23.92 : 29.9 }] }],
+        orderItems: [{ shopId: 's1', shopName: '禾田优选旗舰店', shopLogo: '/sample/img/shop-1.jpg', productDtoList: [line] }],
         productList: [line],
         groupCount: 2,
         productId: 'p1',
       }),
-    [lumboLine, orderType] as const,
+    lumboLine,
   );
   await expect(page.getByTestId('order-confirm-lumbo')).toBeVisible();
 }
 
 test.describe('group-buy section', () => {
   test('a group-buy group order: the group-started screen counts down and invites into its group', async ({ page }) => {
-    await openLumboConfirm(page, 2);
+    await walkToLumboConfirm(page);
     const lumbo = page.getByTestId('order-confirm-lumbo');
     await expect(lumbo.getByTestId('confirm-total')).toHaveText('共1件  总金额:￥23.92');
     await lumbo.getByRole('button', { name: '立即支付' }).click();
@@ -248,12 +267,12 @@ test.describe('group-buy section', () => {
     await expect(invite).toHaveCount(0);
     await page.goBack();
     // the back key closes the result with true, and the confirmation with it
-    await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
+    await expect(productPage(page)).toBeVisible();
     await expect(lumbo).toHaveCount(0);
   });
 
   test('a group-buy order whose group fills: the lottery is drawn and the loser sees the red envelopes', async ({ page }) => {
-    await openLumboConfirm(page, 0);
+    await openLumboConfirm(page);
     const lumbo = page.getByTestId('order-confirm-lumbo');
     await expect(lumbo.getByRole('heading', { name: 'Lumbo订单确认页面' })).toBeVisible();
     await expect(lumbo.getByTestId('buyer-address')).toContainText('文三路 90 号');

@@ -183,15 +183,20 @@ test.describe('product video page', () => {
 });
 
 test.describe('group-buy product page', () => {
-  async function openLumbo(page: Page, productId: string) {
+  /** From the mall's "KeltoLumbo" into the section's mall tab, whose first card is the tomatoes (p1). */
+  async function openLumbo(page: Page) {
     await openMain(page, loggedIn);
-    await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
-    await page.evaluate((id) => void (window as any).__ktOpen('LumboProductDetailsPage', { productId: id, shopId: '' }), productId);
+    await page.getByRole('tab', { name: '商城' }).click();
+    await page.getByRole('button', { name: 'KeltoLumbo' }).click();
+    await page.getByTestId('lumbo-main').getByRole('tab', { name: '商城' }).click();
+    const card = page.getByTestId('mall-card').first();
+    await expect(card).toHaveAttribute('data-product-id', 'p1');
+    await card.click();
     await expect(productPage(page)).toBeVisible();
   }
 
   test('opens its own sheet: grid chips, group price, group-buy order confirmation', async ({ page }) => {
-    await openLumbo(page, 'p1');
+    await openLumbo(page);
     await expect(page.getByTestId('price-row')).toHaveCount(0);
     await expect(page.getByTestId('coupon-row')).toHaveCount(0);
     await expect(page.getByTestId('group-divider')).toBeVisible();
@@ -210,7 +215,7 @@ test.describe('group-buy product page', () => {
   });
 
   test('"去拼单" opens the join dialog without avatars; "首页" closes the page', async ({ page }) => {
-    await openLumbo(page, 'p1');
+    await openLumbo(page);
     await page.getByTestId('open-groups').getByRole('button', { name: '去拼单' }).first().click();
     const join = page.getByTestId('join-group-dialog');
     await expect(join).toContainText('参与');
@@ -219,7 +224,7 @@ test.describe('group-buy product page', () => {
     await expect(join).toHaveCount(0);
     await page.getByTestId('bottom-bar').getByText('首页').click();
     await expect(productPage(page)).toHaveCount(0);
-    await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
+    await expect(page.getByTestId('lumbo-mall')).toBeVisible();
   });
 });
 

@@ -2,10 +2,15 @@
 import { GroupOrderListListBean } from '@/bean/HotProductModel';
 import * as lumboMallClassModel from '@/bean/lumboMallClassModel';
 import * as lumboMallListModel from '@/bean/lumboMallListModel';
-import { products, shopRef, yuan, type ProductRef } from './products_ref';
+import * as lmboShareListModel from '@/bean/lmboShareListModel';
+import * as share_detail from '@/bean/share_detail';
+import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, MEMBER_PHONE, productRef, products, shopRef, yuan, type ProductRef } from './products_ref';
 import { groupState } from './groups';
-import { shareHelpRow, waitingShareOrders } from './orders';
+import { ADDRESS, shareHelpRow, waitingShareOrders } from './orders';
 import { pagedList } from './shapes';
+import { ARTICLE_CODES, articles } from './articles';
+import { defineState } from '../state';
+import { HOUR, MINUTE, at } from './seed_time';
 
 /** A hot row (also the group-buy home row: same nine keys). */
 export function hotRow(p: ProductRef, rank: number): Record<string, unknown> {
@@ -109,4 +114,120 @@ export function lumboMallPage(categoryId: unknown, current: number, pageSize: nu
 /** The share-help page: the member's group-buy orders waiting for members ("orderList"). */
 export function shareHelpPage(memberId: unknown, current: number, pageSize: number): Record<string, unknown> {
   return pagedList(waitingShareOrders(memberId, 4).map(shareHelpRow), current, pageSize, 'orderList');
+}
+
+/** The member's remaining group-buy chances; a member the sample does not know has none. */
+export function availableChances(memberId: unknown): number {
+  return memberId === MEMBER_ID ? 3 : 0;
+}
+
+/**
+ * More of the member's group-buy orders waiting for members, so that the share-help list runs to a
+ * second page: one product each, paid at the group price.
+ */
+const extraShares: ReadonlyArray<{ productId: string; buyCount: number; gap: number; agoMs: number }> = [
+  { productId: 'p2', buyCount: 1, gap: 2, agoMs: 3 * HOUR },
+  { productId: 'p3', buyCount: 2, gap: 1, agoMs: 4 * HOUR },
+  { productId: 'p4', buyCount: 1, gap: 2, agoMs: 5 * HOUR },
+  { productId: 'p5', buyCount: 1, gap: 1, agoMs: 6 * HOUR },
+  { productId: 'p6', buyCount: 3, gap: 1, agoMs: 8 * HOUR },
+  { productId: 'p7', buyCount: 1, gap: 1, agoMs: 10 * HOUR },
+  { productId: 'p8', buyCount: 2, gap: 2, agoMs: 12 * HOUR },
+  { productId: 'p9', buyCount: 1, gap: 1, agoMs: 14 * HOUR },
+  { productId: 'p10', buyCount: 4, gap: 1, agoMs: 16 * HOUR },
+  { productId: 'p11', buyCount: 1, gap: 1, agoMs: 18 * HOUR },
+  { productId: 'p12', buyCount: 1, gap: 2, agoMs: 20 * HOUR + 30 * MINUTE },
+];
+
+const extraShareOrders = defineState('lumbo-share-extras', () =>
+  extraShares.map((x, i) => {
+    const p = productRef(x.productId);
+    const s = shopRef(p.shopId);
+    const n = String(i + 1).padStart(2, '0');
+    return lmboShareListModel.OrderListListBean.create({
+      mainImg: p.mainImage,
+      orderNo: `KTLB20261221${n}`,
+      productId: p.productId,
+      orderId: `lo${i + 1}`,
+      shopLogo: s.shopLogo,
+      groupId: `lg-share-${n}`,
+      shopName: s.shopName,
+      productName: p.productName,
+      couponAmount: '0.00',
+      productCode: p.productCode,
+      createTime: at(-x.agoMs),
+      skuNo: p.skuNo,
+      skuDesc: p.skuDesc,
+      shopId: s.shopId,
+      payAmount: yuan(p.groupFen * x.buyCount),
+      productReal: yuan(p.originFen),
+      productPrice: yuan(p.groupFen),
+      buyCount: x.buyCount,
+      integrationAmount: 0,
+      groupGapCount: x.gap,
+      payType: 1,
+    });
+  }),
+);
+
+const extraShareRows = () =>
+  extraShareOrders().map((o) => ({ ...lmboShareListModel.OrderListListBean.toJson(o), receiveTel: MEMBER_PHONE, orderType: 2 }));
+
+/** The to-share detail of one of those orders, so the order page's "待分享" opens each row it lists. */
+export function extraShareDetail(orderId: string): Record<string, unknown> | null {
+  const r = extraShareOrders().find((o) => o.orderId === orderId);
+  if (!r) return null;
+  return share_detail.SharedDetailBean.toJson({
+    order: share_detail.Order.create({
+      receiveTel: MEMBER_PHONE,
+      orderType: 2,
+      mainImg: r.mainImg,
+      buyCount: r.buyCount,
+      orderNo: r.orderNo,
+      productId: r.productId,
+      orderId: r.orderId,
+      receiveAddress: ADDRESS,
+      shopLogo: r.shopLogo,
+      groupId: r.groupId,
+      shopName: r.shopName,
+      groupGapCount: r.groupGapCount,
+      receiveUser: MEMBER_NICK,
+      productName: r.productName,
+      payAmount: r.payAmount,
+      productCode: r.productCode,
+      createTime: r.createTime,
+      skuNo: r.skuNo,
+      skuDesc: r.skuDesc,
+      shopId: r.shopId,
+      productReal: r.productReal,
+      headImgList: [MEMBER_AVATAR],
+      productPrice: r.productPrice,
+      memberId: MEMBER_ID,
+      payTime: r.createTime,
+      integrationAmount: 0,
+    }),
+  });
+}
+
+/**
+ * "findUnShareOrder" for the group-buy section: the orders waiting for members, in the keys of both
+ * screens that list them (the share-help page and the order page's "待分享").
+ */
+export function groupBuySharePage(memberId: unknown, current: number, pageSize: number): Record<string, unknown> {
+  const own = waitingShareOrders(memberId, 4).map((o) => ({ ...shareHelpRow(o), receiveTel: o.receiveTel, orderType: o.orderType }));
+  const rows = memberId === MEMBER_ID ? [...own, ...extraShareRows()] : own;
+  return pagedList(rows, current, pageSize, 'orderList');
+}
+
+/**
+ * The group-buy guide's articles. The first carries what an editor may paste into it, a script and
+ * a picture with an error handler, which the client must never run.
+ */
+export function guideArticles(): Record<string, unknown>[] {
+  const [first, ...rest] = articles(ARTICLE_CODES.groupBuyGuide);
+  if (!first) return rest;
+  const pasted =
+    '<p><img src="/sample/img/missing-guide.jpg" alt="拼团流程" onerror="window.__ktGuideRan = \'onerror\'"></p>' +
+    '<script>window.__ktGuideRan = \'script\'</script>';
+  return [{ ...first, content: `${String(first.content ?? '')}${pasted}` }, ...rest];
 }

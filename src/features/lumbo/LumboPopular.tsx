@@ -1,0 +1,31 @@
+import { useRef, useState } from 'react';
+import { AppBarBack } from '@/ui/app_bar';
+import { usePagedList } from '@/ui/paging';
+import { colors } from '@/ui/ui_style';
+import { HotCard } from './HotCard';
+import { ListEnd } from './ListEnd';
+import { hotListPages, LIST_PAGING } from './lumbo_paging';
+import type { HotRow } from './lumbo_requests';
+import './lumbo.css';
+
+/** "今日爆品": the hot group products, ten a page as the list reaches its end, each page below the last. */
+export default function LumboPopular() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [fetchPage] = useState(hotListPages);
+  const list = usePagedList<HotRow>({ ...LIST_PAGING, fetchPage, root: () => scroller.current });
+  return (
+    <div data-testid="lumbo-popular" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
+      <AppBarBack title="今日爆品" />
+      <div ref={scroller} data-testid="lumbo-popular-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div role="list" aria-label="今日爆品">
+          {list.rows.map((row, i) => (
+            <div role="listitem" key={i}>
+              <HotCard row={row} />
+            </div>
+          ))}
+        </div>
+        <ListEnd list={list} />
+      </div>
+    </div>
+  );
+}

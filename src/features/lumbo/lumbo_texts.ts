@@ -1,0 +1,92 @@
+/**
+ * What the section's cards and figures say. Reals are written by `formatReal` ("9.9", "20.0"),
+ * whole numbers as digits; an absent value writes nothing.
+ */
+import type { EarningsData } from '@/bean/MemberEarnings';
+import { formatRealOrEmpty } from '@/utils/money';
+import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
+import type { HotRow, MallRow, ShareRow } from './lumbo_requests';
+
+const real = formatRealOrEmpty;
+const whole = (n: number | null | undefined): string => (typeof n === 'number' && Number.isFinite(n) ? String(n) : '');
+
+/** A home or hot-list card (the two rows have the same keys). */
+export function hotCardTexts(row: HotRow) {
+  return {
+    title: row.groupTitle ?? '',
+    // the blank keeps the struck price apart
+    groupPrice: `¥${real(row.groupPrice)} `,
+    productPrice: `¥${real(row.productPrice)}`,
+    joined: `已有${whole(row.groupBuyer)}人拼，瓜分了￥${real(row.totalAmount)}`,
+    open: `还有${whole(row.groupNum)}团未满`,
+  };
+}
+
+/**
+ * Members still missing, as a whole number: the server types the count as a real, and a fraction
+ * of a member still needs a whole one to fill the group. Unknown: the entry says only "待分享".
+ */
+export function gapText(gap: number | null | undefined): string {
+  if (typeof gap !== 'number' || !Number.isFinite(gap)) return '待分享';
+  return `待分享，差${Math.ceil(gap)}人`;
+}
+
+/** A share-power entry. */
+export function shareEntryTexts(row: ShareRow) {
+  return {
+    time: row.createTime ?? '',
+    gap: gapText(row.groupGapCount),
+    name: row.productName ?? '',
+    unitPrice: `￥${real(row.productPrice)}`,
+    count: `x${whole(row.buyCount)}`,
+    total: `¥${real(row.payAmount)}`,
+  };
+}
+
+/** The two heads of a mall card: each slot an address for width 22, or null for an empty circle. */
+export type Heads = readonly [string | null, string | null];
+
+function head(u: unknown): string | null {
+  return typeof u === 'string' && u !== '' ? OSSPictureUtil.getOSSStringUrl(u, '22') : null;
+}
+
+/** A mall card; `heads` is null when the row names no group members at all. */
+export function mallCardTexts(row: MallRow) {
+  const avatars = row.avatarUrl;
+  return {
+    picture: OSSPictureUtil.getOSSStringUrl(row.mainImage, '200') ?? null,
+    name: row.productName ?? '',
+    groupPrice: `¥${real(row.groupPrice)}`,
+    originPrice: `¥${real(row.originPrice)}`,
+    heads: avatars ? ([head(avatars[0]), head(avatars[1])] as Heads) : null,
+  };
+}
+
+/** The home heading's chances: "0次" until a whole number came. */
+export function chancesText(chances: number | null): string {
+  return `${chances ?? 0}次`;
+}
+
+export interface Figures {
+  cumulative: number;
+  potential: number;
+  cashable: number;
+}
+
+export const NO_FIGURES: Figures = Object.freeze({ cumulative: 0, potential: 0, cashable: 0 });
+
+/** The figures of the first earnings row; a figure the row lacks keeps what was shown. */
+export function figuresOf(row: EarningsData | null, shown: Figures): Figures {
+  if (!row) return shown;
+  return {
+    cumulative: row.cumulativeIncome ?? shown.cumulative,
+    potential: row.potentialIncome ?? shown.potential,
+    cashable: row.cashableIncome ?? shown.cashable,
+  };
+}
+
+/** The mine page writes its figures after the full-width sign, the earnings page after the narrow one. */
+export function figureTexts(f: Figures, page: 'mine' | 'earnings') {
+  if (page === 'mine') return { cumulative: `￥${f.cumulative}`, potential: `￥${f.potential}`, cashable: `￥${f.cashable}` };
+  return { cumulative: `¥ ${f.cumulative}`, potential: `¥${f.potential}`, cashable: `¥${f.cashable}` };
+}
