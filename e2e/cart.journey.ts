@@ -74,15 +74,14 @@ test.describe('shopping cart', () => {
     await expect(page.getByRole('button', { name: '结算(0)' })).toBeVisible();
   });
 
-  test('a shop header opens the shop page that is not open yet; back returns to the cart', async ({ page }) => {
+  test('a shop header opens the shop page; back returns to the cart', async ({ page }) => {
     await openCart(page);
     await page.getByTestId('cart-shop').nth(1).getByRole('button', { name: /青溪茶庄/ }).click();
-    const pending = page.getByTestId('pending-screen');
-    await expect(pending).toHaveAttribute('data-screen', 'ShopHomeScreen');
-    await expect(pending).toHaveAttribute('data-arg-shopid', 's2');
-    await expect(pending.getByText('该功能暂未开放，敬请期待')).toBeVisible();
-    await pending.getByRole('button', { name: '返回' }).click();
-    await expect(pending).toHaveCount(0);
+    const shop = page.getByTestId('shop-home');
+    await expect(shop).toHaveAttribute('data-shop-id', 's2');
+    await expect(shop.getByRole('heading', { name: /青溪茶庄/ })).toBeVisible();
+    await shop.getByRole('button', { name: '返回' }).click();
+    await expect(shop).toHaveCount(0);
     await expect(page.getByTestId('cart-screen')).toBeVisible();
     await expect(page.getByTestId('cart-shop')).toHaveCount(2);
   });

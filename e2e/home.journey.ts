@@ -130,12 +130,12 @@ test.describe('product video feed', () => {
     await swipe(page, { x: bar.x + 20, y: bar.y + bar.height / 2 }, { x: bar.x + bar.width - 20, y: bar.y + bar.height / 2 });
     // A slanted drag that is more vertical than sideways pages or stays, but opens nothing.
     await swipe(page, { x: s.x + 20, y: s.cy + 160 }, { x: s.x + s.w * 0.45, y: s.cy - 160 });
-    await expect(page.getByTestId('pending-screen')).toHaveCount(0);
+    await expect(page.getByTestId('shop-home')).toHaveCount(0);
 
     await swipe(page, { x: s.x + s.w - 30, y: s.cy }, { x: s.x + 30, y: s.cy + 20 });
-    const shop = page.locator('[data-testid="pending-screen"][data-screen="ShopHomeScreen"]');
+    const shop = page.getByTestId('shop-home');
     await expect(shop).toBeVisible();
-    await expect(shop).toHaveAttribute('data-arg-shopid', /^s\d$/);
+    await expect(shop).toHaveAttribute('data-shop-id', /^s\d$/);
     // The feed paused before leaving.
     await expect(page.locator('video')).toHaveJSProperty('paused', true);
   });
@@ -148,10 +148,10 @@ test.describe('product video feed', () => {
     await expect(page.getByTestId('shop-card')).toContainText('禾田优选旗舰店');
     await page.goBack();
     await page.getByTestId('feed-avatar').click();
-    await expect(page.locator('[data-screen="ShopHomeScreen"]')).toHaveAttribute('data-arg-shopid', 's1');
+    await expect(page.getByTestId('shop-home')).toHaveAttribute('data-shop-id', 's1');
     await page.goBack();
     await page.getByRole('button', { name: '搜索' }).click();
-    await expect(page.locator('[data-screen="HomeSearchScreen"]')).toHaveAttribute('data-arg-type', '1');
+    await expect(page.getByTestId('home-search')).toBeVisible();
   });
 });
 
@@ -227,7 +227,7 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('tab-body-Page2')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
     await page.getByRole('tab', { name: '消息' }).click();
-    await expect(page.getByTestId('empty-tab')).toBeVisible();
+    await expect(page.getByTestId('tab-body-Page4').getByTestId('message-tab')).toBeVisible();
     await page.getByRole('tab', { name: '精选' }).click();
     await expect(page.getByTestId('feed-panel')).toContainText('高山小番茄');
     await expect(currentVideo(page)).toHaveAttribute('data-playing', 'true');
@@ -237,8 +237,6 @@ test.describe('tabs', () => {
     await openMain(page);
     for (const [tab, screen, key] of [
       ['代言秀', 'ShowPage', 'Page3'],
-      ['消息', 'MainMessageView', 'Page4'],
-      ['我的', 'PersonCenterScreen', 'Page5'],
     ] as const) {
       await page.getByRole('tab', { name: tab }).click();
       const body = page.getByTestId(`tab-body-${key}`);

@@ -176,7 +176,7 @@ test.describe('mall home', () => {
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     await page.goBack();
     await page.getByRole('button', { name: '老字号' }).click();
-    await expect(page.locator('[data-screen="TimeHonoredPage"]')).toBeVisible();
+    await expect(page.getByTestId('brands-page').getByRole('heading', { name: '老字号' })).toBeVisible();
   });
 
   test('a product ad opens the product page with its ids; a page ad opens its named route', async ({ page }) => {

@@ -85,13 +85,16 @@ test.describe('product page', () => {
     await expect(fav).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('for a member, the shop card, 客服 and 代言 open their pending pages, and each leads back', async ({ page }) => {
+  test('for a member, 代言 opens its pending page, the shop card the shop, 客服 the chat with the shop, and each leads back', async ({ page }) => {
     await openFromFeed(page, loggedIn);
+    const shop = page.getByTestId('shop-home');
+    await page.getByTestId('shop-card').getByText('进店逛逛').click();
+    await expect(shop).toHaveAttribute('data-shop-id', 's1');
+    await shop.getByRole('button', { name: '返回' }).click();
+    await expect(shop).toHaveCount(0);
+    await expect(productPage(page)).toBeVisible();
     const pending = page.getByTestId('pending-screen');
-    // The chat opens only after the conversation request, with the session it answered.
     const steps: [string, () => Promise<void>, string, Record<string, string>][] = [
-      ['进店逛逛', () => page.getByTestId('shop-card').getByText('进店逛逛').click(), 'ShopHomeScreen', { shopid: 's1' }],
-      ['客服', () => page.getByTestId('bottom-bar').getByRole('button', { name: '客服' }).click(), 'ChatPage', { sessionid: '3', shopid: 's1' }],
       ['代言', () => page.getByRole('button', { name: '代言' }).click(), 'SpokespersonPage', {}],
     ];
     for (const [what, tap, screen, args] of steps) {
@@ -103,6 +106,13 @@ test.describe('product page', () => {
       await expect(pending).toHaveCount(0);
       await expect(productPage(page)).toBeVisible();
     }
+    // The chat opens only after the conversation request, on the conversation it answered.
+    const chat = page.getByTestId('chat-page');
+    await page.getByTestId('bottom-bar').getByRole('button', { name: '客服' }).click();
+    await expect(chat.getByRole('heading', { name: '禾田优选旗舰店' })).toBeVisible();
+    await chat.getByRole('button', { name: '返回' }).click();
+    await expect(chat).toHaveCount(0);
+    await expect(productPage(page)).toBeVisible();
   });
 
   test('a member who is a spokesperson goes from 代言 to the camera', async ({ page }) => {

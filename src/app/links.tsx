@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { loginGateLinks, navigator, RouteUtil, wireLinks } from '@/navigation';
 import { adLinks } from '@/ui/carousel/ad_forward';
 import { PendingScreen } from '@/ui/PendingScreen';
-import { Login } from '@/features/login';
+import { Login, PrivacyPolicyPage, UserAgreemetPage } from '@/features/login';
 import { HomeProductDetailDialog, LumboProductDetailsPage, productLinks } from '@/features/product';
 import { openJoinGroup, openSkuSheet, purchaseLinks, type ConfirmArgs } from '@/features/purchase';
 import { ProductDetailPage, productVideoLinks } from '@/features/product_video';
@@ -11,7 +11,15 @@ import { checkoutLinks, OrderConfirmScreen } from '@/features/checkout';
 import { AddAddress, ReceiverAddress } from '@/features/address';
 import { homeLinks } from '@/features/home';
 import { mallLinks } from '@/features/mall';
-import { ordersLinks } from '@/features/orders';
+import { LogisticsInformationPage, LumboMineOrders, MineOrders, OrderDetail, ordersLinks, ProductAfterRefundList } from '@/features/orders';
+import { ClassGoodsPage, ClassMianPage, HomeSearchScreen, searchLinks } from '@/features/search';
+import { FairScreen, ShopHomeScreen, shopLinks } from '@/features/shop';
+import { TimeHonoredPage } from '@/features/brands';
+import { ChatPage, messagesLinks } from '@/features/messages';
+import { AboutUsPage, ContactCustomerServicePage, userLinks } from '@/features/user';
+import { BindAlipayPage, MineBalanceScreen } from '@/features/wallet';
+import { lumboLinks } from '@/features/lumbo';
+import { lotteryLinks } from '@/features/lottery';
 
 /**
  * Where each area's links lead. A screen that is not part of the client yet opens as a page
@@ -29,6 +37,8 @@ function named(route: string, screen: string) {
 
 const openProductPage = (productId: string | null | undefined, shopId: string | null | undefined) =>
   RouteUtil.NavigatorPage(<HomeProductDetailDialog productId={productId ?? ''} shopId={shopId ?? ''} />);
+
+const openShopPage = (shopId: string | null | undefined) => RouteUtil.NavigatorPage(<ShopHomeScreen shopId={shopId ?? ''} />);
 
 const openOrderConfirm = (args: ConfirmArgs) =>
   navigator.push(
@@ -49,6 +59,25 @@ const openOrderConfirm = (args: ConfirmArgs) =>
 export function wireAppLinks(): void {
   wireLinks(loginGateLinks, { loginScreen: () => <Login /> });
 
+  wireLinks(userLinks, {
+    openMineOrders: (index) => RouteUtil.NavigatorPage(<MineOrders index={index} />),
+    openAfterSales: () => RouteUtil.NavigatorPage(<ProductAfterRefundList />),
+    openZeroIndiana: () => named('/lydb', 'ZeroIndianaPage'),
+    openBalance: () => RouteUtil.NavigatorPage(<MineBalanceScreen />),
+    openEndorsementOrders: () => pending('EndorsementOrderMainPage'),
+    openAddresses: () => RouteUtil.NavigatorPage(<ReceiverAddress />),
+    openInviteFriends: () => pending('InviteFriends'),
+    openFollows: () => pending('favoriteView'),
+    openFans: () => pending('fansView'),
+    openCollect: () => pending('MineCollectScreen'),
+    openCoupons: () => pending('enveloperView'),
+    openBindAlipay: () => RouteUtil.NavigatorPage(<BindAlipayPage />),
+    openUserAgreement: () => RouteUtil.NavigatorPage(<UserAgreemetPage />),
+    openPrivacyPolicy: () => RouteUtil.NavigatorPage(<PrivacyPolicyPage />),
+    openVideo: (productVideoId) => pending('VideoDetailPage3', { productVideoId }),
+    openProduct: openProductPage,
+  });
+
   wireLinks(adLinks, {
     openProduct: (ids, section) =>
       RouteUtil.NavigatorPage(
@@ -61,28 +90,28 @@ export function wireAppLinks(): void {
   });
 
   wireLinks(homeLinks, {
-    openShop: (shopId) => pending('ShopHomeScreen', { shopId: shopId ?? '' }),
+    openShop: openShopPage,
     openProduct: openProductPage,
-    openSearch: (type) => pending('HomeSearchScreen', { type: String(type) }),
+    openSearch: (type) => RouteUtil.NavigatorPage(<HomeSearchScreen type={type} />),
   });
 
   wireLinks(mallLinks, {
-    openCategories: () => pending('ClassMianPage'),
-    openSearch: () => pending('HomeSearchScreen', { type: '0' }),
+    openCategories: () => RouteUtil.NavigatorPage(<ClassMianPage />),
+    openSearch: () => RouteUtil.NavigatorPage(<HomeSearchScreen type={0} />),
     openCart: () => RouteUtil.NavigatorPage(<ShoppingCartScreen />),
     openLumbo: () => named('/lumbo', 'LumBoMainPage'),
-    openBrands: () => pending('TimeHonoredPage', { type: '1' }),
+    openBrands: () => RouteUtil.NavigatorPage(<TimeHonoredPage brandType="1" />),
     openSpokesperson: () => pending('SpokespersonPage'),
     openZeroIndiana: () => named('/lydb', 'ZeroIndianaPage'),
-    openCategory: (categoryId, categoryName) => pending('ClassGoodsPage', { categoryId, categoryName }),
+    openCategory: (categoryId, categoryName) => RouteUtil.NavigatorPage(<ClassGoodsPage categoryId={categoryId} categoryName={categoryName} />),
     openProduct: openProductPage,
   });
 
   wireLinks(productLinks, {
     openSkuSheet: (request) => openSkuSheet(request),
     openJoinGroup: (request) => openJoinGroup(request),
-    openChat: (request) => pending('ChatPage', { sessionId: String(request.sessionId ?? ''), shopId: request.shopId ?? '' }),
-    openShop: (shopId) => pending('ShopHomeScreen', { shopId: shopId ?? '' }),
+    openChat: (request) => RouteUtil.NavigatorPage(<ChatPage {...request} />),
+    openShop: openShopPage,
     openSpokesperson: () => pending('SpokespersonPage'),
   });
 
@@ -93,25 +122,43 @@ export function wireAppLinks(): void {
   wireLinks(cartLinks, {
     openOrderConfirm,
     openProduct: (productId, shopId) => RouteUtil.NavigatorPage(<ProductDetailPage productId={productId} shopId={shopId} />),
-    openShop: (shopId) => pending('ShopHomeScreen', { shopId: shopId ?? '' }),
+    openShop: openShopPage,
   });
 
   wireLinks(checkoutLinks, {
     openAddressList: (props) => navigator.push(<ReceiverAddress {...props} />),
     openAddAddress: (props) => navigator.push(<AddAddress {...props} />),
-    openShop: (shopId) => pending('ShopHomeScreen', { shopId: shopId ?? '' }),
+    openShop: openShopPage,
     openLineProduct: (productId, shopId) => navigator.push(<ProductDetailPage productId={productId} shopId={shopId ?? ''} />),
   });
 
-  wireLinks(ordersLinks, {
-    openShop: (shopId) => pending('ShopHomeScreen', { shopId }),
-    openOrderDetail: ({ screen, section, order, index }) =>
-      pending(screen, {
-        orderId: order.orderId ?? '',
-        orderNo: order.orderNo ?? '',
-        ...(index === undefined ? {} : { index: String(index) }),
-        ...(section === 'lumbo' ? { section } : {}),
-      }),
-    openLogistics: (orderNo) => pending('LogisticsInformationPage', { orderNo }),
+  wireLinks(messagesLinks, {
+    openShop: openShopPage,
   });
+
+  wireLinks(searchLinks, { openProduct: openProductPage });
+
+  wireLinks(shopLinks, { openProduct: openProductPage });
+
+  wireLinks(ordersLinks, {
+    openShop: openShopPage,
+    openOrderDetail: (request) => RouteUtil.NavigatorPage(<OrderDetail {...request} />),
+    openLogistics: (orderNo) => RouteUtil.NavigatorPage(<LogisticsInformationPage orderNo={orderNo} />),
+    openProduct: openProductPage,
+    openProductVideo: (productId, memberId) => RouteUtil.NavigatorPage(<ProductDetailPage productId={productId} shopId={memberId} />),
+  });
+
+  wireLinks(lumboLinks, {
+    openProduct: (productId, shopId) => RouteUtil.NavigatorPage(<LumboProductDetailsPage productId={productId} shopId={shopId} />),
+    openSearch: () => RouteUtil.NavigatorPage(<HomeSearchScreen />),
+    openOrders: (index) => RouteUtil.NavigatorPage(<LumboMineOrders index={index} />),
+    openAfterSales: () => RouteUtil.NavigatorPage(<ProductAfterRefundList />),
+    openAddresses: () => RouteUtil.NavigatorPage(<ReceiverAddress section="lumbo" />),
+    openContacts: () => RouteUtil.NavigatorPage(<ContactCustomerServicePage />),
+    openAbout: () => RouteUtil.NavigatorPage(<AboutUsPage />),
+    openUserAgreement: () => RouteUtil.NavigatorPage(<UserAgreemetPage />),
+    openPrivacyPolicy: () => RouteUtil.NavigatorPage(<PrivacyPolicyPage />),
+  });
+
+  wireLinks(lotteryLinks, { openFairScreen: () => RouteUtil.NavigatorPage(<FairScreen />) });
 }

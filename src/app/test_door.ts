@@ -2,14 +2,14 @@ import { createElement, type ComponentType } from 'react';
 import { navigator } from '@/navigation';
 import { ReceiverAddress, AddAddress } from '@/features/address';
 import { LumboOrderConfirmScreen, OrderConfirmScreen } from '@/features/checkout';
-import { LumboMineOrders, MineOrders } from '@/features/orders';
+import { AwaitPaymentDetail, LumboMineOrders, MineOrders, ProductAfterRefundList } from '@/features/orders';
 import { recordingClipboard, setClipboard } from '@/platform/clipboard';
 import { isNativePlatform } from '@/platform/native';
 import { recordingWeChatShare, setWeChatShare, type SharePayload } from '@/platform/wechat/share';
 import { BindAlipayPage, MineBalanceScreen, WithdrawDepositPage } from '@/features/wallet';
 import { ShoppingCartScreen } from '@/features/cart';
 import { ProductDetailPage } from '@/features/product_video';
-import { LumboProductDetailsPage } from '@/features/product';
+import { FairScreen } from '@/features/shop';
 
 /**
  * With the sample backend the browser has no WeChat: every share of the app goes to a recording
@@ -43,9 +43,11 @@ const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
   LumboOrderConfirmScreen: () => LumboOrderConfirmScreen as unknown as ComponentType<Record<string, unknown>>,
   MineOrders: () => MineOrders as unknown as ComponentType<Record<string, unknown>>,
   LumboMineOrders: () => LumboMineOrders as unknown as ComponentType<Record<string, unknown>>,
+  ProductAfterRefundList: () => ProductAfterRefundList as unknown as ComponentType<Record<string, unknown>>,
+  AwaitPaymentDetail: () => AwaitPaymentDetail as unknown as ComponentType<Record<string, unknown>>,
   ShoppingCartScreen: () => ShoppingCartScreen as ComponentType<Record<string, unknown>>,
   ProductDetailPage: () => ProductDetailPage as unknown as ComponentType<Record<string, unknown>>,
-  LumboProductDetailsPage: () => LumboProductDetailsPage as unknown as ComponentType<Record<string, unknown>>,
+  FairScreen: () => FairScreen as ComponentType<Record<string, unknown>>,
 };
 
 export function installTestDoor(): void {

@@ -1,5 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { ShoppingMallPage } from '@/features/mall';
+import { MainMessageView } from '@/features/messages';
+import { PersonCenterScreen } from '@/features/user';
 import { colors } from '@/ui/ui_style';
 
 /** Page-storage keys of tabs 1 to 4. */
@@ -29,8 +31,16 @@ export function tabPage(index: number): ReactNode {
     case 2:
       return <EmptyTab name="ShowPage" />;
     case 3:
-      return <EmptyTab name="MainMessageView" />;
+      return (
+        <Suspense fallback={null}>
+          <MainMessageView />
+        </Suspense>
+      );
     default:
-      return <EmptyTab name="PersonCenterScreen" />;
+      return (
+        <Suspense fallback={null}>
+          <PersonCenterScreen />
+        </Suspense>
+      );
   }
 }
