@@ -5,7 +5,7 @@ import { colors, textStyleBlack19, textStyleRed19 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { showOverPage } from '@/ui/overlay';
 import { bareButton } from './checkout_styles';
-import { CloseIcon } from './icons';
+import { CloseIcon } from '@/ui/order_parts/icons';
 
 export interface InviteFriendsProps {
   groupGapCount?: number | null;

@@ -11,7 +11,7 @@ import { fenToYuan, toFen } from '@/utils/money';
 import type { Section } from '@/utils/section';
 import { accentGradient, bareButton } from './checkout_styles';
 import { checkoutRequests } from './checkout_requests';
-import { AliPayIcon, CircleIcon, CloseIcon, WeChatPayIcon } from './icons';
+import { AliPayIcon, CircleIcon, CloseIcon, WeChatPayIcon } from '@/ui/order_parts/icons';
 import { namesWithSlash, payWithSdk, preparePay, type PayMethod, type PayTicket } from './pay_order';
 import { openResult } from './result_routes';
 

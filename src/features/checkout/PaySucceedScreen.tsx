@@ -9,7 +9,7 @@ import { fenToYuanText, toFen } from '@/utils/money';
 import { outlinedButton, resultBody, resultPage } from './checkout_styles';
 import { checkoutRequests } from './checkout_requests';
 import { GroupPoll } from './group_poll';
-import { ResultIcon } from './icons';
+import { ResultIcon } from '@/ui/order_parts/icons';
 import { showLoadRB } from './RedEnvelopeDialogs';
 
 export interface PaySucceedProps {

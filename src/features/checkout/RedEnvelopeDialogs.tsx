@@ -4,7 +4,7 @@ import { showOverPage } from '@/ui/overlay';
 import { colors } from '@/ui/ui_style';
 import { formatReal } from '@/utils/money';
 import { bareButton } from './checkout_styles';
-import { CloseIcon } from './icons';
+import { CloseIcon } from '@/ui/order_parts/icons';
 
 /** Opens `LoadRB` over the page; resolves when its close picture closes it. */
 export function showLoadRB(amount: number | null): Promise<void> {

@@ -7,7 +7,7 @@ import { colors } from '@/ui/ui_style';
 import type { ConfirmConfig } from './confirm_config';
 import { bareButton, twoLines } from './checkout_styles';
 import { lineFreightFen, type ConfirmMoney } from './confirm_money';
-import { CircleIcon, DefaultHead, RightArrow } from './icons';
+import { CircleIcon, DefaultHead, RightArrow } from '@/ui/order_parts/icons';
 
 interface Props {
   config: ConfirmConfig;

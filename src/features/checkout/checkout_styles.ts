@@ -9,13 +9,7 @@ export const accentGradient = `linear-gradient(90deg, ${colors.accentLight}, ${c
 export const bareButton: CSSProperties = { border: 0, background: 'none', cursor: 'pointer' };
 
 /** Text cut to two lines with an ellipsis. */
-export const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+export { twoLines } from '@/ui/ui_style';
 
 /** The result screens: a white page, its content centred below the title bar. */
 export const resultPage: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colors.white };

@@ -43,7 +43,3 @@ export function LumboOrderConfirmScreen(props: Omit<ConfirmProps, 'section'>) {
 }
 
 export { checkoutLinks, type CheckoutLinks } from './links';
-/** The shop and member head for one without a picture, and the row arrow, shared with the order lists. */
-export { AddressIcon, DefaultHead, RightArrow } from './icons';
-/** The receiver card and the pay method picker, shown by the order details' sample page. */
-export { OrderDetailBuyerAddress, PaymentWidget } from './parts';

@@ -1,20 +1,10 @@
-import { UserInfo } from '@/bean/user_info';
-import { ReturnDataBean, type DataListBean } from '@/bean/lumboArticleModel';
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { ignoreData } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
+import { memberRequests } from '@/net/member_requests';
 import { accessTokenOf, iosSwitchOf, wxLoginReplyOf, type WxLoginReply } from './login_rules';
 
-/** The member reply: the record for the store, and the JSON as the service sent it for the stored login. */
-export interface MemberReply {
-  member: UserInfo;
-  json: Record<string, unknown>;
-}
-
-function memberReply(data: unknown): MemberReply {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('member reply is not an object');
-  return { member: UserInfo.fromJson(data), json: data as Record<string, unknown> };
-}
+export type { MemberReply } from '@/net/member_requests';
 
 const http = () => HttpUtil.getInstance();
 
@@ -50,15 +40,8 @@ export const loginRequests = {
     });
   },
 
-  member(accessToken: string, signal?: AbortSignal): Promise<Answer<MemberReply>> {
-    return http().call('get', Urls.userInfo, memberReply, { params: { accessToken }, signal });
-  },
+  member: memberRequests.member,
 
   /** The articles under a legal text's code. */
-  articles(articlecode: string, signal: AbortSignal): Promise<Answer<readonly DataListBean[]>> {
-    return http().call('postJson', Urls.getArticList, (data) => ReturnDataBean.fromJson(data).data ?? [], {
-      params: { current: 1, pageSize: 10, articlecode },
-      signal,
-    });
-  },
+  articles: memberRequests.articles,
 };

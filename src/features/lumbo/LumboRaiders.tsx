@@ -3,7 +3,7 @@ import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { SafeHtml } from '@/ui/SafeHtml';
 import { colors } from '@/ui/ui_style';
-import { loginRequests } from '@/features/login';
+import { memberRequests } from '@/net/member_requests';
 
 export const GUIDE_CODE = '1562557530484';
 
@@ -12,7 +12,7 @@ export default function LumboRaiders() {
   const { signal } = usePage();
   const [content, setContent] = useState<string | null>(null);
   useEffect(() => {
-    void loginRequests.articles(GUIDE_CODE, signal).then((answer) => {
+    void memberRequests.articles(GUIDE_CODE, signal).then((answer) => {
       const first = answer.ok ? answer.value[0] : undefined;
       if (first) setContent(first.content ?? '');
     });

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { DefaultHead, OrderDetailBuyerAddress, PaymentWidget } from '@/features/checkout';
-import { GroupBookingPersonnel, GroupBookingTuanZhang } from '@/features/purchase';
+import { GroupBookingPersonnel, GroupBookingTuanZhang } from '@/ui/order_parts/GroupAvatars';
+import { DefaultHead } from '@/ui/order_parts/icons';
+import { OrderDetailBuyerAddress, PaymentWidget } from '@/ui/order_parts/pay_and_receiver';
 import { RouteUtil } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { grayLine } from '@/ui/tiles';

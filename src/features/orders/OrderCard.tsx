@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { DefaultHead, RightArrow } from '@/features/checkout';
+import { DefaultHead, RightArrow } from '@/ui/order_parts/icons';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { colors, textStyleBlack13, textStyleBlack15 } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';

@@ -5,7 +5,7 @@ import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import { Countdown } from '@/ui/countdown';
 import { accentColor, colors, textStyleGray13, textStyleRed13, textStyleWhite16 } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
-import { GroupAvatarRow } from './GroupAvatars';
+import { GroupAvatarRow } from '@/ui/order_parts/GroupAvatars';
 import { groupMembers } from './purchase_requests';
 import { showProductSelectDialog } from './sku_sheet';
 

@@ -8,8 +8,6 @@ export type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
 export type { JoinGroupProps } from './JoinGroupBookingDialog';
 export type { ChosenSku, OrderType } from './sku';
 export { purchaseLinks, type PurchaseLinks, type ConfirmArgs } from './links';
-/** The round member avatars of a group, shown by the order details. */
-export { GroupBookingPersonnel, GroupBookingTuanZhang } from './GroupAvatars';
 
 // The dialogs load with their first opening, not with the app.
 /** The section's sku sheet; resolves with what it closes with. */

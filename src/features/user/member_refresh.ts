@@ -1,4 +1,4 @@
-import { loginRequests } from '@/features/login';
+import { memberRequests } from '@/net/member_requests';
 import { appStore, dispatchLogin, UserInfoAction, type KtStore } from '@/store';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { LoginUtil } from '@/utils/login_util';
@@ -25,7 +25,7 @@ export async function refreshMember(store: KtStore = appStore): Promise<boolean>
   try {
     const token = await storedToken();
     if (!token) return false;
-    const answer = await loginRequests.member(token);
+    const answer = await memberRequests.member(token);
     if (!answer.ok || mine !== newest || (await storedToken()) !== token) return false;
     // Written in the same turn as the check above, so a logout after it removes what was written.
     const flagged = LoginUtil.saveLoginToken(token);

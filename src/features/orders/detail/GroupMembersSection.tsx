@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { showInviteFriends } from '@/features/checkout';
-import { GroupBookingPersonnel, GroupBookingTuanZhang } from '@/features/purchase';
+import { GroupBookingPersonnel, GroupBookingTuanZhang } from '@/ui/order_parts/GroupAvatars';
 import { useSubmit } from '@/ui/submit';
 import { grayInterval } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';

@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties } from 'react';
-import { DefaultHead } from '@/features/checkout';
+import { DefaultHead } from '@/ui/order_parts/icons';
 import { loginGateLinks, RouteUtil } from '@/navigation';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';

@@ -1,4 +1,4 @@
-import { AddressIcon } from '@/features/checkout';
+import { AddressIcon } from '@/ui/order_parts/icons';
 import { grayInterval } from '@/ui/tiles';
 import { colors } from '@/ui/ui_style';
 import type { DetailOrder } from './detail_model';

@@ -5,7 +5,7 @@ import { colors } from '@/ui/ui_style';
 /** A button drawn only by its content. */
 export const bare: CSSProperties = { border: 0, background: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit', textAlign: 'left' };
 
-export const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+export { twoLines } from '@/ui/ui_style';
 
 export function WarningIcon() {
   return (

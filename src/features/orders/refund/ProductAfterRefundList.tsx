@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { canWithdrawRefund, returnStatusText, type OrderRefundList } from '@/bean/OrderRefundInfo';
-import { DefaultHead } from '@/features/checkout';
+import { DefaultHead } from '@/ui/order_parts/icons';
 import { usePage } from '@/navigation';
 import { valueOf } from '@/net/HttpUtil';
 import { AppBarBack } from '@/ui/app_bar';
