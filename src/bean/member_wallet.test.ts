@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { balanceEntries, invitedFriends, memberEarnings, memberNumbers, memberState } from '@/mocks/seed/members';
+import { memberNumbers } from '@/mocks/handlers/message/member_action_log';
+import { balanceEntries, invitedFriends, memberEarnings, memberState } from '@/mocks/seed/members';
 import { pagedList } from '@/mocks/seed/shapes';
 import { BalanceIncomeExpenditure } from './balance_income_expenditure';
 import { InviteFriendsInfo } from './InviteFriendsInfo';
@@ -9,7 +10,7 @@ import { ZFBInformationBean } from './ZFBInformationBean';
 
 describe('member statistics, earnings and wallet records', () => {
   it('decode the counters, one absent', () => {
-    expect(MemberNumInfo.fromJson(memberNumbers('m1'))).toEqual({ fans: 12, video: 3, collection: 4, member: 3, coupon: 4 });
+    expect(MemberNumInfo.fromJson(memberNumbers('m1'))).toEqual({ fans: 12, video: 3, collection: 11, member: 35, coupon: 4 });
     expect(MemberNumInfo.fromJson(memberNumbers('m2')).coupon).toBeNull();
     expect(Object.keys(MemberNumInfo.toJson(MemberNumInfo.fromJson({})))).toEqual(['fans', 'video', 'collection', 'member', 'coupon']);
   });

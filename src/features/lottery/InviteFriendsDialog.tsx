@@ -8,7 +8,7 @@ import { colors, textStyleBlack19 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { squareButton } from './parts';
 import { CircleClose, MomentsIcon, WeChatIcon } from './pictures';
-import { posterToShare } from './poster_cache';
+import { posterToShare } from '@/utils/poster_cache';
 
 export const SHARE_TEXT = '发现身边的好物';
 

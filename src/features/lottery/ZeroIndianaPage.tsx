@@ -15,7 +15,7 @@ import { lotteryRequests } from './lottery_requests';
 import { MineIndianaView } from './MineIndianaView';
 import { HitButton } from './parts';
 import { HomeBanner, lotteryColors, MyTicketsPicture } from './pictures';
-import { loadPosters } from './poster_cache';
+import { loadPosters } from '@/utils/poster_cache';
 
 const TABS = ['选择商品', '夺宝任务', '我的夺宝'] as const;
 

@@ -9,23 +9,14 @@ import { SelectProductBean, SelectProductItem } from '@/bean/indiana/SelectProdu
 import { UseTicketBean } from '@/bean/indiana/UseTicketBean';
 import { ReturnDataBean as Articles, type DataListBean as Article } from '@/bean/lumboArticleModel';
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
-import { ignoreData, integerData, isNothing, orEmpty } from '@/net/decoders';
+import { ignoreData, integerData, orEmpty } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
+import { posterReply as posterList } from '@/utils/poster_cache';
 
 const http = () => HttpUtil.getInstance();
 
 /** The activity rules' article code. */
 export const RULES_CODE = 'LYDBHDGZ';
-
-/** "shareUrl" of the posters reply: the poster addresses in the server's order; none for nothing. */
-function posterList(data: unknown): string[] | null {
-  if (isNothing(data)) return null;
-  if (typeof data !== 'object' || Array.isArray(data)) throw new Error('expected an object with shareUrl');
-  const urls = (data as { shareUrl?: unknown }).shareUrl;
-  if (urls == null) return null;
-  if (!Array.isArray(urls) || !urls.every((u) => typeof u === 'string')) throw new Error('expected shareUrl texts');
-  return urls;
-}
 
 /** The entry body, keys in the service's order. */
 export interface EntryBody {

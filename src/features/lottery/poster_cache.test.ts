@@ -4,9 +4,9 @@ import { setFault } from '@/mocks/faults';
 import { preferences } from '@/platform/preferences';
 import { recordTraffic } from '@/test/page';
 import { lotteryRequests } from './lottery_requests';
-import { loadPosters, posterKey, posterToShare } from './poster_cache';
+import { loadPosters, posterKey, posterToShare } from '@/utils/poster_cache';
 
-const POSTERS = ['/sample/img/poster-1.jpg', '/sample/img/poster-2.jpg'];
+const POSTERS = ['/sample/img/poster-1.jpg', '/sample/img/poster-2.jpg', '/sample/img/banner-2.jpg'];
 const signal = new AbortController().signal;
 const ask = (memberId: string) => () => lotteryRequests.posters(memberId, signal);
 

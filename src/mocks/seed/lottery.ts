@@ -187,7 +187,7 @@ export function claimPrize(partId: unknown, recipientAddress: string, recipientM
 
 /** The member's invitation posters, in the order the server gives them ("shareUrl"). */
 export function posterUrls(memberId: unknown): string[] {
-  return memberId === MEMBER_ID ? ['/sample/img/poster-1.jpg', '/sample/img/poster-2.jpg'] : [];
+  return memberId === MEMBER_ID ? ['/sample/img/poster-1.jpg', '/sample/img/poster-2.jpg', '/sample/img/banner-2.jpg'] : [];
 }
 
 /**

@@ -1,6 +1,6 @@
 import { endpoint, params } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
-import { memberNumbers } from '@/mocks/seed/members';
+import { memberNumbers } from '@/mocks/handlers/message/member_action_log';
 import { memberProducts, memberVideos } from '@/mocks/seed/videos';
 
 const positive = (v: unknown, fallback: number): number => {

@@ -1,0 +1,52 @@
+import { useRef } from 'react';
+import type { FansItem } from '@/bean/FansItem';
+import { usePage } from '@/navigation';
+import { AppBarBack } from '@/ui/app_bar';
+import { usePagedList } from '@/ui/paging';
+import { useSubmit } from '@/ui/submit';
+import { colors } from '@/ui/ui_style';
+import { LoginUtil } from '@/utils/login_util';
+import { followsRequests } from './follows_requests';
+import { FANS_PAGING, memberPages } from './follows_paging';
+import { followsLinks } from './links';
+import { MemberRows } from './MemberRows';
+
+/** "我的粉丝": the members who follow this one, ten a page. */
+export default function FansView() {
+  const page = usePage();
+  const submit = useSubmit();
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = usePagedList<FansItem>({
+    ...FANS_PAGING,
+    fetchPage: memberPages((memberId, current, size, s) => followsRequests.fans(memberId, current, size, s)),
+    root: () => scroller.current,
+  });
+
+  const cancel = (fanId: string) =>
+    void submit.run(
+      async () => {
+        const answer = await followsRequests.cancelFan(await LoginUtil.getUserId(), fanId, page.signal);
+        if (answer.ok) await list.refresh();
+        return answer;
+      },
+      { loading: true },
+    );
+
+  // No cancel goes out without the fan's member id.
+  const rows = list.rows.map((f, i) => ({
+    key: `${f.memberId ?? ''}-${i}`,
+    picture: f.memberHeaderUrl,
+    name: f.memberName,
+    open: () => void followsLinks.openMemberShow(f.memberId ?? ''),
+    cancel: f.memberId ? () => cancel(f.memberId!) : null,
+  }));
+
+  return (
+    <div data-testid="fans-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <AppBarBack title="我的粉丝" onBack={() => page.pop()} />
+      <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
+        <MemberRows list={list} rows={rows} emptyText="您暂时还没有粉丝" busy={submit.busy} testId="fans-list" />
+      </div>
+    </div>
+  );
+}
