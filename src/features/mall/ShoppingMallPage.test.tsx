@@ -9,6 +9,7 @@ import { recordTraffic } from '@/test/page';
 import { Login } from '@/features/login';
 import { ShoppingCartScreen } from '@/features/cart';
 import { TimeHonoredPage } from '@/features/brands';
+import { SpokespersonPage } from '@/features/videos';
 import { ClassGoodsPage } from '@/features/search';
 import ShoppingMallPage from './ShoppingMallPage';
 
@@ -117,6 +118,7 @@ describe('ShoppingMallPage', () => {
       [Login, 'Login'],
       [ShoppingCartScreen, 'ShoppingCartScreen'],
       [TimeHonoredPage, 'TimeHonoredPage'],
+      [SpokespersonPage, 'SpokespersonPage'],
     ]);
     expect(named.get(el.type) ?? el.props.screen).toBe(screenName);
     if (el.type === TimeHonoredPage) expect(el.props.brandType).toBe('1');

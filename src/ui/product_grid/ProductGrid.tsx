@@ -11,7 +11,8 @@ export interface GridRow {
   productPrice: number | string | null;
 }
 
-function useColumns(): number {
+/** The grid's column count, following the screen's orientation. */
+export function useGridColumns(): number {
   const read = () => (typeof window === 'undefined' ? 2 : gridColumns(window.innerWidth, window.innerHeight));
   const [columns, setColumns] = useState(read);
   useEffect(() => {
@@ -24,7 +25,7 @@ function useColumns(): number {
 
 /** A product grid laid out whole inside the page's scroll area: 2 columns upright, 3 in landscape. */
 export function ProductGrid({ rows, onOpen, label }: { rows: readonly GridRow[]; onOpen: (row: GridRow) => void; label: string }) {
-  const columns = useColumns();
+  const columns = useGridColumns();
   return (
     <div
       role="list"

@@ -57,6 +57,7 @@ export function VideoProgressBar({
       data-kt-control="progress"
       data-testid="video-progress"
       role="slider"
+      aria-label="播放进度"
       aria-valuemin={0}
       aria-valuemax={Math.round(d)}
       aria-valuenow={Math.round(value.position)}

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type PointerEvent, type RefObject } from 'react';
+import { type CSSProperties, type RefObject } from 'react';
 import { Spinner } from '@/ui/spinner';
 import { VideoPlayer, VideoProgressBar, useVideoValue, type VideoPlayerController } from '@/ui/video';
 import { VerticalPager, type VerticalPagerHandle } from '@/ui/vertical_pager';
@@ -6,7 +6,7 @@ import { IconVideoPlay } from '../icons';
 import { hasVideo, type ProductFeed } from './feed_model';
 import { colors } from '@/ui/ui_style';
 import { HeadBar, LikeAndShare, ShopInfo, type PanelRow } from './overlays';
-import { isShopSwipe, startsOnControl } from './shop_swipe';
+import { useShopSwipe } from '@/ui/swipe/useShopSwipe';
 
 export interface FeedActionsProps {
   onSearch: () => void;
@@ -31,29 +31,15 @@ export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }:
   const player = feed.videoController;
   // Re-render on the player's own events (play, pause, ready).
   useVideoValue(player);
-  const gesture = useRef<{ x: number; y: number; id: number; control: boolean } | null>(null);
   const row = feed.currentProduct;
-
-  const down = (e: PointerEvent) => {
-    if (!e.isPrimary) return;
-    gesture.current = { x: e.clientX, y: e.clientY, id: e.pointerId, control: startsOnControl(e.target) };
-  };
-  const up = (e: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    gesture.current = null;
-    const width = e.currentTarget.clientWidth || window.innerWidth;
-    if (row && isShopSwipe({ dx: e.clientX - g.x, dy: e.clientY - g.y, width, startedOnControl: g.control })) {
-      actions.onShopSwipe();
-    }
-  };
+  const swipe = useShopSwipe(() => {
+    if (row) actions.onShopSwipe();
+  });
 
   return (
     <div
       data-testid="product-feed"
-      onPointerDownCapture={down}
-      onPointerUpCapture={up}
-      onPointerCancelCapture={() => (gesture.current = null)}
+      {...swipe}
       style={{ position: 'absolute', inset: 0, background: colors.black, overflow: 'hidden', userSelect: 'none' }}
     >
       <VerticalPager

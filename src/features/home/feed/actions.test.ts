@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MarkSender, countText, followBody, getString, likeBody, type ActionRow } from './actions';
-import { isShopSwipe } from './shop_swipe';
+import { isShopSwipe } from '@/ui/swipe/shop_swipe';
 
 const member = { memberId: 'm1', avatarUrl: 'a.jpg', nickName: '小明' };
 const row = (): ActionRow => ({

@@ -1,0 +1,111 @@
+import { useId, useRef, useState, type CSSProperties } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import type { RecordsListBean } from '@/bean/LookViedeoList';
+import { valueOf } from '@/net/HttpUtil';
+import { CAMERA_SCREEN, requireLogin, RouteUtil } from '@/navigation';
+import { PagedListFooter, usePagedList } from '@/ui/paging';
+import { colors } from '@/ui/ui_style';
+import { LoginUtil } from '@/utils/login_util';
+import { showDYRDialog } from './DYRDialog';
+import { FollowPage } from './FollowPage';
+import { openListVideo } from './open_video';
+import { NewShowSearchView } from './search_screen';
+import { uniqueVideos } from './video_record';
+import { DISCOVER_LOOK, SearchPill, VideoGrid } from './VideoGrid';
+import { videoPaging } from './paging';
+import { videosRequests } from './videos_requests';
+
+const TABS = ['发现', '关注'] as const;
+const INDICATOR = '#D518F1';
+
+export const openVideoSearch = () => void RouteUtil.NavigatorPage(<NewShowSearchView />);
+
+/** The camera icon: a guest logs in, a spokesperson shoots, anyone else is asked to apply first. */
+export async function openCamera(): Promise<void> {
+  if (!(await LoginUtil.isLogin())) return void requireLogin();
+  if ((await LoginUtil.getDYR()) !== 0) return void RouteUtil.NavigatorPushName(CAMERA_SCREEN);
+  void showDYRDialog();
+}
+
+/** The "代言秀" tab of the main page: the discover grid and the follow page, video search and the camera. */
+export default function ShowPage() {
+  const [tab, setTab] = useState(0);
+  const ids = useId();
+  return (
+    <div data-testid="show-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+      <header style={bar}>
+        <div role="tablist" aria-label="代言秀" style={{ display: 'flex', width: 160 }}>
+          {TABS.map((title, i) => (
+            <button
+              key={title}
+              type="button"
+              role="tab"
+              id={`${ids}-tab-${i}`}
+              aria-selected={i === tab}
+              aria-controls={`${ids}-panel`}
+              onClick={() => setTab(i)}
+              style={{ ...tabStyle, color: i === tab ? colors.black : colors.lightGrey, fontWeight: i === tab ? 700 : 400 }}
+            >
+              <span style={{ position: 'relative', paddingBottom: 6 }}>
+                {title}
+                {i === tab && <span aria-hidden="true" style={underline} />}
+              </span>
+            </button>
+          ))}
+        </div>
+        <button type="button" aria-label="拍摄视频" onClick={() => void openCamera()} style={camera}>
+          <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M4 7h3l2-2.5h6L17 7h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" fill="none" stroke={colors.text} strokeWidth={1.8} strokeLinejoin="round" />
+            <circle cx="12" cy="12.5" r="3.6" fill="none" stroke={colors.text} strokeWidth={1.8} />
+          </svg>
+        </button>
+      </header>
+      <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {tab === 0 ? <DiscoverTab /> : <FollowPage key="follow" />}
+      </div>
+    </div>
+  );
+}
+
+/** "发现": every video by its like count, paged from 1. */
+function DiscoverTab() {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [, redraw] = useState(0);
+  const list = usePagedList<RecordsListBean>({
+    ...videoPaging(1),
+    fetchPage: ({ page, signal }) => videosRequests.discover(page, signal).then(valueOf),
+    root: () => scroller.current,
+  });
+  return (
+    <>
+      <SearchPill onOpen={openVideoSearch} />
+      <div ref={scroller} data-testid="discover-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+        <PullToRefresh onRefresh={() => list.refresh().then(() => undefined)} completeText="" completeDelay={0}>
+          <VideoGrid
+            rows={uniqueVideos(list.rows)}
+            look={DISCOVER_LOOK}
+            label="发现"
+            onOpen={(row) => openListVideo(row, () => redraw((n) => n + 1))}
+            footer={<PagedListFooter list={list} />}
+          />
+          {/* Room for the main page's bottom bar. */}
+          <div style={{ height: 60 }} />
+        </PullToRefresh>
+      </div>
+    </>
+  );
+}
+
+const bar: CSSProperties = {
+  flex: 'none',
+  height: 56,
+  display: 'flex',
+  justifyContent: 'center',
+  alignItems: 'stretch',
+  background: colors.white,
+  paddingTop: 'env(safe-area-inset-top, 0px)',
+  position: 'relative',
+};
+const tabStyle: CSSProperties = { flex: 1, minHeight: 44, border: 0, background: 'none', fontSize: 17, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const underline: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderRadius: 2, background: INDICATOR };
+const camera: CSSProperties = { position: 'absolute', right: 4, bottom: 6, width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' };

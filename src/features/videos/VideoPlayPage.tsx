@@ -1,0 +1,238 @@
+import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { isLoggedIn, requireLogin, RouteUtil, usePage } from '@/navigation';
+import { ProductShareDialog } from '@/features/product';
+import { actionRecord, checkMemberAction, postMemberAction } from '@/net/member_action_log';
+import { Spinner } from '@/ui/spinner';
+import { useShopSwipe } from '@/ui/swipe/useShopSwipe';
+import { useToggle } from '@/ui/toggle';
+import { VideoPlayer, VideoPlayerController, VideoProgressBar, useVideoValue } from '@/ui/video';
+import { colors, zIndex } from '@/ui/ui_style';
+import { LoginUtil } from '@/utils/login_util';
+import { log } from '@/utils/logger';
+import { videosLinks } from './links';
+import { MemberShowView } from './showcase_screen';
+import { followedThing, likedThing, raiseLike, type VideoKind, type VideoView } from './video_record';
+import { plainCount } from './video_texts';
+
+const member = async () => (await LoginUtil.getUserInfo())?.memberInfo ?? null;
+
+/**
+ * One endorsement video full screen: it loops, the avatar follows the poster, the heart likes the
+ * video, share opens the share sheet, the product card opens the product page and a sideways swipe
+ * the poster's showcase. The three records reach it through `videoView`.
+ */
+export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKind }) {
+  const page = usePage();
+  const [controller, setController] = useState<VideoPlayerController | null>(null);
+  const value = useVideoValue(controller);
+  const [isPlay, setIsPlay] = useState(true);
+  const [known, setKnown] = useState({ follow: false, like: false });
+  const [sharing, setSharing] = useState(false);
+  const [, redraw] = useState(0);
+  const barBox = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!video.videoUrl) return undefined;
+    const player = new VideoPlayerController(video.videoUrl, video.videoImage);
+    player.setLooping(true);
+    void player.initialize().then(
+      () => void player.play(),
+      () => log('video not initialised: ', video.videoUrl),
+    );
+    setController(player);
+    return () => player.dispose();
+  }, [video.videoUrl, video.videoImage]);
+
+  // What the server knows of the follow and the like; asked again after a login from this page.
+  const loadMarks = useCallback(async () => {
+    const memberId = (await member())?.memberId;
+    if (!memberId) return;
+    const [follow, like] = await Promise.all([
+      video.memberId ? checkMemberAction(followedThing(video), 1, memberId, page.signal) : null,
+      video.videoId ? checkMemberAction(likedThing(video, kind), 3, memberId, page.signal) : null,
+    ]);
+    setKnown((k) => ({ follow: follow ?? k.follow, like: like ?? k.like }));
+  }, [video, kind, page.signal]);
+
+  useEffect(() => {
+    void loadMarks();
+  }, [loadMarks]);
+
+  const follow = useToggle(
+    known.follow,
+    async () => {
+      const m = await member();
+      return !!m && (await postMemberAction(actionRecord(followedThing(video), 1, m), { signal: page.signal })) === 'saved';
+    },
+    { oneWay: true },
+  );
+  const like = useToggle(
+    known.like,
+    async () => {
+      const m = await member();
+      const saved = !!m && (await postMemberAction(actionRecord(likedThing(video, kind), 3, m), { signal: page.signal })) === 'saved';
+      if (saved) raiseLike(video);
+      return saved;
+    },
+    { oneWay: true },
+  );
+  // The count shows the like at once; the record holds it once the server took it.
+  const likeCount = (video.record.likeCount ?? 0) + (like.busy && like.on ? 1 : 0);
+
+  const pauseVideoPlay = () => {
+    setIsPlay(false);
+    if (controller && controller.value.isInitialized) controller.pause();
+  };
+
+  const togglePlay = () => {
+    setIsPlay((p) => !p);
+    if (!controller) return;
+    if (controller.value.isPlaying) controller.pause();
+    else void controller.play();
+  };
+
+  /** A tap that needs a member; a guest logs in and the page asks for the marks again, posting nothing. */
+  const asMember = (action: () => unknown) => async () => {
+    if (await isLoggedIn()) return void action();
+    if (await requireLogin()) await loadMarks();
+  };
+
+  const openProduct = () => {
+    pauseVideoPlay();
+    void videosLinks.openProduct({ productId: video.productId, shopId: video.shopId, showId: video.memberId, showcaseMemberId: '' });
+  };
+
+  const swipe = useShopSwipe(() => {
+    pauseVideoPlay();
+    void RouteUtil.NavigatorPage(<MemberShowView memberId={video.memberId ?? ''} />).then(() => redraw((n) => n + 1));
+  });
+
+  return (
+    <div
+      data-testid="video-detail-page"
+      data-kind={kind}
+      {...swipe}
+      style={{ position: 'relative', flex: 1, background: colors.black, overflow: 'hidden', userSelect: 'none', touchAction: 'none' }}
+    >
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {!video.videoUrl ? (
+          <img data-testid="video-picture" src={video.picture ?? ''} alt="" onClick={togglePlay} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+        ) : controller && value.isInitialized ? (
+          <div onClick={togglePlay} style={{ width: '100%' }}>
+            <VideoPlayer controller={controller} />
+          </div>
+        ) : (
+          <Loading />
+        )}
+      </div>
+      {!isPlay && <PlayIcon />}
+      <div style={{ position: 'absolute', right: 8, bottom: 'calc(170px + env(safe-area-inset-bottom, 0px))', zIndex: zIndex.raised, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
+        <button type="button" data-kt-control="avatar" aria-label={follow.on ? '已关注' : '关注'} onClick={asMember(follow.tap)} style={{ ...sideButton, height: 62 }}>
+          <img src={video.memberAvatorImage || ''} alt="" style={{ width: 46, height: 46, borderRadius: 23, objectFit: 'cover', border: `1px solid ${colors.white}`, background: '#ccc' }} />
+          {!follow.on && (
+            <span data-testid="follow-badge" style={{ position: 'absolute', bottom: 4, left: 'calc(50% - 10px)', width: 20, height: 20, borderRadius: 10, background: colors.accent, color: colors.white, fontSize: 16, lineHeight: '19px' }}>
+              +
+            </span>
+          )}
+        </button>
+        <button type="button" data-kt-control="like" aria-label="点赞" aria-pressed={like.on} onClick={asMember(like.tap)} style={sideButton}>
+          <svg data-testid="like-heart" data-liked={like.on ? 'true' : 'false'} width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" fill={like.on ? colors.accent : colors.white} />
+          </svg>
+          <span data-testid="video-like-count" style={sideText}>
+            {plainCount(likeCount)}
+          </span>
+        </button>
+        <button
+          type="button"
+          data-kt-control="share"
+          aria-label="分享"
+          onClick={asMember(() => {
+            pauseVideoPlay();
+            setSharing(true);
+          })}
+          style={sideButton}
+        >
+          <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M14 4l7 7-7 7v-4c-5 0-8.5 1.6-11 5 1-5 4-10 11-11z" fill={colors.white} />
+          </svg>
+          <span style={sideText}>1</span>
+        </button>
+      </div>
+      <button
+        type="button"
+        data-kt-control="product"
+        aria-label={`商品 ${video.productName ?? ''}`}
+        onClick={openProduct}
+        style={{ position: 'absolute', left: 12, right: 70, bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))', border: 0, background: 'none', padding: 0, textAlign: 'left' }}
+      >
+        <div style={{ color: colors.white, fontWeight: 600, fontSize: 15, ...twoLines }}>{video.productName ?? ''}</div>
+        <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', background: 'rgba(0,0,0,0.45)', borderRadius: 8, padding: 6, gap: 8 }}>
+          <img src={video.picture ?? ''} alt="" style={{ width: 50, height: 50, borderRadius: 4, objectFit: 'cover', flex: 'none', background: 'rgba(255,255,255,0.1)' }} />
+          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+            <span style={{ color: colors.white, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{video.productName ?? ''}</span>
+            <span data-testid="video-price" style={{ color: '#FF01CA', fontSize: 14 }}>
+              ￥{video.productPrice ?? ''}
+            </span>
+          </div>
+        </div>
+      </button>
+      <div ref={barBox} style={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <VideoProgressBar controller={controller} playedColor={colors.accent} bufferedColor="rgba(255,255,255,0.45)" backgroundColor="rgba(200,200,200,0.35)" height={8} />
+      </div>
+      <BackArrow onBack={() => page.pop()} />
+      {sharing && (
+        <Suspense fallback={null}>
+          <ProductShareDialog
+            onClose={() => setSharing(false)}
+            appId="app-kt"
+            entityType="video"
+            entityId={video.videoId}
+            title={video.productName}
+            mainUrl={video.videoImage}
+            videoUrl={video.videoUrl}
+            shopName={video.memberNickName}
+          />
+        </Suspense>
+      )}
+    </div>
+  );
+}
+
+/** The white back arrow at the top left, on every state of the page. */
+export function BackArrow({ onBack }: { onBack: () => void }) {
+  return (
+    <button
+      type="button"
+      data-kt-control="back"
+      aria-label="返回"
+      onClick={onBack}
+      style={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top, 0px))', left: 4, zIndex: zIndex.raised, width: 44, height: 44, border: 0, background: 'none', color: colors.white }}
+    >
+      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
+    </button>
+  );
+}
+
+export function Loading(): ReactNode {
+  return (
+    <span role="progressbar" aria-label="加载中">
+      <Spinner color={colors.white} />
+    </span>
+  );
+}
+
+function PlayIcon() {
+  return (
+    <svg data-testid="video-play-icon" width={80} height={80} viewBox="0 0 80 80" aria-hidden="true" style={{ position: 'absolute', left: 'calc(50% - 40px)', top: 'calc(50% - 80px)', pointerEvents: 'none' }}>
+      <circle cx="40" cy="40" r="36" fill="rgba(0,0,0,0.35)" />
+      <path d="M32 24l24 16-24 16z" fill="rgba(255,255,255,0.85)" />
+    </svg>
+  );
+}
+
+const sideButton: CSSProperties = { position: 'relative', border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', width: 52, minHeight: 48 };
+const sideText: CSSProperties = { color: colors.white, fontSize: 13, marginTop: 2 };
+const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };

@@ -1,0 +1,13 @@
+import type { RecordsListBean } from '@/bean/LookViedeoList';
+import type { DataListBean as SearchVideoRow } from '@/bean/searchVideoModel';
+import { RouteUtil } from '@/navigation';
+import { VideoDetailPage, VideoDetailPage2 } from './detail_screens';
+
+// The list redraws when the page closes, so a like raised there shows on its card.
+export function openListVideo(row: RecordsListBean, redraw: () => void): void {
+  void RouteUtil.NavigatorPage(<VideoDetailPage videoBean={row} />).then(redraw);
+}
+
+export function openSearchVideo(row: SearchVideoRow, redraw: () => void): void {
+  void RouteUtil.NavigatorPage(<VideoDetailPage2 videoBean={row} />).then(redraw);
+}

@@ -1,0 +1,29 @@
+import { formatReal } from '@/utils/money';
+
+/**
+ * The like count of a video card: above 10000 the count in ten-thousands, unrounded, followed by
+ * "W+" (20000 gives "2.0W+"); the integer otherwise; a missing count reads 0.
+ */
+export function likeCountText(count: number | null | undefined): string {
+  if (typeof count !== 'number' || !Number.isFinite(count)) return '0';
+  return count > 10000 ? `${formatReal(count / 10000)}W+` : String(Math.trunc(count));
+}
+
+/** The plain counter of the video page and the showcase: digits, 0 when missing. */
+export function plainCount(count: number | null | undefined): string {
+  return typeof count === 'number' && Number.isFinite(count) ? String(Math.trunc(count)) : '0';
+}
+
+/** "￥" and the amount in its plain form ("￥12.0"); nothing after the sign when missing. */
+export function amountText(amount: number | null | undefined): string {
+  return typeof amount === 'number' && Number.isFinite(amount) ? `￥${formatReal(amount)}` : '￥';
+}
+
+/** The showcase's id line: empty until the member has arrived. */
+export function memberIdLine(member: { memberId?: string | null; age?: number | null } | null): string {
+  return member ? `KeltoID：${member.memberId ?? ''} |  ${member.age ?? 0}岁` : '';
+}
+
+export function counterLine(followed: number | null | undefined, fans: number | null | undefined): string {
+  return `关注 ${followed ?? 0} · 粉丝 ${fans ?? 0} `;
+}

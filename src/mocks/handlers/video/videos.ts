@@ -1,0 +1,53 @@
+import { endpoint, params } from '@/mocks/api';
+import { fail, ok } from '@/mocks/envelope';
+import { actionsOf } from '@/mocks/handlers/message/member_action_log';
+import { memberCard, memberState } from '@/mocks/seed/members';
+import { endorsementOrders, feedPage, searchPage, videoDetail } from '@/mocks/seed/videos';
+
+const count = (v: unknown, fallback: number, min: number): number => {
+  const n = Number(v);
+  return Number.isInteger(n) && n >= min ? n : fallback;
+};
+
+/** Endorsement videos: discover and follow pages, search, one video by id; members' cards; the application and the orders. */
+export const handlers = [
+  // Counted from 1; a 0 reads as the first page, as the service does.
+  endpoint('post', 'zelvo-product-service/product/videos/getVideoList', async ({ request }) => {
+    const q = await params(request);
+    return ok(feedPage(count(q.current, 1, 0), count(q.pageSize, 10, 1)));
+  }),
+
+  // Counted from 0: the videos of the members the member follows.
+  endpoint('get', 'zelvo-product-service/product/videos/getFollowUserVideoList', async ({ request }) => {
+    const q = await params(request);
+    if (!q.memberId) return fail('参数错误');
+    const followed = actionsOf(q.memberId, 'member', 1).map((r) => r.entityId);
+    return ok(feedPage(count(q.current, 0, 0) + 1, count(q.pageSize, 10, 1), followed));
+  }),
+
+  endpoint('get', 'zelvo-product-service/product/videos/getVideoDetial', async ({ request }) => {
+    const { productVideoId } = await params(request);
+    const video = videoDetail(productVideoId);
+    return video ? ok(video) : fail('视频不存在', 101);
+  }),
+
+  endpoint('get', 'zelvo-product-service/pms/search/videos/searchVideos', async ({ request }) => {
+    const q = await params(request);
+    return ok(searchPage(q.keyword, count(q.current, 0, 0), count(q.pageSize, 10, 1)));
+  }),
+
+  endpoint('get', 'api/member/getMemberById', async ({ request }) => {
+    const card = memberCard((await params(request)).memberId);
+    return card ? ok(card) : fail('会员不存在', 101);
+  }),
+
+  // The sample member becomes a spokesperson: the next member read says so.
+  endpoint('get', 'zelvo-member-service/upms/member/spokesperson', async ({ request }) => {
+    if (!(await params(request)).memberId) return fail('请先登录', 101);
+    memberState().profile.spokesperson = 1;
+    return ok(true);
+  }),
+
+  endpoint('get', 'api/orders/spokespersonPendingOrder', async () => ok(endorsementOrders(true))),
+  endpoint('get', 'api/orders/spokespersonStatusOrder', async () => ok(endorsementOrders(false))),
+];
