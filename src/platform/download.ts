@@ -1,4 +1,5 @@
 import { log } from '@/utils/logger';
+import { deviceFiles, type DeviceFiles } from './device_files';
 
 export type DownloadStatus = 'running' | 'complete' | 'failed';
 
@@ -23,6 +24,27 @@ export interface DownloadManager {
   open(taskId: string): Promise<boolean>;
   /** The external storage directory, or null when there is none. */
   externalStorageDir(): Promise<string | null>;
+  /**
+   * Downloads into the app's own files at `path`, with no prompt and no notification. The task
+   * reports only through its own `done`: the status callback above hears nothing of it.
+   */
+  downloadFile(request: FileDownload): FileTask;
+}
+
+export interface FileDownload {
+  url: string;
+  /** Where the file goes in the device's files. */
+  path: string;
+  /** Aborting cancels the task. */
+  signal?: AbortSignal;
+}
+
+export type FileTaskEnd = 'complete' | 'failed' | 'cancelled';
+
+export interface FileTask {
+  taskId: string;
+  /** Settles once, with how this task ended. */
+  done: Promise<FileTaskEnd>;
 }
 
 function fileNameOf(url: string): string {
@@ -83,23 +105,66 @@ export function browserDownloadManager(): DownloadManager {
     async externalStorageDir() {
       return '/storage/emulated/0/Download';
     },
+    downloadFile(request) {
+      return fetchIntoFiles(`task-${next++}`, request, deviceFiles());
+    },
   };
 }
 
+/** Fetches `url` and stores it at `path`; a status other than 2xx is a failure, an abort a cancel. */
+function fetchIntoFiles(taskId: string, request: FileDownload, files: DeviceFiles): FileTask {
+  const done = (async (): Promise<FileTaskEnd> => {
+    if (request.signal?.aborted) return 'cancelled';
+    try {
+      const reply = await fetch(request.url, { signal: request.signal });
+      if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+      const blob = await reply.blob();
+      if (request.signal?.aborted) return 'cancelled';
+      await files.write(request.path, blob);
+      return 'complete';
+    } catch (e) {
+      if (request.signal?.aborted) return 'cancelled';
+      log('download failed', String(e));
+      return 'failed';
+    }
+  })();
+  return { taskId, done };
+}
+
 /** A stand-in that tests script: tasks complete or fail when the test says so. */
-export function scriptedDownloadManager(options: { storageDir?: string | null } = {}) {
+export function scriptedDownloadManager(options: { storageDir?: string | null; files?: DeviceFiles } = {}) {
   let callback: DownloadCallback | null = null;
   let next = 1;
   const enqueued: Array<DownloadRequest & { id: string }> = [];
   const opened: string[] = [];
+  const fileTasks: Array<FileDownload & { id: string; end(status: FileTaskEnd, data?: Blob): Promise<void> }> = [];
   const m: DownloadManager & {
     enqueued: typeof enqueued;
     opened: string[];
+    fileTasks: typeof fileTasks;
     finish(id: string, status?: DownloadStatus): void;
     hasCallback(): boolean;
   } = {
     enqueued,
     opened,
+    fileTasks,
+    downloadFile(request) {
+      const id = `task-${next++}`;
+      let settle!: (end: FileTaskEnd) => void;
+      const done = new Promise<FileTaskEnd>((ok) => (settle = ok));
+      const onAbort = () => settle('cancelled');
+      if (request.signal?.aborted) onAbort();
+      request.signal?.addEventListener('abort', onAbort, { once: true });
+      fileTasks.push({
+        ...request,
+        id,
+        async end(status, data) {
+          if (status === 'complete') await (options.files ?? deviceFiles()).write(request.path, data ?? new Blob([`file of ${id}`]));
+          settle(status);
+        },
+      });
+      return { taskId: id, done };
+    },
     registerCallback(cb) {
       callback = cb;
     },
