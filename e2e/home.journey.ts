@@ -233,19 +233,13 @@ test.describe('tabs', () => {
     await expect(currentVideo(page)).toHaveAttribute('data-playing', 'true');
   });
 
-  test('the tabs not built yet say so, with no way back inside the tab', async ({ page }) => {
+  test('代言秀 shows the video tab, with no way back inside the tab', async ({ page }) => {
     await openMain(page);
-    for (const [tab, screen, key] of [
-      ['代言秀', 'ShowPage', 'Page3'],
-    ] as const) {
-      await page.getByRole('tab', { name: tab }).click();
-      const body = page.getByTestId(`tab-body-${key}`);
-      const empty = body.getByTestId('empty-tab');
-      await expect(empty).toHaveAttribute('data-screen', screen);
-      await expect(empty.getByText('该功能暂未开放，敬请期待', { exact: true })).toBeVisible();
-      await expect(body.getByRole('button')).toHaveCount(0);
-      await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-    }
+    await page.getByRole('tab', { name: '代言秀' }).click();
+    const body = page.getByTestId('tab-body-Page3');
+    await expect(body.getByTestId('show-page').getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+    await expect(body.getByRole('button', { name: '返回' })).toHaveCount(0);
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   });
 
   test('leaving the feed while the next video is still loading leaves no media playing', async ({ page }) => {

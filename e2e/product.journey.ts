@@ -85,7 +85,7 @@ test.describe('product page', () => {
     await expect(fav).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('for a member, 代言 opens its pending page, the shop card the shop, 客服 the chat with the shop, and each leads back', async ({ page }) => {
+  test('for a member, 代言 opens the application, the shop card the shop, 客服 the chat with the shop, and each leads back', async ({ page }) => {
     await openFromFeed(page, loggedIn);
     const shop = page.getByTestId('shop-home');
     await page.getByTestId('shop-card').getByText('进店逛逛').click();
@@ -93,19 +93,14 @@ test.describe('product page', () => {
     await shop.getByRole('button', { name: '返回' }).click();
     await expect(shop).toHaveCount(0);
     await expect(productPage(page)).toBeVisible();
-    const pending = page.getByTestId('pending-screen');
-    const steps: [string, () => Promise<void>, string, Record<string, string>][] = [
-      ['代言', () => page.getByRole('button', { name: '代言' }).click(), 'SpokespersonPage', {}],
-    ];
-    for (const [what, tap, screen, args] of steps) {
-      await tap();
-      await expect(pending, what).toHaveAttribute('data-screen', screen);
-      for (const [key, value] of Object.entries(args)) await expect(pending, what).toHaveAttribute(`data-arg-${key}`, value);
-      await expect(pending.getByText('该功能暂未开放，敬请期待')).toBeVisible();
-      await pending.getByRole('button', { name: '返回' }).click();
-      await expect(pending).toHaveCount(0);
-      await expect(productPage(page)).toBeVisible();
-    }
+    // Not a spokesperson: 代言 opens the application.
+    const apply = page.getByTestId('spokesperson-page');
+    await page.getByRole('button', { name: '代言' }).click();
+    await expect(apply.getByRole('heading', { name: '代言人申请' })).toBeVisible();
+    await expect(apply.getByRole('button', { name: '免费申请' })).toBeVisible();
+    await apply.getByRole('button', { name: '返回' }).click();
+    await expect(apply).toHaveCount(0);
+    await expect(productPage(page)).toBeVisible();
     // The chat opens only after the conversation request, on the conversation it answered.
     const chat = page.getByTestId('chat-page');
     await page.getByTestId('bottom-bar').getByRole('button', { name: '客服' }).click();
@@ -119,10 +114,10 @@ test.describe('product page', () => {
     const spokesperson = { memberInfo: { ...member.memberInfo, spokesperson: 1 } };
     await openFromFeed(page, { ...loggedIn, user_info: JSON.stringify(spokesperson) });
     await page.getByRole('button', { name: '代言' }).click();
-    const pending = page.getByTestId('pending-screen');
-    await expect(pending).toHaveAttribute('data-screen', 'CameraPage');
+    const camera = page.getByTestId('camera-screen');
+    await expect(camera).toBeVisible();
     await page.goBack();
-    await expect(pending).toHaveCount(0);
+    await expect(camera).toHaveCount(0);
     await expect(productPage(page)).toBeVisible();
   });
 

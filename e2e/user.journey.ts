@@ -7,7 +7,6 @@ import { expect, expectAccessible, openMain, setFault, test, type PrefSeed } fro
 const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
 const mine = (page: Page) => page.getByTestId('person-center');
 const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
-const pending = (page: Page, screen: string) => page.locator(`[data-testid="pending-screen"][data-screen="${screen}"]`);
 /** The prize draw: its named route once it exists, else the pending page of its screen. */
 const prizeDraw = (page: Page) => page.locator('.kt-page[data-page-name="/lydb"], [data-testid="pending-screen"][data-screen="ZeroIndianaPage"]');
 const headAvatar = (page: Page) => mine(page).getByRole('button', { name: '头像' }).locator('img');
@@ -51,7 +50,7 @@ test.describe('我的', () => {
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     await top(page).getByRole('button', { name: '关闭' }).click();
     await expect(page.locator('[data-page-name="/MainPage"]')).toHaveAttribute('data-top', 'true');
-    await expect(pending(page, 'favoriteView')).toHaveCount(0);
+    await expect(page.getByTestId('follows-page')).toHaveCount(0);
     await expect(mine(page).getByTestId('person-name')).toHaveText('未登录');
 
     await mine(page).getByRole('button', { name: '0元夺宝' }).click();
@@ -69,9 +68,9 @@ test.describe('我的', () => {
     // Counters are asked when the tab is made: choose it again.
     await page.getByRole('tab', { name: '精选' }).click();
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect(mine(page).getByTestId('count-member')).toHaveText('3');
+    await expect(mine(page).getByTestId('count-member')).toHaveText('35');
     await expect(mine(page).getByTestId('count-fans')).toHaveText('12');
-    await expect(mine(page).getByTestId('count-collection')).toHaveText('4');
+    await expect(mine(page).getByTestId('count-collection')).toHaveText('11');
     await expect(mine(page).getByTestId('count-coupon')).toHaveText('4');
     await expectAccessible(page, '[data-testid="person-center"]');
 
@@ -357,14 +356,14 @@ test.describe('personal page', () => {
     // Born 1995-06-18: the birthday of this year is tomorrow.
     await expect(personal.getByTestId('personal-id-line')).toHaveText('KeltoID：m1  | 30岁   ');
     await expect(personal.getByRole('img', { name: '女' })).toBeVisible();
-    await expect(personal.getByTestId('personal-counts')).toHaveText('关注 3 · 粉丝 12 ');
+    await expect(personal.getByTestId('personal-counts')).toHaveText('关注 35 · 粉丝 12 ');
     await expect(personal.getByRole('tab', { name: '作品' })).toHaveAttribute('aria-selected', 'true');
     const videos = personal.getByRole('list', { name: '作品' }).getByRole('listitem');
     await expect(videos).toHaveCount(3);
     await expectAccessible(page, '.kt-page[data-top="true"]');
 
     await videos.first().click();
-    await expect(pending(page, 'VideoDetailPage3')).toHaveAttribute('data-arg-productvideoid', /.+/);
+    await expect(top(page).getByTestId('video-detail-page')).toHaveAttribute('data-kind', 'byId');
     await top(page).getByRole('button', { name: '返回' }).click();
 
     await personal.getByRole('tab', { name: '商品' }).click();

@@ -20,6 +20,8 @@ import { AboutUsPage, ContactCustomerServicePage, userLinks } from '@/features/u
 import { BindAlipayPage, MineBalanceScreen } from '@/features/wallet';
 import { lumboLinks } from '@/features/lumbo';
 import { lotteryLinks } from '@/features/lottery';
+import { EndorsementOrderMainPage, MemberShowView, SpokespersonPage, VideoDetailPage3, videosLinks } from '@/features/videos';
+import { EnveloperView, FansView, FavoriteView, followsLinks, InviteFriends, MineCollectScreen } from '@/features/follows';
 
 /**
  * Where each area's links lead. A screen that is not part of the client yet opens as a page
@@ -64,17 +66,17 @@ export function wireAppLinks(): void {
     openAfterSales: () => RouteUtil.NavigatorPage(<ProductAfterRefundList />),
     openZeroIndiana: () => named('/lydb', 'ZeroIndianaPage'),
     openBalance: () => RouteUtil.NavigatorPage(<MineBalanceScreen />),
-    openEndorsementOrders: () => pending('EndorsementOrderMainPage'),
+    openEndorsementOrders: () => RouteUtil.NavigatorPage(<EndorsementOrderMainPage />),
     openAddresses: () => RouteUtil.NavigatorPage(<ReceiverAddress />),
-    openInviteFriends: () => pending('InviteFriends'),
-    openFollows: () => pending('favoriteView'),
-    openFans: () => pending('fansView'),
-    openCollect: () => pending('MineCollectScreen'),
-    openCoupons: () => pending('enveloperView'),
+    openInviteFriends: () => RouteUtil.NavigatorPage(<InviteFriends />),
+    openFollows: () => RouteUtil.NavigatorPage(<FavoriteView />),
+    openFans: () => RouteUtil.NavigatorPage(<FansView />),
+    openCollect: () => RouteUtil.NavigatorPage(<MineCollectScreen />),
+    openCoupons: () => RouteUtil.NavigatorPage(<EnveloperView />),
     openBindAlipay: () => RouteUtil.NavigatorPage(<BindAlipayPage />),
     openUserAgreement: () => RouteUtil.NavigatorPage(<UserAgreemetPage />),
     openPrivacyPolicy: () => RouteUtil.NavigatorPage(<PrivacyPolicyPage />),
-    openVideo: (productVideoId) => pending('VideoDetailPage3', { productVideoId }),
+    openVideo: (productVideoId) => RouteUtil.NavigatorPage(<VideoDetailPage3 productVideoId={productVideoId} />),
     openProduct: openProductPage,
   });
 
@@ -101,7 +103,7 @@ export function wireAppLinks(): void {
     openCart: () => RouteUtil.NavigatorPage(<ShoppingCartScreen />),
     openLumbo: () => named('/lumbo', 'LumBoMainPage'),
     openBrands: () => RouteUtil.NavigatorPage(<TimeHonoredPage brandType="1" />),
-    openSpokesperson: () => pending('SpokespersonPage'),
+    openSpokesperson: () => RouteUtil.NavigatorPage(<SpokespersonPage />),
     openZeroIndiana: () => named('/lydb', 'ZeroIndianaPage'),
     openCategory: (categoryId, categoryName) => RouteUtil.NavigatorPage(<ClassGoodsPage categoryId={categoryId} categoryName={categoryName} />),
     openProduct: openProductPage,
@@ -112,10 +114,15 @@ export function wireAppLinks(): void {
     openJoinGroup: (request) => openJoinGroup(request),
     openChat: (request) => RouteUtil.NavigatorPage(<ChatPage {...request} />),
     openShop: openShopPage,
-    openSpokesperson: () => pending('SpokespersonPage'),
+    openSpokesperson: () => RouteUtil.NavigatorPage(<SpokespersonPage />),
   });
 
   wireLinks(productVideoLinks, { openProduct: openProductPage });
+
+  wireLinks(videosLinks, {
+    openProduct: ({ productId, shopId, showId, showcaseMemberId }) =>
+      RouteUtil.NavigatorPage(<HomeProductDetailDialog productId={productId ?? ''} shopId={shopId ?? ''} showId={showId} showcaseMemberId={showcaseMemberId} />),
+  });
 
   wireLinks(purchaseLinks, { openOrderConfirm });
 
@@ -161,4 +168,10 @@ export function wireAppLinks(): void {
   });
 
   wireLinks(lotteryLinks, { openFairScreen: () => RouteUtil.NavigatorPage(<FairScreen />) });
+
+  wireLinks(followsLinks, {
+    openMemberShow: (memberId) => RouteUtil.NavigatorPage(<MemberShowView memberId={memberId} />),
+    openShop: openShopPage,
+    openProduct: (productId) => openProductPage(productId, null),
+  });
 }

@@ -1,5 +1,4 @@
 import { CAMERA_SCREEN, type RouteTable } from '@/navigation';
-import { PendingScreen } from '@/ui/PendingScreen';
 import { BannerPage } from '@/features/start';
 import { HomeScreen } from '@/features/home';
 import { Login } from '@/features/login';
@@ -8,6 +7,7 @@ import { GroupBookingSucceed, PaySucceedScreen } from '@/features/checkout';
 import { TimeHonoredPage } from '@/features/brands';
 import { LumBoMainPage } from '@/features/lumbo';
 import { ZeroIndianaPage } from '@/features/lottery';
+import { CameraHomeScreen } from '@/features/shooting';
 
 /** The named routes; a screen's route is added when its screen exists. */
 export const routes: RouteTable = {
@@ -20,6 +20,5 @@ export const routes: RouteTable = {
   '/brandShow': () => <TimeHonoredPage brandType="1" />,
   '/lumbo': () => <LumBoMainPage />,
   '/lydb': () => <ZeroIndianaPage />,
-  // Until shooting lands, the endorse button of a spokesperson says so instead of opening nothing.
-  [CAMERA_SCREEN]: () => <PendingScreen screen="CameraPage" />,
+  [CAMERA_SCREEN]: () => <CameraHomeScreen />,
 };

@@ -10,6 +10,8 @@ import { BindAlipayPage, MineBalanceScreen, WithdrawDepositPage } from '@/featur
 import { ShoppingCartScreen } from '@/features/cart';
 import { ProductDetailPage } from '@/features/product_video';
 import { FairScreen } from '@/features/shop';
+import { scriptedCamera, setCamera, type CameraScript } from '@/platform/camera';
+import { EndorsementOrderMainPage, MemberShowView, VideoDetailPage3 } from '@/features/videos';
 
 /**
  * With the sample backend the browser has no WeChat: every share of the app goes to a recording
@@ -48,9 +50,19 @@ const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
   ShoppingCartScreen: () => ShoppingCartScreen as ComponentType<Record<string, unknown>>,
   ProductDetailPage: () => ProductDetailPage as unknown as ComponentType<Record<string, unknown>>,
   FairScreen: () => FairScreen as ComponentType<Record<string, unknown>>,
+  VideoDetailPage3: () => VideoDetailPage3 as unknown as ComponentType<Record<string, unknown>>,
+  MemberShowView: () => MemberShowView as unknown as ComponentType<Record<string, unknown>>,
+  EndorsementOrderMainPage: () => EndorsementOrderMainPage as ComponentType<Record<string, unknown>>,
 };
 
+/** Journeys script the camera with `window.__ktCamera(script)` (null: the browser's camera again). */
+function installCameraScript(): void {
+  (window as unknown as { __ktCamera: (script: CameraScript | null) => void }).__ktCamera = (script) =>
+    setCamera(script ? scriptedCamera(script) : null);
+}
+
 export function installTestDoor(): void {
+  installCameraScript();
   // A phone shell has its own clipboard and no WeChat to pretend to.
   if (!isNativePlatform()) {
     installShareRecorder();

@@ -2,6 +2,7 @@ import { clearFaults, setFault, type Fault } from './faults';
 import { resetMockState } from './state';
 import { setMediaOrigin } from './media';
 import { shopSays } from './seed/messages';
+import { shootingView, uploadedVideoBase64 } from './seed/shooting_state';
 
 /** What browser journeys reach through `window.__ktMock`. */
 export interface MockControl {
@@ -12,6 +13,10 @@ export interface MockControl {
   setMediaOrigin(origin: string): void;
   /** The shop of conversation `conversationId` says `message` (the chat's poll then brings it). */
   shopSays(conversationId: number, message: string): void;
+  /** What the shooting flow uploaded and saved (a copy). */
+  shooting(): ReturnType<typeof shootingView>;
+  /** The bytes of uploaded video `index` as base64 (null when there is none). */
+  uploadedVideo(index: number): Promise<string | null>;
 }
 
 export const mockControl: MockControl = {
@@ -25,4 +30,6 @@ export const mockControl: MockControl = {
   shopSays(conversationId, message) {
     shopSays(conversationId, message);
   },
+  shooting: shootingView,
+  uploadedVideo: uploadedVideoBase64,
 };

@@ -35,6 +35,13 @@ export function memberInfo(memberId: string, nickName: string, avatarUrl: string
   };
 }
 
+/** A second sample member who is a spokesperson (the first is not), so the endorse button opens the camera. */
+export const SPOKESPERSON = { memberId: 'm20', nickName: '阿拍', avatarUrl: '/sample/img/avatar-6.jpg', mobile: '13800138020', password: '12345678' } as const;
+
+export function spokespersonInfo(): Record<string, unknown> {
+  return { ...memberInfo(SPOKESPERSON.memberId, SPOKESPERSON.nickName, SPOKESPERSON.avatarUrl, SPOKESPERSON.mobile), spokesperson: 1 };
+}
+
 export const otherMembers: ReadonlyArray<{ memberId: string; nickName: string; avatarUrl: string; mobile: string; age: number | null }> = [
   { memberId: 'm2', nickName: '阿青', avatarUrl: '/sample/img/avatar-2.jpg', mobile: '13800000002', age: 31 },
   { memberId: 'm3', nickName: '老周', avatarUrl: '/sample/img/avatar-3.jpg', mobile: '13800000003', age: 45 },
@@ -50,25 +57,27 @@ export const memberState = defineState('seed-members', () => ({
   alipay: new Map<string, Record<string, unknown>>([
     [MEMBER_ID, { id: 'zfb1', memberId: MEMBER_ID, realName: '林小桃', account: 'xiaotao@example.com', mobile: MEMBER_PHONE, mail: null, type: 1 }],
   ]),
-  /** Product favourites (member action 2), newest first. */
-  favourites: [3, 9, 10, 1].map((n, i) => favourite(i + 1, products[n - 1].productId)),
-  /** Follows (member action 1) of shops and members. */
-  follows: [
-    follow(101, 'shop', shops[1].shopId, shops[1].shopName, shops[1].shopLogo),
-    follow(102, 'shop', shops[2].shopId, shops[2].shopName, shops[2].shopLogo),
-    follow(103, 'member', 'm2', '阿青', '/sample/img/avatar-2.jpg'),
-  ],
-  nextActionId: 200,
 }));
 
-function favourite(id: number, productId: string): Record<string, unknown> {
-  const p = products.find((x) => x.productId === productId)!;
+/** Product favourites (member action 2) as the list answers them, newest first. */
+// The products the feed and product pages start unmarked on (p1, p2) are left out.
+const FAVOURITE_PRODUCTS = [3, 9, 10, 4, 5, 6, 7, 8, 11, 12];
+
+/** A favourite whose product has left the catalogue since (its page no longer loads). */
+const GONE_PRODUCT = { productId: 'p99', productName: '手工桃酥（已下架）', mainImage: '/sample/img/product-2.jpg', priceFen: 1200 };
+
+export function favouriteRows(): Record<string, unknown>[] {
+  const listed = FAVOURITE_PRODUCTS.map((n) => products[n - 1]);
+  return [...listed, GONE_PRODUCT].map((p, i) => favourite(i + 1, p));
+}
+
+function favourite(id: number, p: { productId: string; productName: string; mainImage: string; priceFen: number }): Record<string, unknown> {
   return {
     entityType: 'product',
     entityId: p.productId,
     entityName: p.productName,
     entityImageUrl: p.mainImage,
-    createTime: `2026-05-0${id} 12:00:00`,
+    createTime: `2026-05-${String(20 - id).padStart(2, '0')} 12:00:00`,
     memberId: MEMBER_ID,
     memberHeaderUrl: MEMBER_AVATAR,
     memberName: MEMBER_NICK,
@@ -82,8 +91,58 @@ function favourite(id: number, productId: string): Record<string, unknown> {
   };
 }
 
+/** Shops the sample has only in follow lists (their pages are not in the catalogue). */
+const MORE_SHOPS = Array.from({ length: 32 }, (_, i) => ({
+  shopId: `fs${String(i + 1).padStart(2, '0')}`,
+  shopName: `关注小店${i + 1}号`,
+  shopLogo: `/sample/img/shop-${(i % 4) + 1}.jpg`,
+}));
+
+/** Follows (member action 1) of shops and members as the list answers them, newest first. */
+export function followRows(): Record<string, unknown>[] {
+  return [
+    follow(101, 'shop', shops[1].shopId, shops[1].shopName, shops[1].shopLogo),
+    follow(103, 'member', 'm2', '阿青', '/sample/img/avatar-2.jpg'),
+    follow(104, 'member', 'm3', '老周', '/sample/img/avatar-3.jpg'),
+    ...MORE_SHOPS.map((s, i) => follow(110 + i, 'shop', s.shopId, s.shopName, s.shopLogo)),
+  ];
+}
+
 function follow(id: number, entityType: 'shop' | 'member', entityId: string, entityName: string, entityImageUrl: string): Record<string, unknown> {
   return { id, entityType, entityId, entityName, entityImageUrl, memberId: MEMBER_ID, actionType: 1, appId: 'app-kt', createTime: '2026-04-20 08:00:00' };
+}
+
+/** Members who follow the sample member: the five known members and seven more, twelve in all. */
+export const FAN_MEMBERS: ReadonlyArray<{ memberId: string; nickName: string; avatarUrl: string }> = [
+  ...otherMembers,
+  ...Array.from({ length: 7 }, (_, i) => ({ memberId: `m${i + 7}`, nickName: `粉丝${i + 7}`, avatarUrl: `/sample/img/avatar-${(i % 6) + 1}.jpg` })),
+];
+
+/**
+ * The seed of the one action store, oldest first (lists answer newest first): the likes and
+ * shares the feed and product page already knew, the fans' follows, the follows and favourites.
+ */
+export function seedMemberActions(): Record<string, unknown>[] {
+  const mine = (row: Record<string, unknown>) => ({ ...row, memberId: MEMBER_ID, appId: 'app-kt' });
+  return [
+    { entityType: 'product', entityId: 'p2', actionType: 3, memberId: MEMBER_ID, appId: 'app-kt' },
+    { entityType: 'product', entityId: 'p1', actionType: 4, memberId: 'm2', appId: 'app-kt' },
+    { entityType: 'product', entityId: 'p1', actionType: 4, memberId: 'm3', appId: 'app-kt' },
+    ...[...FAN_MEMBERS].reverse().map((m, i) => ({
+      id: 300 + i,
+      entityType: 'member',
+      entityId: MEMBER_ID,
+      entityName: MEMBER_NICK,
+      entityImageUrl: MEMBER_AVATAR,
+      actionType: 1,
+      memberId: m.memberId,
+      memberName: m.nickName,
+      memberHeaderUrl: m.avatarUrl,
+      appId: 'app-kt',
+    })),
+    ...followRows().reverse().map(mine),
+    ...favouriteRows().reverse().map(mine),
+  ];
 }
 
 /** "member/getMemberById": the public card of a member. */
@@ -96,14 +155,6 @@ export function memberCard(memberId: unknown): Record<string, unknown> | undefin
   return { avatarUrl: m.avatarUrl, nickName: m.nickName, busiCorpId: null, busiType: null, memberType: 2, grouperId: null, memberId: m.memberId, age: m.age };
 }
 
-/** "memberActionLog/countMemberActionLog": a member's counters. */
-export function memberNumbers(memberId: unknown): Record<string, unknown> {
-  const s = memberState();
-  if (memberId === MEMBER_ID) {
-    return { fans: 12, video: 3, collection: s.favourites.length, member: s.follows.length, coupon: 4 };
-  }
-  return { fans: 5, video: 1, collection: 0, member: 2 };
-}
 
 /** "oms/distrib/funds/findAllFunds": the group-buy earnings (one row), under `data`. */
 export function memberEarnings(memberId: unknown): { data: Record<string, unknown>[] } {
@@ -130,7 +181,31 @@ export function memberEarnings(memberId: unknown): { data: Record<string, unknow
 
 /** Members the sample member invited ("member/listMemberById" rows under `memberInfoList`). */
 export function invitedFriends(): Record<string, unknown>[] {
-  return otherMembers.map((m) => ({ headImg: m.avatarUrl, mobile: m.mobile.replace(/^(\d{3})\d{4}/, '$1****'), nickNmae: m.nickName }));
+  const more = Array.from({ length: 9 }, (_, i) => ({ avatarUrl: `/sample/img/avatar-${(i % 6) + 1}.jpg`, mobile: `1390000${String(i + 10).padStart(4, '0')}`, nickName: `好友${i + 1}` }));
+  return [...otherMembers, ...more].map((m) => ({ headImg: m.avatarUrl, mobile: m.mobile.replace(/^(\d{3})\d{4}/, '$1****'), nickNmae: m.nickName }));
+}
+
+/** The red-envelope coupon cards ("sms/member/coupon/listCouponByMemberId" rows under `couponList`): usable 1, used 2, expired 3. */
+export function couponCards(memberId: unknown): Record<string, unknown>[] {
+  if (memberId !== MEMBER_ID) return [];
+  const states: Array<[number, string]> = [
+    [1, '去使用'],
+    [2, '已使用'],
+    [3, '已过期'],
+  ];
+  return Array.from({ length: 13 }, (_, i) => {
+    const [couponStatus, couponStatusStr] = states[i % 3];
+    return {
+      startTime: '2019-07-01',
+      endTime: '2019-07-31',
+      shopId: shops[i % shops.length].shopId,
+      couponId: `cc${i + 1}`,
+      couponStatusStr,
+      amountLimit: 100 + i * 10,
+      amount: i % 2 === 0 ? 10 : 5.5,
+      couponStatus,
+    };
+  });
 }
 
 /** Balance entries ("member/getAmountDetail" rows under `amountDetailList`), newest first. */

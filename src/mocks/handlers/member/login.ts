@@ -1,7 +1,7 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
 import { defineState } from '@/mocks/state';
-import { memberInfo as seedMemberInfo } from '@/mocks/seed/members';
+import { SPOKESPERSON, memberInfo as seedMemberInfo, spokespersonInfo } from '@/mocks/seed/members';
 import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK } from '@/mocks/seed/products_ref';
 
 /** The member service's member object, for a mobile number. */
@@ -34,6 +34,7 @@ const loginState = defineState('member-login', () => ({
       openid: 'openid-known-member',
       memberInfo: memberInfo(MEMBER_ID, '13800138000', MEMBER_NICK, MEMBER_AVATAR),
     },
+    { memberId: SPOKESPERSON.memberId, mobile: SPOKESPERSON.mobile, password: SPOKESPERSON.password, openid: null, memberInfo: spokespersonInfo() },
   ] as SampleMember[],
   tokens: new Map<string, string>(),
   /** WeChat codes handed out and the open id each stands for. */
