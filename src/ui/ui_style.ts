@@ -47,6 +47,8 @@ export const colors = Object.freeze({
   accentDark: '#8118F1',
   accentLight: '#C66BFF',
   accentPink: '#F05AB9',
+  /** The group-buy section's accent; also the tab indicators and grid prices. */
+  pink: '#D518F1',
   white: white,
   black: black,
   /** Body text. */

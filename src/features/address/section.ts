@@ -31,7 +31,7 @@ export const addressLooks: Record<Section, AddressLook> = {
   },
   lumbo: {
     listBackground: colors.white,
-    accent: '#D518F1',
+    accent: colors.pink,
     editorTitle: '新增/修改地址',
     addAsPill: true,
     roundBadge: true,

@@ -20,7 +20,6 @@ interface Wheel {
 }
 
 const DEFAULT_BACKGROUND = `${import.meta.env.BASE_URL}assets/images/img_start.svg`;
-const MARK = '#9D18F1';
 
 /** Slots in drawing order: the cards nearer the centre lie on top, the centre on top of all. */
 const DRAW_ORDER = [0, 1, 2, 3, 8, 7, 6, 5, 4];
@@ -119,7 +118,7 @@ export default function TimeHonoredPage({ brandType }: TimeHonoredPageProps) {
             <li
               key={i}
               data-marked={r.marked || undefined}
-              style={{ marginTop: Math.max(0, (H - 230) / 12), textAlign: 'center', ...(r.marked ? { color: MARK, fontSize: 13, fontWeight: 'bold' } : { color: colors.black, fontSize: 10 }) }}
+              style={{ marginTop: Math.max(0, (H - 230) / 12), textAlign: 'center', ...(r.marked ? { color: colors.accent, fontSize: 13, fontWeight: 'bold' } : { color: colors.black, fontSize: 10 }) }}
             >
               {r.year}
             </li>
@@ -188,8 +187,8 @@ function NameBand({ name, colour, height }: { name: string | null; colour: strin
 function BrandLogo() {
   return (
     <svg width={32} height={16} viewBox="0 0 32 16" aria-hidden="true" style={{ display: 'block', marginLeft: 4 }}>
-      <rect x="0.5" y="0.5" width="31" height="15" rx="3" fill="none" stroke={MARK} />
-      <text x="16" y="11.5" textAnchor="middle" fontSize="9" fill={MARK}>
+      <rect x="0.5" y="0.5" width="31" height="15" rx="3" fill="none" stroke={colors.accent} />
+      <text x="16" y="11.5" textAnchor="middle" fontSize="9" fill={colors.accent}>
         品牌
       </text>
     </svg>
@@ -199,7 +198,7 @@ function BrandLogo() {
 const square = (side: number): CSSProperties => ({ position: 'absolute', width: Math.max(0, side), height: Math.max(0, side), overflow: 'hidden', background: colors.fill, boxShadow: '0 2px 6px rgba(0,0,0,0.15)' });
 const titleBar: CSSProperties = { position: 'relative', flex: 'none', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.white, boxShadow: '0 0.5px 1px rgba(0,0,0,0.2)', zIndex: 2 };
 const title: CSSProperties = { margin: 0, fontSize: 18, fontWeight: 'bold', color: colors.black };
-const dot: CSSProperties = { position: 'absolute', left: 0, width: 10, height: 10, boxSizing: 'border-box', borderRadius: '50%', background: '#D518F1', border: `1px solid ${MARK}` };
+const dot: CSSProperties = { position: 'absolute', left: 0, width: 10, height: 10, boxSizing: 'border-box', borderRadius: '50%', background: colors.pink, border: `1px solid ${colors.accent}` };
 const yearColumn: CSSProperties = { flex: 1, listStyle: 'none', margin: 0, padding: '0 0 20px', overflowY: 'auto', touchAction: 'pan-y', position: 'relative' };
 const picture: CSSProperties = { display: 'block', width: '100%', objectFit: 'fill' };
 const bandText: CSSProperties = { color: 'rgba(255,255,255,0.7)', fontSize: 18, fontWeight: 'bold', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };

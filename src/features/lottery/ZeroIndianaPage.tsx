@@ -3,6 +3,7 @@ import { PullToRefresh } from 'antd-mobile';
 import { RouteUtil, usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { withLoading } from '@/ui/loading_dialog';
+import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { EventUtils, IndianaEvent } from '@/utils/EventUtils';
 import { LoginUtil } from '@/utils/login_util';
@@ -63,22 +64,16 @@ export default function ZeroIndianaPage() {
         <PullToRefresh onRefresh={refresh} threshold={40} completeText="" completeDelay={0}>
           <LotteryHome.Provider value={page.key}>
             <TopCard ticketCount={ticketCount} />
-            <div role="tablist" aria-label="0元夺宝" style={tabBar}>
-              {TABS.map((title, i) => (
-                <button
-                  key={title}
-                  type="button"
-                  role="tab"
-                  id={`${ids}-tab-${i}`}
-                  aria-selected={i === tab}
-                  aria-controls={`${ids}-panel`}
-                  onClick={() => setTab(i)}
-                  style={{ ...tabStyle, background: i === tab ? colors.white : lotteryColors.pale }}
-                >
-                  {title}
-                </button>
-              ))}
-            </div>
+            <TabStrip
+              label="0元夺宝"
+              titles={TABS}
+              selected={tab}
+              onSelect={setTab}
+              ids={ids}
+              panelId={() => `${ids}-panel`}
+              style={tabBar}
+              tabStyle={(on) => ({ ...tabStyle, background: on ? colors.white : lotteryColors.pale })}
+            />
             <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} style={{ margin: '0 10px 20px' }}>
               {tab === 0 ? <IndianaProductView /> : tab === 1 ? <IndianaTaskView inviteImageUrl={posters?.[0] ?? null} /> : <MineIndianaView />}
             </div>

@@ -67,7 +67,7 @@ const plain: Omit<ListLook, 'detail' | 'actions'> = {
 };
 
 /** The group-buy section's pink. */
-export const lumboPink = '#D518F1';
+export const lumboPink = colors.pink;
 
 export const ordersConfigs: Readonly<Record<Section, OrdersConfig>> = {
   main: {

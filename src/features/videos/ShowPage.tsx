@@ -4,6 +4,7 @@ import type { RecordsListBean } from '@/bean/LookViedeoList';
 import { valueOf } from '@/net/HttpUtil';
 import { CAMERA_SCREEN, requireLogin, RouteUtil } from '@/navigation';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
+import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { showDYRDialog } from './DYRDialog';
@@ -16,7 +17,7 @@ import { videoPaging } from './paging';
 import { videosRequests } from './videos_requests';
 
 const TABS = ['发现', '关注'] as const;
-const INDICATOR = '#D518F1';
+const INDICATOR = colors.pink;
 
 export const openVideoSearch = () => void RouteUtil.NavigatorPage(<NewShowSearchView />);
 
@@ -34,25 +35,22 @@ export default function ShowPage() {
   return (
     <div data-testid="show-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <header style={bar}>
-        <div role="tablist" aria-label="代言秀" style={{ display: 'flex', width: 160 }}>
-          {TABS.map((title, i) => (
-            <button
-              key={title}
-              type="button"
-              role="tab"
-              id={`${ids}-tab-${i}`}
-              aria-selected={i === tab}
-              aria-controls={`${ids}-panel`}
-              onClick={() => setTab(i)}
-              style={{ ...tabStyle, color: i === tab ? colors.black : colors.lightGrey, fontWeight: i === tab ? 700 : 400 }}
-            >
-              <span style={{ position: 'relative', paddingBottom: 6 }}>
-                {title}
-                {i === tab && <span aria-hidden="true" style={underline} />}
-              </span>
-            </button>
-          ))}
-        </div>
+        <TabStrip
+          label="代言秀"
+          titles={TABS}
+          selected={tab}
+          onSelect={setTab}
+          ids={ids}
+          panelId={() => `${ids}-panel`}
+          style={{ display: 'flex', width: 160 }}
+          tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.lightGrey, fontWeight: on ? 700 : 400 })}
+          renderTitle={(title, on) => (
+            <span style={{ position: 'relative', paddingBottom: 6 }}>
+              {title}
+              {on && <span aria-hidden="true" style={underline} />}
+            </span>
+          )}
+        />
         <button type="button" aria-label="拍摄视频" onClick={() => void openCamera()} style={camera}>
           <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M4 7h3l2-2.5h6L17 7h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" fill="none" stroke={colors.text} strokeWidth={1.8} strokeLinejoin="round" />

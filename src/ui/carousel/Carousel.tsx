@@ -14,6 +14,7 @@ import {
 } from './carousel_machine';
 import { CustomPageView, type CustomPageViewHandle } from './CustomPageView';
 import type { Section } from '@/utils/section';
+import { colors } from '../ui_style';
 
 export interface CarouselProps {
   /** The ad position's items, in its order; none counts as empty. */
@@ -24,7 +25,7 @@ export interface CarouselProps {
   style?: CSSProperties;
 }
 
-const ACCENT = '#D518F1';
+const ACCENT = colors.pink;
 
 /**
  * The ad carousel: looping pictures with a dot per item, moving on by itself every 4 s while no finger

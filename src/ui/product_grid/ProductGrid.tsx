@@ -90,7 +90,7 @@ function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => voi
       >
         {row.productName ?? ''}
       </div>
-      <div style={{ padding: '0 6px', fontSize: 14, color: '#D518F1' }}>{priceText(row.productPrice)}</div>
+      <div style={{ padding: '0 6px', fontSize: 14, color: colors.pink }}>{priceText(row.productPrice)}</div>
     </button>
   );
 }

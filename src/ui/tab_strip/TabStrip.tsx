@@ -12,12 +12,14 @@ export interface TabStripProps {
   vertical?: boolean;
   style: CSSProperties;
   tabStyle: (selected: boolean) => CSSProperties;
-  /** What marks the selected tab (an underline, a bar). */
-  mark: ReactNode;
+  /** What marks the selected tab (an underline, a bar), placed before its title. */
+  mark?: ReactNode;
+  /** A tab's content in place of its bare title (for a mark that belongs inside the title's box). */
+  renderTitle?: (title: string, selected: boolean) => ReactNode;
 }
 
 /** A row (or column) of tabs, one per title; the selected one is marked. */
-export function TabStrip({ label, titles, selected, onSelect, ids, panelId, vertical, style, tabStyle, mark }: TabStripProps) {
+export function TabStrip({ label, titles, selected, onSelect, ids, panelId, vertical, style, tabStyle, mark, renderTitle }: TabStripProps) {
   return (
     <div role="tablist" aria-label={label} aria-orientation={vertical ? 'vertical' : undefined} style={style}>
       {titles.map((title, i) => (
@@ -32,7 +34,7 @@ export function TabStrip({ label, titles, selected, onSelect, ids, panelId, vert
           style={tabStyle(i === selected)}
         >
           {i === selected && mark}
-          {title}
+          {renderTitle ? renderTitle(title, i === selected) : title}
         </button>
       ))}
     </div>

@@ -1,12 +1,13 @@
 import { useId, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { settlePage } from '@/ui/vertical_pager';
+import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { MsgListWidget } from '../system/MsgListWidget';
 import { ChatListWidget } from './ChatListWidget';
 
 const TABS = ['会话', '消息'] as const;
 /** The purple of the tab underline. */
-const INDICATOR = '#D518F1';
+const INDICATOR = colors.pink;
 const SLOP = 8;
 
 /**
@@ -43,28 +44,22 @@ export default function MainMessageView() {
   return (
     <div data-testid="message-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <header style={bar}>
-        <div role="tablist" aria-label="消息类型" style={{ display: 'flex', width: 200 }}>
-          {TABS.map((title, i) => {
-            const selected = i === tab;
-            return (
-              <button
-                key={title}
-                type="button"
-                role="tab"
-                id={`${ids}-tab-${i}`}
-                aria-selected={selected}
-                aria-controls={`${ids}-panel`}
-                onClick={() => setTab(i)}
-                style={{ ...tabStyle, color: selected ? colors.black : colors.lightGrey, fontWeight: selected ? 700 : 400 }}
-              >
-                <span style={{ position: 'relative', padding: '0 0 6px' }}>
-                  {title}
-                  {selected && <span aria-hidden="true" style={underline} />}
-                </span>
-              </button>
-            );
-          })}
-        </div>
+        <TabStrip
+          label="消息类型"
+          titles={TABS}
+          selected={tab}
+          onSelect={setTab}
+          ids={ids}
+          panelId={() => `${ids}-panel`}
+          style={{ display: 'flex', width: 200 }}
+          tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.lightGrey, fontWeight: on ? 700 : 400 })}
+          renderTitle={(title, on) => (
+            <span style={{ position: 'relative', padding: '0 0 6px' }}>
+              {title}
+              {on && <span aria-hidden="true" style={underline} />}
+            </span>
+          )}
+        />
       </header>
       <div
         role="tabpanel"
