@@ -40,19 +40,9 @@ export const percentLabel = {
   entries: (p: DrawCounts) => `${partPercent(p)}%`,
 } as const;
 
-const ZONED = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?)(Z|[+-]\d{2}:?\d{2})$/i;
-
 /** A server time as epoch milliseconds: local time, or the zone the text names; null when unreadable. */
 export function readServerTime(value: unknown): number | null {
-  if (typeof value !== 'string') return null;
-  const zoned = ZONED.exec(value.trim());
-  if (!zoned) return parseServerTime(value);
-  const zone = zoned[3].toUpperCase() === 'Z' ? 'Z' : zoned[3].includes(':') ? zoned[3] : `${zoned[3].slice(0, 3)}:${zoned[3].slice(3)}`;
-  // Only a real calendar date: Date.parse would roll "02-31" into March.
-  const [y, m, d] = zoned[1].split('-').map(Number);
-  if (m < 1 || m > 12 || d < 1 || d > new Date(Date.UTC(y, m, 0)).getUTCDate()) return null;
-  const ms = Date.parse(`${zoned[1]}T${zoned[2]}${zone}`);
-  return Number.isNaN(ms) ? null : ms;
+  return typeof value === 'string' ? parseServerTime(value) : null;
 }
 
 export interface PrizeButton {

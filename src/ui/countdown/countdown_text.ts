@@ -15,11 +15,25 @@ const SERVER_FORMATS = [
   'YYYY-MM-DD',
 ];
 
-/** A server date-time as epoch milliseconds, read as local time; null when it is not one. */
+// A time that names its zone ("Z", "+08:00", "+0800") is read at that zone.
+const ZONED = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?)(Z|[+-]\d{2}:?\d{2})$/i;
+
+function zonedTime(zoned: RegExpExecArray): number | null {
+  const zone = zoned[3].toUpperCase() === 'Z' ? 'Z' : zoned[3].includes(':') ? zoned[3] : `${zoned[3].slice(0, 3)}:${zoned[3].slice(3)}`;
+  // Only a real calendar date: Date.parse would roll "02-31" into March.
+  const [y, m, d] = zoned[1].split('-').map(Number);
+  if (m < 1 || m > 12 || d < 1 || d > new Date(Date.UTC(y, m, 0)).getUTCDate()) return null;
+  const ms = Date.parse(`${zoned[1]}T${zoned[2]}${zone}`);
+  return Number.isNaN(ms) ? null : ms;
+}
+
+/** A server date-time as epoch milliseconds: local time, or the zone the text names; null when it is not one. */
 export function parseServerTime(text: string | null | undefined): number | null {
   if (typeof text !== 'string') return null;
   const t = text.trim();
   if (t === '') return null;
+  const zoned = ZONED.exec(t);
+  if (zoned) return zonedTime(zoned);
   const d = dayjs(t, SERVER_FORMATS, true);
   return d.isValid() ? d.valueOf() : null;
 }
