@@ -13,18 +13,31 @@ const box: CSSProperties = {
 
 /**
  * The end of a paged list: it is the sentinel that asks for the next page when scrolled into view, and
- * shows the list's texts (loading, end, failure). After a failure a tap asks for the same page again.
+ * shows the list's texts (loading, end, failure). After a failure a tap (or Enter) on its text asks for the same page again.
  */
 export function PagedListFooter<T>({ list, style }: { list: PagedListView<T>; style?: CSSProperties }) {
   const text = footerText(list.state, list.texts);
-  const failed = list.status === 'failed';
+  // A failure with no text to tap is asked again by scrolling only; it offers no nameless button.
+  const tappable = list.status === 'failed' && text !== '';
   return (
     <div
       ref={list.sentinelRef}
       className="kt-paged-footer"
       data-status={list.status}
-      role={failed ? 'button' : undefined}
-      onClick={failed ? list.loadMore : undefined}
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      aria-hidden={text === '' ? true : undefined}
+      onClick={tappable ? list.loadMore : undefined}
+      onKeyDown={
+        tappable
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                list.loadMore();
+              }
+            }
+          : undefined
+      }
       style={{ ...box, ...style }}
     >
       {text}

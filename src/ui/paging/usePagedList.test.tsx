@@ -46,10 +46,11 @@ afterEach(() => {
 
 type Call = { req: PageRequest; key: string; resolve: (rows: string[]) => void; reject: () => void };
 
-function List({ calls, keyName, pageSize = 2 }: { calls: Call[]; keyName: string; pageSize?: number }) {
+function List({ calls, keyName, pageSize = 2, silent = false }: { calls: Call[]; keyName: string; pageSize?: number; silent?: boolean }) {
   const list = usePagedList<string>({
     key: keyName,
     pageSize,
+    ...(silent ? { texts: { loading: '', idle: '', failed: '', end: '', empty: '' } } : {}),
     fetchPage: (req) =>
       new Promise<string[]>((resolve, reject) => {
         calls.push({ req, key: keyName, resolve, reject: () => reject(new Error('x')) });
@@ -82,6 +83,28 @@ describe('usePagedList', () => {
     await flush();
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['a1', 'a2', 'a3']);
     expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it('the retry footer answers Enter too; a failure without text offers no nameless button', async () => {
+    for (const silent of [false, true]) {
+      const calls: Call[] = [];
+      const { unmount } = render(<List calls={calls} keyName="a" silent={silent} />);
+      await act(async () => calls[0].resolve(['a1', 'a2']));
+      await flush();
+      act(() => showEnd(true));
+      await act(async () => calls[1].reject());
+      await flush();
+      if (silent) {
+        expect(screen.queryByRole('button')).toBeNull();
+      } else {
+        const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
+        expect(retry.tabIndex).toBe(0);
+        fireEvent.keyDown(retry, { key: 'Enter' });
+        expect(calls.map((c) => c.req.page)).toEqual([1, 2, 2]);
+      }
+      unmount();
+      showEnd(false);
+    }
   });
 
   it('shows the retry footer after a failed page, and a tap asks for the same page', async () => {
