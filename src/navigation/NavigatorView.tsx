@@ -1,4 +1,4 @@
-import { Component, Suspense, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { navigator as defaultNavigator, type Navigator, type PageEntry } from './navigator';
 import { PageContext, type PageHandle } from './context';
 
@@ -56,15 +56,13 @@ function PageSlot({
     }),
     [page, isTop, navigator],
   );
-  // Covered pages take no focus or taps (React 18 has no `inert` prop).
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    ref.current?.toggleAttribute('inert', !isTop);
-  }, [isTop]);
+  usePageFocus(ref, isTop);
   return (
     <div
       ref={ref}
       className="kt-page"
+      tabIndex={-1}
       data-page-name={page.name}
       data-top={isTop ? 'true' : 'false'}
       aria-hidden={!isTop}
@@ -77,6 +75,54 @@ function PageSlot({
       </PageContext.Provider>
     </div>
   );
+}
+
+/**
+ * Covered pages take no focus or taps (React 18 has no `inert` prop). A page that comes on top
+ * takes focus, so a screen reader starts there: a new page at its title (once its lazily loaded
+ * view has one), an uncovered page at the control it had when covered. A page that already moved
+ * focus inside itself (an input that focuses itself) keeps it.
+ */
+function usePageFocus(ref: RefObject<HTMLDivElement>, isTop: boolean) {
+  const last = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    if (!isTop) {
+      // Noted before inertness takes the focus away.
+      if (box.contains(document.activeElement)) last.current = document.activeElement;
+      box.setAttribute('inert', '');
+      return;
+    }
+    box.removeAttribute('inert');
+    if (box.contains(document.activeElement) && document.activeElement !== box) return;
+    const back = last.current;
+    if (back instanceof HTMLElement && back.isConnected && box.contains(back)) {
+      back.focus({ preventScroll: true });
+      return;
+    }
+    const toTitle = () => {
+      const title = box.querySelector<HTMLElement>('h1');
+      if (!title) return false;
+      if (document.activeElement === box || !box.contains(document.activeElement)) {
+        title.tabIndex = -1;
+        title.focus({ preventScroll: true });
+      }
+      return true;
+    };
+    if (toTitle()) return;
+    box.focus({ preventScroll: true });
+    // A lazily loaded view draws its title later.
+    const watch = new MutationObserver(() => {
+      if (toTitle()) watch.disconnect();
+    });
+    watch.observe(box, { childList: true, subtree: true });
+    const stop = setTimeout(() => watch.disconnect(), 3000);
+    return () => {
+      watch.disconnect();
+      clearTimeout(stop);
+    };
+  }, [isTop, ref]);
 }
 
 class PageBoundary extends Component<

@@ -316,6 +316,40 @@ describe('NavigatorView', () => {
     expect(screen.getByTestId('top-first').textContent).toBe('true');
   });
 
+  it('a pushed page takes focus at its title, also one drawn later; back, the opener has it again', async () => {
+    const nav = started();
+    nav.reset(<Counter label="first" />);
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByText('first 0');
+    opener.focus();
+    act(() => void nav.push(<h1>订单详情</h1>));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '订单详情' }));
+    act(() => nav.pop());
+    expect(document.activeElement).toBe(opener);
+
+    let show!: () => void;
+    function Late() {
+      const [ready, setReady] = useState(false);
+      show = () => setReady(true);
+      return ready ? <h1>确认订单</h1> : <p>加载中</p>;
+    }
+    act(() => void nav.push(<Late />));
+    expect(document.activeElement).toBe(screen.getByText('加载中').closest('.kt-page'));
+    await act(async () => {
+      show();
+      await Promise.resolve();
+    });
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '确认订单' }));
+  });
+
+  it('a page that focuses its own field keeps that focus', () => {
+    const nav = started();
+    nav.reset(<Counter label="first" />);
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push(<div><h1>搜索</h1><input aria-label="关键词" autoFocus /></div>));
+    expect(document.activeElement).toBe(screen.getByLabelText('关键词'));
+  });
+
   it('a page\'s own pop closes that page even when it is covered, and aborts its signal', async () => {
     const nav = started();
     const signals: AbortSignal[] = [];

@@ -33,6 +33,8 @@ function instance(): DOMPurify {
         node.removeAttribute('target');
       }
     }
+    // A picture the text gives no words for is read as decoration, not as its file name.
+    if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
   // Pictures and tables of a text never push it wider than the screen.
   const rule = document.createElement('style');

@@ -59,7 +59,7 @@ export const colors = Object.freeze({
   hint: '#BDBDBD',
   red: red,
   /** Prices and amounts to pay. */
-  price: '#F43F3B',
+  price: '#DB3935',
   /** Grey bands between sections. */
   band: '#F4F4F4',
   /** Thin dividers. */

@@ -6,9 +6,14 @@ export function AppBar({ title, leading, actions }: { title: string; leading?: R
   return (
     <header className="kt-app-bar" style={bar}>
       <div style={side}>{leading}</div>
-      <h1 className="kt-app-bar-title" style={titleStyle}>
-        {title}
-      </h1>
+      {/* No empty heading for a screen that shows no title. */}
+      {title ? (
+        <h1 className="kt-app-bar-title" style={titleStyle}>
+          {title}
+        </h1>
+      ) : (
+        <div style={titleStyle} />
+      )}
       <div style={{ ...side, justifyContent: 'flex-end' }}>{actions}</div>
     </header>
   );
@@ -25,7 +30,7 @@ export function BackChevron() {
 
 export function BackButton({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" aria-label="返回" className="kt-app-bar-back" style={backButton} onClick={onClick}>
+    <button type="button" aria-label="返回" className="kt-app-bar-back kt-hit" style={backButton} onClick={onClick}>
       <BackChevron />
     </button>
   );

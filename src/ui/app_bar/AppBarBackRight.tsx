@@ -12,7 +12,7 @@ export function AppBarBackRight({ title, rightText, rightClick }: { title: strin
       actions={
         <button
           type="button"
-          className="kt-app-bar-right"
+          className="kt-app-bar-right kt-hit"
           onClick={rightClick}
           style={{ ...textStyleBlack15, border: 'none', background: 'transparent', marginRight: 20, padding: 0, height: '100%', display: 'flex', alignItems: 'center' }}
         >

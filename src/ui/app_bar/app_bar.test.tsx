@@ -50,9 +50,10 @@ describe('title bars hand back what their openers rely on', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
-  it('an empty title still shows the bar and its back arrow', () => {
+  it('an empty title still shows the bar and its back arrow, and no empty heading', () => {
     stackWith(<AppBarBack title="" />);
-    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.getByRole('banner')).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 

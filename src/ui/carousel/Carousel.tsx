@@ -88,7 +88,7 @@ export function Carousel({ items, variant = 'main', className, style }: Carousel
                 key={i}
                 type="button"
                 className="kt-carousel-page"
-                aria-label={item.name ?? '广告'}
+                aria-label={item.name?.trim() || '广告'}
                 onClick={() => adsPageForward(item, variant)}
                 style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0, background: '#f0f0f0', borderRadius: 5, overflow: 'hidden' }}
               >

@@ -157,7 +157,12 @@ export const CustomPageView = forwardRef<CustomPageViewHandle, Props>(function C
         }}
       >
         {pages.map((p, i) => (
-          <div key={i} style={{ flex: '0 0 100%', width: '100%', height: '100%' }}>
+          <div
+            key={i}
+            // Only the page at rest in view is read and reached by keys; the ones beside it lie off screen.
+            ref={(el) => el?.toggleAttribute('inert', i !== motion.page)}
+            style={{ flex: '0 0 100%', width: '100%', height: '100%' }}
+          >
             {/* Only the page shown and its neighbours are drawn. */}
             {Math.abs(i - motion.page) <= 1 ? p : null}
           </div>

@@ -32,7 +32,8 @@ interface CountdownProps {
 export const Countdown = memo(function Countdown({ end, format, className, style }: CountdownProps) {
   const text = useCountdown(end, format);
   return (
-    <span className={className} style={style} data-testid="countdown">
+    // A timer: screen readers read it when reached, not at every tick.
+    <span role="timer" className={className} style={style} data-testid="countdown">
       {text}
     </span>
   );

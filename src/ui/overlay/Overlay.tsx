@@ -1,6 +1,7 @@
-import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
 import { colors, zIndex, type Layer } from '../ui_style';
+import { giveFocusBack, holdInert, keepTabInside } from './modal_focus';
 
 export type Placement = 'bottom' | 'center' | 'full';
 
@@ -53,6 +54,20 @@ export function Overlay({
   useBackHandler(isTop && key !== 'none', () => {
     if (key === 'dismiss') onDismiss?.();
   });
+  // Focus moves into the dialog, stays there, and goes back to its opener; what lies under it
+  // is out of reach of taps, Tab and screen readers meanwhile.
+  const panel = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = panel.current;
+    if (!box) return;
+    const opener = document.activeElement;
+    const release = holdInert(box.parentElement ?? box);
+    if (!box.contains(document.activeElement)) box.focus({ preventScroll: true });
+    return () => {
+      release();
+      if (!box.contains(opener)) giveFocusBack(opener);
+    };
+  }, []);
   const beside = (e: MouseEvent) => {
     if (e.target === e.currentTarget) onDismiss?.();
   };
@@ -69,12 +84,15 @@ export function Overlay({
   return (
     <div className="kt-overlay-barrier" data-testid={barrierTestId} style={barrier} onClick={beside}>
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-label={label}
+        tabIndex={-1}
         data-testid={testId}
         onClick={beside}
-        style={{ ...panelFor(placement, height), ...panelStyle }}
+        onKeyDown={(e: KeyboardEvent<HTMLDivElement>) => keepTabInside(e.currentTarget, e.nativeEvent)}
+        style={{ outline: 'none', ...panelFor(placement, height), ...panelStyle }}
       >
         {children}
       </div>

@@ -101,3 +101,75 @@ describe('showOverPage', () => {
     expect(navigator.top()!.controller.signal.aborted).toBe(false);
   });
 });
+
+describe('focus under a dialog', () => {
+  function Screen() {
+    return (
+      <div>
+        <h1>商品</h1>
+        <button type="button" onClick={() => void showOverPage((close) => <Sheet close={close} />, { label: '选择规格' })}>
+          单独购买
+        </button>
+      </div>
+    );
+  }
+  function Sheet({ close }: { close: () => void }) {
+    return (
+      <div>
+        <button type="button">米白</button>
+        <button type="button" onClick={() => close()}>
+          关闭
+        </button>
+      </div>
+    );
+  }
+  const opener = () => screen.getByRole('button', { name: '单独购买' });
+  const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+
+  it('moves into the dialog, keeps Tab inside, holds the page behind inert and gives focus back', async () => {
+    mount(<Screen />);
+    opener().focus();
+    act(() => opener().click());
+    const dialog = await screen.findByRole('dialog', { name: '选择规格' });
+    expect(document.activeElement).toBe(dialog);
+    expect(opener().closest('[inert]')).not.toBeNull();
+    expect(screen.getByText('米白').closest('[inert]')).toBeNull();
+
+    tab();
+    expect(document.activeElement?.textContent).toBe('米白');
+    screen.getByText('关闭').focus();
+    tab();
+    expect(document.activeElement?.textContent).toBe('米白');
+    tab(true);
+    expect(document.activeElement?.textContent).toBe('关闭');
+
+    await act(async () => {
+      screen.getByText('关闭').click();
+      await Promise.resolve();
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(opener().closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(opener());
+  });
+
+  it('a dialog over a dialog lifts only its own inertness when it closes', async () => {
+    mount(<Screen />);
+    act(() => opener().click());
+    await screen.findByRole('dialog', { name: '选择规格' });
+    let closeInner: (() => void) | undefined;
+    act(() => {
+      void showOverPage((close) => {
+        closeInner = () => close();
+        return <button type="button">确定</button>;
+      }, { label: '提示' });
+    });
+    await screen.findByRole('dialog', { name: '提示' });
+    expect(screen.getByText('米白').closest('[inert]')).not.toBeNull();
+    await act(async () => {
+      closeInner?.();
+      await Promise.resolve();
+    });
+    expect(screen.getByText('米白').closest('[inert]')).toBeNull();
+    expect(opener().closest('[inert]')).not.toBeNull();
+  });
+});

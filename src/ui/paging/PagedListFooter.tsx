@@ -38,7 +38,8 @@ export function PagedListFooter<T>({ list, style }: { list: PagedListView<T>; st
             }
           : undefined
       }
-      style={{ ...box, ...style }}
+      // A failure's text is a control: a thumb's height.
+      style={{ ...box, ...(tappable ? { minHeight: 44 } : null), ...style }}
     >
       {text}
     </div>

@@ -40,57 +40,59 @@ export function ProductGrid({ rows, onOpen, label }: { rows: readonly GridRow[];
   );
 }
 
+/** A card in its list item: the item is read as one of the list, the card as a button. */
 function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => void }) {
   return (
-    <button
-      type="button"
-      role="listitem"
-      data-product-id={row.productId ?? ''}
-      onClick={() => onOpen(row)}
-      style={{
-        aspectRatio: '2 / 3',
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        padding: 0,
-        border: 0,
-        textAlign: 'left',
-        background: colors.white,
-        borderRadius: 4,
-        boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-      }}
-    >
-      <div
+    <div role="listitem" data-product-id={row.productId ?? ''} style={{ minWidth: 0 }}>
+      <button
+        type="button"
+        onClick={() => onOpen(row)}
         style={{
           width: '100%',
-          height: 'calc((min(100vw, 480px) - 20px) / 2)',
-          flex: 'none',
-          borderRadius: '6px 6px 0 0',
+          aspectRatio: '2 / 3',
+          display: 'flex',
+          flexDirection: 'column',
           overflow: 'hidden',
-          background: colors.fill,
+          padding: 0,
+          border: 0,
+          textAlign: 'left',
+          background: colors.white,
+          borderRadius: 4,
+          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
         }}
       >
-        {row.mainImage ? (
-          <img src={row.mainImage} alt="" loading="lazy" className="kt-grid-cover" />
-        ) : null}
-      </div>
-      <div
-        style={{
-          height: 50,
-          flex: 'none',
-          padding: '4px 6px 0',
-          fontSize: 13,
-          lineHeight: '18px',
-          color: colors.text,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {row.productName ?? ''}
-      </div>
-      <div style={{ padding: '0 6px', fontSize: 14, color: colors.pink }}>{priceText(row.productPrice)}</div>
-    </button>
+        <div
+          style={{
+            width: '100%',
+            height: 'calc((min(100vw, 480px) - 20px) / 2)',
+            flex: 'none',
+            borderRadius: '6px 6px 0 0',
+            overflow: 'hidden',
+            background: colors.fill,
+          }}
+        >
+          {row.mainImage ? (
+            <img src={row.mainImage} alt="" loading="lazy" className="kt-grid-cover" />
+          ) : null}
+        </div>
+        <div
+          style={{
+            height: 50,
+            flex: 'none',
+            padding: '4px 6px 0',
+            fontSize: 13,
+            lineHeight: '18px',
+            color: colors.text,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {row.productName ?? ''}
+        </div>
+        <div style={{ padding: '0 6px', fontSize: 14, color: colors.pink }}>{priceText(row.productPrice)}</div>
+      </button>
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import { CascadePicker } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { useBackHandler } from '@/navigation';
 import { pathOfCode, type RegionNode } from './region_tree';
+import './region_picker.css';
 
 export interface RegionPart {
   code: string;
@@ -97,6 +98,7 @@ export function useRegionPicker(): { pick: (request: RegionPickRequest) => Promi
   const sheet = open ? (
     <CascadePicker
       visible
+      popupClassName="kt-region-picker"
       options={open.tree}
       defaultValue={pathOfCode(open.tree, open.request.startCode)}
       cancelText={<span style={{ color: '#999999' }}>{open.request.cancelText ?? '取消'}</span>}

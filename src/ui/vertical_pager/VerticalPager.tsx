@@ -5,6 +5,7 @@ import {
   useImperativeHandle,
   useRef,
   useState,
+  type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
   type WheelEvent,
@@ -31,6 +32,11 @@ interface Props {
   /** Pages rendered on each side of the current one. */
   radius?: number;
   durationMs?: number;
+  /**
+   * Names the pages as one region that keys reach: the arrow and page keys page, Enter and Space
+   * tap. Without it the pager takes no focus.
+   */
+  label?: string;
 }
 
 const TAP_SLOP = 8;
@@ -40,7 +46,7 @@ const TAP_SLOP = 8;
  * DOM, so a hundred pages cost as little as three.
  */
 export const VerticalPager = forwardRef<VerticalPagerHandle, Props>(function VerticalPager(
-  { count, renderPage, onPageChanged, onTap, onRefresh, refreshDisplacement = 40, radius = 1, durationMs = 280 },
+  { count, renderPage, onPageChanged, onTap, onRefresh, refreshDisplacement = 40, radius = 1, durationMs = 280, label },
   ref,
 ) {
   const [page, setPage] = useState(0);
@@ -148,6 +154,15 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, Props>(function Ver
     go(pageRef.current + (e.deltaY > 0 ? 1 : -1), true);
   };
 
+  const key = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    const step = { ArrowDown: 1, PageDown: 1, ArrowUp: -1, PageUp: -1 }[e.key];
+    if (step !== undefined) go(pageRef.current + step, true);
+    else if (e.key === 'Enter' || e.key === ' ') onTap?.();
+    else return;
+    e.preventDefault();
+  };
+
   const pullDown = page === 0 && drag > 0 ? drag : 0;
   return (
     <div
@@ -160,7 +175,9 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, Props>(function Ver
       onPointerUp={up}
       onPointerCancel={cancel}
       onWheel={wheel}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none' }}
+      {...(label ? { role: 'region', 'aria-label': label, tabIndex: 0, onKeyDown: key } : {})}
+      // The focus ring inside the edges: the box fills a view that clips what lies outside it.
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', outlineOffset: -3 }}
     >
       {pullDown > 0 && (
         // Worded like the mall's pull to refresh: what letting go now does.

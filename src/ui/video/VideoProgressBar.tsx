@@ -1,6 +1,7 @@
-import { useRef, type PointerEvent } from 'react';
+import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import type { VideoPlayerController } from './controller';
 import { useVideoValue } from './hooks';
+import { keySeekTarget, progressValueText } from './progress';
 
 interface Props {
   controller: VideoPlayerController | null;
@@ -10,7 +11,10 @@ interface Props {
   height?: number;
 }
 
-/** Played part, buffered part and seeking by tap or drag. Marked as a control so swipes starting here are ignored. */
+/**
+ * Played part, buffered part and seeking by tap, drag or arrow keys. Marked as a control so swipes
+ * starting here are ignored. Its hit area reaches past the thin bar (`kt-hit`), the bar drawn as it is.
+ */
 export function VideoProgressBar({
   controller,
   playedColor,
@@ -45,12 +49,24 @@ export function VideoProgressBar({
     e.stopPropagation();
     seekAt(e.clientX);
   };
+  const key = (e: KeyboardEvent<HTMLDivElement>) => {
+    const target = keySeekTarget(e.key, value.position, d);
+    if (target === null) return;
+    e.preventDefault();
+    e.stopPropagation();
+    controller.seekTo(target);
+  };
   const up = (e: PointerEvent<HTMLDivElement>) => {
     if (!dragging.current) return;
     e.stopPropagation();
     dragging.current = false;
     e.currentTarget.releasePointerCapture?.(e.pointerId);
   };
+  // The element itself is at least 24 high (what checkers measure) and ends at its line, growing
+  // upwards only (the tab bar may lie right below); the line stays where the given height puts it.
+  const box = Math.max(height, 24);
+  const below = (height - 2) / 2;
+  const line = { position: 'absolute', left: 0, bottom: 0, height: 2 } as const;
   return (
     <div
       ref={bar}
@@ -61,19 +77,20 @@ export function VideoProgressBar({
       aria-valuemin={0}
       aria-valuemax={Math.round(d)}
       aria-valuenow={Math.round(value.position)}
+      aria-valuetext={progressValueText(value.position, d)}
+      tabIndex={0}
+      className="kt-hit"
+      onKeyDown={key}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
       onClick={(e) => e.stopPropagation()}
-      style={{ position: 'relative', height, touchAction: 'none', cursor: 'pointer', display: 'flex', alignItems: 'center' }}
+      style={{ position: 'relative', height: box, marginTop: height - below - box, touchAction: 'none', cursor: 'pointer' }}
     >
-      <div style={{ position: 'absolute', left: 0, right: 0, height: 2, background: backgroundColor }} />
-      <div style={{ position: 'absolute', left: 0, width: `${bufferedEnd * 100}%`, height: 2, background: bufferedColor }} />
-      <div
-        data-testid="video-progress-played"
-        style={{ position: 'absolute', left: 0, width: `${played * 100}%`, height: 2, background: playedColor }}
-      />
+      <div style={{ ...line, right: 0, background: backgroundColor }} />
+      <div style={{ ...line, width: `${bufferedEnd * 100}%`, background: bufferedColor }} />
+      <div data-testid="video-progress-played" style={{ ...line, width: `${played * 100}%`, background: playedColor }} />
     </div>
   );
 }
