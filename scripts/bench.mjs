@@ -17,6 +17,7 @@ const viteBin = path.join(root, 'node_modules', '.bin', 'vite');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const ENTRY_BUDGET_KB = 65;
 const LIGHTHOUSE_BUDGET = 98;
+const A11Y_BUDGET = 98;
 
 const rows = [];
 const children = new Set();
@@ -298,7 +299,7 @@ async function lighthouseOnce(url, executablePath, profile) {
         '-y',
         'lighthouse@12.8.2',
         url,
-        '--only-categories=performance',
+        '--only-categories=performance,accessibility',
         '--form-factor=mobile',
         '--output=json',
         `--output-path=${report}`,
@@ -318,6 +319,11 @@ async function lighthouseOnce(url, executablePath, profile) {
   if (lhr.runtimeError) return { error: `${lhr.runtimeError.code} ${lhr.runtimeError.message ?? ''}`.trim() };
   const num = (id) => lhr.audits[id]?.numericValue;
   const score = lhr.categories.performance.score;
+  const a11y = lhr.categories.accessibility?.score;
+  // The accessibility audits that failed, by id (what a row below budget has to mend).
+  const a11yFailed = (lhr.categories.accessibility?.auditRefs ?? [])
+    .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0)
+    .map((ref) => ref.id);
   const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
   const lcpNode = lcpItem?.items?.[0]?.node ?? lcpItem?.node;
   return {
@@ -329,15 +335,18 @@ async function lighthouseOnce(url, executablePath, profile) {
     lcp: num('largest-contentful-paint'),
     tbt: num('total-blocking-time'),
     lcpElement: lcpNode?.selector ?? lcpNode?.snippet ?? '',
+    a11y: typeof a11y === 'number' ? Math.round(a11y * 100) : null,
+    a11yFailed,
   };
 }
 
 /**
- * Lighthouse runs of one start; the row fails when any run has no score, and shows the medians.
+ * Lighthouse runs of one start: a performance row (it fails when any run has no score, and shows
+ * the medians) and an accessibility row from the same runs.
  * `seed`: preference pairs put in the origin's storage before each run (a returning user).
  */
 async function lighthouseRow(name, url, executablePath, { seed, playwright, lcpBudget, rejectLcp } = {}) {
-  if (process.env.BENCH_LIGHTHOUSE === '0') return { name, value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: 'BENCH_LIGHTHOUSE=0' };
+  if (process.env.BENCH_LIGHTHOUSE === '0') return [{ name, value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: 'BENCH_LIGHTHOUSE=0' }];
   const runs = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     let profile;
@@ -346,7 +355,7 @@ async function lighthouseRow(name, url, executablePath, { seed, playwright, lcpB
       await seededProfile(profile, new URL(url).origin, seed, { chromium: playwright.chromium, executablePath });
     }
     const r = await lighthouseOnce(url, executablePath, profile);
-    if (r.notRun) return { name, value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: r.notRun };
+    if (r.notRun) return [{ name, value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: r.notRun }];
     runs.push(r);
   }
   const scored = runs.filter((r) => typeof r.score === 'number');
@@ -358,7 +367,16 @@ async function lighthouseRow(name, url, executablePath, { seed, playwright, lcpB
   const elements = [...new Set(runs.map((r) => r.lcpElement).filter(Boolean))];
   const wrongLcp = rejectLcp && runs.some((r) => rejectLcp.test(r.lcpElement));
   const ok = unscored === 0 && score >= LIGHTHOUSE_BUDGET && (!lcpBudget || lcp <= lcpBudget) && !wrongLcp;
-  return {
+  const a11yScores = runs.map((r) => r.a11y).filter((x) => typeof x === 'number');
+  const a11yFailed = [...new Set(runs.flatMap((r) => r.a11yFailed ?? []))];
+  const a11yRow = {
+    name: `${name.replace('Lighthouse mobile', 'Lighthouse accessibility')} (median of ${runs.length})`,
+    value: a11yScores.length === runs.length ? `${median(a11yScores)} [${Math.min(...a11yScores)}–${Math.max(...a11yScores)}]` : `${runs.length - a11yScores.length} run(s) without a score`,
+    budget: `≥ ${A11Y_BUDGET} every run`,
+    ok: a11yScores.length === runs.length && Math.min(...a11yScores) >= A11Y_BUDGET,
+    note: a11yFailed.length ? `failed: ${a11yFailed.join(', ')}` : 'no audit failed',
+  };
+  const perfRow = {
     name: `${name} (median of ${runs.length})`,
     value: unscored ? `${unscored} run(s) without a score` : `${score} [${Math.min(...scored.map((r) => r.score))}–${Math.max(...scored.map((r) => r.score))}]`,
     budget: `≥ ${LIGHTHOUSE_BUDGET} every run${lcpBudget ? `, LCP ≤ ${ms(lcpBudget)}` : ''}`,
@@ -369,6 +387,7 @@ async function lighthouseRow(name, url, executablePath, { seed, playwright, lcpB
       (elements.length ? `; LCP element: ${elements.join(' | ').slice(0, 80)}` : '') +
       (wrongLcp ? ' (not the page this start should reach)' : ''),
   };
+  return [perfRow, a11yRow];
 }
 
 // ---- row modules -----------------------------------------------------------------------------
@@ -539,9 +558,9 @@ async function main() {
 
   // Lighthouse: what a buyer sees on a first start (splash, guide) and on a returning user's start (main page with the feed).
   if (executablePath) {
-    rows.push(await lighthouseRow('Lighthouse mobile, first start', prodUrl, executablePath, {}));
+    rows.push(...(await lighthouseRow('Lighthouse mobile, first start', prodUrl, executablePath, {})));
     rows.push(
-      await lighthouseRow('Lighthouse mobile, returning user', prodUrl, executablePath, {
+      ...(await lighthouseRow('Lighthouse mobile, returning user', prodUrl, executablePath, {
         seed: [
           ['kt.FirstStart', 'b:1'],
           ['kt.RedPacket', 'b:1'],
@@ -550,7 +569,7 @@ async function main() {
         lcpBudget: LCP_BUDGET_MS,
         // The largest paint of this start is the main page's, never the boot text or the splash.
         rejectLcp: /kt-boot|kt-start/,
-      }),
+      })),
     );
   }
 

@@ -9,6 +9,7 @@ import { postMemberAction } from '@/net/member_action_log';
 import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
+import { afterLargestPaint } from '@/utils/after_largest_paint';
 import { ProductFeed, type FeedMember } from './feed/feed_model';
 import { MarkSender } from './feed/actions';
 import { homeRequests } from './home_requests';
@@ -72,7 +73,8 @@ export default function HomeScreen({ index }: { index: number }) {
         whenOk(homeRequests.marks(kind, ids, actionType, memberId, signal), done),
       requestShareCount: (productId, done) => whenOk(homeRequests.shareCount(productId, signal), done),
       jumpToPage: (i) => pager.current?.jumpToPage(i, false),
-      afterPaint: (task) => requestAnimationFrame(() => requestAnimationFrame(task)),
+      // The first video loads once its poster is on screen, not beside it.
+      afterPaint: (task) => afterLargestPaint(task),
       redraw,
     });
   }

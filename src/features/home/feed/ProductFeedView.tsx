@@ -44,6 +44,7 @@ export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }:
     >
       <VerticalPager
         ref={pager}
+        label="商品视频"
         count={feed.homeProductList.length}
         onPageChanged={(i) => feed.onPageChanged(i)}
         onTap={() => feed.togglePlay()}
@@ -98,7 +99,11 @@ function FeedPage<R extends PanelRow>({ feed, index }: { feed: ProductFeed<R, Vi
   }
   if (player && value.isInitialized) {
     return (
-      <div data-feed-current={current ? 'true' : undefined} style={{ width: '100%', display: 'flex', justifyContent: 'center' }}>
+      // The same full box as the poster's, so the video takes the poster's place without a shift.
+      <div
+        data-feed-current={current ? 'true' : undefined}
+        style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <VideoPlayer controller={player} />
       </div>
     );
