@@ -49,7 +49,7 @@ test.describe('time-honoured brands', () => {
     await expectShown(page, '青溪茶庄', '1738');
     await expect(page.locator('[data-slot="5"]')).toHaveAttribute('data-brand', '北岭老号');
     await expect(page.locator('[data-slot="3"]')).toHaveAttribute('data-brand', '福来红糖');
-    await expectAccessible(page, '[data-testid="brands-page"]');
+    await expectAccessible(page);
 
     await drag(page, 20);
     await drag(page, 25);

@@ -38,7 +38,7 @@ test.describe('fair mall', () => {
     await expect(cells(page, 'c1')).toHaveCount(10);
     await expect(cells(page, 'c1').first()).toContainText('赣南脐橙 5kg');
     await expect(cells(page, 'c1').first().locator('img')).toHaveAttribute('src', /x-oss-process=image\/resize,w_500$/);
-    await expectAccessible(page, '[data-testid="fair-screen"]');
+    await expectAccessible(page);
 
     await grid(page, 'c1').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(cells(page, 'c1')).toHaveCount(20);
@@ -48,6 +48,7 @@ test.describe('fair mall', () => {
     await swipe(page, 'left');
     await expect(tab(page, '茶饮冲调')).toHaveAttribute('aria-selected', 'true');
     await expect(cells(page, 'c2')).toHaveCount(10);
+    await expectAccessible(page);
     await swipe(page, 'right');
     await expect(tab(page, '生鲜果蔬')).toHaveAttribute('aria-selected', 'true');
     await expect(cells(page, 'c1')).toHaveCount(20);
@@ -63,6 +64,7 @@ test.describe('fair mall', () => {
 
     await cells(page, 'c1').first().click();
     await expect(page.getByTestId('product-name')).toHaveText('赣南脐橙 5kg');
+    await expectAccessible(page);
   });
 
   test('a failed category load says so and a tap loads the tabs', async ({ page }) => {
@@ -70,6 +72,7 @@ test.describe('fair mall', () => {
     const retry = fair(page).getByRole('button', { name: '加载失败，点击重试' });
     await expect(retry).toBeVisible();
     await expect(fair(page).getByRole('status')).toHaveCount(0);
+    await expectAccessible(page);
     await retry.click();
     await expect(tab(page, '生鲜果蔬')).toHaveAttribute('aria-selected', 'true');
     await expect(cells(page, 'c1')).toHaveCount(10);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test } from './support';
 
 const member = {
   memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
@@ -58,11 +58,17 @@ test.describe('product video feed', () => {
     // The first video is ready and waits for a tap.
     await expect(currentVideo(page)).toHaveAttribute('data-playing', 'false');
     await expect(page.getByTestId('feed-play-icon')).toBeVisible();
+    // What a screen reader says: the counts with their marks, the progress as times.
+    await expect(page.getByTestId('feed-like')).toHaveAccessibleName(`点赞 ${await page.getByTestId('feed-like-count').textContent()}`);
+    await expect(page.getByTestId('feed-share')).toHaveAccessibleName(`分享 ${await page.getByTestId('feed-share-count').textContent()}`);
+    await expect(page.getByRole('slider', { name: '播放进度' })).toHaveAttribute('aria-valuetext', /^0:00 \/ 0:\d\d$/);
+    await expectAccessible(page);
 
     const s = await screenBox(page);
     await page.mouse.click(s.cx, s.cy);
     await expect(currentVideo(page)).toHaveAttribute('data-playing', 'true');
     await expect(page.getByTestId('feed-play-icon')).toHaveCount(0);
+    await expectAccessible(page);
     await page.mouse.click(s.cx, s.cy);
     await expect(currentVideo(page)).toHaveAttribute('data-playing', 'false');
     await expect(page.getByTestId('feed-play-icon')).toBeVisible();
@@ -122,6 +128,23 @@ test.describe('product video feed', () => {
     await expect(page.getByTestId('video-progress')).toHaveCount(0);
   });
 
+  test('the video product page reads and taps well, loaded and after a failed load', async ({ page }) => {
+    await openMain(page);
+    await setFault(page, 'product/getProductDetails', { returnCode: 500, times: 1 });
+    await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
+    await page.evaluate(() => void (window as any).__ktOpen('ProductDetailPage', { productId: 'p1', shopId: 's1' }));
+    const video = page.getByTestId('product-video-page');
+    const failed = video.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(failed).toBeVisible();
+    await expectAccessible(page);
+    await failed.click();
+    await expect(page.getByTestId('video-page-price')).toBeVisible();
+    await expect(video.getByTestId('video-player')).toBeVisible();
+    await expect(video.getByRole('button', { name: /^点赞 \d+$/ })).toBeVisible();
+    await expect(video.getByRole('slider', { name: '播放进度' })).toHaveAttribute('aria-valuetext', /^\d+:\d\d \/ \d+:\d\d$/);
+    await expectAccessible(page);
+  });
+
   test('a sideways swipe opens the shop; one begun on the progress bar or mostly vertical does not', async ({ page }) => {
     await openMain(page);
     await expect(currentVideo(page)).toBeVisible();
@@ -146,9 +169,12 @@ test.describe('product video feed', () => {
     // p1 of shop s1.
     await expect(page.getByTestId('product-name')).toHaveText('高山小番茄 2.5kg');
     await expect(page.getByTestId('shop-card')).toContainText('禾田优选旗舰店');
+    await expectAccessible(page);
     await page.goBack();
     await page.getByTestId('feed-avatar').click();
     await expect(page.getByTestId('shop-home')).toHaveAttribute('data-shop-id', 's1');
+    await expect(page.getByRole('list', { name: 'Kelto优选' }).getByRole('listitem')).toHaveCount(20);
+    await expectAccessible(page);
     await page.goBack();
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(page.getByTestId('home-search')).toBeVisible();
@@ -177,6 +203,7 @@ test.describe('like, follow and share', () => {
     await page.getByTestId('feed-share').click();
     await expect(page.getByText('分享给好友').last()).toBeVisible();
     await expect(page.getByRole('button', { name: '微信好友' })).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByRole('button', { name: '微信好友' })).toHaveCount(0);
     await expect(share).toHaveText(String(shares + 1));
@@ -212,6 +239,7 @@ test.describe('like, follow and share', () => {
       await page.getByTestId(control).click();
       await expect(page.locator('[data-testid="home-screen"]')).toBeHidden();
       await expect(page.getByText('登录').first()).toBeVisible();
+      await expectAccessible(page);
       await page.goBack();
       await expect(page.getByTestId('feed-like')).toHaveAttribute('data-liked', 'false');
     });
@@ -226,8 +254,12 @@ test.describe('tabs', () => {
     await expect(page.getByTestId('product-feed')).toHaveCount(0);
     await expect(page.getByTestId('tab-body-Page2')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(0);
+    await expect(page.getByRole('list', { name: '代言精选' }).getByRole('listitem')).toHaveCount(20);
+    await expectAccessible(page);
     await page.getByRole('tab', { name: '消息' }).click();
     await expect(page.getByTestId('tab-body-Page4').getByTestId('message-tab')).toBeVisible();
+    await expect(page.getByTestId('message-tab').getByRole('tab', { name: '会话' })).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page);
     await page.getByRole('tab', { name: '精选' }).click();
     await expect(page.getByTestId('feed-panel')).toContainText('高山小番茄');
     await expect(currentVideo(page)).toHaveAttribute('data-playing', 'true');
@@ -240,6 +272,8 @@ test.describe('tabs', () => {
     await expect(body.getByTestId('show-page').getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
     await expect(body.getByRole('button', { name: '返回' })).toHaveCount(0);
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    await expect(body.getByRole('list', { name: '发现' }).getByRole('listitem').first()).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('leaving the feed while the next video is still loading leaves no media playing', async ({ page }) => {
@@ -305,8 +339,10 @@ test.describe('swipe guide', () => {
     await openMain(page, { RedPacket: false });
     const guide = page.getByTestId('swipe-guide');
     await expect(guide).toHaveAttribute('data-step', '1');
+    await expectAccessible(page);
     await page.getByTestId('swipe-guide-picture').click();
     await expect(guide).toHaveAttribute('data-step', '2');
+    await expectAccessible(page);
     await page.getByTestId('swipe-guide-picture').click();
     await expect(guide).toHaveCount(0);
     await page.reload();
@@ -334,6 +370,7 @@ test.describe('update check', () => {
     const dialog = page.getByTestId('update-dialog');
     await expect(dialog).toContainText('APP更新');
     await expect(dialog).toContainText('发现最新版本:1.0.1');
+    await expectAccessible(page);
     const download = page.waitForEvent('download');
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toHaveCount(0);

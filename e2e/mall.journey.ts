@@ -1,4 +1,4 @@
-import { test, expect, openMain, setFault } from './support';
+import { test, expect, expectAccessible, openMain, setFault } from './support';
 import type { Page } from '@playwright/test';
 
 async function openMall(page: Page, prefs: Record<string, string | boolean | number> = {}) {
@@ -84,9 +84,19 @@ test.describe('mall home', () => {
     await expect(page.locator('.kt-mall-craft')).toHaveCount(3);
     await expect(bestSellers(page)).toHaveCount(20);
     await expect(bestSellers(page).first()).toContainText('¥29.9');
+    // Each card is a button inside its list item.
+    await expect(bestSellers(page).first().getByRole('button', { name: /高山小番茄/ })).toBeVisible();
+    await expectAccessible(page);
 
     await page.getByRole('tab', { name: '手工匠人' }).click();
     await expect(page.getByRole('list', { name: '手工匠人' }).getByRole('listitem')).toHaveCount(20);
+    await expectAccessible(page);
+    // A category with no products: an empty grid.
+    await page.getByRole('tab', { name: '粮油副食' }).click();
+    await expect(page.getByRole('list', { name: '粮油副食' })).toBeAttached();
+    await expect(footer(page)).toHaveAttribute('data-status', 'idle');
+    await expect(page.getByRole('list', { name: '粮油副食' }).getByRole('listitem')).toHaveCount(0);
+    await expectAccessible(page);
     await page.getByRole('tab', { name: '推荐' }).click();
     await expect(bestSellers(page)).toHaveCount(20);
   });
@@ -140,6 +150,7 @@ test.describe('mall home', () => {
     const retry = page.getByRole('button', { name: '加载失败，点击重试' });
     await expect(retry).toBeInViewport();
     await expect(fresh).toHaveCount(0);
+    await expectAccessible(page);
     await expect(page.getByRole('list', { name: '手工匠人' })).toHaveCount(0);
     await retry.click();
     await expect(fresh).toHaveCount(20);
@@ -153,6 +164,9 @@ test.describe('mall home', () => {
     const slides = strip.locator('.kt-mall-haowu');
     await expect(slides).toHaveCount(3);
     await expect(strip.locator('img').first()).toBeVisible();
+    // Pictures only: each ad is named by its title, or by its place in the strip.
+    await expect(slides.nth(0)).toHaveAccessibleName(/\S/);
+    await expectAccessible(page);
     const box = (await strip.boundingBox())!;
     const current = (await strip.locator('.adm-swiper-slide-active .kt-mall-haowu').boundingBox())!;
     const left = current.x - box.x;
@@ -170,6 +184,7 @@ test.describe('mall home', () => {
     await openMall(page);
     await page.getByRole('button', { name: '代言人' }).click();
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await expectAccessible(page);
     await page.goBack();
     await expect(page.getByTestId('mall-home')).toBeVisible();
     await page.getByRole('button', { name: '购物车' }).click();
@@ -187,6 +202,7 @@ test.describe('mall home', () => {
     // p1 of shop s1.
     await expect(page.getByTestId('product-name')).toHaveText('高山小番茄 2.5kg');
     await expect(page.getByTestId('shop-card')).toContainText('禾田优选旗舰店');
+    await expectAccessible(page);
     await page.goBack();
     await expect(page.getByTestId('mall-home')).toBeVisible();
     // The carousel moves on by itself to the second ad, which names the guide route.
@@ -217,6 +233,7 @@ test.describe('mall home', () => {
     const retry = page.getByRole('button', { name: '加载失败，点击重试' });
     await expect(retry).toBeVisible();
     await expect(bestSellers(page)).toHaveCount(20);
+    await expectAccessible(page);
     await retry.click();
     await expect(bestSellers(page)).toHaveCount(40);
   });
@@ -243,6 +260,7 @@ test.describe('mall home', () => {
     await pullDown(page);
     await expect(page.getByText('刷新失败')).toBeVisible();
     await expect(page.getByText('刷新成功')).toHaveCount(0);
+    await expectAccessible(page);
     await expect(bestSellers(page)).toHaveCount(20);
   });
 });

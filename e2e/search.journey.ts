@@ -40,13 +40,15 @@ test.describe('product search', () => {
     await openMain(page);
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(searchPage(page)).toBeVisible();
-    await expectAccessible(page, '[data-testid="home-search"]');
+    await expectAccessible(page);
     await search(page, '茶');
     await expect(results(page)).toHaveCount(2);
     await expect(results(page).first()).toContainText('桂花乌龙茶包');
     await expect(results(page).first()).toContainText('¥39.0');
+    await expectAccessible(page);
     await results(page).first().click();
     await expect(page.getByTestId('product-name')).toHaveText('桂花乌龙茶包');
+    await expectAccessible(page);
     await page.goBack();
     await expect(results(page)).toHaveCount(2);
     expect(types).toEqual(['1']);
@@ -55,7 +57,7 @@ test.describe('product search', () => {
     await page.goBack();
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(chips(page)).toHaveText(['茶']);
-    await expectAccessible(page, '[data-testid="home-search"]');
+    await expectAccessible(page);
     await chips(page).first().click();
     await expect(field(page)).toHaveValue('茶');
     await expect(results(page)).toHaveCount(2);
@@ -72,6 +74,7 @@ test.describe('product search', () => {
     await expect(searchPage(page)).toBeVisible();
     await searchPage(page).getByRole('button', { name: '搜索', exact: true }).click();
     await expect(toast(page, '请输入商品名称')).toBeVisible();
+    await expectAccessible(page);
 
     await search(page, '枕');
     await expect(results(page)).toHaveCount(1);
@@ -79,6 +82,8 @@ test.describe('product search', () => {
     await expect(toast(page, '搜索不到相关数据')).toBeVisible();
     await expect(results(page)).toHaveCount(0);
     await expect(chips(page)).toHaveText(['枕', '榴莲']);
+    // A word in the field shows its clear button.
+    await expectAccessible(page);
 
     const odd = '礼盒,"老"[字号]';
     await field(page).fill(odd);
@@ -111,7 +116,7 @@ test.describe('categories', () => {
     await expect(classMain(page).getByRole('tab', { name: '生鲜果蔬' })).toHaveAttribute('aria-selected', 'true');
     await expect(subCells(page)).toHaveCount(30);
     await expect(subCells(page).first()).toHaveText('时令水果');
-    await expectAccessible(page, '[data-testid="class-main"]');
+    await expectAccessible(page);
     await scrollToEnd(page, 'sub-categories');
     await expect(subCells(page)).toHaveCount(40);
 
@@ -120,7 +125,7 @@ test.describe('categories', () => {
     await expect(classSearch(page).getByRole('heading', { name: '时令水果' })).toBeVisible();
     const products = classSearch(page).getByRole('listitem');
     await expect(products).toHaveCount(10);
-    await expectAccessible(page, '[data-testid="class-search"]');
+    await expectAccessible(page);
     await scrollToEnd(page, 'class-search-scroll');
     await expect(products).toHaveCount(20);
     await products.first().click();
@@ -148,6 +153,7 @@ test.describe('categories', () => {
     await expect(subCells(page)).toHaveText(['绿茶', '花草茶']);
     await late;
     await expect(subCells(page)).toHaveText(['绿茶', '花草茶']);
+    await expectAccessible(page);
     // A tap on the selected row loads it again from its first page.
     const again = page.waitForRequest((r) => r.url().includes('cateGoryId=c2') && r.url().includes('current=1'));
     await classMain(page).getByRole('tab', { name: '茶饮冲调' }).click();
@@ -162,7 +168,7 @@ test.describe('categories', () => {
     await expect(goods.getByRole('heading', { name: '手工匠人' })).toBeVisible();
     await expect(goods.getByTestId('goods-carousel')).toBeVisible();
     await expect(goods.getByRole('listitem')).toHaveCount(10);
-    await expectAccessible(page, '[data-testid="class-goods"]');
+    await expectAccessible(page);
     // One page only: the end asks for nothing more.
     const asked: string[] = [];
     page.on('request', (r) => {
@@ -171,7 +177,8 @@ test.describe('categories', () => {
     await goods.getByRole('listitem').last().scrollIntoViewIfNeeded();
     await goods.getByRole('button', { name: '类目商品' }).click();
     await expect(classSearch(page)).toBeVisible();
-    await expect(classSearch(page).getByRole('heading')).toHaveText('');
+    // No title given: no heading, rather than an empty one.
+    await expect(classSearch(page).getByRole('heading')).toHaveCount(0);
     await expect(classSearch(page).getByRole('listitem')).toHaveCount(10);
     expect(asked).toHaveLength(1);
   });

@@ -35,7 +35,7 @@ test.describe('shop page', () => {
     const tags = shop.getByRole('list', { name: '店铺标签' }).getByRole('listitem');
     await expect(tags).toHaveText(['正品保障', '产地直发', '七天无理由']);
     await expect(products(page)).toHaveCount(20);
-    await expectAccessible(page, '[data-testid="shop-home"]');
+    await expectAccessible(page);
 
     // Only the first tag opens the story.
     await expect(tags.nth(1).getByRole('button')).toHaveCount(0);
@@ -51,11 +51,13 @@ test.describe('shop page', () => {
     await expect(products(page)).toHaveCount(40);
     await products(page).nth(1).click();
     await expect(page.getByTestId('product-name')).toHaveText('手作核桃酥礼盒');
+    await expectAccessible(page);
     await page.goBack();
     await expect(products(page)).toHaveCount(40);
 
     await banner(page).click();
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await expectAccessible(page);
     await page.goBack();
     await expect(banner(page)).toHaveAttribute('aria-pressed', 'false');
     expect(visits).toEqual([]);
@@ -77,6 +79,7 @@ test.describe('shop page', () => {
     await banner(page).click();
     await expect(toast(page, '关注失败')).toBeVisible();
     await expect(banner(page)).toHaveAttribute('aria-pressed', 'false');
+    await expectAccessible(page);
 
     await banner(page).click();
     await expect(banner(page)).toHaveAttribute('aria-pressed', 'true');
@@ -94,10 +97,13 @@ test.describe('shop page', () => {
     await openMain(page, loggedIn);
     await page.getByRole('tab', { name: '商城' }).click();
     await page.getByRole('button', { name: '购物车' }).click();
+    await expect(page.getByTestId('cart-shop').nth(1)).toBeVisible();
+    await expectAccessible(page);
     await page.getByTestId('cart-shop').nth(1).getByRole('button', { name: /青溪茶庄/ }).click();
     await expect(shopPage(page, 's2').getByRole('heading', { name: /青溪茶庄/ })).toBeVisible();
     // The sample member follows this shop already.
     await expect(banner(page)).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page);
     await page.goBack();
     await expect(page.getByTestId('cart-screen')).toBeVisible();
     await page.goBack();
@@ -107,9 +113,12 @@ test.describe('shop page', () => {
     await page.getByTestId('bottom-bar').getByText('单独购买').click();
     const sheet = page.getByRole('dialog', { name: '选择规格' });
     await sheet.getByRole('button', { name: '原味' }).click();
+    await expectAccessible(page);
     await sheet.getByRole('button', { name: '提交订单' }).click();
     const confirm = page.getByTestId('order-confirm-main');
     await expect(confirm).toBeVisible();
+    await expect(confirm.getByRole('region', { name: '禾田优选旗舰店' })).toBeVisible();
+    await expectAccessible(page);
     await confirm.getByRole('region', { name: '禾田优选旗舰店' }).getByRole('button', { name: '禾田优选旗舰店' }).click();
     await expect(shopPage(page, 's1').getByRole('heading', { name: /禾田优选旗舰店/ })).toBeVisible();
     await page.goBack();
@@ -123,6 +132,7 @@ test.describe('shop page', () => {
     await expect(untold.getByRole('heading', { name: /北岭山货铺/ })).toBeVisible();
     await untold.getByRole('list', { name: '店铺标签' }).getByRole('button').click();
     await expect(story(page).getByTestId('shop-story-text')).toHaveText('无');
+    await expectAccessible(page);
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await expect(story(page)).toHaveCount(0);
     await page.goBack();
@@ -135,6 +145,7 @@ test.describe('shop page', () => {
     await expect(plain.getByRole('list', { name: '店铺标签' })).toHaveCount(0);
     await expect(plain.getByTestId('shop-cover-placeholder')).toBeVisible();
     await expect(products(page)).toHaveCount(20);
+    await expectAccessible(page);
   });
 
   test('a failed shop load keeps the back arrow and says so; a tap loads the shop', async ({ page }) => {
@@ -144,6 +155,7 @@ test.describe('shop page', () => {
     const shop = shopPage(page, 's1');
     await expect(shop.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
     await expect(shop.getByRole('button', { name: '返回' })).toBeVisible();
+    await expectAccessible(page);
     await shop.getByRole('button', { name: '加载失败，点击重试' }).click();
     await expect(shop.getByRole('heading', { name: /禾田优选旗舰店/ })).toBeVisible();
     await expect(products(page)).toHaveCount(20);

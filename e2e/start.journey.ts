@@ -1,4 +1,4 @@
-import { test, expect, openMain, seedPrefs } from './support';
+import { test, expect, expectAccessible, openMain, seedPrefs } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 const button = (page: Page) => page.getByRole('button', { name: '立即体验' });
@@ -34,11 +34,14 @@ test('first start: splash, then the four-page guide, whose last button leads to 
   const splash = page.getByAltText('Kelto 商城');
   await expect(splash).toBeVisible();
   await expectDrawn(splash);
+  // The splash lasts a second: this checks it, or the guide if the splash has gone meanwhile.
+  await expectAccessible(page);
   await expect(page.locator('[data-page-name="/GuildePage"]')).toBeVisible({ timeout: 5_000 });
   await expect(splash).toHaveCount(0);
   await expect(page.getByAltText('引导页1')).toBeInViewport();
   for (const n of [1, 2, 3, 4]) await expectDrawn(page.getByAltText(`引导页${n}`));
   await expect(button(page)).toHaveCount(0);
+  await expectAccessible(page);
 
   await swipeTo(page, 'forward', 2);
   await expect(button(page)).toHaveCount(0);
@@ -46,6 +49,7 @@ test('first start: splash, then the four-page guide, whose last button leads to 
   await expect(button(page)).toHaveCount(0);
   await swipeTo(page, 'forward', 4);
   await expect(button(page)).toBeVisible();
+  await expectAccessible(page);
 
   // Back to page 3 hides the button, forward again shows it.
   await swipeTo(page, 'back', 3);
@@ -56,6 +60,9 @@ test('first start: splash, then the four-page guide, whose last button leads to 
   await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-page-name="/GuildePage"]')).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('kt.FirstStart'))).toBe('b:1');
+  // The first start shows the swipe guide over the feed.
+  await expect(page.getByTestId('swipe-guide')).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('the flag is set when the guide opens: a start after leaving mid-guide goes to the main page', async ({ page }) => {
@@ -76,6 +83,9 @@ test('second start: from the splash straight to the main page, and back never re
   await expect(page.locator('[data-page-name="/GuildePage"]')).toHaveCount(0);
   await page.goBack().catch(() => undefined);
   await expect(page.getByAltText('Kelto 商城')).toHaveCount(0);
+  // Back has left the app; forward comes back to it, so the screen checked at the end is the app's.
+  await page.goForward();
+  await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
 });
 
 test('the guide opened by a mall ad leads back to the one main page', async ({ page }) => {
@@ -91,6 +101,7 @@ test('the guide opened by a mall ad leads back to the one main page', async ({ p
   await expect(page.locator('.kt-carousel')).toHaveAttribute('data-index', '2');
   await page.getByTestId('mall-header').click();
   await expect(page.locator('[data-page-name="/GuildePage"]')).toBeVisible();
+  await expectAccessible(page);
 
   for (const n of [2, 3, 4]) await swipeTo(page, 'forward', n);
   await button(page).tap();

@@ -105,7 +105,7 @@ export default function TimeHonoredPage({ brandType }: TimeHonoredPageProps) {
           data-testid="brand-background"
           data-brand={wheel?.background?.brandName ?? ''}
           draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill', opacity: 0.1, pointerEvents: 'none' }}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.1, pointerEvents: 'none' }}
         />
         <div style={{ flex: 1, position: 'relative' }}>
           <div style={{ position: 'absolute', left: 30, top: 0, bottom: 0, width: 10 }}>
@@ -199,7 +199,8 @@ const square = (side: number): CSSProperties => ({ position: 'absolute', width: 
 const titleBar: CSSProperties = { position: 'relative', flex: 'none', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.white, boxShadow: '0 0.5px 1px rgba(0,0,0,0.2)', zIndex: 2 };
 const title: CSSProperties = { margin: 0, fontSize: 18, fontWeight: 'bold', color: colors.black };
 const dot: CSSProperties = { position: 'absolute', left: 0, width: 10, height: 10, boxSizing: 'border-box', borderRadius: '50%', background: colors.pink, border: `1px solid ${colors.accent}` };
-const yearColumn: CSSProperties = { flex: 1, listStyle: 'none', margin: 0, padding: '0 0 20px', overflowY: 'auto', touchAction: 'pan-y', position: 'relative' };
-const picture: CSSProperties = { display: 'block', width: '100%', objectFit: 'fill' };
+// A thumb's width for the scrolling column: it reaches 4 px under the timeline (which takes no taps), its years where they were.
+const yearColumn: CSSProperties = { flex: 1, listStyle: 'none', margin: '0 0 0 -4px', padding: '0 0 20px 4px', overflowY: 'auto', touchAction: 'pan-y', position: 'relative' };
+const picture: CSSProperties = { display: 'block', width: '100%', objectFit: 'cover' };
 const bandText: CSSProperties = { color: 'rgba(255,255,255,0.7)', fontSize: 18, fontWeight: 'bold', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 const logo: CSSProperties = { position: 'absolute', width: 72, height: 72, borderRadius: '50%', objectFit: 'cover', border: `2px solid ${colors.white}` };

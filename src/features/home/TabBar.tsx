@@ -22,6 +22,8 @@ export function tabLabelColor(i: number, current: number): string {
 export function TabBar({ current, onTap }: { current: number; onTap: (i: number) => void }) {
   return (
     <nav
+      role="tablist"
+      aria-label="主导航"
       data-testid="main-tab-bar"
       style={{
         position: 'absolute',

@@ -64,7 +64,7 @@ export const IconDefaultHead = ({ size = 45 }: P) =>
 
 /** The app's logo in the head bar. */
 export const AppLogo = () => (
-  <svg width="74" height="26" viewBox="0 0 74 26" aria-label="Kelto">
+  <svg width="74" height="26" viewBox="0 0 74 26" role="img" aria-label="Kelto">
     <rect x="0" y="1" width="24" height="24" rx="7" fill={colors.accent} />
     <path d="M8 6v14M8 13l7-7M8 13l7 7" stroke={colors.white} strokeWidth="2.6" strokeLinecap="round" fill="none" />
     <text x="29" y="19" fontSize="15" fontWeight="700" fill={colors.white} fontFamily="sans-serif">Kelto</text>

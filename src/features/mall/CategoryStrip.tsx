@@ -1,13 +1,20 @@
 import type { DataCateBean } from '@/bean/DataCateBean';
-import { colors } from '@/ui/ui_style';
+import { colors, zIndex } from '@/ui/ui_style';
+
+/**
+ * The search bar's hit areas take the strip's top 5 px, so the titles take taps 9 px below the
+ * strip instead (an equal padding and negative margin): each keeps 44 px, drawn as before.
+ */
+const REACH_DOWN = 9;
 
 function titleStyle(selected: boolean) {
   return {
     flex: 'none' as const,
     border: 0,
     background: 'none',
-    padding: '0 10px',
-    height: 45,
+    padding: `0 10px ${REACH_DOWN}px`,
+    marginBottom: -REACH_DOWN,
+    height: 45 + REACH_DOWN,
     whiteSpace: 'nowrap' as const,
     fontSize: selected ? 18 : 15,
     color: selected ? colors.accentDark : '#676767',
@@ -29,11 +36,25 @@ export function CategoryStrip({
   onCategory: (index: number) => void;
 }) {
   return (
-    <div role="tablist" aria-label="商城类目" style={{ display: 'flex', alignItems: 'center', height: 45, flex: 'none', background: colors.white }}>
+    <div
+      role="tablist"
+      aria-label="商城类目"
+      style={{ display: 'flex', alignItems: 'center', height: 45, flex: 'none', background: colors.white, position: 'relative', zIndex: zIndex.raised }}
+    >
       <button type="button" role="tab" aria-selected={recommend} onClick={onRecommend} style={titleStyle(recommend)}>
         推荐
       </button>
-      <div style={{ display: 'flex', overflowX: 'auto', width: 'calc(min(100vw, 480px) - 62px)', scrollbarWidth: 'none' }}>
+      {/* It clips what it holds: its box reaches down with the titles. */}
+      <div
+        style={{
+          display: 'flex',
+          overflowX: 'auto',
+          width: 'calc(min(100vw, 480px) - 62px)',
+          scrollbarWidth: 'none',
+          paddingBottom: REACH_DOWN,
+          marginBottom: -REACH_DOWN,
+        }}
+      >
         {categories.map((c, i) => {
           const selected = !recommend && selectedIndex === i;
           return (

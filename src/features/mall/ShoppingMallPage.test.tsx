@@ -145,7 +145,7 @@ describe('ShoppingMallPage', () => {
   it('a grid cell opens the product page with its ids', async () => {
     const push = vi.spyOn(RouteUtil, 'NavigatorPage').mockResolvedValue(undefined);
     await openMall();
-    fireEvent.click(rowsOf('代言精选')[1]);
+    fireEvent.click(within(rowsOf('代言精选')[1]).getByRole('button'));
     const el = push.mock.calls[0][0] as { props: Record<string, string> };
     expect(el.props).toMatchObject({ productId: 'p2', shopId: 's1' });
   });

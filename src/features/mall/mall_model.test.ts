@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { craftsmanIndex, fillAdSlots } from './mall_model';
+import { adName, craftsmanIndex, fillAdSlots } from './mall_model';
 
 describe('mall home rules', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('mall home rules', () => {
   it('keeps a slot that the reply does not fill', () => {
     const before = fillAdSlots([{ pageCode: 'app-kt-mall-haowu', id: 1 }]);
     expect(fillAdSlots([{ pageCode: 'app-kt-mall-header', id: 2 }], before).haowu?.id).toBe(1);
+  });
+});
+
+describe('ad names', () => {
+  it.each([
+    [{ name: '赣南脐橙' }, 0, '赣南脐橙'],
+    [{ name: ' 明前龙井 ' }, 2, '明前龙井'],
+    [{ name: '' }, 0, '一村一好物 1'],
+    [{ name: '   ' }, 1, '一村一好物 2'],
+    [{ name: null }, 2, '一村一好物 3'],
+    [{}, 0, '一村一好物 1'],
+  ])('%j at %d of 一村一好物 is named "%s"', (item, index, name) => {
+    expect(adName(item, '一村一好物', index)).toBe(name);
   });
 });

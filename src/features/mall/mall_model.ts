@@ -40,3 +40,7 @@ export function craftsmanIndex(categories: ReadonlyArray<{ categoryName?: string
   return index;
 }
 
+/** An ad that may show only its picture is named by its title, else by its section and place (from 1). */
+export function adName(item: { name?: string | null }, section: string, index: number): string {
+  return item.name?.trim() || `${section} ${index + 1}`;
+}

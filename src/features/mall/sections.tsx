@@ -1,36 +1,52 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { Carousel, adsPageForward, type AdItem } from '@/ui/carousel';
-import { colors } from '@/ui/ui_style';
+import { colors, zIndex } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { MallIconView, type MallIcon } from './icons';
 import { whenLoggedIn as withLogin } from '@/navigation';
 import { mallLinks } from './links';
+import { adName } from './mall_model';
 
 const subtitle: CSSProperties = { fontSize: 12, color: 'rgba(0,0,0,0.38)', marginLeft: 10 };
-const heading: CSSProperties = { fontSize: 17, fontWeight: 'bold', color: colors.black };
+// Section titles are headings to a screen reader, drawn as the plain bold line they were.
+const heading: CSSProperties = { margin: 0, fontSize: 17, fontWeight: 'bold', color: colors.black };
 
 interface Position {
   adsPositionItemList: readonly AdItem[] | null;
 }
 
-/** Category icon, the search field (a door to the search page) and the cart. */
+/**
+ * Category icon, the search field (a door to the search page) and the cart. Their hit areas reach
+ * 5 px over the category strip below, whose titles take taps past its lower edge instead (CategoryStrip).
+ */
 export function MallSearchBar() {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', background: colors.white, padding: '0 0 0 12px', marginTop: 'calc(env(safe-area-inset-top, 0px) + 5px)' }}>
-      <button type="button" aria-label="全部类目" onClick={() => void mallLinks.openCategories()} style={iconButton}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        background: colors.white,
+        padding: '0 0 0 12px',
+        marginTop: 'calc(env(safe-area-inset-top, 0px) + 5px)',
+        position: 'relative',
+        zIndex: zIndex.raised2,
+      }}
+    >
+      <button type="button" aria-label="全部类目" className="kt-hit" onClick={() => void mallLinks.openCategories()} style={iconButton}>
         <MallIconView name="icon_mall_category" />
       </button>
       <button
         type="button"
         aria-label="搜索"
+        className="kt-hit"
         onClick={() => void mallLinks.openSearch()}
         style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', border: 0, borderRadius: 16, background: '#f2f2f2', color: colors.lightGrey, fontSize: 14 }}
       >
         <MallIconView name="sc_icon_sousuo" />
         <span>请输入商品标题</span>
       </button>
-      <button type="button" aria-label="购物车" onClick={() => void withLogin(mallLinks.openCart)} style={{ ...iconButton, padding: '0 12px' }}>
+      <button type="button" aria-label="购物车" className="kt-hit" onClick={() => void withLogin(mallLinks.openCart)} style={{ ...iconButton, padding: '0 12px' }}>
         <MallIconView name="ic_gwc" />
       </button>
     </div>
@@ -77,7 +93,7 @@ export function HeaderCarousel({ position }: { position: Position | null }) {
 function Heading({ title, sub, subStyle, right }: { title: string; sub: string; subStyle?: CSSProperties; right?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-      <span style={heading}>{title}</span>
+      <h2 style={heading}>{title}</h2>
       <span style={{ ...subtitle, ...subStyle }}>{sub}</span>
       <span style={{ flex: 1 }} />
       {right}
@@ -98,7 +114,7 @@ export function CraftsmanSection({ position, onArrow }: { position: Position | n
           <button
             type="button"
             aria-label="更多手艺匠人"
-            className="kt-mall-plain"
+            className="kt-mall-plain kt-hit"
             disabled={!onArrow}
             onClick={onArrow ?? undefined}
             style={{ width: 50, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
@@ -111,7 +127,7 @@ export function CraftsmanSection({ position, onArrow }: { position: Position | n
         <div style={{ display: 'flex', gap: 9 }}>
           {[0, 1, 2].map((i) => (
             <div key={i} style={{ flex: 1, minWidth: 0 }}>
-              {items?.[i] ? <CraftsmanCell item={items[i]} /> : null}
+              {items?.[i] ? <CraftsmanCell item={items[i]} index={i} /> : null}
             </div>
           ))}
         </div>
@@ -120,9 +136,16 @@ export function CraftsmanSection({ position, onArrow }: { position: Position | n
   );
 }
 
-function CraftsmanCell({ item }: { item: AdItem }) {
+function CraftsmanCell({ item, index }: { item: AdItem; index: number }) {
   return (
-    <button type="button" className="kt-mall-craft kt-mall-plain" onClick={() => adsPageForward(item)} style={{ width: '100%', textAlign: 'left' }}>
+    <button
+      type="button"
+      className="kt-mall-craft kt-mall-plain"
+      // Its title names it; one without a title would show a picture only.
+      aria-label={item.name?.trim() ? undefined : adName(item, '手艺匠人', index)}
+      onClick={() => adsPageForward(item)}
+      style={{ width: '100%', textAlign: 'left' }}
+    >
       <div style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: 6, overflow: 'hidden', background: colors.fill }}>
         {item.imageUrl ? (
           <img src={OSSPictureUtil.getOSSUrl(item.imageUrl, 200)} alt="" className="kt-mall-cover" />
@@ -154,6 +177,7 @@ export function GoodThingSection({ position }: { position: Position | null }) {
                 <button
                   type="button"
                   className="kt-mall-haowu"
+                  aria-label={adName(item, '一村一好物', i)}
                   onClick={() => adsPageForward(item)}
                   style={{
                     width: '100%',
@@ -181,7 +205,7 @@ export function GoodThingSection({ position }: { position: Position | null }) {
 export function BestSellerTitle() {
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', padding: '14px 12px 0' }}>
-      <span style={heading}>代言精选</span>
+      <h2 style={heading}>代言精选</h2>
       <span style={subtitle}>为匠心好物发声音</span>
     </div>
   );

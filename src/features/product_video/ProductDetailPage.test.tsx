@@ -50,12 +50,15 @@ describe('the product video page', () => {
   it('a member likes and unlikes; the count follows the mark', async () => {
     await signIn();
     await open('p4');
-    const like = screen.getByRole('button', { name: '点赞' });
+    const like = screen.getByRole('button', { name: /^点赞 \d+$/ });
     const count = screen.getByTestId('video-like-count');
     const before = Number(count.textContent);
+    expect(like.getAttribute('aria-label')).toBe(`点赞 ${before}`);
     fireEvent.click(like);
     await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('true'));
     expect(Number(count.textContent)).toBe(before + 1);
+    // The name says the count shown beside the mark.
+    expect(like.getAttribute('aria-label')).toBe(`点赞 ${before + 1}`);
     await waitFor(() => expect(likeFlags()).toEqual(['ADD']));
     fireEvent.click(like);
     await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('false'));
@@ -68,7 +71,7 @@ describe('the product video page', () => {
     await signIn();
     server.use(http.put('*/like/count/saveLike', () => HttpResponse.json({ return_code: 500, return_msg: 'x' })));
     await open('p4');
-    const like = screen.getByRole('button', { name: '点赞' });
+    const like = screen.getByRole('button', { name: /^点赞 \d+$/ });
     const before = Number(screen.getByTestId('video-like-count').textContent);
     fireEvent.click(like);
     await waitFor(() => expect(traffic.count('saveLike')).toBe(1));
@@ -80,7 +83,7 @@ describe('the product video page', () => {
     await signIn();
     server.use(http.get('*/memberActionLog/checkMemberActionLog', () => HttpResponse.json({ return_code: 100, return_data: { hasLike: true } })));
     await open('p4');
-    const like = screen.getByRole('button', { name: '点赞' });
+    const like = screen.getByRole('button', { name: /^点赞 \d+$/ });
     await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('true'));
     expect(traffic.last('checkMemberActionLog')!.query).toMatchObject({ entityType: 'video', entityId: 'p4', actionType: '1', memberId: 'm1', appId: 'app-kt' });
     const before = Number(screen.getByTestId('video-like-count').textContent);
@@ -93,7 +96,7 @@ describe('the product video page', () => {
   it('a double tap on like sends one request and counts one', async () => {
     await signIn();
     await open('p4');
-    const like = screen.getByRole('button', { name: '点赞' });
+    const like = screen.getByRole('button', { name: /^点赞 \d+$/ });
     const before = Number(screen.getByTestId('video-like-count').textContent);
     fireEvent.click(like);
     fireEvent.click(like);
@@ -104,7 +107,7 @@ describe('the product video page', () => {
   });
 
   it.each([
-    ['like', '点赞'],
+    ['like', /^点赞 \d+$/],
     ['share', '分享'],
   ])('logged out, %s opens the login screen and sends nothing', async (_name, label) => {
     await open('p4');
@@ -136,10 +139,23 @@ describe('the product video page', () => {
   it('a picture product: a tap shows the play icon, another hides it; no progress bar', async () => {
     await open('p4');
     expect(screen.queryByTestId('video-player')).toBeNull();
+    // Nothing to play: the picture is no button.
+    expect(screen.getByTestId('video-page-media').getAttribute('role')).toBeNull();
     fireEvent.click(screen.getByTestId('video-page-media'));
     expect(screen.getByTestId('video-play-icon')).toBeTruthy();
     fireEvent.click(screen.getByTestId('video-page-media'));
     expect(screen.queryByTestId('video-play-icon')).toBeNull();
+  });
+
+  it('with a video the picture is a play and pause button, for keys too', async () => {
+    await open('p1');
+    const media = screen.getByRole('button', { name: '暂停' });
+    expect(media).toBe(screen.getByTestId('video-page-media'));
+    fireEvent.keyDown(media, { key: 'Enter' });
+    expect(media.getAttribute('aria-label')).toBe('播放');
+    expect(screen.getByTestId('video-play-icon')).toBeTruthy();
+    fireEvent.keyDown(media, { key: ' ' });
+    expect(media.getAttribute('aria-label')).toBe('暂停');
   });
 
   it('a swipe up of 66 opens the product page, of 65 nothing', async () => {

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { Spinner } from '@/ui/spinner';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { usePage, whenLoggedIn } from '@/navigation';
@@ -118,7 +118,24 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
       onPointerUp={onPointerUp}
       style={{ position: 'relative', flex: 1, background: colors.black, overflow: 'hidden', touchAction: 'none' }}
     >
-      <div onClick={togglePlay} data-testid="video-page-media" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        onClick={togglePlay}
+        data-testid="video-page-media"
+        // With a video the picture is its play and pause button, for keys and screen readers too.
+        {...(product?.posterVideo
+          ? {
+              role: 'button',
+              tabIndex: 0,
+              'aria-label': videoPlaying ? '暂停' : '播放',
+              onKeyDown: (e: KeyboardEvent) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                togglePlay();
+              },
+            }
+          : {})}
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outlineOffset: -3 }}
+      >
         {!product && loadFailed ? (
           <LoadFailed
             color={colors.white}
@@ -130,7 +147,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
         ) : !product ? (
           <Loading />
         ) : !product.posterVideo ? (
-          <img src={product.mainImage ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+          <img src={product.mainImage ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : controller && value.isInitialized ? (
           <VideoPlayer controller={controller} />
         ) : (
@@ -154,13 +171,20 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
       <div style={{ position: 'absolute', right: 10, bottom: 'calc(170px + env(safe-area-inset-bottom))', zIndex: zIndex.raised, display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         <div style={{ width: 45, height: 60, position: 'relative' }}>
           {shop?.shopLogo ? (
-            <img src={shop.shopLogo} alt="" style={{ width: 45, height: 45, borderRadius: 23, objectFit: 'cover', border: `1px solid ${colors.white}` }} />
+            <img src={shop.shopLogo} alt={shop.shopName ?? ''} style={{ width: 45, height: 45, borderRadius: 23, objectFit: 'cover', border: `1px solid ${colors.white}` }} />
           ) : (
             <span style={{ display: 'block', width: 45, height: 45, borderRadius: 23, background: '#ccc' }} />
           )}
-          <span style={{ position: 'absolute', bottom: 0, left: 12, width: 21, height: 21, borderRadius: 11, background: accentColor, color: colors.white, fontSize: 16, lineHeight: '20px', textAlign: 'center' }}>+</span>
+          <span aria-hidden="true" style={{ position: 'absolute', bottom: 0, left: 12, width: 21, height: 21, borderRadius: 11, background: accentColor, color: colors.white, fontSize: 16, lineHeight: '20px', textAlign: 'center' }}>+</span>
         </div>
-        <button type="button" aria-label="点赞" aria-pressed={like.on} onClick={() => void whenLoggedIn(like.tap)} style={{ ...sideButton, marginTop: 28 }}>
+        <button
+          type="button"
+          aria-label={`点赞 ${product ? likeCount : 0}`}
+          aria-pressed={like.on}
+          className="kt-hit"
+          onClick={() => void whenLoggedIn(like.tap)}
+          style={{ ...sideButton, marginTop: 28 }}
+        >
           <svg width={31} height={31} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" fill={like.on ? accentColor : colors.white} />
           </svg>
@@ -168,7 +192,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
             {product ? likeCount : 0}
           </span>
         </button>
-        <button type="button" aria-label="分享" onClick={onShare} style={{ ...sideButton, marginTop: 20 }}>
+        <button type="button" aria-label="分享" className="kt-hit" onClick={onShare} style={{ ...sideButton, marginTop: 20 }}>
           <svg width={31} height={31} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M14 4l7 7-7 7v-4c-5 0-8.5 1.6-11 5 1-5 4-10 11-11z" fill={colors.white} />
           </svg>
@@ -203,7 +227,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
         <VideoProgressBar controller={controller} playedColor={accentColor} bufferedColor="rgba(50,50,200,0.2)" backgroundColor="rgba(200,200,200,0.5)" height={8} />
       </div>
       <div style={{ position: 'absolute', top: 20, left: 0, height: 50, display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="返回" onClick={() => page.pop()} style={{ border: 0, background: 'none', padding: 8, color: colors.white }}>
+        <button type="button" aria-label="返回" className="kt-hit" onClick={() => page.pop()} style={{ border: 0, background: 'none', padding: 8, color: colors.white }}>
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
           </svg>

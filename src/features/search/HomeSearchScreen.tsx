@@ -148,7 +148,8 @@ function History({ words, onWord, onClear }: { words: readonly string[]; onWord:
 
 const bar: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', height: 56, paddingRight: 4, background: colors.white, boxShadow: '0 0.5px 1px rgba(0,0,0,0.2)' };
 const box: CSSProperties = { flex: 1, minWidth: 0, height: 34, display: 'flex', alignItems: 'center', gap: 6, padding: '0 0 0 10px', borderRadius: 17, background: '#F2F2F2' };
-const input: CSSProperties = { flex: 1, minWidth: 0, height: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: 14, color: colors.text, padding: 0 };
+// Taller than the pill it sits in, so a thumb finds it; it draws nothing of its own.
+const input: CSSProperties = { flex: 1, minWidth: 0, height: 44, border: 0, outline: 'none', background: 'transparent', fontSize: 14, color: colors.text, padding: 0 };
 const clearButton: CSSProperties = { border: 0, background: 'none', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, margin: '-5px 0' };
 const searchButton: CSSProperties = { border: 0, background: 'none', minWidth: 56, height: 44, fontSize: 15, color: colors.black, padding: '0 10px' };
 const iconButton: CSSProperties = { border: 0, background: 'none', width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 };

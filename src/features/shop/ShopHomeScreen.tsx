@@ -156,7 +156,7 @@ function ShopHeader({ shop }: { shop: ShopInfo }) {
             <li key={i} style={{ flex: '0 0 25%' }}>
               {/* Only the first tag opens the story. */}
               {i === 0 ? (
-                <button type="button" onClick={openStory} style={{ ...tagBox, border: 0, background: 'none', width: '100%' }}>
+                <button type="button" aria-haspopup="dialog" onClick={openStory} style={{ ...tagBox, border: 0, background: 'none', width: '100%' }}>
                   <TagFace tag={t} />
                 </button>
               ) : (

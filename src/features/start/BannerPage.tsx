@@ -26,7 +26,7 @@ export function BannerPage() {
               src={src}
               alt={`引导页${i + 1}`}
               draggable={false}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
             />
           </Swiper.Item>
         ))}

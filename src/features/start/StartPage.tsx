@@ -22,7 +22,7 @@ export function StartPage({ ahead }: { ahead?: SplashAhead }) {
       src={START_IMAGE}
       alt="Kelto 商城"
       draggable={false}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+      style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
     />
   );
 }

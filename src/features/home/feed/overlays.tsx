@@ -20,7 +20,7 @@ export function HeadBar({ onSearch }: { onSearch: () => void }) {
   return (
     <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px' }}>
       <AppLogo />
-      <button type="button" data-kt-control="search" aria-label="搜索" onClick={onSearch} style={plainButton}>
+      <button type="button" data-kt-control="search" aria-label="搜索" className="kt-hit" onClick={onSearch} style={plainButton}>
         <IconSearchWhite />
       </button>
     </div>
@@ -35,12 +35,29 @@ interface ColumnProps {
   onShare: () => void;
 }
 
+/**
+ * The follow mark sits over the avatar's lower edge, so their hit areas are stacked: the avatar's
+ * reaches up over the video (an equal padding and negative margin), the mark's down to the like
+ * button; each is 44 high and the drawing stays where it was.
+ */
+const AVATAR_REACH_UP = 31;
+const FOLLOW_REACH_DOWN = 12;
+
 export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnProps) {
   const logo = row?.shopLogo;
+  const likeCount = countText(row?.likeCount, '0');
+  const shareCount = countText(row?.shareCount, '1');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 18 }}>
       <div style={{ position: 'relative', width: 45, height: 55 }}>
-        <button type="button" data-kt-control="avatar" data-testid="feed-avatar" aria-label="店铺" onClick={onShop} style={plainButton}>
+        <button
+          type="button"
+          data-kt-control="avatar"
+          data-testid="feed-avatar"
+          aria-label="店铺"
+          onClick={onShop}
+          style={{ ...plainButton, paddingTop: AVATAR_REACH_UP, marginTop: -AVATAR_REACH_UP }}
+        >
           {logo ? (
             <img src={logo} alt="" width={45} height={45} style={{ borderRadius: '50%', objectFit: 'cover', border: `1px solid ${colors.white}` }} />
           ) : (
@@ -53,8 +70,9 @@ export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnP
             data-kt-control="follow"
             data-testid="feed-follow"
             aria-label="关注"
+            className="kt-hit"
             onClick={onFollow}
-            style={{ ...plainButton, position: 'absolute', left: 12, top: 35 }}
+            style={{ ...plainButton, position: 'absolute', left: 10, top: 35, padding: `0 2px ${FOLLOW_REACH_DOWN}px` }}
           >
             <IconFocus />
           </button>
@@ -65,19 +83,29 @@ export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnP
         data-kt-control="like"
         data-testid="feed-like"
         data-liked={row?.isLike ? 'true' : 'false'}
-        aria-label="点赞"
+        aria-label={`点赞 ${likeCount}`}
+        aria-pressed={row?.isLike ?? false}
+        className="kt-hit"
         onClick={onLike}
         style={plainButton}
       >
         <IconLike color={row?.isLike ? colors.accent : colors.white} />
         <span data-testid="feed-like-count" style={{ ...white, fontSize: 12 }}>
-          {countText(row?.likeCount, '0')}
+          {likeCount}
         </span>
       </button>
-      <button type="button" data-kt-control="share" data-testid="feed-share" aria-label="分享" onClick={onShare} style={plainButton}>
+      <button
+        type="button"
+        data-kt-control="share"
+        data-testid="feed-share"
+        aria-label={`分享 ${shareCount}`}
+        className="kt-hit"
+        onClick={onShare}
+        style={plainButton}
+      >
         <IconShare />
         <span data-testid="feed-share-count" style={{ ...white, fontSize: 12 }}>
-          {countText(row?.shareCount, '1')}
+          {shareCount}
         </span>
       </button>
     </div>

@@ -36,10 +36,10 @@ export function UpDataAppDialog({ versionName, onCancel, onConfirm }: Props) {
         <div style={{ flex: 1 }} />
         {grayLine()}
         <div style={{ display: 'flex', height: 44 }}>
-          <button type="button" onClick={onCancel} style={buttonStyle}>
+          <button type="button" className="kt-hit" onClick={onCancel} style={buttonStyle}>
             取消
           </button>
-          <button type="button" onClick={onConfirm} style={buttonStyle}>
+          <button type="button" className="kt-hit" onClick={onConfirm} style={buttonStyle}>
             确定
           </button>
         </div>
