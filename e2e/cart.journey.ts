@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -21,6 +21,7 @@ test.describe('shopping cart', () => {
     await expect(page.getByTestId('cart-shop').nth(1)).toHaveAttribute('aria-label', '青溪茶庄');
     await expect(total(page)).toHaveText('￥0.00');
     await expect(page.getByRole('button', { name: '结算(0)' })).toBeVisible();
+    await expectAccessible(page);
 
     // 桂花乌龙茶包: 3 × 39.0
     const tea = line(page, '桂花乌龙茶包');
@@ -64,6 +65,7 @@ test.describe('shopping cart', () => {
     await page.getByRole('button', { name: '编辑' }).click();
     await expect(page.getByRole('button', { name: '删除' })).toBeVisible();
     await expect(total(page)).toHaveCount(0);
+    await expectAccessible(page);
     await line(page, '高山小番茄 2.5kg').getByRole('button', { name: '选择商品' }).click();
     await line(page, '手作核桃酥礼盒').getByRole('button', { name: '选择商品' }).click();
     await page.getByRole('button', { name: '删除' }).click();
@@ -72,6 +74,18 @@ test.describe('shopping cart', () => {
     await expect(page.getByRole('button', { name: '完成' })).toBeVisible();
     await page.getByRole('button', { name: '完成' }).click();
     await expect(page.getByRole('button', { name: '结算(0)' })).toBeVisible();
+  });
+
+  test('deleting every line leaves the empty cart', async ({ page }) => {
+    await openCart(page);
+    await page.getByRole('button', { name: '编辑' }).click();
+    await page.getByRole('button', { name: '全选' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    const cart = page.getByTestId('cart-screen');
+    await expect(cart.getByText('购物车空空如也')).toBeVisible();
+    await expect(page.getByTestId('cart-shop')).toHaveCount(0);
+    await expect(cart.getByRole('button', { name: '返回' })).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a shop header opens the shop page; back returns to the cart', async ({ page }) => {
@@ -103,6 +117,7 @@ test.describe('shopping cart when the backend fails', () => {
       await page.getByRole('button', { name: '购物车' }).click();
       const cart = page.getByTestId('cart-screen');
       await expect(cart.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+      await expectAccessible(page);
       await cart.getByRole('button', { name: '返回' }).click();
       await expect(page.getByTestId('cart-screen')).toHaveCount(0);
     }

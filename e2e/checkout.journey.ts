@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -49,6 +49,14 @@ test.describe('order confirmation and payment', () => {
   test('buy from the feed and pay by WeChat: paid, then back on the main page', async ({ page }) => {
     await buyFromFeed(page, '单独购买');
     await expect(total(page)).toHaveText('共1件  总金额:¥29.90');
+    await expectAccessible(page);
+    // The shop's coupons the member holds.
+    await confirm(page).getByRole('button', { name: /店铺优惠券/ }).click();
+    const coupons = page.getByRole('dialog', { name: '选择优惠' });
+    await expect(coupons.getByTestId('member-coupon')).not.toHaveCount(0);
+    await expectAccessible(page);
+    await coupons.getByRole('button', { name: '关闭' }).click();
+    await expect(coupons).toHaveCount(0);
     // another address, in Shanghai: the postage follows it
     await confirm(page).getByRole('button', { name: '收货地址' }).click();
     await page.getByText('世纪大道 100 号').click();
@@ -58,6 +66,7 @@ test.describe('order confirmation and payment', () => {
     await confirm(page).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
     await expect(page.getByTestId('pay-amount')).toHaveText('实付:￥35.90');
+    await expectAccessible(page);
     expect((await payLog(page)).map((e) => e.method)).toEqual(['wechat']);
     await page.getByRole('button', { name: '回到首页' }).click();
     await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
@@ -70,6 +79,7 @@ test.describe('order confirmation and payment', () => {
     // p1 takes up to 10 coins, the member holds 35
     await confirm(page).getByRole('button', { name: '使用购物币' }).click();
     await expect(total(page)).toHaveText('共1件  总金额:¥19.90');
+    await expectAccessible(page);
     await confirm(page).getByRole('radio', { name: /支付宝支付/ }).click();
     await scriptPay(page, 'alipay', 'success-text');
     await confirm(page).getByRole('button', { name: '立即支付' }).click();
@@ -93,6 +103,7 @@ test.describe('order confirmation and payment', () => {
     await expect(page.getByRole('heading', { name: '支付失败' })).toBeVisible();
     await expect(page.getByText('实付:')).toHaveCount(0);
     await expect(page.getByTestId('pay-amount')).toHaveText('待支付:￥29.90');
+    await expectAccessible(page);
     await page.goBack();
     await expect(confirm(page)).toBeVisible();
     await confirm(page).getByRole('button', { name: '立即支付' }).click();
@@ -172,6 +183,7 @@ test.describe('order confirmation and payment', () => {
     await expect(confirm(page)).toBeVisible();
     await expect(confirm(page).getByText('手动添加收货地址')).toBeVisible();
     await expect(total(page)).toHaveText('共1件  总金额:¥29.90');
+    await expectAccessible(page);
     const commits = countRequests(page, 'commitOrders');
     await confirm(page).getByRole('button', { name: '立即支付' }).click();
     await expect(toast(page, '请添加收货地址')).toBeVisible();
@@ -192,6 +204,7 @@ test.describe('order confirmation and payment', () => {
     await expect(page.getByRole('heading', { name: 'Kelto' })).toBeVisible();
     await expect(page.getByText('拼团成功，完成团购!')).toBeVisible();
     await expect(page.getByRole('button', { name: '邀请好友拼单' })).toHaveCount(0);
+    await expectAccessible(page);
     await page.getByRole('button', { name: '回到首页' }).click();
     await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
   });
@@ -203,6 +216,7 @@ test.describe('order confirmation and payment', () => {
     await expect(page.getByTestId('group-countdown')).toHaveText(/^剩余 {2}(24:00:00|23:59:\d{1,2})$/);
     // the commit answers no group id: nothing to invite into
     await expect(page.getByRole('button', { name: '邀请好友拼单' })).toHaveCount(0);
+    await expectAccessible(page);
   });
 });
 
@@ -256,13 +270,17 @@ test.describe('group-buy section', () => {
     await walkToLumboConfirm(page);
     const lumbo = page.getByTestId('order-confirm-lumbo');
     await expect(lumbo.getByTestId('confirm-total')).toHaveText('共1件  总金额:￥23.92');
+    await expect(lumbo.getByTestId('buyer-address')).toBeVisible();
+    await expectAccessible(page);
     await lumbo.getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByRole('heading', { name: 'Kelto' })).toBeVisible();
     await expect(page.getByText('还差1人，赶快邀请好友来拼单吧')).toBeVisible();
     await expect(page.getByTestId('group-countdown')).toHaveText(/^剩余 {2}(24:00:00|23:59:\d{1,2})$/);
+    await expectAccessible(page);
     await page.getByRole('button', { name: '邀请好友拼单' }).click();
     const invite = page.getByRole('dialog', { name: '邀请好友' });
     await expect(invite).toContainText('拼单已发起，人满后立即发货');
+    await expectAccessible(page);
     await invite.getByRole('button', { name: '微信好友' }).click();
     await expect(invite).toHaveCount(0);
     await page.goBack();
@@ -285,11 +303,13 @@ test.describe('group-buy section', () => {
     // another member joins a few seconds later: full, drawn, lost
     const rb = page.getByRole('dialog', { name: '参与红包' });
     await expect(rb).toContainText('很遗憾，您没有抽中奖品', { timeout: 15_000 });
+    await expectAccessible(page);
     await page.goBack();
     await expect(rb).toBeVisible();
     await rb.getByRole('button', { name: '立即领取红包' }).click();
     const totalDialog = page.getByRole('dialog', { name: '红包总额' });
     await expect(totalDialog.getByTestId('red-envelope-amount')).toHaveText('￥2.5');
+    await expectAccessible(page);
     await totalDialog.getByRole('button', { name: '关闭' }).click();
     await expect(totalDialog).toHaveCount(0);
     await rb.getByRole('button', { name: '关闭' }).click();
@@ -307,6 +327,7 @@ test.describe('pay-for-order dialog', () => {
     await unpaid.getByRole('button', { name: '去支付' }).click();
     const dialog = page.getByRole('dialog', { name: '选择支付方式' });
     await expect(dialog.getByRole('radio', { name: /微信支付/ })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page);
     await dialog.getByRole('radio', { name: /支付宝支付/ }).click();
     // A refused pay number says so; the dialog stays with its choice.
     await setFault(page, 'order/pay/createPayNo', { returnCode: 500, times: 1 });
@@ -316,6 +337,7 @@ test.describe('pay-for-order dialog', () => {
     await dialog.getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
     await expect(page.getByTestId('pay-amount')).toHaveText('实付:￥112.60');
+    await expectAccessible(page);
     const log = await payLog(page);
     expect(decodeURIComponent(log[0].ref)).toContain('"subject":"高山小番茄 2.5kg/手作核桃酥礼盒/"');
     await page.goBack();

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openMain, setFault, test } from './support';
 
+// Each screen is checked as it stays: once the short message over it has gone.
+const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
+test.afterEach(async ({ page }, info) => {
+  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
+});
+
 const buyer = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 
 const detail = (page: Page) => page.getByTestId('order-detail');
@@ -35,6 +41,7 @@ test.describe('待付款 detail', () => {
     await openDetail(page, 0, 'o1', () => setFault(page, 'orders/getOrderItemById', { delayMs: 800, times: 1 }));
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
     await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await expectAccessible(page);
     await shownDetail(page);
     const banner = page.getByTestId('status-banner');
     await expect(banner).toContainText('禾田优选旗舰店');
@@ -44,7 +51,7 @@ test.describe('待付款 detail', () => {
     await expect(page.getByTestId('receiver')).toContainText('小桃');
     await expect(page.getByTestId('paid-line')).toHaveText('实付:￥112.6');
     await expect(page.getByTestId('order-info')).toContainText('创建时间：');
-    await expectAccessible(page, '[data-testid="order-detail"]');
+    await expectAccessible(page);
 
     await page.getByTestId('order-info').getByRole('button', { name: '复制' }).click();
     const bar = page.getByTestId('message-bar');
@@ -53,6 +60,7 @@ test.describe('待付款 detail', () => {
     const box = (await bar.boundingBox())!;
     expect(box.y + box.height).toBeGreaterThan(page.viewportSize()!.height - 4);
     expect(await page.evaluate(() => (window as any).__ktClipboard)).toEqual(['KT202612210001']);
+    await expectAccessible(page);
   });
 
   for (const method of ['微信支付', '支付宝支付']) {
@@ -88,6 +96,7 @@ test.describe('待付款 detail', () => {
     await openDetail(page, 0, 'o10', undefined, 'LumboMineOrders');
     await expect(detail(page)).toHaveAttribute('data-section', 'lumbo');
     await shownDetail(page);
+    await expectAccessible(page);
     await detail(page).getByRole('button', { name: '去支付' }).click();
     await payDialog(page).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByTestId('pay-amount')).toHaveText('实付:￥59.70');
@@ -103,12 +112,14 @@ test.describe('待发货 detail and the refund request', () => {
     await page.getByRole('button', { name: '售后/退款' }).first().click();
     const form = page.getByTestId('refund-request');
     await expect(form.getByRole('heading', { name: '售后/退款' })).toBeVisible();
+    await expectAccessible(page);
     await form.getByRole('button', { name: '申请退款' }).click();
     await expect(toastText(page, '请选择退款原因')).toBeVisible();
     await form.getByTestId('reason-row').click();
     const picker = page.getByRole('dialog', { name: '选择退款原因' });
     await expect(picker.getByRole('radio')).toHaveCount(6);
-    await expectAccessible(page, '[data-testid="refund-request"]');
+    await messagesGone(page);
+    await expectAccessible(page);
     await picker.getByRole('radio', { name: reason }).click();
     await picker.getByRole('button', { name: '关闭' }).click();
     await expect(form.getByTestId('reason-text')).toHaveText(reason);
@@ -126,6 +137,8 @@ test.describe('待发货 detail and the refund request', () => {
   async function firstApplication(page: Page) {
     await page.evaluate(() => void (window as any).__ktOpen('ProductAfterRefundList', {}));
     await expect(refundItems(page).first()).toBeVisible();
+    await messagesGone(page);
+    await expectAccessible(page);
     return refundItems(page).first();
   }
 
@@ -135,7 +148,7 @@ test.describe('待发货 detail and the refund request', () => {
     await expect(page.getByTestId('status-banner')).toHaveText('等待卖家发货已通知卖家发货，请耐心等待');
     await expect(page.getByTestId('order-info')).toContainText('付款时间：');
     await expect(page.getByTestId('order-info')).toContainText('拼单时间：');
-    await expectAccessible(page, '[data-testid="order-detail"]');
+    await expectAccessible(page);
     const body = await applyForRefund(page, '发错货');
     expect(body).toMatchObject({ orderId: 'o3', productId: 'p3', reasonId: 'r4', remark: '包装破损', returnAmount: 168 });
     expect(body).not.toHaveProperty('realPrice');
@@ -163,7 +176,7 @@ test.describe('待收货 and 已完成 details and the tracking page', () => {
     await expect(page.getByTestId('receiver')).toHaveCount(0);
     await expect(page.getByTestId('logistics-first')).toHaveText('小桃     13800000001');
     await expect(page.getByTestId('logistics-second')).not.toHaveText('');
-    await expectAccessible(page, '[data-testid="order-detail"]');
+    await expectAccessible(page);
     const reply = page.waitForResponse((r) => r.url().includes('logistics/getLogisticsInfo'));
     await page.getByTestId('logistics-lines').click();
     const data = (await (await reply).json()).return_data as { logisticsNo: string; tracesDtoList: { context: string }[] }[];
@@ -171,7 +184,7 @@ test.describe('待收货 and 已完成 details and the tracking page', () => {
     await expect(logisticsPage(page).getByTestId('shipment')).toContainText('物流单号:SF1400000005');
     await expect(logisticsPage(page).getByTestId('trace-context')).toHaveText(data[0].tracesDtoList.map((t) => t.context));
     expect(data[0].tracesDtoList.length).toBeGreaterThan(1);
-    await expectAccessible(page, '[data-testid="logistics-page"]');
+    await expectAccessible(page);
   });
 
   test('an order shipped just now: the receiver over an empty line, and the page still opens', async ({ page }) => {
@@ -182,12 +195,14 @@ test.describe('待收货 and 已完成 details and the tracking page', () => {
     await page.getByTestId('logistics-lines').click();
     await expect(logisticsPage(page).getByTestId('shipment')).toHaveText('物流单号:SF1400000013');
     await expect(logisticsPage(page).getByTestId('trace')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('交易已完成 with the logistics line above the receiver; its arrow opens the tracking page', async ({ page }) => {
     await openDetail(page, 4, 'o7');
     await shownDetail(page);
     await expect(page.getByTestId('status-banner')).toHaveText('交易已完成');
+    await expectAccessible(page);
     const band = (await page.getByTestId('logistics').boundingBox())!;
     const receiver = (await page.getByTestId('receiver').boundingBox())!;
     expect(band.y).toBeLessThan(receiver.y);
@@ -199,10 +214,14 @@ test.describe('待收货 and 已完成 details and the tracking page', () => {
     await door(page, 'MineOrders', { index: 3 });
     await setFault(page, 'orders/getOrderItemById', { returnCode: 101, times: 1 });
     await orderCard(page, 'o5').getByTestId('order-line').click();
+    await expect(detail(page)).toHaveAttribute('data-status', 'failed');
+    await expectAccessible(page);
     await detail(page).getByRole('button', { name: '加载失败，点击重试' }).click();
     await shownDetail(page);
     await setFault(page, 'logistics/getLogisticsInfo', { returnCode: 101, times: 1 });
     await page.getByTestId('logistics-lines').click();
+    await expect(logisticsPage(page)).toHaveAttribute('data-status', 'failed');
+    await expectAccessible(page);
     await logisticsPage(page).getByRole('button', { name: '加载失败，点击重试' }).click();
     await expect(logisticsPage(page).getByTestId('shipment')).toContainText('物流单号:SF1400000005');
   });
@@ -217,9 +236,11 @@ test.describe('待分享 detail', () => {
     await expect(members).toContainText('待分享，还差0人');
     await expect(members).toContainText('待分享，还差2人');
     await expect(page.getByTestId('group-heads').locator(':scope > *').first()).toContainText('团长');
-    await expectAccessible(page, '[data-testid="order-detail"]');
+    await expectAccessible(page);
     await members.getByRole('button', { name: '邀请拼单' }).click();
     const invite = page.getByRole('dialog', { name: '邀请好友' });
+    await expect(invite.getByRole('button', { name: '微信好友' })).toBeVisible();
+    await expectAccessible(page);
     await invite.getByRole('button', { name: '微信好友' }).click();
     await expect(invite).toHaveCount(0);
     const shares = await page.evaluate(() => (window as any).__ktWeChatShares);
@@ -235,7 +256,7 @@ test.describe('after-sales list', () => {
     await expect(refundItems(page).getByTestId('refund-state')).toHaveText(['申请成功，待商家处理', '商家已同意，退款中', '退款成功', '商家已拒绝', '已撤销', '退款失败，请联系客服']);
     await expect(page.getByRole('button', { name: '撤销/申请' })).toHaveCount(1);
     await expect(page.locator('.kt-paged-footer')).toHaveText('没有更多数据');
-    await expectAccessible(page, '[data-testid="refund-list"]');
+    await expectAccessible(page);
     await setFault(page, 'refund/orders/cancelOrderRefund', { returnCode: 101, times: 1 });
     await page.getByRole('button', { name: '撤销/申请' }).click();
     await expect(toastText(page, '撤销失败，请稍后重试')).toBeVisible();
@@ -247,6 +268,18 @@ test.describe('after-sales list', () => {
   });
 });
 
+test.describe('after-sales list that fails', () => {
+  test('a refused first page shows the retry footer; a tap loads the applications', async ({ page }) => {
+    await door(page, 'ProductAfterRefundList', {}, () => setFault(page, 'refund/orders/getRefundApplyList', { returnCode: 101, times: 1 }));
+    const footer = page.locator('.kt-paged-footer');
+    await expect(footer).toHaveText('加载失败，点击加载');
+    await expect(refundItems(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await footer.click();
+    await expect(refundItems(page)).toHaveCount(6);
+  });
+});
+
 test.describe('sample detail page', () => {
   test('fixed content; the product row stacks another copy, its specification opens nothing', async ({ page }) => {
     await door(page, 'AwaitPaymentDetail');
@@ -255,10 +288,10 @@ test.describe('sample detail page', () => {
     await expect(sample).toContainText('还剩 23:59:55.0');
     await expect(sample.getByTestId('sample-info')).toContainText('123456798');
     await expect(sample.getByTestId('sample-info')).toContainText('123456789');
-    await expectAccessible(page, '[data-testid="await-payment-detail"]');
+    await expectAccessible(page);
     await sample.getByRole('radio', { name: /支付宝支付/ }).click();
     await expect(sample.getByRole('radio', { name: /支付宝支付/ })).toHaveAttribute('aria-checked', 'true');
-    await sample.getByRole('button', { name: /紫砂；单壶/ }).click();
+    await sample.getByText(/紫砂；单壶/).click();
     await expect(page.getByTestId('await-payment-detail')).toHaveCount(1);
     await sample.getByRole('button', { name: '商品详情' }).click();
     await expect(page.getByTestId('await-payment-detail')).toHaveCount(2);

@@ -1,6 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, openMain, setFault, test } from './support';
 
+// Each screen is checked as it stays: once the short message over it has gone.
+const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
+test.afterEach(async ({ page }, info) => {
+  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
+});
+
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
@@ -69,7 +75,7 @@ const action = (c: Locator, name: string) => c.getByRole('button', { name, exact
 async function openTab(page: Page, index: number) {
   await openOrders(page, index);
   await expect(cards(page).first()).toBeVisible();
-  await expectAccessible(page, ordersPage);
+  await expectAccessible(page);
   return watchActions(page);
 }
 
@@ -80,17 +86,20 @@ test.describe('order page', () => {
     await expect(tab(page, '待收货')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page)).toHaveCount(3);
     expect(lists.statuses()).toEqual(['2']);
-    await expectAccessible(page, ordersPage);
+    await expectAccessible(page);
 
     await swipe(page, 'left');
     await expect(tab(page, '已完成')).toHaveAttribute('aria-selected', 'true');
     await expect(cards(page)).toHaveCount(10);
+    await expectAccessible(page);
     await swipe(page, 'right');
     await expect(tab(page, '待收货')).toHaveAttribute('aria-selected', 'true');
     await tab(page, '待付款').click();
     await expect(card(page, 'o1')).toBeVisible();
+    await expectAccessible(page);
     await tab(page, '待发货').click();
     await expect(card(page, 'o3')).toBeVisible();
+    await expectAccessible(page);
     await tab(page, '待付款').click();
     await expect(card(page, 'o1')).toBeVisible();
     // only the list in view asks, and each showing asks from its first page
@@ -102,6 +111,7 @@ test.describe('order page', () => {
     await openOrders(page, 0, 'MineOrders', () => setFault(page, 'orders/findOderList', { returnCode: 500, times: 1 }));
     await expect(footer(page)).toHaveText('加载失败，点击加载');
     await expect(cards(page)).toHaveCount(0);
+    await expectAccessible(page);
     await footer(page).click();
     await expect(cards(page)).toHaveCount(2);
     await expect(footer(page)).toHaveText('没有更多数据');
@@ -119,9 +129,11 @@ test.describe('待付款', () => {
     await openTab(page, 0);
     await action(card(page, 'o1'), '去支付').click();
     await expect(payDialog(page).getByRole('radio', { name: /微信支付/ })).toHaveAttribute('aria-checked', 'true');
+    await expectAccessible(page);
     await payDialog(page).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
     await expect(page.getByTestId('pay-amount')).toHaveText('实付:￥112.60');
+    await expectAccessible(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: '支付成功' })).toHaveCount(0);
     await expect(payDialog(page)).toHaveCount(0);
@@ -151,6 +163,7 @@ test.describe('待付款', () => {
     await scriptPay(page, 'wechat', 'cancel');
     await payDialog(page).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByRole('heading', { name: '支付失败' })).toBeVisible();
+    await expectAccessible(page);
     await page.goBack();
     await expect(page.getByRole('heading', { name: '支付失败' })).toHaveCount(0);
     await expect(payDialog(page).getByRole('button', { name: '立即支付' })).toBeVisible();
@@ -167,6 +180,8 @@ test.describe('待付款', () => {
     await action(card(page, 'o1'), '取消订单').click();
     await expect(page.getByText('您还没有相关订单')).toBeVisible();
     await expect(footer(page)).toHaveCount(0);
+    await messagesGone(page);
+    await expectAccessible(page);
     expect(sent).toEqual(['cancelOrder', 'cancelOrder', 'cancelOrder']);
   });
 });
@@ -181,6 +196,7 @@ test.describe('待分享', () => {
     await action(o8, '邀请好友拼单').click();
     const invite = page.getByRole('dialog', { name: '邀请好友' });
     await expect(invite).toContainText('还差2人，赶快邀请好友来拼单吧');
+    await expectAccessible(page);
     await invite.getByRole('button', { name: '微信好友' }).click();
     await expect(invite).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => ((window as any).__ktWeChatShares ?? []).length)).toBe(1);
@@ -210,6 +226,7 @@ test.describe('待收货', () => {
     const confirmDialog = page.getByRole('dialog', { name: '确认收货' });
     await action(card(page, 'o5'), '确认收货').click();
     await expect(confirmDialog).toContainText('确认收到货了吗？');
+    await expectAccessible(page);
     await expect(confirmDialog).toContainText('为保障您的售后权益，请收到货确认无误后，  再确认收货哦！');
     await confirmDialog.getByRole('button', { name: '取消' }).click();
     await expect(confirmDialog).toHaveCount(0);
@@ -234,6 +251,7 @@ test.describe('待收货', () => {
     await openOrders(page, 3);
     await action(card(page, 'o13'), '查看物流').click();
     await expect(page.getByTestId('shipment')).toHaveText('物流单号:SF1400000013');
+    await expectAccessible(page);
     await page.goBack();
     await card(page, 'o13').getByTestId('order-line').nth(1).click();
     await expect(detail(page)).toHaveAttribute('data-screen', 'PendingReceiptPage');
@@ -245,7 +263,7 @@ test.describe('已完成', () => {
   test('reaching the end loads page 2, then 没有更多数据; 删除订单 takes the order off the list', async ({ page }) => {
     const lists = watchPages(page);
     await openOrders(page, 4);
-    await expectAccessible(page, ordersPage);
+    await expectAccessible(page);
     await expect(cards(page)).toHaveCount(10);
     await expect(footer(page)).toHaveText('加载中...');
     await footer(page).scrollIntoViewIfNeeded();
@@ -271,10 +289,11 @@ test.describe('group-buy order page', () => {
     await expect(o10.getByTestId('order-state')).toHaveText('待支付');
     await expect(o10.getByTestId('order-amount')).toHaveText('合计:￥59.7');
     await expect(action(o10, '取消订单')).toHaveCount(0);
-    await expectAccessible(page, ordersPage);
+    await expectAccessible(page);
     for (const [name, state] of [['待分享', '待分享 差1人'], ['待发货', '待发货'], ['待收货', '商家已发货,等待买家收货'], ['已完成', '交易完成']]) {
       await tab(page, name).click();
       await expect(cards(page).first().getByTestId('order-state')).toHaveText(state);
+      await expectAccessible(page);
     }
     await expect(page.locator(ordersPage)).not.toContainText('2019-01-01');
     await expect(page.locator(ordersPage)).not.toContainText('￥29.9');
@@ -282,16 +301,21 @@ test.describe('group-buy order page', () => {
 
     await tab(page, '待付款').click();
     await action(card(page, 'o10'), '去支付').click();
+    await expect(payDialog(page).getByRole('button', { name: '立即支付' })).toBeVisible();
+    await expectAccessible(page);
     await payDialog(page).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByTestId('pay-amount')).toHaveText('实付:￥59.70');
     await page.goBack();
     await expect(payDialog(page)).toHaveCount(0);
     await expect(page.getByText('您还没有相关订单')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('its 确认收货 and 删除订单 work', async ({ page }) => {
     await openOrders(page, 3, 'LumboMineOrders');
     await action(card(page, 'o14'), '确认收货').click();
+    await expect(page.getByRole('dialog', { name: '确认收货' })).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('dialog', { name: '确认收货' }).getByRole('button', { name: '确定' }).click();
     await expect(toast(page, '确定收货成功')).toBeVisible();
     await expect(page.getByText('您还没有相关订单')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -19,6 +19,7 @@ test.describe('product page', () => {
     await openFromFeed(page);
     await expect(page.getByTestId('price-row')).toContainText('￥');
     await expect(page.getByTestId('shop-card')).toContainText('禾田优选旗舰店');
+    await expectAccessible(page);
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
     await expect(page.getByTestId('product-page')).toHaveCount(0);
@@ -42,7 +43,16 @@ test.describe('product page', () => {
     await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute('data-playing', 'true');
     await expect(media).toHaveAttribute('data-expanded', 'true');
     await expect(page.getByTestId('play-icon')).toHaveCount(0);
+    // The bar now ends the list.
+    await expectAccessible(page);
     await page.getByTestId('media-pager').click();
+    await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute('data-playing', 'false');
+    await expect(media).toHaveAttribute('data-expanded', 'false');
+    // The pager takes the keyboard: Enter plays, Space pauses.
+    await page.getByTestId('media-pager').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute('data-playing', 'true');
+    await page.keyboard.press(' ');
     await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute('data-playing', 'false');
     await expect(media).toHaveAttribute('data-expanded', 'false');
     // "图片" shows the picture page.
@@ -59,6 +69,10 @@ test.describe('product page', () => {
     const first = await countdown.innerText();
     await expect(countdown).not.toHaveText(first, { timeout: 3000 });
     await expect(groups.getByRole('button', { name: '去拼单' }).first()).toBeVisible();
+    // The rows below the fold, with the shop card under them.
+    await page.getByTestId('shop-card').scrollIntoViewIfNeeded();
+    await expect(groups.getByRole('listitem')).not.toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('a member takes a coupon: "立即领取" → the card shows taken', async ({ page }) => {
@@ -68,6 +82,7 @@ test.describe('product page', () => {
     const dialog = page.getByRole('dialog', { name: '选择优惠' });
     await expect(dialog.getByTestId('coupon-card')).toHaveCount(2);
     await expect(dialog.getByRole('button', { name: '立即领取' })).toHaveCount(1);
+    await expectAccessible(page);
     await dialog.getByRole('button', { name: '立即领取' }).click();
     await expect(dialog.getByRole('button', { name: '已领取' })).toHaveCount(2);
     await expect(dialog.getByRole('button', { name: '立即领取' })).toHaveCount(0);
@@ -139,6 +154,7 @@ test.describe('product page', () => {
     await page.getByRole('button', { name: '分享' }).click();
     const sheet = page.getByRole('dialog', { name: '分享给好友' });
     await expect(sheet).toBeVisible();
+    await expectAccessible(page);
     await sheet.getByRole('button', { name: '复制链接' }).click();
     await expect(page.getByText('已复制到剪切板')).toBeVisible();
     await expect(sheet).toHaveCount(0);
@@ -176,6 +192,8 @@ test.describe('product page', () => {
     await expect(html.getByText('包装清单：1件')).toBeAttached();
     await expect(html.locator('script')).toHaveCount(0);
     await expect(html.locator('img')).not.toHaveAttribute('onerror', /.*/);
+    await html.scrollIntoViewIfNeeded();
+    await expectAccessible(page);
     await page.waitForTimeout(500);
     expect(await page.evaluate(() => (window as any).__ktHtmlRan ?? null)).toBeNull();
   });
@@ -185,6 +203,7 @@ test.describe('product page', () => {
     await page.evaluate(() => (window as any).__ktMock.setFault('product/getProductDetails', { returnCode: 500 }));
     await page.getByTestId('feed-product-card').click();
     await expect(page.getByText('商品加载失败')).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
   });
@@ -196,6 +215,7 @@ test.describe('product page when the backend fails', () => {
     await setFault(page, 'product/getProductDetails', { hang: true, times: 1 });
     await page.getByTestId('feed-product-card').click();
     await expect(page.getByTestId('product-page').getByRole('progressbar', { name: '加载中' })).toBeVisible();
+    await expectAccessible(page);
     await page.getByRole('button', { name: '返回' }).click();
     await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible();
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -40,6 +40,7 @@ test.describe('sku sheet', () => {
 
     await s.getByRole('button', { name: '1.8m床' }).click();
     await expect(s.getByTestId('sku-select-text')).toHaveText('尺寸:1.8m床选择颜色');
+    await expectAccessible(page);
     await s.getByRole('button', { name: '加入购物车' }).click();
     await expect(page.getByText('请选择商品属性')).toBeVisible();
     await expect(s).toBeVisible();
@@ -57,6 +58,7 @@ test.describe('sku sheet', () => {
     await expect(line).toBeVisible();
     await expect(line.getByTestId('cart-count')).toHaveText('2');
     await expect(line).toContainText('￥78.0');
+    await expectAccessible(page);
   });
 
   test('closing the sheet keeps the choice on the product page for the next opening', async ({ page }) => {
@@ -74,6 +76,49 @@ test.describe('sku sheet', () => {
     await expect(sheet(page).getByTestId('sku-select-text')).toHaveText('选择尺寸颜色:米白');
   });
 
+  test('opened by keyboard, the sheet holds the focus and the page behind is inert; closed, focus is back on its opener', async ({ page }) => {
+    await openMain(page, loggedIn);
+    await page.getByTestId('feed-product-card').click();
+    await expect(productPage(page)).toBeVisible();
+    // Found by CSS: once the page is inert, it is out of the accessibility tree.
+    const opener = page.locator('[data-testid="bottom-bar"] button', { hasText: '发起拼单' });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const s = sheet(page);
+    await expect(s.getByRole('button', { name: '原味' })).toBeVisible();
+    const focusInside = () => s.evaluate((d) => d.contains(document.activeElement));
+    await expect.poll(focusInside).toBe(true);
+    await expectAccessible(page);
+
+    // Behind the sheet: inert, and a control there takes no focus.
+    for (const behind of [opener, page.locator('[data-testid="product-page"] button[aria-label="返回"]'), page.getByTestId('media-pager')]) {
+      expect(await behind.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
+      const focused = await behind.evaluate((el) => {
+        (el as HTMLElement).focus();
+        return document.activeElement === el;
+      });
+      expect(focused).toBe(false);
+    }
+    await expect.poll(focusInside).toBe(true);
+
+    // Tab and Shift+Tab go round inside the sheet, past its first and last controls.
+    const stops = await s.evaluate((d) => d.querySelectorAll('button:not([disabled])').length);
+    const reached = new Set<string>();
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < stops + 2; i++) {
+        await page.keyboard.press(key);
+        expect(await focusInside(), `${key} ${i + 1}`).toBe(true);
+        reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent || ''));
+      }
+    }
+    expect([...reached]).toEqual(expect.arrayContaining(['关闭', '原味', '少糖', '增加', '提交订单']));
+
+    await s.getByRole('button', { name: '关闭' }).press('Enter');
+    await expect(s).toHaveCount(0);
+    await expect(opener).toBeFocused();
+    expect(await opener.evaluate((el) => el.closest('[inert]'))).toBeNull();
+  });
+
   test('join an open group from the product page: the group\u2019s own members, then the sheet in group mode', async ({ page }) => {
     await openMain(page, loggedIn);
     await page.getByTestId('feed-product-card').click();
@@ -83,17 +128,21 @@ test.describe('sku sheet', () => {
     await expect(join).toContainText(/^参与.+的拼团/);
     await expect(join.getByTestId('join-group-places')).toHaveText(/^仅剩\d+个名额，\d{2,}:\d{2}:\d{2}后结束$/);
     await expect(join.getByTestId('group-avatars')).toContainText('团长');
+    await expectAccessible(page);
     await join.getByRole('button', { name: '参与拼团' }).click();
     const s = sheet(page);
     await expect(s).toBeVisible();
     // p1 sells at 29.9 alone and 23.92 in a group
     await expect(s.getByTestId('sku-price')).toHaveText('￥23.92');
+    await expectAccessible(page);
     await s.getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByText('请选择商品属性')).toBeVisible();
     await s.getByRole('button', { name: '原味' }).click();
     await s.getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByTestId('order-line')).toBeVisible();
     await expect(page.getByTestId('order-line')).toContainText('高山小番茄');
+    await expect(page.getByTestId('buyer-address')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('a tap beside the join dialog closes it', async ({ page }) => {
@@ -200,6 +249,7 @@ test.describe('group-buy product page', () => {
     await expect(page.getByTestId('price-row')).toHaveCount(0);
     await expect(page.getByTestId('coupon-row')).toHaveCount(0);
     await expect(page.getByTestId('group-divider')).toBeVisible();
+    await expectAccessible(page);
     const bar = page.getByTestId('bottom-bar');
     await expect(bar.getByText('首页')).toBeVisible();
     await expect(bar.getByText('收藏')).toHaveCount(0);
@@ -209,9 +259,12 @@ test.describe('group-buy product page', () => {
     await expect(s.locator('.kt-sku-grid')).toHaveCount(1);
     await expect(s.getByTestId('sku-price')).toHaveText('￥23.92');
     await s.getByRole('button', { name: '少糖' }).click();
+    await expectAccessible(page);
     await s.getByRole('button', { name: '提交订单' }).click();
     await expect(page.getByRole('heading', { name: 'Lumbo订单确认页面' })).toBeVisible();
     await expect(page.getByTestId('order-line')).toContainText('高山小番茄');
+    await expect(page.getByTestId('buyer-address')).toBeVisible();
+    await expectAccessible(page);
   });
 
   test('"去拼单" opens the join dialog without avatars; "首页" closes the page', async ({ page }) => {
@@ -220,6 +273,7 @@ test.describe('group-buy product page', () => {
     const join = page.getByTestId('join-group-dialog');
     await expect(join).toContainText('参与');
     await expect(join.getByTestId('group-avatars')).toHaveCount(0);
+    await expectAccessible(page);
     await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
     await expect(join).toHaveCount(0);
     await page.getByTestId('bottom-bar').getByText('首页').click();

@@ -110,7 +110,7 @@ export function ShoppingCartScreen() {
         <AppBarRight
           title="购物车"
           action={
-            <button type="button" onClick={() => dispatch({ type: 'toggleEdit' })} style={{ ...textStyleTile, border: 0, background: 'none', padding: '0 15px' }}>
+            <button type="button" className="kt-hit" onClick={() => dispatch({ type: 'toggleEdit' })} style={{ ...textStyleTile, border: 0, background: 'none', padding: '0 15px' }}>
               {state.editMode ? '完成' : '编辑'}
             </button>
           }
@@ -143,13 +143,13 @@ export function ShoppingCartScreen() {
         <div style={{ background: colors.white, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
           {grayLine()}
           <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-            <button type="button" onClick={() => dispatch({ type: 'toggleAll' })} style={plainButton} aria-pressed={state.selectAll}>
+            <button type="button" className="kt-hit" onClick={() => dispatch({ type: 'toggleAll' })} style={plainButton} aria-pressed={state.selectAll}>
               <Circle on={state.selectAll} />
               <span style={{ ...textStyleBlack15, marginLeft: 6 }}>全选</span>
             </button>
             <div style={{ flex: 1 }} />
             {state.editMode ? (
-              <button type="button" style={barButton} onClick={() => void onDelete()}>
+              <button type="button" className="kt-hit" style={barButton} onClick={() => void onDelete()}>
                 删除
               </button>
             ) : (
@@ -158,7 +158,7 @@ export function ShoppingCartScreen() {
                 <span data-testid="cart-total" style={{ color: accentColor, fontSize: 17, margin: '0 10px 0 4px' }}>
                   ￥{totalText(totals)}
                 </span>
-                <button type="button" style={barButton} onClick={onSettle}>
+                <button type="button" className="kt-hit" style={barButton} onClick={onSettle}>
                   结算({totals.count})
                 </button>
               </>
@@ -178,6 +178,8 @@ function PlainBar() {
 }
 
 const plainButton: CSSProperties = { display: 'flex', alignItems: 'center', border: 0, background: 'none', padding: 0 };
+// A circle stands 10 before the shop logo or the picture; its hit area reaches 2 over that, on top.
+const circleButton: CSSProperties = { ...plainButton, zIndex: 1 };
 const barButton: CSSProperties = { ...textStyleWhite16, width: 110, height: 40, borderRadius: 26, border: 0, background: accentColor };
 
 function Circle({ on }: { on: boolean }) {
@@ -203,10 +205,10 @@ function ShopGroup({
   return (
     <section data-testid="cart-shop" aria-label={group.shopName ?? ''} style={{ background: colors.white, paddingLeft: 15, marginBottom: 10 }}>
       <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="选择店铺" aria-pressed={!!group.isCheck} onClick={onToggleShop} style={plainButton}>
+        <button type="button" aria-label="选择店铺" aria-pressed={!!group.isCheck} className="kt-hit" onClick={onToggleShop} style={circleButton}>
           <Circle on={!!group.isCheck} />
         </button>
-        <button type="button" onClick={() => void cartLinks.openShop(group.shopId)} style={{ ...plainButton, marginLeft: 10, flex: 1 }}>
+        <button type="button" className="kt-hit" onClick={() => void cartLinks.openShop(group.shopId)} style={{ ...plainButton, marginLeft: 10, flex: 1 }}>
           <Avatar url={group.shopLogo} />
           <span style={{ ...textStyleBlack13, marginLeft: 8 }}>{group.shopName ?? ''}</span>
           <span aria-hidden="true" style={{ ...textStyleGray13, marginLeft: 4 }}>
@@ -227,6 +229,7 @@ function Avatar({ url }: { url: string | null }) {
   return url ? <img src={url} alt="" style={style} /> : <span style={{ ...style, display: 'inline-block' }} />;
 }
 
+const nameButton: CSSProperties = { display: 'block', width: '100%', border: 0, background: 'none', padding: 0, font: 'inherit', textAlign: 'left', cursor: 'pointer' };
 const picture: CSSProperties = { width: 85, height: 85, marginLeft: 10, flex: 'none', background: colors.line };
 const stepButton: CSSProperties = { width: 40, height: 40, padding: 8, border: 0, background: 'none', fontSize: 20, lineHeight: '24px' };
 
@@ -237,31 +240,35 @@ function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: ()
     e.stopPropagation();
     fn();
   };
+  const open = () => line.productId && void cartLinks.openProduct(line.productId, line.shopId);
   return (
     <div
       data-testid="cart-line"
       aria-label={line.productName ?? ''}
       role="group"
-      onClick={() => line.productId && void cartLinks.openProduct(line.productId, line.shopId)}
+      onClick={open}
       style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 10px 0', cursor: 'pointer' }}
     >
-      <button type="button" aria-label="选择商品" aria-pressed={!!line.isCheck} onClick={stop(onToggle)} style={plainButton}>
+      <button type="button" aria-label="选择商品" aria-pressed={!!line.isCheck} className="kt-hit" onClick={stop(onToggle)} style={circleButton}>
         <Circle on={!!line.isCheck} />
       </button>
       {line.mainImage ? <img src={line.mainImage} alt="" style={{ ...picture, objectFit: 'cover' }} /> : <span style={picture} />}
       <div style={{ flex: 1, marginLeft: 10, minWidth: 0 }}>
-        <div style={{ ...textStyleBlack13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.productName ?? ''}</div>
+        {/* The whole line opens the product; its name is the way there for a keyboard. */}
+        <button type="button" className="kt-hit" onClick={stop(open)} style={nameButton}>
+          <span style={{ ...textStyleBlack13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.productName ?? ''}</span>
+        </button>
         <div style={{ ...textStyleGray13, marginTop: 4 }}>{line.skuDesc ?? ''}</div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
           <span style={{ color: accentColor, fontSize: 13 }}>￥{formatReal(line.productPrice ?? 0)}</span>
           <div style={{ flex: 1 }} />
-          <button type="button" aria-label="减少" disabled={!canMinus} onClick={stop(() => canMinus && onCount(count - 1))} style={{ ...stepButton, color: canMinus ? colors.text : '#ccc' }}>
+          <button type="button" aria-label="减少" className="kt-hit" disabled={!canMinus} onClick={stop(() => canMinus && onCount(count - 1))} style={{ ...stepButton, color: canMinus ? colors.text : '#ccc' }}>
             −
           </button>
           <span data-testid="cart-count" style={textStyleBlack15}>
             {count}
           </span>
-          <button type="button" aria-label="增加" onClick={stop(() => onCount(count + 1))} style={{ ...stepButton, color: colors.text }}>
+          <button type="button" aria-label="增加" className="kt-hit" onClick={stop(() => onCount(count + 1))} style={{ ...stepButton, color: colors.text }}>
             +
           </button>
         </div>

@@ -74,7 +74,7 @@ export function InviteFriendsDialog({ groupGapCount, mainImgUrl, title, productI
           <div style={{ color: colors.lightGrey, fontSize: 13, marginTop: 24 }}>暂未获取到拼团信息，请稍后在订单中邀请</div>
         )}
       </div>
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: -12, right: -12, border: 0, background: colors.white, borderRadius: 12, padding: 0, cursor: 'pointer' }}>
+      <button type="button" aria-label="关闭" className="kt-hit" onClick={onClose} style={{ position: 'absolute', top: -12, right: -12, border: 0, background: colors.white, borderRadius: 12, padding: 0, cursor: 'pointer' }}>
         <CloseIcon />
       </button>
     </div>

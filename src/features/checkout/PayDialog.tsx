@@ -120,7 +120,7 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
     <div style={panel}>
       <div style={{ display: 'flex', alignItems: 'center', height: 50, position: 'relative' }}>
         <div style={{ flex: 1, textAlign: 'center', fontSize: 16 }}>选择支付方式</div>
-        <button type="button" aria-label="关闭" onClick={() => close()} style={{ position: 'absolute', right: 12, ...bareButton }}>
+        <button type="button" aria-label="关闭" className="kt-hit" onClick={() => close()} style={{ position: 'absolute', right: 12, ...bareButton }}>
           <CloseIcon />
         </button>
       </div>

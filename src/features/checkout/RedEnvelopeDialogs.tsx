@@ -66,7 +66,7 @@ function Envelope({ children, onClose, tone }: { children: ReactNode; onClose: (
         whiteSpace: 'pre',
       }}
     >
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ position: 'absolute', top: 8, right: 8, ...bareButton }}>
+      <button type="button" aria-label="关闭" className="kt-hit" onClick={onClose} style={{ position: 'absolute', top: 8, right: 8, ...bareButton }}>
         <CloseIcon light />
       </button>
       {children}

@@ -109,6 +109,7 @@ function LineRow({
             type="button"
             aria-label="使用购物币"
             aria-pressed={coinsOn}
+            className="kt-hit"
             onClick={(e) => {
               e.stopPropagation();
               onToggle();

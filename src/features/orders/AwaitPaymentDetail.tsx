@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, MouseEvent } from 'react';
 import { GroupBookingPersonnel, GroupBookingTuanZhang } from '@/ui/order_parts/GroupAvatars';
 import { DefaultHead } from '@/ui/order_parts/icons';
 import { OrderDetailBuyerAddress, PaymentWidget } from '@/ui/order_parts/pay_and_receiver';
@@ -25,7 +25,10 @@ const SAMPLE_INFO: readonly (readonly [string, string])[] = [
 /** An order detail page of fixed sample content: nothing is asked for and nothing but the pay choice changes. */
 export default function AwaitPaymentDetail() {
   const onDetailClick = () => void RouteUtil.NavigatorPage(<AwaitPaymentDetail />);
-  const onSpecClick = () => log('选择规格');
+  const onSpecClick = (e: MouseEvent) => {
+    e.stopPropagation();
+    log('选择规格');
+  };
   return (
     <div data-testid="await-payment-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <AppBarBack title="订单详情" />
@@ -50,26 +53,25 @@ export default function AwaitPaymentDetail() {
             <span style={{ ...textStyleBlack13, margin: '0 10px' }}>紫砂精品</span>
             <ArrowRight size={13} />
           </div>
-          <div style={{ position: 'relative', display: 'flex', background: colors.band, padding: '0 16px 10px 12px' }}>
-            {/* The whole row opens another sample; the specification line above it does its own thing. */}
-            <button type="button" aria-label="商品详情" onClick={onDetailClick} style={{ ...bare, position: 'absolute', inset: 0 }} />
-            <span style={{ pointerEvents: 'none', marginRight: 10, marginTop: 10 }}>
+          {/* The whole row opens another sample; its specification line is a tap area of its own that opens nothing. */}
+          <button type="button" aria-label="商品详情" onClick={onDetailClick} style={{ ...bare, display: 'flex', width: '100%', background: colors.band, padding: '0 16px 10px 12px' }}>
+            <span style={{ marginRight: 10, marginTop: 10 }}>
               <DefaultHead size={85} />
             </span>
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none', paddingTop: 10 }}>
+            <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', paddingTop: 10 }}>
               <span style={{ ...textStyleBlack13, ...twoLines }}>宜兴原矿紫砂壶手工名家纯全手工西施壶泡茶壶茶具套装家用，送礼佳品精美礼盒装</span>
-              <button type="button" onClick={onSpecClick} style={{ ...bare, ...specLine }}>
+              <span onClick={onSpecClick} style={specLine}>
                 紫砂；单壶{' '}
                 <svg viewBox="0 0 10 10" width={10} height={10} aria-hidden="true" style={{ marginLeft: 2 }}>
                   <path d="M1.5 3.5 5 7l3.5-3.5" fill="none" stroke={colors.grey} strokeWidth="1.4" />
                 </svg>
-              </button>
+              </span>
               <span style={{ display: 'flex', justifyContent: 'space-between' }}>
                 <span style={textStyleBlack13}>￥999.00</span>
                 <span style={textStyleBlack15}>×1</span>
               </span>
-            </div>
-          </div>
+            </span>
+          </button>
           <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', padding: '10px 16px' }}>
             <span style={textStyleBlack15}>实付:</span>
             <span style={textStyleRed15}>￥59.80</span>
@@ -89,5 +91,5 @@ export default function AwaitPaymentDetail() {
   );
 }
 
-const specLine: CSSProperties = { pointerEvents: 'auto', position: 'relative', display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, fontSize: 13, color: colors.grey, whiteSpace: 'pre' };
+const specLine: CSSProperties = { display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, fontSize: 13, color: colors.grey, whiteSpace: 'pre', cursor: 'pointer' };
 const copyTag: CSSProperties = { marginLeft: 8, padding: '0 6px 1px', border: `1px solid ${colors.black}`, borderRadius: 2, fontSize: 10, color: colors.grey };

@@ -94,6 +94,7 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
       <button
         type="button"
         aria-label="关闭"
+        className="kt-hit"
         onClick={close}
         style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'auto', width: 40, height: 40, borderRadius: 20, border: `2px solid ${colors.white}`, background: 'rgba(0,0,0,0.3)', color: colors.white, fontSize: 20, padding: 0 }}
       >

@@ -145,6 +145,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
         <button
           type="button"
           aria-label="关闭"
+          className="kt-hit"
           onClick={closeWithChoice}
           style={{ position: 'absolute', top: 40, right: 10, width: 24, height: 24, border: 0, borderRadius: 12, background: '#ddd', color: colors.white, fontSize: 16, lineHeight: '24px', padding: 0 }}
         >
@@ -222,6 +223,7 @@ function QuantityRow({ count, onChange }: { count: number; onChange: (n: number)
       <button
         type="button"
         aria-label="减少"
+        className="kt-hit"
         disabled={!canMinus}
         onClick={() => canMinus && onChange(count - 1)}
         style={{ ...stepButton, color: canMinus ? colors.text : '#ccc' }}
@@ -231,7 +233,7 @@ function QuantityRow({ count, onChange }: { count: number; onChange: (n: number)
       <span data-testid="sku-count" style={{ ...textStyleBlack15, minWidth: 40, textAlign: 'center' }}>
         {count}
       </span>
-      <button type="button" aria-label="增加" onClick={() => onChange(count + 1)} style={{ ...stepButton, color: colors.text }}>
+      <button type="button" aria-label="增加" className="kt-hit" onClick={() => onChange(count + 1)} style={{ ...stepButton, color: colors.text }}>
         +
       </button>
     </div>

@@ -26,7 +26,8 @@ export function CouponPanel({ onCloseIcon, onDone, children }: { onCloseIcon: ()
       <div style={{ height: 18 }} />
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', height: 25 }}>
         <span style={{ color: colors.black, fontSize: 17 }}>选择优惠</span>
-        <button type="button" aria-label="关闭" onClick={onCloseIcon} style={{ position: 'absolute', right: 13, border: 0, background: 'none', padding: 0, height: 25 }}>
+        {/* Above the list, whose first card would cover the lower edge of its hit area. */}
+        <button type="button" aria-label="关闭" className="kt-hit" onClick={onCloseIcon} style={{ position: 'absolute', right: 13, zIndex: 1, border: 0, background: 'none', padding: 0, height: 25 }}>
           <IconProductClose />
         </button>
       </div>

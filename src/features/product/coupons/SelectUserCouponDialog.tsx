@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { CouponListListBean } from '@/bean/list_member_coupon_bean';
 import { usePage } from '@/navigation';
 import { colors } from '@/ui/ui_style';
@@ -42,29 +42,30 @@ export function SelectUserCouponDialog({ shopId, onClose }: SelectUserCouponDial
         {coupons.map((c, i) => {
           const chosen = i === selectedIndex;
           return (
-            <div
-              key={`${c.couponId ?? ''}-${i}`}
-              role="listitem"
-              aria-selected={chosen}
-              data-testid="member-coupon"
-              onClick={() => setSelectedIndex(i)}
-              style={{ margin: '10px 30px', display: 'flex', alignItems: 'center' }}
-            >
-              <div
-                style={{
-                  width: 'calc(100vw / 9 * 6)',
-                  maxWidth: '66%',
-                  padding: '20px 14px',
-                  border: `1px solid ${chosen ? '#E1B1FF' : '#F3B1FF'}`,
-                  background: chosen ? '#F2E6FF' : '#FBE6FF',
-                  borderRadius: 5,
-                }}
+            <div key={`${c.couponId ?? ''}-${i}`} role="listitem">
+              <button
+                type="button"
+                aria-pressed={chosen}
+                data-testid="member-coupon"
+                onClick={() => setSelectedIndex(i)}
+                style={rowButton}
               >
-                <CouponLines coupon={c} validityPrefix="有效期" color={colors.accent} />
-              </div>
-              <span style={{ width: 28, height: 28, marginLeft: 23, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <IconCircle selected={chosen} />
-              </span>
+                <div
+                  style={{
+                    width: 'calc(100vw / 9 * 6)',
+                    maxWidth: '66%',
+                    padding: '20px 14px',
+                    border: `1px solid ${chosen ? '#E1B1FF' : '#F3B1FF'}`,
+                    background: chosen ? '#F2E6FF' : '#FBE6FF',
+                    borderRadius: 5,
+                  }}
+                >
+                  <CouponLines coupon={c} validityPrefix="有效期" color={colors.accent} />
+                </div>
+                <span style={{ width: 28, height: 28, marginLeft: 23, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                  <IconCircle selected={chosen} />
+                </span>
+              </button>
             </div>
           );
         })}
@@ -72,5 +73,19 @@ export function SelectUserCouponDialog({ shopId, onClose }: SelectUserCouponDial
     </BottomSheet>
   );
 }
+
+// The row as drawn before it became a button: 30 in from both sides, nothing of its own drawn.
+const rowButton: CSSProperties = {
+  margin: '10px 30px',
+  width: 'calc(100% - 60px)',
+  display: 'flex',
+  alignItems: 'center',
+  padding: 0,
+  border: 0,
+  background: 'none',
+  font: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
 
 export default SelectUserCouponDialog;

@@ -130,7 +130,7 @@ describe('SelectUserCouponDialog', () => {
     expect(rows()[0].textContent).toContain('有效期s - e');
     fireEvent.click(rows()[1]);
     fireEvent.click(rows()[0]);
-    expect(rows()[0].getAttribute('aria-selected')).toBe('true');
+    expect(rows()[0].getAttribute('aria-pressed')).toBe('true');
     fireEvent.click(screen.getByText('完成'));
     expect(onClose).toHaveBeenCalledWith(expect.objectContaining({ couponId: 'c1' }));
   });

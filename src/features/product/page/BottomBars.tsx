@@ -48,10 +48,10 @@ export function BottomBar(props: Props) {
   }
   return (
     <Bar height={70} {...props}>
-      <button type="button" onClick={() => onSheet(1, true)} style={{ ...cartButton, background: lightPurple, borderRadius: '20px 0 0 20px' }}>
+      <button type="button" className="kt-hit" onClick={() => onSheet(1, true)} style={{ ...cartButton, background: lightPurple, borderRadius: '20px 0 0 20px' }}>
         加入购物车
       </button>
-      <button type="button" onClick={() => onSheet(0, false)} style={{ ...cartButton, background: productGradient, borderRadius: '0 20px 20px 0' }}>
+      <button type="button" className="kt-hit" onClick={() => onSheet(0, false)} style={{ ...cartButton, background: productGradient, borderRadius: '0 20px 20px 0' }}>
         立即购买
       </button>
     </Bar>
@@ -65,11 +65,11 @@ function Bar({ height, collected, showMemberButtons, onCollect, onChat, lumbo, o
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 10 }}>
         {showMemberButtons && (
           <>
-            <button type="button" onClick={onChat} style={{ ...iconButton, marginLeft: 22 }}>
+            <button type="button" className="kt-hit" onClick={onChat} style={besideEdge}>
               <IcKf />
               <span style={iconLabel}>客服</span>
             </button>
-            <button type="button" aria-pressed={collected} onClick={onCollect} style={{ ...iconButton, width: 55, margin: '0 3px 0 5px' }}>
+            <button type="button" className="kt-hit" aria-pressed={collected} onClick={onCollect} style={{ ...iconButton, width: 55, margin: '0 3px 0 5px' }}>
               <IcCollect selected={collected} />
               <span style={iconLabel}>收藏</span>
             </button>
@@ -77,7 +77,7 @@ function Bar({ height, collected, showMemberButtons, onCollect, onChat, lumbo, o
         )}
         {lumbo && (
           <>
-            <button type="button" onClick={onHome} style={{ ...iconButton, marginLeft: 22 }}>
+            <button type="button" className="kt-hit" onClick={onHome} style={besideEdge}>
               <IcLumboHome />
               <span style={iconLabel}>首页</span>
             </button>
@@ -92,6 +92,8 @@ function Bar({ height, collected, showMemberButtons, onCollect, onChat, lumbo, o
 }
 
 const iconButton: CSSProperties = { border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' };
+// 22 from the edge as drawn; the box reaches 18 further left, so it is 44 wide without covering the next button.
+const besideEdge: CSSProperties = { ...iconButton, marginLeft: 4, paddingLeft: 18 };
 const iconLabel: CSSProperties = { color: colors.grey, fontSize: 10, fontWeight: 500 };
 const half: CSSProperties = { flex: 1, border: 0, color: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: 50 };
 const cartButton: CSSProperties = { flex: 1, height: 40, border: 0, color: colors.white, fontSize: 16, fontWeight: 700 };

@@ -37,14 +37,14 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
   if (state.status !== 'ready' || !product) {
     return (
       <div data-testid="product-page" data-state={state.status} style={frame}>
-        <button type="button" aria-label="返回" onClick={() => page.pop()} style={backCorner}>
+        <button type="button" aria-label="返回" className="kt-hit" onClick={() => page.pop()} style={backCorner}>
           <ImgToLeft />
         </button>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
           {state.status === 'failed' ? (
             <>
               <span style={textStyleGray15}>商品加载失败</span>
-              <button type="button" onClick={state.retry} style={retryStyle}>
+              <button type="button" className="kt-hit" onClick={state.retry} style={retryStyle}>
                 重新加载
               </button>
             </>

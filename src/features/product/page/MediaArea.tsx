@@ -71,11 +71,20 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
 
   return (
     <div data-testid="media-area" data-expanded={media.videoExpanded} style={{ position: 'relative', height, flexShrink: 0, background: colors.black }}>
+      {/* A scrolling pager a keyboard reaches too: arrows scroll it, Enter or Space plays and pauses as a tap does. */}
       <div
         ref={pager}
         data-testid="media-pager"
+        role="group"
+        aria-label="商品视频与图片"
+        tabIndex={0}
         onScroll={onScroll}
         onClick={media.tap}
+        onKeyDown={(e) => {
+          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
+          e.preventDefault();
+          media.tap();
+        }}
         style={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >
         <div data-testid="media-video-page" style={pageStyle}>
@@ -96,7 +105,7 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
           {picture}
         </div>
       </div>
-      <div role="tablist" style={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 20 }}>
+      <div role="tablist" aria-label="视频与图片" style={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 20 }}>
         <MediaTab
           label="视频"
           chosen={!showingPictures}
@@ -116,7 +125,7 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
           }}
         />
       </div>
-      <button type="button" aria-label="返回" onClick={onBack} style={backCorner}>
+      <button type="button" aria-label="返回" className="kt-hit" onClick={onBack} style={backCorner}>
         <ImgToLeft />
       </button>
       <button type="button" aria-label="分享" onClick={onShare} style={{ ...cornerButton, right: 12, top: 'env(safe-area-inset-top, 0px)', padding: 12 }}>
@@ -132,6 +141,7 @@ function MediaTab({ label, chosen, onTap, icon = false }: { label: string; chose
       type="button"
       role="tab"
       aria-selected={chosen}
+      className="kt-hit"
       onClick={onTap}
       style={{
         width: 55,

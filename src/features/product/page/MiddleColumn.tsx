@@ -67,7 +67,17 @@ export function MiddleColumn({ product, shop, info, selectText, coupons, groups,
 
 function Row({ onTap, label, testId, children }: { onTap: () => void; label: string; testId: string; children: ReactNode }) {
   return (
-    <div role="button" tabIndex={0} data-testid={testId} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '15px 13px', cursor: 'pointer' }}>
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        onTap();
+      }}
+      style={{ display: 'flex', alignItems: 'center', padding: '15px 13px', cursor: 'pointer' }}>
       <span style={rowLabel}>{label}</span>
       {children}
     </div>
@@ -84,6 +94,7 @@ function ShopCard({ shop, onShop }: { shop: ShopObj | null; onShop: () => void }
       </div>
       <button
         type="button"
+        className="kt-hit"
         onClick={onShop}
         style={{ ...textStyleGray13, height: 30, padding: '6px 12px', border: `1px solid ${colors.grey}`, borderRadius: 6, background: 'none' }}
       >

@@ -13,7 +13,7 @@ export function OpenGroups({ groups, onJoin, lumbo }: { groups: GoupItem[]; onJo
       <div style={band} />
       <div style={{ ...textStyleBlack15, padding: '10px 0' }}>{`${groups.length}人在拼单, 可直接参与`}</div>
       <div style={hairline} />
-      <div data-testid="group-pager" style={{ display: 'flex', height: lumbo ? 65 * groups.length : 140, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+      <div data-testid="group-pager" role="list" style={{ display: 'flex', height: lumbo ? 65 * groups.length : 140, overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
         {groupPages(groups).map(([a, b], p) => (
           <div key={p} style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'flex', flexDirection: 'column' }}>
             <GroupRow group={a} onJoin={onJoin} />
@@ -48,6 +48,7 @@ function GroupRow({ group, onJoin }: { group: GoupItem; onJoin: (group: GoupItem
       </div>
       <button
         type="button"
+        className="kt-hit"
         onClick={() => onJoin(group)}
         style={{ marginLeft: 6, width: 68, height: 30, borderRadius: 4, border: 0, background: colors.accent, color: colors.white, fontSize: 10 }}
       >

@@ -300,6 +300,23 @@ describe('HomeProductDetailDialog', () => {
     expect(screen.getByTestId('select-text').textContent).toBe('家庭装   简装   ');
   });
 
+  it('the sku row takes Enter and Space as a tap; other keys open nothing', async () => {
+    await signIn();
+    const sheet = vi.spyOn(productLinks, 'openSkuSheet').mockResolvedValue(undefined);
+    openPage({ productId: 'p2' });
+    await ready();
+    const row = screen.getByRole('button', { name: /^选择/ });
+    expect(row).toBe(screen.getByTestId('sku-row'));
+    for (const [key, opened] of [['Enter', 1], ['Tab', 1], [' ', 2], ['a', 2]] as const) {
+      fireEvent.keyDown(row, { key });
+      await waitFor(() => expect(sheet).toHaveBeenCalledTimes(opened));
+    }
+    // Nothing more comes from the keys that are not taps.
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sheet).toHaveBeenCalledTimes(2);
+    expect(sheet.mock.calls[1][0]).toMatchObject({ orderType: 0 });
+  });
+
   it('the description is shown without its script or event attributes', async () => {
     const w = window as unknown as { __ktHtmlRan?: string };
     delete w.__ktHtmlRan;
