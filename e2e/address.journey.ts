@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test } from './support';
+
+// Each screen is checked as it stays: once the short message over it has gone.
+const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
+test.afterEach(async ({ page }, info) => {
+  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
+});
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -37,9 +43,10 @@ async function wheelPick(page: Page, column: number, label: string) {
   await expect(picker(page).getByRole('button', { name: `当前选择的是：${label}` })).toHaveCount(1);
 }
 
-async function chooseRegion(page: Page, province: string, city: string, area: string) {
+async function chooseRegion(page: Page, province: string, city: string, area: string, check = false) {
   await top(page).getByRole('button', { name: '所在地区' }).click();
   await expect(picker(page)).toBeVisible();
+  if (check) await expectAccessible(page);
   await wheelPick(page, 0, province);
   await wheelPick(page, 1, city);
   await wheelPick(page, 2, area);
@@ -50,14 +57,17 @@ async function chooseRegion(page: Page, province: string, city: string, area: st
 test('pages through the addresses and adds one with the region picker', async ({ page }) => {
   await openList(page);
   await expect(top(page).locator('.kt-paged-footer')).toHaveText('加载中...');
+  await expectAccessible(page);
   await top(page).locator('.kt-paged-footer').scrollIntoViewIfNeeded();
   await expect(rows(page)).toHaveCount(12);
   await expect(top(page).locator('.kt-paged-footer')).toHaveText('没有更多数据');
+  await expectAccessible(page);
 
   await top(page).getByRole('button', { name: '添加收货地址' }).click();
   await expect(top(page).getByRole('heading', { name: '添加收货地址' })).toBeVisible();
   const save = top(page).getByRole('button', { name: '保存' });
   await expect(save).toHaveAttribute('data-active', 'false');
+  await expectAccessible(page);
   await top(page).getByPlaceholder('请输入收货人真实姓名').fill('周小舟');
   // Letters and a twelfth digit do not get into the phone.
   await top(page).getByPlaceholder('请输入收货人手机号').pressSequentially('139a0000-77771');
@@ -65,8 +75,9 @@ test('pages through the addresses and adds one with the region picker', async ({
   await top(page).getByPlaceholder('请输入详细收货地址').fill('江南大道 1 号');
   await expect(save).toHaveAttribute('data-active', 'false');
 
-  await chooseRegion(page, '浙江省', '杭州市', '滨江区');
+  await chooseRegion(page, '浙江省', '杭州市', '滨江区', true);
   await expectAreaText(page, '浙江省  杭州市  滨江区');
+  await expectAccessible(page);
   // The picker opens again where the last choice was.
   await top(page).getByRole('button', { name: '所在地区' }).click();
   await expect(picker(page).getByRole('button', { name: '当前选择的是：滨江区' })).toHaveCount(1);
@@ -171,6 +182,8 @@ test('sets the default, edits and deletes an address', async ({ page }) => {
   await row(page, '文三路 90 号').getByRole('button', { name: '编辑' }).click();
   await expect(top(page).getByTestId('area-text')).toHaveText('浙江省杭州市西湖区');
   await expect(top(page).getByPlaceholder('请输入收货人真实姓名')).toHaveValue('小桃');
+  await messagesGone(page);
+  await expectAccessible(page);
   await expect(top(page).getByRole('button', { name: '保存' })).toHaveAttribute('data-active', 'true');
   await top(page).getByPlaceholder('请输入详细收货地址').fill('文三路 100 号');
   await top(page).getByRole('button', { name: '保存' }).click();
@@ -185,10 +198,13 @@ test('sets the default, edits and deletes an address', async ({ page }) => {
   await row(page, '江南大道 3588 号').getByRole('button', { name: '删除' }).click();
   await expect(row(page, '江南大道 3588 号')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(10);
+  // The list reloads under the loading box; it is checked once that has gone.
+  await expect(loadingBox(page)).toHaveCount(0);
 });
 
 test('picking mode returns the tapped address', async ({ page }) => {
   await openList(page, { isChoose: true });
+  await expectAccessible(page);
   // The delete icon of a row does not pick it.
   await row(page, '江南大道 3588 号').getByRole('button', { name: '删除' }).click();
   await expect(row(page, '江南大道 3588 号')).toHaveCount(0);
@@ -215,7 +231,30 @@ test('a failed page shows the retry footer, which clears once a page arrives', a
   await page.evaluate(() => void (window as any).__ktOpen('ReceiverAddress', {}));
   const footer = top(page).locator('.kt-paged-footer');
   await expect(footer).toHaveText('加载失败，点击加载');
+  await expectAccessible(page);
   await footer.click();
   await expect(rows(page)).toHaveCount(10);
   await expect(footer).not.toHaveText('加载失败，点击加载');
+});
+
+test('a member without addresses sees only the add bar', async ({ page }) => {
+  const newcomer = { memberInfo: { memberId: 'm-new', nickName: '新人', avatarUrl: null, mobile: '13800000009' } };
+  await openMain(page, { isLogin: true, user_info: JSON.stringify(newcomer), tokne: 'sample-token-new' });
+  await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
+  const answered = page.waitForResponse((r) => r.url().includes('member/address/getMemberAddressList'));
+  await page.evaluate(() => void (window as any).__ktOpen('ReceiverAddress', {}));
+  await answered;
+  await expect(top(page).getByRole('heading', { name: '收货地址' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: '添加收货地址' })).toBeVisible();
+  await expect(loadingBox(page)).toHaveCount(0);
+  await expect(rows(page)).toHaveCount(0);
+  await expectAccessible(page);
+});
+
+test('the group-buy copy: its list and its editor', async ({ page }) => {
+  await openList(page, { section: 'lumbo' });
+  await expectAccessible(page);
+  await top(page).getByRole('button', { name: '添加收货地址' }).click();
+  await expect(top(page).getByRole('heading', { name: '新增/修改地址' })).toBeVisible();
+  await expectAccessible(page);
 });

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test } from './support';
+
+// Each screen is checked as it stays: once the short message over it has gone.
+const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
+test.afterEach(async ({ page }, info) => {
+  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
+});
 
 const loginPage = (page: Page) => page.locator('.kt-page[data-top="true"]');
 
@@ -23,10 +29,13 @@ async function expectMemberOnMain(page: Page) {
 
 test('log in by SMS code from the main page', async ({ page }) => {
   await openLoginFromMain(page);
+  await expectAccessible(page);
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByRole('button', { name: '获取验证码' }).click();
   await expect(page.getByText('验证码已发送')).toBeVisible();
   await expect(page.getByRole('button', { name: /^\d+ S$/ })).toBeVisible();
+  await messagesGone(page);
+  await expectAccessible(page);
   await page.getByPlaceholder('请输入短信验证码').fill('123456');
   await page.getByRole('button', { name: '登 录' }).click();
   await expect(page.getByText('登录成功')).toBeVisible();
@@ -65,6 +74,8 @@ test('log in by password', async ({ page }) => {
   await openLoginFromMain(page);
   await page.getByRole('button', { name: '密码登录' }).click();
   const top = loginPage(page);
+  await expect(top.getByPlaceholder('请输入账号')).toBeVisible();
+  await expectAccessible(page);
   await top.getByPlaceholder('请输入账号').fill('13800138000');
   await top.getByPlaceholder('请输入密码').fill('12345');
   await top.getByRole('button', { name: '登 录' }).click();
@@ -79,6 +90,7 @@ test('log in through WeChat with a new account and a phone binding', async ({ pa
   await page.getByRole('button', { name: '微信登录' }).click();
   // The sample WeChat answers with an account the backend does not know yet.
   await expect(page.getByRole('heading', { name: '绑定手机' })).toBeVisible();
+  await expectAccessible(page);
   const top = loginPage(page);
   await top.getByPlaceholder('请输入手机号').fill('13900139000');
   await top.getByRole('button', { name: '获取验证码' }).click();
@@ -118,6 +130,7 @@ test.describe('agreement pages show their sanitised texts', () => {
       await expect(body.getByRole('link', { name: '帮助中心' })).toHaveAttribute('target', '_blank');
       await expect(body.getByText('危险链接')).not.toHaveAttribute('href', /./);
       expect(await page.title()).not.toBe('被篡改');
+      await expectAccessible(page);
       await page.getByRole('button', { name: '返回' }).click();
       await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
     });

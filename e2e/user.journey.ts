@@ -4,6 +4,12 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openMain, setFault, test, type PrefSeed } from './support';
 
+// Each screen is checked as it stays: once the short message over it has gone.
+const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
+test.afterEach(async ({ page }, info) => {
+  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
+});
+
 const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
 const mine = (page: Page) => page.getByTestId('person-center');
 const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
@@ -44,7 +50,7 @@ test.describe('我的', () => {
     for (const key of ['member', 'fans', 'collection', 'coupon']) await expect(mine(page).getByTestId(`count-${key}`)).toHaveText('0');
     await expect(mine(page).getByRole('button', { name: '个人主页' })).toHaveCount(0);
     await expect(mine(page).getByRole('button', { name: /VIP会员|普通用户/ })).toHaveCount(0);
-    await expectAccessible(page, '[data-testid="person-center"]');
+    await expectAccessible(page);
 
     await mine(page).getByRole('button', { name: /关注/ }).click();
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
@@ -72,7 +78,7 @@ test.describe('我的', () => {
     await expect(mine(page).getByTestId('count-fans')).toHaveText('12');
     await expect(mine(page).getByTestId('count-collection')).toHaveText('11');
     await expect(mine(page).getByTestId('count-coupon')).toHaveText('4');
-    await expectAccessible(page, '[data-testid="person-center"]');
+    await expectAccessible(page);
 
     await mine(page).getByRole('button', { name: '待收货' }).click();
     await expect(top(page).getByRole('heading', { name: '我的订单' })).toBeVisible();
@@ -105,7 +111,7 @@ test.describe('settings', () => {
     await openMineLoggedIn(page);
     await mine(page).getByRole('button', { name: '设置' }).click();
     await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
-    await expectAccessible(page, '.kt-page[data-top="true"]');
+    await expectAccessible(page);
 
     await top(page).getByRole('button', { name: '支付宝' }).click();
     await expect(top(page).getByRole('heading', { name: /支付宝/ })).toBeVisible();
@@ -118,7 +124,7 @@ test.describe('settings', () => {
     await expect(contacts.nth(1)).toContainText('客服微信 :  kelto_kefu');
     // The entry without a name starts with the separator.
     await expect(contacts.nth(2).locator('span').first()).toHaveText(' :  service@kelto.example.com');
-    await expectAccessible(page, '.kt-page[data-top="true"]');
+    await expectAccessible(page);
     await contacts.nth(1).getByRole('button', { name: /复制/ }).click();
     await expect(toast(page, '复制成功')).toBeVisible();
     expect(await page.evaluate(() => (window as any).__ktClipboard)).toEqual(['kelto_kefu']);
@@ -127,7 +133,7 @@ test.describe('settings', () => {
     await top(page).getByRole('button', { name: '关于Kelto' }).click();
     await expect(top(page).getByRole('heading', { name: '关于Kelto' })).toBeVisible();
     await expect(top(page).getByTestId('about-version')).toHaveText('Android v-1.0.0');
-    await expectAccessible(page, '.kt-page[data-top="true"]');
+    await expectAccessible(page);
     await top(page).getByRole('button', { name: '返回' }).click();
 
     for (const title of ['用户协议', '隐私政策']) {
@@ -148,6 +154,7 @@ test.describe('settings', () => {
     await answered;
     await expect(top(page).getByRole('heading', { name: '联系客服' })).toBeVisible();
     await expect(top(page).getByTestId('contact-row')).toHaveCount(0);
+    await expectAccessible(page);
   });
 
   test('退出登录 is local: "我的" is logged out and only the login keys are gone', async ({ page }) => {
@@ -214,11 +221,11 @@ test.describe('profile', () => {
     await expect(info(page, '账号')).toHaveText('13800138000');
     await expect(info(page, '性别')).toHaveText('女');
     await expect(info(page, '生日')).toHaveText('1995-06-18');
-    await expectAccessible(page, '.kt-page[data-top="true"]');
+    await expectAccessible(page);
 
     await top(page).getByRole('button', { name: /头像/ }).click();
     await expect(sheet(page, '更换头像')).toBeVisible();
-    await expectAccessible(page, '[role="dialog"]');
+    await expectAccessible(page);
     const chooser = page.waitForEvent('filechooser');
     const uploaded = page.waitForRequest((r) => r.url().includes('upload/headImgage'));
     const written = page.waitForRequest((r) => r.url().includes('member/updateMemberInfo'));
@@ -265,7 +272,7 @@ test.describe('profile', () => {
     await expect(top(page).getByRole('heading', { name: '更换昵称' })).toBeVisible();
     const field = top(page).getByLabel('昵称');
     await expect(field).toHaveValue('');
-    await expectAccessible(page, '.kt-page[data-top="true"]');
+    await expectAccessible(page);
     let writes = 0;
     page.on('request', (r) => r.url().includes('member/updateMemberInfo') && (writes += 1));
 
@@ -303,7 +310,7 @@ test.describe('profile', () => {
     await setFault(page, 'member/updateMemberInfo', { returnCode: 101, times: 1 });
     const refused = page.waitForResponse((r) => r.url().includes('member/updateMemberInfo'));
     await top(page).getByRole('button', { name: /性别/ }).click();
-    await expectAccessible(page, '[role="dialog"]');
+    await expectAccessible(page);
     await sheet(page, '选择性别').getByRole('button', { name: '男' }).click();
     await refused;
     await expect(info(page, '性别')).toHaveText('女');
@@ -330,7 +337,7 @@ test.describe('profile', () => {
     // The picker opens at today and offers nothing after it.
     await top(page).getByRole('button', { name: /生日/ }).click();
     const picker = sheet(page, '选择生日');
-    await expectAccessible(page, '[role="dialog"]');
+    await expectAccessible(page);
     await expect(picker.getByRole('button', { name: '当前选择的是：2026年' })).toBeVisible();
     await expect(picker.getByRole('button', { name: '当前选择的是：06月' })).toBeVisible();
     await expect(picker.getByRole('button', { name: '当前选择的是：17日' })).toBeVisible();
@@ -360,7 +367,7 @@ test.describe('personal page', () => {
     await expect(personal.getByRole('tab', { name: '作品' })).toHaveAttribute('aria-selected', 'true');
     const videos = personal.getByRole('list', { name: '作品' }).getByRole('listitem');
     await expect(videos).toHaveCount(3);
-    await expectAccessible(page, '.kt-page[data-top="true"]');
+    await expectAccessible(page);
 
     await videos.first().click();
     await expect(top(page).getByTestId('video-detail-page')).toHaveAttribute('data-kind', 'byId');
@@ -370,6 +377,7 @@ test.describe('personal page', () => {
     await expect(personal.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
     const products = personal.getByRole('list', { name: '代言商品' }).getByRole('listitem');
     await expect(products).toHaveCount(3);
+    await expectAccessible(page);
     await expect(products.first()).toContainText('¥');
     const name = (await products.first().locator('div').nth(1).textContent())!;
     await products.first().click();
@@ -406,7 +414,7 @@ test.describe('VIP page', () => {
     await expect(vipFrame(page).locator('body')).toHaveAttribute('data-route', '/superMembers');
     expect(await frame.getAttribute('src')).toContain(`#/superMembers?accessToken=${encodeURIComponent(token)}`);
     expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer');
-    await expectAccessible(page, '[data-testid="vip-page"]');
+    await expectAccessible(page);
 
     await vipFrame(page).getByRole('button', { name: '开通会员' }).click();
     await expect(vipFrame(page).getByRole('status')).toHaveText('已开通超级会员');
@@ -444,6 +452,7 @@ test.describe('VIP page', () => {
     // A frame of the web origin that is not the VIP frame.
     await page.evaluate(() => {
       const other = document.createElement('iframe');
+      other.title = '别处';
       other.srcdoc = '<script>parent.postMessage({ channel: "backUpLevel" }, "*")</script>';
       document.body.appendChild(other);
     });

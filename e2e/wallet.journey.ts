@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test } from './support';
+
+// Each screen is checked as it stays: once the short message over it has gone.
+const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
+test.afterEach(async ({ page }, info) => {
+  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
+});
 
 function loggedIn(memberId: string, mobile: string) {
   const member = { memberInfo: { memberId, nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile } };
@@ -25,6 +31,7 @@ test('balance, details, and a withdrawal that the balance page reads back', asyn
   await expect(details.first()).toContainText('推广佣金');
   await expect(details.first().locator('[data-income="true"]')).toHaveText('+10.50');
   await expect(details.nth(1).locator('[data-income="false"]')).toHaveText('-47.50');
+  await expectAccessible(page);
   const footer = top(page).locator('.kt-paged-footer');
   await footer.scrollIntoViewIfNeeded();
   await expect(details).toHaveCount(20);
@@ -37,6 +44,7 @@ test('balance, details, and a withdrawal that the balance page reads back', asyn
   await expect(top(page).getByTestId('withdraw-balance')).toHaveText('128.5');
   await expect(top(page).getByTestId('alipay-account')).toHaveText('xiaotao@example.com');
   await expect(top(page).getByText('修改')).toBeVisible();
+  await expectAccessible(page);
 
   const amount = top(page).getByLabel('提现金额');
   const apply = top(page).getByRole('button', { name: '申请提现' });
@@ -173,6 +181,7 @@ test('binds an Alipay account with the SMS countdown, then withdraws to it', asy
   await expect(top(page).getByRole('heading', { name: '绑定支付宝' })).toBeVisible();
   await expect(top(page).getByTestId('bind-mobile')).toHaveText('138****0002');
   await expect(top(page).getByPlaceholder('请填写姓名')).toHaveValue('');
+  await expectAccessible(page);
   await top(page).getByRole('button', { name: '确定绑定' }).click();
   await expect(toast(page, '请输入真实姓名')).toBeVisible();
 
@@ -189,6 +198,8 @@ test('binds an Alipay account with the SMS countdown, then withdraws to it', asy
   await top(page).getByRole('button', { name: /^5\ds$/ }).click({ force: true });
   await expect(top(page).getByRole('button', { name: /^5[0-7]s$/ })).toBeVisible({ timeout: 5000 });
   expect(codeRequests).toBe(1);
+  await messagesGone(page);
+  await expectAccessible(page);
 
   // A wrong code is refused by the server: its message shows and the screen stays with what was typed.
   await top(page).getByPlaceholder('请输入验证码').fill('000000');
@@ -222,12 +233,19 @@ test('an existing binding fills the form; a zero balance opens no withdrawal', a
   await expect(top(page).getByPlaceholder('请填写支付宝账号')).toHaveValue('xiaotao@example.com');
   await expect(top(page).getByPlaceholder('请输入验证码')).toHaveValue('');
   await expect(top(page).getByTestId('bind-mobile')).toHaveText('138****0001');
+  await expectAccessible(page);
 
-  // A refused balance reply leaves the balance at ￥0.0.
+  // A refused balance reply leaves the balance at ￥0.0; refused details leave the retry footer.
   await setFault(page, 'member/getAmount', { returnCode: 500, times: 1 });
+  await setFault(page, 'member/getAmountDetail', { returnCode: 500, times: 1 });
   await page.evaluate(() => void (window as any).__ktOpen('MineBalanceScreen', {}));
   await expect(top(page).getByTestId('balance')).toHaveText('￥0.0');
   await expect(loadingBox(page)).toHaveCount(0);
+  const footer = top(page).locator('.kt-paged-footer');
+  await expect(footer).toHaveText('加载失败，点击加载');
+  await expectAccessible(page);
+  await footer.click();
+  await expect(top(page).getByTestId('detail-row')).toHaveCount(10);
   await top(page).getByRole('button', { name: '提现' }).click();
   await expect(toast(page, '当前余额为0元')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '我的余额' })).toBeVisible();

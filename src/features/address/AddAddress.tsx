@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode } from 'react';
 import { usePage } from '@/navigation';
 import type { AddressItemData } from '@/bean/address_list';
 import { AppBar, BackButton } from '@/ui/app_bar';
@@ -51,6 +51,7 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
   const [edited, setEdited] = useState(false);
   const submit = useSubmit();
   const picker = useRegionPicker();
+  const areaId = useId();
 
   const form = { areaText, name, phone, detail };
   const canSave = edited ? formCanSave(form) : initialCanSave(data);
@@ -103,7 +104,7 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
         actions={
           <button
             type="button"
-            className="kt-address-save"
+            className="kt-address-save kt-hit"
             aria-disabled={!active}
             data-active={active}
             onClick={active ? save : undefined}
@@ -131,14 +132,14 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
           />
         </Row>
         {grayInterval()}
-        <div role="button" aria-label="所在地区" onClick={() => void chooseRegion()} style={{ ...row, cursor: 'pointer' }}>
+        <button type="button" aria-label="所在地区" aria-describedby={areaId} onClick={() => void chooseRegion()} style={regionRow}>
           <span style={label}>所在地区</span>
           {/* The parts are set apart by two spaces, which must not collapse. */}
-          <span data-testid="area-text" style={{ ...(areaText === null ? textStyleGray15 : textStyleBlack15), flex: 1, whiteSpace: 'pre-wrap' }}>
+          <span id={areaId} data-testid="area-text" style={{ ...(areaText === null ? textStyleGray15 : textStyleBlack15), flex: 1, whiteSpace: 'pre-wrap' }}>
             {areaText ?? '请选择'}
           </span>
           <ArrowRight />
-        </div>
+        </button>
         {grayLine()}
         <Row label="详细地址">
           <FilteredInput value={detail} onChange={change(setDetail)} placeholder="请输入详细收货地址" aria-label="详细地址" style={input} />
@@ -149,6 +150,7 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
             type="button"
             aria-label="设为默认"
             aria-pressed={isDefault}
+            className="kt-hit"
             onClick={() => setIsDefault((v) => !v)}
             style={{ border: 'none', background: 'transparent', padding: 6, margin: -6, display: 'flex', cursor: 'pointer' }}
           >
@@ -162,16 +164,18 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
   );
 }
 
+/** A field's row; a tap anywhere on it reaches the field, which is drawn lower than the row. */
 function Row({ label: text, children }: { label: string; children: ReactNode }) {
   return (
-    <div style={row}>
+    <label style={row}>
       <span style={label}>{text}</span>
       {children}
-    </div>
+    </label>
   );
 }
 
 const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: colors.white };
+const regionRow: CSSProperties = { ...row, width: '100%', border: 'none', font: 'inherit', textAlign: 'left', cursor: 'pointer' };
 const label: CSSProperties = { ...textStyleBlack15, width: 80, flex: 'none' };
 const input: CSSProperties = { flex: 1, height: 40, fontSize: 15, color: colors.text };
 const saveButton: CSSProperties = {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, KeyboardEvent } from 'react';
 import type { AddressItemData } from '@/bean/address_list';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { colors, textStyleBlack13, textStyleBlack14, textStyleBlack15, textStyleGray13 } from '@/ui/ui_style';
@@ -19,6 +19,11 @@ interface Props {
 /** One listed address: receiver and address lines, then the default control and "编辑". */
 export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: Props) {
   const isDefault = row.defaultStatus === 1;
+  const pickByKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    onPick?.();
+  };
   const badge: CSSProperties = {
     fontSize: 10,
     color: colors.white,
@@ -34,7 +39,9 @@ export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: P
         <div
           className="kt-address-pick"
           role={onPick ? 'button' : undefined}
+          tabIndex={onPick ? 0 : undefined}
           onClick={onPick}
+          onKeyDown={onPick ? pickByKey : undefined}
           style={{ flex: 1, minWidth: 0, cursor: onPick ? 'pointer' : undefined }}
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -44,17 +51,17 @@ export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: P
           </div>
           <div style={{ ...textStyleGray13, marginTop: 8, wordBreak: 'break-all' }}>{addressLine(row)}</div>
         </div>
-        <button type="button" aria-label="删除" onClick={onDelete} style={iconButton}>
+        <button type="button" aria-label="删除" className="kt-hit" onClick={onDelete} style={iconButton}>
           <DeleteIcon />
         </button>
       </div>
       {grayLine()}
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 15px' }}>
-        <button type="button" className="kt-address-default" aria-pressed={isDefault} onClick={onDefault} style={plainButton}>
+        <button type="button" className="kt-address-default kt-hit" aria-pressed={isDefault} onClick={onDefault} style={plainButton}>
           <CircleMark selected={isDefault} kind={look.selectedMark} color={look.accent} />
           <span style={{ ...textStyleBlack14, marginLeft: 6 }}>设为默认</span>
         </button>
-        <button type="button" onClick={onEdit} style={editButton}>
+        <button type="button" className="kt-hit" onClick={onEdit} style={editButton}>
           <span style={textStyleBlack13}>编辑</span>
         </button>
       </div>

@@ -101,13 +101,14 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
             key={row.addressId ?? `row-${i}`}
             row={row}
             look={look}
-            onPick={look.rowsPick ? () => picking && page.pop(row) : undefined}
+            onPick={picking ? () => page.pop(row) : undefined}
             onDelete={() => void remove(row)}
             onDefault={() => void setDefault(row)}
             onEdit={() => void openEditor(row)}
           />
         ))}
-        <PagedListFooter list={list} />
+        {/* Its failure text is a control: 44 high, reaching over the top of the add bar, its text where it was. */}
+        <PagedListFooter list={list} style={footer} />
         {look.addAsPill ? (
           <button type="button" onClick={() => void openEditor(null)} style={{ ...pill, background: look.accent }}>
             <span style={textStyleWhite16}>添加收货地址</span>
@@ -121,6 +122,8 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
     </div>
   );
 }
+
+const footer: CSSProperties = { position: 'relative', minHeight: 44, paddingBottom: 4, marginBottom: -4 };
 
 const bar: CSSProperties = {
   display: 'flex',

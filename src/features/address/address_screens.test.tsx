@@ -132,6 +132,28 @@ describe('address list', () => {
     expect(picked).toMatchObject({ addressId: 'a4', contactUser: '张伟', province: '江苏省' });
   });
 
+  it('without picking, a row is no button', async () => {
+    await openList();
+    expect(rowWith('中山北路 8 号').querySelector('.kt-address-pick')!.getAttribute('role')).toBeNull();
+    expect(top().queryAllByRole('button', { name: /中山北路 8 号/ })).toHaveLength(0);
+  });
+
+  it.each(['Enter', ' '])('in picking mode a row is a button that the key %j picks', async (key) => {
+    const { closed } = await openList({ isChoose: true });
+    const pick = top().getByRole('button', { name: /中山北路 8 号/ });
+    expect(pick.tabIndex).toBe(0);
+    let picked = false;
+    void closed.then(() => (picked = true));
+    // Other keys pick nothing.
+    fireEvent.keyDown(pick, { key: 'Tab' });
+    fireEvent.keyDown(pick, { key: 'a' });
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(picked).toBe(false);
+    fireEvent.keyDown(pick, { key });
+    expect((await closed) as AddressItemData).toMatchObject({ addressId: 'a4' });
+    expect(traffic.count('address/saveOrUpdate')).toBe(0);
+  });
+
   it('clears the failure footer when any later reload succeeds, not only a footer tap', async () => {
     await openList();
     setFault('member/address/getMemberAddressList', { returnCode: 500, times: 1 });

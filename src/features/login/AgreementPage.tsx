@@ -38,7 +38,7 @@ function Raiderview({ content }: { content: string | null }) {
   return (
     <div style={card}>
       <div style={{ background: colors.white, padding: 15, borderRadius: 5, overflow: 'hidden' }}>
-        <SafeHtml html={content} style={{ padding: '0 15px 15px' }} />
+        <SafeHtml html={content} className="kt-agreement-text" style={{ padding: '0 15px 15px' }} />
       </div>
     </div>
   );

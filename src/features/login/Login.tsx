@@ -106,6 +106,7 @@ export default function Login() {
         <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
           <button
             type="button"
+            className="kt-hit"
             style={{ ...plain, color: accentColor, fontSize: 14, textDecoration: 'underline', padding: 0 }}
             onClick={() =>
               void openPasswordLogin().then((done) => {

@@ -19,7 +19,7 @@ export function CodeButton({ label, onClick }: { label: string; onClick: () => v
   return (
     <button
       type="button"
-      className="kt-code-button"
+      className="kt-code-button kt-hit"
       onClick={onClick}
       style={{
         ...plain,
@@ -70,7 +70,7 @@ export function LoginButton({ text, onClick }: { text: string; onClick: () => vo
 export function AgreementLine({ onUserAgreement, onPrivacy }: { onUserAgreement?: () => void; onPrivacy?: () => void }) {
   const title = (text: string, onClick?: () => void): ReactNode =>
     onClick ? (
-      <button type="button" onClick={onClick} style={{ ...plain, color: accentColor, fontSize: 13, padding: 0 }}>
+      <button type="button" className="kt-hit" onClick={onClick} style={{ ...plain, color: accentColor, fontSize: 13, padding: 0 }}>
         {text}
       </button>
     ) : (

@@ -91,12 +91,17 @@ export default function PersonalPage() {
           {member?.nickName || '用户昵称'}
         </div>
         <div data-testid="personal-id-line" style={line}>
-          {`KeltoID：${member?.memberId ?? ''}  | `}
+          {`KeltoID：${member?.memberId ?? ''}  `}
+          <span aria-hidden="true">| </span>
           <span style={{ width: 4 }} />
           <span data-testid="personal-age">{`${ageText(member?.birthday, new Date())}岁   `}</span>
           <img src={member?.gender === 2 ? icons.sexWoman : icons.sexMan} alt={member?.gender === 2 ? '女' : '男'} width={14} height={14} />
         </div>
-        <div data-testid="personal-counts" style={line}>{`关注 ${counts.member ?? 0} · 粉丝 ${counts.fans ?? 0} `}</div>
+        <div data-testid="personal-counts" style={line}>
+          {`关注 ${counts.member ?? 0} `}
+          <span aria-hidden="true">·</span>
+          {` 粉丝 ${counts.fans ?? 0} `}
+        </div>
       </div>
       <TabStrip
         label="个人主页"
@@ -128,21 +133,21 @@ function VideoGrid({ videos }: { videos: readonly MyVideoBean[] }) {
   return (
     <div role="list" aria-label="作品" className="kt-video-grid">
       {videos.map((v, i) => (
-        <button
-          key={v.videoId ?? i}
-          type="button"
-          role="listitem"
-          aria-label={`作品${i + 1}，${v.likeCount ?? 0}人喜欢`}
-          data-video-id={v.videoId ?? ''}
-          style={videoTile}
-          onClick={() => void userLinks.openVideo(v.videoId ?? '')}
-        >
-          {v.videoImage && <img src={v.videoImage} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-          <span style={likeBadge}>
-            <img src={icons.like} alt="" width={14} height={14} />
-            <span data-testid="video-likes">{String(v.likeCount ?? 0)}</span>
-          </span>
-        </button>
+        <div key={v.videoId ?? i} role="listitem" style={{ display: 'flex' }}>
+          <button
+            type="button"
+            aria-label={`作品${i + 1}，${v.likeCount ?? 0}人喜欢`}
+            data-video-id={v.videoId ?? ''}
+            style={videoTile}
+            onClick={() => void userLinks.openVideo(v.videoId ?? '')}
+          >
+            {v.videoImage && <img src={v.videoImage} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
+            <span style={likeBadge}>
+              <img src={icons.like} alt="" width={14} height={14} />
+              <span data-testid="video-likes">{String(v.likeCount ?? 0)}</span>
+            </span>
+          </button>
+        </div>
       ))}
     </div>
   );
@@ -178,6 +183,7 @@ const pagerStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', over
 const panel: CSSProperties = { flex: '0 0 100%', width: '100%', overflowY: 'scroll', scrollSnapAlign: 'start' };
 const videoTile: CSSProperties = {
   position: 'relative',
+  width: '100%',
   aspectRatio: '2 / 3',
   padding: 0,
   border: 0,

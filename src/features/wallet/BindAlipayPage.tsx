@@ -89,10 +89,10 @@ export default function BindAlipayPage() {
     <div className="kt-bind-alipay kt-wallet-screen" data-testid="bind-alipay" style={{ background: colors.band }}>
       <AppBarBack title="绑定支付宝" />
       <div className="kt-wallet-body">
-        <Row label="真实姓名">
+        <Row label="真实姓名" field>
           <FilteredInput value={realName} onChange={setRealName} maxLength={MAX} placeholder="请填写姓名" aria-label="真实姓名" style={input} />
         </Row>
-        <Row label="支付宝账号">
+        <Row label="支付宝账号" field>
           <FilteredInput value={account} onChange={setAccount} maxLength={MAX} placeholder="请填写支付宝账号" aria-label="支付宝账号" style={input} />
         </Row>
         <Row label="手机号">
@@ -100,7 +100,15 @@ export default function BindAlipayPage() {
             {userInfo ? maskMobile(mobile) : ''}
           </span>
         </Row>
-        <Row label="验证码">
+        <Row
+          label="验证码"
+          field
+          after={
+            <button type="button" className="kt-hit" aria-disabled={codeBusy} onClick={obtainCode} style={codeButton}>
+              {countdown.text}
+            </button>
+          }
+        >
           <FilteredInput
             value={code}
             onChange={setCode}
@@ -110,9 +118,6 @@ export default function BindAlipayPage() {
             aria-label="验证码"
             style={input}
           />
-          <button type="button" aria-disabled={codeBusy} onClick={obtainCode} style={codeButton}>
-            {countdown.text}
-          </button>
         </Row>
         <button type="button" disabled={binding.busy} onClick={bindZFB} style={{ ...confirmButton, opacity: binding.busy ? 0.6 : 1 }}>
           确定绑定
@@ -122,13 +127,21 @@ export default function BindAlipayPage() {
   );
 }
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
+/**
+ * One line of the form. A field's line is a label up to `after`, so a tap beside the field, which is
+ * drawn lower than the line, still reaches it.
+ */
+function Row({ label, field = false, after, children }: { label: string; field?: boolean; after?: ReactNode; children: ReactNode }) {
+  const Line = field ? 'label' : 'div';
   return (
     <>
       {grayLine()}
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: colors.white }}>
-        <span style={{ ...textStyleBlack15, width: 90, flex: 'none' }}>{label}</span>
-        {children}
+        <Line style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
+          <span style={{ ...textStyleBlack15, width: 90, flex: 'none' }}>{label}</span>
+          {children}
+        </Line>
+        {after}
       </div>
     </>
   );

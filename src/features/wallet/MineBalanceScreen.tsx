@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { lazy, useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import type { AmountDetailList } from '@/bean/balance_income_expenditure';
 import { valueOf } from '@/net/HttpUtil';
@@ -22,6 +22,7 @@ export default function MineBalanceScreen() {
   const { signal } = usePage();
   const [balance, setBalance] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
+  const detailsTitle = useId();
 
   const getaccountBalance = useCallback(async () => {
     const memberId = await LoginUtil.getUserId();
@@ -59,18 +60,22 @@ export default function MineBalanceScreen() {
         <span data-testid="balance" style={{ fontSize: 32, fontWeight: 700, color: colors.accent, margin: '12px 0 16px' }}>
           ￥{formatReal(balance)}
         </span>
-        <button type="button" onClick={() => void withdraw()} style={withdrawButton}>
+        <button type="button" className="kt-hit" onClick={() => void withdraw()} style={withdrawButton}>
           <span style={textStyleRed13}>提现</span>
         </button>
         {grayInterval()}
-        <div style={{ ...textStyleBlack15, alignSelf: 'stretch', padding: '12px 15px' }}>收支明细</div>
+        <div id={detailsTitle} style={{ ...textStyleBlack15, alignSelf: 'stretch', padding: '12px 15px' }}>
+          收支明细
+        </div>
         {grayLine()}
       </div>
-      <div ref={scroller} className="kt-wallet-body">
+      {/* The rows are no controls: the list itself takes focus so a keyboard can scroll it. */}
+      <div ref={scroller} className="kt-wallet-body" role="region" aria-labelledby={detailsTitle} tabIndex={0}>
         {list.rows.map((row, i) => (
           <DetailRow key={i} row={row} />
         ))}
-        <PagedListFooter list={list} />
+        {/* Its failure text is a control: 44 high, its text where it was. */}
+        <PagedListFooter list={list} style={{ minHeight: 44, paddingBottom: 4, marginBottom: -4 }} />
       </div>
     </div>
   );

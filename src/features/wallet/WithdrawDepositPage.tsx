@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { lazy, useCallback, useEffect, useId, useState, type CSSProperties } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import type { UserInfo } from '@/bean/user_info';
 import type { ZFBInformationBean } from '@/bean/ZFBInformationBean';
@@ -39,6 +39,7 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
   const [bindInfo, setBindInfo] = useState<ZFBInformationBean | null>(null);
   const [amount, setAmount] = useState('');
   const submit = useSubmit();
+  const accountId = useId();
 
   const getBindInformation = useCallback(async () => {
     const member = (await LoginUtil.getUserInfo()) ?? null;
@@ -88,14 +89,16 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
         </div>
       </div>
       <div style={band} />
-      <div role="button" aria-label="支付宝账户" onClick={() => void openBinding()} style={accountRow}>
+      <button type="button" aria-label="支付宝账户" aria-describedby={`${accountId}-value ${accountId}-action`} onClick={() => void openBinding()} style={accountRow}>
         <AlipayIcon />
-        <span data-testid="alipay-account" style={{ ...textStyleBlack15, flex: 1, marginLeft: 10 }}>
+        <span id={`${accountId}-value`} data-testid="alipay-account" style={{ ...textStyleBlack15, flex: 1, marginLeft: 10 }}>
           {bindInfo ? bindInfo.account : '绑定支付宝'}
         </span>
-        <span style={textStyleGray15}>{bindInfo ? '修改' : '去绑定'}</span>
+        <span id={`${accountId}-action`} style={textStyleGray15}>
+          {bindInfo ? '修改' : '去绑定'}
+        </span>
         <ArrowRight />
-      </div>
+      </button>
       <div style={band} />
       <div className="kt-wallet-block">
         <div style={textStyleBlack15}>提现金额</div>
@@ -115,14 +118,24 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
         <button type="button" disabled={submit.busy} onClick={getWithdraw} style={{ ...applyButton, opacity: submit.busy ? 0.6 : 1 }}>
           申请提现
         </button>
-        <div style={{ textAlign: 'center', color: colors.price, fontSize: 13, marginTop: 12 }}>提现金额不得低于1元</div>
+        <div style={{ textAlign: 'center', color: colors.red, fontSize: 13, marginTop: 12 }}>提现金额不得低于1元</div>
       </div>
     </div>
   );
 }
 
 const band: CSSProperties = { height: 10, background: colors.band };
-const accountRow: CSSProperties = { display: 'flex', alignItems: 'center', padding: '15px', cursor: 'pointer' };
+const accountRow: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  width: '100%',
+  padding: '15px',
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
 const applyButton: CSSProperties = {
   display: 'block',
   width: '100%',

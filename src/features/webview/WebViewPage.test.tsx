@@ -10,7 +10,9 @@ describe('web page screen', () => {
     const frame = container.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe('https://kelto.example.com/app.html');
     expect(frame.getAttribute('sandbox')).toBe('');
-    expect(container.querySelector('h1')?.textContent).toBe('');
+    // No title: the bar has no heading at all rather than an empty one.
+    expect(container.querySelector('header')).not.toBeNull();
+    expect(container.querySelector('h1')).toBeNull();
   });
 
   it('with no address the page stays empty', () => {
