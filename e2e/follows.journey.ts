@@ -76,12 +76,15 @@ test.describe('我的关注', () => {
     await expectAccessible(page, TOP);
     await rows(page).first().getByRole('button', { name: '阿青', exact: true }).click();
     await expect(top(page).locator('[data-testid="member-show"][data-member-id="m2"]')).toBeVisible();
+    await expect(top(page).getByTestId('show-name')).toHaveText('阿青');
+    await expectAccessible(page, TOP);
     await back(page);
 
     await top(page).getByRole('tab', { name: '商家' }).click();
     await expect(top(page).getByRole('tab', { name: '商家' })).toHaveAttribute('aria-selected', 'true');
     await expect(rows(page)).toHaveCount(30);
     await expect(rows(page).first()).toHaveAttribute('data-name', '禾田优选旗舰店');
+    await expectAccessible(page, TOP);
     await rows(page).nth(1).getByRole('button', { name: '青溪茶庄', exact: true }).click();
     await expect(top(page).getByTestId('shop-home')).toHaveAttribute('data-shop-id', 's2');
     await back(page);
@@ -135,6 +138,8 @@ test.describe('我的关注', () => {
     await expect(toast(page, '取消失败')).toBeVisible();
     await expect(rows(page)).toHaveCount(30);
     await expect(rows(page).first()).toHaveAttribute('data-name', '青溪茶庄');
+    // The toast lies over a row while it shows; the rows are checked once it has gone.
+    await expect(toast(page, '取消失败')).toHaveCount(0, { timeout: 5000 });
   });
 
   test('a next page held back past a cancel is dropped: only the new first page shows', async ({ page }) => {
@@ -184,6 +189,7 @@ test.describe('我的粉丝', () => {
     await openEntry(page, /粉丝/, '我的粉丝');
     await expect(top(page).getByTestId('fans-list-empty')).toHaveText('您暂时还没有粉丝');
     await expect(rows(page)).toHaveCount(0);
+    await expectAccessible(page, TOP);
   });
 });
 
@@ -206,6 +212,7 @@ test.describe('商品收藏', () => {
     await scrollToEnd(page);
     await expect(favs).toHaveCount(12);
     await expect(footer(page)).toHaveText('没有更多数据');
+    await expectAccessible(page, TOP);
 
     await top(page).getByRole('button', { name: '管理' }).click();
     await expectAccessible(page, TOP);
@@ -291,6 +298,7 @@ test.describe('邀请好友', () => {
     await expect(toast(page, '获取失败')).toBeVisible();
     await expect(top(page).getByTestId('invite-poster')).toHaveCount(0);
     await expect(toast(page, '获取失败')).toHaveCount(0, { timeout: 5000 });
+    await expectAccessible(page, TOP);
     await top(page).getByRole('button', { name: '立即邀请' }).click();
     const dialog = top(page).getByRole('dialog', { name: '邀请好友 赚购物币' });
     await dialog.getByRole('button', { name: '微信好友' }).click();

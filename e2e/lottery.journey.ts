@@ -143,6 +143,7 @@ test.describe('prize list and entry', () => {
     await expect(top(page).getByTestId('prize-row')).toHaveCount(20);
     await top(page).getByTestId('prize-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(top(page).getByTestId('prize-row')).toHaveCount(24);
+    await expectAccessible(page, TOP);
     expect(prizePages.slice(0, 2).map((b) => b.current)).toEqual([1, 2]);
   });
 
@@ -175,8 +176,10 @@ async function claimRoad(page: Page) {
   await top(page).getByPlaceholder('请输入收货人手机号').pressSequentially('139a0000-77771');
   await expect(top(page).getByPlaceholder('请输入收货人手机号')).toHaveValue('13900007777');
   await top(page).getByPlaceholder('请输入详细收货地址').fill('文三路 90 号');
+  await expectAccessible(page, TOP);
   await top(page).getByRole('button', { name: '所在地区' }).click();
   await expect(picker(page)).toBeVisible();
+  await expectAccessible(page, '.adm-picker-popup');
   await wheelPick(page, 0, '浙江省');
   await wheelPick(page, 1, '杭州市');
   await wheelPick(page, 2, '西湖区');
@@ -268,6 +271,8 @@ test.describe('tasks, tickets and rules', () => {
     await setFault(page, 'upms/article/getArticleList', { status: 500, times: 1 });
     await top(page).getByRole('button', { name: '活动规则' }).click();
     const retry: Locator = top(page).getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await expectAccessible(page, TOP);
     await retry.click();
     await expect(top(page).getByRole('heading', { name: '0元夺宝活动规则' })).toBeVisible();
   });

@@ -128,6 +128,7 @@ test.describe('group-buy home', () => {
     await page.waitForTimeout(500);
     expect(await home(page).getByTestId('lumbo-chances').evaluate((el) => el.textContent)).toBe('正在热拼  您还剩0次拼团机会');
     await expect(hotCards(home(page))).toHaveCount(0);
+    await expectAccessible(page, '[data-testid="lumbo-main"]');
     await home(page).getByRole('button', { name: '今日爆品' }).click();
     await expect(page.getByTestId('lumbo-popular')).toBeVisible();
   });
@@ -174,6 +175,7 @@ test.describe('hot list and share power', () => {
     await expect.poll(() => asked.length).toBe(2);
     await expect(scroller.getByTestId('lumbo-list-end')).toHaveAttribute('data-status', 'failed');
     await expect(entries).toHaveCount(10);
+    await expectAccessible(page, '[data-testid="lumbo-share-power"]');
     await arriveAgain(scroller);
     await expect(entries).toHaveCount(12);
     expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
@@ -226,6 +228,7 @@ test.describe('group-buy mall', () => {
     await expect.poll(() => ids(page)).toEqual(['p3', 'p4', 'p10']);
     await mall(page).getByRole('tab', { name: '粮油副食' }).click();
     await expect(cards(page)).toHaveCount(0);
+    await expectAccessible(page, '[data-testid="lumbo-main"]');
 
     await mall(page).getByRole('button', { name: '搜索商品' }).click();
     await expect(page.getByTestId('home-search')).toBeVisible();

@@ -111,6 +111,8 @@ test.describe('message tab', () => {
     await page.getByTestId('system-message-row').first().click();
     const detail = page.getByTestId('message-detail');
     await expect(detail.getByRole('button', { name: '返回' })).toBeVisible();
+    await expect(detail.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expectAccessible(page, '[data-testid="message-detail"]');
     await detail.getByRole('button', { name: '加载失败，点击重试' }).click();
     await expect(detail.getByText('限时三天')).toBeVisible();
   });
@@ -122,10 +124,12 @@ test.describe('message tab', () => {
     await expect.poll(() => chats.map((p) => p.get('userId'))).toEqual(['']);
     await expect(page.getByTestId('chat-list-widget')).toHaveAttribute('data-status', 'end');
     await expect(conversations(page)).toHaveCount(0);
+    await expectAccessible(page, messageTab);
     await page.getByTestId('message-tab').getByRole('tab', { name: '消息' }).click();
     await expect.poll(() => notices.map((p) => p.get('userId'))).toEqual(['']);
     await expect(page.getByTestId('system-message-list')).toHaveAttribute('data-status', 'end');
     await expect(page.getByTestId('system-message-row')).toHaveCount(0);
+    await expectAccessible(page, messageTab);
   });
 });
 
@@ -142,6 +146,7 @@ test.describe('chat', () => {
     await shopSays(page, 2, '有的，福鼎白毫银针');
     await expect(rows(page).last()).toHaveText('有的，福鼎白毫银针', POLL);
     await expect(rows(page)).toHaveText(['欢迎光临青溪茶庄', '有今年的白茶吗？', '有的，福鼎白毫银针']);
+    await expectAccessible(page, chatPage);
   });
 
   test('a send that fails keeps the text and says so', async ({ page }) => {
@@ -199,6 +204,7 @@ test.describe('chat', () => {
     await expect(pictures).toHaveCount(before + 1);
     // the more panel stays open after a picture
     await expect(page.getByRole('button', { name: '相机' })).toBeVisible();
+    await expectAccessible(page, chatPage);
 
     await mine.click();
     await expect(viewer(page)).toHaveAttribute('data-index', String(before));
@@ -248,6 +254,7 @@ test.describe('chat from a product page', () => {
     await expect(card).toContainText('￥29.9');
     await expect(card.getByText(/^\d{2}:\d{2}$/)).toBeVisible();
     const sentBefore = await rowsOf(page, 'ownProduct').count();
+    await expectAccessible(page, chatPage);
 
     await card.getByRole('button', { name: '发给客服' }).dblclick();
     await expect(rowsOf(page, 'ownProduct')).toHaveCount(sentBefore + 1);
@@ -258,6 +265,7 @@ test.describe('chat from a product page', () => {
     await expect.poll(() => polls.length, POLL).toBeGreaterThan(asked + 1);
     await expect(card).toHaveCount(0);
     await expect(rowsOf(page, 'ownProduct')).toHaveCount(sentBefore + 1);
+    await expectAccessible(page, chatPage);
 
     await page.locator(chatPage).getByRole('button', { name: '返回' }).click();
     await expect(page.locator(chatPage)).toHaveCount(0);

@@ -102,10 +102,12 @@ test.describe('shooting and posting', () => {
       await page.getByRole('button', { name: '停止拍摄' }).click();
       await expect(toast(page, '拍摄时长需要大于5秒')).toBeVisible();
       await expect(cameraScreen(page)).toHaveAttribute('data-recording', 'true');
+      await expectAccessible(page, '[data-testid="camera-screen"]');
       await expect.poll(() => recorded(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(5.3);
       await page.getByRole('button', { name: '停止拍摄' }).click();
       await expect(page.getByRole('button', { name: '下一步' })).toBeVisible({ timeout: 10_000 });
       await expect(page.getByRole('button', { name: '回删' })).toBeVisible();
+      await expectAccessible(page, '[data-testid="camera-screen"]');
 
       // The thumbnail opens the looping full-screen preview.
       await page.getByRole('button', { name: '预览视频' }).click();
@@ -164,6 +166,9 @@ test.describe('shooting and posting', () => {
       await expect(first).toContainText('￥');
       await expect(first).toContainText('赚￥');
       await expectAccessible(page, '[data-testid="endorse-page"]');
+      await picker.getByRole('textbox', { name: '搜索' }).fill('番茄');
+      await expect(picker.getByRole('button', { name: '清除' })).toBeVisible();
+      await expectAccessible(page, '[data-testid="endorse-page"]');
       const name = (await first.locator('div').first().locator('div').first().textContent()) ?? '';
       await first.getByRole('button', { name: '代言' }).click();
       await expect(page.getByTestId('chosen-product')).toHaveText(name);
@@ -195,6 +200,7 @@ test.describe('shooting and posting', () => {
   test('a refused video upload says "上传失败" and a second tap posts; an empty title is refused', async ({ page }) => {
     test.setTimeout(90_000);
     await toPostPage(page);
+    await expectAccessible(page, '[data-testid="post-page"]');
     await page.getByRole('button', { name: '发布视频' }).click();
     await expect(toast(page, '请填写标题')).toBeVisible();
     expect((await shooting(page)).videos).toHaveLength(0);

@@ -68,6 +68,7 @@ test.describe('代言秀', () => {
     await expect(showPage(page).getByRole('heading', { name: '猜你喜欢' })).toBeVisible();
     const guess = showPage(page).getByRole('list', { name: '猜你喜欢' }).getByRole('listitem');
     await expect(guess).toHaveCount(10);
+    await expectAccessible(page, '[data-testid="show-page"]');
     // Pages 0 and 1 of the sample overlap: the second adds nothing new; page 2 brings the last two.
     for (let i = 0; i < 4 && (await guess.count()) < 12; i++) {
       await page.getByTestId('follow-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
@@ -88,6 +89,8 @@ test.describe('video search', () => {
     const search = page.getByTestId('video-search');
     const box = search.getByRole('searchbox', { name: '视频关键词' });
     const results = search.getByRole('list', { name: '搜索结果' }).getByRole('listitem');
+    await expect(box).toBeVisible();
+    await expectAccessible(page, '[data-testid="video-search"]');
 
     await search.getByRole('button', { name: '搜索' }).click();
     await expect(toast(page, '请输入视频关键词')).toBeVisible();
@@ -104,6 +107,7 @@ test.describe('video search', () => {
     await page.waitForResponse((r) => r.url().includes('keyword=%E8%8C%B6'));
     await expect(results).toHaveCount(1);
     await expect(results.first()).toContainText('高山小番茄');
+    await expect(search.getByRole('button', { name: '清除' })).toBeVisible();
     await expectAccessible(page, '[data-testid="video-search"]');
 
     // Nothing found: said so, the grid keeps its rows.
@@ -160,6 +164,8 @@ test.describe('video page', () => {
 
     await videoPage(page).getByRole('button', { name: '分享' }).click();
     await expect(page.getByTestId('video-play-icon')).toBeVisible();
+    await expect(page.getByRole('dialog', { name: '分享给好友' })).toBeVisible();
+    await expectAccessible(page, top);
     await page.getByRole('dialog', { name: '分享给好友' }).getByRole('button', { name: '微信好友' }).click();
     await expect.poll(() => page.evaluate(() => ((window as any).__ktWeChatShares ?? []).length)).toBe(1);
     const [share] = await page.evaluate(() => (window as any).__ktWeChatShares);
@@ -180,6 +186,8 @@ test.describe('video page', () => {
     await search.getByRole('searchbox').press('Enter');
     await search.getByRole('list', { name: '搜索结果' }).getByRole('button').first().click();
     await expect(videoPage(page)).toHaveAttribute('data-kind', 'search');
+    await expect(videoPage(page).getByTestId('video-player')).toHaveAttribute('data-playing', 'true');
+    await expectAccessible(page, top);
     await videoPage(page).getByRole('button', { name: /^商品/ }).click();
     const product = page.locator('[data-testid="product-page"][data-state="ready"]');
     await expect(product).toBeVisible();
@@ -222,6 +230,7 @@ test.describe('video page', () => {
     await expectAccessible(page, top);
     await show.getByRole('tab', { name: '商品' }).click();
     await expect(show.getByRole('list', { name: '代言商品' }).getByRole('listitem')).toHaveCount(3);
+    await expectAccessible(page, top);
     await show.getByRole('button', { name: '返回' }).click();
     await expect(videoPage(page)).toBeVisible();
   });
@@ -279,8 +288,10 @@ test.describe('spokesperson', () => {
     await apply.getByRole('button', { name: '免费申请' }).dblclick();
     await expect(page.getByTestId('dyr-success')).toBeVisible();
     await expect(apply.getByRole('button', { name: '已申请' })).toBeVisible();
+    await expectAccessible(page, top);
     await page.getByTestId('dyr-success').click();
     await expect(page.getByTestId('dyr-success')).toHaveCount(0);
+    await expectAccessible(page, top);
     await apply.getByRole('button', { name: '返回' }).click();
     await showPage(page).getByRole('button', { name: '拍摄视频' }).click();
     await expect(page.locator('.kt-page[data-page-name="/CAMERA_SCREEN"]')).toBeVisible();
@@ -296,6 +307,7 @@ test.describe('through the demo door', () => {
     await open(page, 'VideoDetailPage3', { productVideoId: 'v2' });
     await expect(videoPage(page).getByTestId('video-player')).toHaveAttribute('data-playing', 'true');
     await expect(videoPage(page)).toHaveAttribute('data-kind', 'byId');
+    await expectAccessible(page, top);
     await videoPage(page).getByRole('button', { name: '返回' }).click();
     await expect(videoPage(page)).toHaveCount(0);
 
@@ -320,6 +332,8 @@ test.describe('through the demo door', () => {
     const show = page.getByTestId('member-show');
     await expect(show.getByTestId('show-name')).toHaveText('用户昵称');
     await expect(show.getByTestId('show-counts')).toHaveText('关注 0 · 粉丝 0 ');
+    await expect(show.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expectAccessible(page, top);
     await show.getByRole('button', { name: '加载失败，点击重试' }).click();
     await expect(show.getByTestId('show-name')).toHaveText('老周');
     await expect(show.getByRole('list', { name: '作品' }).getByRole('listitem')).toHaveCount(2);
@@ -350,10 +364,13 @@ test.describe('through the demo door', () => {
       await expect(cards).toHaveCount(3);
       for (const b of await cards.getByTestId('endorsement-badge').allTextContents()) expect(b).toBe(badge);
       await expect(cards.first()).not.toContainText('邀请好友拼单');
+      await expectAccessible(page, top);
     }
     // A failed tab says so and loads again on a tap.
     await setFault(page, 'api/orders/spokespersonPendingOrder', { returnCode: 101, times: 1 });
     await orders.getByRole('tab', { name: '待分享' }).click();
+    await expect(orders.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expectAccessible(page, top);
     await orders.getByRole('button', { name: '加载失败，点击重试' }).click();
     await expect(cards).toHaveCount(2);
   });

@@ -49,22 +49,24 @@ export function MemberRows<T>({
   }
   return (
     <div data-testid={testId} data-status={list.status}>
-      {rows.map((row) => (
-        <div key={row.key} data-testid="member-row" data-name={row.name ?? ''}>
-          <div style={line}>
-            <button type="button" onClick={row.open} style={opener}>
-              {row.picture ? <img src={row.picture} alt="" style={avatar} /> : <span aria-hidden="true" style={avatar} />}
-              <span style={{ ...textStyleBlack16, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.name ?? ''}</span>
-            </button>
-            {row.cancel && (
-              <button type="button" aria-label={`已关注 ${row.name ?? ''}`} onClick={row.cancel} disabled={busy} style={followed}>
-                <span style={chip}>已关注</span>
+      <div role="list">
+        {rows.map((row) => (
+          <div key={row.key} role="listitem" data-testid="member-row" data-name={row.name ?? ''}>
+            <div style={line}>
+              <button type="button" onClick={row.open} style={opener}>
+                {row.picture ? <img src={row.picture} alt="" style={avatar} /> : <span aria-hidden="true" style={avatar} />}
+                <span style={{ ...textStyleBlack16, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.name ?? ''}</span>
               </button>
-            )}
+              {row.cancel && (
+                <button type="button" aria-label={`已关注 ${row.name ?? ''}`} onClick={row.cancel} disabled={busy} style={followed}>
+                  <span style={chip}>已关注</span>
+                </button>
+              )}
+            </div>
+            {grayLine()}
           </div>
-          {grayLine()}
-        </div>
-      ))}
+        ))}
+      </div>
       <PagedListFooter list={list} style={footer} />
     </div>
   );

@@ -45,15 +45,17 @@ export default function MineCollectScreen() {
     <div data-testid="collect-page" data-editing={edit.editing} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <AppBarBackRight title="商品收藏" rightText={edit.editing ? '完成' : '管理'} rightClick={() => dispatch({ type: 'edit' })} />
       <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
-        {list.rows.map((row, i) => (
-          <Favourite
-            key={`${String(row.id)}-${i}`}
-            row={row}
-            editing={edit.editing}
-            marked={isMarked(edit, row.id)}
-            onMark={() => dispatch({ type: 'mark', id: row.id })}
-          />
-        ))}
+        <div role="list" aria-label="商品收藏">
+          {list.rows.map((row, i) => (
+            <Favourite
+              key={`${String(row.id)}-${i}`}
+              row={row}
+              editing={edit.editing}
+              marked={isMarked(edit, row.id)}
+              onMark={() => dispatch({ type: 'mark', id: row.id })}
+            />
+          ))}
+        </div>
         <PagedListFooter list={list} style={footer} />
       </div>
       {edit.editing && (
@@ -80,7 +82,7 @@ function Favourite({ row, editing, marked, onMark }: { row: ContentListBean; edi
   const name = row.entityName ?? '';
   const markable = idText(row.id) !== null;
   return (
-    <div data-testid="favourite-row" data-name={name} data-marked={marked}>
+    <div role="listitem" data-testid="favourite-row" data-name={name} data-marked={marked}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {editing && (
           <button type="button" aria-label={`选择 ${name}`} aria-pressed={marked} disabled={!markable} onClick={onMark} style={markButton}>

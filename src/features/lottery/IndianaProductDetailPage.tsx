@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { loginGateLinks, RouteUtil, usePage } from '@/navigation';
 import { untypedText, type SelectProductItem } from '@/bean/indiana/SelectProductBean';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -79,14 +79,15 @@ function Prize({ prize, onEnter }: { prize: SelectProductItem; onEnter: () => vo
     <>
       <div style={{ height: '50vh', display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', background: colors.fill }}>
         {images.map((src) => (
-          <img key={src} src={src} alt={untypedText(prize.productTitle)} style={{ flex: '0 0 100%', width: '100%', height: '100%', objectFit: 'fill', scrollSnapAlign: 'start' }} />
+          <img key={src} src={src} alt={untypedText(prize.productTitle)} style={{ flex: '0 0 100%', width: '100%', height: '100%', objectFit: 'cover', scrollSnapAlign: 'start' }} />
         ))}
       </div>
       <div data-testid="prize-price" style={{ background: accentGradient, color: colors.white, padding: '10px 15px', fontSize: 14 }}>
         <span style={{ fontSize: 24, fontWeight: 700 }}>{priceText(prize.productPrice)}</span>
       </div>
       <div style={{ padding: '12px 15px 0' }}>
-        <h2 style={{ margin: 0, fontSize: 17, fontWeight: 700, color: colors.black }}>{untypedText(prize.productTitle)}</h2>
+        {/* No empty heading for a prize without a title. */}
+        {createElement(untypedText(prize.productTitle) ? 'h2' : 'div', { style: { margin: 0, fontSize: 17, fontWeight: 700, color: colors.black } }, untypedText(prize.productTitle))}
         <div data-testid="prize-progress" style={{ marginTop: 14, fontSize: 14, color: colors.text }}>
           {percentLabel.detail(prize)}
         </div>

@@ -59,11 +59,12 @@ export default function IndianaReceiverAddressPage({ partId, receiveTime, homeKe
     );
   };
 
+  // The whole row is the field's label: a tap anywhere on it reaches the input.
   const field = (f: Field) => (
-    <div style={row}>
+    <label style={row}>
       <span style={label}>{f.label}</span>
       <FilteredInput value={f.value} onChange={f.set} filter={f.filter} maxLength={f.maxLength} placeholder={f.hint} aria-label={f.label} style={input} />
-    </div>
+    </label>
   );
   const nameField: Field = { label: '收件人', hint: '请输入收货人真实姓名 ', value: name, set: setName };
   // Digits only, at most 11, with no counter.

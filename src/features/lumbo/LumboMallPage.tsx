@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { usePage } from '@/navigation';
 import { AppBar } from '@/ui/app_bar';
 import { Carousel } from '@/ui/carousel';
 import { useAdPosition } from '@/ui/carousel/ads_reader';
 import { usePagedList } from '@/ui/paging';
+import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { JoinButton } from './HotCard';
 import { LumboIconView, PURPLE } from './icons';
@@ -23,6 +24,7 @@ export const MALL_AD_CODE = 'miniapp-lmbo-mall-tuijian';
  */
 export default function LumboMallPage() {
   const { signal } = usePage();
+  const ids = useId();
   const scroller = useRef<HTMLDivElement>(null);
   const position = useAdPosition(MALL_AD_CODE);
   const [categories, setCategories] = useState<readonly MallCategory[]>([]);
@@ -81,11 +83,15 @@ export default function LumboMallPage() {
             <div data-testid="lumbo-mall-ads" style={{ height: 130 }}>
               {items.length > 0 && <Carousel items={items} variant="lumbo" />}
             </div>
-            {categories.length > 0 && <CategoryTabs categories={categories} selected={selected} onTab={onTab} />}
-            <div role="list" aria-label={categories[selected ?? -1]?.categoryName ?? '拼团商品'} className="kt-lumbo-grid">
-              {list.rows.map((row, i) => (
-                <MallCard key={i} row={row} />
-              ))}
+            {categories.length > 0 && <CategoryTabs categories={categories} selected={selected} onTab={onTab} ids={ids} />}
+            <div role={categories.length > 0 ? 'tabpanel' : undefined} id={`${ids}-panel`} aria-labelledby={selected === null ? undefined : `${ids}-tab-${selected}`}>
+              <div role="list" aria-label={categories[selected ?? -1]?.categoryName ?? '拼团商品'} className="kt-lumbo-grid">
+                {list.rows.map((row, i) => (
+                  <div role="listitem" key={i} style={{ minWidth: 0 }}>
+                    <MallCard row={row} />
+                  </div>
+                ))}
+              </div>
             </div>
             <ListEnd list={list} />
             <div style={{ height: 12 }} />
@@ -97,39 +103,53 @@ export default function LumboMallPage() {
 }
 
 /** One tab a quarter of the screen wide; more than four scroll sideways. */
-function CategoryTabs({ categories, selected, onTab }: { categories: readonly MallCategory[]; selected: number | null; onTab: (i: number) => void }) {
+function CategoryTabs({ categories, selected, onTab, ids }: { categories: readonly MallCategory[]; selected: number | null; onTab: (i: number) => void; ids: string }) {
   return (
     <div style={{ height: 60, overflowX: 'auto', overflowY: 'hidden' }}>
-      <div role="tablist" aria-label="拼团分类" style={{ display: 'flex', height: '100%', width: `calc(min(100vw, 480px) * ${categories.length} / 4)` }}>
-        {categories.map((c, i) => {
-          const on = i === selected;
-          return (
-            <button
-              key={i}
-              type="button"
-              role="tab"
-              aria-selected={on}
-              onClick={() => onTab(i)}
-              className="kt-lumbo-plain"
-              style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}
-            >
-              <span className="kt-lumbo-line" style={{ maxWidth: '100%', fontSize: 15, color: on ? PURPLE : colors.hint }}>
-                {c.categoryName ?? ''}
-              </span>
-              <span aria-hidden="true" style={{ width: 24, height: 2, borderRadius: 1, background: on ? PURPLE : 'transparent' }} />
-            </button>
-          );
-        })}
-      </div>
+      <TabStrip
+        label="拼团分类"
+        titles={categories.map((c) => c.categoryName ?? '')}
+        selected={selected ?? -1}
+        onSelect={onTab}
+        ids={ids}
+        panelId={() => `${ids}-panel`}
+        style={{ display: 'flex', height: '100%', width: `calc(min(100vw, 480px) * ${categories.length} / 4)` }}
+        tabStyle={() => categoryTab}
+        renderTitle={(title, on) => (
+          <>
+            <span className="kt-lumbo-line" style={{ maxWidth: '100%', fontSize: 15, color: on ? PURPLE : colors.hint }}>
+              {title}
+            </span>
+            <span aria-hidden="true" style={{ width: 24, height: 2, borderRadius: 1, background: on ? PURPLE : 'transparent' }} />
+          </>
+        )}
+      />
     </div>
   );
 }
+
+const categoryTab: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 6,
+  border: 0,
+  background: 'none',
+  padding: 0,
+  font: 'inherit',
+  color: 'inherit',
+  cursor: 'pointer',
+};
 
 function MallCard({ row }: { row: MallRow }) {
   const t = mallCardTexts(row);
   const open = () => void lumboLinks.openProduct(row.productId ?? '', row.shopId ?? '');
   return (
-    <div role="listitem" data-testid="mall-card" data-product-id={row.productId ?? ''} onClick={open} className="kt-lumbo-cell">
+    // The card's tap is a shortcut of its "立即拼团", which is the control readers and keys reach.
+    <div data-testid="mall-card" data-product-id={row.productId ?? ''} onClick={open} className="kt-lumbo-cell">
       <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', flex: 'none', background: colors.fill }}>
         {t.picture ? <img src={t.picture} alt="" loading="lazy" className="kt-lumbo-cover" /> : null}
         {t.heads && (

@@ -102,7 +102,8 @@ function ProductRow({ row, onPick }: { row: ProxyProduct; onPick: () => void }) 
 
 const pageStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: colors.white };
 const search: CSSProperties = { display: 'flex', alignItems: 'center', gap: 6, margin: '8px 12px', padding: '0 10px', background: colors.fill, borderRadius: 18, minHeight: 36 };
-const searchInput: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, minHeight: 36 };
+// The field draws no box: it reaches 4 px past the 36 high box for a finger-high hit area.
+const searchInput: CSSProperties = { flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', fontSize: 14, boxSizing: 'border-box', height: 44, padding: '0 2px', margin: '-4px 0' };
 const clear: CSSProperties = { minWidth: 44, minHeight: 44, margin: '-4px -10px -4px 0', border: 'none', background: 'transparent', color: colors.grey, cursor: 'pointer' };
 const rowStyle: CSSProperties = { display: 'flex', gap: 10, padding: 12, borderBottom: `1px solid ${colors.line}` };
 const picture: CSSProperties = { width: 100, height: 100, objectFit: 'cover', flex: 'none', borderRadius: 4 };

@@ -142,7 +142,8 @@ export default function PostVideoPage({ path, coverPath }: { path: string; cover
 const pageStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: colors.white };
 const first: CSSProperties = { display: 'flex', gap: 12, padding: 16 };
 const previewBox: CSSProperties = { width: 75, height: 75, background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', flex: 'none' };
-const counter: CSSProperties = { fontSize: 12, color: colors.hint, textAlign: 'right', marginTop: 4 };
+// The hint grey darkened to the nearest that reads on white (4.5:1).
+const counter: CSSProperties = { fontSize: 12, color: '#767676', textAlign: 'right', marginTop: 4 };
 const productLine: CSSProperties = {
   display: 'flex',
   alignItems: 'center',

@@ -118,6 +118,7 @@ function MusicCard(props: { row: MusicRow; selected: boolean; start: number; onS
       <input
         type="range"
         aria-label="音乐起点"
+        aria-valuetext={VideoFfmpegUtil.getTimeFormate(String(Math.trunc(start)))}
         min={0}
         max={length ?? 0}
         step={1}

@@ -8,7 +8,7 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { colors } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { videosLinks } from './links';
-import { counterLine, memberIdLine, plainCount } from './video_texts';
+import { counterLine, memberIdLine, plainCount, withCount } from './video_texts';
 import { useGridColumns } from '@/ui/product_grid/ProductGrid';
 import { SHOWCASE_ROWS, videosRequests } from './videos_requests';
 import type { Answer } from '@/net/HttpUtil';
@@ -66,7 +66,7 @@ export default function MemberShowView({ memberId }: MemberShowViewProps) {
           {info?.nickName ?? '用户昵称'}
         </div>
         <div data-testid="show-id-line" style={{ fontSize: 13, marginTop: 4, minHeight: 18, whiteSpace: 'pre' }}>
-          {memberIdLine(info)}
+          <IdLine text={memberIdLine(info)} />
         </div>
         <div data-testid="show-counts" style={{ fontSize: 13, marginTop: 4, whiteSpace: 'pre' }}>
           {counterLine(counts?.member, counts?.fans)}
@@ -109,6 +109,19 @@ export default function MemberShowView({ memberId }: MemberShowViewProps) {
   );
 }
 
+/** The id line with its "|" drawn but not read. */
+function IdLine({ text }: { text: string }) {
+  const bar = text.lastIndexOf('|');
+  if (bar < 0) return <>{text}</>;
+  return (
+    <>
+      {text.slice(0, bar)}
+      <span aria-hidden="true">|</span>
+      {text.slice(bar + 1)}
+    </>
+  );
+}
+
 interface Cell {
   picture: string | null;
   likes: number | null;
@@ -125,7 +138,7 @@ function Cells<T>({ load, retry, label, cell }: { load: Load<T[]>; retry: () => 
         const c = cell(row);
         return (
           <li key={i} style={{ aspectRatio: '2 / 3' }}>
-            <button type="button" aria-label={`${label} ${i + 1}`} onClick={() => void c.open()} style={cellButton}>
+            <button type="button" aria-label={withCount(`${label} ${i + 1} 点赞`, c.likes)} onClick={() => void c.open()} style={cellButton}>
               <img src={OSSPictureUtil.getOSSUrl(c.picture, 200) ?? ''} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
               <span data-testid="cell-likes" style={likeBadge}>
                 <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">

@@ -71,10 +71,11 @@ export default function NewShowSearchView() {
             placeholder={EMPTY_KEYWORD}
             value={text}
             onChange={(e) => setText(e.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: 14, marginLeft: 6, color: colors.text }}
+            // The field draws no box: it reaches 5 px past the 34 high pill each way, finger-high.
+            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: 14, color: colors.text, boxSizing: 'border-box', height: 44, padding: '0 2px', margin: '-5px 0 -5px 6px' }}
           />
           {text && (
-            <button type="button" aria-label="清除" onClick={() => setText('')} style={{ ...square, width: 32, height: 32 }}>
+            <button type="button" aria-label="清除" className="kt-hit" onClick={() => setText('')} style={{ ...square, width: 32, height: 32 }}>
               <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
                 <circle cx="12" cy="12" r="10" fill={colors.hint} />
                 <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useGridColumns } from '@/ui/product_grid/ProductGrid';
 import { colors } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
-import { likeCountText } from './video_texts';
+import { likeCountText, videoCardName } from './video_texts';
 
 /** What a video card shows; the three list records all have these keys. */
 export interface CardRow {
@@ -52,7 +52,7 @@ export function VideoGrid<R extends CardRow>({ rows, look, label, onOpen, footer
 
 export function VideoCard({ row, look, onOpen }: { row: CardRow; look: CardLook; onOpen: () => void }) {
   return (
-    <button type="button" onClick={onOpen} aria-label={row.videoTitle || row.productName || '视频'} data-testid="video-card" style={card}>
+    <button type="button" onClick={onOpen} aria-label={videoCardName(row)} data-testid="video-card" style={card}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <img src={sized(row.videoImage, look.coverWidth)} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', height: '115%', objectFit: 'cover' }} />
         <div style={{ position: 'absolute', left: 6, right: 6, bottom: 6, display: 'flex', alignItems: 'center', gap: 4 }}>

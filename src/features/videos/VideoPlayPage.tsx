@@ -12,7 +12,7 @@ import { log } from '@/utils/logger';
 import { videosLinks } from './links';
 import { MemberShowView } from './showcase_screen';
 import { followedThing, likedThing, raiseLike, type VideoKind, type VideoView } from './video_record';
-import { plainCount } from './video_texts';
+import { plainCount, withCount } from './video_texts';
 
 const member = async () => (await LoginUtil.getUserInfo())?.memberInfo ?? null;
 
@@ -116,7 +116,7 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
     >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {!video.videoUrl ? (
-          <img data-testid="video-picture" src={video.picture ?? ''} alt="" onClick={togglePlay} style={{ width: '100%', height: '100%', objectFit: 'fill' }} />
+          <img data-testid="video-picture" src={video.picture ?? ''} alt="" onClick={togglePlay} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
         ) : controller && value.isInitialized ? (
           <div onClick={togglePlay} style={{ width: '100%' }}>
             <VideoPlayer controller={controller} />
@@ -135,7 +135,7 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
             </span>
           )}
         </button>
-        <button type="button" data-kt-control="like" aria-label="点赞" aria-pressed={like.on} onClick={asMember(like.tap)} style={sideButton}>
+        <button type="button" data-kt-control="like" aria-label={withCount('点赞', likeCount)} aria-pressed={like.on} onClick={asMember(like.tap)} style={sideButton}>
           <svg data-testid="like-heart" data-liked={like.on ? 'true' : 'false'} width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" fill={like.on ? colors.accent : colors.white} />
           </svg>
@@ -146,7 +146,7 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
         <button
           type="button"
           data-kt-control="share"
-          aria-label="分享"
+          aria-label={withCount('分享', 1)}
           onClick={asMember(() => {
             pauseVideoPlay();
             setSharing(true);

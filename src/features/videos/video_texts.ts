@@ -14,6 +14,16 @@ export function plainCount(count: number | null | undefined): string {
   return typeof count === 'number' && Number.isFinite(count) ? String(Math.trunc(count)) : '0';
 }
 
+/** A control's name with the count it shows beside its picture: "点赞 12". */
+export function withCount(name: string, count: number | null | undefined): string {
+  return `${name} ${plainCount(count)}`;
+}
+
+/** A video card's name: its title (else the product, else "视频") and the like count as the card writes it. */
+export function videoCardName(row: { videoTitle?: string | null; productName?: string | null; likeCount?: number | null }): string {
+  return `${row.videoTitle || row.productName || '视频'} 点赞 ${likeCountText(row.likeCount)}`;
+}
+
 /** "￥" and the amount in its plain form ("￥12.0"); nothing after the sign when missing. */
 export function amountText(amount: number | null | undefined): string {
   return typeof amount === 'number' && Number.isFinite(amount) ? `￥${formatReal(amount)}` : '￥';

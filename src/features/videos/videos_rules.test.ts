@@ -3,7 +3,7 @@ import { Urls } from '@/net/Urls';
 import { isShopSwipe, startsOnControl } from '@/ui/swipe/shop_swipe';
 import { ENDORSEMENT_TABS, groupGapText } from './endorsement_tabs';
 import { likedThing, raiseLike, uniqueVideos, videoView, type VideoKind } from './video_record';
-import { amountText, counterLine, likeCountText, memberIdLine, plainCount } from './video_texts';
+import { amountText, counterLine, likeCountText, memberIdLine, plainCount, videoCardName, withCount } from './video_texts';
 import { discoverBody } from './videos_requests';
 
 describe('like counts', () => {
@@ -22,6 +22,23 @@ describe('like counts', () => {
 
   it('the video page and the showcase show plain digits', () => {
     expect([plainCount(12345), plainCount(123456), plainCount(null)]).toEqual(['12345', '123456', '0']);
+  });
+
+  it.each([
+    ['点赞', 215, '点赞 215'],
+    ['点赞', 123456, '点赞 123456'],
+    ['分享', 1, '分享 1'],
+    ['作品 2 点赞', null, '作品 2 点赞 0'],
+  ])('the control named %s beside the count %s reads "%s"', (name, count, text) => {
+    expect(withCount(name, count)).toBe(text);
+  });
+
+  it.each([
+    [{ videoTitle: '泡发一朵顶三朵', productName: '野生木耳', likeCount: 215 }, '泡发一朵顶三朵 点赞 215'],
+    [{ videoTitle: '', productName: '野生木耳', likeCount: 20000 }, '野生木耳 点赞 2.0W+'],
+    [{ videoTitle: null, productName: null, likeCount: null }, '视频 点赞 0'],
+  ])('a card is named by its title or product and the count it shows: %o', (row, name) => {
+    expect(videoCardName(row)).toBe(name);
   });
 });
 

@@ -39,20 +39,23 @@ export function Composer({ draft, onDraft, onSend, showMore, onToggleMore, onFoc
   return (
     <div data-testid="chat-composer" style={{ flex: 'none', background: colors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, padding: '6px 6px 6px 12px' }}>
-        <div style={inputBox}>
-          <textarea
-            ref={inputRef}
-            rows={1}
-            value={draft}
-            aria-label="输入消息"
-            placeholder="请输入消息..."
-            enterKeyHint="send"
-            onChange={(e) => onDraft(e.target.value)}
-            onKeyDown={onKey}
-            onFocus={onFocus}
-            style={input}
-          />
-        </div>
+        {/* The label reaches 4 px past the drawn box: a finger-high field without a taller box. */}
+        <label style={inputReach}>
+          <span style={inputBox}>
+            <textarea
+              ref={inputRef}
+              rows={1}
+              value={draft}
+              aria-label="输入消息"
+              placeholder="请输入消息..."
+              enterKeyHint="send"
+              onChange={(e) => onDraft(e.target.value)}
+              onKeyDown={onKey}
+              onFocus={onFocus}
+              style={input}
+            />
+          </span>
+        </label>
         {composing ? (
           <button type="button" aria-label="发送" onClick={() => onSend(draft)} style={iconButton}>
             <IconSend />
@@ -101,6 +104,7 @@ function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap?: 
   );
 }
 
+const inputReach: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', padding: '4px 0', margin: '-4px 0' };
 const inputBox: CSSProperties = { flex: 1, minWidth: 0, background: colors.band, borderRadius: 6, padding: '7px 10px', display: 'flex' };
 const input: CSSProperties = {
   flex: 1,

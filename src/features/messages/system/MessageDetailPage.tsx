@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
+import { createElement, useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { usePage } from '@/navigation';
 import type { MessageDetail } from '@/bean/MessageDetail';
 import { AppBarBack } from '@/ui/app_bar';
@@ -37,7 +37,8 @@ export default function MessageDetailPage({ id }: MessageDetailPageProps) {
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '14px 12px' }}>
           <p style={{ margin: '0 0 10px', textAlign: 'center', color: colors.lightGrey, fontSize: 12 }}>{shown.message.createTime}</p>
           <article style={card}>
-            <h2 style={{ margin: '0 0 10px', fontSize: 16, fontWeight: 700, color: colors.black }}>{shown.message.title}</h2>
+            {/* No empty heading for a message without a title; the space stays. */}
+            {createElement(shown.message.title ? 'h2' : 'div', { style: { margin: '0 0 10px', fontSize: 16, fontWeight: 700, color: colors.black } }, shown.message.title)}
             <SafeHtml html={shown.message.contents} style={{ fontSize: 14, lineHeight: 1.6, color: colors.text }} />
           </article>
         </div>
