@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
-
-// Each screen is checked as it stays: once the short message over it has gone.
-const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
-test.afterEach(async ({ page }, info) => {
-  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
-});
+import { expect, expectAccessible, messagesGone, openMain, setFault, test, toast } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -16,7 +10,6 @@ const loadingBox = (page: Page) => page.locator('.kt-loading-box');
 const rows = (page: Page) => top(page).getByTestId('address-row');
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text });
 const picker = (page: Page) => page.locator('.adm-picker-popup .adm-popup-body');
-const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 
 /** The region line as written and as drawn: the two spaces between its parts survive both. */
 async function expectAreaText(page: Page, text: string) {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -8,7 +8,6 @@ const productPage = (page: Page) => page.locator('[data-testid="product-page"][d
 const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' });
 const confirm = (page: Page) => page.getByTestId('order-confirm-main');
 const total = (page: Page) => page.getByTestId('confirm-total');
-const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 // The box sits in an aria-hidden mask, so it is found by its class, not its role.
 const loadingBox = (page: Page) => page.locator('.kt-loading-box');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test, type PrefSeed } from './support';
+import { expect, expectAccessible, openMain, type PrefSeed, setFault, test, toast } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -9,7 +9,6 @@ const stranger = { isLogin: true, user_info: JSON.stringify({ memberInfo: { memb
 const TOP = '.kt-page[data-top="true"]';
 const top = (page: Page) => page.locator(TOP);
 const mine = (page: Page) => page.getByTestId('person-center');
-const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 const rows = (page: Page) => top(page).getByTestId('member-row');
 const footer = (page: Page) => top(page).locator('.kt-paged-footer');
 

@@ -1,11 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
-
-// Each screen is checked as it stays: once the short message over it has gone.
-const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
-test.afterEach(async ({ page }, info) => {
-  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
-});
+import { expect, expectAccessible, messagesGone, openMain, setFault, test } from './support';
 
 const loginPage = (page: Page) => page.locator('.kt-page[data-top="true"]');
 

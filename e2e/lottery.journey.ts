@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -10,7 +10,6 @@ const home = (page: Page) => top(page).getByTestId('zero-indiana');
 const strip = (page: Page) => top(page).getByTestId('ticket-strip');
 const prizeRow = (page: Page, id: string) => top(page).locator(`[data-testid="prize-row"][data-prize-id="${id}"]`);
 const entryRow = (page: Page, partId: string) => top(page).locator(`[data-testid="entry-row"][data-part-id="${partId}"]`);
-const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 const entryDialog = (page: Page) => top(page).getByRole('dialog', { name: '本次夺宝将消耗' });
 const enterButton = (page: Page) => top(page).getByRole('button', { name: '马上夺宝' });
 const picker = (page: Page) => page.locator('.adm-picker-popup .adm-popup-body');

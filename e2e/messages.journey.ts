@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -13,7 +13,6 @@ const chatList = (page: Page) => page.getByTestId('chat-list');
 const rows = (page: Page) => chatList(page).getByTestId('chat-row');
 const rowsOf = (page: Page, layout: string) => chatList(page).locator(`[data-testid="chat-row"][data-layout="${layout}"]`);
 const input = (page: Page) => page.getByPlaceholder('请输入消息...');
-const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 const viewer = (page: Page) => page.getByTestId('picture-viewer');
 /** Long enough for the 3 s poll to have answered. */
 const POLL = { timeout: 10_000 };

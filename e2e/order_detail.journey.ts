@@ -1,18 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
-
-// Each screen is checked as it stays: once the short message over it has gone.
-const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
-test.afterEach(async ({ page }, info) => {
-  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
-});
+import { expect, expectAccessible, messagesGone, openMain, setFault, test, toast } from './support';
 
 const buyer = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 
 const detail = (page: Page) => page.getByTestId('order-detail');
 const ordersList = (page: Page) => page.getByTestId('mine-orders');
 const orderCard = (page: Page, orderId: string) => page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
-const toastText = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 const payDialog = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' });
 const logisticsPage = (page: Page) => page.getByTestId('logistics-page');
 const refundItems = (page: Page) => page.getByTestId('refund-item');
@@ -84,7 +77,7 @@ test.describe('待付款 detail', () => {
     await shownDetail(page);
     await setFault(page, 'orders/cancelOrder', { returnCode: 101, times: 1 });
     await detail(page).getByRole('button', { name: '取消订单' }).click();
-    await expect(toastText(page, '取消订单失败，请稍后重试')).toBeVisible();
+    await expect(toast(page, '取消订单失败，请稍后重试')).toBeVisible();
     await expect(detail(page)).toBeVisible();
     await detail(page).getByRole('button', { name: '取消订单' }).click();
     await expect(detail(page)).toHaveCount(0);
@@ -114,7 +107,7 @@ test.describe('待发货 detail and the refund request', () => {
     await expect(form.getByRole('heading', { name: '售后/退款' })).toBeVisible();
     await expectAccessible(page);
     await form.getByRole('button', { name: '申请退款' }).click();
-    await expect(toastText(page, '请选择退款原因')).toBeVisible();
+    await expect(toast(page, '请选择退款原因')).toBeVisible();
     await form.getByTestId('reason-row').click();
     const picker = page.getByRole('dialog', { name: '选择退款原因' });
     await expect(picker.getByRole('radio')).toHaveCount(6);
@@ -124,11 +117,11 @@ test.describe('待发货 detail and the refund request', () => {
     await picker.getByRole('button', { name: '关闭' }).click();
     await expect(form.getByTestId('reason-text')).toHaveText(reason);
     await form.getByRole('button', { name: '申请退款' }).click();
-    await expect(toastText(page, '请输入申请说明')).toBeVisible();
+    await expect(toast(page, '请输入申请说明')).toBeVisible();
     await form.getByLabel('申请说明').fill('包装破损');
     const sent = page.waitForRequest((r) => r.url().includes('refund/orders/applyOrderRefund'));
     await form.getByRole('button', { name: '申请退款' }).click();
-    await expect(toastText(page, '提交申请成功')).toBeVisible();
+    await expect(toast(page, '提交申请成功')).toBeVisible();
     await expect(form).toHaveCount(0);
     await expect(detail(page)).toBeVisible();
     return (await sent).postDataJSON() as Record<string, unknown>;
@@ -259,10 +252,10 @@ test.describe('after-sales list', () => {
     await expectAccessible(page);
     await setFault(page, 'refund/orders/cancelOrderRefund', { returnCode: 101, times: 1 });
     await page.getByRole('button', { name: '撤销/申请' }).click();
-    await expect(toastText(page, '撤销失败，请稍后重试')).toBeVisible();
+    await expect(toast(page, '撤销失败，请稍后重试')).toBeVisible();
     await expect(refundItems(page).first().getByTestId('refund-state')).toHaveText('申请成功，待商家处理');
     await page.getByRole('button', { name: '撤销/申请' }).click();
-    await expect(toastText(page, '撤销成功')).toBeVisible();
+    await expect(toast(page, '撤销成功')).toBeVisible();
     await expect(refundItems(page).first().getByTestId('refund-state')).toHaveText('已撤销');
     await expect(page.getByRole('button', { name: '撤销/申请' })).toHaveCount(0);
   });

@@ -1,11 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
-
-// Each screen is checked as it stays: once the short message over it has gone.
-const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
-test.afterEach(async ({ page }, info) => {
-  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
-});
+import { expect, expectAccessible, messagesGone, openMain, setFault, test, toast } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -15,7 +9,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 const card = (page: Page, orderId: string) => page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
 const cards = (page: Page) => page.getByTestId('order-card');
 const footer = (page: Page) => page.locator('.kt-paged-footer');
-const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 const payDialog = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' });
 const detail = (page: Page) => page.getByTestId('order-detail');
 

@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
 const searchPage = (page: Page) => page.getByTestId('home-search');
 const field = (page: Page) => searchPage(page).getByRole('textbox', { name: '商品名称' });
 const results = (page: Page) => searchPage(page).getByRole('list', { name: '搜索结果' }).getByRole('listitem');
 const chips = (page: Page) => searchPage(page).getByTestId('history-chip');
-const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 const classMain = (page: Page) => page.getByTestId('class-main');
 const classSearch = (page: Page) => page.getByTestId('class-search');
 const subCells = (page: Page) => classMain(page).getByTestId('sub-category');

@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
 const spokesperson = { memberInfo: { memberId: 'm20', nickName: '阿拍', avatarUrl: '/sample/img/avatar-6.jpg', mobile: '13800138020', spokesperson: 1 } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(spokesperson), tokne: 'sample-token-m20' };
@@ -11,7 +11,6 @@ const loggedIn = { isLogin: true, user_info: JSON.stringify(spokesperson), tokne
 const COVER_URL = '/sample/img/banner-2.jpg';
 const BODY_KEYS = ['videoUrl', 'videoTitle', 'videoType', 'videoImage', 'entityId', 'entityType', 'musicUrl', 'memberId', 'memberNickName', 'memberAvatorImage', 'productId', 'productName', 'shopId', 'memberPhone', 'remark'];
 
-const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 const productPage = (page: Page) => page.locator('[data-testid="product-page"][data-state="ready"]');
 const cameraScreen = (page: Page) => page.getByTestId('camera-screen');
 const editScreen = (page: Page) => page.getByTestId('edit-screen');

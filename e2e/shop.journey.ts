@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
+import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -8,7 +8,6 @@ const shopPage = (page: Page, shopId: string) => page.locator(`[data-testid="sho
 const banner = (page: Page) => page.getByTestId('follow-banner');
 const products = (page: Page) => page.getByRole('list', { name: 'Kelto优选' }).getByRole('listitem');
 const story = (page: Page) => page.getByRole('dialog', { name: '店铺简介' });
-const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 const productPage = (page: Page) => page.locator('[data-testid="product-page"][data-state="ready"]');
 
 /** Through the search, the product page of a product named with `word`, then its shop. */

@@ -218,12 +218,19 @@ export async function expectAccessible(page: Page, scope?: string): Promise<void
   expect(found, 'accessibility violations').toEqual([]);
 }
 
+/** The short message showing `text`. */
+export const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
+
+/** A short message fades on its own timer: a screen is checked as it stays, once it has gone. */
+export const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
+
 /** Every journey ends with the screen it reached checked too (unless the page is gone). */
 export const test = base.extend<{ accessibleAtEnd: void }>({
   accessibleAtEnd: [
     async ({ page }, use, info) => {
       await use();
       if (info.status !== info.expectedStatus || page.isClosed()) return;
+      await messagesGone(page);
       await expectAccessible(page);
     },
     { auto: true },

@@ -4,12 +4,6 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openMain, setFault, test, type PrefSeed } from './support';
 
-// Each screen is checked as it stays: once the short message over it has gone.
-const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
-test.afterEach(async ({ page }, info) => {
-  if (info.status === info.expectedStatus && !page.isClosed()) await messagesGone(page);
-});
-
 const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
 const mine = (page: Page) => page.getByTestId('person-center');
 const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });

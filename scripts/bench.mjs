@@ -345,7 +345,7 @@ async function lighthouseOnce(url, executablePath, profile) {
  * the medians) and an accessibility row from the same runs.
  * `seed`: preference pairs put in the origin's storage before each run (a returning user).
  */
-async function lighthouseRow(name, url, executablePath, { seed, playwright, lcpBudget, rejectLcp } = {}) {
+async function lighthouseRows(name, url, executablePath, { seed, playwright, lcpBudget, rejectLcp } = {}) {
   if (process.env.BENCH_LIGHTHOUSE === '0') return [{ name, value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: 'BENCH_LIGHTHOUSE=0' }];
   const runs = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
@@ -558,9 +558,9 @@ async function main() {
 
   // Lighthouse: what a buyer sees on a first start (splash, guide) and on a returning user's start (main page with the feed).
   if (executablePath) {
-    rows.push(...(await lighthouseRow('Lighthouse mobile, first start', prodUrl, executablePath, {})));
+    rows.push(...(await lighthouseRows('Lighthouse mobile, first start', prodUrl, executablePath, {})));
     rows.push(
-      ...(await lighthouseRow('Lighthouse mobile, returning user', prodUrl, executablePath, {
+      ...(await lighthouseRows('Lighthouse mobile, returning user', prodUrl, executablePath, {
         seed: [
           ['kt.FirstStart', 'b:1'],
           ['kt.RedPacket', 'b:1'],

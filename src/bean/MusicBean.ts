@@ -1,6 +1,7 @@
 /** A page of background tracks; each row keeps the trim choice the music screen makes on it. */
 import { integer, list, local, record, text, untyped, type RecordOf } from './toolkit';
 import { digitsToInt } from '@/utils/digits';
+import { clockText } from '@/utils/clock';
 
 export const DataListBean = record('MusicBean.DataListBean', {
   musicId: untyped,
@@ -28,8 +29,7 @@ export type MusicBean = RecordOf<typeof MusicBean>;
 
 /** Seconds as "mm:ss": at least two digits of minutes, then two of seconds (95 → "01:35"). */
 export function minSec(seconds: number): string {
-  const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  return clockText(seconds, 2);
 }
 
 /** The track's length, or null when "timeLong" is not plain digits. */

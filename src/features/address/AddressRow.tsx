@@ -1,10 +1,11 @@
-import type { CSSProperties, KeyboardEvent } from 'react';
+import type { CSSProperties } from 'react';
 import type { AddressItemData } from '@/bean/address_list';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { colors, textStyleBlack13, textStyleBlack14, textStyleBlack15, textStyleGray13 } from '@/ui/ui_style';
 import { addressLine } from './address_rules';
 import { CircleMark, DeleteIcon } from './icons';
 import type { AddressLook } from './section';
+import { pressKeys } from '@/ui/press_keys';
 
 interface Props {
   row: AddressItemData;
@@ -19,11 +20,6 @@ interface Props {
 /** One listed address: receiver and address lines, then the default control and "编辑". */
 export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: Props) {
   const isDefault = row.defaultStatus === 1;
-  const pickByKey = (e: KeyboardEvent) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    e.preventDefault();
-    onPick?.();
-  };
   const badge: CSSProperties = {
     fontSize: 10,
     color: colors.white,
@@ -41,7 +37,7 @@ export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: P
           role={onPick ? 'button' : undefined}
           tabIndex={onPick ? 0 : undefined}
           onClick={onPick}
-          onKeyDown={onPick ? pickByKey : undefined}
+          onKeyDown={onPick ? pressKeys(onPick) : undefined}
           style={{ flex: 1, minWidth: 0, cursor: onPick ? 'pointer' : undefined }}
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>

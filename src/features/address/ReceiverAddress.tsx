@@ -107,8 +107,7 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
             onEdit={() => void openEditor(row)}
           />
         ))}
-        {/* Its failure text is a control: 44 high, reaching over the top of the add bar, its text where it was. */}
-        <PagedListFooter list={list} style={footer} />
+        <PagedListFooter list={list} />
         {look.addAsPill ? (
           <button type="button" onClick={() => void openEditor(null)} style={{ ...pill, background: look.accent }}>
             <span style={textStyleWhite16}>添加收货地址</span>
@@ -122,8 +121,6 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
     </div>
   );
 }
-
-const footer: CSSProperties = { position: 'relative', minHeight: 44, paddingBottom: 4, marginBottom: -4 };
 
 const bar: CSSProperties = {
   display: 'flex',

@@ -46,9 +46,6 @@ function useViewSignal(): AbortSignal {
   return controller.signal;
 }
 
-/** The footer's retry is a thumb's height; the rows after it stay where they were. */
-const footerReach = { minHeight: 44, margin: '-2px 0' } as const;
-
 const REFRESHED = '刷新成功';
 const REFRESH_FAILED = '刷新失败';
 
@@ -167,7 +164,7 @@ export default function ShoppingMallPage() {
           ) : (
             <ProductGrid label={categories[sel.index]?.categoryName ?? '类目商品'} rows={category.rows} onOpen={openRow} />
           )}
-          <PagedListFooter key={sel.recommend ? 'top' : 'category'} list={shown} style={footerReach} />
+          <PagedListFooter key={sel.recommend ? 'top' : 'category'} list={shown} />
           <div style={{ height: 72 }} />
         </PullToRefresh>
       </div>

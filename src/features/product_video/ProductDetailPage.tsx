@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
+import { Suspense, useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { Spinner } from '@/ui/spinner';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { usePage, whenLoggedIn } from '@/navigation';
@@ -13,6 +13,7 @@ import { log } from '@/utils/logger';
 import { formatRealOrEmpty } from '@/utils/money';
 import { isSwipeUp, productPageTarget } from './video_page_model';
 import { hasLiked, likeProduct, productDetail, type LoadedProduct } from './product_video_requests';
+import { pressKeys } from '@/ui/press_keys';
 
 export interface ProductDetailPageProps {
   productId: string;
@@ -127,11 +128,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
               role: 'button',
               tabIndex: 0,
               'aria-label': videoPlaying ? '暂停' : '播放',
-              onKeyDown: (e: KeyboardEvent) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                e.preventDefault();
-                togglePlay();
-              },
+              onKeyDown: pressKeys(togglePlay),
             }
           : {})}
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', outlineOffset: -3 }}

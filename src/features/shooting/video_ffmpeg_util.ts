@@ -1,7 +1,6 @@
 /** FFmpeg argument arrays and the names of the music run; pure, so the tables test them. */
+import { clockText } from '@/utils/clock';
 import { digitsToInt } from '@/utils/digits';
-
-const two = (n: number) => (String(n).length === 1 ? `0${n}` : String(n));
 
 /** Extensions a track may have; anything else is refused before a download. */
 export const MUSIC_EXTENSIONS = ['mp3', 'm4a', 'aac', 'wav', 'ogg', 'opus', 'webm', 'flac'] as const;
@@ -19,8 +18,7 @@ export const OUT_NAME = 'out.mp4';
 export const VideoFfmpegUtil = {
   /** Whole seconds as mm:ss (minutes may grow past two digits); text that is not plain digits reads 00:00. */
   getTimeFormate(seconds: string | null | undefined): string {
-    const n = digitsToInt(seconds) ?? 0;
-    return `${two(Math.floor(n / 60))}:${two(n % 60)}`;
+    return clockText(digitsToInt(seconds) ?? 0, 2);
   },
 
   /** Cuts IN from START for DURATION into CUT, copying the stream; without a duration to the end. */

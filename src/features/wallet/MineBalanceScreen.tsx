@@ -74,8 +74,7 @@ export default function MineBalanceScreen() {
         {list.rows.map((row, i) => (
           <DetailRow key={i} row={row} />
         ))}
-        {/* Its failure text is a control: 44 high, its text where it was. */}
-        <PagedListFooter list={list} style={{ minHeight: 44, paddingBottom: 4, marginBottom: -4 }} />
+        <PagedListFooter list={list} />
       </div>
     </div>
   );

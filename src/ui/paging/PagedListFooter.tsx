@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { footerText } from './paging_state';
 import type { PagedListView } from './usePagedList';
+import { pressKeys } from '../press_keys';
 
 const box: CSSProperties = {
   display: 'flex',
@@ -28,16 +29,7 @@ export function PagedListFooter<T>({ list, style }: { list: PagedListView<T>; st
       tabIndex={tappable ? 0 : undefined}
       aria-hidden={text === '' ? true : undefined}
       onClick={tappable ? list.loadMore : undefined}
-      onKeyDown={
-        tappable
-          ? (e) => {
-              if (e.key === 'Enter' || e.key === ' ') {
-                e.preventDefault();
-                list.loadMore();
-              }
-            }
-          : undefined
-      }
+      onKeyDown={tappable ? pressKeys(list.loadMore) : undefined}
       // A failure's text is a control: a thumb's height.
       style={{ ...box, ...(tappable ? { minHeight: 44 } : null), ...style }}
     >

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clockText, keySeekTarget, progressValueText } from './progress';
+import { keySeekTarget, progressValueText } from './progress';
 
 describe('progress value text', () => {
   it.each([
@@ -12,11 +12,6 @@ describe('progress value text', () => {
     [-1, Infinity, '0:00 / 0:00'],
   ])('%s of %s reads "%s"', (position, duration, text) => {
     expect(progressValueText(position, duration)).toBe(text);
-  });
-
-  it('pads seconds to two digits and never minutes', () => {
-    expect(clockText(9)).toBe('0:09');
-    expect(clockText(600)).toBe('10:00');
   });
 });
 

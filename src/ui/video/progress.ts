@@ -1,8 +1,4 @@
-/** Whole seconds as "m:ss" (minutes grow as needed; anything unreadable is 0). */
-export function clockText(seconds: number): string {
-  const s = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
-}
+import { clockText } from '@/utils/clock';
 
 /** What a screen reader says of the progress bar: "0:12 / 0:30". */
 export function progressValueText(position: number, duration: number): string {

@@ -3,6 +3,7 @@ import { VideoPlayer, useVideoValue, type VideoPlayerController } from '@/ui/vid
 import { colors } from '@/ui/ui_style';
 import { IcMinniPlay, IcShare, IcWhilePlay, ImgToLeft } from '../icons';
 import { backCorner, cornerButton, productGradient } from '../product_styles';
+import { pressKeys } from '@/ui/press_keys';
 
 /** Playback and pager state of the media area; the page reads `videoExpanded` to place its bar. */
 export function useMediaState(controller: VideoPlayerController | null, followPlayer = false) {
@@ -80,11 +81,7 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
         tabIndex={0}
         onScroll={onScroll}
         onClick={media.tap}
-        onKeyDown={(e) => {
-          if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-          e.preventDefault();
-          media.tap();
-        }}
+        onKeyDown={pressKeys(media.tap, true)}
         style={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >
         <div data-testid="media-video-page" style={pageStyle}>

@@ -9,6 +9,7 @@ import { Head40, IconArrowRight } from '../icons';
 import { band, rowLabel } from '../product_styles';
 import { OpenGroups } from './OpenGroups';
 import { couponChips, int } from './product_model';
+import { pressKeys } from '@/ui/press_keys';
 
 interface Props {
   product: ProductObj;
@@ -72,11 +73,7 @@ function Row({ onTap, label, testId, children }: { onTap: () => void; label: str
       tabIndex={0}
       data-testid={testId}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        onTap();
-      }}
+      onKeyDown={pressKeys(onTap)}
       style={{ display: 'flex', alignItems: 'center', padding: '15px 13px', cursor: 'pointer' }}>
       <span style={rowLabel}>{label}</span>
       {children}
