@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { demoFiles } from './scripts/demo-files.ts';
+import { csp } from './scripts/csp.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -35,6 +36,14 @@ export default defineConfig(() => ({
       { from: here('./node_modules/msw/lib/mockServiceWorker.js'), to: 'mockServiceWorker.js' },
       { from: here('./demo/sample'), to: 'sample' },
     ]),
+    // The content security policy, from the same settings the app reads (docs/architecture.md).
+    csp((env) => ({
+      sampleBackend: !process.env.VITE_API_BASE_URL,
+      apiBaseUrl: env.VITE_API_BASE_URL,
+      webBaseUrl: env.VITE_WEB_BASE_URL,
+      mediaOrigins: env.VITE_MEDIA_ORIGINS,
+      downloadOrigins: env.VITE_DOWNLOAD_ORIGINS,
+    })),
   ],
   resolve: { alias: { '@': src } },
   define: {

@@ -346,3 +346,30 @@ test.describe('pay-for-order dialog', () => {
     await expect(unpaid).toHaveCount(0);
   });
 });
+
+test.describe('a payment that does not go through', () => {
+  test('a cancelled WeChat payment leaves the new order in 待付款 alone, not in 待发货', async ({ page }) => {
+    await buyFromFeed(page, '单独购买');
+    await scriptPay(page, 'wechat', 'cancel');
+    await confirm(page).getByRole('button', { name: '立即支付' }).click();
+    await expect(page.getByRole('heading', { name: '支付失败' })).toBeVisible();
+    expect((await payLog(page)).map((e) => e.method)).toEqual(['wechat']);
+
+    await page.evaluate(() => void (window as any).__ktOpen('MineOrders', { index: 0 }));
+    const ordersPage = page.getByTestId('mine-orders');
+    await expect(ordersPage).toBeVisible();
+    const list = (kind: string) => ordersPage.locator(`[data-testid="order-list"][data-kind="${kind}"]`);
+    const ids = (kind: string) => list(kind).getByTestId('order-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-order-id')));
+    // the new order stands first, over the two the member had to pay
+    await expect(list('toPay').getByTestId('order-card')).toHaveCount(3);
+    const [made, ...rest] = await ids('toPay');
+    expect(rest).toEqual(['o1', 'o2']);
+    await expect(list('toPay').getByTestId('order-card').first()).toContainText('待支付');
+    await expectAccessible(page);
+
+    await ordersPage.getByRole('tab', { name: '待发货' }).click();
+    await expect(list('toShip')).toHaveAttribute('data-status', 'end');
+    await expect(list('toShip').getByTestId('order-card')).toHaveCount(3);
+    expect(await ids('toShip')).not.toContain(made);
+  });
+});

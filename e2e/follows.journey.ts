@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fingerAlong, stepsBetween } from './finger';
 import { expect, expectAccessible, openMain, type PrefSeed, setFault, test, toast } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
@@ -159,12 +160,54 @@ test.describe('我的关注', () => {
   });
 });
 
+test.describe('我的关注 by swiping', () => {
+  /** A finger swipe across most of the shown tab page. */
+  async function swipe(page: Page, direction: 'left' | 'right') {
+    // The pager's own box: a page may still be sliding back from the swipe before.
+    const box = (await top(page).locator('[data-testid="follows-page"] .kt-side-pager').boundingBox())!;
+    const [from, to] = direction === 'left' ? [0.85, 0.1] : [0.1, 0.85];
+    const y = box.y + Math.min(200, box.height / 2);
+    await fingerAlong(page, stepsBetween({ x: box.x + box.width * from, y }, { x: box.x + box.width * to, y: y + 5 }, 5));
+  }
+
+  test('a sideways swipe changes between "用户" and "商家"; each tab shown is loaded anew', async ({ page }) => {
+    await openMine(page);
+    const pages = watch(page, 'memberActionLog/findAllMemberAction');
+    await openEntry(page, /关注/, '我的关注');
+    await expect(rows(page)).toHaveCount(2);
+    await swipe(page, 'left');
+    await expect(top(page).getByRole('tab', { name: '商家' })).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page)).toHaveCount(30);
+    await expect(rows(page).first()).toHaveAttribute('data-name', '青溪茶庄');
+    await expectAccessible(page, TOP);
+    // Past the last tab a swipe stays.
+    await swipe(page, 'left');
+    await expect(top(page).getByRole('tab', { name: '商家' })).toHaveAttribute('aria-selected', 'true');
+    await swipe(page, 'right');
+    await expect(top(page).getByRole('tab', { name: '用户' })).toHaveAttribute('aria-selected', 'true');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toHaveAttribute('data-name', '阿青');
+    expect(pages.map((q) => [q.entityType, q.current])).toEqual([
+      ['member', '0'],
+      ['shop', '0'],
+      ['member', '0'],
+    ]);
+  });
+});
+
 test.describe('我的粉丝', () => {
   test('fans by 10; "已关注" sends the fans form and reloads from the first page', async ({ page }) => {
     await openMine(page);
     const pages = watch(page, 'memberActionLog/findAllMemberActionFans');
     await openEntry(page, /粉丝/, '我的粉丝');
-    // Ten rows leave the footer in view, so the second page follows at once.
+    // Ten rows that fit on the screen cannot be scrolled: no second page is asked.
+    await expect(rows(page)).toHaveCount(10);
+    await expect(footer(page)).toHaveText('加载中...');
+    await page.waitForTimeout(500);
+    expect(pages.map((q) => q.current)).toEqual(['0']);
+    // On a shorter screen they scroll, and the end brings the second page.
+    await page.setViewportSize({ width: 412, height: 600 });
+    await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(12);
     await expectAccessible(page, TOP);
     await expect(footer(page)).toHaveText('没有更多数据');
@@ -172,7 +215,7 @@ test.describe('我的粉丝', () => {
     const cancels = watch(page, 'memberActionLog/deleteMemberActionLog2');
     await rows(page).first().getByRole('button', { name: '已关注 阿青' }).click();
     await expect(rows(page).first()).toHaveAttribute('data-name', '老周');
-    await expect(rows(page)).toHaveCount(11);
+    await expect(rows(page)).toHaveCount(10);
     expect(cancels).toEqual([{ id: 'm1', memberId: 'm2' }]);
     expect(pages.slice(0, 3).map((q) => [q.current, q.pageSize])).toEqual([
       ['0', '10'],
@@ -339,5 +382,30 @@ test.describe('红包卡劵', () => {
       ['m1', '1', '10', '1'],
       ['m1', '2', '10', '1'],
     ]);
+  });
+});
+
+test.describe('邀请好友 first load and band', () => {
+  test('the first members load raises the loading box; a tap anywhere on the band opens the share dialog', async ({ page }) => {
+    // Posters kept on the device: only the members are asked for.
+    await openMine(page, { ...loggedIn, person_share_m1: JSON.stringify(['/sample/img/banner-1.jpg', '/sample/img/banner-2.jpg']) });
+    const posterRequests = watch(page, 'upms/member/inviteFriends');
+    await setFault(page, 'member/listMemberById', { delayMs: 1500, times: 1 });
+    await openEntry(page, '邀请好友', '邀请好友');
+    const loadingBox = page.locator('.kt-loading-box');
+    await expect(loadingBox).toBeVisible();
+    await expect(top(page).getByTestId('invited-row').first()).toBeVisible();
+    await expect(loadingBox).toHaveCount(0);
+    expect(posterRequests).toEqual([]);
+    await expectAccessible(page, TOP);
+
+    // At the page's left edge, level with the words: beside the picture, still on the band.
+    const words = (await top(page).getByText('立即邀请', { exact: true }).boundingBox())!;
+    const scroll = (await top(page).getByTestId('invite-scroll').boundingBox())!;
+    await page.mouse.click(scroll.x + 6, words.y + words.height / 2);
+    const dialog = top(page).getByRole('dialog', { name: '邀请好友 赚购物币' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, messagesGone, openMain, setFault, test } from './support';
+import { expect, expectAccessible, expectRefusedInlineHandlers, messagesGone, openMain, setFault, test } from './support';
 
 const loginPage = (page: Page) => page.locator('.kt-page[data-top="true"]');
 
@@ -115,6 +115,8 @@ test.describe('agreement pages show their sanitised texts', () => {
     ['《隐私政策》', '隐私政策', '柯尔托商城重视你的隐私'],
   ] as const) {
     test(title, async ({ page }) => {
+      // The sample server HTML carries inline handlers: the policy refuses them as it is parsed.
+      expectRefusedInlineHandlers(page);
       await openLoginFromMain(page);
       await page.getByRole('button', { name: link }).click();
       await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();

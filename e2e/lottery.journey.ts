@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
+import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFault, test, toast } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -50,6 +50,17 @@ async function wheelPick(page: Page, column: number, label: string) {
   const item = picker(page).locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item', { hasText: label }).first();
   await item.dispatchEvent('click');
   await expect(picker(page).getByRole('button', { name: `当前选择的是：${label}` })).toHaveCount(1);
+}
+
+/** The sample backend's spent tickets and entries. */
+async function drawLedger(page: Page) {
+  return page.evaluate(
+    () =>
+      (window as any).__ktMock.lottery() as {
+        spends: Array<{ ticketNo: string; prizeId: string }>;
+        entries: Array<{ prizeProductId: string; luckyNo: string; memberId: string }>;
+      },
+  );
 }
 
 async function recordedShares(page: Page) {
@@ -134,6 +145,53 @@ test.describe('prize list and entry', () => {
     await page.goBack();
     await page.goBack();
     await expect(strip(page)).toHaveText('2张可用夺宝券');
+  });
+
+  test('a failed entry left and opened again: "马上夺宝" finishes it with the ticket spent, one ticket and one entry in all', async ({ page }) => {
+    await openLottery(page);
+    const before = await drawLedger(page);
+    await openDetailOf(page, 'pp1');
+    await setFault(page, 'prize/part/saveOrUpdate', { returnCode: 101, times: 1 });
+    await enterButton(page).click();
+    await expect(toast(page, '夺宝失败，请稍后重试')).toBeVisible();
+    await top(page).getByRole('button', { name: '返回' }).click();
+    // the spent ticket is off the strip at once
+    await expect(strip(page)).toHaveText('2张可用夺宝券');
+
+    await openDetailOf(page, 'pp1');
+    await expectAccessible(page, TOP);
+    await enterButton(page).click();
+    await expect(top(page).getByText('等待开奖')).toBeVisible();
+    await expectAccessible(page, TOP);
+    const after = await drawLedger(page);
+    expect(after.spends.length - before.spends.length).toBe(1);
+    const spent = after.spends.at(-1)!;
+    expect(spent.prizeId).toBe('pp1');
+    const entries = after.entries.filter((e) => e.prizeProductId === 'pp1' && e.memberId === 'm1');
+    expect(entries.length - before.entries.filter((e) => e.prizeProductId === 'pp1' && e.memberId === 'm1').length).toBe(1);
+    expect(entries.filter((e) => e.luckyNo === spent.ticketNo)).toHaveLength(1);
+
+    await page.goBack();
+    await expect(top(page).getByTestId('support-line')).toHaveText('已支持58人，还差142人');
+    await page.goBack();
+    await expect(strip(page)).toHaveText('2张可用夺宝券');
+  });
+
+  test('an entry still under way when its page is left goes through, and the strip shows the ticket spent', async ({ page }) => {
+    await openLottery(page);
+    await openDetailOf(page, 'pp1');
+    await setFault(page, 'prize/part/saveOrUpdate', { delayMs: 1500, times: 1 });
+    const sent = page.waitForRequest((r) => r.url().includes('prize/part/saveOrUpdate'));
+    await enterButton(page).click();
+    await sent;
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await expect(home(page)).toBeVisible();
+    await expect(strip(page)).toHaveText('2张可用夺宝券');
+    await expect(prizeRow(page, 'pp1').getByTestId('prize-percent')).toHaveText('29 %');
+    await expect(page.getByTestId('entry-result')).toHaveCount(0);
+    await expectAccessible(page, TOP);
+    const ledger = await drawLedger(page);
+    expect(ledger.entries.filter((e) => e.prizeProductId === 'pp1' && e.luckyNo === ledger.spends.at(-1)!.ticketNo)).toHaveLength(1);
   });
 
   test('the prize box loads its second page at its end', async ({ page }) => {
@@ -252,6 +310,8 @@ test.describe('tasks, tickets and rules', () => {
   });
 
   test('the rules area opens "活动规则" with its article, shown without its scripts', async ({ page }) => {
+    // The sample server HTML carries inline handlers: the policy refuses them as it is parsed.
+    expectRefusedInlineHandlers(page);
     await openLottery(page);
     const title = await page.title();
     await top(page).getByRole('button', { name: '活动规则' }).click();
@@ -266,6 +326,8 @@ test.describe('tasks, tickets and rules', () => {
   });
 
   test('rules that fail to load say so and load on a tap', async ({ page }) => {
+    // The sample server HTML carries inline handlers: the policy refuses them as it is parsed.
+    expectRefusedInlineHandlers(page);
     await openLottery(page);
     await setFault(page, 'upms/article/getArticleList', { status: 500, times: 1 });
     await top(page).getByRole('button', { name: '活动规则' }).click();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
+import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFault, test } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -152,6 +152,23 @@ test.describe('hot list and share power', () => {
     await expect(productPage(page)).toContainText('珊瑚绒毛毯');
   });
 
+  test('今日爆品 on a screen taller than its ten cards asks for no second page; the title bar is flat', async ({ page }) => {
+    const asked = pagesAsked(page, 'pms/product/findHotProduct');
+    await page.setViewportSize({ width: 412, height: 2600 });
+    await openLumbo(page);
+    await home(page).getByRole('button', { name: '今日爆品' }).click();
+    const list = page.getByTestId('lumbo-popular');
+    await expect(hotCards(list)).toHaveCount(10);
+    const scroller = page.getByTestId('lumbo-popular-scroll');
+    expect(await scroller.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    await expect(list.getByTestId('lumbo-list-end')).toBeInViewport();
+    await page.waitForTimeout(800);
+    expect(asked).toEqual(['1']);
+    await expect(hotCards(list)).toHaveCount(10);
+    expect(await list.locator('header').evaluate((el) => getComputedStyle(el).boxShadow)).toBe('none');
+    await expectAccessible(page, '[data-testid="lumbo-popular"]');
+  });
+
   test('分享助力: entries "待分享，差1人" with "合计: ¥…"; 邀请好友拼单 opens that product; a refused page is asked again', async ({ page }) => {
     const asked = pagesAsked(page, 'orders/findUnShareOrder');
     await openLumbo(page);
@@ -185,6 +202,8 @@ test.describe('hot list and share power', () => {
   });
 
   test('Lumbo攻略 shows the guide\'s article without running its scripts', async ({ page }) => {
+    // The sample server HTML carries inline handlers: the policy refuses them as it is parsed.
+    expectRefusedInlineHandlers(page);
     await openLumbo(page);
     await home(page).getByRole('button', { name: 'Lumbo攻略' }).click();
     const guide = page.getByTestId('lumbo-guide');
@@ -256,6 +275,8 @@ test.describe('group-buy mall', () => {
 
 test.describe('group-buy mine page', () => {
   test('avatar and figures; earnings, addresses, settings, orders and customer service', async ({ page }) => {
+    // The sample server HTML carries inline handlers: the policy refuses them as it is parsed.
+    expectRefusedInlineHandlers(page);
     await openLumbo(page);
     await sectionTab(page, '我的').click();
     const mine = page.getByTestId('lumbo-mine');

@@ -1,6 +1,7 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
+import { fingerAlong, stepsBetween } from './finger';
+import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFault, test, toast } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -44,6 +45,14 @@ async function openChat(page: Page, shop: string) {
 const shopSays = (page: Page, conversationId: number, text: string) =>
   page.evaluate(([id, t]) => (window as any).__ktMock.shopSays(id, t), [conversationId, text] as const);
 
+/** A finger drag of `dy` pixels down the middle of the message list (positive: pulls older messages into view). */
+async function dragList(page: Page, dy: number) {
+  const box = (await chatList(page).boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 - dy / 2;
+  await fingerAlong(page, stepsBetween({ x, y }, { x, y: y + dy }, 8));
+}
+
 /** The list's scroll offset, and where a row stands in the list's view. */
 const scrollTop = (page: Page) => chatList(page).evaluate((el) => el.scrollTop);
 const offsetInList = (row: Locator) =>
@@ -80,6 +89,8 @@ test.describe('message tab', () => {
   });
 
   test('消息 lists the system messages; a detail shows its contents without running their script or handler', async ({ page }) => {
+    // The sample server HTML carries inline handlers: the policy refuses them as it is parsed.
+    expectRefusedInlineHandlers(page);
     await openMessageTab(page);
     await page.getByTestId('message-tab').getByRole('tab', { name: '消息' }).click();
     const list = page.getByTestId('system-message-row');
@@ -188,6 +199,45 @@ test.describe('chat', () => {
     await expect(oldest).toHaveCount(1);
   });
 
+  test('what the shop says while the reader is scrolled up all comes once and in order at the end; paging back then reaches the oldest', async ({ page }) => {
+    const polls = watch(page, 'chatMessage/findAllMessage');
+    await openChat(page, '禾田优选旗舰店');
+    await expect(chatList(page)).toHaveAttribute('data-polling', 'true');
+    await dragList(page, 200);
+    await expect(chatList(page)).toHaveAttribute('data-at-end', 'false');
+    await expect(chatList(page)).toHaveAttribute('data-polling', 'false');
+
+    const said = Array.from({ length: 12 }, (_, i) => `店家第${i + 1}条：新品到货`);
+    for (const text of said) await shopSays(page, 1, text);
+    const news = rows(page).filter({ hasText: /^店家第\d+条：新品到货$/ });
+    // while the reader reads above, nothing is asked for and nothing moves
+    const asked = polls.length;
+    await page.waitForTimeout(3500);
+    expect(polls.length).toBe(asked);
+    await expect(news).toHaveCount(0);
+
+    for (let i = 0; i < 6 && (await chatList(page).getAttribute('data-at-end')) !== 'true'; i++) await dragList(page, -400);
+    await expect(chatList(page)).toHaveAttribute('data-at-end', 'true');
+    await expect(news).toHaveText(said, POLL);
+    await expect(rows(page).last()).toHaveText(said[11]);
+    await expectAccessible(page, chatPage);
+
+    // the pages already shown are passed over: each visit to the top brings older ones
+    const oldest = rows(page).filter({ hasText: '请问番茄是今天摘的吗？' });
+    for (let i = 0; i < 6 && (await oldest.count()) === 0; i++) {
+      const before = await rows(page).count();
+      await chatList(page).evaluate((el) => (el.scrollTop = 0));
+      await expect.poll(() => rows(page).count()).toBeGreaterThan(before);
+    }
+    await expect(oldest).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(25 + 12);
+    // every message once, oldest first (the sample's ids rise with time)
+    const order = (await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-key')))).map((k) => Number(k!.slice(1)));
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(new Set(order).size).toBe(order.length);
+    await expect(news).toHaveText(said);
+  });
+
   test('照片 gives an own picture; it opens the viewer at that picture, a drag and a dot page, a tap closes', async ({ page }) => {
     await openChat(page, '禾田优选旗舰店');
     const pictures = chatList(page).getByRole('button', { name: '查看图片' });
@@ -209,6 +259,10 @@ test.describe('chat', () => {
     await expect(viewer(page)).toHaveAttribute('data-index', String(before));
     await expect(viewer(page).getByRole('img')).toHaveAttribute('src', '/sample/img/banner-2.jpg');
     await expect(viewer(page).getByRole('button', { name: /^第\d+张$/ })).toHaveCount(before + 1);
+    // the picture covers the viewer, centred, cropping what overflows
+    await expect(viewer(page).getByRole('img')).toHaveCSS('object-fit', 'cover');
+    await expect(viewer(page).getByRole('img')).toHaveCSS('object-position', '50% 50%');
+    expect(await viewer(page).getByRole('img').boundingBox()).toEqual(await viewer(page).boundingBox());
     await expectAccessible(page, '[data-testid="picture-viewer"]');
 
     const box = (await viewer(page).getByRole('img').boundingBox())!;

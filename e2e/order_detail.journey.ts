@@ -292,3 +292,24 @@ test.describe('sample detail page', () => {
     await expect(page.getByTestId('await-payment-detail')).toHaveCount(1);
   });
 });
+
+test.describe('after-sales list of a member without applications', () => {
+  test('a refused first page asked again by a tap, and empty, reads 没有更多数据; opened afresh it stays blank', async ({ page }) => {
+    const stranger = { memberInfo: { memberId: 'm99', nickName: '路人', mobile: '13900000099' } };
+    await openMain(page, { isLogin: true, user_info: JSON.stringify(stranger), tokne: 'sample-token-m99' });
+    await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
+    await setFault(page, 'refund/orders/getRefundApplyList', { returnCode: 101, times: 1 });
+    await page.evaluate(() => void (window as any).__ktOpen('ProductAfterRefundList', {}));
+    const footer = page.locator('.kt-paged-footer');
+    await expect(footer).toHaveText('加载失败，点击加载');
+    await footer.click();
+    await expect(footer).toHaveText('没有更多数据');
+    await expect(refundItems(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await page.goBack();
+    await expect(page.getByTestId('refund-list')).toHaveCount(0);
+    await page.evaluate(() => void (window as any).__ktOpen('ProductAfterRefundList', {}));
+    await expect(footer).toHaveAttribute('data-status', 'end');
+    await expect(footer).toHaveText('');
+  });
+});

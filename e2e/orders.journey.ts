@@ -240,6 +240,28 @@ test.describe('待收货', () => {
     await expect(card(page, 'o5')).toBeVisible();
   });
 
+  test('确认收货 once sent runs to its end: the loading box tapped away and 取消 tapped, the toast still comes and the order moves to 已完成', async ({ page }) => {
+    const sent = await openTab(page, 3);
+    const confirmDialog = page.getByRole('dialog', { name: '确认收货' });
+    await action(card(page, 'o5'), '确认收货').click();
+    await setFault(page, 'orders/confirmOrder', { delayMs: 1500, times: 1 });
+    await confirmDialog.getByRole('button', { name: '确定' }).click();
+    const loadingBox = page.locator('.kt-loading-box');
+    await expect(loadingBox).toBeVisible();
+    // A tap beside the box takes it away; the dialog is there again, and its 取消 closes it.
+    await page.mouse.click(20, 200);
+    await expect(loadingBox).toHaveCount(0);
+    await confirmDialog.getByRole('button', { name: '取消' }).click();
+    await expect(confirmDialog).toHaveCount(0);
+    await expect(toast(page, '确定收货成功')).toBeVisible();
+    await expect(card(page, 'o5')).toHaveCount(0);
+    await expect(card(page, 'o13')).toBeVisible();
+    expect(sent).toEqual(['confirmOrder']);
+    await expectAccessible(page);
+    await tab(page, '已完成').click();
+    await expect(card(page, 'o5')).toBeVisible();
+  });
+
   test('查看物流 opens the logistics page of the order; the second product opens its detail with index 1', async ({ page }) => {
     await openOrders(page, 3);
     await action(card(page, 'o13'), '查看物流').click();
@@ -317,5 +339,22 @@ test.describe('group-buy order page', () => {
     await action(card(page, 'o14'), '删除订单').click();
     await expect(card(page, 'o14')).toHaveCount(0);
     await expect(card(page, 'o12')).toBeVisible();
+  });
+});
+
+test.describe('card looks and taps', () => {
+  test('催发货 is framed in grey; in 待付款 a tap on the specification opens the detail, in 待发货 it opens nothing', async ({ page }) => {
+    await openTab(page, 2);
+    const frame = (c: Locator, name: string) => action(c, name).getByText(name).evaluate((el) => getComputedStyle(el).borderTopColor);
+    expect(await frame(card(page, 'o3'), '催发货')).toBe('rgb(153, 153, 153)');
+    await card(page, 'o3').getByTestId('line-sku').click();
+    await expect(detail(page)).toHaveCount(0);
+
+    await tab(page, '待付款').click();
+    await expect(card(page, 'o1')).toBeVisible();
+    expect(await frame(card(page, 'o1'), '取消订单')).toBe('rgb(0, 0, 0)');
+    await card(page, 'o1').getByTestId('line-sku').first().click();
+    await expect(detail(page)).toHaveAttribute('data-screen', 'PendingPaymentPage');
+    await expect(detail(page).getByTestId('info-orderNo')).toHaveText('KT202612210001');
   });
 });

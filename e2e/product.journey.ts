@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test } from './support';
+import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFault, test } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
@@ -180,6 +180,8 @@ test.describe('product page', () => {
   });
 
   test("the description's HTML is shown without its scripts", async ({ page }) => {
+    // The sample server HTML carries inline handlers: the policy refuses them as it is parsed.
+    expectRefusedInlineHandlers(page);
     await page.addInitScript(() => {
       localStorage.setItem(
         '__ktMockDetailHtml',

@@ -196,6 +196,37 @@ test.describe('shooting and posting', () => {
     }
   });
 
+  test('the back key on "删除上一段视频？" counts as "取消": the camera screen and its takes stay', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openCamera(page);
+    await expect(cameraScreen(page)).toHaveAttribute('data-phase', 'ready');
+    const thumbnail = page.getByTestId('take-thumbnail');
+    await recordFor(page, 5.5);
+    const first = await thumbnail.getAttribute('data-take');
+    await recordFor(page, 5.5);
+    const second = await thumbnail.getAttribute('data-take');
+    expect(second).toMatch(/\/\d+\.mp4$/);
+    expect(second).not.toBe(first);
+    const stack = () => page.locator('.kt-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page-name') ?? '-'));
+    const before = await stack();
+    expect(before.at(-1)).toBe('/CAMERA_SCREEN');
+
+    await page.getByRole('button', { name: '回删' }).click();
+    const dialog = page.getByRole('dialog', { name: '删除上一段视频？' });
+    await expect(dialog).toBeVisible();
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    expect(await stack()).toEqual(before);
+    await expect(cameraScreen(page)).toBeVisible();
+    await expect(page.getByRole('button', { name: '回删' })).toBeVisible();
+    await expect(thumbnail).toHaveAttribute('data-take', second!);
+    await expectAccessible(page, '[data-testid="camera-screen"]');
+
+    // The take on offer goes on to the edit screen.
+    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(editScreen(page)).toHaveAttribute('data-clip', second!);
+  });
+
   test('a refused video upload says "上传失败" and a second tap posts; an empty title is refused', async ({ page }) => {
     test.setTimeout(90_000);
     await toPostPage(page);

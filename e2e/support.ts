@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 export type PrefSeed = Record<string, string | boolean | number>;
@@ -224,12 +224,71 @@ export const toast = (page: Page, text: string) => page.locator('.kt-toast-text'
 /** A short message fades on its own timer: a screen is checked as it stays, once it has gone. */
 export const messagesGone = (page: Page) => expect(page.locator('.kt-toast-text')).toHaveCount(0, { timeout: 5000 });
 
-/** Every journey ends with the screen it reached checked too (unless the page is gone). */
+/** A breach of the build's content security policy, as a page or one of its frames reported it. */
+export interface CspViolation {
+  directive: string;
+  blocked: string;
+  document: string;
+  sample: string;
+}
+
+const cspViolations = new WeakMap<BrowserContext, CspViolation[]>();
+const refusedHandlersExpected = new WeakSet<BrowserContext>();
+
+/** Has every page of `context` (and each of its frames) report its policy violations here. */
+async function recordCspViolations(context: BrowserContext): Promise<CspViolation[]> {
+  const reported: CspViolation[] = [];
+  cspViolations.set(context, reported);
+  await context.exposeBinding('__ktCspViolation', (_source, violation: CspViolation) => void reported.push(violation));
+  await context.addInitScript(() => {
+    document.addEventListener(
+      'securitypolicyviolation',
+      (e) => {
+        const report = (window as unknown as { __ktCspViolation?: (v: unknown) => void }).__ktCspViolation;
+        report?.({ directive: e.effectiveDirective, blocked: e.blockedURI, document: e.documentURI, sample: e.sample });
+      },
+      true,
+    );
+  });
+  return reported;
+}
+
+/**
+ * The policy violations reported so far, taken away: a journey that provokes one on purpose checks
+ * it here, and every other one fails the journey at its end.
+ */
+export function takeCspViolations(page: Page): CspViolation[] {
+  return (cspViolations.get(page.context()) ?? []).splice(0);
+}
+
+/**
+ * The journey shows server HTML that carries inline event handlers (`onerror="…"`): the sanitiser
+ * drops them, and Chromium reports the policy refusing each one as soon as the text is parsed, even
+ * in the sanitiser's inert document. Those reports are then expected (at least one), and only those.
+ */
+export function expectRefusedInlineHandlers(page: Page): void {
+  refusedHandlersExpected.add(page.context());
+}
+
+const isRefusedHandler = (v: CspViolation) => v.directive === 'script-src-attr' && v.blocked === 'inline';
+
+/**
+ * Every journey ends with the screen it reached checked too (unless the page is gone), and fails
+ * when any of its pages reported a content security policy violation.
+ */
 export const test = base.extend<{ accessibleAtEnd: void }>({
   accessibleAtEnd: [
     async ({ page }, use, info) => {
+      const violations = await recordCspViolations(page.context());
       await use();
-      if (info.status !== info.expectedStatus || page.isClosed()) return;
+      if (info.status !== info.expectedStatus) return;
+      if (refusedHandlersExpected.has(page.context())) {
+        expect(violations.some(isRefusedHandler), 'the inline handlers of the server HTML refused').toBe(true);
+        expect(violations.filter((v) => !isRefusedHandler(v)), 'content security policy violations').toEqual([]);
+      } else {
+        expect(violations, 'content security policy violations').toEqual([]);
+      }
+      if (page.isClosed()) return;
       await messagesGone(page);
       await expectAccessible(page);
     },

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, openMain, setFault, test, type PrefSeed } from './support';
+import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFault, takeCspViolations, test, type PrefSeed } from './support';
 
 const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
 const mine = (page: Page) => page.getByTestId('person-center');
@@ -63,6 +63,36 @@ test.describe('我的', () => {
     await expect(mine(page).getByRole('button', { name: '个人主页' })).toHaveText('个人主页');
   });
 
+  test('a login from the tab shows no counters of the logged-out ask, however late it answers; the tab chosen again shows the member\'s', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('memberActionLog/countMemberActionLog')) asked.push(new URL(r.url()).searchParams.get('memberId') ?? '');
+    });
+    await openMain(page);
+    // The counters asked without a member ("2 关注 5 粉丝" for nobody) answer only after the login.
+    await setFault(page, 'memberActionLog/countMemberActionLog', { delayMs: 2500, times: 1 });
+    // That ask ends either way: dropped by the page, or answered late.
+    const counts = (r: { url(): string }) => r.url().includes('memberActionLog/countMemberActionLog');
+    const late = Promise.race([page.waitForEvent('requestfailed', counts), page.waitForResponse(counts)]);
+    await page.getByRole('tab', { name: '我的' }).click();
+    const asked0 = Date.now();
+    await expect(mine(page)).toBeVisible();
+    await mine(page).getByRole('button', { name: /关注/ }).click();
+    await logInHere(page);
+    await expect(mine(page).getByTestId('person-name')).toHaveText('小桃');
+    await late;
+    await page.waitForTimeout(Math.max(300, 2800 - (Date.now() - asked0)));
+    for (const key of ['member', 'fans', 'collection', 'coupon']) await expect(mine(page).getByTestId(`count-${key}`)).toHaveText('0');
+    expect(asked).toEqual(['']);
+    await expectAccessible(page);
+
+    await page.getByRole('tab', { name: '精选' }).click();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(mine(page).getByTestId('count-member')).toHaveText('35');
+    await expect(mine(page).getByTestId('count-fans')).toHaveText('12');
+    expect(asked).toEqual(['', 'm1']);
+  });
+
   test('logged in: the sample counters; order tabs, the wallet and the address list open from here', async ({ page }) => {
     await openMineLoggedIn(page);
     // Counters are asked when the tab is made: choose it again.
@@ -102,6 +132,8 @@ test.describe('我的', () => {
 
 test.describe('settings', () => {
   test('binding, contacts, about and agreements open; 复制 copies the second contact exactly', async ({ page }) => {
+    // The sample server HTML carries inline handlers: the policy refuses them as it is parsed.
+    expectRefusedInlineHandlers(page);
     await openMineLoggedIn(page);
     await mine(page).getByRole('button', { name: '设置' }).click();
     await expect(top(page).getByRole('heading', { name: '设置' })).toBeVisible();
@@ -410,6 +442,36 @@ test.describe('VIP page', () => {
     expect(await frame.getAttribute('referrerpolicy')).toBe('no-referrer');
     await expectAccessible(page);
 
+    // The sample pages lie on the app's own origin, yet the frame is not the app: it runs at an
+    // opaque origin and reaches neither the app's storage, nor its page, nor a storage of its own.
+    expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+    const inside = await (await frame.elementHandle())!.contentFrame();
+    const reach = await inside!.evaluate(() => {
+      const tries: Record<string, () => unknown> = {
+        "the app's storage": () => parent.localStorage.getItem('kt.tokne'),
+        "the app's page": () => parent.document.title,
+        'a storage of its own': () => localStorage.getItem('kt.tokne'),
+        'cookies': () => document.cookie,
+      };
+      return Object.fromEntries(
+        Object.entries(tries).map(([name, attempt]) => {
+          try {
+            return [name, `read: ${String(attempt())}`];
+          } catch (e) {
+            return [name, (e as Error).name];
+          }
+        }),
+      );
+    });
+    expect(reach).toEqual({
+      "the app's storage": 'SecurityError',
+      "the app's page": 'SecurityError',
+      'a storage of its own': 'SecurityError',
+      cookies: 'SecurityError',
+    });
+    expect(await inside!.evaluate(() => self.origin)).toBe('null');
+
+    // The sample page's own backend call, made for it by the app's page.
     await vipFrame(page).getByRole('button', { name: '开通会员' }).click();
     await expect(vipFrame(page).getByRole('status')).toHaveText('已开通超级会员');
     await setFault(page, 'member/getMemberInfo', { delayMs: 600, times: 1 });
@@ -435,7 +497,7 @@ test.describe('VIP page', () => {
     await expect(vipFrame(page).locator('body')).toHaveAttribute('data-route', '/superUser');
   });
 
-  test('messages from elsewhere are not heard; the blocked site stays blocked; another site opens outside without the token', async ({ page, context }) => {
+  test('messages from elsewhere are not heard; the frame goes to no other site, the blocked one least of all', async ({ page, context }) => {
     await openMineLoggedIn(page);
     const token = (await stored(page, 'tokne'))!.slice(2);
     await mine(page).getByRole('button', { name: '普通用户' }).click();
@@ -443,37 +505,45 @@ test.describe('VIP page', () => {
 
     // The app's own window is not the frame.
     await page.evaluate(() => window.postMessage({ channel: 'backUpLevel' }, '*'));
-    // A frame of the web origin that is not the VIP frame.
-    await page.evaluate(() => {
+    // Nor is another frame of the same sample page, sandboxed alike: its messages too carry the
+    // origin "null", and only the window tells them apart.
+    const src = await page.locator('iframe[title="会员中心"]').getAttribute('src');
+    await page.evaluate((address) => {
       const other = document.createElement('iframe');
       other.title = '别处';
-      other.srcdoc = '<script>parent.postMessage({ channel: "backUpLevel" }, "*")</script>';
+      other.name = 'elsewhere';
+      other.setAttribute('sandbox', 'allow-scripts');
+      other.src = address!;
       document.body.appendChild(other);
+    }, src);
+    await expect(page.frameLocator('iframe[title="别处"]').getByTestId('vip-token')).toHaveText(token);
+    await page.frame({ name: 'elsewhere' })!.evaluate(() => {
+      for (const channel of ['backUpLevel', 'updateUserInfo', 'zeroIndianaPage']) parent.postMessage({ channel }, '*');
     });
     await page.waitForTimeout(300);
     await expect(page.getByTestId('vip-page')).toBeVisible();
+    await expect(page.locator('.kt-loading-box')).toHaveCount(0);
+    await expect(prizeDraw(page)).toHaveCount(0);
+    await page.evaluate(() => document.querySelector('iframe[title="别处"]')!.remove());
 
-    let blockedAsked = 0;
-    await context.route('https://video.example.com/**', (route) => {
-      blockedAsked += 1;
-      return route.fulfill({ body: 'video' });
-    });
-    await context.route('https://help.example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>help</title>帮助' }));
-    const before = await vipFrame(page).locator('body').getAttribute('data-route');
-    await vipFrame(page).getByRole('link', { name: '精彩视频' }).click();
-    await page.waitForTimeout(300);
-    expect(blockedAsked).toBe(0);
-    await expect(vipFrame(page).locator('body')).toHaveAttribute('data-route', before!);
+    const asked: string[] = [];
+    await context.route('https://video.example.com/**', (route) => (asked.push(route.request().url()), route.fulfill({ body: 'video' })));
+    await context.route('https://help.example.org/**', (route) => (asked.push(route.request().url()), route.fulfill({ contentType: 'text/html', body: '帮助' })));
+    // The app's policy lets the frame load the web origin only: a link elsewhere is refused before
+    // anything is asked, and the frame is back on its page.
+    for (const [link, origin] of [
+      ['精彩视频', 'https://video.example.com'],
+      [/会员帮助/, 'https://help.example.org'],
+    ] as const) {
+      await vipFrame(page).getByRole('link', { name: link }).click();
+      await expect.poll(() => takeCspViolations(page).map((v) => `${v.directive} ${v.blocked}`)).toEqual([`frame-src ${origin}`]);
+      await expect(vipFrame(page).locator('body')).toHaveAttribute('data-route', '/superMembers');
+      await expect(vipFrame(page).getByTestId('vip-token')).toHaveText(token);
+    }
+    expect(asked).toEqual([]);
     expect(context.pages()).toHaveLength(1);
-
-    const opened = context.waitForEvent('page');
-    await vipFrame(page).getByRole('link', { name: /会员帮助/ }).click();
-    const outside = await opened;
-    await outside.waitForLoadState();
-    expect(outside.url()).toBe('https://help.example.org/vip');
-    expect(outside.url()).not.toContain(encodeURIComponent(token));
-    expect(await outside.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
-    // The frame stayed on its page.
-    await expect(vipFrame(page).getByTestId('vip-token')).toHaveText(token);
+    // Its channels still work after that.
+    await vipFrame(page).getByRole('button', { name: 'backUpLevel' }).click();
+    await expect(page.getByTestId('vip-page')).toHaveCount(0);
   });
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fingerAlong, stepsBetween } from './finger';
 import { expect, expectAccessible, openMain, setFault, test } from './support';
 
 const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001', spokesperson: 0 } };
@@ -26,6 +27,27 @@ function actionPosts(page: Page) {
   return bodies;
 }
 
+/** The member's like of a video made elsewhere, before the page opens. */
+async function likedBefore(page: Page, videoId: string) {
+  await page.evaluate(
+    (id) =>
+      fetch('/zelvo-message/memberActionLog/saveMemberActionLog', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ entityType: 'video', entityId: id, actionType: 3, memberId: 'm1', appId: 'app-kt' }),
+      }),
+    videoId,
+  );
+}
+
+/** A finger swipe across most of the element's width, to the left or to the right (measure a pager by its own box: its pages slide). */
+async function swipeAcross(page: Page, selector: string, direction: 'left' | 'right') {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const [from, to] = direction === 'left' ? [0.85, 0.1] : [0.1, 0.85];
+  const y = box.y + Math.min(200, box.height / 2);
+  await fingerAlong(page, stepsBetween({ x: box.x + box.width * from, y }, { x: box.x + box.width * to, y: y + 5 }, 5));
+}
+
 async function logInHere(page: Page) {
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByPlaceholder('请输入短信验证码').fill('123456');
@@ -45,6 +67,44 @@ test.describe('代言秀', () => {
     await discover(page).last().scrollIntoViewIfNeeded();
     await page.getByTestId('discover-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(discover(page)).toHaveCount(12);
+  });
+
+  test('发现 → 关注 → 发现 keeps the cards and where the grid was scrolled, asking for nothing again', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('getVideoList')) asked.push(String(r.postDataJSON()?.current));
+    });
+    await openShow(page);
+    const scroll = page.getByTestId('discover-scroll');
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(discover(page)).toHaveCount(12);
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const at = await scroll.evaluate((el) => el.scrollTop);
+    expect(at).toBeGreaterThan(0);
+    const before = asked.filter((c) => c === '1').length;
+
+    await showPage(page).getByRole('tab', { name: '关注' }).click();
+    await expect(showPage(page).getByText('您还没有关注过人')).toBeVisible();
+    await showPage(page).getByRole('tab', { name: '发现' }).click();
+    await expect(showPage(page).getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+    await expect(discover(page)).toHaveCount(12);
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(at);
+    await page.waitForTimeout(300);
+    expect(asked.filter((c) => c === '1')).toHaveLength(before);
+    await expectAccessible(page, '[data-testid="show-page"]');
+  });
+
+  test('a sideways swipe changes the tab: 发现 to 关注 and back, the discover cards kept', async ({ page }) => {
+    await openShow(page);
+    await expect(discover(page)).toHaveCount(10);
+    await swipeAcross(page, '[data-testid="show-page"] [data-testid="discover-scroll"]', 'left');
+    await expect(showPage(page).getByRole('tab', { name: '关注' })).toHaveAttribute('aria-selected', 'true');
+    await expect(showPage(page).getByText('您还没有关注过人')).toBeVisible();
+    await expectAccessible(page, '[data-testid="show-page"]');
+    await swipeAcross(page, '[data-testid="show-page"] [data-testid="follow-scroll"]', 'right');
+    await expect(showPage(page).getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+    await expect(discover(page)).toHaveCount(10);
+    await expect(showPage(page).getByText('您还没有关注过人')).toHaveCount(0);
   });
 
   test('关注 as the member shows the followed members’ videos; logged out 您还没有关注过人 and 猜你喜欢 with no video twice', async ({ page }) => {
@@ -103,6 +163,7 @@ test.describe('video search', () => {
     await box.press('Enter');
     await expect(results).toHaveCount(1);
     await expect(results.first()).toContainText('高山小番茄');
+    await expect(results.first().getByTestId('card-price')).toHaveText(/^¥\d/);
     // The slow reply has come and gone by now.
     await page.waitForResponse((r) => r.url().includes('keyword=%E8%8C%B6'));
     await expect(results).toHaveCount(1);
@@ -148,6 +209,47 @@ test.describe('video page', () => {
 
     await videoPage(page).getByRole('button', { name: '返回' }).click();
     await expect(card.getByTestId('card-likes')).toHaveText('216');
+  });
+
+  test('taps before the page knows the like and the follow: an already-liked video counts once, a followed poster is not followed again', async ({ page }) => {
+    await openShow(page, loggedIn);
+    await likedBefore(page, 'v6');
+    const posts = actionPosts(page);
+    // Both checks answer late; v6's poster 阿青 is followed already.
+    await setFault(page, 'memberActionLog/checkMemberActionLog', { delayMs: 1500, times: 2 });
+    const card = discover(page).first();
+    await expect(card.getByTestId('card-likes')).toHaveText('215');
+    await card.getByRole('button').click();
+    const heart = videoPage(page).getByRole('button', { name: /^点赞/ });
+    await heart.dblclick();
+    await videoPage(page).locator('[data-kt-control="avatar"]').click();
+    await videoPage(page).locator('[data-kt-control="avatar"]').click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true', { timeout: 5000 });
+    await expect(videoPage(page).getByTestId('follow-badge')).toHaveCount(0);
+    await expect(videoPage(page).getByTestId('video-like-count')).toHaveText('215');
+    await page.waitForTimeout(400);
+    expect(posts).toEqual([]);
+    await expectAccessible(page, top);
+    await videoPage(page).getByRole('button', { name: '返回' }).click();
+    await expect(card.getByTestId('card-likes')).toHaveText('215');
+  });
+
+  test('the play icon follows the player: a pause from outside shows it, a tap then plays and hides it', async ({ page }) => {
+    await openShow(page, loggedIn);
+    await discover(page).first().getByRole('button').click();
+    const player = videoPage(page).getByTestId('video-player');
+    await expect(player).toHaveAttribute('data-playing', 'true');
+    await expect(videoPage(page).getByTestId('video-play-icon')).toHaveCount(0);
+    // The system pauses it (a call, say).
+    await player.locator('video').evaluate((v: HTMLVideoElement) => v.pause());
+    await expect(player).toHaveAttribute('data-playing', 'false');
+    await expect(videoPage(page).getByTestId('video-play-icon')).toBeVisible();
+    await player.click();
+    await expect(player).toHaveAttribute('data-playing', 'true');
+    await expect(videoPage(page).getByTestId('video-play-icon')).toHaveCount(0);
+    await player.click();
+    await expect(player).toHaveAttribute('data-playing', 'false');
+    await expect(videoPage(page).getByTestId('video-play-icon')).toBeVisible();
   });
 
   test('the avatar follows once (the badge goes), share hands WeChat the video’s card', async ({ page }) => {
@@ -231,6 +333,12 @@ test.describe('video page', () => {
     await show.getByRole('tab', { name: '商品' }).click();
     await expect(show.getByRole('list', { name: '代言商品' }).getByRole('listitem')).toHaveCount(3);
     await expectAccessible(page, top);
+    // A swipe goes back to "作品".
+    await swipeAcross(page, `${top} [data-testid="member-show"] .kt-side-pager`, 'right');
+    await expect(show.getByRole('tab', { name: '作品' })).toHaveAttribute('aria-selected', 'true');
+    await expect(show.getByRole('list', { name: '作品' }).getByRole('listitem')).toHaveCount(3);
+    await swipeAcross(page, `${top} [data-testid="member-show"] .kt-side-pager`, 'left');
+    await expect(show.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true');
     await show.getByRole('button', { name: '返回' }).click();
     await expect(videoPage(page)).toBeVisible();
   });
@@ -325,6 +433,20 @@ test.describe('through the demo door', () => {
     await expect(videoPage(page).getByTestId('video-player')).toBeVisible();
   });
 
+  test('the showcase asks for the member, then the endorsed products, the videos and the counters', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const m = /(getMemberById|getEndorsementProduct|findVideoByMemberId|countMemberActionLog)/.exec(r.url());
+      if (m) asked.push(m[1]);
+    });
+    await openMain(page);
+    await open(page, 'MemberShowView', { memberId: 'm3' });
+    const show = page.getByTestId('member-show');
+    await expect(show.getByTestId('show-counts')).toHaveText('关注 2 · 粉丝 5 ');
+    await expect(show.getByRole('list', { name: '作品' }).getByRole('listitem')).toHaveCount(2);
+    expect(asked).toEqual(['getMemberById', 'getEndorsementProduct', 'findVideoByMemberId', 'countMemberActionLog']);
+  });
+
   test('the showcase says when its member did not load, and loads again on a tap', async ({ page }) => {
     await openMain(page);
     await setFault(page, 'api/member/getMemberById', { drop: true, times: 1 });
@@ -333,6 +455,7 @@ test.describe('through the demo door', () => {
     await expect(show.getByTestId('show-name')).toHaveText('用户昵称');
     await expect(show.getByTestId('show-counts')).toHaveText('关注 0 · 粉丝 0 ');
     await expect(show.getByRole('button', { name: '加载失败，点击重试' })).toBeVisible();
+    await expect(show.getByRole('img', { name: '默认头像' })).toHaveAttribute('src', /^data:image\/svg/);
     await expectAccessible(page, top);
     await show.getByRole('button', { name: '加载失败，点击重试' }).click();
     await expect(show.getByTestId('show-name')).toHaveText('老周');
@@ -366,6 +489,16 @@ test.describe('through the demo door', () => {
       await expect(cards.first()).not.toContainText('邀请好友拼单');
       await expectAccessible(page, top);
     }
+    // Swipes move between the tabs too, each made anew.
+    const pager = `${top} [data-testid="endorsement-orders"] .kt-side-pager`;
+    await swipeAcross(page, pager, 'right');
+    await expect(orders.getByRole('tab', { name: '已结算' })).toHaveAttribute('aria-selected', 'true');
+    await expect(cards).toHaveCount(3);
+    for (const b of await cards.getByTestId('endorsement-badge').allTextContents()) expect(b).toBe('已结算');
+    await swipeAcross(page, pager, 'left');
+    await expect(orders.getByRole('tab', { name: '失效订单' })).toHaveAttribute('aria-selected', 'true');
+    await expect(cards).toHaveCount(3);
+    await expectAccessible(page, top);
     // A failed tab says so and loads again on a tap.
     await setFault(page, 'api/orders/spokespersonPendingOrder', { returnCode: 101, times: 1 });
     await orders.getByRole('tab', { name: '待分享' }).click();

@@ -9,6 +9,7 @@ export interface DemoFile {
 }
 
 const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -38,11 +39,32 @@ export function resolveDemoFile(files: readonly DemoFile[], urlPath: string): st
   return null;
 }
 
+/**
+ * What to send for a request path: the named file, or a folder's own `index.html` (the sample web
+ * pages are folders, such as "sample/vue/shopvip/"); null when there is none.
+ */
+export function demoFileToServe(files: readonly DemoFile[], urlPath: string): { file: string; folder: boolean } | null {
+  const found = resolveDemoFile(files, urlPath);
+  if (!found || !existsSync(found)) return null;
+  const folder = statSync(found).isDirectory();
+  const file = folder ? path.join(found, 'index.html') : found;
+  return existsSync(file) && statSync(file).isFile() ? { file, folder } : null;
+}
+
 /** Serves `files` in the dev server, with byte ranges (video elements seek by them). */
-function serve(files: readonly DemoFile[]): Connect.NextHandleFunction {
+export function serveDemoFiles(files: readonly DemoFile[]): Connect.NextHandleFunction {
   return (req, res, next) => {
-    const file = resolveDemoFile(files, req.url ?? '');
-    if (!file || !existsSync(file) || !statSync(file).isFile()) return next();
+    const url = req.url ?? '';
+    const found = demoFileToServe(files, url);
+    if (!found) return next();
+    const { file, folder } = found;
+    // A folder's page is asked for with its slash, so its own relative addresses resolve inside it.
+    const [pathname, query] = url.split(/\?(.*)/s, 2);
+    if (folder && !pathname.endsWith('/')) {
+      res.statusCode = 301;
+      res.setHeader('Location', `${pathname}/${query ? `?${query}` : ''}`);
+      return res.end();
+    }
     const size = statSync(file).size;
     res.setHeader('Content-Type', TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
     res.setHeader('Accept-Ranges', 'bytes');
@@ -75,7 +97,7 @@ export function demoFiles(enabled: boolean, files: readonly DemoFile[]): Plugin 
   return {
     name: 'kt-demo-files',
     configureServer(server) {
-      if (enabled) server.middlewares.use(serve(files));
+      if (enabled) server.middlewares.use(serveDemoFiles(files));
     },
     writeBundle(options) {
       if (!enabled || !options.dir) return;

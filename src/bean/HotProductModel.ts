@@ -1,5 +1,5 @@
 /** A page of the group-buy hot-items list. */
-import { integer, list, real, record, text, type RecordOf } from './toolkit';
+import { count, integer, list, real, record, text, type RecordOf } from './toolkit';
 
 /** The nine keys a hot row shares with the group-buy home row. */
 export const hotGroupRowTable = {
@@ -9,9 +9,9 @@ export const hotGroupRowTable = {
   memberUrl: text,
   productPrice: real,
   groupPrice: real,
-  groupBuyer: integer,
+  groupBuyer: count,
   totalAmount: real,
-  groupNum: integer,
+  groupNum: count,
 };
 
 export const GroupOrderListListBean = record('GroupOrderListListBean', hotGroupRowTable);

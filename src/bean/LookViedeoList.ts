@@ -1,5 +1,5 @@
 /** A page of the discover or follow feed's endorsement videos. */
-import { integerId, boolean, integer, list, record, text, type RecordOf } from './toolkit';
+import { boolean, count, integer, integerId, list, record, text, type RecordOf } from './toolkit';
 
 export const RecordsListBean = record('RecordsListBean', {
   /** Text here, though the page's own "current" is a number. */
@@ -33,7 +33,7 @@ export const RecordsListBean = record('RecordsListBean', {
   orderBy: text,
   productMainImage: text,
   videoImage: text,
-  likeCount: integer,
+  likeCount: count,
   videoType: integer,
   videoStatus: integer,
   supreme: integer,

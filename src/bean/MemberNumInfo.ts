@@ -1,11 +1,11 @@
-import { integer, record, type RecordOf } from './toolkit';
+import { count, record, type RecordOf } from './toolkit';
 
 /** The member's counters. */
 export const MemberNumInfo = record('MemberNumInfo', {
-  fans: integer,
-  video: integer,
-  collection: integer,
-  member: integer,
-  coupon: integer,
+  fans: count,
+  video: count,
+  collection: count,
+  member: count,
+  coupon: count,
 });
 export type MemberNumInfo = RecordOf<typeof MemberNumInfo>;

@@ -1,5 +1,5 @@
 /** The videos one member has posted (a single object, not a page). */
-import { integer, list, record, text, type RecordOf } from './toolkit';
+import { count, integer, list, record, text, type RecordOf } from './toolkit';
 
 export const MyVideoBean = record('MyVideoBean', {
   /** Opens the video page as its "productVideoId". */
@@ -26,7 +26,7 @@ export const MyVideoBean = record('MyVideoBean', {
   supreme: integer,
   productId: text,
   productName: text,
-  likeCount: integer,
+  likeCount: count,
   videoImage: text,
 });
 export type MyVideoBean = RecordOf<typeof MyVideoBean>;

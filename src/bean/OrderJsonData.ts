@@ -3,7 +3,7 @@
  * are in wire order, every key is written (null when absent) and "productDtoList" is always an array.
  * Money members arrive already rounded to two decimals (see utils/money); nothing here computes.
  */
-import { integerId, integer, list, local, real, record, text, untyped, type RecordOf } from './toolkit';
+import { count, integer, integerId, list, local, real, record, text, untyped, type RecordOf } from './toolkit';
 
 const OrderItemProductTable = record('OrderItemProduct', {
   productId: text,
@@ -15,7 +15,7 @@ const OrderItemProductTable = record('OrderItemProduct', {
   skuDesc: text,
   productReal: real,
   productPrice: real,
-  buyQuantity: integer,
+  buyQuantity: count,
   tenantId: integerId,
   groupPrice: real,
   groupCount: integer,

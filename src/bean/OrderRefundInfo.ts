@@ -1,8 +1,8 @@
 /** A page of the buyer's refund applications, one per product line. */
-import { integer, list, real, record, text, type RecordOf } from './toolkit';
+import { count, integer, list, real, record, text, type RecordOf } from './toolkit';
 
 export const OrderRefundList = record('OrderRefundList', {
-  returnCount: integer,
+  returnCount: count,
   productId: text,
   shopLogo: text,
   returnStatus: integer,

@@ -1,4 +1,4 @@
-import { integerId, integer, real, record, text, type RecordOf } from './toolkit';
+import { count, integer, integerId, real, record, text, type RecordOf } from './toolkit';
 
 /** One product search hit (bare-array rows). */
 export const SearchProductData = record('SearchProductData', {
@@ -19,7 +19,7 @@ export const SearchProductData = record('SearchProductData', {
   cityName: text,
   areaName: text,
   shopLogo: text,
-  likeCount: integer,
+  likeCount: count,
   shopTypeName: text,
   shopAddress: text,
 });

@@ -1,5 +1,5 @@
 /** The cart as the server keeps it: one entry per shop with its lines, plus the cart's selection flags. */
-import { integerId, empty, integer, list, local, record, text, toReal, type RecordOf } from './toolkit';
+import { count, empty, integer, integerId, list, local, record, text, toReal, type RecordOf } from './toolkit';
 
 export const ProductList = record('ProductList', {
   memberId: text,
@@ -14,7 +14,7 @@ export const ProductList = record('ProductList', {
   skuNo: text,
   skuDesc: text,
   productPrice: toReal,
-  buyCount: integer,
+  buyCount: count,
   useStatus: integer,
   isCheck: local(false),
   productCode: text,

@@ -1,4 +1,4 @@
-import { integerId, empty, integer, list, real, record, text, type RecordOf } from './toolkit';
+import { count, empty, integer, integerId, list, real, record, text, type RecordOf } from './toolkit';
 
 /** A shop tag of the shop profile. */
 export const CharacterDtoList = record('CharacterDtoList', {
@@ -27,7 +27,7 @@ export const ShopInfo = record('ShopInfo', {
   shopTypeStr: text,
   shopLogo: text,
   discoverImage: text,
-  likeCount: integer,
+  likeCount: count,
   shopAddress: text,
   summary: integer,
   certUrl: text,

@@ -1,5 +1,5 @@
 /** One endorsement order; the reply is a bare array of them, or null for none. */
-import { integer, real, record, text, type RecordOf } from './toolkit';
+import { count, real, record, text, type RecordOf } from './toolkit';
 
 export const ShowOrderBean = record('ShowOrderBean', {
   mainImage: text,
@@ -9,7 +9,7 @@ export const ShowOrderBean = record('ShowOrderBean', {
   /** The spokesperson's expected income from the order. */
   proxyerFunds: real,
   productPrice: real,
-  groupGapCount: integer,
+  groupGapCount: count,
 });
 export type ShowOrderBean = RecordOf<typeof ShowOrderBean>;
 

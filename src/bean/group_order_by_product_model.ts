@@ -1,8 +1,8 @@
 /** The open groups of one product. The reply is a bare array; null data is a failed reply. */
-import { integer, record, text, type RecordOf } from './toolkit';
+import { count, record, text, type RecordOf } from './toolkit';
 
 export const GoupItem = record('GoupItem', {
-  gapCount: integer,
+  gapCount: count,
   /** Null or "" shows the default head. */
   avatarUrl: text,
   createTime: text,

@@ -30,11 +30,13 @@ describe('open groups', () => {
 
   it.each([
     [[], 0],
+    // A null group is left out; the others stay.
+    [[group('g1', null), null], 1],
   ])('%j gives %s groups', (data, n) => {
     expect(GroupList.fromJson(data).items).toHaveLength(n);
   });
 
-  it.each([[null], [undefined], [[group('g1', null), null]], [{}]])('%j fails', (data) => {
+  it.each([[null], [undefined], [{}]])('%j fails', (data) => {
     expect(() => GroupList.fromJson(data)).toThrow(DecodeError);
   });
 

@@ -1,4 +1,4 @@
-import { integer, list, local, real, record, text, type RecordOf } from './toolkit';
+import { count, integer, list, local, real, record, text, type RecordOf } from './toolkit';
 
 /** One item of the home video feed. */
 export const HomeProductData = record('HomeProductData', {
@@ -6,7 +6,7 @@ export const HomeProductData = record('HomeProductData', {
   productId: text,
   shopLogo: text,
   shopName: text,
-  likeCount: integer,
+  likeCount: count,
   productName: text,
   posterVide: text,
   mainImage: text,

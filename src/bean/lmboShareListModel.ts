@@ -2,7 +2,7 @@
  * A page of the share-help list. Same path as the pending-share order list, but typed otherwise:
  * "groupGapCount" and "integrationAmount" are reals, "couponAmount" and "createTime" texts.
  */
-import { integer, list, real, record, text, type RecordOf } from './toolkit';
+import { count, integer, list, real, record, text, type RecordOf } from './toolkit';
 import { formatRealOrEmpty } from '@/utils/money';
 
 export const OrderListListBean = record('OrderListListBean', {
@@ -23,7 +23,7 @@ export const OrderListListBean = record('OrderListListBean', {
   payAmount: real,
   productReal: real,
   productPrice: real,
-  buyCount: integer,
+  buyCount: count,
   integrationAmount: real,
   groupGapCount: real,
   payType: integer,

@@ -1,5 +1,5 @@
 /** The shipments of one order with their traces. The reply is a bare array of shipments. */
-import { integer, list, record, text, type RecordOf } from './toolkit';
+import { integer, list, listUntilNull, record, text, type RecordOf } from './toolkit';
 
 export const TracesDtoList = record('TracesDtoList', {
   current: integer,
@@ -23,7 +23,8 @@ export const LogisticsInfo = record('logistics_information_bean.LogisticsInfo', 
 });
 export type LogisticsInfo = RecordOf<typeof LogisticsInfo>;
 
-const Shipments = record('LogisticsInformationBean', { logisticsInfo: list(LogisticsInfo) });
+// The page draws the shipments up to the first null one.
+const Shipments = record('LogisticsInformationBean', { logisticsInfo: listUntilNull(LogisticsInfo) });
 export type LogisticsInformationBean = RecordOf<typeof Shipments>;
 
 export const LogisticsInformationBean = {

@@ -30,7 +30,17 @@ describe('logistics', () => {
     expect(LogisticsInformationBean.fromJson(data).logisticsInfo).toEqual(out);
   });
 
-  it.each([[[null]], [[shipment, 'x']], [{ logisticsInfo: [] }]])('data %j fails', (data) => {
+  it('stops at the first null shipment: the shipments before it are kept, none after it', () => {
+    const second = { ...shipment, logisticsId: 'l2', logisticsNo: 'YT0002' };
+    const bean = LogisticsInformationBean.fromJson([shipment, second, null, { ...shipment, logisticsNo: 'after' }]);
+    expect(bean.logisticsInfo!.map((s) => s.logisticsNo)).toEqual(['SF1234567890', 'YT0002']);
+    expect(LogisticsInformationBean.fromJson([null, shipment]).logisticsInfo).toEqual([]);
+    // A null report is left out of its shipment's trace.
+    const traces = LogisticsInformationBean.fromJson([{ ...shipment, tracesDtoList: [null, shipment.tracesDtoList[0]] }]).logisticsInfo![0].tracesDtoList!;
+    expect(traces.map((t) => t.tracesId)).toEqual(['t2']);
+  });
+
+  it.each([[[shipment, 'x']], [{ logisticsInfo: [] }]])('data %j fails', (data) => {
     expect(() => LogisticsInformationBean.fromJson(data)).toThrow(DecodeError);
   });
 

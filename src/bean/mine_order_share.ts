@@ -1,9 +1,9 @@
 /** A page of the member's group orders that still wait for members; one product line per order. */
-import { integer, list, real, record, text, type RecordOf } from './toolkit';
+import { count, integer, list, real, record, text, type RecordOf } from './toolkit';
 
 export const OrderMineOrderShareItem = record('OrderMineOrderShareItem', {
   mainImg: text,
-  buyCount: integer,
+  buyCount: count,
   orderNo: text,
   productId: text,
   orderId: text,
@@ -11,7 +11,7 @@ export const OrderMineOrderShareItem = record('OrderMineOrderShareItem', {
   groupId: text,
   shopName: text,
   /** An integer here; the group-buy share-help row reads the same key as a real. */
-  groupGapCount: integer,
+  groupGapCount: count,
   productName: text,
   payAmount: real,
   productCode: text,

@@ -1,10 +1,10 @@
 /** A page of the member's orders in one state, with their product lines. */
-import { integerId, integer, list, real, record, text, type RecordOf } from './toolkit';
+import { count, integer, integerId, list, real, record, text, type RecordOf } from './toolkit';
 
 /** One product line; "couponAmount" is text here (a real in the detail lines). */
 export const OrderItemList = record('order_bean.OrderItemList', {
   mainImg: text,
-  buyCount: integer,
+  buyCount: count,
   couponAmount: text,
   productCode: text,
   productId: text,

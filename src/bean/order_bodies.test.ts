@@ -196,7 +196,11 @@ describe('postage rows', () => {
     expect(Object.keys(ReturnDataListBean.toJson(rows[0]))).toEqual(['freight', 'productId']);
   });
 
-  it.each([[[{ freight: '6' }]], [[null]], [{ freight: 6 }]])('%j fails', (data) => {
+  it.each([[[{ freight: '6' }]], [{ freight: 6 }]])('%j fails', (data) => {
     expect(() => ReturnDataListBean.listFromJson(data)).toThrow(DecodeError);
+  });
+
+  it('a null row is left out', () => {
+    expect(ReturnDataListBean.listFromJson([null, { productId: 'p1', freight: 0 }])).toHaveLength(1);
   });
 });

@@ -1,10 +1,10 @@
 /** The detail of an order awaiting payment or shipment. */
-import { integerId, integer, list, real, rec, record, text, type RecordOf } from './toolkit';
+import { count, integer, integerId, list, real, rec, record, text, type RecordOf } from './toolkit';
 
 /** A detail line; "couponAmount" is a real here (text in the list lines). */
 export const OrderItemList = record('order_detail_bean.OrderItemList', {
   mainImg: text,
-  buyCount: integer,
+  buyCount: count,
   couponAmount: real,
   productCode: text,
   productId: text,

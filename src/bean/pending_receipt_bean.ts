@@ -1,10 +1,10 @@
 /** The detail of an order awaiting receipt or completed, with its latest logistics trace. */
-import { integerId, integer, list, real, rec, recOrEmptyText, record, text, type RecordOf } from './toolkit';
+import { count, integer, integerId, list, real, rec, recOrEmptyText, record, text, type RecordOf } from './toolkit';
 
 /** Same keys and kinds as the awaiting-payment detail line. */
 export const PendingReceiptBeanOrderItemList = record('PendingReceiptBeanOrderItemList', {
   mainImg: text,
-  buyCount: integer,
+  buyCount: count,
   couponAmount: real,
   productCode: text,
   productId: text,

@@ -5,7 +5,9 @@ import {
   empty,
   integer,
   kind,
+  count,
   list,
+  listUntilNull,
   local,
   mismatch,
   real,
@@ -114,10 +116,27 @@ describe('decoding by kind', () => {
     expect(e.message).toBe(`R.v: expected ${expected}, found ${found}`);
   });
 
-  it('a null element in a list of records fails', () => {
-    const e = failure(() => one(list(Row), [{ id: 'a' }, null]));
-    expect(e.where).toBe('R.v[1]');
-    expect(e.found).toBe('null');
+  const a = { id: 'a', n: null };
+  const b = { id: 'b', n: null };
+  it('a null element in a list of records is skipped; a list that ends at its first null stops there', () => {
+    expect(one(list(Row), [{ id: 'a' }, null, { id: 'b' }, null])).toEqual([a, b]);
+    expect(one(listUntilNull(Row), [{ id: 'a' }, null, { id: 'b' }])).toEqual([a]);
+    expect(one(listUntilNull(Row), [null, { id: 'b' }])).toEqual([]);
+    // Only null: an element of another kind still fails, with its place.
+    const e = failure(() => one(list(Row), [{ id: 'a' }, null, 'x']));
+    expect(e.where).toBe('R.v[2]');
+    expect(e.found).toBe('text');
+  });
+
+  it('a bare array skips its null elements', () => {
+    expect(Row.listFromJson([null, { id: 'a' }, null])).toEqual([a]);
+    expect(() => Row.listFromJson([{ id: 'a' }, 5])).toThrow(/Row\[1\]: expected object \(Row\), found integer/);
+  });
+
+  it('a list that stops at null writes what it holds, like any list', () => {
+    const R2 = record('R2', { v: listUntilNull(Row) });
+    expect(R2.toJson(R2.fromJson({ v: [{ id: 'a' }, null, { id: 'b' }] }))).toEqual({ v: [a] });
+    expect(R2.toJson(R2.fromJson({}))).toEqual({});
   });
 });
 
@@ -250,5 +269,30 @@ describe('toJson', () => {
     const out = Keep.toJson(Keep.fromJson(JSON.parse('{"id":"a","__proto__":{"polluted":true}}')));
     expect(Object.getPrototypeOf(out)).toBe(Object.prototype);
     expect(JSON.stringify(out)).toBe('{"id":"a","__proto__":{"polluted":true}}');
+  });
+});
+
+describe('counts', () => {
+  it.each<[unknown, number | null]>([
+    [4, 4],
+    [0, 0],
+    [null, null],
+    [undefined, null],
+    // An integer no count can be reads as 0.
+    [-1, 0],
+    [1e21, 0],
+    ['\u00019007199254740993', 0],
+  ])('%j reads %j', (value, n) => {
+    expect(one(count, value)).toBe(n);
+  });
+
+  it.each([[2.5], ['NaN'], ['3'], [{}], [true]])('%j is no integer and fails, as under integer', (value) => {
+    expect(failure(() => one(count, value)).expected).toBe('integer');
+  });
+
+  it('with a default, absent reads the default; written back as read', () => {
+    expect(one(count.or(0), undefined)).toBe(0);
+    const R = record('R', { v: count });
+    expect(R.toJson(R.fromJson({ v: -3 }))).toEqual({ v: 0 });
   });
 });

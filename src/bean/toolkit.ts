@@ -9,6 +9,7 @@
  * decoding costs about as much as the JSON reader itself.
  */
 
+import { countOf } from '@/utils/count';
 import { isWideInteger, restoreWide, wideDigits } from '@/utils/json';
 
 // ---------------------------------------------------------------------------------------------
@@ -53,6 +54,7 @@ export function jsonKind(v: unknown): string {
   if (v === null) return 'null';
   if (v === undefined) return 'nothing';
   if (Array.isArray(v)) return 'array';
+  if (isWideInteger(v)) return 'integer';
   if (typeof v === 'string') return 'text';
   if (typeof v === 'number') return Number.isInteger(v) ? 'integer' : 'real number';
   return typeof v; // boolean, object
@@ -75,6 +77,7 @@ const Tag = {
   UntypedList: 9,
   Local: 10,
   Custom: 11,
+  ListUntilNull: 12,
 } as const;
 type Tag = (typeof Tag)[keyof typeof Tag];
 
@@ -176,9 +179,17 @@ export function rec<R extends AnyRecord>(r: R): Field<RecordOf<R> | null> {
   return new Field(Tag.Record, `object (${r.recordName})`, null, r);
 }
 
-/** A list of records. Absent or null stays null (not an empty list); a null element fails. */
+/**
+ * A list of records. Absent or null stays null (not an empty list); a null element is skipped (a
+ * null never fails a whole reply), an element of another kind fails.
+ */
 export function list<R extends AnyRecord>(r: R): Field<RecordOf<R>[] | null> {
   return new Field(Tag.List, `array of ${r.recordName}`, null, r);
+}
+
+/** A list of records that ends at its first null element: what follows it is not read. */
+export function listUntilNull<R extends AnyRecord>(r: R): Field<RecordOf<R>[] | null> {
+  return new Field(Tag.ListUntilNull, `array of ${r.recordName}`, null, r);
 }
 
 /** A member never read from or written to JSON, starting at `init` (a function is called per record). */
@@ -230,6 +241,16 @@ export const toReal = kind<number>({
   name: 'number',
   absent: 0,
   decode: (v) => (typeof v === 'number' ? v : isWideInteger(v) ? Number(wideDigits(v)) : mismatch),
+});
+
+/**
+ * A count shown to a buyer (likes, quantities, members missing, tickets): an integer, as `integer`,
+ * of which one no count can be (-1, 1e21 or any beyond 2^53) reads as 0. A value of another kind
+ * still fails; absent or null stays null unless given a default.
+ */
+export const count = kind<number | null>({
+  name: 'integer',
+  decode: (v) => (typeof v === 'number' && Number.isInteger(v) ? countOf(v) : isWideInteger(v) ? 0 : mismatch),
 });
 
 /** Only null decodes (or a missing key); any value fails, unlike `empty`, which ignores what comes. */
@@ -363,7 +384,8 @@ export function record<S extends FieldTable>(recordName: string, fields: S, opti
       }
       switch (f.tag) {
         case Tag.Text:
-          if (typeof v !== 'string') fail(f, v);
+          // A 64-bit number the reader handed on as marked digits is a number, not a text.
+          if (typeof v !== 'string' || isWideInteger(v)) fail(f, v);
           break;
         case Tag.Integer:
           if (typeof v !== 'number' || !Number.isInteger(v)) {
@@ -395,7 +417,10 @@ export function record<S extends FieldTable>(recordName: string, fields: S, opti
           }
           break;
         case Tag.List:
-          v = decodeList(f, v);
+          v = decodeList(f, v, false);
+          break;
+        case Tag.ListUntilNull:
+          v = decodeList(f, v, true);
           break;
         case Tag.Texts:
           v = decodeTexts(f, v);
@@ -437,10 +462,12 @@ export function record<S extends FieldTable>(recordName: string, fields: S, opti
 
   function listFromJson(json: unknown): Fields<S>[] {
     if (!Array.isArray(json)) throw new DecodeError(`array of ${recordName}`, jsonKind(json), [recordName]);
-    const out = new Array<Fields<S>>(json.length);
+    const out: Fields<S>[] = [];
     for (let i = 0; i < json.length; i++) {
+      // A null row is left out; it never fails the rows around it.
+      if (json[i] === null) continue;
       try {
-        out[i] = decode(json[i]);
+        out.push(decode(json[i]));
       } catch (e) {
         throw e instanceof DecodeError ? e.prepend(i).prepend(recordName) : e;
       }
@@ -459,6 +486,7 @@ export function record<S extends FieldTable>(recordName: string, fields: S, opti
           if (x != null) out[f.writeKey] = f.sub!.toJson(x as never);
           break;
         case Tag.List:
+        case Tag.ListUntilNull:
           if (x != null) {
             const rows = x as unknown[];
             const arr = new Array<unknown>(rows.length);
@@ -505,15 +533,20 @@ export function record<S extends FieldTable>(recordName: string, fields: S, opti
   return { recordName, fields, fromJson, listFromJson, toJson, create, decode };
 }
 
-function decodeList(f: Compiled, v: unknown): unknown[] {
+/** The records of an array: a null element is skipped, or ends the list when `stopAtNull`. */
+function decodeList(f: Compiled, v: unknown, stopAtNull: boolean): unknown[] {
   if (!Array.isArray(v)) fail(f, v);
   const sub = f.sub!;
-  const out = new Array<unknown>(v.length);
+  const out: unknown[] = [];
   for (let j = 0; j < v.length; j++) {
     const el = v[j];
+    if (el === null) {
+      if (stopAtNull) break;
+      continue;
+    }
     try {
       if (!isObject(el)) throw new DecodeError(`object (${sub.recordName})`, jsonKind(el), []);
-      out[j] = sub.decode(el);
+      out.push(sub.decode(el));
     } catch (e) {
       throw e instanceof DecodeError ? e.prepend(j).prepend(f.readKey) : e;
     }

@@ -110,11 +110,13 @@ describe('endorsement orders', () => {
     [null, 0],
     [[], 0],
     [[order, order], 2],
+    // A null row is left out.
+    [[order, null], 1],
   ])('reply %j adds %s rows', (data, n) => {
     expect(showOrdersFromReply(data)).toHaveLength(n);
   });
 
-  it.each([[{ ...order }], ['x'], [[order, null]], [[{ ...order, productPrice: '99' }]]])('reply %j fails', (data) => {
+  it.each([[{ ...order }], ['x'], [[{ ...order, productPrice: '99' }]]])('reply %j fails', (data) => {
     expect(() => showOrdersFromReply(data)).toThrow(DecodeError);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/utils/json';
-import { integer, integerId, record, textFrom, untyped } from './toolkit';
+import { DecodeError, integer, integerId, record, text, textFrom, texts, untyped } from './toolkit';
 import { FollwBean } from './follow_store_list_item_bean';
 
 const Row = record('Row', { id: integerId, count: integer, extra: untyped, code: textFrom });
@@ -19,5 +19,15 @@ describe('64-bit ids', () => {
   it('a followed shop keeps the id its follow is cancelled with', () => {
     const follow = FollwBean.fromJson(parseJson('{"id":1234567890123456789,"entityId":"s1"}'));
     expect(follow.followId).toBe('1234567890123456789');
+  });
+
+  it('a 64-bit number under a text member fails as any number there does: its mark never reaches a screen or a request', () => {
+    const Named = record('Named', { secondUserId: text });
+    expect(() => Named.fromJson(parseJson('{"secondUserId":9007199254740993}'))).toThrow(DecodeError);
+    expect(() => Named.fromJson(parseJson('{"secondUserId":9007199254740993}'))).toThrow('Named.secondUserId: expected text, found');
+    // Digits inside a text are a text.
+    expect(Named.fromJson(parseJson('{"secondUserId":"9007199254740993"}')).secondUserId).toBe('9007199254740993');
+    // In a list of texts it is held as its digits.
+    expect(record('T', { v: texts }).fromJson(parseJson('{"v":[9007199254740993]}')).v).toEqual(['9007199254740993']);
   });
 });

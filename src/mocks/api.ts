@@ -1,4 +1,5 @@
-import { http, type HttpResponseResolver, type DefaultBodyType, type PathParams } from 'msw';
+import { delay, http, type HttpResponseResolver, type DefaultBodyType, type PathParams } from 'msw';
+import { chaosReply } from './chaos';
 import { faultReply } from './faults';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
@@ -8,10 +9,11 @@ type Resolver = HttpResponseResolver<PathParams, DefaultBodyType, DefaultBodyTyp
 
 /**
  * A handler for an endpoint path such as "zelvo-member-service/api/member/loginByMobile", on any host;
- * fault switches set for the path answer first.
+ * fault switches set for the path answer first, and the chaos switch may change the reply.
  */
 export function endpoint(method: Method, path: string, resolver: Resolver) {
-  return http[method](`*/${path.replace(/^\/+/, '')}`, async (info) => {
+  const name = path.replace(/^\/+/, '');
+  return http[method](`*/${name}`, async (info) => {
     // Several handlers may answer one path in turn (one falls through to the next); the fault
     // switch acts once per request.
     if (!checked.has(info.request)) {
@@ -19,7 +21,9 @@ export function endpoint(method: Method, path: string, resolver: Resolver) {
       const fault = await faultReply(info.request);
       if (fault) return fault;
     }
-    return resolver(info);
+    const answer = await resolver(info);
+    // Only the handler that answers: one that falls through leaves the request to the next.
+    return answer instanceof Response ? chaosReply(name, answer, () => delay('infinite')) : answer;
   });
 }
 

@@ -1,13 +1,19 @@
+import { chaosLog, clearChaos, setChaos, type ChaosEntry, type ChaosOptions } from './chaos';
 import { clearFaults, setFault, type Fault } from './faults';
 import { resetMockState } from './state';
 import { setMediaOrigin } from './media';
 import { shopSays } from './seed/messages';
 import { shootingView, uploadedVideoBase64 } from './seed/shooting_state';
+import { lotteryView } from './handlers/lottery/lottery';
 
 /** What browser journeys reach through `window.__ktMock`. */
 export interface MockControl {
   setFault(path: string, fault: Fault): void;
   clearFaults(): void;
+  /** Mutates a share of replies as a broken service would (see mocks/chaos.ts); null or rate 0 turns it off. */
+  setChaos(options: ChaosOptions | null): void;
+  /** The mutations made since `setChaos`, in order. */
+  chaosLog(): ChaosEntry[];
   reset(): void;
   /** Where the sample media are served (the sample HTTP server's own origin). */
   setMediaOrigin(origin: string): void;
@@ -15,6 +21,8 @@ export interface MockControl {
   shopSays(conversationId: number, message: string): void;
   /** What the shooting flow uploaded and saved (a copy). */
   shooting(): ReturnType<typeof shootingView>;
+  /** The prize draw's spent tickets and entries (a copy). */
+  lottery(): ReturnType<typeof lotteryView>;
   /** The bytes of uploaded video `index` as base64 (null when there is none). */
   uploadedVideo(index: number): Promise<string | null>;
 }
@@ -22,8 +30,11 @@ export interface MockControl {
 export const mockControl: MockControl = {
   setFault,
   clearFaults,
+  setChaos,
+  chaosLog,
   reset() {
     clearFaults();
+    clearChaos();
     resetMockState();
   },
   setMediaOrigin,
@@ -31,5 +42,6 @@ export const mockControl: MockControl = {
     shopSays(conversationId, message);
   },
   shooting: shootingView,
+  lottery: lotteryView,
   uploadedVideo: uploadedVideoBase64,
 };

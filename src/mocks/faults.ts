@@ -1,5 +1,8 @@
 import { delay, HttpResponse } from 'msw';
 
+// The chaos switch sits beside the fault switches for unit tests (see chaos.ts).
+export { chaosLog, clearChaos, setChaos } from './chaos';
+
 /** What a fault switch makes an endpoint do instead of answering normally. */
 export interface Fault {
   /** Milliseconds to wait before answering (alone: a slow but normal reply). */

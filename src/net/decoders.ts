@@ -1,3 +1,4 @@
+import { countOf } from '@/utils/count';
 import type { Decoder } from './HttpUtil';
 
 /** Small decoders for the typed request form; records of `bean/` are decoders themselves. */
@@ -39,8 +40,8 @@ export function memberOf<T>(key: string, decoder: Decoder<T>): Decoder<T> {
   };
 }
 
-/** A reply that is an integer (counts). */
+/** A reply that is a count: an integer, of which one no count can be (-1, 1e21) reads as 0. */
 export const integerData: Decoder<number> = (data) => {
   if (typeof data !== 'number' || !Number.isInteger(data)) throw new Error('expected an integer');
-  return data;
+  return countOf(data);
 };

@@ -1,4 +1,4 @@
-import { installDemoPayControl, isDemo, nextDemoOutcome, recordDemoPay } from '@/platform/demo_pay';
+import { installDemoPayControl, isDemo, nextDemoOutcome, recordDemoPay, reportDemoPaid } from '@/platform/demo_pay';
 
 /** The Alipay SDK: the server's order string in, a result map out ("resultStatus" 9000 is paid). */
 export interface AlipaySdk {
@@ -20,7 +20,9 @@ export function scriptedAlipay(answer: { result?: Record<string, unknown>; throw
       orders.push(orderString);
       if (answer.never) return new Promise(() => undefined);
       if (answer.throws) return Promise.reject(new Error('alipay failed'));
-      return Promise.resolve(answer.result ?? { resultStatus: '9000' });
+      const result = answer.result ?? { resultStatus: '9000' };
+      if (isAlipayPaid(result)) reportDemoPaid({ method: 'alipay', ref: orderString });
+      return Promise.resolve(result);
     },
   };
   return sdk;
@@ -44,7 +46,10 @@ export function browserAlipay(demo: boolean): AlipaySdk {
       if (outcome === 'none') return new Promise(() => undefined);
       if (outcome === 'throw' || outcome === 'refuse') throw new Error('Alipay pay failed');
       await new Promise((r) => setTimeout(r, 300));
-      return { ...RESULTS[outcome] };
+      const result = { ...RESULTS[outcome] };
+      // Only a paid answer tells the sample backend, as Alipay tells the shop's server.
+      if (isAlipayPaid(result)) reportDemoPaid({ method: 'alipay', ref: orderString });
+      return result;
     },
   };
 }

@@ -24,6 +24,23 @@ export function recordDemoPay(entry: DemoPayLog): void {
   payLog.push(entry);
 }
 
+type PaidListener = (paid: DemoPayLog) => void;
+const paidListeners = new Set<PaidListener>();
+
+/**
+ * The sample backend learns here that a payment went through, as a real one hears from the payment
+ * service; a payment only asked for, failed or cancelled leaves its order unpaid. Returns the unsubscribe.
+ */
+export function onDemoPaid(listener: PaidListener): () => void {
+  paidListeners.add(listener);
+  return () => paidListeners.delete(listener);
+}
+
+/** A stand-in answered "paid" for the payment it was handed (`ref` as in the log). */
+export function reportDemoPaid(paid: DemoPayLog): void {
+  for (const l of [...paidListeners]) l(paid);
+}
+
 export function installDemoPayControl(): void {
   if (typeof window === 'undefined') return;
   (window as unknown as { __ktPay?: unknown }).__ktPay = {

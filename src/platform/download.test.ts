@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@/mocks/node';
-import { browserDownloadManager, scriptedDownloadManager } from './download';
+import { browserDownloadManager, fileFetchFor, nativeFetch, pageFetch, scriptedDownloadManager, type NativeHttp } from './download';
 import { deviceFiles, memoryFiles, setDeviceFiles } from './device_files';
 
 afterEach(() => setDeviceFiles(null));
@@ -54,5 +54,77 @@ describe('downloads into the app\'s files, each with its own completion', () => 
     expect(await task.done).toBe('complete');
     expect(heard).toEqual([]);
     expect(dm.hasCallback()).toBe(true);
+  });
+});
+
+describe('the road a download takes', () => {
+  /** A native HTTP stand-in answering every address with `reply`, keeping what it was asked. */
+  const native = (reply: (url: string) => Promise<{ status: number; data: unknown }>) => {
+    const asked: string[] = [];
+    const http: NativeHttp = {
+      request: async ({ url, method, responseType }) => {
+        asked.push(`${method} ${url} ${responseType}`);
+        return reply(url);
+      },
+    };
+    return { asked, load: async () => http };
+  };
+  const bytes = async (blob: Blob) => Array.from(new Uint8Array(await blob.arrayBuffer()));
+
+  // In a shell the page is https://localhost or capacitor://localhost: an http:// address would be
+  // refused there as mixed content, and another host might answer no CORS.
+  it.each([
+    ['the browser', 'web', 'page'],
+    ['the Android shell', 'android', 'native'],
+    ['the iOS shell', 'ios', 'native'],
+  ] as const)('%s: %s HTTP', async (_name, platform, road) => {
+    setDeviceFiles(memoryFiles());
+    server.use(http.get('http://music.test/song.mp3', () => HttpResponse.arrayBuffer(new Uint8Array([7, 7]).buffer)));
+    const { asked, load } = native(async () => ({ status: 200, data: btoa(String.fromCharCode(1, 2, 250)) }));
+    const fetchFile = fileFetchFor(platform, load);
+    expect(fetchFile === pageFetch).toBe(road === 'page');
+    const task = browserDownloadManager(fetchFile).downloadFile({ url: 'http://music.test/song.mp3', path: '/m/music.mp3' });
+    expect(await task.done).toBe('complete');
+    expect(await bytes((await deviceFiles().read('/m/music.mp3'))!)).toEqual(road === 'page' ? [7, 7] : [1, 2, 250]);
+    expect(asked).toEqual(road === 'page' ? [] : ['GET http://music.test/song.mp3 blob']);
+  });
+
+  it.each([
+    ['base64 as Android writes it, in lines', 'AQID\n+/8=\n', [1, 2, 3, 251, 255]],
+    ['a blob', new Blob([new Uint8Array([4, 5])]), [4, 5]],
+    ['an array buffer', new Uint8Array([6]).buffer, [6]],
+  ])('native HTTP gives the file as %s', async (_name, data, expected) => {
+    const fetchFile = nativeFetch(native(async () => ({ status: 200, data })).load);
+    expect(await bytes(await fetchFile('http://music.test/a.mp3'))).toEqual(expected);
+  });
+
+  it.each([
+    ['a status other than 2xx', async () => ({ status: 404, data: '' })],
+    ['a reply without a file', async () => ({ status: 200, data: { message: 'no' } })],
+    ['a failed connection', async () => Promise.reject(new Error('cleartext not permitted'))],
+  ])('native HTTP: %s fails the task and writes nothing', async (_name, reply) => {
+    setDeviceFiles(memoryFiles());
+    const dm = browserDownloadManager(nativeFetch(native(reply).load));
+    expect(await dm.downloadFile({ url: 'http://music.test/a.mp3', path: '/m/music.mp3' }).done).toBe('failed');
+    expect(await deviceFiles().read('/m/music.mp3')).toBeNull();
+    // The update check's download too.
+    const heard: string[] = [];
+    dm.registerCallback((_id, status) => void heard.push(status));
+    await dm.enqueue({ url: 'https://dl.test/app.apk', savedDir: '/d', showNotification: true, openFileFromNotification: true });
+    await vi.waitFor(() => expect(heard).toContain('failed'));
+  });
+
+  it('native HTTP cannot be stopped midway: an abort ends the task at once and the late reply is dropped', async () => {
+    setDeviceFiles(memoryFiles());
+    let answer!: (reply: { status: number; data: unknown }) => void;
+    const fetchFile = nativeFetch(native(() => new Promise((ok) => (answer = ok))).load);
+    const abort = new AbortController();
+    const task = browserDownloadManager(fetchFile).downloadFile({ url: 'http://music.test/a.mp3', path: '/m/music.mp3', signal: abort.signal });
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    abort.abort();
+    expect(await task.done).toBe('cancelled');
+    answer({ status: 200, data: 'AQID' });
+    await new Promise((r) => setTimeout(r, 10));
+    expect(await deviceFiles().read('/m/music.mp3')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { log } from '@/utils/logger';
 import { deviceFiles, type DeviceFiles } from './device_files';
+import { runningPlatform, type RunningPlatform } from './native';
 
 export type DownloadStatus = 'running' | 'complete' | 'failed';
 
@@ -56,11 +57,66 @@ function fileNameOf(url: string): string {
   }
 }
 
+/** Fetches the bytes at `url`; a status other than 2xx, or an abort, throws. */
+export type FileFetch = (url: string, signal?: AbortSignal) => Promise<Blob>;
+
+/** The page's own fetch: under the page's content security policy (its download origins). */
+export const pageFetch: FileFetch = async (url, signal) => {
+  const reply = await fetch(url, { signal });
+  if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
+  return reply.blob();
+};
+
+/** The part of Capacitor's native HTTP (`CapacitorHttp`) that downloads use. */
+export interface NativeHttp {
+  request(options: { method: 'GET'; url: string; responseType: 'blob' }): Promise<{ status: number; data: unknown }>;
+}
+
+const loadCapacitorHttp = async (): Promise<NativeHttp> => (await import('@capacitor/core')).CapacitorHttp;
+
+function aborted(): Error {
+  return new DOMException('The download was cancelled', 'AbortError');
+}
+
 /**
- * Browser stand-in: fetches the file, then "opens" it by handing it to the browser's own download
- * (the browser asks the user what to do with it).
+ * The platform's own HTTP: no mixed-content rule, no CORS and not the page's policy. The bytes
+ * cross the bridge as base64. It cannot be stopped midway: an abort settles at once and the reply
+ * is dropped.
  */
-export function browserDownloadManager(): DownloadManager {
+export function nativeFetch(http: () => Promise<NativeHttp> = loadCapacitorHttp): FileFetch {
+  return async (url, signal) => {
+    if (signal?.aborted) throw aborted();
+    const request = http().then((h) => h.request({ method: 'GET', url, responseType: 'blob' }));
+    const cancel = new Promise<never>((_, fail) => signal?.addEventListener('abort', () => fail(aborted()), { once: true }));
+    const reply = await Promise.race([request, cancel]);
+    if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
+    const { data } = reply;
+    if (data instanceof Blob) return data;
+    if (data instanceof ArrayBuffer) return new Blob([data]);
+    if (typeof data !== 'string') throw new Error('no file in the reply');
+    const text = atob(data.replace(/\s+/g, ''));
+    const bytes = new Uint8Array(text.length);
+    for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
+    return new Blob([bytes]);
+  };
+}
+
+/**
+ * How downloads reach their files. In a phone shell the page is https://localhost (Android) or
+ * capacitor://localhost (iOS), and the music library gives http:// addresses: the web view refuses
+ * them as mixed content, and a file host needs not answer CORS. So there every download goes
+ * through the platform's native HTTP (the shells allow it cleartext, see docs/architecture.md); the
+ * browser uses its own fetch.
+ */
+export function fileFetchFor(platform: RunningPlatform, http?: () => Promise<NativeHttp>): FileFetch {
+  return platform === 'web' ? pageFetch : nativeFetch(http);
+}
+
+/**
+ * Browser stand-in: fetches the file (`fetchFile`, see `fileFetchFor`), then "opens" it by handing
+ * it to the browser's own download (the browser asks the user what to do with it).
+ */
+export function browserDownloadManager(fetchFile: FileFetch = fileFetchFor(runningPlatform())): DownloadManager {
   let callback: DownloadCallback | null = null;
   let next = 1;
   const files = new Map<string, { blob: Blob; name: string }>();
@@ -76,9 +132,7 @@ export function browserDownloadManager(): DownloadManager {
       void (async () => {
         try {
           report(id, 'running', 0);
-          const reply = await fetch(request.url);
-          if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-          files.set(id, { blob: await reply.blob(), name: fileNameOf(request.url) });
+          files.set(id, { blob: await fetchFile(request.url), name: fileNameOf(request.url) });
           report(id, 'complete', 100);
         } catch (e) {
           log('download failed', String(e));
@@ -106,19 +160,17 @@ export function browserDownloadManager(): DownloadManager {
       return '/storage/emulated/0/Download';
     },
     downloadFile(request) {
-      return fetchIntoFiles(`task-${next++}`, request, deviceFiles());
+      return fetchIntoFiles(`task-${next++}`, request, deviceFiles(), fetchFile);
     },
   };
 }
 
 /** Fetches `url` and stores it at `path`; a status other than 2xx is a failure, an abort a cancel. */
-function fetchIntoFiles(taskId: string, request: FileDownload, files: DeviceFiles): FileTask {
+function fetchIntoFiles(taskId: string, request: FileDownload, files: DeviceFiles, fetchFile: FileFetch): FileTask {
   const done = (async (): Promise<FileTaskEnd> => {
     if (request.signal?.aborted) return 'cancelled';
     try {
-      const reply = await fetch(request.url, { signal: request.signal });
-      if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-      const blob = await reply.blob();
+      const blob = await fetchFile(request.url, request.signal);
       if (request.signal?.aborted) return 'cancelled';
       await files.write(request.path, blob);
       return 'complete';

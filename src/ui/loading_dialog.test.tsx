@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { appStore, createKtStore, DialogAction, type KtStore } from '@/store';
@@ -7,6 +7,9 @@ import { logger } from '@/utils/logger';
 import { LoadDialogUtil, LoadingDialog, withLoading } from './loading_dialog';
 
 afterEach(cleanup);
+// The box's code is a lazy chunk. The first test to raise it would otherwise also wait for that
+// module's first transform, which under a loaded machine outlasts the wait for the box's text.
+beforeAll(() => import('./loading_box'));
 
 function captureLog(): string[] {
   const lines: string[] = [];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Toggle } from './toggle';
+import { act, renderHook } from '@testing-library/react';
+import { Toggle, useToggle } from './toggle';
 import { deferred } from '@/test/deferred';
 
 
@@ -72,5 +73,72 @@ describe('Toggle', () => {
     t.setSend(async () => (used.push('new'), true));
     await t.tap();
     expect(used).toEqual(['new']);
+  });
+});
+
+describe('Toggle from an unknown mark', () => {
+  /** A toggle whose sends are recorded and taken. */
+  const make = (oneWay: boolean) => {
+    const sent: boolean[] = [];
+    const t = new Toggle(null, async (next) => (sent.push(next), true), { oneWay });
+    return { t, sent };
+  };
+
+  it.each<[string, boolean, boolean, boolean[], boolean]>([
+    // name, oneWay, mark the check reports, sends, mark after
+    ['a one-way mark already set sends nothing', true, true, [], true],
+    ['a one-way mark not set is sent once', true, false, [true], true],
+    ['a two-way mark set is taken back', false, true, [false], false],
+    ['a two-way mark not set is sent', false, false, [true], true],
+  ])('taps before the check wait for it and act on it: %s', async (_n, oneWay, known, sends, after) => {
+    const { t, sent } = make(oneWay);
+    const first = t.tap();
+    const second = t.tap();
+    expect([t.on, t.busy, sent]).toEqual([false, true, []]);
+    expect(await second).toBe(false);
+    t.set(known);
+    await first;
+    expect([sent, t.on, t.busy]).toEqual([sends, after, false]);
+  });
+
+  it('the mark reported equal to the one shown still ends the wait', async () => {
+    const { t, sent } = make(true);
+    const tap = t.tap();
+    t.set(false);
+    expect(await tap).toBe(true);
+    expect(sent).toEqual([true]);
+  });
+
+  it('asked again (after a login), it is unknown again and a tap waits once more; a send under way keeps its mark', async () => {
+    const answer = deferred<boolean>();
+    const sent: boolean[] = [];
+    const t = new Toggle(false, (next) => (sent.push(next), answer.promise), { oneWay: true });
+    const sending = t.tap();
+    t.set(null);
+    answer.resolve(true);
+    await sending;
+    expect([t.on, t.known]).toEqual([true, true]);
+
+    const u = new Toggle(false, async (next) => (sent.push(next), true), { oneWay: true });
+    u.set(null);
+    expect(u.known).toBe(false);
+    const tap = u.tap();
+    u.set(true);
+    expect(await tap).toBe(false);
+    expect(sent).toEqual([true]);
+  });
+});
+
+describe('useToggle', () => {
+  it('a tap before the screen knows the mark waits for it', async () => {
+    const sent: boolean[] = [];
+    const send = async (next: boolean) => (sent.push(next), true);
+    const { result, rerender } = renderHook(({ known }: { known: boolean | null }) => useToggle(known, send, { oneWay: true }), { initialProps: { known: null as boolean | null } });
+    let tap!: Promise<boolean>;
+    act(() => void (tap = result.current.tap()));
+    expect(result.current.busy).toBe(true);
+    await act(async () => rerender({ known: true }));
+    await act(() => tap);
+    expect([sent, result.current.on, result.current.busy]).toEqual([[], true, false]);
   });
 });

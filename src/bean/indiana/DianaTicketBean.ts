@@ -1,12 +1,12 @@
 /** A page of the member's lottery tickets. */
-import { integer, list, record, text, type RecordOf } from '../toolkit';
+import { count, integer, list, record, text, type RecordOf } from '../toolkit';
 
 export const DianaTicketItem = record('DianaTicketItem', {
   ticketId: text,
   ticketNo: text,
   /** The row's heading; the server spells the key so. */
   titlie: text,
-  ticketNum: integer,
+  ticketNum: count,
   createTime: text,
   endTime: text,
   memberId: text,

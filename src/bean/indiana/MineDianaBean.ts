@@ -1,5 +1,5 @@
 /** A page of the member's lottery entries, each with its prize product. */
-import { integer, list, real, rec, record, text, type RecordOf } from '../toolkit';
+import { count, integer, list, real, rec, record, text, type RecordOf } from '../toolkit';
 
 export const PrizePartBean = record('PrizePartBean', {
   partId: text,
@@ -33,8 +33,8 @@ export const PrizeProductBean = record('PrizeProductBean', {
   prizeNo: text,
   prizeMemberId: text,
   productPrice: real,
-  partNum: integer,
-  partNumReal: integer,
+  partNum: count,
+  partNumReal: count,
   executeStatus: integer,
 });
 export type PrizeProductBean = RecordOf<typeof PrizeProductBean>;

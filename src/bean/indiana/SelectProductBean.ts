@@ -1,5 +1,5 @@
 /** A page of prize products; a single prize product also decodes the prize detail reply. */
-import { integer, list, real, record, untyped, type RecordOf } from '../toolkit';
+import { count, integer, list, real, record, untyped, type RecordOf } from '../toolkit';
 
 export const SelectProductItem = record('SelectProductItem', {
   prizeProductId: untyped,
@@ -13,8 +13,8 @@ export const SelectProductItem = record('SelectProductItem', {
   prizeNo: untyped,
   prizeMemberId: untyped,
   productPrice: real,
-  partNum: integer,
-  partNumReal: integer,
+  partNum: count,
+  partNumReal: count,
   executeStatus: integer,
 });
 export type SelectProductItem = RecordOf<typeof SelectProductItem>;

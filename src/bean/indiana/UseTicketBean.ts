@@ -1,5 +1,5 @@
 /** The ticket spent on a prize; its "ticketNo" becomes the entry's lucky number. */
-import { integer, record, text, type RecordOf } from '../toolkit';
+import { count, integer, record, text, type RecordOf } from '../toolkit';
 
 export const UseTicketBean = record('UseTicketBean', {
   ticketId: text,
@@ -11,7 +11,7 @@ export const UseTicketBean = record('UseTicketBean', {
   prizeId: text,
   /** Text here, an integer in `DianaTicketItem`. */
   status: text,
-  ticketNum: integer,
+  ticketNum: count,
   useStatus: integer,
 });
 export type UseTicketBean = RecordOf<typeof UseTicketBean>;

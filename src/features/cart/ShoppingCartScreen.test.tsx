@@ -168,4 +168,24 @@ describe('the cart screen', () => {
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
     expect(screen.queryByText(/^结算/)).toBeNull();
   });
+
+  it('a shop or a line whose name did not come is still named: a control never goes without one', async () => {
+    server.use(
+      http.get('*/cart/getShopCartList', () =>
+        HttpResponse.json({
+          return_code: 100,
+          return_msg: '',
+          return_data: [{ shopId: 's1', shopName: null, isCheck: false, productList: [{ productId: 'p1', skuNo: 'p1-sku1', productName: null, productPrice: 29.9, buyCount: 1 }] }],
+        }),
+      ),
+    );
+    act(() => navigator.reset(<ShoppingCartScreen />));
+    const [shop] = await shops();
+    expect(shop.getAttribute('aria-label')).toBe('店铺');
+    expect(within(shop).getByRole('button', { name: '店铺' })).toBeTruthy();
+    const row = line('商品');
+    expect(within(row).getByRole('button', { name: '商品' })).toBeTruthy();
+    // No visible text is made up.
+    expect(shop.textContent).not.toContain('店铺');
+  });
 });

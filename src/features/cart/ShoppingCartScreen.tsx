@@ -203,12 +203,19 @@ function ShopGroup({
   onCount: (line: number, record: ProductList, to: number) => void;
 }) {
   return (
-    <section data-testid="cart-shop" aria-label={group.shopName ?? ''} style={{ background: colors.white, paddingLeft: 15, marginBottom: 10 }}>
+    // A shop whose name did not come is still named for a screen reader.
+    <section data-testid="cart-shop" aria-label={group.shopName || '店铺'} style={{ background: colors.white, paddingLeft: 15, marginBottom: 10 }}>
       <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
         <button type="button" aria-label="选择店铺" aria-pressed={!!group.isCheck} className="kt-hit" onClick={onToggleShop} style={circleButton}>
           <Circle on={!!group.isCheck} />
         </button>
-        <button type="button" className="kt-hit" onClick={() => void cartLinks.openShop(group.shopId)} style={{ ...plainButton, marginLeft: 10, flex: 1 }}>
+        <button
+          type="button"
+          aria-label={group.shopName ? undefined : '店铺'}
+          className="kt-hit"
+          onClick={() => void cartLinks.openShop(group.shopId)}
+          style={{ ...plainButton, marginLeft: 10, flex: 1 }}
+        >
           <Avatar url={group.shopLogo} />
           <span style={{ ...textStyleBlack13, marginLeft: 8 }}>{group.shopName ?? ''}</span>
           <span aria-hidden="true" style={{ ...textStyleGray13, marginLeft: 4 }}>
@@ -244,7 +251,7 @@ function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: ()
   return (
     <div
       data-testid="cart-line"
-      aria-label={line.productName ?? ''}
+      aria-label={line.productName || '商品'}
       role="group"
       onClick={open}
       style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 10px 0', cursor: 'pointer' }}
@@ -255,7 +262,7 @@ function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: ()
       {line.mainImage ? <img src={line.mainImage} alt="" style={{ ...picture, objectFit: 'cover' }} /> : <span style={picture} />}
       <div style={{ flex: 1, marginLeft: 10, minWidth: 0 }}>
         {/* The whole line opens the product; its name is the way there for a keyboard. */}
-        <button type="button" className="kt-hit" onClick={stop(open)} style={nameButton}>
+        <button type="button" aria-label={line.productName ? undefined : '商品'} className="kt-hit" onClick={stop(open)} style={nameButton}>
           <span style={{ ...textStyleBlack13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.productName ?? ''}</span>
         </button>
         <div style={{ ...textStyleGray13, marginTop: 4 }}>{line.skuDesc ?? ''}</div>

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { useBackHandler, usePage } from '@/navigation';
 import { WxUtil } from '@/platform/wechat/share';
 import { colors, textStyleBlack19, textStyleRed19 } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
@@ -34,7 +33,6 @@ export function showInviteFriends(props: InviteFriendsProps): Promise<void> {
 
 /** Asks the buyer to bring friends into the group: to the moments timeline or as a mini-program card to a friend. */
 export function InviteFriendsDialog({ groupGapCount, mainImgUrl, title, productId, groupId, appId, onClose }: InviteFriendsProps & { onClose: () => void }) {
-  useBackHandler(usePage().isTop, onClose);
   const gap = groupGapCount ?? 0;
   const main = appId === 'app-kt';
   const canShare = typeof groupId === 'string' && groupId.length > 0;

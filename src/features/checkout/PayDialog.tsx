@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { useBackHandler, usePage } from '@/navigation';
+import { usePage } from '@/navigation';
 import type { Answer } from '@/net/HttpUtil';
 import { withLoading } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
@@ -71,7 +71,6 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
   const close = (value?: boolean) => {
     if (!signal.aborted) onClose(value);
   };
-  useBackHandler(page.isTop, () => close());
 
   const choose = (w: boolean) => {
     isSelectWechat[section] = w;

@@ -1,25 +1,24 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useBackHandler, usePage } from '@/navigation';
 import { showOverPage } from '@/ui/overlay';
 import { colors } from '@/ui/ui_style';
 import { formatReal } from '@/utils/money';
 import { bareButton } from './checkout_styles';
 import { CloseIcon } from '@/ui/order_parts/icons';
 
-/** Opens `LoadRB` over the page; resolves when its close picture closes it. */
+/** Opens `LoadRB` over the page; resolves when its close picture closes it (the back key does nothing). */
 export function showLoadRB(amount: number | null): Promise<void> {
-  return showOverPage<void>((close) => <LoadRB amount={amount} onClose={() => close()} />, { placement: 'center', label: '参与红包' }).then(
+  return showOverPage<void>((close) => <LoadRB amount={amount} onClose={() => close()} />, { placement: 'center', label: '参与红包', backKey: 'hold' }).then(
     () => undefined,
   );
 }
 
 /** The loss of the group lottery and the participation red envelope; only its close picture closes it. */
 export function LoadRB({ amount, onClose }: { amount: number | null; onClose: () => void }) {
-  useBackHandler(usePage().isTop, () => undefined);
   const open = () =>
     void showOverPage<void>((close) => <TotalRedEnvelopeDialog amount={amount} onClose={() => close()} />, {
       placement: 'center',
       label: '红包总额',
+      backKey: 'hold',
     });
   return (
     <Envelope onClose={onClose} tone="open">
@@ -35,7 +34,6 @@ export function LoadRB({ amount, onClose }: { amount: number | null; onClose: ()
 
 /** The red-envelope total; its close picture uncovers `LoadRB` again. */
 export function TotalRedEnvelopeDialog({ amount, onClose }: { amount: number | null; onClose: () => void }) {
-  useBackHandler(usePage().isTop, () => undefined);
   return (
     <Envelope onClose={onClose} tone="total">
       <div style={{ color: '#FFE3A3', fontSize: 16 }}>我 的 红 包 总 额</div>

@@ -27,7 +27,7 @@ export default function EnveloperView() {
 
   return (
     <div data-testid="coupon-cards" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.band }}>
-      <AppBarBack title="红包卡劵" onBack={() => page.pop()} />
+      <AppBarBack title="红包卡劵" flat onBack={() => page.pop()} />
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '6px 0' }}>
         {list.rows.map((c, i) => (
           <Card key={`${c.couponId ?? ''}-${i}`} coupon={c} />

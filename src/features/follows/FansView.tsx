@@ -18,6 +18,8 @@ export default function FansView() {
   const scroller = useRef<HTMLDivElement>(null);
   const list = usePagedList<FansItem>({
     ...FANS_PAGING,
+    // The next page on a scroll to the end: ten rows that fit on the screen ask for no more.
+    nextPageOn: 'scroll',
     fetchPage: memberPages((memberId, current, size, s) => followsRequests.fans(memberId, current, size, s)),
     root: () => scroller.current,
   });
@@ -43,7 +45,7 @@ export default function FansView() {
 
   return (
     <div data-testid="fans-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <AppBarBack title="我的粉丝" onBack={() => page.pop()} />
+      <AppBarBack title="我的粉丝" flat onBack={() => page.pop()} />
       <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
         <MemberRows list={list} rows={rows} emptyText="您暂时还没有粉丝" busy={submit.busy} testId="fans-list" />
       </div>

@@ -1,9 +1,10 @@
-import { useId, useRef, useState, type CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import type { FollwBean } from '@/bean/follow_store_list_item_bean';
 import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { usePagedList } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
+import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { grayLine } from '@/ui/tiles';
 import { colors } from '@/ui/ui_style';
@@ -23,29 +24,25 @@ const TAB_CONFIG: Record<FollowKind, { open: (id: string) => Promise<unknown>; c
   shop: { open: (id) => followsLinks.openShop(id), cancelFailed: '取消失败' },
 };
 
-/** "我的关注": the followed members and shops; the tab shown is made anew each time it is chosen. */
+/**
+ * "我的关注": the followed members and shops, by a tap on a tab or a sideways swipe; the tab shown
+ * is made anew each time it comes into view.
+ */
 export default function FavoriteView() {
-  const [tab, setTab] = useState(0);
-  const ids = useId();
-  const { kind } = TABS[tab];
+  const side = useSideTabs(TABS.length);
   return (
     <div data-testid="follows-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <AppBarBack title="我的关注" />
       <TabStrip
         label="我的关注"
         titles={TABS.map((t) => t.title)}
-        selected={tab}
-        onSelect={setTab}
-        ids={ids}
-        panelId={(i) => `${ids}-panel-${i}`}
+        {...side.strip}
         style={{ display: 'flex', flex: 'none' }}
         tabStyle={(selected) => ({ ...tabStyle, fontWeight: selected ? 700 : 400, color: selected ? colors.black : colors.grey })}
         mark={<span aria-hidden="true" style={underline} />}
       />
       {grayLine()}
-      <section role="tabpanel" id={`${ids}-panel-${tab}`} aria-labelledby={`${ids}-tab-${tab}`} style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <FollowTab key={kind} kind={kind} />
-      </section>
+      <SidePager {...side.pager} renderPage={(i) => <FollowTab kind={TABS[i].kind} />} />
     </div>
   );
 }

@@ -23,9 +23,16 @@ export default function InviteFriends() {
   const scroller = useRef<HTMLDivElement>(null);
   const [posters, setPosters] = useState<string[] | null>(null);
   const [selected, setSelected] = useState(0);
+  // The first load of the members raises the loading box; later pages and retries do not.
+  const asked = useRef(false);
   const list = usePagedList<MemberInfoList>({
     ...INVITED_PAGING,
-    fetchPage: memberPages((memberId, current, size, s) => followsRequests.invited(memberId, current, size, s)),
+    fetchPage: memberPages((memberId, current, size, s) => {
+      const request = followsRequests.invited(memberId, current, size, s);
+      if (asked.current) return request;
+      asked.current = true;
+      return withLoading(request, signal);
+    }),
     root: () => scroller.current,
   });
 
@@ -51,11 +58,10 @@ export default function InviteFriends() {
       <AppBarBack title="邀请好友" />
       <div ref={scroller} data-testid="invite-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Posters posters={posters} selected={selected} onSelect={setSelected} />
-        <div style={{ display: 'flex', justifyContent: 'center', padding: '14px 0' }}>
-          <button type="button" onClick={() => void showInviteShare(poster)} style={inviteButton}>
-            立即邀请
-          </button>
-        </div>
+        {/* The whole band across the page takes the tap, not only its picture. */}
+        <button type="button" data-testid="invite-band" onClick={() => void showInviteShare(poster)} style={inviteBand}>
+          <span style={inviteButton}>立即邀请</span>
+        </button>
         <div style={{ ...textStyleBlack15, fontWeight: 700, padding: '12px 15px' }}>邀请好友列表</div>
         {grayLine()}
         <ul aria-label="邀请好友列表" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
@@ -105,7 +111,11 @@ function Posters({ posters, selected, onSelect }: { posters: string[] | null; se
   );
 }
 
+const inviteBand: CSSProperties = { display: 'flex', justifyContent: 'center', width: '100%', padding: '14px 0', border: 0, background: 'none', cursor: 'pointer' };
 const inviteButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
   width: 'calc(100% - 60px)',
   maxWidth: 320,
   height: 46,
@@ -114,7 +124,6 @@ const inviteButton: CSSProperties = {
   background: `linear-gradient(90deg, ${colors.accentLight}, ${colors.accentDark})`,
   color: colors.white,
   fontSize: 17,
-  cursor: 'pointer',
 };
 const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, padding: '10px 15px', borderBottom: `1px solid ${colors.line}` };
 const avatar: CSSProperties = { width: 44, height: 44, borderRadius: '50%', objectFit: 'cover', background: colors.fill, flex: 'none', display: 'block' };

@@ -3,12 +3,13 @@ import { PagedListFooter, type PagedListView } from '@/ui/paging';
 import { grayLine } from '@/ui/tiles';
 import { colors, textStyleBlack13, textStyleBlack16 } from '@/ui/ui_style';
 
-/** What one row of a follows or fans list shows and does; no cancel for a row without its id. */
+/** What one row of a follows or fans list shows and does. */
 export interface MemberRow {
   key: string;
   picture: string | null;
   name: string | null;
   open: () => void;
+  /** Null for a row without its id: the row still reads "已关注", and its tap sends nothing. */
   cancel: (() => void) | null;
 }
 
@@ -57,11 +58,9 @@ export function MemberRows<T>({
                 {row.picture ? <img src={row.picture} alt="" style={avatar} /> : <span aria-hidden="true" style={avatar} />}
                 <span style={{ ...textStyleBlack16, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.name ?? ''}</span>
               </button>
-              {row.cancel && (
-                <button type="button" aria-label={`已关注 ${row.name ?? ''}`} onClick={row.cancel} disabled={busy} style={followed}>
-                  <span style={chip}>已关注</span>
-                </button>
-              )}
+              <button type="button" aria-label={`已关注 ${row.name ?? ''}`} onClick={row.cancel ?? undefined} disabled={busy} style={followed}>
+                <span style={chip}>已关注</span>
+              </button>
             </div>
             {grayLine()}
           </div>

@@ -3,7 +3,7 @@ import { loginGateLinks, RouteUtil, usePage } from '@/navigation';
 import { untypedText, type SelectProductItem } from '@/bean/indiana/SelectProductBean';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { colors, zIndex } from '@/ui/ui_style';
-import { EntryRoad } from './entry_road';
+import { PrizeEntry } from './prize_entry';
 import IndianaInviteFriendsPage from './IndianaInviteFriendsPage';
 import { lotteryRequests } from './lottery_requests';
 import { percentLabel, priceText, progressOf } from './lottery_rules';
@@ -43,9 +43,9 @@ export default function IndianaProductDetailPage({ productId }: IndianaProductDe
     void load();
   }, [load]);
 
-  const [road] = useState(
+  const [entry] = useState(
     () =>
-      new EntryRoad({
+      new PrizeEntry({
         prize: () => shown.current,
         signal,
         openLogin: () => {
@@ -66,7 +66,7 @@ export default function IndianaProductDetailPage({ productId }: IndianaProductDe
       <button type="button" aria-label="返回" onClick={() => page.pop(true)} style={backButton}>
         <RoundBack />
       </button>
-      {prize ? <Prize prize={prize} onEnter={() => void road.tap()} /> : failed ? <LoadFailed onRetry={retry} /> : <CenteredSpinner style={{ paddingTop: '40vh' }} />}
+      {prize ? <Prize prize={prize} onEnter={() => void entry.tap()} /> : failed ? <LoadFailed onRetry={retry} /> : <CenteredSpinner style={{ paddingTop: '40vh' }} />}
     </div>
   );
 }

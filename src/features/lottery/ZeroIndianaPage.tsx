@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useState, type CSSProperties } from 'rea
 import { PullToRefresh } from 'antd-mobile';
 import { RouteUtil, usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
+import { useMemberLatest } from '@/ui/load';
 import { withLoading } from '@/ui/loading_dialog';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
@@ -33,10 +34,16 @@ export default function ZeroIndianaPage() {
   const [ticketCount, setTicketCount] = useState(0);
   const [posters, setPosters] = useState<string[] | null>(null);
 
-  const loadCount = useCallback(async () => {
-    const answer = await lotteryRequests.ticketCount(await LoginUtil.getUserId(), signal);
-    if (answer.ok && answer.value !== null) setTicketCount(answer.value);
-  }, [signal]);
+  // The latest ask wins: a count asked before an entry never replaces the one asked after it.
+  const latestCount = useMemberLatest();
+  const loadCount = useCallback(
+    () =>
+      latestCount(
+        (memberId, s) => lotteryRequests.ticketCount(memberId, s),
+        (count) => count !== null && setTicketCount(count),
+      ),
+    [latestCount],
+  );
 
   useEffect(() => {
     void loadCount();

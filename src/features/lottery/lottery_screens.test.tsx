@@ -7,7 +7,7 @@ import { ok } from '@/mocks/envelope';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { lotteryState } from '@/mocks/seed/lottery';
-import { preferences } from '@/platform/preferences';
+import { memoryBackend, PreferenceStore, preferences, setPreferenceStore } from '@/platform/preferences';
 import { browserWeChatShare, recordingWeChatShare, setWeChatShare } from '@/platform/wechat/share';
 import { appStore, DialogAction } from '@/store';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
@@ -45,6 +45,17 @@ async function openDetail(prizeProductId: string) {
   return opened;
 }
 const tapEnter = () => fireEvent.click(top().getByRole('button', { name: '马上夺宝' }));
+
+/** After one failed entry: the next tap enters with the spent ticket's number, asking for no count and spending nothing. */
+async function finishesWithTheSameTicket(): Promise<string> {
+  tapEnter();
+  await onTop((p) => p.getByText('等待开奖'));
+  expect(sentCounts()).toEqual([1, 1, 2]);
+  const [first, second] = traffic.of(WRITE).map((s) => (s.body as { luckyNo: string }).luckyNo);
+  expect(second).toBe(first);
+  expect(lotteryState().tickets.filter((t) => t.useStatus === 0)).toHaveLength(2);
+  return first;
+}
 
 describe('the entry road, by the requests it sends', () => {
   it('a full draw says so and sends nothing', async () => {
@@ -115,12 +126,98 @@ describe('the entry road, by the requests it sends', () => {
     tapEnter();
     await waitFor(() => expect(traffic.toasts).toEqual(['夺宝失败，请稍后重试']));
     expect(resultPages()).toBe(0);
+    await finishesWithTheSameTicket();
+  });
+
+  it.each(['left', 'relaunched'] as const)(
+    'a failed entry is kept when the page is %s: the next opening finishes it with the same number, spending nothing; then nothing is kept',
+    async (how) => {
+      const disk = memoryBackend();
+      setPreferenceStore(new PreferenceStore(disk));
+      await signIn();
+      setFault(WRITE, { returnCode: 101, times: 1 });
+      await openDetail('pp1');
+      tapEnter();
+      await waitFor(() => expect(traffic.toasts).toEqual(['夺宝失败，请稍后重试']));
+      act(() => void navigator.pop());
+      // a relaunch reads the preferences afresh from the device
+      if (how === 'relaunched') setPreferenceStore(new PreferenceStore(disk));
+      await openDetail('pp1');
+      const first = await finishesWithTheSameTicket();
+      expect(lotteryState().parts.filter((p) => p.prizeProductId === 'pp1' && p.luckyNo === first)).toHaveLength(1);
+
+      // the entry went through: a further entry spends a ticket of its own
+      act(() => void navigator.pop());
+      act(() => void navigator.pop());
+      await openDetail('pp1');
+      tapEnter();
+      await onTop((p) => p.getByText('等待开奖'));
+      expect(sentCounts()).toEqual([2, 2, 3]);
+      expect((traffic.last(WRITE)!.body as { luckyNo: string }).luckyNo).not.toBe(first);
+    },
+  );
+
+  it('a tap on a page opened again while the first entry of the draw is still under way sends nothing', async () => {
+    setFault(WRITE, { delayMs: 300, times: 1 });
+    await openDetail('pp1');
+    tapEnter();
+    await waitFor(() => expect(traffic.count(WRITE)).toBe(1));
+    act(() => void navigator.pop());
+    await openDetail('pp1');
+    tapEnter();
+    await wait(400);
+    expect(sentCounts()).toEqual([1, 1, 1]);
+    expect(traffic.toasts).toEqual([]);
+    expect(lotteryState().prizes.find((p) => p.prizeProductId === 'pp1')!.partNumReal).toBe(58);
+  });
+
+  it('a ticket kept for one member is not used by another, nor for another draw', async () => {
+    setFault(WRITE, { returnCode: 101, times: 1 });
+    await openDetail('pp1');
+    tapEnter();
+    await waitFor(() => expect(traffic.toasts).toEqual(['夺宝失败，请稍后重试']));
+    act(() => void navigator.pop());
+    const kept = (traffic.last(WRITE)!.body as { luckyNo: string }).luckyNo;
+
+    // the same member on another draw spends anew
+    await openDetail('pp2');
     tapEnter();
     await onTop((p) => p.getByText('等待开奖'));
-    expect(sentCounts()).toEqual([1, 1, 2]);
-    const [first, second] = traffic.of(WRITE).map((s) => (s.body as { luckyNo: string }).luckyNo);
-    expect(second).toBe(first);
-    expect(lotteryState().tickets.filter((t) => t.useStatus === 0)).toHaveLength(2);
+    expect(traffic.last(SPEND)!.query).toEqual({ memberId: 'm1', productPrizeId: 'pp2' });
+    expect((traffic.last(WRITE)!.body as { luckyNo: string }).luckyNo).not.toBe(kept);
+
+    // another member on the same device and the same draw spends a ticket of their own
+    lotteryState().tickets[2].memberId = 'm2';
+    await signIn({ memberId: 'm2', mobile: '13800000002' });
+    await openDetail('pp1');
+    tapEnter();
+    await onTop((p) => p.getByTestId('entry-result'));
+    await waitFor(() => expect(traffic.last(WRITE)!.body).toEqual({ prizeProductId: 'pp1', luckyNo: 'TK000003', memberId: 'm2', memberMoblie: '13800000002' }));
+    expect(traffic.last(SPEND)!.query).toEqual({ memberId: 'm2', productPrizeId: 'pp1' });
+  });
+
+  it.each([
+    ['its page was left before the entry went through', () => setFault(SPEND, { delayMs: 150, times: 1 }), true],
+    ['its entry failed', () => setFault(WRITE, { returnCode: 101, times: 1 }), false],
+  ] as const)('a road that spent a ticket and opened no result page refreshes the prize draw page beneath when %s', async (_, fault, leave) => {
+    openHome('plain');
+    await waitFor(() => expect(top().getByTestId('ticket-strip').textContent).toBe('3张可用夺宝券'));
+    const counts = traffic.count(COUNT);
+    act(() => void navigator.push(<IndianaProductDetailPage productId="pp1" />));
+    await top().findByTestId('enter-button');
+    fault();
+    tapEnter();
+    await waitFor(() => expect(traffic.count(SPEND)).toBe(1));
+    if (leave) act(() => void navigator.pop());
+    await waitFor(() => expect(traffic.count(WRITE)).toBe(1));
+    if (!leave) {
+      await waitFor(() => expect(traffic.toasts).toEqual(['夺宝失败，请稍后重试']));
+      act(() => void navigator.pop());
+    }
+    await waitFor(() => expect(top().getByTestId('ticket-strip').textContent).toBe('2张可用夺宝券'));
+    // the road's own count was asked while the detail page was open
+    expect(traffic.count(COUNT)).toBe(counts + 2);
+    expect(resultPages()).toBe(0);
   });
 
   it('a member who leaves once the spend has gone out still enters; no result page opens', async () => {

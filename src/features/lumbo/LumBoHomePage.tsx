@@ -3,8 +3,8 @@ import { isLoggedIn, requireLogin, RouteUtil, usePage } from '@/navigation';
 import { AppBar, BackButton } from '@/ui/app_bar';
 import { Carousel } from '@/ui/carousel';
 import { useAdPosition } from '@/ui/carousel/ads_reader';
+import { useMemberLatest } from '@/ui/load';
 import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
 import { HotCard } from './HotCard';
 import { ActivityBanner, LumboIconView, PURPLE, type LumboIcon } from './icons';
 import { lumboRequests, type HomeRow } from './lumbo_requests';
@@ -34,10 +34,9 @@ export default function LumBoHomePage() {
   const [rows, setRows] = useState<readonly HomeRow[]>([]);
   const [chances, setChances] = useState<number | null>(null);
 
-  const askChances = useCallback(async () => {
-    const answer = await lumboRequests.chances(await LoginUtil.getUserId(), signal);
-    if (answer.ok) setChances(answer.value);
-  }, [signal]);
+  const latestChances = useMemberLatest();
+  // The latest ask wins: the logged-out member's late answer never replaces the new member's.
+  const askChances = useCallback(() => latestChances((memberId, s) => lumboRequests.chances(memberId, s), setChances), [latestChances]);
 
   useEffect(() => {
     void (async () => {
@@ -53,7 +52,7 @@ export default function LumBoHomePage() {
 
   return (
     <div data-testid="lumbo-home" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
-      <AppBar title="KeltoLumbo" leading={<BackButton onClick={() => page.pop()} />} />
+      <AppBar title="KeltoLumbo" flat leading={<BackButton onClick={() => page.pop()} />} />
       <div data-page-storage-key="lumbo-home-scroll" data-testid="lumbo-home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         {/* Always a little taller than the view, so it can be dragged however short it is. */}
         <div style={{ minHeight: 'calc(100% + 1px)' }}>

@@ -68,7 +68,7 @@ export default function LumboMallPage() {
   const items = position?.adsPositionItemList ?? [];
   return (
     <div data-testid="lumbo-mall" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
-      <AppBar title="商城" />
+      <AppBar title="商城" flat />
       <div ref={scroller} data-page-storage-key="lumbo-mall-scroll" data-testid="lumbo-mall-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
         <PullToRefresh onRefresh={onRefresh} completeText="" completeDelay={0}>
           <div style={{ padding: '0 12px' }}>

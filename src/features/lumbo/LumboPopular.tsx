@@ -12,10 +12,11 @@ import './lumbo.css';
 export default function LumboPopular() {
   const scroller = useRef<HTMLDivElement>(null);
   const [fetchPage] = useState(hotListPages);
-  const list = usePagedList<HotRow>({ ...LIST_PAGING, fetchPage, root: () => scroller.current });
+  // A first page that fits on the screen cannot be scrolled, and so asks for no second one.
+  const list = usePagedList<HotRow>({ ...LIST_PAGING, nextPageOn: 'scroll', fetchPage, root: () => scroller.current });
   return (
     <div data-testid="lumbo-popular" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
-      <AppBarBack title="今日爆品" />
+      <AppBarBack title="今日爆品" flat />
       <div ref={scroller} data-testid="lumbo-popular-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div role="list" aria-label="今日爆品">
           {list.rows.map((row, i) => (

@@ -19,7 +19,7 @@ export default function LumboRaiders() {
   }, [signal]);
   return (
     <div data-testid="lumbo-raiders" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.band }}>
-      <AppBarBack title="Lumbo攻略" />
+      <AppBarBack title="Lumbo攻略" flat />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {content !== null && (
           <article data-testid="lumbo-guide" style={{ margin: 10, padding: 15, background: colors.white, borderRadius: 5 }}>

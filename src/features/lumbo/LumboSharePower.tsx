@@ -27,7 +27,7 @@ export default function LumboSharePower() {
   const items = position?.adsPositionItemList ?? [];
   return (
     <div data-testid="lumbo-share-power" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.band }}>
-      <AppBarBack title="分享助力" />
+      <AppBarBack title="分享助力" flat />
       <div ref={scroller} data-testid="lumbo-share-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div data-testid="lumbo-share-ads" style={{ height: 170 }}>
           {items.length > 0 && <Carousel items={items} variant="lumbo" style={{ borderRadius: 0 }} />}

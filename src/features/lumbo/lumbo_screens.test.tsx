@@ -1,8 +1,9 @@
 import { configure, fireEvent, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { patchLinks, RouteUtil } from '@/navigation';
+import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { Login } from '@/features/login';
 import { deferred } from '@/test/deferred';
@@ -10,6 +11,10 @@ import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 import EarningsView from './EarningsView';
 import { lumboLinks, type LumboLinks } from './links';
 import LumBoHomePage from './LumBoHomePage';
+import LumboMallPage from './LumboMallPage';
+import LumboPopular from './LumboPopular';
+import LumboRaiders from './LumboRaiders';
+import LumboSharePower from './LumboSharePower';
 import MinePage from './MinePage';
 import SettingPage from './SettingPage';
 
@@ -54,6 +59,21 @@ describe('the home page', () => {
     await waitFor(() => expect(traffic.count('num/getAvailableNum')).toBe(asked));
     await waitFor(() => expect(chances().textContent).toContain(heading));
     expect(pushed).toHaveLength(1);
+  });
+
+  it('a late answer for the member who was logged out does not replace the chances of the one who logged in', async () => {
+    // Without a member: 0 chances, answered after the new member's 3.
+    setFault('num/getAvailableNum', { delayMs: 300, times: 1 });
+    const login = deferred<unknown>();
+    watchPushes(() => login.promise);
+    openScreen(<LumBoHomePage />);
+    await waitFor(() => expect(traffic.count('num/getAvailableNum')).toBe(1));
+    await signIn();
+    login.resolve(true);
+    await waitFor(() => expect(traffic.count('num/getAvailableNum')).toBe(2));
+    await waitFor(() => expect(chances().textContent).toContain('3次'));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(chances().textContent).toBe('正在热拼  您还剩3次拼团机会');
   });
 
   it.each([
@@ -159,6 +179,27 @@ describe('the mine page', () => {
     expect(figures()).toEqual(['￥0', '￥0', '￥0']);
   });
 
+  it('a late answer for the member who was logged out does not replace the figures of the one who logged in', async () => {
+    // The service answers an empty member id with a row of zeros, after the new member's answer.
+    server.use(
+      http.get('*/funds/findAllFunds', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('memberId') !== '') return undefined;
+        await delay(300);
+        return reply({ data: [{ cumulativeIncome: 0, potentialIncome: 0, cashableIncome: 0 }] });
+      }),
+    );
+    watchPushes(async () => {
+      await signIn();
+      return true;
+    });
+    openScreen(<MinePage />);
+    await waitFor(() => expect(traffic.count('funds/findAllFunds')).toBe(1));
+    fireEvent.click(top().getByRole('button', { name: /待分享/ }));
+    await waitFor(() => expect(figures()).toEqual(['￥366', '￥58', '￥120']));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(figures()).toEqual(['￥366', '￥58', '￥120']);
+  });
+
   it('a login through the gate loads the figures again for the new member; the tapped target stays closed', async () => {
     const opened = recordLinks();
     const pushed = watchPushes(async () => {
@@ -175,5 +216,22 @@ describe('the mine page', () => {
     await waitFor(() => expect(figures()).toEqual(['￥366', '￥58', '￥120']));
     expect(pushed.map(pageName)).toEqual(['Login']);
     expect(opened).toEqual([]);
+  });
+});
+
+describe('title bars', () => {
+  it.each<[string, boolean, () => ReactElement]>([
+    ['KeltoLumbo', true, () => <LumBoHomePage />],
+    ['今日爆品', true, () => <LumboPopular />],
+    ['Lumbo攻略', true, () => <LumboRaiders />],
+    ['分享助力', true, () => <LumboSharePower />],
+    ['商城', true, () => <LumboMallPage />],
+    ['我的', false, () => <MinePage />],
+  ])('"%s" is drawn flat: %s', async (title, flat, page) => {
+    await signIn();
+    watchPushes();
+    openScreen(page());
+    const bar = top().getByRole('heading', { name: title }).closest('header')!;
+    expect(bar.style.boxShadow === 'none').toBe(flat);
   });
 });

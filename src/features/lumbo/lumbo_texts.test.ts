@@ -22,6 +22,11 @@ describe('card and entry texts', () => {
       { title: 't', groupPrice: '¥10.0 ', productPrice: '¥19.9', joined: '已有0人拼，瓜分了￥0.0', open: '还有0团未满' },
     ],
     ['every value absent', {}, { title: '', groupPrice: '¥ ', productPrice: '¥', joined: '已有人拼，瓜分了￥', open: '还有团未满' }],
+    [
+      'counts that cannot be read as 0',
+      { groupTitle: 't', groupPrice: 10, productPrice: 19.9, groupBuyer: -1, totalAmount: 0, groupNum: 1e21 },
+      { title: 't', groupPrice: '¥10.0 ', productPrice: '¥19.9', joined: '已有0人拼，瓜分了￥0.0', open: '还有0团未满' },
+    ],
   ])('home and hot card, %s', (_name, json, texts) => {
     expect(hotCardTexts(hot(json))).toEqual(texts);
   });
@@ -33,6 +38,11 @@ describe('card and entry texts', () => {
       { time: '2026-03-01 10:00:00', gap: '待分享，差2人', name: '木耳', unitPrice: '￥9.9', count: 'x1', total: '¥20.0' },
     ],
     ['every value absent', {}, { time: '', gap: '待分享', name: '', unitPrice: '￥', count: 'x', total: '¥' }],
+    [
+      'a count that cannot be',
+      { createTime: 't', groupGapCount: -1, productName: '木耳', productPrice: 9.9, buyCount: -2, payAmount: 20 },
+      { time: 't', gap: '待分享，差0人', name: '木耳', unitPrice: '￥9.9', count: 'x0', total: '¥20.0' },
+    ],
   ])('share-power entry, %s', (_name, json, texts) => {
     expect(shareEntryTexts(share(json))).toEqual(texts);
   });
@@ -44,6 +54,11 @@ describe('card and entry texts', () => {
     [1.5, '待分享，差2人'],
     [0, '待分享，差0人'],
     [null, '待分享'],
+    // A count that cannot be reads as 0.
+    [-1, '待分享，差0人'],
+    [-0.5, '待分享，差0人'],
+    [1e21, '待分享，差0人'],
+    [Number.NaN, '待分享，差0人'],
   ])('members missing %s: "%s", never with a fraction', (gap, text) => {
     expect(gapText(gap)).toBe(text);
   });
@@ -71,6 +86,9 @@ describe('figures', () => {
     [null, '0次'],
     [0, '0次'],
     [3, '3次'],
+    [-1, '0次'],
+    [1e21, '0次'],
+    [2.5, '0次'],
   ])('chances %s read "%s"', (n, text) => {
     expect(chancesText(n)).toBe(text);
   });

@@ -3,12 +3,14 @@
  * whole numbers as digits; an absent value writes nothing.
  */
 import type { EarningsData } from '@/bean/MemberEarnings';
+import { countOf } from '@/utils/count';
 import { formatRealOrEmpty } from '@/utils/money';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import type { HotRow, MallRow, ShareRow } from './lumbo_requests';
 
 const real = formatRealOrEmpty;
-const whole = (n: number | null | undefined): string => (typeof n === 'number' && Number.isFinite(n) ? String(n) : '');
+/** A count: nothing when absent, else a whole number from 0 up (one that cannot be reads 0). */
+const whole = (n: number | null | undefined): string => (n === null || n === undefined ? '' : String(countOf(n)));
 
 /** A home or hot-list card (the two rows have the same keys). */
 export function hotCardTexts(row: HotRow) {
@@ -27,8 +29,8 @@ export function hotCardTexts(row: HotRow) {
  * of a member still needs a whole one to fill the group. Unknown: the entry says only "待分享".
  */
 export function gapText(gap: number | null | undefined): string {
-  if (typeof gap !== 'number' || !Number.isFinite(gap)) return '待分享';
-  return `待分享，差${Math.ceil(gap)}人`;
+  if (gap === null || gap === undefined) return '待分享';
+  return `待分享，差${countOf(Math.ceil(gap))}人`;
 }
 
 /** A share-power entry. */
@@ -62,9 +64,9 @@ export function mallCardTexts(row: MallRow) {
   };
 }
 
-/** The home heading's chances: "0次" until a whole number came. */
+/** The home heading's chances: "0次" until a count came. */
 export function chancesText(chances: number | null): string {
-  return `${chances ?? 0}次`;
+  return `${countOf(chances)}次`;
 }
 
 export interface Figures {

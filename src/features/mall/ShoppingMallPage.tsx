@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { usePageSignal } from '@/navigation';
-import { valueOf, type Answer } from '@/net/HttpUtil';
+import { valueOf } from '@/net/HttpUtil';
 import type { DataCateBean } from '@/bean/DataCateBean';
 import type { PagePosition } from '@/bean/page_ads';
 import type { ProductTopSale } from '@/bean/product_top_sale';
 import type { CategoryProductItem } from '@/bean/CategoryProductBean';
+import { useLatest } from '@/ui/load';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { colors } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
@@ -27,38 +27,8 @@ interface Selection {
 
 const openRow = (row: GridRow) => void mallLinks.openProduct(row.productId, row.shopId);
 
-/**
- * Aborts when this view goes (the tab is left) or its page closes: the tab page is made anew each
- * time it is shown, and a reply for a view that is gone must touch nothing.
- */
-function useViewSignal(): AbortSignal {
-  const pageSignal = usePageSignal();
-  const [controller] = useState(() => new AbortController());
-  useEffect(() => {
-    const abort = () => controller.abort();
-    if (pageSignal.aborted) abort();
-    pageSignal.addEventListener('abort', abort);
-    return () => {
-      pageSignal.removeEventListener('abort', abort);
-      abort();
-    };
-  }, [pageSignal, controller]);
-  return controller.signal;
-}
-
 const REFRESHED = '刷新成功';
 const REFRESH_FAILED = '刷新失败';
-
-/** Latest-only: an answer to a request that a newer one has replaced is dropped. Resolves with whether it came. */
-function useLatest() {
-  const seq = useRef(0);
-  return useCallback(async <T,>(run: () => Promise<Answer<T>>, apply: (value: T) => void): Promise<boolean> => {
-    const n = ++seq.current;
-    const answer = await run();
-    if (answer.ok && n === seq.current) apply(answer.value);
-    return answer.ok;
-  }, []);
-}
 
 const fetchTopSale = (req: PageRequest) => mallRequests.topSalePage(req).then(valueOf);
 
@@ -67,7 +37,6 @@ const fetchTopSale = (req: PageRequest) => mallRequests.topSalePage(req).then(va
  * (ads, tiles, sections, best sellers) or the grid of the selected category. Each grid pages on its own.
  */
 export default function ShoppingMallPage() {
-  const signal = useViewSignal();
   const [categories, setCategories] = useState<DataCateBean[]>([]);
   const [craftsman, setCraftsman] = useState(0);
   const [slots, setSlots] = useState<AdSlots<PagePosition>>(emptySlots);
@@ -75,28 +44,29 @@ export default function ShoppingMallPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const root = useCallback(() => scroller.current, []);
 
+  // Latest only, and nothing once the tab is left: the tab page is made anew each time it is shown.
   const latestCategories = useLatest();
   const latestAds = useLatest();
   const loadCategories = useCallback(
     () =>
       latestCategories(
-        () => mallRequests.categories(signal),
+        (signal) => mallRequests.categories(signal),
         (list) => {
           setCategories(list);
           setCraftsman((prev) => craftsmanIndex(list, prev));
         },
       ),
-    [latestCategories, signal],
+    [latestCategories],
   );
   const loadAds = useCallback(
     () =>
       latestAds(
-        () => mallRequests.ads(signal),
+        (signal) => mallRequests.ads(signal),
         (positions) => {
           if (positions) setSlots((prev) => fillAdSlots(positions, prev));
         },
       ),
-    [latestAds, signal],
+    [latestAds],
   );
 
   const top = usePagedList<ProductTopSale>({

@@ -244,6 +244,8 @@ describe('message detail', () => {
     await waitFor(() => expect(top().getByText('五一好物节开场')).toBeTruthy());
     expect(traffic.last('message/findById')!.query).toEqual({ id: '31', userId: 'm1' });
     expect(top().getByText('限时三天').tagName).toBe('B');
+    // Its title bar is drawn without a shadow.
+    expect(top().getByRole('heading', { name: '系统消息' }).closest('header')!.style.boxShadow).toBe('none');
   });
 
   it('a row opens the message of its delivery, not the delivery', async () => {

@@ -1,40 +1,86 @@
-import type { CSSProperties } from 'react';
-import { useBackHandler, usePage } from '@/navigation';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import { showOverPage } from '@/ui/overlay';
-import { useSubmit } from '@/ui/submit';
+import { SubmitGuard } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
 import { colors } from '@/ui/ui_style';
 import { ordersRequests } from './orders_requests';
 
-/** Asks whether the goods have arrived; resolves with true once the receipt is confirmed. */
-export function showConfirmTakeGoods(id: string, accent: string): Promise<boolean | undefined> {
-  return showOverPage<boolean>((close) => <ConfirmTakeGoodsDialog id={id} accent={accent} onClose={close} />, {
+/** Never aborted: the service may have taken a confirmation already sent, so its answer is always heard. */
+const UNTIL_ANSWERED = new AbortController().signal;
+
+/**
+ * The confirmation of one order's receipt. It is not the dialog's: once sent it runs to its end
+ * whatever closes the dialog ("取消", a tap beside it, the back key), and its end still says
+ * whether the receipt was taken. One is sent at a time.
+ */
+class ReceiptConfirmation {
+  private readonly listeners = new Set<() => void>();
+  private readonly guard = new SubmitGuard(() => {
+    for (const l of [...this.listeners]) l();
+  });
+  private sent: Promise<boolean> | null = null;
+  private taken = false;
+
+  constructor(private readonly orderId: string) {}
+
+  get busy(): boolean {
+    return this.guard.busy;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Sends the confirmation, or joins the one under way; true once the service has taken it. */
+  send(): Promise<boolean> {
+    this.sent ??= this.guard
+      .run(
+        async () => {
+          const answer = await ordersRequests.confirmReceipt(this.orderId, UNTIL_ANSWERED);
+          if (answer.ok) {
+            this.taken = true;
+            ToastUtil.show('确定收货成功');
+          }
+          return answer;
+        },
+        { loading: true, failure: '确认收货失败，请稍后重试' },
+      )
+      .then(() => {
+        this.sent = null;
+        return this.taken;
+      });
+    return this.sent;
+  }
+
+  /** Whether the receipt was taken, once a confirmation still under way has ended. */
+  outcome(): Promise<boolean> {
+    return this.sent ?? Promise.resolve(this.taken);
+  }
+}
+
+/**
+ * Asks whether the goods have arrived; resolves with true once the receipt is confirmed, also when
+ * the dialog was closed while its confirmation was under way.
+ */
+export async function showConfirmTakeGoods(id: string, accent: string): Promise<boolean | undefined> {
+  const receipt = new ReceiptConfirmation(id);
+  const closed = await showOverPage<boolean>((close) => <ConfirmTakeGoodsDialog receipt={receipt} accent={accent} onClose={close} />, {
     placement: 'center',
     dismissible: true,
     label: '确认收货',
   });
+  return closed === true || (await receipt.outcome()) ? true : undefined;
 }
 
-/** "确定" confirms the receipt of order `id`; a refusal says so and leaves the dialog open for another try. */
-export function ConfirmTakeGoodsDialog({ id, accent, onClose }: { id: string; accent: string; onClose: (value?: boolean) => void }) {
-  // Inside `showOverPage` the signal is the dialog's own.
-  const page = usePage();
-  const submit = useSubmit();
-  useBackHandler(page.isTop, () => onClose());
-
+/** "确定" confirms the receipt; a refusal says so and leaves the dialog open for another try. */
+function ConfirmTakeGoodsDialog({ receipt, accent, onClose }: { receipt: ReceiptConfirmation; accent: string; onClose: (value?: boolean) => void }) {
+  const busy = useSyncExternalStore(receipt.subscribe, () => receipt.busy);
   const confirm = () =>
-    submit.run(
-      async () => {
-        const answer = await ordersRequests.confirmReceipt(id, page.signal);
-        if (answer.ok) {
-          ToastUtil.show('确定收货成功');
-          onClose(true);
-        }
-        return answer;
-      },
-      { loading: true, failure: '确认收货失败，请稍后重试' },
-    );
+    void receipt.send().then((taken) => {
+      if (taken) onClose(true);
+    });
 
   const button: CSSProperties = { flex: 1, height: 50, border: 0, background: 'none', color: accent, fontSize: 16, cursor: 'pointer' };
   return (
@@ -48,7 +94,7 @@ export function ConfirmTakeGoodsDialog({ id, accent, onClose }: { id: string; ac
         <button type="button" style={button} onClick={() => onClose()}>
           取消
         </button>
-        <button type="button" style={button} disabled={submit.busy} onClick={() => void confirm()}>
+        <button type="button" style={button} disabled={busy} onClick={confirm}>
           确定
         </button>
       </div>

@@ -105,11 +105,13 @@ function ShopLine({ config, look, shopName, shopLogo, state, stateAccent, onShop
 function ProductRow({ look, rounded, line, onTap, onSpec }: { look: ListLook; rounded: boolean; line: CardLine; onTap?: () => void; onSpec?: () => void }) {
   const image = look.resizesImages ? OSSPictureUtil.getOSSStringUrl(line.mainImg, '85') : line.mainImg;
   const numbers: CSSProperties = rounded ? { fontSize: 13, color: colors.grey } : textStyleBlack13;
-  // The specification text is a tap area of its own that opens nothing.
-  const spec = (e: MouseEvent) => {
-    e.stopPropagation();
-    onSpec?.();
-  };
+  // Where the specification text is a tap area of its own, it opens nothing.
+  const spec = look.skuOpensDetail
+    ? undefined
+    : (e: MouseEvent) => {
+        e.stopPropagation();
+        onSpec?.();
+      };
   const content = (
     <>
       <img src={image ?? ''} alt="" style={{ width: 85, height: 85, objectFit: 'cover', flex: 'none', borderRadius: rounded ? 5 : 0, background: colors.fill }} />
@@ -148,7 +150,7 @@ function ProductRow({ look, rounded, line, onTap, onSpec }: { look: ListLook; ro
 function ActionButton({ spec, accent, disabled, onClick }: { spec: ActionSpec; accent: string; disabled: boolean; onClick: () => void }) {
   const look: CSSProperties = spec.filled
     ? { background: accent, color: colors.white, borderRadius: 4, width: 82, border: `1px solid ${accent}` }
-    : { background: colors.white, color: colors.grey, borderRadius: 6, padding: '0 12px', border: `1px solid ${colors.black}` };
+    : { background: colors.white, color: colors.grey, borderRadius: 6, padding: '0 12px', border: `1px solid ${spec.frame === 'grey' ? colors.lightGrey : colors.black}` };
   return (
     <button type="button" disabled={disabled} onClick={onClick} style={{ ...bare, height: 48, minWidth: 44, display: 'flex', alignItems: 'center', padding: 0 }}>
       <span style={{ ...look, height: 28, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>{spec.label}</span>

@@ -15,6 +15,8 @@ export interface ActionSpec {
   label: string;
   /** Filled in the section's colour, else outlined. */
   filled: boolean;
+  /** The outline's colour when it is not black. */
+  frame?: 'grey';
 }
 
 export interface ListLook {
@@ -28,6 +30,8 @@ export interface ListLook {
   reloadAfterDetail: boolean;
   /** The specification text under the product name. */
   skuShown: boolean;
+  /** A tap on the specification text opens the detail like the rest of its row; else it is a tap area of its own. */
+  skuOpensDetail: boolean;
   /** The amount line under the rows. */
   amountShown: boolean;
   /** Price and count without their signs. */
@@ -55,12 +59,14 @@ export interface OrdersConfig {
 
 const outlined = (action: OrderAction, label: string): ActionSpec => ({ action, label, filled: false });
 const filled = (action: OrderAction, label: string): ActionSpec => ({ action, label, filled: true });
+const outlinedGrey = (action: OrderAction, label: string): ActionSpec => ({ action, label, filled: false, frame: 'grey' });
 
 const plain: Omit<ListLook, 'detail' | 'actions'> = {
   shopOpens: true,
   detailIndex: false,
   reloadAfterDetail: false,
   skuShown: true,
+  skuOpensDetail: false,
   amountShown: true,
   bareNumbers: false,
   resizesImages: false,
@@ -80,9 +86,9 @@ export const ordersConfigs: Readonly<Record<Section, OrdersConfig>> = {
     underlineInset: 0,
     inviteAppId: 'app-kt',
     lists: {
-      toPay: { ...plain, detail: 'PendingPaymentPage', reloadAfterDetail: true, actions: [outlined('cancel', '取消订单'), filled('pay', '去支付')] },
+      toPay: { ...plain, detail: 'PendingPaymentPage', reloadAfterDetail: true, skuOpensDetail: true, actions: [outlined('cancel', '取消订单'), filled('pay', '去支付')] },
       toShare: { ...plain, detail: 'SharePage', actions: [outlined('refuseCancel', '取消订单'), filled('invite', '邀请好友拼单')] },
-      toShip: { ...plain, detail: 'ToBeDeliveredPage', actions: [outlined('remind', '催发货')] },
+      toShip: { ...plain, detail: 'ToBeDeliveredPage', actions: [outlinedGrey('remind', '催发货')] },
       toReceive: { ...plain, detail: 'PendingReceiptPage', detailIndex: true, actions: [outlined('logistics', '查看物流'), filled('confirm', '确认收货')] },
       completed: { ...plain, detail: 'CommpletePage', detailIndex: true, amountShown: false, actions: [outlined('delete', '删除订单')] },
     },

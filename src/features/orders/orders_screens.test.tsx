@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { patchLinks } from '@/navigation';
+import { navigator, patchLinks } from '@/navigation';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { setFault } from '@/mocks/faults';
@@ -119,6 +119,31 @@ describe('cancel and confirm act on the tapped order once', () => {
   });
 });
 
+describe('a confirmation of receipt once sent', () => {
+  const dialog = () => screen.queryByRole('dialog', { name: '确认收货' });
+  it.each<[string, () => void]>([
+    ['"取消"', () => fireEvent.click(within(dialog()!).getByRole('button', { name: '取消' }))],
+    ['a tap beside it', () => fireEvent.click(screen.getByTestId('dialog-barrier'))],
+    ['the back key', () => act(() => void navigator.back())],
+  ])('runs to its end when %s closes the dialog: the toast, and the list without the order', async (_n, closeIt) => {
+    openScreen(<MineOrders index={3} />);
+    await waitFor(() => expect(ids()).toEqual(['o13', 'o5', 'o6']));
+    tap('o5', '确认收货');
+    setFault('orders/confirmOrder', { delayMs: 300, times: 1 });
+    fireEvent.click(within(dialog()!).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(traffic().count('confirmOrder')).toBe(1));
+    closeIt();
+    await waitFor(() => expect(dialog()).toBeNull());
+    await waitFor(() => expect(traffic().toasts).toEqual(['确定收货成功']));
+    await waitFor(() => expect(ids()).toEqual(['o13', 'o6']));
+    expect(findOrder('o5')!.orderStatus).toBe(3);
+    expect(pages()).toEqual(['1', '1']);
+    await idle();
+    // One confirmation: the card's button waited for it and sent nothing more.
+    expect(traffic().count('confirmOrder')).toBe(1);
+  });
+});
+
 describe('listed orders as the cards read them', () => {
   const line = (productName: string, productPrice: number | null, buyCount: number | null) => ({ productName, productPrice, buyCount, mainImg: '/sample/img/product-1.jpg' });
   const listed = (orderId: string, o: Record<string, unknown>) => ({ orderId, orderNo: 'KT202612210001', shopId: 's1', shopName: '禾田优选旗舰店', payAmount: 30, ...o });
@@ -177,5 +202,39 @@ describe('listed orders as the cards read them', () => {
     openScreen(<MineOrders index={4} />);
     await waitFor(() => expect(top().getByText('您还没有相关订单')).toBeTruthy());
     expect(document.querySelector('[data-top="true"] .kt-paged-footer')).toBeNull();
+  });
+});
+
+describe('the cards\' own looks and taps', () => {
+  it.each([
+    ['待付款: the specification opens the detail like the rest of its row', 0, ['PendingPaymentPage o1']],
+    ['待发货: the specification is a tap area of its own that opens nothing', 2, []],
+  ])('%s', async (_name, index, expected) => {
+    const opened: string[] = [];
+    const undo = patchLinks(ordersLinks, {
+      openOrderDetail: async (r) => {
+        opened.push(`${r.screen} ${r.order.orderId}`);
+        return undefined;
+      },
+    });
+    try {
+      openScreen(<MineOrders index={index} />);
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      fireEvent.click(within(cards()[0]).getAllByTestId('line-sku')[0]);
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(opened).toEqual(expected);
+    } finally {
+      undo();
+    }
+  });
+
+  it('催发货 is framed in grey, 取消订单 in black', async () => {
+    const frame = (orderId: string, name: string) => getComputedStyle(within(within(card(orderId)).getByRole('button', { name })).getByText(name)).borderColor;
+    openScreen(<MineOrders index={2} />);
+    await waitFor(() => expect(ids()).toContain('o3'));
+    expect(frame('o3', '催发货')).toBe('rgb(153, 153, 153)');
+    fireEvent.click(top().getByRole('tab', { name: '待付款' }));
+    await waitFor(() => expect(ids()).toEqual(['o1', 'o2']));
+    expect(frame('o1', '取消订单')).toBe('rgb(0, 0, 0)');
   });
 });

@@ -93,6 +93,24 @@ describe('the product video page', () => {
     await waitFor(() => expect(likeFlags()).toEqual(['SUB']));
   });
 
+  it('a tap before the check has answered waits for it: a like the member has is taken back, not sent again', async () => {
+    await signIn();
+    server.use(
+      http.get('*/memberActionLog/checkMemberActionLog', async () => {
+        await new Promise((r) => setTimeout(r, 300));
+        return HttpResponse.json({ return_code: 100, return_data: { hasLike: true } });
+      }),
+    );
+    await open('p4');
+    const like = screen.getByRole('button', { name: /^点赞 \d+$/ });
+    const before = Number(screen.getByTestId('video-like-count').textContent);
+    fireEvent.click(like);
+    fireEvent.click(like);
+    await waitFor(() => expect(likeFlags()).toEqual(['SUB']));
+    await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('false'));
+    expect(Number(screen.getByTestId('video-like-count').textContent)).toBe(before - 1);
+  });
+
   it('a double tap on like sends one request and counts one', async () => {
     await signIn();
     await open('p4');

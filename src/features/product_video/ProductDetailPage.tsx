@@ -30,8 +30,9 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
   const [attempt, setAttempt] = useState(0);
   const [controller, setController] = useState<VideoPlayerController | null>(null);
   const [videoPlaying, setVideoPlaying] = useState(true);
-  // The like as the server last reported it; the toggle shows taps at once.
-  const [likedKnown, setLikedKnown] = useState(false);
+  // The like as the server last reported it (null until it has answered: a tap waits for it);
+  // the toggle shows taps at once.
+  const [likedKnown, setLikedKnown] = useState<boolean | null>(null);
   const [sharing, setSharing] = useState(false);
   const drag = useRef(0);
   const value = useVideoValue(controller);
@@ -41,9 +42,9 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
     let over = false;
     const loadLikeState = async (entityId: string | null) => {
       const memberId = (await LoginUtil.getUserInfo())?.memberInfo?.memberId;
-      if (!memberId || !entityId) return;
-      const marked = await hasLiked(entityId, memberId, page.signal);
-      if (marked !== null) setLikedKnown(marked);
+      if (!memberId || !entityId) return setLikedKnown(false);
+      // A failed check counts as no like, as before any check.
+      setLikedKnown((await hasLiked(entityId, memberId, page.signal)) ?? false);
     };
     void (async () => {
       const answer = await productDetail(productId, await LoginUtil.getUserId(), page.signal);
@@ -78,7 +79,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
     return (await likeProduct(product.productId, memberId, next, page.signal)).ok;
   });
   // The product's count already holds the like the server knows of; the count follows the mark.
-  const likeCount = (product?.likeCount ?? 0) + Number(like.on) - Number(likedKnown);
+  const likeCount = (product?.likeCount ?? 0) + Number(like.on) - Number(likedKnown === true);
 
   const pauseVideoPlay = () => {
     if (controller && value.isInitialized) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useBackHandler, usePage } from '@/navigation';
+import { usePage } from '@/navigation';
 import type { GroupMemberList } from '@/bean/GroupMemberList';
 import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import { Countdown } from '@/ui/countdown';
@@ -47,9 +47,7 @@ function useGroupMembers(groupId: string | null | undefined, enabled: boolean): 
 export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => void }) {
   const { groupId, groupCount, coinLimit, productObj, shopObj, endTime, name, close } = props;
   const showMembers = props.showMembers ?? true;
-  const page = usePage();
   const avatars = useGroupMembers(groupId, showMembers);
-  useBackHandler(page.isTop, close);
 
   useEffect(() => {
     if (endTime) log('endTime:', endTime);

@@ -15,7 +15,8 @@ export function showProductSelectDialog(props: ProductSelectProps): Promise<Shee
         <ProductSelectDialog {...props} close={close} />
       </Suspense>
     ),
-    { placement: 'bottom', label: '选择规格' },
+    // The back key closes it with the choice, which only the sheet knows.
+    { placement: 'bottom', label: '选择规格', backKey: 'none' },
   );
 }
 

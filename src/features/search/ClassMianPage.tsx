@@ -41,6 +41,8 @@ export default function ClassMianPage() {
     enabled: categoryId !== null,
     firstPage: 1,
     pageSize: 30,
+    // A grid that does not fill its area cannot be scrolled, and so never asks for a second page.
+    nextPageOn: 'scroll',
     root: () => grid.current,
   });
 

@@ -22,7 +22,16 @@ const openRow = (row: GridRow) => void searchLinks.openProduct(row.productId, ro
 export default function ClassSearchPage({ categoryId, categoryName }: ClassSearchPageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const fetchPage = useCallback((req: PageRequest) => searchRequests.categoryProducts(categoryId, req).then(valueOf), [categoryId]);
-  const list = usePagedList<CategorySearchRow>({ ...GRID_PAGING, fetchPage, key: categoryId, firstPage: 1, pageSize: 10, root: () => scroller.current });
+  // A grid that does not fill its area cannot be scrolled, and so never asks for a second page.
+  const list = usePagedList<CategorySearchRow>({
+    ...GRID_PAGING,
+    fetchPage,
+    key: categoryId,
+    firstPage: 1,
+    pageSize: 10,
+    nextPageOn: 'scroll',
+    root: () => scroller.current,
+  });
 
   return (
     <div data-testid="class-search" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>

@@ -101,8 +101,9 @@ function TakeControls({ take, onDelete }: { take: Take; onDelete: () => void }) 
         </span>
         <span>回删</span>
       </button>
-      <button type="button" aria-label="预览视频" onClick={openPreview} style={thumbBox} data-testid="take-thumbnail">
-        {thumb ? <VideoPlayer controller={thumb} /> : null}
+      <button type="button" aria-label="预览视频" onClick={openPreview} style={thumbBox} data-testid="take-thumbnail" data-take={take.videoPath}>
+        {/* The take cut to the square, whatever its own proportions. */}
+        {thumb ? <VideoPlayer controller={thumb} fit="cover" /> : null}
       </button>
     </>
   );

@@ -116,4 +116,18 @@ describe('posting', () => {
     expect(traffic.count('upload/video')).toBe(1);
     expect(traffic.count('saveVideo')).toBe(1);
   });
+
+  it('the title field shows three lines; the done key leaves the field and adds no line', () => {
+    openScreen(<PostVideoPage path="/documents/1.mp4" coverPath={null} />);
+    const field = title() as HTMLTextAreaElement;
+    expect(field.tagName).toBe('TEXTAREA');
+    expect(field.rows).toBe(3);
+    expect(field.getAttribute('enterkeyhint')).toBe('done');
+    field.focus();
+    fireEvent.change(field, { target: { value: '清晨的小番茄' } });
+    const enter = fireEvent.keyDown(field, { key: 'Enter' });
+    expect(enter).toBe(false);
+    expect(document.activeElement).not.toBe(field);
+    expect(field.value).toBe('清晨的小番茄');
+  });
 });

@@ -5,7 +5,7 @@ import { deviceFiles } from '@/platform/device_files';
 import { gallerySaver } from '@/platform/gallery_saver';
 import { imageCompressor } from '@/platform/image_compress';
 import { AppBar, BackButton } from '@/ui/app_bar';
-import { FilteredInput } from '@/ui/inputs';
+import { FilteredTextArea } from '@/ui/inputs';
 import { useSubmit } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
@@ -99,18 +99,22 @@ export default function PostVideoPage({ path, coverPath }: { path: string; cover
       <div style={first}>
         <div style={previewBox}>{player ? <VideoPlayer controller={player} /> : null}</div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <FilteredInput
+          <FilteredTextArea
             value={title}
             onChange={setTitle}
             maxLength={TITLE_MAX}
+            rows={3}
             placeholder="写标题能让更多的人看到~"
             aria-label="标题"
             inputMode="email"
             enterKeyHint="done"
             onKeyDown={(e) => {
-              if (e.key === 'Enter') e.currentTarget.blur();
+              // The done key ends the typing (the keyboard goes); it adds no line. An input method's own Enter is its own.
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+              e.preventDefault();
+              e.currentTarget.blur();
             }}
-            style={{ width: '100%', fontSize: 15, minHeight: 44 }}
+            style={{ display: 'block', width: '100%', fontSize: 15, lineHeight: '20px' }}
           />
           <div style={counter}>限制30个字</div>
         </div>

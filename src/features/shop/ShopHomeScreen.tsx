@@ -17,7 +17,7 @@ import { useToggle } from '@/ui/toggle';
 import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
-import { ShopIconView } from './icons';
+import { defaultHeadPicture, ShopIconView } from './icons';
 import { shopLinks } from './links';
 import { ShopStoryDialog } from './ShopStoryDialog';
 import { visitBody } from './shop_model';
@@ -30,6 +30,9 @@ export interface ShopHomeScreenProps {
 type Status = 'loading' | 'failed' | 'ready';
 
 const FOLLOW_FAILED = '关注失败';
+
+/** A product without a picture shows the default one. */
+const withPicture = (row: ShopProductData): ShopProductData => (row.mainImage ? row : { ...row, mainImage: defaultHeadPicture });
 
 async function storedMember() {
   return (await LoginUtil.getUserInfo())?.memberInfo ?? null;
@@ -44,7 +47,8 @@ export default function ShopHomeScreen({ shopId }: ShopHomeScreenProps) {
   const [status, setStatus] = useState<Status>('loading');
   const [attempt, setAttempt] = useState(0);
   const [shop, setShop] = useState<ShopInfo | null>(null);
-  const [followed, setFollowed] = useState(false);
+  // The follow as the server reported it; null until it has answered, and a tap waits for it.
+  const [followed, setFollowed] = useState<boolean | null>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const visited = useRef(false);
   const latest = useRef(shop);
@@ -65,9 +69,9 @@ export default function ShopHomeScreen({ shopId }: ShopHomeScreenProps) {
   useEffect(() => {
     void (async () => {
       const memberId = (await storedMember())?.memberId;
-      if (!memberId) return;
-      const marked = await checkMemberAction({ entityType: 'shop', entityId: shopId }, 1, memberId, signal);
-      if (marked !== null) setFollowed(marked);
+      if (!memberId) return setFollowed(false);
+      // A failed check counts as not followed, as before any check.
+      setFollowed((await checkMemberAction({ entityType: 'shop', entityId: shopId }, 1, memberId, signal)) ?? false);
     })();
   }, [shopId, signal]);
 
@@ -123,7 +127,7 @@ export default function ShopHomeScreen({ shopId }: ShopHomeScreenProps) {
               <h2 style={{ margin: '0 12px', fontSize: 16, fontWeight: 'bold' }}>Kelto优选</h2>
               <span style={headingLine} />
             </div>
-            <ProductGrid label="Kelto优选" rows={products.rows} onOpen={openRow} />
+            <ProductGrid label="Kelto优选" rows={products.rows.map(withPicture)} onOpen={openRow} />
             <PagedListFooter list={products} />
           </>
         )}

@@ -34,3 +34,8 @@ export function ShopIconView({ name, style }: { name: ShopIcon; style?: CSSPrope
     </svg>
   );
 }
+
+/** assets/icons/icon_default_head.jpg as a picture address: what a product without a picture shows in the shop's grid. */
+export const defaultHeadPicture = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" fill="#E6E6E6"/><circle cx="40" cy="31" r="13" fill="#BDBDBD"/><path d="M15 66c5-13 15-19 25-19s20 6 25 19" fill="#BDBDBD"/></svg>',
+)}`;

@@ -1,5 +1,7 @@
-import { act, configure, fireEvent, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { endpoint } from '@/mocks/api';
+import { ok } from '@/mocks/envelope';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { memberActions } from '@/mocks/handlers/message/member_action_log';
@@ -69,6 +71,31 @@ describe('shop page', () => {
     expect(traffic.last('saveMemberActionLog')!.body).toMatchObject({ entityType: 'shop', entityId: 's3', entityName: '北岭山货铺', actionType: '1', appId: 'app-kt' });
     expect(shopFollows('s3')).toHaveLength(1);
     expect(banner().getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('a tap before the follow state has come waits for it: a shop already followed is not followed again', async () => {
+    await signIn();
+    setFault('memberActionLog/checkMemberActionLog', { delayMs: 300, times: 1 });
+    openScreen(<ShopHomeScreen shopId="s2" />);
+    await top().findByRole('heading', { name: /青溪茶庄/ });
+    fireEvent.click(banner());
+    fireEvent.click(banner());
+    await waitFor(() => expect(banner().getAttribute('aria-pressed')).toBe('true'));
+    await act(() => new Promise((r) => setTimeout(r, 100)));
+    expect(traffic.count('saveMemberActionLog')).toBe(0);
+  });
+
+  it('a product without a picture shows the default one', async () => {
+    server.use(
+      endpoint('get', 'zelvo-product-service/api/product/getValidProductList', () =>
+        ok({ total: 2, current: 1, data: [{ productId: 'p1', productName: '无图', mainImage: '', productPrice: 9.9 }, { productId: 'p2', productName: '有图', mainImage: '/sample/img/product-2.jpg', productPrice: 5 }] }),
+      ),
+    );
+    openScreen(<ShopHomeScreen shopId="s2" />);
+    const grid = await top().findByRole('list', { name: 'Kelto优选' });
+    await waitFor(() => expect(within(grid).getAllByRole('listitem')).toHaveLength(2));
+    const cells = within(grid).getAllByRole('listitem');
+    expect(cells.map((c) => c.querySelector('img')?.getAttribute('src')?.slice(0, 19))).toEqual(['data:image/svg+xml,', '/sample/img/product']);
   });
 
   it('a refused follow puts the banner back and says "关注失败"', async () => {

@@ -1,7 +1,8 @@
 import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import type { MemberNumInfo } from '@/bean/MemberNumInfo';
-import { loginGateLinks, RouteUtil, usePage } from '@/navigation';
+import { loginGateLinks, RouteUtil } from '@/navigation';
 import { useKtSelector } from '@/store';
+import { useMemberKey, useMemberLatest } from '@/ui/load';
 import { ButtonIconTitle, grayLine } from '@/ui/tiles';
 import { colors, zIndex } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
@@ -53,24 +54,24 @@ const SERVICE_TILES: ReadonlyArray<{ label: string; icon: string; open: () => un
  * Made anew each time the tab is chosen, so the counters load again then.
  */
 export default function PersonCenterScreen() {
-  const { signal } = usePage();
   const isLogin = useKtSelector((s) => s.loginState.isLogin);
   const member = useKtSelector((s) => s.userInfoState.userInfo)?.memberInfo ?? null;
+  const memberKey = useMemberKey();
+  const loadCounters = useMemberLatest();
   const [counters, setCounters] = useState<Counters>(NO_COUNTERS);
   const [label, setLabel] = useState('');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     // Asked also without a member (with an empty id); a failure keeps the zeros.
-    void LoginUtil.getUserId()
-      .then((memberId) => userRequests.memberNumbers(memberId, signal))
-      .then((answer) => answer.ok && setCounters(answer.value));
-  }, [signal]);
+    void loadCounters((memberId, signal) => userRequests.memberNumbers(memberId, signal), setCounters);
+  }, [loadCounters]);
 
-  // A logged-out view puts the held counters back to 0.
+  // Counters held for the member before (none, after a logout) are not this one's: back to 0. A login
+  // here does not ask again; the tab chosen anew does.
   useEffect(() => {
-    if (!isLogin) setCounters(NO_COUNTERS);
-  }, [isLogin]);
+    setCounters(NO_COUNTERS);
+  }, [memberKey]);
 
   // The pill's label comes once a stored member has been read, and is not read again.
   useEffect(() => {

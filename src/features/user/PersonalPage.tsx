@@ -5,6 +5,7 @@ import type { MyVideoBean } from '@/bean/MyVideoBean';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { RouteUtil, usePage } from '@/navigation';
 import { useKtSelector } from '@/store';
+import { useMemberLatest } from '@/ui/load';
 import { ProductGrid } from '@/ui/product_grid/ProductGrid';
 import { grayLine } from '@/ui/tiles';
 import { colors } from '@/ui/ui_style';
@@ -36,9 +37,12 @@ export default function PersonalPage() {
   const ids = useId();
 
   const { signal } = page;
+  const loadCounts = useMemberLatest();
+  useEffect(() => {
+    void loadCounts((memberId, s) => userRequests.memberNumbers(memberId, s), setCounts);
+  }, [loadCounts]);
   useEffect(() => {
     void LoginUtil.getUserId().then((memberId) => {
-      void userRequests.memberNumbers(memberId, signal).then((a) => a.ok && setCounts(a.value));
       void userRequests.myVideos(memberId, signal).then((a) => a.ok && a.value && setVideos(a.value));
       void userRequests.myProducts(memberId, signal).then((a) => a.ok && a.value && setProducts(a.value));
     });

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/navigation';
 import { config } from '@/platform/config';
-import { externalBrowser } from '@/platform/external_browser';
 import { LoginUtil } from '@/utils/login_util';
 import { userLinks } from './links';
 import { refreshMember } from './member_refresh';
-import { guardFrame, VIP_FRAME_SANDBOX } from './vip_frame';
+import { vipFrameIsolation } from './vip_frame';
 import { channelOf, navigationVerdict, vipStartUrl, webOrigin, type VipChannel } from './vip_rules';
 
 /**
@@ -18,6 +17,9 @@ export default function UserVipSetPage({ isVip }: { isVip?: number | null }) {
   const [token, setToken] = useState<string | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
   const [origin] = useState(() => webOrigin());
+  const [isolation] = useState(() => vipFrameIsolation(config.webBaseUrl, location.origin));
+  // Bumped to load the frame anew at its start address.
+  const [loads, setLoads] = useState(0);
 
   // The token stays in this page (never printed); the address made from it is fixed for the page's life.
   useEffect(() => {
@@ -36,30 +38,37 @@ export default function UserVipSetPage({ isVip }: { isVip?: number | null }) {
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const channel = channelOf(event, frame.current?.contentWindow ?? null, origin);
+      const channel = channelOf(event, frame.current?.contentWindow ?? null, isolation.opaque ? null : origin);
       if (channel) act.current(channel);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [origin]);
+  }, [origin, isolation]);
 
-  const onLoad = () => {
-    const win = frame.current?.contentWindow;
-    if (!win) return;
-    guardFrame(win, (url) => navigationVerdict(url, origin, config.vipBlockedPrefix), (url) => externalBrowser().open(url));
-  };
+  // The app's policy lets the frame load pages of the web origin only; the browser then leaves its
+  // error page in the frame. The frame goes back to its start instead, as if the link did nothing.
+  // A refusal of the web origin itself (a policy without it) is left alone: it would reload forever.
+  useEffect(() => {
+    const onRefused = (event: SecurityPolicyViolationEvent) => {
+      if (event.effectiveDirective !== 'frame-src' || event.disposition !== 'enforce') return;
+      if (navigationVerdict(event.blockedURI, origin, config.vipBlockedPrefix) === 'inside') return;
+      setLoads((n) => n + 1);
+    };
+    document.addEventListener('securitypolicyviolation', onRefused);
+    return () => document.removeEventListener('securitypolicyviolation', onRefused);
+  }, [origin]);
 
   return (
     <div data-testid="vip-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       {token ? (
         <iframe
+          key={loads}
           ref={frame}
           title="会员中心"
           src={vipStartUrl(isVip, token)}
-          sandbox={VIP_FRAME_SANDBOX}
+          sandbox={isolation.sandbox}
           referrerPolicy="no-referrer"
           allow=""
-          onLoad={onLoad}
           style={{ flex: 1, width: '100%', border: 'none' }}
         />
       ) : null}

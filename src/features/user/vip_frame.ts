@@ -1,54 +1,27 @@
-import type { NavigationVerdict } from './vip_rules';
-
-/** The navigate event of the Navigation API, where the browser has it. */
-interface NavigateEventLike extends Event {
-  readonly destination?: { readonly url: string };
+/** How the VIP frame is kept apart from the app. */
+export interface VipFrameIsolation {
+  /** The frame's sandbox: its own scripts and forms; no popups, no navigation of the app's page. */
+  sandbox: string;
+  /** The frame runs at an opaque origin: its messages carry the origin "null". */
+  opaque: boolean;
 }
 
 /**
- * The sandbox of the VIP frame: its own scripts, origin and forms; no popups and no navigation of
- * the app's page. Links that leave the web origin go out through the app (see `guardFrame`).
+ * A frame on the app's own origin never gets `allow-same-origin`: with it, the frame's scripts would
+ * be the app itself (its storage and token, even the frame's own sandbox attribute). Without it the
+ * frame runs at an opaque origin. A frame on another origin keeps its origin, whose storage and
+ * cookies are the web host's, not the app's. An address that does not parse counts as the app's own.
  */
-export const VIP_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+export function vipFrameIsolation(webBaseUrl: string, appOrigin: string): VipFrameIsolation {
+  const opaque = sameOrigin(webBaseUrl, appOrigin);
+  return { sandbox: opaque ? 'allow-scripts allow-forms' : 'allow-scripts allow-same-origin allow-forms', opaque };
+}
 
-/**
- * Puts the navigation filter on the document now in `frame`: every link (whatever its target) and
- * every navigation the page starts itself is judged by `decide`; "blocked" stays where it is,
- * "outside" goes to `openOutside` instead, "inside" loads in the frame. Runs again on each load
- * of the frame. A document of another origin than the app's cannot be looked into: then it
- * returns false and only the sandbox and the channel filter hold.
- */
-export function guardFrame(frame: Window, decide: (url: string) => NavigationVerdict, openOutside: (url: string) => void): boolean {
-  let doc: Document;
+function sameOrigin(webBaseUrl: string, appOrigin: string): boolean {
   try {
-    doc = frame.document;
-    void doc.location.href;
+    const web = new URL(webBaseUrl).origin;
+    return web === 'null' || !appOrigin || appOrigin === 'null' || web === new URL(appOrigin).origin;
   } catch {
-    return false;
+    return true;
   }
-  doc.addEventListener(
-    'click',
-    (event) => {
-      const target = event.target as Element | null;
-      const link = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      if (!link) return;
-      const verdict = decide(link.href);
-      const newWindow = link.target !== '' && link.target !== '_self';
-      if (verdict === 'inside' && !newWindow) return;
-      event.preventDefault();
-      if (verdict === 'inside') frame.location.assign(link.href);
-      else if (verdict === 'outside') openOutside(link.href);
-    },
-    true,
-  );
-  const navigation = (frame as Window & { navigation?: EventTarget }).navigation;
-  navigation?.addEventListener('navigate', (event) => {
-    const url = (event as NavigateEventLike).destination?.url;
-    if (!url || !event.cancelable) return;
-    const verdict = decide(url);
-    if (verdict === 'inside') return;
-    event.preventDefault();
-    if (verdict === 'outside') openOutside(url);
-  });
-  return true;
 }

@@ -45,6 +45,21 @@ describe('the channel filter', () => {
 
   it('hears nothing while there is no frame', () => {
     expect(channelOf({ origin, source: null, data: { channel: 'backUpLevel' } }, null, origin)).toBeNull();
+    expect(channelOf({ origin: 'null', source: null, data: { channel: 'backUpLevel' } }, null, null)).toBeNull();
+  });
+
+  // A frame on the app's own origin runs at an opaque origin: the browser gives its messages the
+  // origin "null", which any sandboxed frame or page can give too, so only its window tells it apart.
+  it.each([
+    ['the frame, with the origin "null"', { origin: 'null', source: frame, data: { channel: 'backUpLevel' } }, 'backUpLevel'],
+    ['the frame, on every channel', { origin: 'null', source: frame, data: { channel: 'zeroIndianaPage', message: '' } }, 'zeroIndianaPage'],
+    ['another sandboxed window', { origin: 'null', source: { name: 'another frame' }, data: { channel: 'backUpLevel' } }, null],
+    ["the app's own window", { origin: 'https://app.example.test', source: { name: 'the app' }, data: { channel: 'backUpLevel' } }, null],
+    ['no source', { origin: 'null', source: null, data: { channel: 'backUpLevel' } }, null],
+    ['an unknown channel', { origin: 'null', source: frame, data: { channel: 'logout' } }, null],
+    ['a bare text', { origin: 'null', source: frame, data: 'updateUserInfo' }, null],
+  ])('an opaque frame: %s', (_name, message, channel) => {
+    expect(channelOf(message, frame, null)).toBe(channel);
   });
 
   it('listens to the origin of the web base URL', () => {

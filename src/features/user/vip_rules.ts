@@ -13,7 +13,7 @@ export function vipStartUrl(isVip: number | null | undefined, token: string): st
   return `${base}?accessToken=${encodeURIComponent(token)}`;
 }
 
-/** The origin of the web base URL: the only one the channels listen to. */
+/** The origin of the web base URL. */
 export function webOrigin(webBaseUrl: string = Urls.hostH5): string {
   return new URL(webBaseUrl).origin;
 }
@@ -26,12 +26,14 @@ export interface ChannelMessage {
 }
 
 /**
- * The channel a message speaks on: only a message posted by the VIP frame itself (`frame`) from
- * the web origin, shaped `{ channel: name }` with one of the three names, counts; its content is
- * not read.
+ * The channel a message speaks on: only a message posted by the VIP frame's own window (`frame`),
+ * shaped `{ channel: name }` with one of the three names, counts; its content is not read. A frame
+ * on another origin must also speak from `origin`; a frame at an opaque origin (`origin` null) posts
+ * with the origin "null", like any sandboxed frame, so it is known by its window alone.
  */
-export function channelOf(message: ChannelMessage, frame: unknown, origin: string): VipChannel | null {
-  if (frame === null || frame === undefined || message.source !== frame || message.origin !== origin) return null;
+export function channelOf(message: ChannelMessage, frame: unknown, origin: string | null): VipChannel | null {
+  if (frame === null || frame === undefined || message.source !== frame) return null;
+  if (origin !== null && message.origin !== origin) return null;
   const data = message.data;
   if (typeof data !== 'object' || data === null) return null;
   const channel = (data as { channel?: unknown }).channel;
@@ -41,9 +43,9 @@ export function channelOf(message: ChannelMessage, frame: unknown, origin: strin
 export type NavigationVerdict = 'inside' | 'blocked' | 'outside';
 
 /**
- * Where a navigation of the frame goes: the blocked prefix stays blocked (the frame stays where it
- * is); other addresses of the web origin load inside; any other web address opens outside the app,
- * without the token or the channels; anything that is not an http(s) address goes nowhere.
+ * Where a navigation of the frame belongs: the blocked prefix stays blocked (the frame stays where
+ * it is); other addresses of the web origin load inside; any other web address is outside, where the
+ * frame does not go (the app's policy refuses it); anything that is not an http(s) address goes nowhere.
  */
 export function navigationVerdict(url: string, origin: string, blockedPrefix: string, base: string = Urls.hostH5): NavigationVerdict {
   let target: URL;

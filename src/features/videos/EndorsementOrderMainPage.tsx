@@ -1,8 +1,10 @@
-import { useEffect, useId, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import type { ShowOrderBean } from '@/bean/ShowOrderBean';
 import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
+import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
@@ -12,27 +14,34 @@ import { videosRequests } from './videos_requests';
 
 const PRICE_RED = '#CE281B';
 
-/** "代言订单": four read-only lists by state; a tab loads its list each time it comes into view. */
+/**
+ * "代言订单": four read-only lists by state, changed by a tap on a tab or a sideways swipe; a tab
+ * loads its list each time it comes into view.
+ */
 export default function EndorsementOrderMainPage() {
-  const [tab, setTab] = useState(0);
-  const ids = useId();
+  const side = useSideTabs(ENDORSEMENT_TABS.length);
   return (
     <div data-testid="endorsement-orders" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: colors.white }}>
       <AppBarBack title="代言订单" />
-      <div role="tablist" aria-label="代言订单状态" style={{ flex: 'none', display: 'flex' }}>
-        {ENDORSEMENT_TABS.map((t, i) => (
-          <button key={t.title} type="button" role="tab" id={`${ids}-tab-${i}`} aria-selected={i === tab} aria-controls={`${ids}-panel`} onClick={() => setTab(i)} style={{ ...tabStyle, color: i === tab ? colors.black : colors.grey, fontWeight: i === tab ? 700 : 400 }}>
-            <span style={{ position: 'relative', paddingBottom: 6 }}>
-              {t.title}
-              {i === tab && <span aria-hidden="true" style={underline} />}
-            </span>
-          </button>
-        ))}
-      </div>
+      <TabStrip
+        label="代言订单状态"
+        titles={ENDORSEMENT_TABS.map((t) => t.title)}
+        {...side.strip}
+        style={{ flex: 'none', display: 'flex' }}
+        tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.grey, fontWeight: on ? 700 : 400 })}
+        renderTitle={(title, on) => (
+          <span style={{ position: 'relative', paddingBottom: 6 }}>
+            {title}
+            {on && <span aria-hidden="true" style={underline} />}
+          </span>
+        )}
+      />
       {grayInterval()}
-      <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.band }}>
-        <OrderTab key={tab} tab={ENDORSEMENT_TABS[tab]} />
-      </div>
+      <SidePager
+        {...side.pager}
+        pageStyle={{ display: 'block', overflowY: 'auto', background: colors.band }}
+        renderPage={(i) => <OrderTab tab={ENDORSEMENT_TABS[i]} />}
+      />
     </div>
   );
 }

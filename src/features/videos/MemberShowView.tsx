@@ -1,12 +1,15 @@
-import { useCallback, useEffect, useId, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import type { MemberInfoEx } from '@/bean/user_info';
 import type { MemberNumInfo } from '@/bean/MemberNumInfo';
 import type { MyVideoBean } from '@/bean/MyVideoBean';
 import type { DataListBean as EndorsedProduct } from '@/bean/MyProductData';
 import { usePage } from '@/navigation';
 import { LoadFailed } from '@/ui/LoadFailed';
+import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
+import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
+import { defaultHead } from './icons';
 import { videosLinks } from './links';
 import { counterLine, memberIdLine, plainCount, withCount } from './video_texts';
 import { useGridColumns } from '@/ui/product_grid/ProductGrid';
@@ -36,13 +39,12 @@ const TABS = ['作品', '商品'] as const;
 /** A member's showcase: header with the counters, and the "作品" and "商品" grids of up to 50. */
 export default function MemberShowView({ memberId }: MemberShowViewProps) {
   const page = usePage();
-  const ids = useId();
-  const [tab, setTab] = useState(0);
+  const side = useSideTabs(TABS.length);
   const [member, retryMember] = useLoad<MemberInfoEx | null>(useCallback((s) => videosRequests.memberInfo(memberId, s), [memberId]), page.signal);
-  // The rest is asked for once the member has arrived.
+  // The rest is asked for once the member has arrived, in this order: products, videos, counters.
   const arrived = member.state === 'ready' && member.value !== null;
-  const [videos, retryVideos] = useLoad<MyVideoBean[]>(useCallback((s) => videosRequests.memberVideos(memberId, s), [memberId]), page.signal, arrived);
   const [products, retryProducts] = useLoad<EndorsedProduct[]>(useCallback((s) => videosRequests.memberProducts(memberId, s), [memberId]), page.signal, arrived);
+  const [videos, retryVideos] = useLoad<MyVideoBean[]>(useCallback((s) => videosRequests.memberVideos(memberId, s), [memberId]), page.signal, arrived);
   const [numbers] = useLoad<MemberNumInfo | null>(useCallback((s) => videosRequests.memberNumbers(memberId, s), [memberId]), page.signal, arrived);
 
   const info = member.state === 'ready' ? member.value : null;
@@ -60,7 +62,7 @@ export default function MemberShowView({ memberId }: MemberShowViewProps) {
         {info?.avatarUrl ? (
           <img src={OSSPictureUtil.getOSSUrl(info.avatarUrl, 200) ?? ''} alt="头像" style={avatar} />
         ) : (
-          <span role="img" aria-label="默认头像" style={{ ...avatar, display: 'inline-block', background: 'rgba(255,255,255,0.35)' }} />
+          <img src={defaultHead} alt="默认头像" style={avatar} />
         )}
         <div data-testid="show-name" style={{ fontWeight: 700, fontSize: 17, marginTop: 8 }}>
           {info?.nickName ?? '用户昵称'}
@@ -76,33 +78,40 @@ export default function MemberShowView({ memberId }: MemberShowViewProps) {
         <LoadFailed onRetry={retryMember} />
       ) : (
         <>
-          <div role="tablist" aria-label="作品与商品" style={{ flex: 'none', display: 'flex', borderBottom: '1px solid #E2E2E2' }}>
-            {TABS.map((title, i) => (
-              <button key={title} type="button" role="tab" id={`${ids}-tab-${i}`} aria-selected={i === tab} aria-controls={`${ids}-panel`} onClick={() => setTab(i)} style={{ ...tabStyle, color: i === tab ? colors.black : colors.grey }}>
-                <span style={{ position: 'relative', paddingBottom: 6 }}>
-                  {title}
-                  {i === tab && <span aria-hidden="true" style={underline} />}
-                </span>
-              </button>
-            ))}
-          </div>
-          <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            {tab === 0 ? (
-              <Cells
-                load={videos}
-                retry={retryVideos}
-                label="作品"
-                cell={(v: MyVideoBean) => ({ picture: v.videoImage, likes: v.likeCount, open: () => videosLinks.openProduct({ productId: v.productId, shopId: v.entityId, showcaseMemberId: memberId }) })}
-              />
-            ) : (
-              <Cells
-                load={products}
-                retry={retryProducts}
-                label="代言商品"
-                cell={(p: EndorsedProduct) => ({ picture: p.mainImage, likes: p.likeCount, open: () => videosLinks.openProduct({ productId: p.productId, shopId: p.shopId, showcaseMemberId: memberId }) })}
-              />
+          <TabStrip
+            label="作品与商品"
+            titles={TABS}
+            {...side.strip}
+            style={{ flex: 'none', display: 'flex', borderBottom: '1px solid #E2E2E2' }}
+            tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.grey })}
+            renderTitle={(title, on) => (
+              <span style={{ position: 'relative', paddingBottom: 6 }}>
+                {title}
+                {on && <span aria-hidden="true" style={underline} />}
+              </span>
             )}
-          </div>
+          />
+          <SidePager
+            {...side.pager}
+            pageStyle={{ display: 'block', overflowY: 'auto' }}
+            renderPage={(i) =>
+              i === 0 ? (
+                <Cells
+                  load={videos}
+                  retry={retryVideos}
+                  label="作品"
+                  cell={(v: MyVideoBean) => ({ picture: v.videoImage, likes: v.likeCount, open: () => videosLinks.openProduct({ productId: v.productId, shopId: v.entityId, showcaseMemberId: memberId }) })}
+                />
+              ) : (
+                <Cells
+                  load={products}
+                  retry={retryProducts}
+                  label="代言商品"
+                  cell={(p: EndorsedProduct) => ({ picture: p.mainImage, likes: p.likeCount, open: () => videosLinks.openProduct({ productId: p.productId, shopId: p.shopId, showcaseMemberId: memberId }) })}
+                />
+              )
+            }
+          />
         </>
       )}
     </div>

@@ -1,9 +1,10 @@
-import { useId, useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState, type CSSProperties } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { RecordsListBean } from '@/bean/LookViedeoList';
 import { valueOf } from '@/net/HttpUtil';
 import { CAMERA_SCREEN, requireLogin, RouteUtil } from '@/navigation';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
+import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
@@ -18,6 +19,8 @@ import { videosRequests } from './videos_requests';
 
 const TABS = ['发现', '关注'] as const;
 const INDICATOR = colors.pink;
+/** "发现" keeps its grid (cards, page counter, scroll) across visits to "关注", which starts anew each time. */
+const keepDiscover = (index: number) => index === 0;
 
 export const openVideoSearch = () => void RouteUtil.NavigatorPage(<NewShowSearchView />);
 
@@ -28,20 +31,19 @@ export async function openCamera(): Promise<void> {
   void showDYRDialog();
 }
 
-/** The "代言秀" tab of the main page: the discover grid and the follow page, video search and the camera. */
+/**
+ * The "代言秀" tab of the main page: the discover grid and the follow page (by a tap on the tabs or a
+ * sideways swipe), video search and the camera.
+ */
 export default function ShowPage() {
-  const [tab, setTab] = useState(0);
-  const ids = useId();
+  const side = useSideTabs(TABS.length);
   return (
     <div data-testid="show-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
       <header style={bar}>
         <TabStrip
           label="代言秀"
           titles={TABS}
-          selected={tab}
-          onSelect={setTab}
-          ids={ids}
-          panelId={() => `${ids}-panel`}
+          {...side.strip}
           style={{ display: 'flex', width: 160 }}
           tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.lightGrey, fontWeight: on ? 700 : 400 })}
           renderTitle={(title, on) => (
@@ -58,9 +60,7 @@ export default function ShowPage() {
           </svg>
         </button>
       </header>
-      <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {tab === 0 ? <DiscoverTab /> : <FollowPage key="follow" />}
-      </div>
+      <SidePager {...side.pager} keep={keepDiscover} renderPage={(i) => (i === 0 ? <DiscoverTab /> : <FollowPage />)} />
     </div>
   );
 }

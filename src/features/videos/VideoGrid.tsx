@@ -24,12 +24,14 @@ export interface CardLook {
   productWidth: number | null;
   /** Width to height. */
   ratio: number;
+  /** The sign before the price: the tab's cards write the full-width "￥", the search's "¥". */
+  priceSign: '￥' | '¥';
 }
 
-export const DISCOVER_LOOK: CardLook = { coverWidth: 200, productWidth: null, ratio: 2 / 3 };
-export const FOLLOW_LOOK: CardLook = { coverWidth: null, productWidth: null, ratio: 2 / 3 };
-export const GUESS_LOOK: CardLook = { coverWidth: 200, productWidth: null, ratio: 180 / 311 };
-export const SEARCH_LOOK: CardLook = { coverWidth: 500, productWidth: 200, ratio: 180 / 311 };
+export const DISCOVER_LOOK: CardLook = { coverWidth: 200, productWidth: null, ratio: 2 / 3, priceSign: '￥' };
+export const FOLLOW_LOOK: CardLook = { coverWidth: null, productWidth: null, ratio: 2 / 3, priceSign: '￥' };
+export const GUESS_LOOK: CardLook = { coverWidth: 200, productWidth: null, ratio: 180 / 311, priceSign: '￥' };
+export const SEARCH_LOOK: CardLook = { coverWidth: 500, productWidth: 200, ratio: 180 / 311, priceSign: '¥' };
 
 const sized = (url: string | null | undefined, width: number | null) => (width === null ? (url ?? '') : (OSSPictureUtil.getOSSUrl(url, width) ?? ''));
 
@@ -60,7 +62,8 @@ export function VideoCard({ row, look, onOpen }: { row: CardRow; look: CardLook;
           <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'left' }}>
             <span style={{ ...oneLine, color: colors.white, fontSize: 11, textShadow: '0 0 2px rgba(0,0,0,0.6)' }}>{row.productName ?? ''}</span>
             <span data-testid="card-price" style={{ ...oneLine, color: '#D518F1', fontSize: 12, fontWeight: 700 }}>
-              ￥{row.productPrice ?? ''}
+              {look.priceSign}
+              {row.productPrice ?? ''}
             </span>
           </div>
         </div>

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { isLoggedIn, requireLogin, RouteUtil, usePage } from '@/navigation';
 import { ProductShareDialog } from '@/features/product';
-import { actionRecord, checkMemberAction, postMemberAction } from '@/net/member_action_log';
+import { actionRecord, checkMemberAction, postMemberAction, type ActionThing } from '@/net/member_action_log';
 import { Spinner } from '@/ui/spinner';
 import { useShopSwipe } from '@/ui/swipe/useShopSwipe';
 import { useToggle } from '@/ui/toggle';
@@ -9,12 +9,20 @@ import { VideoPlayer, VideoPlayerController, VideoProgressBar, useVideoValue } f
 import { colors, zIndex } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { log } from '@/utils/logger';
+import { defaultHead } from './icons';
 import { videosLinks } from './links';
+import { playIconShown } from './play_icon';
 import { MemberShowView } from './showcase_screen';
 import { followedThing, likedThing, raiseLike, type VideoKind, type VideoView } from './video_record';
 import { plainCount, withCount } from './video_texts';
 
 const member = async () => (await LoginUtil.getUserInfo())?.memberInfo ?? null;
+
+/** The follow and the like as the server reported them; null while asked. */
+interface Marks {
+  follow: boolean | null;
+  like: boolean | null;
+}
 
 /**
  * One endorsement video full screen: it loops, the avatar follows the poster, the heart likes the
@@ -25,8 +33,10 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
   const page = usePage();
   const [controller, setController] = useState<VideoPlayerController | null>(null);
   const value = useVideoValue(controller);
-  const [isPlay, setIsPlay] = useState(true);
-  const [known, setKnown] = useState({ follow: false, like: false });
+  // Only a record without a video keeps its own play flag; a player is read as it plays.
+  const [pictureStopped, setPictureStill] = useState(false);
+  const [known, setKnown] = useState<Marks>({ follow: null, like: null });
+  const lastKnown = useRef({ follow: false, like: false });
   const [sharing, setSharing] = useState(false);
   const [, redraw] = useState(0);
   const barBox = useRef<HTMLDivElement>(null);
@@ -44,14 +54,18 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
   }, [video.videoUrl, video.videoImage]);
 
   // What the server knows of the follow and the like; asked again after a login from this page.
+  // While a check is out its mark is unknown, and a tap waits for it: a like or a follow the
+  // member already has is not sent again. Each answer sets its own mark; a failed check leaves the
+  // mark as it last stood.
   const loadMarks = useCallback(async () => {
+    setKnown({ follow: null, like: null });
     const memberId = (await member())?.memberId;
-    if (!memberId) return;
-    const [follow, like] = await Promise.all([
-      video.memberId ? checkMemberAction(followedThing(video), 1, memberId, page.signal) : null,
-      video.videoId ? checkMemberAction(likedThing(video, kind), 3, memberId, page.signal) : null,
-    ]);
-    setKnown((k) => ({ follow: follow ?? k.follow, like: like ?? k.like }));
+    const ask = async (which: keyof Marks, thing: ActionThing, actionType: number) => {
+      const found = memberId && thing.entityId ? await checkMemberAction(thing, actionType, memberId, page.signal) : null;
+      if (found !== null) lastKnown.current[which] = found;
+      setKnown((k) => ({ ...k, [which]: lastKnown.current[which] }));
+    };
+    await Promise.all([ask('follow', followedThing(video), 1), ask('like', likedThing(video, kind), 3)]);
   }, [video, kind, page.signal]);
 
   useEffect(() => {
@@ -80,13 +94,12 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
   const likeCount = (video.record.likeCount ?? 0) + (like.busy && like.on ? 1 : 0);
 
   const pauseVideoPlay = () => {
-    setIsPlay(false);
     if (controller && controller.value.isInitialized) controller.pause();
   };
 
+  /** A tap on the video: what the player is really doing is turned round. */
   const togglePlay = () => {
-    setIsPlay((p) => !p);
-    if (!controller) return;
+    if (!controller) return setPictureStill((p) => !p);
     if (controller.value.isPlaying) controller.pause();
     else void controller.play();
   };
@@ -125,10 +138,10 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
           <Loading />
         )}
       </div>
-      {!isPlay && <PlayIcon />}
+      {playIconShown(controller ? value : null, pictureStopped) && <PlayIcon />}
       <div style={{ position: 'absolute', right: 8, bottom: 'calc(170px + env(safe-area-inset-bottom, 0px))', zIndex: zIndex.raised, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
         <button type="button" data-kt-control="avatar" aria-label={follow.on ? '已关注' : '关注'} onClick={asMember(follow.tap)} style={{ ...sideButton, height: 62 }}>
-          <img src={video.memberAvatorImage || ''} alt="" style={{ width: 46, height: 46, borderRadius: 23, objectFit: 'cover', border: `1px solid ${colors.white}`, background: '#ccc' }} />
+          <img src={video.memberAvatorImage || defaultHead} alt="" style={{ width: 46, height: 46, borderRadius: 23, objectFit: 'cover', border: `1px solid ${colors.white}`, background: '#ccc' }} />
           {!follow.on && (
             <span data-testid="follow-badge" style={{ position: 'absolute', bottom: 4, left: 'calc(50% - 10px)', width: 20, height: 20, borderRadius: 10, background: colors.accent, color: colors.white, fontSize: 16, lineHeight: '19px' }}>
               +

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Urls } from '@/net/Urls';
 import { isShopSwipe, startsOnControl } from '@/ui/swipe/shop_swipe';
+import type { VideoValue } from '@/ui/video';
 import { ENDORSEMENT_TABS, groupGapText } from './endorsement_tabs';
+import { playIconShown } from './play_icon';
 import { likedThing, raiseLike, uniqueVideos, videoView, type VideoKind } from './video_record';
 import { amountText, counterLine, likeCountText, memberIdLine, plainCount, videoCardName, withCount } from './video_texts';
 import { discoverBody } from './videos_requests';
@@ -138,5 +140,20 @@ describe('the swipe to the showcase', () => {
     expect(startsOnControl(inner)).toBe(true);
     expect(isShopSwipe({ dx: 300, dy: 0, width, startedOnControl: startsOnControl(inner) })).toBe(false);
     expect(isShopSwipe({ dx: 300, dy: 0, width, startedOnControl: startsOnControl(video) })).toBe(true);
+  });
+});
+
+describe('the video page\'s play icon', () => {
+  const player = (v: Partial<VideoValue>): VideoValue => ({ isInitialized: true, isPlaying: false, hasFrame: true, hasError: false, duration: 10, position: 0, buffered: [], aspectRatio: 1, ...v });
+  it.each<[string, VideoValue | null, boolean, boolean]>([
+    ['a playing video hides it', player({ isPlaying: true }), false, false],
+    ['a video paused from outside (a call, autoplay refused) shows it', player({}), false, true],
+    ['it follows the player, not an earlier tap', player({ isPlaying: true }), true, false],
+    ['a video still loading shows no icon', player({ isInitialized: false }), false, false],
+    ['a failed video shows its spinner, no icon', player({ hasError: true }), false, false],
+    ['a picture without a video: taps flip it', null, true, true],
+    ['a picture without a video starts without it', null, false, false],
+  ])('%s', (_n, value, tappedPaused, shown) => {
+    expect(playIconShown(value, tappedPaused)).toBe(shown);
   });
 });

@@ -1,8 +1,9 @@
 import { lazy, useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
-import { RouteUtil, usePage } from '@/navigation';
+import { RouteUtil } from '@/navigation';
 import type { AmountDetailList } from '@/bean/balance_income_expenditure';
 import { valueOf } from '@/net/HttpUtil';
 import { AppBarBack } from '@/ui/app_bar';
+import { useMemberLatest } from '@/ui/load';
 import { withLoading } from '@/ui/loading_dialog';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { grayInterval, grayLine } from '@/ui/tiles';
@@ -19,16 +20,20 @@ const FIRST_PAGE = 1;
 
 /** "我的余额": the balance, the way to a withdrawal, and the income and expense details ten a page. */
 export default function MineBalanceScreen() {
-  const { signal } = usePage();
   const [balance, setBalance] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
   const detailsTitle = useId();
 
-  const getaccountBalance = useCallback(async () => {
-    const memberId = await LoginUtil.getUserId();
-    const answer = await withLoading(walletRequests.balance(memberId, signal), signal);
-    if (answer.ok && answer.value !== null) setBalance(answer.value);
-  }, [signal]);
+  // The latest ask wins: the balance asked on the way back from a withdrawal is the one shown.
+  const latestBalance = useMemberLatest();
+  const getaccountBalance = useCallback(
+    () =>
+      latestBalance(
+        (memberId, s) => withLoading(walletRequests.balance(memberId, s), s),
+        (value) => value !== null && setBalance(value),
+      ),
+    [latestBalance],
+  );
 
   const fetchPage = useCallback(async ({ page, pageSize, signal: listSignal }: PageRequest) => {
     const memberId = await LoginUtil.getUserId();

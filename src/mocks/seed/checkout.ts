@@ -29,9 +29,11 @@ export interface Payable {
   /** What the server took as the order's amount, in yuan. */
   totalFee: number;
   orderNos: string[];
-  /** Group-buy: the order's group, which starts filling once a payment is asked for. */
+  /** Group-buy: the order's group, which starts filling once the payment has gone through. */
   groupId: string | null;
   prepays: number;
+  /** The payment service has said the payment went through. */
+  paid: boolean;
 }
 
 export const checkoutState = defineState('seed-checkout', () => ({

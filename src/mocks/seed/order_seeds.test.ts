@@ -163,7 +163,7 @@ describe('video and music seeds', () => {
     expect(searchVideoModel.ReturnDataBean.fromJson(wire(videos.searchPage('橙', 0, 10))).data!.length).toBeGreaterThan(0);
     expect(MyVideoData.fromJson(wire(videos.memberVideos(MEMBER_ID))).data!.length).toBe(3);
     expect(MyProductData.fromJson(wire(videos.memberProducts(MEMBER_ID, 1, 10))).data!.length).toBe(3);
-    expect(showOrdersFromReply(wire(videos.endorsementOrders(true)))).toHaveLength(2);
+    expect(showOrdersFromReply(wire(videos.endorsementOrders('shared')))).toHaveLength(2);
   });
 
   it('music decodes with numeric ids and text lengths', () => {

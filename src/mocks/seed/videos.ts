@@ -188,13 +188,25 @@ export function memberProducts(memberId: unknown, current: number, pageSize: num
   return { total: rows.length, current, data: rows.slice(start, start + pageSize) };
 }
 
+/** The settlement states the endorsement orders' tabs ask for: to settle, settled, void. */
+export const ENDORSEMENT_STATUSES = [1, 2, -1] as const;
+export type EndorsementStatus = (typeof ENDORSEMENT_STATUSES)[number];
+
+/** Which products' orders stand in each state: waiting to be shared, or one settlement state. */
+const endorsedPicks: Record<'shared' | EndorsementStatus, string[]> = {
+  shared: ['p1', 'p9'],
+  1: ['p4', 'p8', 'p12'],
+  2: ['p2', 'p5', 'p10'],
+  [-1]: ['p3', 'p6', 'p11'],
+};
+
 /**
- * The spokesperson's endorsement orders (bare arrays): `shared` is the tab of orders waiting to be
- * shared; the other tabs get the rest.
+ * The spokesperson's endorsement orders (bare arrays): those waiting to be shared, or those in one
+ * settlement state.
  */
-export function endorsementOrders(shared: boolean): Record<string, unknown>[] {
-  const picks = shared ? ['p1', 'p9'] : ['p4', 'p8', 'p12'];
-  return picks.map((id, i) => {
+export function endorsementOrders(state: 'shared' | EndorsementStatus): Record<string, unknown>[] {
+  const shared = state === 'shared';
+  return endorsedPicks[state].map((id, i) => {
     const p = productRef(id);
     const amountFen = p.priceFen * (i + 1);
     return ShowOrderBean.toJson(

@@ -1,4 +1,4 @@
-import { installDemoPayControl, isDemo, nextDemoOutcome, recordDemoPay } from '@/platform/demo_pay';
+import { installDemoPayControl, isDemo, nextDemoOutcome, recordDemoPay, reportDemoPaid } from '@/platform/demo_pay';
 
 /** What the WeChat SDK's pay call takes, from the server's prepay record. */
 export interface WeChatPayRequest {
@@ -47,7 +47,10 @@ export function scriptedWeChatPay(options: { reaches?: boolean; throws?: boolean
       return options.reaches ?? true;
     },
     onPayResponse: (l: (r: WeChatPayResponse) => void) => stream.subscribe(l),
+    /** Answers the last request; a paid answer reaches the sample backend first, as WeChat tells the server. */
     answer(errCode: number) {
+      const last = requests.at(-1);
+      if (errCode === 0 && last) reportDemoPaid({ method: 'wechat', ref: last.prepayId });
       stream.emit({ errCode });
     },
   };

@@ -1,10 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleTile } from '@/ui/ui_style';
 
-/** The bar all three title bars share: centred bold title, a leading slot and trailing actions. */
-export function AppBar({ title, leading, actions }: { title: string; leading?: ReactNode; actions?: ReactNode }) {
+/** The bar all three title bars share: centred bold title, a leading slot and trailing actions; `flat` draws it without its shadow. */
+export function AppBar({ title, leading, actions, flat = false }: { title: string; leading?: ReactNode; actions?: ReactNode; flat?: boolean }) {
   return (
-    <header className="kt-app-bar" style={bar}>
+    <header className="kt-app-bar" data-flat={flat || undefined} style={flat ? flatBar : bar}>
       <div style={side}>{leading}</div>
       {/* No empty heading for a screen that shows no title. */}
       {title ? (
@@ -48,6 +48,8 @@ const bar: CSSProperties = {
   boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.2)',
   zIndex: 1,
 };
+
+const flatBar: CSSProperties = { ...bar, boxShadow: 'none' };
 
 const side: CSSProperties = { flex: '1 1 0', display: 'flex', alignItems: 'center', minWidth: 56, height: '100%' };
 

@@ -1,6 +1,7 @@
 import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/navigation';
+import { AppBar } from './AppBar';
 import { AppBarBack } from './AppBarBack';
 import { AppBarBackRight } from './AppBarBackRight';
 import { AppBarRight } from './AppBarRight';
@@ -55,6 +56,17 @@ describe('title bars hand back what their openers rely on', () => {
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByRole('banner')).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+  });
+
+  it.each([
+    ['AppBar', <AppBar title="商城" />, <AppBar title="商城" flat />],
+    ['AppBarBack', <AppBarBack title="今日爆品" />, <AppBarBack title="今日爆品" flat />],
+  ])('%s keeps its shadow unless drawn flat', (_name, raised, flat) => {
+    stackWith(raised);
+    expect(screen.getByRole('banner').style.boxShadow).toMatch(/rgba/);
+    cleanup();
+    stackWith(flat);
+    expect(screen.getByRole('banner').style.boxShadow).toBe('none');
   });
 
   it('AppBarRight on the first page shows no back control', () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { FilteredInput } from './FilteredInput';
+import { FilteredInput, FilteredTextArea } from './FilteredInput';
 import { digitsAndOnePoint, digitsOnly, type TextFilter } from './filters';
 
 function Field({ filter, max, seen }: { filter: TextFilter; max?: number; seen: string[] }) {
@@ -48,5 +48,21 @@ describe('FilteredInput', () => {
     fireEvent.compositionEnd(input());
     expect(input().value).toBe('12.5');
     expect(seen).toEqual(['12', '12.5']);
+  });
+});
+
+describe('FilteredTextArea', () => {
+  it('holds its text to the limit as the single-line field does, line breaks counting as characters', () => {
+    function Area() {
+      const [v, setV] = useState('');
+      return <FilteredTextArea aria-label="a" rows={3} value={v} maxLength={5} onChange={setV} />;
+    }
+    render(<Area />);
+    const area = screen.getByLabelText('a') as HTMLTextAreaElement;
+    fireEvent.change(area, { target: { value: '一\n二三四' } });
+    expect(area.value).toBe('一\n二三四');
+    fireEvent.change(area, { target: { value: '一\n二三四五' } });
+    expect(area.value).toBe('一\n二三四');
+    expect(area.rows).toBe(3);
   });
 });

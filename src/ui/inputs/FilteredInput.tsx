@@ -1,9 +1,19 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type InputHTMLAttributes } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ChangeEvent,
+  type CompositionEvent,
+  type InputHTMLAttributes,
+  type TextareaHTMLAttributes,
+} from 'react';
 import { applyInputFilter, anyText, type TextFilter } from './filters';
 
 type NativeProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength' | 'style'>;
+type NativeAreaProps = Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'value' | 'onChange' | 'maxLength' | 'style'>;
 
-export interface FilteredInputProps extends NativeProps {
+interface FilterProps {
   value: string;
   onChange: (value: string) => void;
   filter?: TextFilter;
@@ -11,19 +21,24 @@ export interface FilteredInputProps extends NativeProps {
   style?: CSSProperties;
 }
 
+export type FilteredInputProps = NativeProps & FilterProps;
+export type FilteredTextAreaProps = NativeAreaProps & FilterProps;
+
+const bare: CSSProperties = { border: 'none', outline: 'none', background: 'transparent', minWidth: 0 };
+
 /**
- * A single-line input whose text always passes its filter and length limit. While an input method
- * composes (pinyin and the like) the raw text is left alone and the filter runs once the composition
- * ends, so composing is never broken; pastes and drops go through the same filter as keys.
+ * What keeps a field's text within its filter and length limit. While an input method composes
+ * (pinyin and the like) the raw text is left alone and the filter runs once the composition ends,
+ * so composing is never broken; pastes and drops go through the same filter as keys.
  */
-export function FilteredInput({ value, onChange, filter = anyText, maxLength, style, ...rest }: FilteredInputProps) {
-  const ref = useRef<HTMLInputElement>(null);
+function useFilteredText<E extends HTMLInputElement | HTMLTextAreaElement>(value: string, onChange: (v: string) => void, filter: TextFilter, maxLength?: number) {
+  const ref = useRef<E>(null);
   const composing = useRef(false);
   // What the field shows while a composition is under way.
   const [draft, setDraft] = useState<string | null>(null);
   const caret = useRef<number | null>(null);
 
-  const commit = (raw: string, el: HTMLInputElement) => {
+  const commit = (raw: string, el: E) => {
     const next = applyInputFilter(value, raw, filter, maxLength);
     // Keep the caret after the characters that survived in front of it.
     const at = el.selectionStart ?? raw.length;
@@ -41,26 +56,34 @@ export function FilteredInput({ value, onChange, filter = anyText, maxLength, st
     caret.current = null;
   });
 
-  return (
-    <input
-      {...rest}
-      ref={ref}
-      value={draft ?? value}
-      style={{ border: 'none', outline: 'none', background: 'transparent', minWidth: 0, ...style }}
-      onCompositionStart={() => {
-        composing.current = true;
-      }}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        commit(e.currentTarget.value, e.currentTarget);
-      }}
-      onChange={(e) => {
-        if (composing.current || (e.nativeEvent as InputEvent).isComposing) {
-          setDraft(e.target.value);
-          return;
-        }
-        commit(e.target.value, e.target);
-      }}
-    />
-  );
+  return {
+    ref,
+    value: draft ?? value,
+    onCompositionStart: () => {
+      composing.current = true;
+    },
+    onCompositionEnd: (e: CompositionEvent<E>) => {
+      composing.current = false;
+      commit(e.currentTarget.value, e.currentTarget);
+    },
+    onChange: (e: ChangeEvent<E>) => {
+      if (composing.current || (e.nativeEvent as InputEvent).isComposing) {
+        setDraft(e.target.value);
+        return;
+      }
+      commit(e.target.value, e.target);
+    },
+  };
+}
+
+/** A single-line input whose text always passes its filter and length limit. */
+export function FilteredInput({ value, onChange, filter = anyText, maxLength, style, ...rest }: FilteredInputProps) {
+  const field = useFilteredText<HTMLInputElement>(value, onChange, filter, maxLength);
+  return <input {...rest} {...field} style={{ ...bare, ...style }} />;
+}
+
+/** The same for a field of several lines (`rows` of them shown; longer text scrolls inside). */
+export function FilteredTextArea({ value, onChange, filter = anyText, maxLength, style, ...rest }: FilteredTextAreaProps) {
+  const field = useFilteredText<HTMLTextAreaElement>(value, onChange, filter, maxLength);
+  return <textarea {...rest} {...field} style={{ ...bare, resize: 'none', font: 'inherit', ...style }} />;
 }

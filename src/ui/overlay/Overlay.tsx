@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { useBackHandler, usePage } from '@/navigation';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { usePage, type Navigator } from '@/navigation';
 import { colors, zIndex, type Layer } from '../ui_style';
 import { giveFocusBack, holdInert, keepTabInside } from './modal_focus';
 
@@ -49,11 +49,7 @@ export function Overlay({
   testId,
   children,
 }: OverlayProps) {
-  const { isTop } = usePage();
-  const key = backKey ?? (onDismiss ? 'dismiss' : 'hold');
-  useBackHandler(isTop && key !== 'none', () => {
-    if (key === 'dismiss') onDismiss?.();
-  });
+  useOverlayBackKey(backKey ?? (onDismiss ? 'dismiss' : 'hold'), () => onDismiss?.());
   // Focus moves into the dialog, stays there, and goes back to its opener; what lies under it
   // is out of reach of taps, Tab and screen readers meanwhile.
   const panel = useRef<HTMLDivElement>(null);
@@ -98,6 +94,39 @@ export function Overlay({
       </div>
     </div>
   );
+}
+
+/**
+ * Takes the back key for an overlay while its page is on top ('dismiss' runs `dismiss`, 'hold'
+ * does nothing, 'none' passes it on). Registered once, when the overlay opens, so overlays answer
+ * newest first however often their page is covered and uncovered meanwhile.
+ */
+function useOverlayBackKey(key: 'dismiss' | 'hold' | 'none', dismiss: () => void): void {
+  const { key: pageKey, navigator } = usePage();
+  const now = useRef({ key, dismiss });
+  now.current = { key, dismiss };
+  useEffect(
+    () =>
+      takeBackKey(navigator, pageKey, () => {
+        const { key: k, dismiss: d } = now.current;
+        if (k === 'none') return false;
+        if (k === 'dismiss') d();
+        return true;
+      }),
+    [navigator, pageKey],
+  );
+}
+
+/**
+ * Registers `answer` for the back key of the overlay on page `pageKey` (0: no page). While another
+ * page lies over that page the key is not the overlay's: the handler passes it on. Returns the undo.
+ */
+export function takeBackKey(navigator: Navigator, pageKey: number, answer: () => boolean): () => void {
+  return navigator.addBackHandler(() => {
+    const top = navigator.top();
+    if (pageKey !== 0 && top && top.key !== pageKey) return false;
+    return answer();
+  });
 }
 
 function panelFor(placement: Placement, height: number | string | undefined): CSSProperties {

@@ -5,7 +5,7 @@ import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { navigator, PageContext, type PageEntry, type PageHandle } from '@/navigation';
 import { appStore } from '@/store';
-import { Overlay } from './Overlay';
+import { Overlay, takeBackKey } from './Overlay';
 
 export interface OverlayOptions {
   /** A tap beside the dialog closes it with no value. */
@@ -15,6 +15,12 @@ export interface OverlayOptions {
   /** A bottom sheet's own height, in place of two thirds of the page. */
   height?: number | string;
   label?: string;
+  /**
+   * The back key while the dialog's page is on top: 'close' (the default) closes the dialog with no
+   * value; 'hold' keeps it open; 'none' leaves the key to the content, which takes it itself
+   * (`useBackHandler`). With another page over the dialog's page, the key is that page's.
+   */
+  backKey?: 'close' | 'hold' | 'none';
 }
 
 export type OverlayRender<T> = (close: (value?: T) => void) => ReactNode;
@@ -40,9 +46,9 @@ function PageBridge({ page, signal, children }: { page: PageEntry | undefined; s
 /**
  * Shows a modal dialog over the top page, inside that page's own box: it hides with the page when
  * another page covers it, comes back with it, and goes when the page closes. Resolves with the value
- * the dialog closes with. Each dialog takes the back key itself (useBackHandler while its page is
- * on top), so the newest answers first. Rendered in a root of its own, it gets the store and
- * antd-mobile's Chinese texts again.
+ * the dialog closes with. The kit takes the back key for it from its opening on (see `backKey`),
+ * so the newest dialog answers first and no dialog can leave the key to the page under it.
+ * Rendered in a root of its own, it gets the store and antd-mobile's Chinese texts again.
  */
 export function showOverPage<T = unknown>(render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
   const page = navigator.top();
@@ -54,9 +60,11 @@ export function showOverPage<T = unknown>(render: OverlayRender<T>, options: Ove
   const life = new AbortController();
   return new Promise<T | undefined>((resolve) => {
     let done = false;
+    let releaseBack = () => undefined as void;
     const close = (value?: T) => {
       if (done) return;
       done = true;
+      releaseBack();
       life.abort();
       open.delete(closeNone);
       page?.controller.signal.removeEventListener('abort', closeNone);
@@ -68,6 +76,14 @@ export function showOverPage<T = unknown>(render: OverlayRender<T>, options: Ove
       });
     };
     const closeNone = () => close(undefined);
+    // Taken here rather than when the content mounts: the order of openings is the order of answers.
+    const backKey = options.backKey ?? 'close';
+    if (backKey !== 'none') {
+      releaseBack = takeBackKey(navigator, page?.key ?? 0, () => {
+        if (backKey === 'close') closeNone();
+        return true;
+      });
+    }
     open.add(closeNone);
     page?.controller.signal.addEventListener('abort', closeNone);
     root.render(

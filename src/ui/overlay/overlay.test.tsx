@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useConfig } from 'antd-mobile';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorView, usePage } from '@/navigation';
+import { navigator, NavigatorView, useBackHandler, usePage } from '@/navigation';
 import { appStore } from '@/store';
 import { Overlay } from './Overlay';
 import { showOverPage } from './over_page';
@@ -99,6 +99,108 @@ describe('showOverPage', () => {
     expect(signal.aborted).toBe(true);
     expect(navigator.pages()).toHaveLength(1);
     expect(navigator.top()!.controller.signal.aborted).toBe(false);
+  });
+});
+
+describe('the back key over dialogs', () => {
+  /** A dialog over the top page, with what it has closed with so far. */
+  function open(label: string, backKey?: 'close' | 'hold' | 'none') {
+    const seen: { value?: unknown; closed: boolean } = { closed: false };
+    act(() => {
+      void showOverPage<string>((close) => <button type="button" onClick={() => close('按钮')}>{label}</button>, { label, backKey }).then((value) => {
+        seen.value = value;
+        seen.closed = true;
+      });
+    });
+    return seen;
+  }
+  const back = async () => {
+    await act(async () => {
+      navigator.back();
+      await Promise.resolve();
+    });
+  };
+  const dialogs = () => screen.queryAllByRole('dialog').map((d) => d.getAttribute('aria-label'));
+
+  it.each<[string, 'close' | 'hold' | undefined, boolean]>([
+    // option, closed by the back key
+    ['closes with no value by default', undefined, true],
+    ['closes with no value when told', 'close', true],
+    ['holds when told', 'hold', false],
+  ])('a dialog %s, and its page stays', async (_n, backKey, closes) => {
+    mount();
+    act(() => void navigator.push(<div>上层</div>));
+    const seen = open('对话框', backKey);
+    await back();
+    expect(seen.closed).toBe(closes);
+    expect(seen.value).toBeUndefined();
+    expect(dialogs()).toEqual(closes ? [] : ['对话框']);
+    expect(navigator.pages()).toHaveLength(2);
+  });
+
+  it("'none' leaves the key to what its content registered", async () => {
+    mount();
+    act(() => void navigator.push(<div>上层</div>));
+    const heard = vi.fn();
+    function Content() {
+      useBackHandler(usePage().isTop, heard);
+      return <span>内容</span>;
+    }
+    act(() => void showOverPage(() => <Content />, { label: '自理', backKey: 'none' }));
+    await screen.findByText('内容');
+    await back();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(dialogs()).toEqual(['自理']);
+    expect(navigator.pages()).toHaveLength(2);
+  });
+
+  it('the newest dialog answers first, also after a page covered them both', async () => {
+    mount();
+    act(() => void navigator.push(<div>上层</div>));
+    const older = open('旧');
+    const newer = open('新');
+    act(() => void navigator.push(<div>再上层</div>));
+    await back();
+    expect(navigator.pages()).toHaveLength(2);
+    await back();
+    expect([older.closed, newer.closed]).toEqual([false, true]);
+    await back();
+    expect(older.closed).toBe(true);
+    await back();
+    expect(navigator.pages()).toHaveLength(1);
+  });
+
+  it('a dialog over a sheet of the page answers first, also after a page covered them', async () => {
+    const dismissed = vi.fn();
+    mount();
+    act(() => void navigator.push(<Overlay label="面板" onDismiss={dismissed}>面板</Overlay>));
+    const over = open('提示');
+    act(() => void navigator.push(<div>再上层</div>));
+    await back();
+    await back();
+    expect([over.closed, dismissed.mock.calls.length]).toEqual([true, 0]);
+    await back();
+    expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a dialog whose page is covered does not take the key: the page on top closes', async () => {
+    mount();
+    act(() => void navigator.push(<div>上层</div>));
+    const held = open('下面', 'hold');
+    const seen = open('也在下面');
+    let cover!: Promise<unknown>;
+    act(() => {
+      cover = navigator.push(<div>盖住</div>);
+    });
+    await back();
+    expect(await cover).toBeUndefined();
+    expect([held.closed, seen.closed]).toEqual([false, false]);
+    expect(navigator.pages()).toHaveLength(2);
+    // Uncovered, they answer again: the newer closes, the held one stays, the page stays.
+    await back();
+    await back();
+    expect([held.closed, seen.closed]).toEqual([false, true]);
+    expect(navigator.pages()).toHaveLength(2);
   });
 });
 

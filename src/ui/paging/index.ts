@@ -11,5 +11,5 @@ export {
   reachedEnd,
   defaultTexts,
 } from './paging_state';
-export type { PagingPolicy, PagingState, PagingStatus, PagingTexts, PageReply, EndRule, EndInfo } from './paging_state';
+export type { PagingPolicy, PagingState, PagingStatus, PagingTexts, PageReply, EndRule, EndInfo, NextPageOn } from './paging_state';
 export { GRID_PAGING, repeatEmptyPages } from './policies';

@@ -39,7 +39,15 @@ export interface PagingPolicy<T = unknown> {
   texts?: Partial<PagingTexts>;
   /** A failed page is asked for again by a tap on the footer; with this also when the end is reached again. */
   retryOnScroll?: boolean;
+  /**
+   * What asks for the next page: the end of the list coming into view ("view", also on the first
+   * paint of a list shorter than its area), or only a scroll of the list's area that reaches its end
+   * ("scroll"), so a list that does not fill its area never asks for more.
+   */
+  nextPageOn?: NextPageOn;
 }
+
+export type NextPageOn = 'view' | 'scroll';
 
 export interface ResolvedPolicy<T = unknown> {
   firstPage: number;
@@ -47,6 +55,7 @@ export interface ResolvedPolicy<T = unknown> {
   end: EndRule<T>;
   texts: PagingTexts;
   retryOnScroll: boolean;
+  nextPageOn: NextPageOn;
 }
 
 export const defaultTexts: PagingTexts = {
@@ -64,6 +73,7 @@ export function resolvePolicy<T>(policy: PagingPolicy<T> = {}): ResolvedPolicy<T
     end: policy.end ?? 'short',
     texts: { ...defaultTexts, ...policy.texts },
     retryOnScroll: policy.retryOnScroll ?? false,
+    nextPageOn: policy.nextPageOn ?? 'view',
   };
 }
 

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePagedList } from './usePagedList';
 import { PagedListFooter } from './PagedListFooter';
@@ -164,5 +165,78 @@ describe('usePagedList', () => {
     act(() => showEnd(false));
     act(() => showEnd(true));
     expect(calls.map((c) => c.req.page)).toEqual([1, 2]);
+  });
+});
+
+describe('usePagedList asked by a scroll only', () => {
+  /** A scroll area of `height` whose content is `content` high, scrolled to `top`. */
+  function measure(el: HTMLElement, { top, height, content }: { top: number; height: number; content: number }) {
+    Object.defineProperty(el, 'scrollTop', { configurable: true, value: top });
+    Object.defineProperty(el, 'clientHeight', { configurable: true, value: height });
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: content });
+  }
+
+  function ScrollList({ calls }: { calls: Call[] }) {
+    const area = useRef<HTMLDivElement>(null);
+    const list = usePagedList<string>({
+      pageSize: 2,
+      nextPageOn: 'scroll',
+      root: () => area.current,
+      fetchPage: (req) => new Promise<string[]>((resolve, reject) => void calls.push({ req, key: 's', resolve, reject: () => reject(new Error('x')) })),
+    });
+    return (
+      <div>
+        <div data-testid="other" />
+        <div ref={area} data-testid="area">
+          <ul>{list.rows.map((r) => <li key={r}>{r}</li>)}</ul>
+          <PagedListFooter list={list} />
+        </div>
+      </div>
+    );
+  }
+
+  async function firstPage() {
+    const calls: Call[] = [];
+    // The end is in view from the first paint: a list shorter than its area.
+    inView = true;
+    render(<ScrollList calls={calls} />);
+    await flush();
+    await act(async () => calls[0].resolve(['a1', 'a2']));
+    await flush();
+    act(() => showEnd(true));
+    return { calls, area: screen.getByTestId('area'), pages: () => calls.map((c) => c.req.page) };
+  }
+
+  it('a full first page whose end is in view asks for nothing more', async () => {
+    const { pages } = await firstPage();
+    expect(pages()).toEqual([1]);
+  });
+
+  it.each([
+    ['an area that cannot scroll (its list shorter than itself)', [1], { top: 0, height: 600, content: 600 }, 'area'],
+    ['a scroll that stops before the end', [1], { top: 100, height: 600, content: 1000 }, 'area'],
+    ['a scroll of another area', [1], { top: 400, height: 600, content: 1000 }, 'other'],
+    ['a scroll that reaches the end', [1, 2], { top: 400, height: 600, content: 1000 }, 'area'],
+  ] as const)('%s: pages asked %j', async (_name, asked, metrics, scrolled) => {
+    const { pages, area } = await firstPage();
+    const el = scrolled === 'area' ? area : screen.getByTestId('other');
+    measure(el, metrics);
+    act(() => void fireEvent.scroll(el));
+    expect(pages()).toEqual([...asked]);
+  });
+
+  it('one request at a time: more scroll events at the end while the page loads ask nothing more', async () => {
+    const { pages, calls, area } = await firstPage();
+    measure(area, { top: 400, height: 600, content: 1000 });
+    act(() => void fireEvent.scroll(area));
+    act(() => void fireEvent.scroll(area));
+    expect(pages()).toEqual([1, 2]);
+    await act(async () => calls[1].resolve(['a3', 'a4']));
+    await flush();
+    // The rows grew; the end stays in view (a short screen), and still nothing is asked without a scroll.
+    expect(pages()).toEqual([1, 2]);
+    measure(area, { top: 800, height: 600, content: 1400 });
+    act(() => void fireEvent.scroll(area));
+    expect(pages()).toEqual([1, 2, 3]);
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { usePageSignal } from '@/navigation';
 import { PagedList, type FetchPage } from './PagedList';
-import type { PagingPolicy, PagingState, PagingStatus, PagingTexts } from './paging_state';
+import { reachedEnd, type PagingPolicy, type PagingState, type PagingStatus, type PagingTexts } from './paging_state';
 
 export interface UsePagedListOptions<T> extends PagingPolicy<T> {
   /** Asks for one page; called with the page number, size and a signal to pass to HttpUtil. */
@@ -35,7 +35,8 @@ export interface PagedListView<T> {
 
 /**
  * The one paged list of every list screen: one request in flight, the counter moved only by an arrived
- * page, stale replies dropped, the next page asked for when the end sentinel comes into view.
+ * page, stale replies dropped, the next page asked for when the end sentinel comes into view (or,
+ * with `nextPageOn: 'scroll'`, only when a scroll of the list's area reaches its end).
  */
 export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListView<T> {
   const { fetchPage, key = null, enabled = true, clearOnKey = false, root } = options;
@@ -64,6 +65,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListView<
   const rootRef = useRef(root);
   rootRef.current = root;
 
+  const byScroll = list.policy.nextPageOn === 'scroll';
   const observer = useRef<IntersectionObserver | null>(null);
   const target = useRef<Element | null>(null);
   const sentinelRef = useCallback(
@@ -71,7 +73,7 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListView<
       observer.current?.disconnect();
       observer.current = null;
       target.current = el;
-      if (!el || typeof IntersectionObserver === 'undefined') return;
+      if (!el || byScroll || typeof IntersectionObserver === 'undefined') return;
       observer.current = new IntersectionObserver(
         (entries) => {
           if (!enabledRef.current) return;
@@ -81,8 +83,24 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListView<
       );
       observer.current.observe(el);
     },
-    [list],
+    [list, byScroll],
   );
+
+  // Asked by a scroll only: a scroll of the area holding the list that ends at its end. An area that
+  // cannot scroll (its list shorter than itself) sends none.
+  useEffect(() => {
+    if (!byScroll) return undefined;
+    const onScroll = (event: Event) => {
+      const end = target.current;
+      if (!end || !enabledRef.current) return;
+      const area = event.target instanceof Element ? event.target : document.scrollingElement;
+      const own = rootRef.current?.();
+      if (!area || (own ? area !== own : !area.contains(end))) return;
+      if (area.scrollHeight > area.clientHeight && reachedEnd(area.scrollTop, area.clientHeight, area.scrollHeight)) list.loadMore(true);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [list, byScroll]);
 
   // After a page that added rows, look again: a sentinel still in view asks for the next page.
   // Observing anew makes the observer report the current state once. An empty page does not:

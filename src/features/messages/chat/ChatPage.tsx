@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
 import { usePage } from '@/navigation';
+import type { ChatRecord } from '@/bean/ChatRecordBean';
 import type { MemberInfo } from '@/bean/user_info';
 import { imageCompressor } from '@/platform/image_compress';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
@@ -19,6 +20,7 @@ import { PollTimer } from './chat_poll';
 import { showPictureViewer } from './PictureViewer';
 import {
   chatReducer,
+  fillGap,
   initialChat,
   lastKey,
   nextOlderPage,
@@ -154,17 +156,27 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
     const wanted = nextOlderPage(current.current);
     if (wanted === null) return;
     apply({ type: 'olderAsked', page: wanted });
-    void messagesRequests
-      .messages(sessionId, memberId, wanted, signal)
-      .then((answer) => apply(answer.ok ? { type: 'olderArrived', page: wanted, rows: answer.value } : { type: 'olderFailed', page: wanted }));
+    void messagesRequests.messages(sessionId, memberId, wanted, signal).then((answer) => {
+      apply(answer.ok ? { type: 'olderArrived', page: wanted, rows: answer.value } : { type: 'olderFailed', page: wanted });
+      // A page shown whole already moves nothing, so no scroll would ask for the next.
+      if (current.current.olderAgain) askOlder();
+    });
   }, [apply, sessionId, memberId, signal]);
 
-  // The poll always asks for the newest page and merges it.
+  // The poll asks for the newest page, and for older ones while more came than a page holds.
   const [poll] = useState(
     () =>
       new PollTimer(async () => {
-        const answer = await messagesRequests.messages(sessionId, memberId, 0, signal);
-        if (answer.ok) apply({ type: 'newestArrived', rows: answer.value });
+        let gathered: readonly ChatRecord[] = [];
+        for (let at: number | null = 0; at !== null; ) {
+          const answer = await messagesRequests.messages(sessionId, memberId, at, signal);
+          // Nothing is merged before the gap is closed: the next tick starts again.
+          if (!answer.ok) return;
+          const step = fillGap(current.current, gathered, at, answer.value);
+          gathered = step.rows;
+          at = step.ask;
+        }
+        apply({ type: 'newestArrived', rows: gathered });
       }),
   );
   const foreground = useForeground();

@@ -93,7 +93,7 @@ export function PictureViewer({ pictures, index: start, onClose }: { pictures: r
 }
 
 const frame: CSSProperties = { position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' };
-const picture: CSSProperties = { width: '100%', height: '100%', objectFit: 'contain', touchAction: 'none', userSelect: 'none', display: 'block' };
+const picture: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center', touchAction: 'none', userSelect: 'none', display: 'block' };
 const dots: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))', display: 'flex', justifyContent: 'space-evenly', flexWrap: 'wrap', pointerEvents: 'none' };
 // Each dot is small; its button is a finger wide.
 const dotButton: CSSProperties = { width: 44, height: 44, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', pointerEvents: 'auto' };

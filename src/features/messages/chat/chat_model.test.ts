@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { ChatRecord } from '@/bean/ChatRecordBean';
 import { SentMsgResponse } from '@/bean/SentMsgResponse';
 import {
+  CHAT_PAGE_SIZE,
   chatReducer,
+  fillGap,
   hasCard,
   initialChat,
   nextOlderPage,
@@ -33,7 +35,8 @@ function start(offerCard = false): ChatState {
 const run = (state: ChatState, ...actions: ChatAction[]) => actions.reduce(chatReducer, state);
 const keys = (state: ChatState) => state.entries.map((e) => e.key);
 const ids = (...n: number[]) => n.map((i) => `m${i}`);
-const reply = (id: number | null, imageUrl: string | null = null) => SentMsgResponse.create({ id, imageUrl, authorId: ME, chatSessionId: 1 });
+const reply = (id: number | null, imageUrl: string | null = null, createDate: string | null = null) =>
+  SentMsgResponse.create({ id, imageUrl, createDate, authorId: ME, chatSessionId: 1 });
 const first = (rows: ChatRecord[]): ChatAction => ({ type: 'firstArrived', rows, now: '15:05' });
 const newest = (rows: ChatRecord[]): ChatAction => ({ type: 'newestArrived', rows });
 
@@ -223,5 +226,183 @@ describe('chat model: pictures', () => {
   ])('the viewer opens at the tapped message: %s', (_name, key, index) => {
     const s = run(start(), first(rows));
     expect(viewerStart(pictureList(s.entries), key)).toBe(index);
+  });
+});
+
+/** The service's messages of one conversation, kept oldest first; it answers pages newest first. */
+function service(count: number) {
+  const all = range(1, count).map((id) => rec(id));
+  const asked: number[] = [];
+  return {
+    asked,
+    page(k: number): ChatRecord[] {
+      asked.push(k);
+      return [...all].reverse().slice(k * CHAT_PAGE_SIZE, (k + 1) * CHAT_PAGE_SIZE);
+    },
+    /** The shop (or the member) says `n` messages, the next ids. */
+    say(n: number, author: 'me' | 'shop' = 'shop', extra: Partial<ChatRecord> = {}) {
+      for (let i = 0; i < n; i++) all.push(rec(all.length + 1, author, extra));
+    },
+    add(record: ChatRecord) {
+      all.push(record);
+    },
+  };
+}
+type Service = ReturnType<typeof service>;
+
+/** One poll as the chat runs it: the newest page, then older ones for as long as the gap step asks. */
+function poll(state: ChatState, svc: Service, between: (next: number) => void = () => {}): ChatState {
+  let gathered: readonly ChatRecord[] = [];
+  let at = 0;
+  for (let guard = 0; guard < 50; guard++) {
+    const step = fillGap(state, gathered, at, svc.page(at));
+    if (step.ask === null) return chatReducer(state, newest([...step.rows]));
+    between(step.ask);
+    gathered = step.rows;
+    at = step.ask;
+  }
+  throw new Error('the gap step never ended');
+}
+
+/** The chat opened on `svc`: its newest page shown. */
+const opened = (svc: Service) => run(start(), first(svc.page(0)));
+
+describe('chat model: messages that came while the poll was off', () => {
+  it.each([
+    // [case, messages at opening, said meanwhile, pages the poll asks for]
+    ['a gap of 12 over a page of 10', 10, 12, [0, 1]],
+    ['exactly one page new: the next page overlaps', 10, 10, [0, 1]],
+    ['the newest page reaches back to the newest shown', 10, 9, [0]],
+    ['nothing new', 10, 0, [0]],
+    ['the list start reached: the conversation was empty', 0, 12, [0, 1]],
+    ['a gap of three pages and more', 25, 32, [0, 1, 2, 3]],
+  ] as [string, number, number, number[]][])('%s: each message once, in order', (_name, atOpening, said, asked) => {
+    const svc = service(atOpening);
+    const s = opened(svc);
+    svc.asked.length = 0;
+    svc.say(said);
+    const after = poll(s, svc);
+    expect(svc.asked).toEqual(asked);
+    expect(keys(after)).toEqual(ids(...range(Math.max(1, atOpening - CHAT_PAGE_SIZE + 1), atOpening + said)));
+    if (said === 0) expect(after).toBe(s);
+  });
+
+  it('a message said between the requests is neither lost nor doubled', () => {
+    const svc = service(10);
+    const s = opened(svc);
+    svc.say(12);
+    const once = poll(s, svc, () => svc.say(1));
+    // the page asked next starts one newer: what it repeats stands once
+    expect(keys(once)).toEqual(ids(...range(1, 22)));
+    expect(keys(poll(once, svc))).toEqual(ids(...range(1, 23)));
+  });
+
+  it('the gap is filled between the shown and the new, after the offered card and the echoes', () => {
+    const svc = service(10);
+    let s = run(start(true), first(svc.page(0)), { type: 'sent', values: { message: 'm11' }, reply: reply(11), product: false, now: '15:05' });
+    svc.add(rec(11, 'me'));
+    svc.say(12);
+    s = poll(s, svc);
+    expect(keys(s)).toEqual([...ids(...range(1, 10)), 'card', ...ids(...range(11, 23))]);
+  });
+
+  it('a service that answers every page alike does not keep the poll asking', () => {
+    const svc = service(10);
+    const s = opened(svc);
+    svc.say(10);
+    const same = svc.page(0);
+    let asked = 0;
+    let gathered: readonly ChatRecord[] = [];
+    let step = fillGap(s, gathered, 0, same);
+    while (step.ask !== null && asked < 5) {
+      asked += 1;
+      gathered = step.rows;
+      step = fillGap(s, gathered, step.ask, same);
+    }
+    expect(asked).toBe(1);
+    expect(keys(chatReducer(s, newest([...step.rows])))).toEqual(ids(...range(1, 20)));
+  });
+});
+
+describe('chat model: paging back after new messages', () => {
+  /** Twenty at opening, the newest ten shown, then ten more came and the poll brought them. */
+  function shifted() {
+    const svc = service(20);
+    const s = opened(svc);
+    svc.say(10);
+    return { svc, s: poll(s, svc) };
+  }
+  const older = (s: ChatState, svc: Service, page: number) => run(s, { type: 'olderAsked', page }, { type: 'olderArrived', page, rows: svc.page(page) });
+
+  it('a whole older page already shown asks for the next one at once', () => {
+    const { svc, s } = shifted();
+    expect(keys(s)).toEqual(ids(...range(11, 30)));
+    const stale = older(s, svc, 1);
+    expect(keys(stale)).toEqual(ids(...range(11, 30)));
+    expect(stale.olderAgain).toBe(true);
+    expect(nextOlderPage(stale)).toBe(2);
+    const filled = older(stale, svc, 2);
+    expect(keys(filled)).toEqual(ids(...range(1, 30)));
+    expect(filled.olderAgain).toBe(false);
+  });
+
+  it.each([
+    ['a page that adds some', (svc: Service, s: ChatState) => older(s, svc, 1)],
+    ['a short page: the oldest is reached', (_svc: Service, s: ChatState) => run(s, { type: 'olderAsked', page: 1 }, { type: 'olderArrived', page: 1, rows: page(11, 12) })],
+    // more pages already shown than the list holds: the service is not paging
+    ['a page number the list cannot account for', (svc: Service, s: ChatState) => run(s, { type: 'olderAsked', page: 1 }, { type: 'olderArrived', page: 1, rows: svc.page(0) })],
+  ] as [string, (svc: Service, s: ChatState) => ChatState][])('does not ask again at once after %s', (_name, act) => {
+    const svc = service(20);
+    expect(act(svc, opened(svc)).olderAgain).toBe(false);
+  });
+
+  it('an older page that comes after a whole page of new ones puts the new ones at the end, not above', () => {
+    // the poll was off and paging back went on: page 1 now holds messages newer than all shown
+    const svc = service(10);
+    const s = opened(svc);
+    svc.say(15);
+    const above = older(s, svc, 1);
+    expect(keys(above)).toEqual(ids(...range(1, 15)));
+    expect(keys(poll(above, svc))).toEqual(ids(...range(1, 25)));
+  });
+});
+
+describe('chat model: echoes without an id', () => {
+  const T = '2026-05-04 10:00:00';
+  const sent = (m: string, createDate: string | null = T): ChatAction => ({ type: 'sent', values: { message: m }, reply: reply(null, null, createDate), product: false, now: '15:05' });
+  const mine = (id: number, m: string, createDate = T) => rec(id, 'me', { message: m, createDate });
+  /** The newest page as the service would send it after the first message: newest first. */
+  const polled = (...records: ChatRecord[]) => newest([...records].reverse());
+
+  it.each([
+    ['the poll brings the copy: it takes the echo\'s place', [sent('好的'), polled(rec(1), mine(100, '好的'))], ids(1, 100)],
+    ['a reply without a time: the copy by its content', [sent('好的', null), polled(rec(1), mine(100, '好的'))], ids(1, 100)],
+    ['the copy came before the reply', [polled(rec(1), mine(100, '好的')), sent('好的')], ids(1, 100)],
+    ['an own message of another time is no copy', [sent('好的'), polled(rec(1), mine(100, '好的', '2026-05-04 09:00:00'))], ['m1', 'l1', 'm100']],
+    ['the shop saying the same is no copy', [sent('好的'), polled(rec(1), rec(100, 'shop', { message: '好的', createDate: T }))], ['m1', 'l1', 'm100']],
+    ['another text is no copy', [sent('好的'), polled(rec(1), mine(100, '好'))], ['m1', 'l1', 'm100']],
+    ['two alike sent quickly, both copies come', [sent('好'), sent('好'), polled(rec(1), mine(100, '好'), mine(101, '好'))], ids(1, 100, 101)],
+    ['two alike sent quickly, one copy so far', [sent('好'), sent('好'), polled(rec(1), mine(100, '好'))], ['m1', 'm100', 'l2']],
+    ['two alike sent quickly, the copies one poll after the other', [sent('好'), sent('好'), polled(rec(1), mine(100, '好')), polled(rec(1), mine(100, '好'), mine(101, '好'))], ids(1, 100, 101)],
+    ['two alike sent quickly, both copies before the replies', [polled(rec(1), mine(100, '好'), mine(101, '好')), sent('好'), sent('好')], ids(1, 100, 101)],
+  ] as [string, ChatAction[], string[]][])('%s', (_name, actions, expected) => {
+    const s = run(start(), first(page(1)), ...actions);
+    expect(keys(s)).toEqual(expected);
+  });
+
+  it('an own message of the first page is no copy of a later send', () => {
+    const s = run(start(), first([mine(1, '好的')]), sent('好的', null), polled(mine(1, '好的')));
+    expect(keys(s)).toEqual(['m1', 'l1']);
+  });
+
+  it('a picture echo is known by its stored address', () => {
+    const s = run(
+      start(),
+      first(page(1)),
+      { type: 'sent', values: { imageUrl: '/up.jpg' }, reply: reply(null, '/up/stored.jpg', T), product: false, now: '15:05' },
+      polled(rec(1), rec(100, 'me', { message: null, imageUrl: '/up/stored.jpg', createDate: T })),
+    );
+    expect(keys(s)).toEqual(ids(1, 100));
+    expect(pictureList(s.entries)).toEqual([{ key: 'm100', url: '/up/stored.jpg' }]);
   });
 });

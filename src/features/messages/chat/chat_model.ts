@@ -34,6 +34,19 @@ export interface ChatEntry {
   /** "m" + id for a record with an id (its echo included), "card" for the offered card, "l…" for a local one without. */
   key: string;
   record: ChatRecord;
+  /** An echo the service named no id for: how its copy is known when the poll brings it. */
+  awaits?: SentMark;
+  /** An own message the poll brought before any echo took it: the send reply may still come. */
+  unclaimed?: boolean;
+}
+
+/** What the copy of a sent message is known by when the send reply named no id. */
+export interface SentMark {
+  message: string | null;
+  imageUrl: string | null;
+  entityId: string | null;
+  /** The reply's stored time; null when it gave none (then the content alone tells). */
+  createDate: string | null;
 }
 
 export interface ChatState {
@@ -50,6 +63,8 @@ export interface ChatState {
   olderPending: number | null;
   /** A short or empty page came: there is nothing older. */
   olderEnd: boolean;
+  /** The older page that came was shown whole already: the next is asked for at once. */
+  olderAgain: boolean;
   nextLocal: number;
 }
 
@@ -83,6 +98,7 @@ export function initialChat(options: { parties: ChatParties; sessionId: number |
     oldestPage: 0,
     olderPending: null,
     olderEnd: false,
+    olderAgain: false,
     nextLocal: 1,
   };
 }
@@ -125,29 +141,94 @@ function localRecord(state: ChatState, values: SentValues & { id?: number | stri
   });
 }
 
+const blank = (v: string | null | undefined) => (v === undefined || v === null || v.length === 0 ? null : v);
+
+function isCopy(mark: SentMark, record: ChatRecord): boolean {
+  return (
+    record.msgType === OWN &&
+    blank(record.message) === blank(mark.message) &&
+    blank(record.imageUrl) === blank(mark.imageUrl) &&
+    blank(record.entityId) === blank(mark.entityId) &&
+    (mark.createDate === null || mark.createDate === record.createDate)
+  );
+}
+
 /**
- * Merges a newest page (the service sends it newest first): known ids are updated where they
- * stand, the others go to the end in display order. Nothing shown is ever taken out.
+ * Merges one page (newest first, as the service sends it) by id. Records already shown are updated
+ * where they stand; the ones older than the page's first shown record go just above it, the ones
+ * between two shown ones just after the earlier; the ones newer than the page's last shown record
+ * go to the end, where an own one takes the place of the echo it is the copy of. A page with none
+ * shown goes above the list (`older`) or to the end. Nothing shown is ever taken out.
  */
-function mergeNewest(state: ChatState, rows: readonly ChatRecord[]): readonly ChatEntry[] {
+function mergePage(state: ChatState, rows: readonly ChatRecord[], options: { older: boolean; fresh: boolean }): readonly ChatEntry[] {
   const at = new Map(state.entries.map((e, i) => [e.key, i]));
-  let entries: ChatEntry[] | null = null;
-  const added: ChatEntry[] = [];
+  const seen = new Set<string>();
+  const page: ChatEntry[] = [];
   for (const raw of [...rows].reverse()) {
-    const record = classify(raw, state.parties);
-    const key = idKey(record.id);
-    if (key === null) continue;
-    const i = at.get(key);
-    if (i === undefined) {
-      at.set(key, -1);
-      added.push({ key, record });
-    } else if (i >= 0 && !sameRecord(state.entries[i].record, record)) {
-      entries ??= [...state.entries];
-      entries[i] = { key, record };
-    }
+    const key = idKey(raw.id);
+    if (key === null || seen.has(key)) continue;
+    seen.add(key);
+    page.push({ key, record: classify(raw, state.parties) });
   }
-  if (!entries && added.length === 0) return state.entries;
-  return [...(entries ?? state.entries), ...added];
+  const shownAt = page.map((e) => at.get(e.key));
+  const first = shownAt.findIndex((i) => i !== undefined);
+  const last = shownAt.findLastIndex((i) => i !== undefined);
+
+  const before = new Map<number, ChatEntry[]>();
+  const after = new Map<number, ChatEntry[]>();
+  const replaced = new Map<number, ChatEntry>();
+  const top: ChatEntry[] = [];
+  const end: ChatEntry[] = [];
+  const push = (m: Map<number, ChatEntry[]>, i: number, e: ChatEntry) => m.set(i, [...(m.get(i) ?? []), e]);
+
+  const none = first === -1;
+  let previous = -1;
+  page.forEach((entry, n) => {
+    const i = shownAt[n];
+    if (i !== undefined) {
+      const shown = state.entries[i];
+      if (!sameRecord(shown.record, entry.record)) replaced.set(i, { ...shown, record: entry.record });
+      previous = i;
+    } else if (none && options.older) {
+      top.push(entry);
+    } else if (!none && n < first) {
+      push(before, shownAt[first]!, entry);
+    } else if (!none && n < last) {
+      push(after, previous, entry);
+    } else {
+      const echo = state.entries.findIndex((e, j) => e.awaits !== undefined && !replaced.has(j) && isCopy(e.awaits, entry.record));
+      if (echo >= 0) replaced.set(echo, entry);
+      else end.push(options.fresh && entry.record.msgType === OWN ? { ...entry, unclaimed: true } : entry);
+    }
+  });
+
+  if (top.length + before.size + after.size + replaced.size + end.length === 0) return state.entries;
+  const entries: ChatEntry[] = [...top];
+  state.entries.forEach((e, i) => {
+    entries.push(...(before.get(i) ?? []), replaced.get(i) ?? e, ...(after.get(i) ?? []));
+  });
+  return [...entries, ...end];
+}
+
+/**
+ * One step of bringing the newest messages. `gathered` holds the pages of this poll so far (newest
+ * first), `rows` page `page` just answered. While a full page holds nothing shown, the messages
+ * between it and the newest shown are still to come: the next older page is asked for; the poll
+ * merges all it gathered once a page overlaps, is short (the list's start) or brings nothing new.
+ */
+export function fillGap(state: ChatState, gathered: readonly ChatRecord[], page: number, rows: readonly ChatRecord[]): { ask: number | null; rows: readonly ChatRecord[] } {
+  const had = new Set(gathered.map((r) => idKey(r.id)));
+  const added = rows.filter((r) => !had.has(idKey(r.id)));
+  const all = [...gathered, ...added];
+  const shown = new Set(state.entries.map((e) => e.key));
+  const overlaps = rows.some((r) => {
+    const key = idKey(r.id);
+    return key !== null && shown.has(key);
+  });
+  // A service that answers every page alike would keep the poll asking.
+  const repeated = page > 0 && added.length === 0;
+  const done = state.status !== 'ready' || overlaps || rows.length < CHAT_PAGE_SIZE || repeated;
+  return { ask: done ? null : page + 1, rows: all };
 }
 
 function withCard(state: ChatState, entries: readonly ChatEntry[], now: string): readonly ChatEntry[] {
@@ -160,7 +241,7 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
   switch (action.type) {
     case 'firstArrived': {
       if (state.status === 'ready') return chatReducer(state, { type: 'newestArrived', rows: action.rows });
-      const merged = mergeNewest(state, action.rows);
+      const merged = mergePage(state, action.rows, { older: false, fresh: false });
       return {
         ...state,
         status: 'ready',
@@ -175,28 +256,20 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
       return state.status === 'failed' ? { ...state, status: 'loading' } : state;
     case 'newestArrived': {
       if (state.status !== 'ready') return state;
-      const entries = mergeNewest(state, action.rows);
+      const entries = mergePage(state, action.rows, { older: false, fresh: true });
       return entries === state.entries ? state : { ...state, entries };
     }
     case 'olderAsked':
-      return nextOlderPage(state) === action.page ? { ...state, olderPending: action.page } : state;
+      return nextOlderPage(state) === action.page ? { ...state, olderPending: action.page, olderAgain: false } : state;
     case 'olderArrived': {
       if (action.page !== state.olderPending) return state;
-      const known = new Set(state.entries.map((e) => e.key));
-      const above: ChatEntry[] = [];
-      for (const raw of [...action.rows].reverse()) {
-        const key = idKey(raw.id);
-        if (key === null || known.has(key)) continue;
-        known.add(key);
-        above.push({ key, record: classify(raw, state.parties) });
-      }
-      return {
-        ...state,
-        entries: above.length > 0 ? [...above, ...state.entries] : state.entries,
-        oldestPage: action.page,
-        olderPending: null,
-        olderEnd: action.rows.length < CHAT_PAGE_SIZE,
-      };
+      const entries = mergePage(state, action.rows, { older: true, fresh: true });
+      const full = action.rows.length >= CHAT_PAGE_SIZE;
+      // Messages that came since the counter started push whole pages already shown under it; the list
+      // holds at least as many records as the pages shown whole, unless the service is not paging.
+      const shownRecords = state.entries.filter((e) => e.key.startsWith('m')).length;
+      const again = full && entries.length === state.entries.length && (action.page + 1) * CHAT_PAGE_SIZE <= shownRecords;
+      return { ...state, entries, oldestPage: action.page, olderPending: null, olderEnd: !full, olderAgain: again };
     }
     case 'olderFailed':
       return action.page === state.olderPending ? { ...state, olderPending: null } : state;
@@ -204,11 +277,21 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
       const { values, reply, product } = action;
       const key = idKey(reply.id);
       const kept = product ? state.entries.filter((e) => e.key !== 'card') : state.entries;
-      // The poll may have brought the service's copy first: then it stands already.
-      if (key !== null && kept.some((e) => e.key === key)) return { ...state, entries: kept };
+      const mark: SentMark = {
+        message: values.message ?? null,
+        imageUrl: reply.imageUrl ?? values.imageUrl ?? null,
+        entityId: values.productId ?? null,
+        createDate: blank(reply.createDate),
+      };
+      // The poll may have brought the service's copy first: then it stands already, by its id or, without one, by what it says.
+      const copy = key !== null ? kept.findIndex((e) => e.key === key) : kept.findIndex((e) => e.unclaimed === true && isCopy(mark, e.record));
+      if (copy >= 0) {
+        const { unclaimed: _taken, ...claimed } = kept[copy];
+        return { ...state, entries: kept.map((e, i) => (i === copy ? claimed : e)) };
+      }
       const echo = localRecord(state, { message: values.message, imageUrl: reply.imageUrl, productId: values.productId, id: reply.id, msgType: OWN, now: action.now });
-      const nextLocal = key === null ? state.nextLocal + 1 : state.nextLocal;
-      return { ...state, entries: [...kept, { key: key ?? `l${state.nextLocal}`, record: echo }], nextLocal };
+      if (key !== null) return { ...state, entries: [...kept, { key, record: echo }] };
+      return { ...state, entries: [...kept, { key: `l${state.nextLocal}`, record: echo, awaits: mark }], nextLocal: state.nextLocal + 1 };
     }
     default:
       return state;

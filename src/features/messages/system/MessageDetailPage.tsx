@@ -31,7 +31,7 @@ export default function MessageDetailPage({ id }: MessageDetailPageProps) {
 
   return (
     <div data-testid="message-detail" data-status={shown.status} style={frame}>
-      <AppBarBack title="系统消息" />
+      <AppBarBack title="系统消息" flat />
       {shown.status === 'failed' && <LoadFailed onRetry={() => void load()} />}
       {shown.status === 'ready' && (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '14px 12px' }}>

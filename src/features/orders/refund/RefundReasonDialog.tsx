@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
 import type { RefundReasonBeanItem } from '@/bean/refund_reason_bean';
-import { useBackHandler, usePage } from '@/navigation';
 import { showOverPage } from '@/ui/overlay';
 import { grayLine } from '@/ui/tiles';
 import { colors } from '@/ui/ui_style';
@@ -20,7 +19,6 @@ export function showRefundReasons(reasons: readonly RefundReasonBeanItem[]): Pro
 
 /** Every opening starts with nothing chosen; "关闭" hands back the row chosen last. */
 export function RefundReasonDialog({ reasons, onClose }: { reasons: readonly RefundReasonBeanItem[]; onClose: (reason?: RefundReasonBeanItem) => void }) {
-  useBackHandler(usePage().isTop, () => onClose());
   const [chosen, setChosen] = useState<number | null>(null);
   const rows = shownReasons(reasons);
   return (

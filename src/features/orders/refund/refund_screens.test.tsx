@@ -180,6 +180,38 @@ describe('refund list', () => {
     expect(footer().textContent).toBe('没有更多数据');
   });
 
+  it.each([
+    ['a tap on the footer', () => fireEvent.click(footer())],
+    ['reaching the end again', () => reachEnd()],
+  ])('a failed first page is asked for again by %s; an empty answer then reads as the end, not as a blank screen', async (_name, retry) => {
+    servePages([], new Set([1]));
+    openScreen(<ProductAfterRefundList />);
+    await waitFor(() => expect(footer().textContent).toBe('加载失败，点击加载'));
+    retry();
+    await waitFor(() => expect(pages()).toEqual([1, 1]));
+    await waitFor(() => expect(footer().textContent).toBe('没有更多数据'));
+    expect(items()).toHaveLength(0);
+  });
+
+  it('a reload after a failure starts afresh: its empty first page leaves the screen blank', async () => {
+    const all = [row(1, { returnStatus: 0 }), ...Array.from({ length: 9 }, (_, i) => row(i + 2))];
+    servePages(all, new Set([2]));
+    server.use(
+      endpoint('get', 'zelvo-order-service/api/refund/orders/cancelOrderRefund', () => {
+        all.length = 0;
+        return ok(null);
+      }),
+    );
+    openScreen(<ProductAfterRefundList />);
+    await waitFor(() => expect(items()).toHaveLength(10));
+    reachEnd();
+    await waitFor(() => expect(footer().textContent).toBe('加载失败，点击加载'));
+    fireEvent.click(within(items()[0]).getByRole('button', { name: '撤销/申请' }));
+    await waitFor(() => expect(items()).toHaveLength(0));
+    expect(pages()).toEqual([1, 2, 1]);
+    expect(footer().textContent).toBe('');
+  });
+
   it('after a failed page 2 a successful withdrawal reloads page 1, and the failure footer goes', async () => {
     const all = [row(1, { returnStatus: 0 }), ...Array.from({ length: 10 }, (_, i) => row(i + 2))];
     servePages(all, new Set([2]));

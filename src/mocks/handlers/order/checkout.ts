@@ -6,6 +6,7 @@ import { checkoutState, drawLottery, fillOverTime, freightFen, groupForOrder, RE
 import { findGroup } from '../../seed/groups';
 import { productRef } from '../../seed/products_ref';
 import { LotteryResultBean } from '@/bean/LotteryResultBean';
+import { onDemoPaid, type DemoPayLog } from '@/platform/demo_pay';
 import { fenToYuan } from '@/utils/money';
 
 const ORDER = 'zelvo-order-service/';
@@ -54,24 +55,54 @@ function commit(body: Record<string, unknown>): { orderNo: string; made: ReturnT
   return { orderNo: made[0].orderNo, made };
 }
 
-/** Asking for a payment: in the sample every asked-for payment goes through (the stand-ins pay). */
+/** Asking for a payment pays nothing: its orders wait for the payment service's word (`settlePaid`). */
 function payableFor(outTradeNo: string) {
-  const s = checkoutState();
-  const payable = s.payables.get(outTradeNo);
+  const payable = checkoutState().payables.get(outTradeNo);
   if (!payable) return null;
   payable.prepays += 1;
-  for (const no of payable.orderNos) {
-    const o = findOrderByNo(no);
-    if (o && o.orderStatus === 0) markPaid(o, o.groupId ? (findGroup(o.groupId)?.size ?? 2) : 2);
-  }
-  if (payable.groupId && payable.prepays === 1) fillOverTime(payable.groupId);
   return payable;
 }
+
+const PREPAY_PREFIX = 'wx-prepay-';
+
+/**
+ * The payment service says the payment of `outTradeNo` went through: its orders still waiting are
+ * paid, and a group-buy group starts filling. False for a number the sample never asked a payment for.
+ */
+export function settlePaid(outTradeNo: string): boolean {
+  const payable = checkoutState().payables.get(outTradeNo);
+  if (!payable) return false;
+  for (const no of payable.orderNos) {
+    const o = findOrderByNo(no);
+    if (o && o.orderStatus === 0 && !o.cancelled) markPaid(o, o.groupId ? (findGroup(o.groupId)?.size ?? 2) : 2);
+  }
+  if (payable.groupId && !payable.paid) fillOverTime(payable.groupId);
+  payable.paid = true;
+  return true;
+}
+
+/** The number a stand-in's payment was asked for: in the WeChat prepay id, or the Alipay order's biz_content. */
+export function outTradeNoOf({ method, ref }: DemoPayLog): string | null {
+  if (method === 'wechat') return ref.startsWith(PREPAY_PREFIX) ? ref.slice(PREPAY_PREFIX.length) : null;
+  try {
+    const biz: unknown = JSON.parse(new URLSearchParams(ref).get('biz_content') ?? '');
+    const no = (biz as { out_trade_no?: unknown } | null)?.out_trade_no;
+    return typeof no === 'string' ? no : null;
+  } catch {
+    return null;
+  }
+}
+
+// The payment stand-ins tell the sample of a paid answer, as the payment services tell the shop's server.
+onDemoPaid((paid) => {
+  const no = outTradeNoOf(paid);
+  if (no) settlePaid(no);
+});
 
 function prepayRecord(outTradeNo: string) {
   return {
     sign: 'DEMO-SIGN',
-    prepayId: `wx-prepay-${outTradeNo}`,
+    prepayId: `${PREPAY_PREFIX}${outTradeNo}`,
     partnerId: '1900000109',
     appId: 'wx0000000000000000',
     packageValue: 'Sign=WXPay',
@@ -121,6 +152,7 @@ export const handlers = [
       orderNos: done.made.map((o) => o.orderNo),
       groupId: null,
       prepays: 0,
+      paid: false,
     });
     return ok(done.orderNo);
   }),
@@ -135,7 +167,7 @@ export const handlers = [
     if (!done) return fail('下单失败');
     const s = checkoutState();
     const payNo = `LBP${String(s.nextPayNo++).padStart(6, '0')}`;
-    s.payables.set(payNo, { totalFee: body.totalAmount as number, orderNos: done.made.map((o) => o.orderNo), groupId, prepays: 0 });
+    s.payables.set(payNo, { totalFee: body.totalAmount as number, orderNos: done.made.map((o) => o.orderNo), groupId, prepays: 0, paid: false });
     return ok({ payNo, groupId });
   }),
 
@@ -148,7 +180,7 @@ export const handlers = [
     if (orders.some((o) => o!.orderStatus !== 0)) return fail('订单已支付');
     const s = checkoutState();
     const payNo = `PAY${String(s.nextPayNo++).padStart(6, '0')}`;
-    s.payables.set(payNo, { totalFee: 0, orderNos, groupId: null, prepays: 0 });
+    s.payables.set(payNo, { totalFee: 0, orderNos, groupId: null, prepays: 0, paid: false });
     return ok(payNo);
   }),
 

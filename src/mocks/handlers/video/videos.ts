@@ -2,7 +2,7 @@ import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
 import { actionsOf } from '@/mocks/handlers/message/member_action_log';
 import { memberCard, memberState } from '@/mocks/seed/members';
-import { endorsementOrders, feedPage, searchPage, videoDetail } from '@/mocks/seed/videos';
+import { ENDORSEMENT_STATUSES, endorsementOrders, feedPage, searchPage, videoDetail } from '@/mocks/seed/videos';
 
 const count = (v: unknown, fallback: number, min: number): number => {
   const n = Number(v);
@@ -48,6 +48,11 @@ export const handlers = [
     return ok(true);
   }),
 
-  endpoint('get', 'api/orders/spokespersonPendingOrder', async () => ok(endorsementOrders(true))),
-  endpoint('get', 'api/orders/spokespersonStatusOrder', async () => ok(endorsementOrders(false))),
+  endpoint('get', 'api/orders/spokespersonPendingOrder', async () => ok(endorsementOrders('shared'))),
+  // Each settlement tab asks by its "status": 1 to settle, 2 settled, -1 void.
+  endpoint('get', 'api/orders/spokespersonStatusOrder', async ({ request }) => {
+    const { status } = await params(request);
+    const asked = ENDORSEMENT_STATUSES.find((s) => String(s) === status);
+    return asked === undefined ? fail('订单状态有误') : ok(endorsementOrders(asked));
+  }),
 ];

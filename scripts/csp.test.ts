@@ -1,0 +1,147 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { latestVersion } from '@/mocks/seed/catalogue';
+import { contentSecurityPolicy, csp, cspOrigin, SAMPLE_BACKEND_DOWNLOAD_ORIGINS, type CspSettings } from './csp';
+
+/** The policy as a map of directive → its sources. */
+function directives(policy: string): Record<string, string> {
+  return Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]));
+}
+
+describe('the content security policy of a build', () => {
+  const production: CspSettings = {
+    sampleBackend: false,
+    apiBaseUrl: 'https://api.example.test/gw/',
+    webBaseUrl: 'https://web.example.test/vue/shopvip/',
+    mediaOrigins: 'https://img.example-cdn.test, https://*.oss.example.test',
+    downloadOrigins: 'http://music.example.test:8080 https://dl.example.test/packages/',
+  };
+
+  it.each<[string, CspSettings, Record<string, string>]>([
+    [
+      'the demo build: everything is the app itself, and the sample backend\'s worker and download host',
+      { sampleBackend: true },
+      {
+        'default-src': "'self'",
+        'script-src': "'self' 'wasm-unsafe-eval'",
+        'style-src': "'self' 'unsafe-inline'",
+        'img-src': "'self' data: blob:",
+        'media-src': "'self' data: blob:",
+        'connect-src': "'self' blob: https://dl.kelto-sample.test",
+        'frame-src': "'self'",
+        'worker-src': "'self'",
+        'object-src': "'none'",
+        'base-uri': "'none'",
+        'form-action': "'none'",
+      },
+    ],
+    [
+      'a production build with its API, web, media and download origins',
+      production,
+      {
+        'default-src': "'self'",
+        'script-src': "'self' 'wasm-unsafe-eval'",
+        'style-src': "'self' 'unsafe-inline'",
+        'img-src': "'self' data: blob: https://api.example.test https://img.example-cdn.test https://*.oss.example.test",
+        'media-src': "'self' data: blob: https://api.example.test https://img.example-cdn.test https://*.oss.example.test",
+        'connect-src': "'self' blob: https://api.example.test http://music.example.test:8080 https://dl.example.test",
+        'frame-src': 'https://web.example.test',
+        'object-src': "'none'",
+        'base-uri': "'none'",
+        'form-action': "'none'",
+      },
+    ],
+    [
+      'a production build with only its API: the VIP pages on the app\'s origin, nothing to download',
+      { sampleBackend: false, apiBaseUrl: 'http://127.0.0.1:8787/' },
+      {
+        'default-src': "'self'",
+        'script-src': "'self' 'wasm-unsafe-eval'",
+        'style-src': "'self' 'unsafe-inline'",
+        'img-src': "'self' data: blob: http://127.0.0.1:8787",
+        'media-src': "'self' data: blob: http://127.0.0.1:8787",
+        'connect-src': "'self' blob: http://127.0.0.1:8787",
+        'frame-src': "'self'",
+        'object-src': "'none'",
+        'base-uri': "'none'",
+        'form-action': "'none'",
+      },
+    ],
+  ])('%s', (_name, settings, expected) => {
+    expect(directives(contentSecurityPolicy(settings))).toEqual(expected);
+  });
+
+  it('never allows inline or evaluated scripts, and only the sample backend registers a worker', () => {
+    for (const settings of [production, { sampleBackend: true }]) {
+      const d = directives(contentSecurityPolicy(settings));
+      expect(d['script-src']).toBe("'self' 'wasm-unsafe-eval'");
+      expect(d['worker-src'] === undefined).toBe(!settings.sampleBackend);
+    }
+  });
+
+  it('the demo build reaches the sample backend\'s update package', () => {
+    expect(SAMPLE_BACKEND_DOWNLOAD_ORIGINS).toContain(new URL(latestVersion.downurl).origin);
+  });
+
+  it('an origin named twice is listed once', () => {
+    const d = directives(contentSecurityPolicy({ ...production, downloadOrigins: 'https://api.example.test/files/ https://api.example.test' }));
+    expect(d['connect-src']).toBe("'self' blob: https://api.example.test");
+  });
+});
+
+describe('an origin from the settings', () => {
+  it.each([
+    ['https://API.Example.test/gw/', 'https://api.example.test'],
+    ['https://api.example.test:443/', 'https://api.example.test'],
+    ['http://api.example.test:80', 'http://api.example.test'],
+    ['http://127.0.0.1:8787/', 'http://127.0.0.1:8787'],
+    ['https://*.cdn.example.test', 'https://*.cdn.example.test'],
+    ['http://[::1]:8080/x', 'http://[::1]:8080'],
+  ])('%s → %s', (setting, origin) => {
+    expect(cspOrigin(setting, 'X')).toBe(origin);
+  });
+
+  // Each of these would end the directive, add sources or name no origin at all.
+  it.each([
+    ['a directive slipped in', "https://api.example.test; script-src 'unsafe-inline'"],
+    ['a keyword', "'unsafe-inline'"],
+    ['another scheme', 'javascript:alert(1)'],
+    ['a scheme source only', 'https:'],
+    ['a bare host', 'api.example.test'],
+    ['any host', 'https://*'],
+    ['a quote in the path', "https://api.example.test/'x"],
+  ])('%s stops the build with its setting named', (_name, setting) => {
+    expect(() => contentSecurityPolicy({ sampleBackend: false, apiBaseUrl: setting })).toThrow(/VITE_API_BASE_URL/);
+  });
+});
+
+describe('the policy in index.html', () => {
+  const transform = (settings: CspSettings, html: string): string => {
+    const plugin = csp(() => settings);
+    (plugin.configResolved as (config: { env: Record<string, string> }) => void)({ env: {} });
+    const hook = plugin.transformIndexHtml as { handler: (html: string) => string };
+    return hook.handler(html);
+  };
+
+  it('stands right after the charset, before every script and style of the page', () => {
+    const html = transform({ sampleBackend: true }, readFileSync('index.html', 'utf8'));
+    const meta = html.indexOf('http-equiv="Content-Security-Policy"');
+    expect(meta).toBeGreaterThan(html.indexOf('charset='));
+    for (const tag of ['<script', '<style', '<link']) expect(meta).toBeLessThan(html.indexOf(tag));
+    expect(html).toContain(`content="${contentSecurityPolicy({ sampleBackend: true })}"`);
+  });
+
+  it('the page itself has no inline script for the policy to refuse', () => {
+    const scripts = readFileSync('index.html', 'utf8').match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const tag of scripts) expect(tag).toMatch(/\bsrc=/);
+  });
+
+  it('is made from the build\'s settings', () => {
+    const plugin = csp((env) => ({ sampleBackend: !env.VITE_API_BASE_URL, apiBaseUrl: env.VITE_API_BASE_URL }));
+    (plugin.configResolved as (config: { env: Record<string, string> }) => void)({ env: { VITE_API_BASE_URL: 'https://api.example.test/' } });
+    const html = (plugin.transformIndexHtml as { handler: (html: string) => string }).handler('<head><meta charset="utf-8"></head>');
+    expect(html).toContain("connect-src 'self' blob: https://api.example.test;");
+    expect(html).not.toContain('worker-src');
+  });
+});

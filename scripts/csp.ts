@@ -1,0 +1,100 @@
+import type { Plugin } from 'vite';
+
+/** What the content security policy of a build is made from (the build's own settings). */
+export interface CspSettings {
+  /** The build answers with the sample backend in the page (no API base URL). */
+  sampleBackend: boolean;
+  /** `VITE_API_BASE_URL`; absent: the app's own origin. */
+  apiBaseUrl?: string;
+  /** `VITE_WEB_BASE_URL`, where the VIP pages live; absent: the app's own origin. */
+  webBaseUrl?: string;
+  /** `VITE_MEDIA_ORIGINS`: where the server's pictures and videos come from, besides the API. */
+  mediaOrigins?: string;
+  /** `VITE_DOWNLOAD_ORIGINS`: where the app downloads files from (the music library, update packages). */
+  downloadOrigins?: string;
+}
+
+/**
+ * The origin of a setting, as a source of the policy. Only an http(s) origin (a leading "*." for
+ * any subdomain) passes: anything else would end a directive or add one, so it stops the build.
+ */
+export function cspOrigin(setting: string, name: string): string {
+  const match = /^(https?):\/\/((?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?(?:[/?#][^\s;,']*)?$/i.exec(setting.trim());
+  if (!match) throw new Error(`${name}: "${setting}" is not an http(s) address`);
+  const [, scheme, host, port = ''] = match;
+  const defaultPort = scheme.toLowerCase() === 'https' ? ':443' : ':80';
+  return `${scheme.toLowerCase()}://${host.toLowerCase()}${port === defaultPort ? '' : port}`;
+}
+
+/**
+ * What the sample backend needs beyond the app's own origin: the update package it offers lies on
+ * a sample host (its service worker answers there too).
+ */
+export const SAMPLE_BACKEND_DOWNLOAD_ORIGINS = ['https://dl.kelto-sample.test'];
+
+function origins(list: string | undefined, name: string): string[] {
+  return (list ?? '')
+    .split(/[\s,]+/)
+    .filter(Boolean)
+    .map((entry) => cspOrigin(entry, name));
+}
+
+function sources(...parts: Array<string | string[]>): string {
+  return [...new Set(parts.flat())].join(' ');
+}
+
+/**
+ * The policy of a build. Scripts only from the app itself (and WebAssembly for the FFmpeg core);
+ * connections to the API and the download origins; pictures and media from the API and the media
+ * origins, and data: and blob: (previews, compressed pictures, takes); frames only from the web
+ * base origin; no plugins, no <base>, no form posts. Styles allow 'unsafe-inline': React writes
+ * style attributes and the boot shell has its own <style>. The sample backend adds its service
+ * worker and its sample download host, nothing else: its API and sample files are the app's own origin.
+ */
+export function contentSecurityPolicy(settings: CspSettings): string {
+  const api = settings.apiBaseUrl ? [cspOrigin(settings.apiBaseUrl, 'VITE_API_BASE_URL')] : [];
+  const web = settings.webBaseUrl ? cspOrigin(settings.webBaseUrl, 'VITE_WEB_BASE_URL') : "'self'";
+  const media = origins(settings.mediaOrigins, 'VITE_MEDIA_ORIGINS');
+  const downloads = origins(settings.downloadOrigins, 'VITE_DOWNLOAD_ORIGINS');
+  const directives: Array<[string, string]> = [
+    ['default-src', "'self'"],
+    ['script-src', "'self' 'wasm-unsafe-eval'"],
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['img-src', sources("'self'", 'data:', 'blob:', api, media)],
+    ['media-src', sources("'self'", 'data:', 'blob:', api, media)],
+    // blob: only reads back object URLs the page made itself (takes, pictures); never the network.
+    ['connect-src', sources("'self'", 'blob:', api, downloads, settings.sampleBackend ? SAMPLE_BACKEND_DOWNLOAD_ORIGINS : [])],
+    ['frame-src', web],
+    ...(settings.sampleBackend ? ([['worker-src', "'self'"]] as Array<[string, string]>) : []),
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['form-action', "'none'"],
+  ];
+  return directives.map(([name, value]) => `${name} ${value}`).join('; ');
+}
+
+const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
+/**
+ * Writes the policy into each build's `index.html`, right after its charset (before any script or
+ * style it governs). Only builds: the dev server's own inline scripts (React's refresh) would be refused.
+ */
+export function csp(settings: (env: Record<string, string>) => CspSettings): Plugin {
+  let policy = '';
+  return {
+    name: 'kt-csp',
+    apply: 'build',
+    configResolved(config) {
+      policy = contentSecurityPolicy(settings(config.env as Record<string, string>));
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
+        const charset = /<meta\s+charset=[^>]*>/i.exec(html);
+        if (charset) return html.slice(0, charset.index + charset[0].length) + `\n    ${meta}` + html.slice(charset.index + charset[0].length);
+        return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
+      },
+    },
+  };
+}

@@ -1,0 +1,85 @@
+import { act, configure, fireEvent, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfo } from '@/bean/user_info';
+import { RouteUtil } from '@/navigation';
+import { setFault } from '@/mocks/faults';
+import { server } from '@/mocks/node';
+import { appStore, LoginAction, UserInfoAction } from '@/store';
+import { openScreen, recordTraffic, signIn, top } from '@/test/page';
+import PersonCenterScreen from './PersonCenterScreen';
+
+configure({ asyncUtilTimeout: 5000 });
+
+const COUNTS = 'memberActionLog/countMemberActionLog';
+const SLOW = 300;
+
+let traffic: ReturnType<typeof recordTraffic>;
+beforeEach(() => {
+  traffic = recordTraffic();
+});
+afterEach(() => {
+  server.events.removeAllListeners();
+  vi.restoreAllMocks();
+  act(() => {
+    appStore.dispatch(LoginAction(false));
+    appStore.dispatch(UserInfoAction(null));
+  });
+});
+
+/** A login as the login screens end it: the stored member first, then the store. */
+async function logIn() {
+  await signIn();
+  act(() => {
+    appStore.dispatch(LoginAction(true));
+    appStore.dispatch(UserInfoAction(UserInfo.fromJson({ memberInfo: { memberId: 'm1', nickName: '小桃' } })));
+  });
+}
+
+/** Resolves once the sample backend has answered `n` requests to `path`. */
+function answered(path: string, n = 1): Promise<void> {
+  let seen = 0;
+  return new Promise((resolve) => {
+    server.events.on('response:mocked', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith(path) && ++seen === n) resolve();
+    });
+  });
+}
+
+const counter = (key: string) => top().getByTestId(`count-${key}`).textContent;
+const counters = () => ['member', 'fans', 'collection', 'coupon'].map(counter);
+
+describe('"我的" counters', () => {
+  it('a logged-in member sees the counters of the stored member', async () => {
+    await logIn();
+    openScreen(<PersonCenterScreen />);
+    await waitFor(() => expect(counter('coupon')).toBe('4'));
+    expect(traffic.last(COUNTS)?.query.memberId).toBe('m1');
+  });
+
+  it.each([
+    ['after the login', SLOW],
+    ['before the login', 0],
+  ])('the counters asked without a member and answered %s are not shown for the member who logs in from the tab', async (_when, delayMs) => {
+    if (delayMs) setFault(COUNTS, { delayMs, times: 1 });
+    const pushed: ReactElement[] = [];
+    vi.spyOn(RouteUtil, 'NavigatorPage').mockImplementation(async (el: ReactElement) => {
+      pushed.push(el);
+      await logIn();
+      return true;
+    });
+    const reply = answered(COUNTS);
+    openScreen(<PersonCenterScreen />);
+    await waitFor(() => expect(traffic.count(COUNTS)).toBe(1));
+    expect(traffic.last(COUNTS)?.query.memberId).toBe('');
+    if (!delayMs) await act(() => reply);
+    fireEvent.click(top().getByRole('button', { name: /关注/ }));
+    await waitFor(() => expect(top().getByTestId('person-name').textContent).toBe('小桃'));
+    await act(() => reply);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    // The empty member's "2 关注 5 粉丝" belong to nobody logged in; a login reloads nothing.
+    expect(counters()).toEqual(['0', '0', '0', '0']);
+    expect(traffic.count(COUNTS)).toBe(1);
+    expect(pushed).toHaveLength(1);
+  });
+});
