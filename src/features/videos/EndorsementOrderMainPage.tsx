@@ -4,7 +4,7 @@ import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { TabStrip } from '@/ui/tab_strip/TabStrip';
+import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
@@ -29,12 +29,7 @@ export default function EndorsementOrderMainPage() {
         {...side.strip}
         style={{ flex: 'none', display: 'flex' }}
         tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.grey, fontWeight: on ? 700 : 400 })}
-        renderTitle={(title, on) => (
-          <span style={{ position: 'relative', paddingBottom: 6 }}>
-            {title}
-            {on && <span aria-hidden="true" style={underline} />}
-          </span>
-        )}
+        renderTitle={underlinedTitle(colors.accent)}
       />
       {grayInterval()}
       <SidePager
@@ -120,4 +115,3 @@ function OrderTab({ tab }: { tab: EndorsementTab }) {
 }
 
 const tabStyle: CSSProperties = { flex: 1, minHeight: 44, border: 0, background: 'none', fontSize: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const underline: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderRadius: 2, background: colors.accent };

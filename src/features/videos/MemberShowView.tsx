@@ -6,7 +6,7 @@ import type { DataListBean as EndorsedProduct } from '@/bean/MyProductData';
 import { usePage } from '@/navigation';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { TabStrip } from '@/ui/tab_strip/TabStrip';
+import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { defaultHead } from './icons';
@@ -84,12 +84,7 @@ export default function MemberShowView({ memberId }: MemberShowViewProps) {
             {...side.strip}
             style={{ flex: 'none', display: 'flex', borderBottom: '1px solid #E2E2E2' }}
             tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.grey })}
-            renderTitle={(title, on) => (
-              <span style={{ position: 'relative', paddingBottom: 6 }}>
-                {title}
-                {on && <span aria-hidden="true" style={underline} />}
-              </span>
-            )}
+            renderTitle={underlinedTitle(colors.accent)}
           />
           <SidePager
             {...side.pager}
@@ -165,6 +160,5 @@ function Cells<T>({ load, retry, label, cell }: { load: Load<T[]>; retry: () => 
 
 const avatar: CSSProperties = { width: 72, height: 72, borderRadius: 36, objectFit: 'cover', border: '2px solid rgba(255,255,255,0.8)', marginTop: 30 };
 const tabStyle: CSSProperties = { flex: 1, minHeight: 44, border: 0, background: 'none', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const underline: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderRadius: 2, background: colors.accent };
 const cellButton: CSSProperties = { position: 'relative', width: '100%', height: '100%', border: 0, padding: 0, borderRadius: 6, overflow: 'hidden', boxShadow: '0 1px 3px rgba(0,0,0,0.15)', background: colors.fill };
 const likeBadge: CSSProperties = { position: 'absolute', left: 6, bottom: 6, display: 'flex', alignItems: 'center', gap: 3, padding: '2px 8px', borderRadius: 10, background: 'rgba(0,0,0,0.5)', color: '#fff', fontSize: 11 };

@@ -5,7 +5,7 @@ import { valueOf } from '@/net/HttpUtil';
 import { CAMERA_SCREEN, requireLogin, RouteUtil } from '@/navigation';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { TabStrip } from '@/ui/tab_strip/TabStrip';
+import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/utils/login_util';
 import { showDYRDialog } from './DYRDialog';
@@ -46,12 +46,7 @@ export default function ShowPage() {
           {...side.strip}
           style={{ display: 'flex', width: 160 }}
           tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.lightGrey, fontWeight: on ? 700 : 400 })}
-          renderTitle={(title, on) => (
-            <span style={{ position: 'relative', paddingBottom: 6 }}>
-              {title}
-              {on && <span aria-hidden="true" style={underline} />}
-            </span>
-          )}
+          renderTitle={underlinedTitle(INDICATOR)}
         />
         <button type="button" aria-label="拍摄视频" onClick={() => void openCamera()} style={camera}>
           <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
@@ -105,5 +100,4 @@ const bar: CSSProperties = {
   position: 'relative',
 };
 const tabStyle: CSSProperties = { flex: 1, minHeight: 44, border: 0, background: 'none', fontSize: 17, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const underline: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderRadius: 2, background: INDICATOR };
 const camera: CSSProperties = { position: 'absolute', right: 4, bottom: 6, width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' };

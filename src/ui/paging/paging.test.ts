@@ -61,6 +61,19 @@ describe('paging reducer', () => {
     expect(footerText(state as unknown as PagingState<Row>, resolvePolicy().texts)).toBe(text);
   });
 
+  it.each<[string, Array<PagingAction<Row> | 'request'>, string]>([
+    ['an empty first page', ['request', { type: 'arrived', generation: 0, page: 1, reply: [] }], '暂无'],
+    ['an empty page asked again after a failure', ['request', { type: 'failed', generation: 0, page: 1 }, 'request', { type: 'arrived', generation: 0, page: 1, reply: [] }], '到底了'],
+    [
+      'an empty page after a refresh that followed a failure',
+      ['request', { type: 'failed', generation: 0, page: 1 }, { type: 'reset', clear: true }, 'request', { type: 'arrived', generation: 1, page: 1, reply: [] }],
+      '暂无',
+    ],
+  ])('a list that says so after a failure: %s', (_n, actions, text) => {
+    const policy: PagingPolicy<Row> = { pageSize: 3, texts: { end: '到底了', empty: '暂无', emptyAfterFailure: '到底了' } };
+    expect(footerText(run(policy, actions), resolvePolicy(policy).texts)).toBe(text);
+  });
+
   it('footer texts are per list', () => {
     expect(footerText({ status: 'end', rows: [1] } as unknown as PagingState<Row>, resolvePolicy({ texts: { end: '到底了' } }).texts)).toBe('到底了');
   });

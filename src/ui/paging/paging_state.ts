@@ -29,6 +29,8 @@ export interface PagingTexts {
   end: string;
   /** Shown instead of `end` when the list has no rows at all. */
   empty: string;
+  /** Shown instead of `empty` when a page of this round failed first (the page asked again came back empty). */
+  emptyAfterFailure?: string;
 }
 
 export interface PagingPolicy<T = unknown> {
@@ -92,6 +94,8 @@ export interface PagingState<T> {
   pagesLoaded: number;
   /** Rows the last arrived page added (an empty page adds none). */
   lastAdded: number;
+  /** A page of this generation failed. */
+  failedBefore: boolean;
 }
 
 export type PagingAction<T> =
@@ -102,7 +106,7 @@ export type PagingAction<T> =
   | { type: 'reset'; clear?: boolean };
 
 export function initialPagingState<T>(policy: ResolvedPolicy<T>): PagingState<T> {
-  return { generation: 0, rows: [], nextPage: policy.firstPage, status: 'idle', pending: null, stale: false, pagesLoaded: 0, lastAdded: 0 };
+  return { generation: 0, rows: [], nextPage: policy.firstPage, status: 'idle', pending: null, stale: false, pagesLoaded: 0, lastAdded: 0, failedBefore: false };
 }
 
 export function replyRows<T>(reply: PageReply<T>): { rows: readonly T[]; total?: number } {
@@ -146,7 +150,7 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>,
     case 'failed':
       if (action.generation !== state.generation || action.page !== state.pending) return state;
       // The counter stays: the failed page is the one asked for next.
-      return { ...state, pending: null, status: 'failed' };
+      return { ...state, pending: null, status: 'failed', failedBefore: true };
     case 'reset':
       return {
         generation: state.generation + 1,
@@ -157,6 +161,7 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>,
         stale: !action.clear && state.rows.length > 0,
         pagesLoaded: 0,
         lastAdded: 0,
+        failedBefore: false,
       };
     default:
       return state;
@@ -171,7 +176,8 @@ export function footerText<T>(state: PagingState<T>, texts: PagingTexts): string
     case 'failed':
       return texts.failed;
     case 'end':
-      return state.rows.length === 0 ? texts.empty : texts.end;
+      if (state.rows.length > 0) return texts.end;
+      return state.failedBefore ? (texts.emptyAfterFailure ?? texts.empty) : texts.empty;
     default:
       return texts.idle;
   }

@@ -40,3 +40,16 @@ export function TabStrip({ label, titles, selected, onSelect, ids, panelId, vert
     </div>
   );
 }
+
+/** A title underlined while selected, the line as wide as the title: for `renderTitle`. */
+export function underlinedTitle(color: string) {
+  const line: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderRadius: 2, background: color };
+  return function UnderlinedTitle(title: string, selected: boolean): ReactNode {
+    return (
+      <span style={{ position: 'relative', paddingBottom: 6 }}>
+        {title}
+        {selected && <span aria-hidden="true" style={line} />}
+      </span>
+    );
+  };
+}

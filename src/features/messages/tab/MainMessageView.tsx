@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { TabStrip } from '@/ui/tab_strip/TabStrip';
+import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { MsgListWidget } from '../system/MsgListWidget';
 import { ChatListWidget } from './ChatListWidget';
@@ -26,12 +26,7 @@ export default function MainMessageView() {
           {...side.strip}
           style={{ display: 'flex', width: 200 }}
           tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.lightGrey, fontWeight: on ? 700 : 400 })}
-          renderTitle={(title, on) => (
-            <span style={{ position: 'relative', padding: '0 0 6px' }}>
-              {title}
-              {on && <span aria-hidden="true" style={underline} />}
-            </span>
-          )}
+          renderTitle={underlinedTitle(INDICATOR)}
         />
       </header>
       <SidePager {...side.pager} renderPage={(i) => (i === 0 ? <ChatListWidget /> : <MsgListWidget />)} />
@@ -52,4 +47,3 @@ const bar: CSSProperties = {
   zIndex: 1,
 };
 const tabStyle: CSSProperties = { flex: 1, minHeight: 44, border: 0, background: 'none', fontSize: 17, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
-const underline: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderRadius: 2, background: INDICATOR };

@@ -15,28 +15,19 @@ import { ordersLinks } from '../links';
 import { countText, realText, yuanText } from '../order_texts';
 import { ordersRequests } from '../orders_requests';
 
-// An empty first page leaves the screen blank: no text at its end.
-const texts = { loading: '加载中...', idle: '加载中...', failed: '加载失败，点击加载', end: '没有更多数据', empty: '' };
+// An empty first page leaves the screen blank: no text at its end. One asked again after a failure
+// reads as the end, not as no applications.
+const texts = { loading: '加载中...', idle: '加载中...', failed: '加载失败，点击加载', end: '没有更多数据', empty: '', emptyAfterFailure: '没有更多数据' };
 
 /** "售后/退款": the member's refund applications ten a page; one the shop has not answered can be withdrawn. */
 export default function ProductAfterRefundList() {
   const { signal } = usePage();
   const submit = useSubmit();
   const scroller = useRef<HTMLDivElement>(null);
-  // Whether a page of this round failed: an empty page asked for again then reads as the end, not as no applications.
-  const failedSinceRefresh = useRef(false);
-  const fetchPage = async ({ page, pageSize, signal: pageSignal }: PageRequest) => {
-    const answer = await ordersRequests.refunds(await LoginUtil.getUserId(), page, pageSize, pageSignal);
-    if (!answer.ok && !pageSignal.aborted) failedSinceRefresh.current = true;
-    return valueOf(answer);
-  };
+  const fetchPage = async ({ page, pageSize, signal: pageSignal }: PageRequest) =>
+    valueOf(await ordersRequests.refunds(await LoginUtil.getUserId(), page, pageSize, pageSignal));
   // Reaching the end again after a failure asks for the failed page again, as a tap on the footer does.
   const list = usePagedList<OrderRefundList>({ fetchPage, firstPage: 1, pageSize: 10, end: 'short', texts, retryOnScroll: true, root: () => scroller.current });
-  const refresh = () => {
-    failedSinceRefresh.current = false;
-    void list.refresh();
-  };
-  const footerList = failedSinceRefresh.current ? { ...list, texts: { ...list.texts, empty: list.texts.end } } : list;
 
   const withdraw = (replayId: string | null) => {
     if (!replayId) return ToastUtil.show('获取不到需要的数据');
@@ -45,7 +36,7 @@ export default function ProductAfterRefundList() {
         const answer = await ordersRequests.withdrawRefund(replayId, signal);
         if (answer.ok) {
           ToastUtil.show('撤销成功');
-          refresh();
+          void list.refresh();
         }
         return answer;
       },
@@ -94,7 +85,7 @@ export default function ProductAfterRefundList() {
             {grayInterval()}
           </article>
         ))}
-        <PagedListFooter list={footerList} style={{ padding: 18, minHeight: 58, color: colors.lightGrey, fontSize: 14 }} />
+        <PagedListFooter list={list} style={{ padding: 18, minHeight: 58, color: colors.lightGrey, fontSize: 14 }} />
       </div>
     </div>
   );
