@@ -36,6 +36,12 @@ test('log in by SMS code from the main page', async ({ page }) => {
   await expectMemberOnMain(page);
 });
 
+test('the login button is drawn on its background picture', async ({ page }) => {
+  await openLoginFromMain(page);
+  const picture = await page.getByRole('button', { name: '登 录' }).evaluate((el) => getComputedStyle(el).backgroundImage);
+  expect(picture).toMatch(/^url\("data:image\/svg\+xml|^url\(".*\.svg"\)$/);
+});
+
 test('a wrong code shows the server’s message and keeps what was typed', async ({ page }) => {
   await openLoginFromMain(page);
   await page.getByPlaceholder('请输入手机号').fill('13800138000');

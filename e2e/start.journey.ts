@@ -2,6 +2,8 @@ import { test, expect, expectAccessible, openMain, seedPrefs } from './support';
 import type { Locator, Page } from '@playwright/test';
 
 const button = (page: Page) => page.getByRole('button', { name: '立即体验' });
+/** The splash: index.html's own drawing, which the app's splash takes over. */
+const splashOf = (page: Page) => page.getByRole('img', { name: 'Kelto 商城' });
 
 /** The picture has loaded and is drawn: the served file is a picture the browser can show. */
 async function expectDrawn(picture: Locator) {
@@ -29,11 +31,42 @@ async function swipeTo(page: Page, direction: 'forward' | 'back', n: number) {
   await expect(page.getByAltText(`引导页${n}`)).toBeInViewport({ ratio: 0.95 });
 }
 
+test('the first paint is the splash, drawn by the page itself before any script has run', async ({ page }) => {
+  // No script file arrives: what shows is the page's own markup and style (and its inline read of the flag).
+  await page.route('**/*.{js,ts,tsx}', (route) => route.abort());
+  await page.goto('/');
+  const splash = splashOf(page);
+  await expect(splash).toBeVisible();
+  await expect(splash).toHaveAttribute('id', 'kt-splash');
+  for (const words of ['Kelto 商城', '看视频 · 逛好店 · 一起买', '边看边买　匠心好物']) await expect(splash.getByText(words)).toBeVisible();
+  // It fills the screen, and it is what was painted first: its title is the first contentful and the largest paint.
+  const viewport = page.viewportSize()!;
+  expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
+  const painted = await page.evaluate(
+    () =>
+      new Promise<{ first: number; largest: string; readAt: number; flag: unknown }>((resolve) => {
+        new PerformanceObserver((list) => {
+          const lcp = list.getEntries().at(-1) as PerformanceEntry & { element?: Element };
+          const fcp = performance.getEntriesByName('first-contentful-paint')[0];
+          const read = (window as unknown as { __ktFirstStart: { at: number; flag: unknown } }).__ktFirstStart;
+          resolve({ first: fcp.startTime, largest: lcp.element?.className ?? '', readAt: read.at, flag: read.flag });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+  );
+  expect(painted.largest).toBe('kt-splash-title');
+  // The flag was read before that paint, so the second counts from it; on a first start nothing is stored.
+  expect(painted.readAt).toBeLessThanOrEqual(painted.first);
+  expect(painted.flag).toBeNull();
+  // The old boot text is gone.
+  await expect(page.locator('#kt-boot')).toHaveCount(0);
+  await expectAccessible(page);
+});
+
 test('first start: splash, then the four-page guide, whose last button leads to the main page', async ({ page }) => {
   await page.goto('/');
-  const splash = page.getByAltText('Kelto 商城');
+  const splash = splashOf(page);
   await expect(splash).toBeVisible();
-  await expectDrawn(splash);
+  await expect(splash.getByText('Kelto 商城')).toBeVisible();
   // The splash lasts a second: this checks it, or the guide if the splash has gone meanwhile.
   await expectAccessible(page);
   await expect(page.locator('[data-page-name="/GuildePage"]')).toBeVisible({ timeout: 5_000 });
@@ -69,7 +102,7 @@ test('the flag is set when the guide opens: a start after leaving mid-guide goes
   await page.goto('/');
   await expect(page.locator('[data-page-name="/GuildePage"]')).toBeVisible({ timeout: 5_000 });
   await page.reload();
-  await expect(page.getByAltText('Kelto 商城')).toBeVisible();
+  await expect(splashOf(page)).toBeVisible();
   await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
   await expect(page.locator('[data-page-name="/GuildePage"]')).toHaveCount(0);
 });
@@ -77,12 +110,12 @@ test('the flag is set when the guide opens: a start after leaving mid-guide goes
 test('second start: from the splash straight to the main page, and back never returns to the splash', async ({ page }) => {
   await seedPrefs(page, { FirstStart: true, RedPacket: true });
   await page.goto('/');
-  await expect(page.getByAltText('Kelto 商城')).toBeVisible();
+  await expect(splashOf(page)).toBeVisible();
   await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByAltText('Kelto 商城')).toHaveCount(0);
+  await expect(splashOf(page)).toHaveCount(0);
   await expect(page.locator('[data-page-name="/GuildePage"]')).toHaveCount(0);
   await page.goBack().catch(() => undefined);
-  await expect(page.getByAltText('Kelto 商城')).toHaveCount(0);
+  await expect(splashOf(page)).toHaveCount(0);
   // Back has left the app; forward comes back to it, so the screen checked at the end is the app's.
   await page.goForward();
   await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
@@ -110,30 +143,48 @@ test('the guide opened by a mall ad leads back to the one main page', async ({ p
   await expect(page.getByTestId('mall-home')).toBeVisible();
 });
 
-test('second start: the feed\'s first page is asked for while the splash shows, once, and its poster is on screen when the splash ends', async ({ page }) => {
+test('second start: the feed\'s first page is asked for while the splash shows, once, and the main page\'s first frame holds its poster', async ({ page }) => {
   await seedPrefs(page, { FirstStart: true, RedPacket: true });
-  // The moment the main page is put on screen, in the page's own clock.
+  // The moment the main page is put on screen, in the page's own clock, and what that first frame
+  // holds; and whether any frame showed neither the splash nor the main page.
   await page.addInitScript(() => {
+    const w = window as unknown as { __mainAt: number; __first: { poster: boolean; drawn: boolean }; __gap: boolean };
+    let splash = false;
     new MutationObserver((_, observer) => {
-      if (document.querySelector('[data-page-name="/MainPage"]')) {
-        (window as unknown as { __mainAt: number }).__mainAt = performance.now();
+      const home = document.querySelector('[data-testid="home-screen"]');
+      if (document.querySelector('#kt-splash, .kt-start-image')) splash = true;
+      else if (splash && !home) w.__gap = true;
+      if (document.querySelector('[data-page-name="/MainPage"]')) w.__mainAt ??= performance.now();
+      if (home) {
+        const poster = home.querySelector<HTMLImageElement>('[data-testid="feed-poster"]');
+        w.__first = { poster: !!poster, drawn: !!poster && poster.complete && poster.naturalWidth > 0 };
         observer.disconnect();
       }
     }).observe(document, { childList: true, subtree: true });
   });
+  // The first visit sets up the sample backend's worker; the start measured is the next one.
+  await page.goto('/');
+  await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
   const asked: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('getIndexProductList')) asked.push(r.url());
   });
-  await page.goto('/');
+  await page.reload();
   await expect(page.locator('[data-page-name="/MainPage"]')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('feed-poster').first()).toBeVisible();
-  const { sentAt, mainAt } = await page.evaluate(() => ({
-    sentAt: performance.getEntriesByType('resource').find((e) => e.name.includes('getIndexProductList'))?.startTime ?? -1,
-    mainAt: (window as unknown as { __mainAt: number }).__mainAt,
-  }));
+  const { sentAt, mainAt, first, gap } = await page.evaluate(() => {
+    const w = window as unknown as { __mainAt: number; __first: unknown; __gap?: boolean };
+    return {
+      sentAt: performance.getEntriesByType('resource').find((e) => e.name.includes('getIndexProductList'))?.startTime ?? -1,
+      mainAt: w.__mainAt,
+      first: w.__first,
+      gap: w.__gap ?? false,
+    };
+  });
   expect(sentAt).toBeGreaterThan(0);
   expect(sentAt).toBeLessThan(mainAt);
+  expect(first).toEqual({ poster: true, drawn: true });
+  expect(gap).toBe(false);
   expect(asked).toHaveLength(1);
   expect(new URL(asked[0]).searchParams.get('current')).toBe('1');
   expect(new URL(asked[0]).searchParams.get('pageSize')).toBe('100');

@@ -7,8 +7,8 @@ import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFau
 const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
 const mine = (page: Page) => page.getByTestId('person-center');
 const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
-/** The prize draw: its named route once it exists, else the pending page of its screen. */
-const prizeDraw = (page: Page) => page.locator('.kt-page[data-page-name="/lydb"], [data-testid="pending-screen"][data-screen="ZeroIndianaPage"]');
+/** The prize draw, opened by its named route. */
+const prizeDraw = (page: Page) => page.locator('.kt-page[data-page-name="/lydb"]');
 const headAvatar = (page: Page) => mine(page).getByRole('button', { name: '头像' }).locator('img');
 
 /** The main page on "我的". */

@@ -155,8 +155,10 @@ test.describe('video search', () => {
     await search.getByRole('button', { name: '搜索' }).click();
     await expect(toast(page, '请输入视频关键词')).toBeVisible();
 
-    // "茶" answers slowly; "番茄" overtakes it.
+    // "茶" answers slowly; "番茄" overtakes it (the overtaken request may be dropped on the way).
     await setFault(page, 'pms/search/videos/searchVideos', { delayMs: 1500, times: 1 });
+    const slow = (r: { url(): string }) => r.url().includes('keyword=%E8%8C%B6');
+    const slowEnded = Promise.race([page.waitForEvent('requestfailed', slow), page.waitForResponse(slow)]);
     await box.fill('茶');
     await search.getByRole('button', { name: '搜索' }).click();
     await box.fill('番茄');
@@ -164,8 +166,8 @@ test.describe('video search', () => {
     await expect(results).toHaveCount(1);
     await expect(results.first()).toContainText('高山小番茄');
     await expect(results.first().getByTestId('card-price')).toHaveText(/^¥\d/);
-    // The slow reply has come and gone by now.
-    await page.waitForResponse((r) => r.url().includes('keyword=%E8%8C%B6'));
+    // The slow search has ended by now, answered or dropped.
+    await slowEnded;
     await expect(results).toHaveCount(1);
     await expect(results.first()).toContainText('高山小番茄');
     await expect(search.getByRole('button', { name: '清除' })).toBeVisible();

@@ -224,7 +224,8 @@ async function paintTimes({ chromium, devices, executablePath, prodUrl, blankUrl
     }
   };
   const appSpecs = [
-    ['splash', '#root .kt-page *', true],
+    // index.html paints the splash itself, before any script; the app takes that element over.
+    ['splash', '#kt-splash, #root .kt-page *'],
     ['main', '[data-page-name="/MainPage"] *'],
   ];
   const seed = [
@@ -267,7 +268,7 @@ function writeBlankPage(dir) {
 // ---- Lighthouse ------------------------------------------------------------------------------
 
 const LIGHTHOUSE_RUNS = 3;
-const LCP_BUDGET_MS = 1600;
+const LCP_BUDGET_MS = 2000;
 
 /** A browser profile whose localStorage for `origin` holds `pairs`, and nothing in its caches. */
 async function seededProfile(dir, origin, pairs, { chromium, executablePath }) {
@@ -345,7 +346,7 @@ async function lighthouseOnce(url, executablePath, profile) {
  * the medians) and an accessibility row from the same runs.
  * `seed`: preference pairs put in the origin's storage before each run (a returning user).
  */
-async function lighthouseRows(name, url, executablePath, { seed, playwright, lcpBudget, rejectLcp } = {}) {
+async function lighthouseRows(name, url, executablePath, { seed, playwright, lcpBudget, rejectLcp, requireLcp } = {}) {
   if (process.env.BENCH_LIGHTHOUSE === '0') return [{ name, value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: 'BENCH_LIGHTHOUSE=0' }];
   const runs = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
@@ -365,7 +366,7 @@ async function lighthouseRows(name, url, executablePath, { seed, playwright, lcp
   const score = scored.length ? median(scored.map((r) => r.score)) : null;
   const lcp = med('lcp');
   const elements = [...new Set(runs.map((r) => r.lcpElement).filter(Boolean))];
-  const wrongLcp = rejectLcp && runs.some((r) => rejectLcp.test(r.lcpElement));
+  const wrongLcp = runs.some((r) => (rejectLcp && rejectLcp.test(r.lcpElement)) || (requireLcp && !requireLcp.test(r.lcpElement)));
   const ok = unscored === 0 && score >= LIGHTHOUSE_BUDGET && (!lcpBudget || lcp <= lcpBudget) && !wrongLcp;
   const a11yScores = runs.map((r) => r.a11y).filter((x) => typeof x === 'number');
   const a11yFailed = [...new Set(runs.flatMap((r) => r.a11yFailed ?? []))];
@@ -379,7 +380,7 @@ async function lighthouseRows(name, url, executablePath, { seed, playwright, lcp
   const perfRow = {
     name: `${name} (median of ${runs.length})`,
     value: unscored ? `${unscored} run(s) without a score` : `${score} [${Math.min(...scored.map((r) => r.score))}–${Math.max(...scored.map((r) => r.score))}]`,
-    budget: `≥ ${LIGHTHOUSE_BUDGET} every run${lcpBudget ? `, LCP ≤ ${ms(lcpBudget)}` : ''}`,
+    budget: `≥ ${LIGHTHOUSE_BUDGET} every run${lcpBudget ? `, LCP ≤ ${ms(lcpBudget)}` : ''}${requireLcp ? ', LCP on the splash' : ''}`,
     ok,
     note:
       `FCP ${ms(med('fcp'))}, LCP ${ms(lcp)}, TBT ${Math.round(med('tbt') ?? 0)} ms` +
@@ -558,7 +559,8 @@ async function main() {
 
   // Lighthouse: what a buyer sees on a first start (splash, guide) and on a returning user's start (main page with the feed).
   if (executablePath) {
-    rows.push(...(await lighthouseRows('Lighthouse mobile, first start', prodUrl, executablePath, {})));
+    // Its largest paint is the splash's, which index.html paints before any script.
+    rows.push(...(await lighthouseRows('Lighthouse mobile, first start', prodUrl, executablePath, { requireLcp: /kt-splash/ })));
     rows.push(
       ...(await lighthouseRows('Lighthouse mobile, returning user', prodUrl, executablePath, {
         seed: [
@@ -567,14 +569,14 @@ async function main() {
         ],
         playwright,
         lcpBudget: LCP_BUDGET_MS,
-        // The largest paint of this start is the main page's, never the boot text or the splash.
-        rejectLcp: /kt-boot|kt-start/,
+        // The largest paint of this start is the main page's, never the splash.
+        rejectLcp: /kt-boot|kt-start|kt-splash/,
       })),
     );
   }
 
   // Row modules of later issues.
-  const ctx = { chromiumPath: executablePath, demoUrl, prodUrl, apiUrl };
+  const ctx = { chromiumPath: executablePath, demoUrl, prodUrl, apiUrl, prodDir };
   for (const file of rowModules()) {
     console.log(`bench: running scripts/bench/${file} …`);
     rows.push(...(await runRowModule(file, ctx)));

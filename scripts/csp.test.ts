@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { latestVersion } from '@/mocks/seed/catalogue';
-import { contentSecurityPolicy, csp, cspOrigin, SAMPLE_BACKEND_DOWNLOAD_ORIGINS, type CspSettings } from './csp';
+import { contentSecurityPolicy, csp, cspOrigin, inlineScriptHashes, SAMPLE_BACKEND_DOWNLOAD_ORIGINS, type CspSettings } from './csp';
 
 /** The policy as a map of directive → its sources. */
 function directives(policy: string): Record<string, string> {
@@ -124,17 +125,28 @@ describe('the policy in index.html', () => {
   };
 
   it('stands right after the charset, before every script and style of the page', () => {
-    const html = transform({ sampleBackend: true }, readFileSync('index.html', 'utf8'));
+    const page = readFileSync('index.html', 'utf8');
+    const html = transform({ sampleBackend: true }, page);
     const meta = html.indexOf('http-equiv="Content-Security-Policy"');
     expect(meta).toBeGreaterThan(html.indexOf('charset='));
     for (const tag of ['<script', '<style', '<link']) expect(meta).toBeLessThan(html.indexOf(tag));
-    expect(html).toContain(`content="${contentSecurityPolicy({ sampleBackend: true })}"`);
+    expect(html).toContain(`content="${contentSecurityPolicy({ sampleBackend: true, scriptHashes: inlineScriptHashes(page) })}"`);
   });
 
-  it('the page itself has no inline script for the policy to refuse', () => {
-    const scripts = readFileSync('index.html', 'utf8').match(/<script\b[^>]*>/g) ?? [];
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const tag of scripts) expect(tag).toMatch(/\bsrc=/);
+  it('runs the page\'s own inline script by the hash of its text, and no other inline script', () => {
+    const page = readFileSync('index.html', 'utf8');
+    const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    // One: the first-start read of the splash.
+    expect(inline).toHaveLength(1);
+    expect(inline[0]).toContain("localStorage.getItem('kt.FirstStart')");
+    const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+    const policy = directives(/content="([^"]*)"/.exec(transform({ sampleBackend: false }, page))![1]);
+    expect(policy['script-src'].split(' ')).toEqual(["'self'", "'wasm-unsafe-eval'", sha(inline[0])]);
+    // The same script changed by one character, or one put in beside it, is not named.
+    expect(policy['script-src']).not.toContain(sha(inline[0].replace('kt.FirstStart', 'kt.FirstStarT')));
+    expect(policy['script-src']).not.toContain("'unsafe-inline'");
+    // Scripts with an address are not hashed: they load from the app's own origin.
+    expect(inlineScriptHashes('<script type="module" src="/a.js"></script><script>x()</script>')).toEqual([sha('x()')]);
   });
 
   it('is made from the build\'s settings', () => {

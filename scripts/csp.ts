@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 /** What the content security policy of a build is made from (the build's own settings). */
@@ -12,6 +13,8 @@ export interface CspSettings {
   mediaOrigins?: string;
   /** `VITE_DOWNLOAD_ORIGINS`: where the app downloads files from (the music library, update packages). */
   downloadOrigins?: string;
+  /** The hashes of the page's own inline scripts (`inlineScriptHashes`): exactly these run. */
+  scriptHashes?: readonly string[];
 }
 
 /**
@@ -32,7 +35,8 @@ export function cspOrigin(setting: string, name: string): string {
  */
 export const SAMPLE_BACKEND_DOWNLOAD_ORIGINS = ['https://dl.kelto-sample.test'];
 
-function origins(list: string | undefined, name: string): string[] {
+/** The origins of a list setting (spaces or commas between), each as `cspOrigin` reads it. */
+export function origins(list: string | undefined, name: string): string[] {
   return (list ?? '')
     .split(/[\s,]+/)
     .filter(Boolean)
@@ -44,11 +48,12 @@ function sources(...parts: Array<string | string[]>): string {
 }
 
 /**
- * The policy of a build. Scripts only from the app itself (and WebAssembly for the FFmpeg core);
- * connections to the API and the download origins; pictures and media from the API and the media
- * origins, and data: and blob: (previews, compressed pictures, takes); frames only from the web
- * base origin; no plugins, no <base>, no form posts. Styles allow 'unsafe-inline': React writes
- * style attributes and the boot shell has its own <style>. The sample backend adds its service
+ * The policy of a build. Scripts only from the app itself (and WebAssembly for the FFmpeg core, and
+ * the page's own inline scripts by the hash of their text); connections to the API and the
+ * download origins; pictures and media from the API and the media origins, and data: and blob:
+ * (previews, compressed pictures, takes); frames only from the web base origin; no plugins, no
+ * <base>, no form posts. Styles allow 'unsafe-inline': React writes style attributes and the
+ * page's splash has its own <style>. The sample backend adds its service
  * worker and its sample download host, nothing else: its API and sample files are the app's own origin.
  */
 export function contentSecurityPolicy(settings: CspSettings): string {
@@ -58,7 +63,7 @@ export function contentSecurityPolicy(settings: CspSettings): string {
   const downloads = origins(settings.downloadOrigins, 'VITE_DOWNLOAD_ORIGINS');
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
-    ['script-src', "'self' 'wasm-unsafe-eval'"],
+    ['script-src', sources("'self'", "'wasm-unsafe-eval'", [...(settings.scriptHashes ?? [])])],
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', sources("'self'", 'data:', 'blob:', api, media)],
     ['media-src', sources("'self'", 'data:', 'blob:', api, media)],
@@ -73,6 +78,19 @@ export function contentSecurityPolicy(settings: CspSettings): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
+/**
+ * The hashes of the inline scripts in a page (the exact text between the tags), as script-src
+ * sources: the page's own boot script runs, a script injected or changed does not.
+ */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attrs, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attrs)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
@@ -80,16 +98,19 @@ const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"
  * style it governs). Only builds: the dev server's own inline scripts (React's refresh) would be refused.
  */
 export function csp(settings: (env: Record<string, string>) => CspSettings): Plugin {
-  let policy = '';
+  let resolved: CspSettings = { sampleBackend: false };
   return {
     name: 'kt-csp',
     apply: 'build',
     configResolved(config) {
-      policy = contentSecurityPolicy(settings(config.env as Record<string, string>));
+      resolved = settings(config.env as Record<string, string>);
+      // A bad setting stops the build here, before anything is built.
+      contentSecurityPolicy(resolved);
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
+        const policy = contentSecurityPolicy({ ...resolved, scriptHashes: inlineScriptHashes(html) });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
         const charset = /<meta\s+charset=[^>]*>/i.exec(html);
         if (charset) return html.slice(0, charset.index + charset[0].length) + `\n    ${meta}` + html.slice(charset.index + charset[0].length);

@@ -5,16 +5,28 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 const allowed = {
-  utils: ['utils', 'platform', 'bean'],
+  utils: ['utils'],
   platform: ['platform', 'utils'],
   bean: ['bean', 'utils'],
-  net: ['net', 'utils', 'platform', 'bean'],
-  store: ['store', 'bean', 'utils'],
-  navigation: ['navigation', 'utils'],
+  net: ['net', 'utils', 'platform', 'bean', 'store'],
+  store: ['store', 'bean', 'utils', 'platform'],
+  navigation: ['navigation', 'utils', 'store'],
   ui: ['ui', 'net', 'utils', 'platform', 'bean', 'store', 'navigation'],
   features: ['features', 'ui', 'net', 'utils', 'platform', 'bean', 'store', 'navigation'],
-  mocks: ['mocks', 'bean', 'utils', 'platform'],
+  // The sample backend writes the service's JSON itself, so a wrong key in a record is not echoed back.
+  mocks: ['mocks', 'utils', 'platform'],
 };
+
+// Inside the sample backend: seeds are plain data, the store holds what changes; neither reaches up.
+const within = {
+  'mocks/seed': ['mocks/seed', 'utils'],
+  'mocks/store': ['mocks/store', 'mocks/seed', 'utils'],
+};
+
+/** The part of `within` a path falls in ("mocks/seed"), else its top folder. */
+function scope(rel) {
+  return Object.keys(within).find((s) => rel.startsWith(`${s}/`)) ?? area(rel);
+}
 
 const TEST_FILE = /(\.test|(^|\/)test_(support|harness))\.tsx?$/;
 
@@ -111,6 +123,12 @@ const rule = {
       const toArea = area(target);
       if (!rules.includes(toArea)) {
         context.report({ node, message: `${fromArea} may not import ${toArea} (${spec})` });
+        return;
+      }
+      const fromScope = scope(from);
+      if (within[fromScope] && !within[fromScope].includes(scope(target))) {
+        const shown = toArea === 'mocks' ? target.split('/').slice(0, 2).join('/') : toArea;
+        context.report({ node, message: `${fromScope} may not import ${shown} (${spec})` });
         return;
       }
       if (fromArea === 'features' && toArea === 'features') {

@@ -53,10 +53,24 @@ describe('the one-way import rule', () => {
     expect(lint(root, 'features/b/b.test.ts')).toEqual([]);
   });
 
+  it('the sample backend: handlers read the store, the store reads seeds, their tests decode with records', () => {
+    const root = tree({
+      'mocks/handlers/orders.ts': "import { ordersState } from '@/mocks/store/orders';\nexport const h = ordersState;",
+      'mocks/store/orders.ts': "import { seedOrders } from '../seed/orders';\nexport const ordersState = seedOrders;",
+      'mocks/seed/orders.ts': "import { fenToYuan } from '@/utils/money';\nexport const seedOrders = fenToYuan;",
+      'mocks/seed/orders.test.ts': "import { OrderBean } from '@/bean/order_bean';\nexport const t = OrderBean;",
+    });
+    for (const rel of ['mocks/handlers/orders.ts', 'mocks/store/orders.ts', 'mocks/seed/orders.ts', 'mocks/seed/orders.test.ts']) expect(lint(root, rel), rel).toEqual([]);
+  });
+
   it.each<[string, string, string, string]>([
     ['a feature reaching into another', 'features/a/x.ts', "import { y } from '@/features/b/inner';", 'import another feature only through its index (@/features/b/inner)'],
     ['ui importing a feature', 'ui/part.ts', "import { y } from '@/features/b';", 'ui may not import features (@/features/b)'],
-    ['navigation importing the store', 'navigation/nav.ts', "import { s } from '@/store';", 'navigation may not import store (@/store)'],
+    ['navigation importing a screen part', 'navigation/nav.ts', "import { s } from '@/ui/toast';", 'navigation may not import ui (@/ui/toast)'],
+    ['a pure helper importing the preferences', 'utils/u.ts', "import { p } from '@/platform/preferences';", 'utils may not import platform (@/platform/preferences)'],
+    ['the sample backend importing a record', 'mocks/seed/orders.ts', "import type { OrderBean } from '@/bean/order_bean';", 'mocks may not import bean (@/bean/order_bean)'],
+    ['a seed reaching into the store', 'mocks/seed/orders.ts', "import { ordersState } from '../store/orders';", 'mocks/seed may not import mocks/store (../store/orders)'],
+    ['the store reaching up to a handler', 'mocks/store/orders.ts', "import { x } from '@/mocks/handlers/order/orders';", 'mocks/store may not import mocks/handlers (@/mocks/handlers/order/orders)'],
   ])('refuses %s', (_n, rel, text, message) => {
     const root = tree({ [rel]: `${text}\nexport const q = 1;`, 'features/b/index.ts': 'export const y = 1;' });
     expect(lint(root, rel)).toEqual([message]);

@@ -2,6 +2,8 @@ import { createRoot } from 'react-dom/client';
 import { appStore } from '@/store';
 import { ShopApp } from '@/app/ShopApp';
 import { setupSystemUi } from '@/platform/system';
+import { preloadGuide, readFirstStart } from '@/features/start';
+import { prepareMainPage } from '@/features/home';
 import '@/app/app.css';
 
 async function main(): Promise<void> {
@@ -9,26 +11,18 @@ async function main(): Promise<void> {
   if (__SAMPLE_BACKEND__) {
     const { startSampleBackend } = await import('@/mocks/browser');
     await startSampleBackend();
-    const { installTestDoor } = await import('@/app/test_door');
-    installTestDoor();
+    const { installDemoStandIns } = await import('@/app/demo_stand_ins');
+    installDemoStandIns();
   }
+  // index.html's script read the first-start flag with the first paint: the page that follows the
+  // splash gets ready now. On a later start the feed's first page leaves, and the main page's code
+  // runs before the app's first render (the page painted the splash itself), so that the feed's
+  // reply, which comes during that render, is read at once and not held up by it.
+  const { started } = await readFirstStart();
+  if (started === true) await prepareMainPage(appStore);
+  else preloadGuide();
   await setupSystemUi();
   createRoot(document.getElementById('root')!).render(<ShopApp store={appStore} />);
-  removeBootText();
-}
-
-/**
- * index.html's boot text is the first start's one contentful paint (the splash and the guide
- * fill the screen, which the largest-paint measure does not count). It lies under the app, so it
- * is painted however fast the first render comes; it goes a few frames later (a hidden tab runs
- * no frames, hence the timer).
- */
-function removeBootText(): void {
-  const boot = document.getElementById('kt-boot');
-  if (!boot) return;
-  const remove = () => boot.remove();
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(remove, 100)));
-  setTimeout(remove, 2000);
 }
 
 void main();

@@ -8,6 +8,8 @@ export interface BenchContext {
   prodUrl: string;
   /** The sample HTTP server (same handlers as the in-page backend), with a trailing slash. */
   apiUrl: string;
+  /** The folder of the production build (its `.vite/manifest.json` names the chunks). */
+  prodDir: string;
 }
 
 /** One line of the bench table. `ok` is whether `budget` was met; leave both out for a plain figure. */

@@ -10,7 +10,7 @@ import { registerWeChat } from '@/platform/wechat';
 import { isIOS } from '@/platform/system';
 import { onBackKey } from '@/platform/back_key';
 import { LoadingDialog } from '@/ui/loading_dialog';
-import { applyTheme, themeFor } from '@/ui/ui_style';
+import { applyTheme, themeFor } from '@/ui/theme';
 
 let historyAttached = false;
 

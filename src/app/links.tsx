@@ -1,7 +1,5 @@
-import { createElement } from 'react';
-import { loginGateLinks, navigator, RouteUtil, wireLinks } from '@/navigation';
+import { loginGateLinks, RouteUtil, wireLinks } from '@/navigation';
 import { adLinks } from '@/ui/carousel/ad_forward';
-import { PendingScreen } from '@/ui/PendingScreen';
 import { Login, PrivacyPolicyPage, UserAgreemetPage } from '@/features/login';
 import { HomeProductDetailDialog, LumboProductDetailsPage, productLinks } from '@/features/product';
 import { openJoinGroup, openSkuSheet, purchaseLinks, type ConfirmArgs } from '@/features/purchase';
@@ -10,6 +8,7 @@ import { cartLinks, ShoppingCartScreen } from '@/features/cart';
 import { checkoutLinks, OrderConfirmScreen } from '@/features/checkout';
 import { AddAddress, ReceiverAddress } from '@/features/address';
 import { homeLinks } from '@/features/home';
+import { tabPage } from './tab_pages';
 import { mallLinks } from '@/features/mall';
 import { LogisticsInformationPage, LumboMineOrders, MineOrders, OrderDetail, ordersLinks, ProductAfterRefundList } from '@/features/orders';
 import { ClassGoodsPage, ClassMianPage, HomeSearchScreen, searchLinks } from '@/features/search';
@@ -23,48 +22,21 @@ import { lotteryLinks } from '@/features/lottery';
 import { EndorsementOrderMainPage, MemberShowView, SpokespersonPage, VideoDetailPage3, videosLinks } from '@/features/videos';
 import { EnveloperView, FansView, FavoriteView, followsLinks, InviteFriends, MineCollectScreen } from '@/features/follows';
 
-/**
- * Where each area's links lead. A screen that is not part of the client yet opens as a page
- * naming it, so the way there already works; each line becomes the push of the real screen
- * when it lands.
- */
-function pending(screen: string, args: Record<string, string> = {}) {
-  return RouteUtil.NavigatorPage(<PendingScreen screen={screen} args={args} />);
-}
-
-/** A named route when the table has it, else the pending page of its screen. */
-function named(route: string, screen: string) {
-  return navigator.hasRoute(route) ? RouteUtil.NavigatorPushName(route) : pending(screen);
-}
-
 const openProductPage = (productId: string | null | undefined, shopId: string | null | undefined) =>
   RouteUtil.NavigatorPage(<HomeProductDetailDialog productId={productId ?? ''} shopId={shopId ?? ''} />);
 
 const openShopPage = (shopId: string | null | undefined) => RouteUtil.NavigatorPage(<ShopHomeScreen shopId={shopId ?? ''} />);
 
-const openOrderConfirm = (args: ConfirmArgs) =>
-  navigator.push(
-    createElement(OrderConfirmScreen, {
-      section: args.section,
-      orderType: args.orderType,
-      groupId: args.groupId,
-      orderItems: args.orderItems,
-      productList: args.products,
-      groupCount: args.groupCount,
-      showId: args.showId,
-      productId: args.productId,
-      groupEndTime: args.groupEndTime ?? null,
-    }),
-  );
+const openOrderConfirm = (args: ConfirmArgs) => RouteUtil.NavigatorPage(<OrderConfirmScreen {...args} />);
 
-/** Wires every area's links; the app does it once before its first render (tests in their set-up). */
+/** Where each area's links lead: wires every area's links; the app does it once before its first render (tests in their set-up). */
 export function wireAppLinks(): void {
   wireLinks(loginGateLinks, { loginScreen: () => <Login /> });
 
   wireLinks(userLinks, {
     openMineOrders: (index) => RouteUtil.NavigatorPage(<MineOrders index={index} />),
     openAfterSales: () => RouteUtil.NavigatorPage(<ProductAfterRefundList />),
-    openZeroIndiana: () => named('/lydb', 'ZeroIndianaPage'),
+    openZeroIndiana: () => RouteUtil.NavigatorPushName('/lydb'),
     openBalance: () => RouteUtil.NavigatorPage(<MineBalanceScreen />),
     openEndorsementOrders: () => RouteUtil.NavigatorPage(<EndorsementOrderMainPage />),
     openAddresses: () => RouteUtil.NavigatorPage(<ReceiverAddress />),
@@ -95,16 +67,17 @@ export function wireAppLinks(): void {
     openShop: openShopPage,
     openProduct: openProductPage,
     openSearch: (type) => RouteUtil.NavigatorPage(<HomeSearchScreen type={type} />),
+    tabPage,
   });
 
   wireLinks(mallLinks, {
     openCategories: () => RouteUtil.NavigatorPage(<ClassMianPage />),
     openSearch: () => RouteUtil.NavigatorPage(<HomeSearchScreen type={0} />),
     openCart: () => RouteUtil.NavigatorPage(<ShoppingCartScreen />),
-    openLumbo: () => named('/lumbo', 'LumBoMainPage'),
+    openLumbo: () => RouteUtil.NavigatorPushName('/lumbo'),
     openBrands: () => RouteUtil.NavigatorPage(<TimeHonoredPage brandType="1" />),
     openSpokesperson: () => RouteUtil.NavigatorPage(<SpokespersonPage />),
-    openZeroIndiana: () => named('/lydb', 'ZeroIndianaPage'),
+    openZeroIndiana: () => RouteUtil.NavigatorPushName('/lydb'),
     openCategory: (categoryId, categoryName) => RouteUtil.NavigatorPage(<ClassGoodsPage categoryId={categoryId} categoryName={categoryName} />),
     openProduct: openProductPage,
   });
@@ -133,10 +106,10 @@ export function wireAppLinks(): void {
   });
 
   wireLinks(checkoutLinks, {
-    openAddressList: (props) => navigator.push(<ReceiverAddress {...props} />),
-    openAddAddress: (props) => navigator.push(<AddAddress {...props} />),
+    openAddressList: (props) => RouteUtil.NavigatorPage(<ReceiverAddress {...props} />),
+    openAddAddress: (props) => RouteUtil.NavigatorPage(<AddAddress {...props} />),
     openShop: openShopPage,
-    openLineProduct: (productId, shopId) => navigator.push(<ProductDetailPage productId={productId} shopId={shopId ?? ''} />),
+    openLineProduct: (productId, shopId) => RouteUtil.NavigatorPage(<ProductDetailPage productId={productId} shopId={shopId ?? ''} />),
   });
 
   wireLinks(messagesLinks, {

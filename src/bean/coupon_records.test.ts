@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { couponCards, couponsOfShop, memberCouponsOfShop, takeCoupon } from '@/mocks/seed/coupons';
+import { couponCards, couponsOfShop, memberCouponsOfShop, takeCoupon } from '@/mocks/store/coupons';
 import { pagedList } from '@/mocks/seed/shapes';
 import { CouponLists } from './coupon_list';
 import { ListMemberCouponBean } from './list_member_coupon_bean';

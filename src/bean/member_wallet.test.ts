@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { memberNumbers } from '@/mocks/handlers/message/member_action_log';
-import { balanceEntries, invitedFriends, memberEarnings, memberState } from '@/mocks/seed/members';
+import { balanceEntries, invitedFriends, memberEarnings } from '@/mocks/seed/members';
+import { memberNumbers } from '@/mocks/store/member_actions';
+import { memberState } from '@/mocks/store/members';
 import { pagedList } from '@/mocks/seed/shapes';
 import { BalanceIncomeExpenditure } from './balance_income_expenditure';
 import { InviteFriendsInfo } from './InviteFriendsInfo';

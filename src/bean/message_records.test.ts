@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { conversations, messageState, openConversation, storeMessage, systemMessage, systemMessageRows } from '@/mocks/seed/messages';
+import { systemMessage } from '@/mocks/seed/messages';
+import { conversations, messageState, openConversation, storeMessage, systemMessageRows } from '@/mocks/store/messages';
 import { springPage } from '@/mocks/seed/shapes';
 import { ChatMessageBean, MessageBean } from './ChatMessageBean';
 import { ChatRecordBean } from './ChatRecordBean';

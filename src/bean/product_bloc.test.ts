@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ProductBloc, ProductViewModel } from './product_bloc';
+import { wait } from '@/test/wait';
 
 describe('sample product stream', () => {
   it('delivers one list of ten products after the listener subscribes', async () => {
@@ -10,7 +11,7 @@ describe('sample product stream', () => {
     await Promise.resolve();
     expect(got).toHaveLength(1);
     expect(got[0]).toHaveLength(10);
-    await new Promise((r) => setTimeout(r, 0));
+    await wait();
     expect(got).toHaveLength(1);
   });
 

@@ -1,10 +1,10 @@
 import { chaosLog, clearChaos, setChaos, type ChaosEntry, type ChaosOptions } from './chaos';
 import { clearFaults, setFault, type Fault } from './faults';
-import { resetMockState } from './state';
 import { setMediaOrigin } from './media';
-import { shopSays } from './seed/messages';
-import { shootingView, uploadedVideoBase64 } from './seed/shooting_state';
-import { lotteryView } from './handlers/lottery/lottery';
+import { lotteryView } from './store/lottery';
+import { shopSays } from './store/messages';
+import { shootingView, uploadedVideoBase64 } from './store/shooting';
+import { resetMockState } from './store/state';
 
 /** What browser journeys reach through `window.__ktMock`. */
 export interface MockControl {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { relaySamplePageRequests } from './sample_pages';
+import { wait } from '@/test/wait';
 
 /** A frame of the page and what the relay posted back to it. */
 function framed() {
@@ -39,7 +40,7 @@ describe('the sample pages\' road to the sample backend', () => {
     stop = relaySamplePageRequests();
     const { win, replies } = framed();
     ask(win, new URL(path, location.href).href);
-    await new Promise((r) => setTimeout(r, 100));
+    await wait(100);
     expect(replies).toEqual([]);
   });
 
@@ -50,7 +51,7 @@ describe('the sample pages\' road to the sample backend', () => {
     const onReply = (event: MessageEvent) => void (event.data?.sampleReply && replies.push(event.data));
     window.addEventListener('message', onReply);
     ask(window, new URL('/sample/vue/shopvip/api/joinVip', location.href).href);
-    await new Promise((r) => setTimeout(r, 100));
+    await wait(100);
     window.removeEventListener('message', onReply);
     expect(replies).toEqual([]);
   });

@@ -3,7 +3,8 @@ export type { PageEntry, RouteTable, PushOptions, HistoryPort } from './navigato
 export { NavigatorView } from './NavigatorView';
 export { usePage, usePageSignal, useBackHandler, PageContext } from './context';
 export type { PageHandle } from './context';
+export { untilClosed, useUntilClosed } from './until_closed';
 export { RouteUtil } from './RouteUtil';
 export { CAMERA_SCREEN } from './route_names';
 export { defineLinks, wireLinks, patchLinks } from './links';
-export { requireLogin, whenLoggedIn, isLoggedIn, loginGateLinks } from './login_gate';
+export { requireLogin, whenLoggedIn, isLoggedIn, openLogin, loginGateLinks } from './login_gate';

@@ -1,25 +1,31 @@
 import type { ReactElement } from 'react';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { defineLinks } from './links';
 import { RouteUtil } from './RouteUtil';
 
 /** The login screen the gate opens; the app wires it in. */
 export const loginGateLinks = defineLinks<{ loginScreen(): ReactElement }>('loginGate');
 
-/** Whether a member is logged in: the stored login is the one source of truth. */
+/**
+ * Whether a member is logged in: the stored login is the one source of truth, the flag and a
+ * stored member both. A flag without a member that reads (a login stored half) counts as none.
+ */
 export async function isLoggedIn(): Promise<boolean> {
-  return LoginUtil.isLogin().catch(() => false);
+  try {
+    if (!(await LoginUtil.isLogin())) return false;
+    return (await LoginUtil.getUserInfo())?.memberInfo != null;
+  } catch {
+    return false;
+  }
 }
 
 let opening: Promise<boolean> | null = null;
 
 /**
- * For every tap that needs a member: true at once when one is logged in; otherwise opens the
- * login screen (once, however many taps ask while it is open) and resolves with whether a member
- * is logged in when it closes.
+ * Opens the login screen (once, however many ask while it is open) and resolves with whether a
+ * member is logged in when it closes. Screens never push the login screen themselves.
  */
-export async function requireLogin(): Promise<boolean> {
-  if (await isLoggedIn()) return true;
+export function openLogin(): Promise<boolean> {
   opening ??= (async () => {
     try {
       const screen = loginGateLinks.loginScreen() as ReactElement | undefined;
@@ -31,6 +37,14 @@ export async function requireLogin(): Promise<boolean> {
     }
   })();
   return opening;
+}
+
+/**
+ * For every tap that needs a member: true at once when one is logged in; otherwise `openLogin`.
+ */
+export async function requireLogin(): Promise<boolean> {
+  if (await isLoggedIn()) return true;
+  return openLogin();
 }
 
 /**

@@ -7,6 +7,7 @@ import { Navigator, browserHistory, type HistoryPort } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { useBackHandler, usePage } from './context';
 import { RouteUtil } from './RouteUtil';
+import { wait } from '@/test/wait';
 
 function Page({ id }: { id: string }) {
   return <div>{id}</div>;
@@ -247,7 +248,6 @@ function chromeLikeWindow() {
 }
 
 describe('browserHistory', () => {
-  const settle = () => new Promise((r) => setTimeout(r, 30));
 
   it('a push right after a pop lands on the right entry, so every back closes one page', async () => {
     const w = chromeLikeWindow();
@@ -257,13 +257,13 @@ describe('browserHistory', () => {
     void nav.push(<Page id="b" />);
     nav.pop();
     void nav.push(<Page id="c" />);
-    await settle();
+    await wait(30);
     expect([nav.pages().length, w.index()]).toEqual([3, 2]);
     nav.popUntil('/');
     void nav.push(<Page id="d" />);
     nav.back();
     void nav.push(<Page id="e" />);
-    await settle();
+    await wait(30);
     expect([nav.pages().length, w.index()]).toEqual([2, 1]);
     w.userBack();
     expect([nav.pages().length, w.index()]).toEqual([1, 0]);
@@ -276,7 +276,7 @@ describe('browserHistory', () => {
     void nav.push(<Page id="a" />);
     void nav.push(<Page id="b" />);
     nav.pop();
-    await settle();
+    await wait(30);
     expect([nav.pages().length, w.index()]).toEqual([2, 1]);
   });
 });

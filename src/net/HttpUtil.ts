@@ -2,12 +2,15 @@ import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
 import { log } from '@/utils/logger';
 import { Urls } from './Urls';
 import { installLoggers } from './log_innterceptor';
-import { CODE, DATA, MSG, readEnvelope } from './envelope';
+import { CODE, DATA, MSG } from './envelope';
+import { answerOf, replyOf, type Answer, type Decoder, type Reply } from './answer';
+
+export type { Answer, Decoder, FailReason, Reply } from './answer';
 import { getLastName, jsonBody, multipartBody, withQuery, type ParamMap } from './wire';
 import { UPLOADS, uploadForm, type UploadFile, type UploadKind } from './uploads';
 
 export type { ParamMap } from './wire';
-export type { UploadFile } from './uploads';
+export type { UploadFile, UploadKind } from './uploads';
 
 export type SuccessCallback = (data: unknown) => unknown;
 export type ErrorCallback = () => unknown;
@@ -24,40 +27,8 @@ export interface UploadOptions {
   signal?: AbortSignal;
 }
 
-/**
- * How a request ended. `closed`: the caller's page closed (no callback runs); `cancelled`: ended by
- * `HttpUtil.cancelRequest` while its page is still open.
- */
-export type Reply =
-  | { ok: true; data: unknown; body?: Record<string, unknown> }
-  | {
-      ok: false;
-      reason: 'closed' | 'cancelled' | 'timeout' | 'network' | 'status' | 'body' | 'code' | 'encode';
-      status?: number;
-      code?: unknown;
-      msg?: unknown;
-    };
-
 export type RequestOp = 'get' | 'post' | 'getJson' | 'postJson' | 'putJson' | 'deleteJson';
 type Op = RequestOp;
-
-/** Turns a reply's "return_data" into a value: a record of `bean/` or a small function; a throw is a bad reply. */
-export type Decoder<T> = { fromJson(data: unknown): T } | ((data: unknown) => T);
-
-/** Why a typed request failed. `decode`: the reply came but its data is not what the decoder reads. */
-export type FailReason = Exclude<Extract<Reply, { ok: false }>['reason'], 'closed'> | 'decode';
-
-/** How a typed request ended, while its page is open: the decoded value, or why not. */
-export type Answer<T> =
-  | { ok: true; value: T }
-  | {
-      ok: false;
-      reason: FailReason;
-      status?: number;
-      code?: unknown;
-      /** The server's "return_msg" when it refused in the envelope with a text. */
-      msg?: string;
-    };
 
 export interface CallOptions {
   params?: ParamMap | null;
@@ -78,13 +49,6 @@ export function valueOf<T>(answer: Answer<T>): T {
   if (answer.ok) return answer.value;
   throw new RequestFailed(answer);
 }
-
-function decodeWith<T>(decoder: Decoder<T>, data: unknown): T {
-  return typeof decoder === 'function' ? decoder(data) : decoder.fromJson(data);
-}
-
-/** Never settles: what a closed page awaits, so nothing after the await runs on it. */
-const NEVER = new Promise<never>(() => undefined);
 
 const FORM = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
@@ -259,22 +223,17 @@ export class HttpUtil {
    * decode is a failure (reason `decode`) and its data reaches nobody.
    */
   async call<T>(op: Op, url: string, decoder: Decoder<T>, options: CallOptions = {}): Promise<Answer<T>> {
-    const reply = await this.request(op, url, options);
-    if (options.signal?.aborted || (!reply.ok && reply.reason === 'closed')) return NEVER;
-    if (!reply.ok) {
-      const { ok: _ok, reason, msg, ...rest } = reply;
-      // Only a refusal in the envelope speaks to the buyer; the text of a failed HTTP reply does not.
-      const said = reason === 'code' && typeof msg === 'string' ? { msg } : {};
-      return { ok: false, reason: reason as FailReason, ...rest, ...said };
-    }
-    let answer: Answer<T>;
-    try {
-      answer = { ok: true, value: decodeWith(decoder, reply.data) };
-    } catch (error) {
-      log('reply could not be read: ', url, ' ', String(error));
-      answer = { ok: false, reason: 'decode' };
-    }
-    return options.signal?.aborted ? NEVER : answer;
+    return answerOf(await this.request(op, url, options), decoder, url, options.signal);
+  }
+
+  /**
+   * The typed upload, as `call`: sends `file` as the one part of `kind` ("headImg" for the avatar,
+   * "file" for pictures and videos, each with its idle limit) and decodes "return_data" with
+   * `decoder`. Once the page behind `signal` has closed it never settles; without a signal it runs
+   * to its end whatever closes.
+   */
+  async upload<T>(kind: UploadKind, url: string, file: UploadFile, decoder: Decoder<T>, options: { signal?: AbortSignal } = {}): Promise<Answer<T>> {
+    return answerOf(await this.sendUpload(kind, file, url, options.signal), decoder, url, options.signal);
   }
 
   private start(op: Op, url: string, success: SuccessCallback | undefined, options: RequestOptions): Promise<void> {
@@ -290,6 +249,12 @@ export class HttpUtil {
     success: SuccessCallback | undefined,
     options: UploadOptions,
   ): Promise<void> {
+    const reply = this.sendUpload(kind, file, url, options.signal);
+    void reply.then((r) => deliver(r, success, options.errorCallBack, options.signal));
+    return Promise.resolve();
+  }
+
+  private sendUpload(kind: UploadKind, file: UploadFile, url: string, signal: AbortSignal | undefined): Promise<Reply> {
     const setting = UPLOADS[kind];
     let form: FormData | undefined;
     try {
@@ -298,15 +263,11 @@ export class HttpUtil {
       log('file could not be read: ', String(error));
     }
     const wire: Wire = { method: 'post', url, contentType: 'multipart/form-data', data: form ?? null };
-    const sent: Promise<Reply> = form
-      ? this.send(wire, options.signal, { timeout: 0, idleMs: setting.idleMs })
-      : Promise.resolve({ ok: false, reason: 'encode' });
-    const reply = sent.then((r) => {
+    const sent: Promise<Reply> = form ? this.send(wire, signal, { timeout: 0, idleMs: setting.idleMs }) : Promise.resolve({ ok: false, reason: 'encode' });
+    return sent.then((r) => {
       if (r.ok && setting.logReply) log('视频获取回来的路径:', r.body ?? null);
       return r;
     });
-    void reply.then((r) => deliver(r, success, options.errorCallBack, options.signal));
-    return Promise.resolve();
   }
 
   private async send(wire: Wire, signal: AbortSignal | undefined, limits: { timeout: number; idleMs?: number }): Promise<Reply> {
@@ -343,16 +304,7 @@ export class HttpUtil {
       });
       if (signal?.aborted) return { ok: false, reason: 'closed' };
       const text = typeof response.data === 'string' ? response.data : '';
-      const result = readEnvelope(response.status, String(response.headers['content-type'] ?? ''), text);
-      if (result.ok) return { ok: true, data: result.data, body: result.body };
-      const body = result.body as Record<string, unknown> | undefined;
-      return {
-        ok: false,
-        reason: result.reason,
-        status: response.status,
-        code: body && typeof body === 'object' ? body[CODE] : undefined,
-        msg: body && typeof body === 'object' ? body[MSG] : undefined,
-      };
+      return replyOf(response.status, String(response.headers['content-type'] ?? ''), text);
     } catch (error) {
       if (signal?.aborted) return { ok: false, reason: 'closed' };
       if (flight.reason) return { ok: false, reason: flight.reason };

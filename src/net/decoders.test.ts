@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { integerData, orEmpty } from './decoders';
+import { integerData, memberOf, nonEmptyText, orEmpty, uploadedAddress } from './decoders';
 
 type Read<T> = (data: unknown) => T;
 const read = integerData as Read<number>;
@@ -25,5 +25,36 @@ describe('a count reply', () => {
     const orNone = orEmpty(integerData, null) as Read<number | null>;
     expect(orNone(null)).toBeNull();
     expect(orNone(-2)).toBe(0);
+  });
+});
+
+describe('what an upload names', () => {
+  const address = uploadedAddress as Read<string>;
+  const head = memberOf('headImg', nonEmptyText) as Read<string>;
+
+  it.each<[unknown, string | null]>([
+    [['/a.jpg', '/b.jpg'], '/a.jpg'],
+    [[12], '12'],
+    [[], null],
+    [[''], null],
+    [[null], null],
+    ['/a.jpg', null],
+    [{ url: '/a.jpg' }, null],
+    [null, null],
+  ])('a picture or video reply %j gives the address %j (null: the upload failed)', (data, expected) => {
+    if (expected === null) expect(() => address(data)).toThrow();
+    else expect(address(data)).toBe(expected);
+  });
+
+  it.each<[unknown, string | null]>([
+    [{ headImg: '/h.jpg' }, '/h.jpg'],
+    [{ headImg: '' }, null],
+    [{ headImg: 12 }, null],
+    [{}, null],
+    [null, null],
+    ['/h.jpg', null],
+  ])('an avatar reply %j gives %j', (data, expected) => {
+    if (expected === null) expect(() => head(data)).toThrow();
+    else expect(head(data)).toBe(expected);
   });
 });

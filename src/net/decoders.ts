@@ -40,6 +40,21 @@ export function memberOf<T>(key: string, decoder: Decoder<T>): Decoder<T> {
   };
 }
 
+/** A text with something in it; anything else does not decode. */
+export const nonEmptyText: Decoder<string> = (data) => {
+  if (typeof data !== 'string' || data.length === 0) throw new Error('expected a non-empty text');
+  return data;
+};
+
+/**
+ * The stored address a picture or video upload names: the first entry of its list, as text (a
+ * number as its digits). A reply without one does not decode, so the upload counts as failed.
+ */
+export const uploadedAddress: Decoder<string> = (data) => {
+  const first: unknown = Array.isArray(data) ? data[0] : undefined;
+  return nonEmptyText(typeof first === 'number' ? String(first) : first);
+};
+
 /** A reply that is a count: an integer, of which one no count can be (-1, 1e21) reads as 0. */
 export const integerData: Decoder<number> = (data) => {
   if (typeof data !== 'number' || !Number.isInteger(data)) throw new Error('expected an integer');

@@ -5,7 +5,7 @@ import { server } from '@/mocks/node';
 import { setFault } from '@/mocks/faults';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { saveMemberActionLog } from './member_action_log';
 import { Urls } from './Urls';
 

@@ -1,4 +1,4 @@
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { HttpUtil, type Reply } from './HttpUtil';
 import { Urls } from './Urls';
 import { ShopHomeBean } from '@/bean/ShopHomeBean';

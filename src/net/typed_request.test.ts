@@ -6,6 +6,7 @@ import { ShopHomeBean } from '@/bean/ShopHomeBean';
 import { HttpUtil, RequestFailed, valueOf, type Answer } from './HttpUtil';
 import { ignoreData, integerData, listOf, memberOf, orEmpty } from './decoders';
 import { Urls } from './Urls';
+import { wait } from '@/test/wait';
 
 const URL_ = Urls.checkMemberActionLog;
 
@@ -21,7 +22,7 @@ const call = <T>(decoder: Parameters<HttpUtil['call']>[2] & object, signal?: Abo
 async function settles(p: Promise<unknown>): Promise<boolean> {
   let done = false;
   void p.then(() => (done = true));
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 5; i++) await wait(10);
   return done;
 }
 
@@ -49,7 +50,7 @@ describe('the typed request form', () => {
 
   it('never settles once the page has closed, however the reply ends', async () => {
     server.use(http.get('*/memberActionLog/checkMemberActionLog', async () => {
-      await new Promise((r) => setTimeout(r, 20));
+      await wait(20);
       return HttpResponse.json(envelope({ hasLike: true }));
     }));
     const page = new AbortController();

@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { logger } from '@/utils/logger';
-import { HttpUtil, type UploadFile } from './HttpUtil';
+import { HttpUtil, type Answer, type UploadFile } from './HttpUtil';
+import { uploadedAddress } from './decoders';
 import { Urls } from './Urls';
 
 type Upload = 'upLoadImage' | 'upLoadImageCommon' | 'postVideo';
@@ -120,5 +121,54 @@ describe('uploads', () => {
     expect(lines.filter((l) => l.startsWith('视频获取回来的路径:'))).toEqual([]);
     await upload('postVideo', file('v.webm'), Urls.postVideo).done;
     expect(lines.filter((l) => l.startsWith('视频获取回来的路径:'))).toEqual(['视频获取回来的路径:{"return_code":100,"return_data":"u"}']);
+  });
+});
+
+describe('the typed upload', () => {
+  const typed = (kind: 'headImage' | 'image' | 'video', url: string, signal?: AbortSignal) =>
+    HttpUtil.getInstance().upload(kind, url, file('/DCIM/a.jpg'), uploadedAddress, { signal });
+
+  it.each([
+    ['headImage', Urls.headUrl, 'headImg'],
+    ['image', Urls.imageUpload, 'file'],
+    ['video', Urls.postVideo, 'file'],
+  ] as const)('%s sends the one part "%s" and answers with the decoded data', async (kind, url, field) => {
+    const seen = uploadServer(() => HttpResponse.json({ return_code: 100, return_msg: '', return_data: ['https://img/a.jpg'] }));
+    expect(await typed(kind, url)).toEqual({ ok: true, value: 'https://img/a.jpg' });
+    expect(seen).toEqual([[{ name: field, fileName: 'a.jpg', text: 'pixels' }]]);
+  });
+
+  it.each<[string, () => Response, Answer<string>]>([
+    ['a refusal, with the server message', () => HttpResponse.json({ return_code: 500, return_msg: '图片过大', return_data: null }), { ok: false, reason: 'code', status: 200, code: 500, msg: '图片过大' }],
+    ['a reply that names no address', () => HttpResponse.json({ return_code: 100, return_data: [] }), { ok: false, reason: 'decode' }],
+    ['a dropped connection', () => HttpResponse.error(), { ok: false, reason: 'network' }],
+  ])('%s fails the answer', async (_name, reply, expected) => {
+    uploadServer(reply);
+    expect(await typed('image', Urls.imageUpload)).toEqual(expected);
+  });
+
+  it('a file that cannot be read sends nothing and fails as "encode"', async () => {
+    const seen = uploadServer(() => HttpResponse.json({ return_code: 100, return_data: ['x'] }));
+    const unreadable = { path: 'a.jpg', data: 'not a blob' as unknown as Blob };
+    expect(await HttpUtil.getInstance().upload('image', Urls.imageUpload, unreadable, uploadedAddress)).toEqual({ ok: false, reason: 'encode' });
+    expect(seen).toEqual([]);
+  });
+
+  it('once its page has closed it never settles; cancelRequest on an open page answers "cancelled"', async () => {
+    uploadServer(async () => {
+      await delay(60);
+      return HttpResponse.json({ return_code: 100, return_data: ['x'] });
+    });
+    const closing = new AbortController();
+    let settled = false;
+    void typed('image', Urls.imageUpload, closing.signal).then(() => (settled = true));
+    const open = new AbortController();
+    const cancelled = typed('image', Urls.imageUpload, open.signal);
+    await delay(10);
+    closing.abort();
+    HttpUtil.cancelRequest(open.signal);
+    expect(await cancelled).toEqual({ ok: false, reason: 'cancelled' });
+    await delay(120);
+    expect(settled).toBe(false);
   });
 });

@@ -14,15 +14,15 @@ vi.mock('@capacitor/app', () => ({
 }));
 
 import { onBackKey } from './back_key';
+import { wait } from '@/test/wait';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('onBackKey', () => {
   it('does nothing in the browser', async () => {
     native.on = false;
     const handler = vi.fn(() => true);
     onBackKey(handler)();
-    await settle();
+    await wait();
     expect(native.listeners).toHaveLength(0);
   });
 
@@ -30,11 +30,11 @@ describe('onBackKey', () => {
     native.on = true;
     let open = 1;
     const stop = onBackKey(() => (open > 0 ? (open--, true) : false));
-    await settle();
+    await wait();
     native.listeners[0]();
     expect([open, native.exits]).toEqual([0, 0]);
     native.listeners[0]();
-    await settle();
+    await wait();
     expect(native.exits).toBe(1);
     stop();
     expect(native.removed).toBe(1);

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@/mocks/node';
 import { browserDownloadManager, fileFetchFor, nativeFetch, pageFetch, scriptedDownloadManager, type NativeHttp } from './download';
 import { deviceFiles, memoryFiles, setDeviceFiles } from './device_files';
+import { wait } from '@/test/wait';
 
 afterEach(() => setDeviceFiles(null));
 
@@ -124,7 +125,7 @@ describe('the road a download takes', () => {
     abort.abort();
     expect(await task.done).toBe('cancelled');
     answer({ status: 200, data: 'AQID' });
-    await new Promise((r) => setTimeout(r, 10));
+    await wait(10);
     expect(await deviceFiles().read('/m/music.mp3')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { PaymentCoordinator, type ForegroundSource } from './payment';
 import { scriptedWeChatPay, type WeChatPayRequest } from './wechat/pay';
 import { isAlipayPaid, scriptedAlipay, type AlipaySdk } from './alipay';
 import { logger } from '@/utils/logger';
+import { wait } from '@/test/wait';
 
 const request = (prepayId: string): WeChatPayRequest => ({
   appId: 'wx1',
@@ -25,7 +26,6 @@ function setup(ali: AlipaySdk = scriptedAlipay()) {
   return { wx, coordinator, backInForeground: () => [...listeners].forEach((l) => l()), foregroundListeners: listeners };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('payment coordinator', () => {
   it('hands a response only to the payer whose payment is under way', async () => {
@@ -63,7 +63,7 @@ describe('payment coordinator', () => {
     const next = vi.fn();
     const p = coordinator.payWeChat(request('b')).then(next);
     wx.answer(-3);
-    await flush();
+    await wait();
     expect(next).not.toHaveBeenCalled();
     wx.answer(-1);
     await p;
@@ -79,7 +79,7 @@ describe('payment coordinator', () => {
     const alipayPaid = coordinator.payAlipay('order').then(outcome);
     expect(await p).toBe('unanswered');
     wx.answer(0); // the earlier WeChat payment answering late
-    await flush();
+    await wait();
     expect(outcome).not.toHaveBeenCalled();
     answer({ resultStatus: '6001' });
     await alipayPaid;
@@ -98,7 +98,7 @@ describe('payment coordinator', () => {
     const outcome = vi.fn();
     const second = coordinator.payWeChat(request('b')).then(outcome);
     old.answer(0);
-    await flush();
+    await wait();
     expect(outcome).not.toHaveBeenCalled();
     next.answer(-2);
     await second;

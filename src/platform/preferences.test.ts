@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore, localStorageBackend, memoryBackend, type PreferenceBackend } from './preferences';
+import { wait } from '@/test/wait';
 
 /** A backend whose load and writes finish only when the test says so. */
 function slowBackend(initial: Record<string, string> = {}) {
@@ -28,7 +29,6 @@ function slowBackend(initial: Record<string, string> = {}) {
   };
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('PreferenceStore', () => {
   it.each([
@@ -75,11 +75,11 @@ describe('PreferenceStore', () => {
     expect(await store.getBool('FirstStart')).toBe(true);
     expect(await store.get('user_info')).toBeUndefined();
     expect(persisted).toBe(false);
-    for (let i = 0; i < 5 && slow.pending === 0; i++) await tick();
+    for (let i = 0; i < 5 && slow.pending === 0; i++) await wait();
     slow.flush();
-    await tick();
+    await wait();
     slow.flush();
-    await tick();
+    await wait();
     expect(persisted).toBe(true);
     expect(slow.data.get('FirstStart')).toBe('b:1');
     expect(slow.data.has('user_info')).toBe(false);

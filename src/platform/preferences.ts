@@ -28,6 +28,9 @@ function decode(raw: string): PrefValue | undefined {
   return undefined;
 }
 
+/** A stored text as the value it holds (index.html's own script reads "FirstStart" before the store loads). */
+export const readStoredValue = decode;
+
 /**
  * The preference store: the first access loads every value into memory; reads are answered from
  * memory; a write is visible to the next read at once and persisted behind, its promise settling

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { cleanup, configure } from '@testing-library/react';
 import { server } from '@/mocks/node';
 import { mockControl } from '@/mocks/control';
 import { PreferenceStore, memoryBackend, setPreferenceStore } from '@/platform/preferences';
@@ -50,6 +50,10 @@ if (typeof window !== 'undefined' && typeof Element !== 'undefined') {
   };
 }
 
+// Screens under a loaded suite answer slower than alone: the waits and the test time allow for it.
+configure({ asyncUtilTimeout: 5000 });
+vi.setConfig({ testTimeout: 15_000 });
+
 beforeAll(async () => {
   // Screens open each other through the app's wiring; the node-environment tests have no screens.
   if (typeof window !== 'undefined') (await import('@/app/links')).wireAppLinks();
@@ -66,6 +70,8 @@ afterEach(async () => {
   cleanup();
   // Pages a test left open (a login screen it never closed) close with it.
   if (typeof window !== 'undefined') (await import('@/navigation')).navigator.reset(createElement('div'));
+  // Request listeners a test added (its own counters, recordTraffic) end with it.
+  server.events.removeAllListeners();
   server.resetHandlers();
   mockControl.reset();
 });

@@ -1,4 +1,5 @@
 import { usePage } from '@/navigation';
+import { BackChevron } from '@/ui/back_chevron';
 
 /**
  * The page a screen opens while the screen it leads to is not part of the client yet: it names the
@@ -8,16 +9,9 @@ export function PendingScreen({ screen, args = {} }: { screen: string; args?: Re
   const page = usePage();
   const data = Object.fromEntries(Object.entries(args).map(([k, v]) => [`data-arg-${k.toLowerCase()}`, v]));
   return (
-    <div data-testid="pending-screen" data-screen={screen} {...data} style={{ flex: 1, background: '#fff' }}>
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => page.pop()}
-        style={{ border: 0, background: 'none', fontSize: 22, padding: '10px 14px' }}
-      >
-        ‹
-      </button>
-      <p style={{ textAlign: 'center', color: '#999', fontSize: 14, marginTop: 120 }}>该功能暂未开放，敬请期待</p>
+    <div data-testid="pending-screen" data-screen={screen} {...data} className="kt-pending">
+      <BackChevron onClick={() => page.pop()} size={22} className="kt-pending-back kt-hit" />
+      <p className="kt-pending-note">该功能暂未开放，敬请期待</p>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from 'react';
 import { appStore, DialogAction, useKtSelector, useKtStore, type KtStore } from '@/store';
 import { useBackHandler } from '@/navigation';
 import { log } from '@/utils/logger';
-import { zIndex } from './ui_style';
+import { zIndex } from './layers';
 
 /**
  * The shared "加载中" box. Its only state is the store's dialog flag: `show` raises it, `dimiss`

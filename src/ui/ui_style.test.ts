@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import * as styles from './ui_style';
 
@@ -44,3 +46,55 @@ describe('themes', () => {
     expect(root.dataset.ktTheme).toBe('default');
   });
 });
+
+describe('the colours agree with the CSS variables of app.css', () => {
+  const css = fs.readFileSync(path.resolve(__dirname, '../app/app.css'), 'utf8');
+  const root = /:root\s*\{([^}]*)\}/.exec(css)?.[1] ?? '';
+  const vars = new Map([...root.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
+
+  /** A variable's colour, following `var(--x)` aliases. */
+  function resolve(name: string, seen: string[] = []): string | undefined {
+    const value = vars.get(name);
+    const alias = value && /^var\((--[\w-]+)\)$/.exec(value);
+    if (!alias) return value;
+    if (seen.includes(alias[1])) throw new Error(`the variables ${[...seen, name].join(', ')} refer to each other`);
+    return resolve(alias[1], [...seen, name]);
+  }
+
+  it.each(Object.entries(styles.colors))('%s (%s) is --kt-<its kebab name> in :root', (name, value) => {
+    const variable = `--kt-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+    const css = resolve(variable);
+    expect(css, `${variable} is missing from :root in app.css`).toBeDefined();
+    expect(normalColour(css!)).toBe(normalColour(value));
+  });
+
+  it.each([
+    ['#ABCDEF', '#abcdef'],
+    ['#abc', '#aabbcc'],
+    ['rgba(0,0,0,0.5)', 'rgba(0,0,0,0.5)'],
+    ['rgba( 0, 0, 0, .5 )', 'rgba(0,0,0,0.5)'],
+    ['rgba(0, 0, 0, 0.50)', 'rgba(0,0,0,0.5)'],
+  ])('colours are compared by value: %s is %s', (written, value) => {
+    expect(normalColour(written)).toBe(value);
+  });
+
+  it('the older names stay the same colours as the new ones', () => {
+    expect(resolve('--kt-text-grey')).toBe(resolve('--kt-light-grey'));
+    expect(normalColour(resolve('--kt-accent')!)).toBe(normalColour(styles.accentColor));
+  });
+});
+
+/** A colour written as hex (any case, short or long) or rgb[a] (any spacing), as one string to compare. */
+function normalColour(written: string): string {
+  const hex = /^#([0-9a-f]{3,8})$/i.exec(written.trim());
+  if (hex) {
+    const digits = hex[1].length <= 4 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
+    return `#${digits.toLowerCase()}`;
+  }
+  const rgba = /^rgba?\(([^)]*)\)$/i.exec(written.trim());
+  if (rgba) {
+    const parts = rgba[1].split(',').map((p) => String(Number(p.trim())));
+    return `${parts.length === 4 ? 'rgba' : 'rgb'}(${parts.join(',')})`;
+  }
+  return written.trim().toLowerCase();
+}

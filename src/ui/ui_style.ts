@@ -38,8 +38,8 @@ export const textStyleTile = style(black, 17, 700);
 export const accentColor = '#9D18F1';
 
 /**
- * The colours screens use, by role. The accent, page, text and price colours are also CSS
- * variables of the theme (app.css), for stylesheets.
+ * The colours screens use, by role. Each is also a CSS variable of the theme in app.css,
+ * `--kt-<name in kebab case>`, for stylesheets; a new colour goes into both.
  */
 export const colors = Object.freeze({
   accent: accentColor,
@@ -64,88 +64,117 @@ export const colors = Object.freeze({
   band: '#F4F4F4',
   /** Thin dividers. */
   line: '#EEEEEE',
+  /** The darker hairline between rows and in dialogs. */
+  lineDark: '#E2E2E2',
   /** Light grey fills (placeholders, chips). */
   fill: '#F3F3F3',
   wechat: '#2DC100',
   green: '#22AC38',
   /** Dimmed backdrop of dialogs and sheets. */
   scrim: 'rgba(0,0,0,0.5)',
+  /** Unselected titles of the mall's category strip. */
+  tabTitle: '#676767',
+  /** The fill of the search fields that open the search page. */
+  searchFill: '#F2F2F2',
+  /** Borders between the entries of a list. */
+  border: '#CCCCCC',
+  /** Empty member heads. */
+  headFill: '#D8D8D8',
+  /** A shop page's dark header, and the two ends of the cover drawn while it has none. */
+  shopHeader: '#1F1B24',
+  shopCoverLight: '#4B3A5C',
+  shopCoverDark: '#2A2233',
+  /** The line of years on the brands page. */
+  timeline: '#40C4FF',
+  /** The Lumbo section's accent (prices, pills, the chosen tab) and the light end of its pills. */
+  lumboAccent: '#A23CF5',
+  lumboAccentLight: '#D760F4',
+  /** The Lumbo earnings figure. */
+  lumboEarnings: '#E24FB3',
+  /** The ground of the Lumbo member tab, and the texts of its order shortcuts. */
+  lumboGround: '#F8F8F8',
+  lumboTileText: '#444444',
+  /** The prize draw: inactive buttons and unselected tabs, the progress track, the page's deep ground. */
+  lotteryPale: '#D9B8F7',
+  lotteryTrack: '#EEDDFB',
+  lotteryDeep: '#4B1180',
+  /** The prize draw's gold: the ticket card's frame and its figures. */
+  lotteryGold: '#C9A063',
+  lotteryGoldText: '#8A5A14',
+  /** The ticket count in the entry dialog. */
+  lotteryRedBrown: '#B5442B',
+  /** The warm tops of the entry dialog and the ticket card. */
+  lotteryCream: '#FFF4D6',
+  lotteryCardTop: '#FFF7E3',
+  lotteryCardBottom: '#FFEFC8',
+  /** The two ends of the ticket tasks' rows. */
+  lotteryTaskFrom: '#7B1FE0',
+  lotteryTaskTo: '#C044D6',
+  /** The chosen first-level category and its mark. */
+  categorySelected: '#AA42F4',
+  /** Prices over the videos and in the product page's price row. */
+  pricePink: '#FF01CA',
+  /** The dark bar under the spokesperson programme, and its button once applied. */
+  spokespersonBar: '#3A0A5E',
+  appliedButton: '#9E9E9E',
+  /** The product page's single-buy and add-to-cart halves beside the gradient. */
+  singleBuy: '#B896F6',
+  /** The dark end of the group-buy product bar's gradient (its light end: `lumboAccentLight`). */
+  lumboBuyEnd: '#C23CFD',
+  /** The two ends of a taken coupon. */
+  couponTaken: '#C9B3E6',
+  couponTakenEnd: '#B8A1D9',
+  /** A held coupon's frame and ground, and the same once chosen. */
+  couponLine: '#F3B1FF',
+  couponFill: '#FBE6FF',
+  couponChosenLine: '#E1B1FF',
+  couponChosenFill: '#F2E6FF',
+  /** Behind the take's thumbnail on the camera. */
+  thumbFill: '#222222',
+  /** The hint grey darkened to the nearest that reads on white (4.5:1). */
+  hintOnWhite: '#767676',
+  /** The music library: its ground, its cards and their second lines. */
+  musicGround: '#121212',
+  musicCard: '#1E1E1E',
+  musicSubText: '#BBBBBB',
+  /** The member centre's VIP banner: its gradient's dark and brown ends and its gold text. */
+  vipDark: '#3A2A12',
+  vipBrown: '#6B4E1F',
+  vipGold: '#F5D58A',
+  /** Coupon cards: the amount (and a usable card's texts), a used card's texts, a usable card's stub. */
+  couponAmount: '#832AE3',
+  couponUsed: '#E2E1E2',
+  couponUsableFill: '#F3E8FF',
+  /** The drawn empty and offline pictures of lists: their grey strokes and lilac tab. */
+  pictureStroke: '#D9D9D9',
+  pictureLilac: '#E6D4F7',
+  /** The light end of the group-buy section's pay button (its dark end: `pink`). */
+  pinkLight: '#F15BD5',
+  /** The participation red envelope's two ends, and the total's. */
+  envelope: '#F0443A',
+  envelopeDark: '#C9221B',
+  envelopeTotal: '#E8352D',
+  envelopeTotalDark: '#B3140E',
+  /** The red envelope's gold texts, its take button, the two ends of its "查看收益" badge, and the brown on them. */
+  envelopeGold: '#FFE3A3',
+  envelopeButton: '#FFB531',
+  envelopeBadge: '#FFD777',
+  envelopeBadgeDark: '#F6A623',
+  envelopeInk: '#8A2A00',
+  /** A shop logo's ground in the cart while it has no picture. */
+  avatarFill: '#E6E6E6',
+  /** The frames of the specification sheet's count steppers, and its round close button. */
+  stepper: '#DDDDDD',
+  /** The underline of the login fields and the line under the other ways in. */
+  fieldLine: '#E0E0E0',
+  /** The grey ground of the agreement text. */
+  greyBg: '#F5F5F5',
+  /** The chat: the member's own message bubbles. */
+  chatOwnBubble: '#EBD9FC',
+  /** The main tab bar's dark icons on white. */
+  iconDark: '#222222',
 });
 
-/**
- * One stacking scale for everything that lies over a page. Overlays inside a page's box stack
- * within it; the loading box and toasts lie over every page.
- */
-export const zIndex = Object.freeze({
-  /** A control over its own content (a corner button over a picture). */
-  raised: 1,
-  raised2: 2,
-  /** The main page's tab bar. */
-  tabBar: 20,
-  /** Dialogs and sheets opened over a page (`showOverPage`). */
-  dialog: 40,
-  /** The one-time swipe guide over the feed. */
-  guide: 50,
-  /** The update prompt, above the guide. */
-  prompt: 60,
-  /** Sheets a screen renders in its own view, over everything on its page. */
-  sheet: 900,
-  /** The shared "加载中" box, over pages, sheets and dialogs. */
-  loading: 1050,
-  /** Toasts, over the loading box. */
-  toast: 1100,
-});
-export type Layer = keyof typeof zIndex;
-
-export interface Theme {
-  readonly name: 'default' | 'ios';
-  /** Shade 500 of the primary swatch. */
-  readonly primarySwatch: string;
-  readonly primaryColor: string;
-  readonly accentColor?: string;
-}
-
-export const kDefaultTheme: Theme = Object.freeze({
-  name: 'default',
-  primarySwatch: '#9C27B0',
-  primaryColor: '#FFFFFF',
-  accentColor: '#000000',
-});
-
-export const kIOSTheme: Theme = Object.freeze({
-  name: 'ios',
-  primarySwatch: '#FF9800',
-  primaryColor: '#F5F5F5',
-});
-
-export function themeFor(ios: boolean): Theme {
-  return ios ? kIOSTheme : kDefaultTheme;
-}
-
-/** The theme as antd-mobile CSS variables (plus our own names for the rest). */
-export function themeCssVariables(theme: Theme): Record<string, string> {
-  const vars: Record<string, string> = {
-    '--adm-color-primary': theme.primarySwatch,
-    '--kt-theme-primary': theme.primaryColor,
-  };
-  if (theme.accentColor) vars['--kt-theme-accent'] = theme.accentColor;
-  return vars;
-}
-
-/**
- * Sets the theme on the document root: antd-mobile's toasts, dialogs and masks render outside
- * the app's own element and read their colours there.
- */
-export function applyTheme(theme: Theme, root: HTMLElement = document.documentElement): void {
-  for (const [name, value] of Object.entries(themeCssVariables(theme))) root.style.setProperty(name, value);
-  root.dataset.ktTheme = theme.name;
-}
-
-/** Text cut after two lines with an ellipsis. */
-export const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
+// The entry draws with these two alone, so they live apart from the colours.
+export { zIndex, type Layer } from './layers';
+export { applyTheme, kDefaultTheme, kIOSTheme, themeCssVariables, themeFor, type Theme } from './theme';

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventBus, EventUtils, IndianaEvent, IndianaExpiryEvent, ShootVideoEvent } from './EventUtils';
 import { DeleteAddress, MyEvent } from './MyEvent';
 import { logger } from './logger';
+import { wait } from '@/test/wait';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('EventBus', () => {
   it('a listener that throws is reported and the others still get the event', async () => {
@@ -18,7 +18,7 @@ describe('EventBus', () => {
     });
     bus.on(IndianaEvent, after);
     bus.fire(new IndianaEvent());
-    await settle();
+    await wait();
     expect(before).toHaveBeenCalledTimes(1);
     expect(after).toHaveBeenCalledTimes(1);
     expect(lines).toEqual(['event listener failed: IndianaEvent Error: boom']);
@@ -33,7 +33,7 @@ describe('EventBus', () => {
     bus.fire(new IndianaEvent());
     bus.fire(new IndianaExpiryEvent());
     seen.push('sender done');
-    await settle();
+    await wait();
     expect(seen).toEqual(['sender done', 'expiry', 'indiana', 'expiry']);
   });
 
@@ -47,7 +47,7 @@ describe('EventBus', () => {
     bus.on(Special, special);
     bus.fire(new Special());
     bus.fire(new Base());
-    await settle();
+    await wait();
     expect(base).toHaveBeenCalledTimes(2);
     expect(special).toHaveBeenCalledTimes(1);
   });
@@ -57,7 +57,7 @@ describe('EventBus', () => {
     bus.fire(new DeleteAddress());
     const late = vi.fn();
     bus.on(DeleteAddress, late);
-    await settle();
+    await wait();
     expect(late).not.toHaveBeenCalled();
   });
 
@@ -67,9 +67,9 @@ describe('EventBus', () => {
     const off = bus.on(ShootVideoEvent, heard);
     bus.fire(new ShootVideoEvent());
     off();
-    await settle();
+    await wait();
     bus.fire(new ShootVideoEvent());
-    await settle();
+    await wait();
     expect(heard).not.toHaveBeenCalled();
   });
 
@@ -79,7 +79,7 @@ describe('EventBus', () => {
     const off1 = MyEvent.eventBus.on(DeleteAddress, onMy);
     const off2 = EventUtils.eventBus.on(DeleteAddress, onUtils);
     MyEvent.eventBus.fire(new DeleteAddress());
-    await settle();
+    await wait();
     off1();
     off2();
     expect(onMy).toHaveBeenCalledTimes(1);

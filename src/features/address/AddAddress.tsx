@@ -1,4 +1,4 @@
-import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { usePage } from '@/navigation';
 import type { AddressItemData } from '@/bean/address_list';
 import { AppBar, BackButton } from '@/ui/app_bar';
@@ -8,7 +8,7 @@ import { useSubmit } from '@/ui/submit';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
 import { colors, textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import {
   addressFormError,
   canSave as formCanSave,
@@ -97,7 +97,7 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
 
   const active = canSave && !submit.busy;
   return (
-    <div className="kt-add-address kt-address-screen" data-testid="address-editor" style={{ background: colors.band }}>
+    <div className="kt-add-address kt-address-screen kt-address-editor" data-testid="address-editor">
       <AppBar
         title={look.editorTitle}
         leading={<BackButton onClick={() => page.pop()} />}
@@ -108,7 +108,7 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
             aria-disabled={!active}
             data-active={active}
             onClick={active ? save : undefined}
-            style={{ ...saveButton, color: active ? look.accent : '#CCCCCC' }}
+            style={{ color: active ? look.accent : colors.border }}
           >
             保存
           </button>
@@ -117,7 +117,7 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
       <div className="kt-address-body">
         {grayInterval()}
         <Row label="收件人">
-          <FilteredInput value={name} onChange={change(setName)} placeholder="请输入收货人真实姓名 " aria-label="收件人" style={input} />
+          <FilteredInput value={name} onChange={change(setName)} placeholder="请输入收货人真实姓名 " aria-label="收件人" className="kt-address-input" />
         </Row>
         {grayLine()}
         <Row label="手机号">
@@ -128,35 +128,38 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
             maxLength={11}
             placeholder="请输入收货人手机号"
             aria-label="手机号"
-            style={input}
+            className="kt-address-input"
           />
         </Row>
         {grayInterval()}
-        <button type="button" aria-label="所在地区" aria-describedby={areaId} onClick={() => void chooseRegion()} style={regionRow}>
-          <span style={label}>所在地区</span>
+        <button type="button" aria-label="所在地区" aria-describedby={areaId} onClick={() => void chooseRegion()} className="kt-address-field-row kt-address-region-row">
+          <span className="kt-address-label" style={textStyleBlack15}>
+            所在地区
+          </span>
           {/* The parts are set apart by two spaces, which must not collapse. */}
-          <span id={areaId} data-testid="area-text" style={{ ...(areaText === null ? textStyleGray15 : textStyleBlack15), flex: 1, whiteSpace: 'pre-wrap' }}>
+          <span id={areaId} data-testid="area-text" className="kt-address-area" style={areaText === null ? textStyleGray15 : textStyleBlack15}>
             {areaText ?? '请选择'}
           </span>
           <ArrowRight />
         </button>
         {grayLine()}
         <Row label="详细地址">
-          <FilteredInput value={detail} onChange={change(setDetail)} placeholder="请输入详细收货地址" aria-label="详细地址" style={input} />
+          <FilteredInput value={detail} onChange={change(setDetail)} placeholder="请输入详细收货地址" aria-label="详细地址" className="kt-address-input" />
         </Row>
         {grayInterval()}
-        <div style={row}>
+        <div className="kt-address-field-row">
           <button
             type="button"
             aria-label="设为默认"
             aria-pressed={isDefault}
-            className="kt-hit"
+            className="kt-hit kt-address-default-mark"
             onClick={() => setIsDefault((v) => !v)}
-            style={{ border: 'none', background: 'transparent', padding: 6, margin: -6, display: 'flex', cursor: 'pointer' }}
           >
             <CircleMark selected={isDefault} kind={look.selectedMark} color={look.accent} />
           </button>
-          <span style={{ ...textStyleBlack15, marginLeft: 10 }}>设为默认</span>
+          <span className="kt-address-default-text" style={textStyleBlack15}>
+            设为默认
+          </span>
         </div>
       </div>
       {picker.sheet}
@@ -167,23 +170,11 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
 /** A field's row; a tap anywhere on it reaches the field, which is drawn lower than the row. */
 function Row({ label: text, children }: { label: string; children: ReactNode }) {
   return (
-    <label style={row}>
-      <span style={label}>{text}</span>
+    <label className="kt-address-field-row">
+      <span className="kt-address-label" style={textStyleBlack15}>
+        {text}
+      </span>
       {children}
     </label>
   );
 }
-
-const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: colors.white };
-const regionRow: CSSProperties = { ...row, width: '100%', border: 'none', font: 'inherit', textAlign: 'left', cursor: 'pointer' };
-const label: CSSProperties = { ...textStyleBlack15, width: 80, flex: 'none' };
-const input: CSSProperties = { flex: 1, height: 40, fontSize: 15, color: colors.text };
-const saveButton: CSSProperties = {
-  border: 'none',
-  background: 'transparent',
-  fontSize: 15,
-  marginRight: 15,
-  padding: 0,
-  height: '100%',
-  cursor: 'pointer',
-};

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import type { AddressItemData } from '@/bean/address_list';
 import { valueOf } from '@/net/HttpUtil';
@@ -7,8 +7,8 @@ import { withLoading } from '@/ui/loading_dialog';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { colors, textStyleRed16, textStyleWhite16 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { textStyleRed16, textStyleWhite16 } from '@/ui/ui_style';
+import { LoginUtil } from '@/store/login_util';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { defaultBody } from './address_rules';
 import { addressRequests } from './address_requests';
@@ -16,9 +16,9 @@ import { AddressRow } from './AddressRow';
 import { addressLooks } from './section';
 import type { Section } from '@/utils/section';
 import './address.css';
+import { AddAddress } from './add_address_screen';
 
 // The editor loads with its first opening.
-const AddAddress = lazy(() => import('./AddAddress'));
 
 export interface AddressListProps {
   /** Picking mode: a tap on a row closes the list with that address. Main section only. */
@@ -109,11 +109,11 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
         ))}
         <PagedListFooter list={list} />
         {look.addAsPill ? (
-          <button type="button" onClick={() => void openEditor(null)} style={{ ...pill, background: look.accent }}>
+          <button type="button" onClick={() => void openEditor(null)} className="kt-address-add-pill" style={{ background: look.accent }}>
             <span style={textStyleWhite16}>添加收货地址</span>
           </button>
         ) : (
-          <button type="button" onClick={() => void openEditor(null)} style={bar}>
+          <button type="button" onClick={() => void openEditor(null)} className="kt-address-add-bar">
             <span style={textStyleRed16}>添加收货地址</span>
           </button>
         )}
@@ -121,26 +121,3 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
     </div>
   );
 }
-
-const bar: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: '100%',
-  height: 50,
-  border: 'none',
-  background: colors.white,
-  cursor: 'pointer',
-};
-
-const pill: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 'calc(100% - 60px)',
-  height: 44,
-  margin: '10px 30px 20px',
-  border: 'none',
-  borderRadius: 22,
-  cursor: 'pointer',
-};

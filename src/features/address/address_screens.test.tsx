@@ -1,15 +1,14 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AddressItemData } from '@/bean/address_list';
 import { setFault, type Fault } from '@/mocks/faults';
-import { server } from '@/mocks/node';
 import { setRegionPickerStandIn, type RegionChoice, type RegionPickRequest } from '@/ui/region_picker';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import AddAddress from './AddAddress';
 import ReceiverAddress from './ReceiverAddress';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 let picks: RegionPickRequest[];
@@ -32,7 +31,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   setRegionPickerStandIn(null);
 });
 
@@ -58,7 +56,7 @@ describe('address list', () => {
     fireEvent.click(inRow('江南大道 3588 号', '删除'));
     await waitFor(() => expect(traffic.count('deleteMemberAddress')).toBe(1));
     await waitFor(() => expect(dialogUp()).toBe(false));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await wait(30);
     expect(heard).toHaveLength(0);
     expect(rowWith('江南大道 3588 号')).toBeDefined();
 
@@ -147,7 +145,7 @@ describe('address list', () => {
     // Other keys pick nothing.
     fireEvent.keyDown(pick, { key: 'Tab' });
     fireEvent.keyDown(pick, { key: 'a' });
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await wait(30);
     expect(picked).toBe(false);
     fireEvent.keyDown(pick, { key });
     expect((await closed) as AddressItemData).toMatchObject({ addressId: 'a4' });

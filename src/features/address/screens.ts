@@ -2,4 +2,4 @@ import { lazy } from 'react';
 
 /** The address screens, each loaded with its first opening. */
 export const ReceiverAddress = lazy(() => import('./ReceiverAddress'));
-export const AddAddress = lazy(() => import('./AddAddress'));
+export { AddAddress } from './add_address_screen';

@@ -5,6 +5,7 @@ import { BackButton } from '@/ui/app_bar';
 import { colors } from '@/ui/ui_style';
 import { brandTitle, CENTRE, cssColor, dragStep, hexToColor, loop, yearRows } from './brands_model';
 import { brandsRequests } from './brands_requests';
+import './brands.css';
 
 export interface TimeHonoredPageProps {
   /** "1": the time-honoured brands ("老字号"); any other type: "手艺人". */
@@ -90,41 +91,35 @@ export default function TimeHonoredPage({ brandType }: TimeHonoredPageProps) {
   const background = wheel?.background?.bigPicture || DEFAULT_BACKGROUND;
 
   return (
-    <div ref={root} data-testid="brands-page" style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: colors.white, overflow: 'hidden' }}>
-      <header style={titleBar}>
-        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+    <div ref={root} data-testid="brands-page" className="kt-brands-page">
+      <header className="kt-brands-bar">
+        <div className="kt-brands-back">
           <BackButton onClick={() => pop()} />
         </div>
-        <h1 style={title}>{brandTitle(brandType)}</h1>
+        <h1 className="kt-brands-title">{brandTitle(brandType)}</h1>
         <BrandLogo />
       </header>
-      <div data-testid="brands-body" {...touch} {...mouse} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', userSelect: 'none' }}>
-        <img
-          src={background}
-          alt=""
-          data-testid="brand-background"
-          data-brand={wheel?.background?.brandName ?? ''}
-          draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', opacity: 0.1, pointerEvents: 'none' }}
-        />
-        <div style={{ flex: 1, position: 'relative' }}>
-          <div style={{ position: 'absolute', left: 30, top: 0, bottom: 0, width: 10 }}>
-            <div style={{ position: 'absolute', left: 4.5, top: 0, bottom: 0, width: 1, background: '#40C4FF' }} />
-            <div style={{ ...dot, top: (H - 56) / 2 }} />
+      <div data-testid="brands-body" {...touch} {...mouse} className="kt-brands-body">
+        <img src={background} alt="" data-testid="brand-background" data-brand={wheel?.background?.brandName ?? ''} draggable={false} className="kt-brands-background" />
+        <div className="kt-brands-timeline-box">
+          <div className="kt-brands-timeline">
+            <div className="kt-brands-timeline-line" />
+            <div className="kt-brands-dot" style={{ top: (H - 56) / 2 }} />
           </div>
         </div>
-        <ol aria-label="年份" data-testid="brand-years" tabIndex={0} style={yearColumn}>
+        <ol aria-label="年份" data-testid="brand-years" tabIndex={0} className="kt-brands-years">
           {years.map((r, i) => (
             <li
               key={i}
               data-marked={r.marked || undefined}
-              style={{ marginTop: Math.max(0, (H - 230) / 12), textAlign: 'center', ...(r.marked ? { color: colors.accent, fontSize: 13, fontWeight: 'bold' } : { color: colors.black, fontSize: 10 }) }}
+              className="kt-brands-year"
+              style={{ marginTop: Math.max(0, (H - 230) / 12), ...(r.marked ? { color: colors.accent, fontSize: 13, fontWeight: 'bold' } : { color: colors.black, fontSize: 10 }) }}
             >
               {r.year}
             </li>
           ))}
         </ol>
-        <div data-testid="brand-wheel" style={{ flex: 8, position: 'relative', overflow: 'hidden', touchAction: 'none' }}>
+        <div data-testid="brand-wheel" className="kt-brands-wheel">
           {wheel && DRAW_ORDER.map((slot) => <Card key={slot} slot={slot} brand={wheel.slots[slot]} W={W} H={H} />)}
         </div>
       </div>
@@ -151,10 +146,10 @@ function Card({ slot, brand, W, H }: { slot: number; brand: BrandInfo | null; W:
   if (slot === CENTRE) {
     const S = (W * 3) / 4;
     return (
-      <div {...data} data-testid="wheel-centre" style={{ ...square(S), left: 20, top: H / 2 - S / 2 - 90, borderRadius: '15px 0 0 15px' }}>
-        <img src={brand.bigPicture ?? ''} alt="" draggable={false} style={{ ...picture, height: S - 60 }} />
+      <div {...data} data-testid="wheel-centre" className="kt-brands-card kt-brands-centre" style={{ ...square(S), top: H / 2 - S / 2 - 90 }}>
+        <img src={brand.bigPicture ?? ''} alt="" draggable={false} className="kt-brands-picture" style={{ height: S - 60 }} />
         <NameBand name={brand.brandName} colour={colour} height={60} />
-        <img src={brand.logoUrl || brand.bigPicture || ''} alt={`${brand.brandName ?? ''}标志`} draggable={false} style={{ ...logo, left: 20, top: S - 120 }} />
+        <img src={brand.logoUrl || brand.bigPicture || ''} alt={`${brand.brandName ?? ''}标志`} draggable={false} className="kt-brands-logo" style={{ top: S - 120 }} />
       </div>
     );
   }
@@ -163,14 +158,14 @@ function Card({ slot, brand, W, H }: { slot: number; brand: BrandInfo | null; W:
   const at = place.top !== undefined ? { top: place.top } : { bottom: place.bottom };
   if (place.kind === 'picture') {
     return (
-      <div {...data} style={{ ...square(side), right: 0, ...at, borderTopLeftRadius: 15 }}>
-        <img src={brand.bigPicture ?? ''} alt="" draggable={false} style={{ ...picture, height: '100%' }} />
+      <div {...data} className="kt-brands-card kt-brands-card-picture" style={{ ...square(side), ...at }}>
+        <img src={brand.bigPicture ?? ''} alt="" draggable={false} className="kt-brands-picture kt-brands-picture-full" />
       </div>
     );
   }
   return (
-    <div {...data} style={{ ...square(side), right: 0, ...at, borderBottomLeftRadius: 15 }}>
-      <img src={brand.bigPicture ?? ''} alt="" draggable={false} style={{ ...picture, height: side - 65 }} />
+    <div {...data} className="kt-brands-card kt-brands-card-named" style={{ ...square(side), ...at }}>
+      <img src={brand.bigPicture ?? ''} alt="" draggable={false} className="kt-brands-picture" style={{ height: side - 65 }} />
       <NameBand name={brand.brandName} colour={colour} height={65} />
     </div>
   );
@@ -178,15 +173,15 @@ function Card({ slot, brand, W, H }: { slot: number; brand: BrandInfo | null; W:
 
 function NameBand({ name, colour, height }: { name: string | null; colour: string; height: number }) {
   return (
-    <div data-band-colour={colour} style={{ height, background: colour, display: 'flex', alignItems: 'center', padding: '0 12px' }}>
-      <span style={bandText}>{name ?? ''}</span>
+    <div data-band-colour={colour} className="kt-brands-band" style={{ height, background: colour }}>
+      <span className="kt-brands-band-text">{name ?? ''}</span>
     </div>
   );
 }
 
 function BrandLogo() {
   return (
-    <svg width={32} height={16} viewBox="0 0 32 16" aria-hidden="true" style={{ display: 'block', marginLeft: 4 }}>
+    <svg width={32} height={16} viewBox="0 0 32 16" aria-hidden="true" className="kt-brands-mark">
       <rect x="0.5" y="0.5" width="31" height="15" rx="3" fill="none" stroke={colors.accent} />
       <text x="16" y="11.5" textAnchor="middle" fontSize="9" fill={colors.accent}>
         品牌
@@ -195,12 +190,5 @@ function BrandLogo() {
   );
 }
 
-const square = (side: number): CSSProperties => ({ position: 'absolute', width: Math.max(0, side), height: Math.max(0, side), overflow: 'hidden', background: colors.fill, boxShadow: '0 2px 6px rgba(0,0,0,0.15)' });
-const titleBar: CSSProperties = { position: 'relative', flex: 'none', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.white, boxShadow: '0 0.5px 1px rgba(0,0,0,0.2)', zIndex: 2 };
-const title: CSSProperties = { margin: 0, fontSize: 18, fontWeight: 'bold', color: colors.black };
-const dot: CSSProperties = { position: 'absolute', left: 0, width: 10, height: 10, boxSizing: 'border-box', borderRadius: '50%', background: colors.pink, border: `1px solid ${colors.accent}` };
-// A thumb's width for the scrolling column: it reaches 4 px under the timeline (which takes no taps), its years where they were.
-const yearColumn: CSSProperties = { flex: 1, listStyle: 'none', margin: '0 0 0 -4px', padding: '0 0 20px 4px', overflowY: 'auto', touchAction: 'pan-y', position: 'relative' };
-const picture: CSSProperties = { display: 'block', width: '100%', objectFit: 'cover' };
-const bandText: CSSProperties = { color: 'rgba(255,255,255,0.7)', fontSize: 18, fontWeight: 'bold', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const logo: CSSProperties = { position: 'absolute', width: 72, height: 72, borderRadius: '50%', objectFit: 'cover', border: `2px solid ${colors.white}` };
+/** A card's side, from the page's width (its look is .kt-brands-card). */
+const square = (side: number): CSSProperties => ({ width: Math.max(0, side), height: Math.max(0, side) });

@@ -1,17 +1,16 @@
 import { patchLinks } from '@/navigation';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator, NavigatorView } from '@/navigation';
-import { appStore } from '@/store';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { navigator } from '@/navigation';
 import type { ConfirmArgs } from '@/features/purchase';
 import { cartLinks } from './links';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { ToastUtil } from '@/ui/toast';
-import { LoginUtil } from '@/utils/login_util';
+import { mountFirstPage, recordTraffic } from '@/test/page';
+import { LoginUtil } from '@/store/login_util';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
+import { wait } from '@/test/wait';
 
 // Order confirmation as the test scripts it.
 let undoConfirm = () => undefined as void;
@@ -21,33 +20,29 @@ function setConfirmOpener(open: ((args: ConfirmArgs) => Promise<unknown>) | null
 }
 
 
-configure({ asyncUtilTimeout: 5000 });
-
+let traffic: ReturnType<typeof recordTraffic>;
 let toasts: string[];
 let confirms: ConfirmArgs[];
 let answer: unknown;
 
 beforeEach(async () => {
-  toasts = [];
+  traffic = recordTraffic();
+  toasts = traffic.toasts;
   confirms = [];
   answer = undefined;
-  vi.spyOn(ToastUtil, 'show').mockImplementation((t: string) => void toasts.push(t));
   setConfirmOpener(async (args) => {
     confirms.push(args);
     return answer;
   });
   await LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1', nickName: '小桃' } });
-  render(
-    <Provider store={appStore}>
-      <NavigatorView />
-    </Provider>,
-  );
-  act(() => navigator.reset(<ShoppingCartScreen />));
+  mountFirstPage(<ShoppingCartScreen />);
 });
 
 afterEach(() => setConfirmOpener(null));
 
 const shops = () => screen.findAllByTestId('cart-shop');
+/** The deletes sent, by their query text. */
+const deletes = () => traffic.sent.filter((s) => s.method === 'DELETE').map((s) => new URL(s.url).search);
 const line = (name: string) => screen.getByRole('group', { name });
 
 describe('the cart screen', () => {
@@ -62,7 +57,7 @@ describe('the cart screen', () => {
     await waitFor(() => expect(confirms).toHaveLength(1));
     expect(confirms[0]).toMatchObject({ orderType: 0, groupId: null, groupCount: null, showId: null });
     expect(confirms[0].orderItems.map((i) => i.shopId)).toEqual(['s1']);
-    expect(confirms[0].products.map((p) => [p.productId, p.buyQuantity])).toEqual([['p1', 2]]);
+    expect(confirms[0].productList.map((p) => [p.productId, p.buyQuantity])).toEqual([['p1', 2]]);
   });
 
   it('settling with nothing selected says "请选择商品"', async () => {
@@ -74,16 +69,12 @@ describe('the cart screen', () => {
 
   it('reloads after order confirmation closes with true', async () => {
     await shops();
-    let loads = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('getShopCartList')) loads += 1;
-    });
+    const loadsBefore = traffic.count('getShopCartList');
     answer = true;
     fireEvent.click(screen.getByRole('button', { name: '全选' }));
     fireEvent.click(screen.getByRole('button', { name: /^结算/ }));
-    await waitFor(() => expect(loads).toBe(1));
+    await waitFor(() => expect(traffic.count('getShopCartList') - loadsBefore).toBe(1));
     await waitFor(() => expect(screen.getByTestId('cart-total').textContent).toBe('￥0.00'));
-    server.events.removeAllListeners();
   });
 
   it('a refused quantity change puts the quantity back and says so', async () => {
@@ -98,27 +89,18 @@ describe('the cart screen', () => {
 
   it('deletes the selected lines in manage mode and stays there', async () => {
     await shops();
-    const deletes: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'DELETE') deletes.push(new URL(request.url).search);
-    });
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await waitFor(() => expect(toasts).toEqual(['请选择商品']));
     fireEvent.click(within((await shops())[1]).getByRole('button', { name: '选择店铺' }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await waitFor(() => expect((screen.queryAllByTestId('cart-shop'))).toHaveLength(1));
-    expect(deletes).toEqual(['?memberId=m1&skuNos=p4-sku1%2Cp6-sku1%2C&productIds=']);
+    expect(deletes()).toEqual(['?memberId=m1&skuNos=p4-sku1%2Cp6-sku1%2C&productIds=']);
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
-    server.events.removeAllListeners();
   });
 
   it('a double tap on "删除" sends one delete; a double tap on settle pushes one order confirmation', async () => {
     await shops();
-    let deletes = 0;
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'DELETE') deletes += 1;
-    });
     let finish!: (v: unknown) => void;
     setConfirmOpener((args) => {
       confirms.push(args);
@@ -138,25 +120,19 @@ describe('the cart screen', () => {
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     await waitFor(() => expect(screen.queryByRole('group', { name: '高山小番茄 2.5kg' })).toBeNull());
-    expect(deletes).toBe(1);
-    server.events.removeAllListeners();
+    expect(deletes()).toHaveLength(1);
   });
 
   it('a failed delete keeps the lines and the selection', async () => {
     await shops();
     setFault('cart/deleteShopCart', { drop: true });
-    const deletes: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'DELETE') deletes.push(new URL(request.url).search);
-    });
     fireEvent.click(screen.getByRole('button', { name: '编辑' }));
     const row = line('高山小番茄 2.5kg');
     fireEvent.click(within(row).getByRole('button', { name: '选择商品' }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
-    await waitFor(() => expect(deletes).toEqual(['?memberId=m1&skuNos=p1-sku1%2C&productIds=']));
+    await waitFor(() => expect(deletes()).toEqual(['?memberId=m1&skuNos=p1-sku1%2C&productIds=']));
     // time for the dropped delete to come back
-    await act(() => new Promise((r) => setTimeout(r, 100)));
-    server.events.removeAllListeners();
+    await wait(100);
     expect(within(line('高山小番茄 2.5kg')).getByRole('button', { name: '选择商品' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getAllByTestId('cart-shop')).toHaveLength(2);
   });

@@ -1,20 +1,24 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Spinner } from '@/ui/spinner';
+import { useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { usePage } from '@/navigation';
 import type { ProductList, ShopCarInfo } from '@/bean/ShopCatInfo';
 import { AppBar, AppBarRight, BackButton } from '@/ui/app_bar';
+import { TextClamp } from '@/ui/text_clamp';
 import { grayLine } from '@/ui/tiles';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { accentColor, colors, textStyleBlack13, textStyleBlack15, textStyleGray13, textStyleTile, textStyleWhite16 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { formatReal } from '@/utils/money';
 import { cartReducer, cartTotals, deleteIds, initialCart, settleOrder, totalText } from './cart_model';
 import { QuantityWrites } from './quantity_writes';
 import { cartRequests } from './cart_requests';
 import { cartLinks } from './links';
+import { Circle, EmptyCartPicture } from './icons';
+import './cart.css';
 
 const MIN_BUY_COUNT = 1;
 
@@ -28,18 +32,16 @@ export function ShoppingCartScreen() {
   groupsRef.current = state.groups;
   const submit = useSubmit();
 
-  const [loadFailed, setLoadFailed] = useState(false);
-  const load = useCallback(async () => {
-    setLoadFailed(false);
-    const answer = await cartRequests.lines(await LoginUtil.getUserId(), signal);
-    if (answer.ok) return dispatch({ type: 'loaded', groups: answer.value });
-    log('cart not loaded');
-    setLoadFailed(true);
-  }, [signal]);
-
+  // The latest load wins; a failed reload keeps the cart shown.
+  const lines = useLoad(async (s) => {
+    const answer = await cartRequests.lines(await LoginUtil.getUserId(), s);
+    if (!answer.ok) log('cart not loaded');
+    return answer;
+  }, []);
+  const load = lines.retry;
   useEffect(() => {
-    void load();
-  }, [load]);
+    if (lines.value) dispatch({ type: 'loaded', groups: lines.value });
+  }, [lines.value]);
 
   const writes = useMemo(
     () =>
@@ -93,7 +95,7 @@ export function ShoppingCartScreen() {
         orderType: 0,
         groupId: null,
         orderItems,
-        products,
+        productList: products,
         groupCount: null,
         showId: null,
         productId: null,
@@ -105,12 +107,12 @@ export function ShoppingCartScreen() {
 
   const hasData = state.groups.length > 0;
   return (
-    <div data-testid="cart-screen" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: colors.band, minHeight: 0 }}>
+    <div data-testid="cart-screen" className="kt-cart-screen">
       {hasData ? (
         <AppBarRight
           title="购物车"
           action={
-            <button type="button" className="kt-hit" onClick={() => dispatch({ type: 'toggleEdit' })} style={{ ...textStyleTile, border: 0, background: 'none', padding: '0 15px' }}>
+            <button type="button" className="kt-hit kt-cart-edit" onClick={() => dispatch({ type: 'toggleEdit' })} style={textStyleTile}>
               {state.editMode ? '完成' : '编辑'}
             </button>
           }
@@ -118,11 +120,11 @@ export function ShoppingCartScreen() {
       ) : (
         <PlainBar />
       )}
-      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        {!state.loaded && loadFailed ? (
-          <LoadFailed onRetry={() => void load()} />
+      <div className="kt-cart-body">
+        {!state.loaded && lines.status === 'failed' ? (
+          <LoadFailed onRetry={load} />
         ) : !state.loaded ? (
-          <div role="progressbar" aria-label="加载中" style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+          <div role="progressbar" aria-label="加载中" className="kt-cart-loading">
             <Spinner color={accentColor} />
           </div>
         ) : hasData ? (
@@ -140,25 +142,27 @@ export function ShoppingCartScreen() {
         )}
       </div>
       {state.loaded && hasData ? (
-        <div style={{ background: colors.white, flex: 'none', paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        <div className="kt-cart-foot">
           {grayLine()}
-          <div style={{ height: 60, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
-            <button type="button" className="kt-hit" onClick={() => dispatch({ type: 'toggleAll' })} style={plainButton} aria-pressed={state.selectAll}>
+          <div className="kt-cart-foot-row">
+            <button type="button" className="kt-hit kt-cart-plain" onClick={() => dispatch({ type: 'toggleAll' })} aria-pressed={state.selectAll}>
               <Circle on={state.selectAll} />
-              <span style={{ ...textStyleBlack15, marginLeft: 6 }}>全选</span>
+              <span className="kt-cart-all-label" style={textStyleBlack15}>
+                全选
+              </span>
             </button>
-            <div style={{ flex: 1 }} />
+            <div className="kt-cart-fill" />
             {state.editMode ? (
-              <button type="button" className="kt-hit" style={barButton} onClick={() => void onDelete()}>
+              <button type="button" className="kt-hit kt-cart-bar-button" style={textStyleWhite16} onClick={() => void onDelete()}>
                 删除
               </button>
             ) : (
               <>
                 <span style={textStyleBlack15}>合计:</span>
-                <span data-testid="cart-total" style={{ color: accentColor, fontSize: 17, margin: '0 10px 0 4px' }}>
+                <span data-testid="cart-total" className="kt-cart-total">
                   ￥{totalText(totals)}
                 </span>
-                <button type="button" className="kt-hit" style={barButton} onClick={onSettle}>
+                <button type="button" className="kt-hit kt-cart-bar-button" style={textStyleWhite16} onClick={onSettle}>
                   结算({totals.count})
                 </button>
               </>
@@ -166,7 +170,7 @@ export function ShoppingCartScreen() {
           </div>
         </div>
       ) : (
-        <div style={{ height: 1, flex: 'none' }} />
+        <div className="kt-cart-foot-empty" />
       )}
     </div>
   );
@@ -175,20 +179,6 @@ export function ShoppingCartScreen() {
 function PlainBar() {
   const page = usePage();
   return <AppBar title="购物车" leading={<BackButton onClick={() => page.pop()} />} />;
-}
-
-const plainButton: CSSProperties = { display: 'flex', alignItems: 'center', border: 0, background: 'none', padding: 0 };
-// A circle stands 10 before the shop logo or the picture; its hit area reaches 2 over that, on top.
-const circleButton: CSSProperties = { ...plainButton, zIndex: 1 };
-const barButton: CSSProperties = { ...textStyleWhite16, width: 110, height: 40, borderRadius: 26, border: 0, background: accentColor };
-
-function Circle({ on }: { on: boolean }) {
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" data-on={on ? 'true' : 'false'}>
-      <circle cx="10" cy="10" r="9" fill={on ? accentColor : 'none'} stroke={on ? accentColor : '#C8C8C8'} strokeWidth="1.5" />
-      {on && <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />}
-    </svg>
-  );
 }
 
 function ShopGroup({
@@ -204,21 +194,22 @@ function ShopGroup({
 }) {
   return (
     // A shop whose name did not come is still named for a screen reader.
-    <section data-testid="cart-shop" aria-label={group.shopName || '店铺'} style={{ background: colors.white, paddingLeft: 15, marginBottom: 10 }}>
-      <div style={{ height: 50, display: 'flex', alignItems: 'center' }}>
-        <button type="button" aria-label="选择店铺" aria-pressed={!!group.isCheck} className="kt-hit" onClick={onToggleShop} style={circleButton}>
+    <section data-testid="cart-shop" aria-label={group.shopName || '店铺'} className="kt-cart-shop">
+      <div className="kt-cart-shop-head">
+        <button type="button" aria-label="选择店铺" aria-pressed={!!group.isCheck} className="kt-hit kt-cart-plain kt-cart-circle" onClick={onToggleShop}>
           <Circle on={!!group.isCheck} />
         </button>
         <button
           type="button"
           aria-label={group.shopName ? undefined : '店铺'}
-          className="kt-hit"
+          className="kt-hit kt-cart-plain kt-cart-shop-open"
           onClick={() => void cartLinks.openShop(group.shopId)}
-          style={{ ...plainButton, marginLeft: 10, flex: 1 }}
         >
           <Avatar url={group.shopLogo} />
-          <span style={{ ...textStyleBlack13, marginLeft: 8 }}>{group.shopName ?? ''}</span>
-          <span aria-hidden="true" style={{ ...textStyleGray13, marginLeft: 4 }}>
+          <span className="kt-cart-shop-name" style={textStyleBlack13}>
+            {group.shopName ?? ''}
+          </span>
+          <span aria-hidden="true" className="kt-cart-shop-arrow" style={textStyleGray13}>
             ›
           </span>
         </button>
@@ -232,13 +223,8 @@ function ShopGroup({
 }
 
 function Avatar({ url }: { url: string | null }) {
-  const style: CSSProperties = { width: 30, height: 30, borderRadius: 15, objectFit: 'cover', background: '#E6E6E6', flex: 'none' };
-  return url ? <img src={url} alt="" style={style} /> : <span style={{ ...style, display: 'inline-block' }} />;
+  return url ? <img src={url} alt="" className="kt-cart-avatar" /> : <span className="kt-cart-avatar kt-cart-avatar-empty" />;
 }
-
-const nameButton: CSSProperties = { display: 'block', width: '100%', border: 0, background: 'none', padding: 0, font: 'inherit', textAlign: 'left', cursor: 'pointer' };
-const picture: CSSProperties = { width: 85, height: 85, marginLeft: 10, flex: 'none', background: colors.line };
-const stepButton: CSSProperties = { width: 40, height: 40, padding: 8, border: 0, background: 'none', fontSize: 20, lineHeight: '24px' };
 
 function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: () => void; onCount: (to: number) => void }) {
   const count = line.buyCount ?? 0;
@@ -254,28 +240,37 @@ function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: ()
       aria-label={line.productName || '商品'}
       role="group"
       onClick={open}
-      style={{ display: 'flex', alignItems: 'center', padding: '10px 10px 10px 0', cursor: 'pointer' }}
+      className="kt-cart-line"
     >
-      <button type="button" aria-label="选择商品" aria-pressed={!!line.isCheck} className="kt-hit" onClick={stop(onToggle)} style={circleButton}>
+      <button type="button" aria-label="选择商品" aria-pressed={!!line.isCheck} className="kt-hit kt-cart-plain kt-cart-circle" onClick={stop(onToggle)}>
         <Circle on={!!line.isCheck} />
       </button>
-      {line.mainImage ? <img src={line.mainImage} alt="" style={{ ...picture, objectFit: 'cover' }} /> : <span style={picture} />}
-      <div style={{ flex: 1, marginLeft: 10, minWidth: 0 }}>
+      {line.mainImage ? <img src={line.mainImage} alt="" className="kt-cart-picture" /> : <span className="kt-cart-picture" />}
+      <div className="kt-cart-line-texts">
         {/* The whole line opens the product; its name is the way there for a keyboard. */}
-        <button type="button" aria-label={line.productName ? undefined : '商品'} className="kt-hit" onClick={stop(open)} style={nameButton}>
-          <span style={{ ...textStyleBlack13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{line.productName ?? ''}</span>
+        <button type="button" aria-label={line.productName ? undefined : '商品'} className="kt-hit kt-cart-name-button" onClick={stop(open)}>
+          <TextClamp style={textStyleBlack13}>{line.productName ?? ''}</TextClamp>
         </button>
-        <div style={{ ...textStyleGray13, marginTop: 4 }}>{line.skuDesc ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
-          <span style={{ color: accentColor, fontSize: 13 }}>￥{formatReal(line.productPrice ?? 0)}</span>
-          <div style={{ flex: 1 }} />
-          <button type="button" aria-label="减少" className="kt-hit" disabled={!canMinus} onClick={stop(() => canMinus && onCount(count - 1))} style={{ ...stepButton, color: canMinus ? colors.text : '#ccc' }}>
+        <div className="kt-cart-sku" style={textStyleGray13}>
+          {line.skuDesc ?? ''}
+        </div>
+        <div className="kt-cart-numbers">
+          <span className="kt-cart-price">￥{formatReal(line.productPrice ?? 0)}</span>
+          <div className="kt-cart-fill" />
+          <button
+            type="button"
+            aria-label="减少"
+            className="kt-hit kt-cart-step"
+            disabled={!canMinus}
+            onClick={stop(() => canMinus && onCount(count - 1))}
+            style={{ color: canMinus ? colors.text : colors.border }}
+          >
             −
           </button>
           <span data-testid="cart-count" style={textStyleBlack15}>
             {count}
           </span>
-          <button type="button" aria-label="增加" className="kt-hit" onClick={stop(() => onCount(count + 1))} style={{ ...stepButton, color: colors.text }}>
+          <button type="button" aria-label="增加" className="kt-hit kt-cart-step kt-cart-step-plus" onClick={stop(() => onCount(count + 1))}>
             +
           </button>
         </div>
@@ -286,13 +281,10 @@ function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: ()
 
 function EmptyCart() {
   return (
-    <div style={{ background: colors.white, minHeight: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 60 }}>
-      <svg width={160} height={160} viewBox="0 0 160 160" aria-hidden="true">
-        <rect x="30" y="50" width="100" height="80" rx="10" fill="#F1E6FB" />
-        <path d="M50 50c0-17 13-30 30-30s30 13 30 30" fill="none" stroke="#D8B8F5" strokeWidth="6" />
-      </svg>
-      <div style={{ marginTop: 20, fontWeight: 700, fontSize: 16, color: colors.text }}>购物车空空如也</div>
-      <div style={{ fontSize: 14, color: colors.lightGrey, marginTop: 8 }}>进入Kelto市集开始您的Kelto货之旅吧</div>
+    <div className="kt-cart-empty">
+      <EmptyCartPicture />
+      <div className="kt-cart-empty-title">购物车空空如也</div>
+      <div className="kt-cart-empty-note">进入Kelto市集开始您的Kelto货之旅吧</div>
     </div>
   );
 }

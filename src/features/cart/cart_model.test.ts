@@ -3,6 +3,7 @@ import { ShopCarInfo } from '@/bean/ShopCatInfo';
 import { OrderItem, OrderItemProduct } from '@/bean/OrderJsonData';
 import { cartReducer, cartTotals, deleteIds, initialCart, settleOrder, totalText, type CartAction, type CartState } from './cart_model';
 import { QuantityWrites } from './quantity_writes';
+import { wait } from '@/test/wait';
 
 const line = (productId: string, skuNo: string | null, price: number, buyCount: number) => ({
   productId,
@@ -127,7 +128,7 @@ describe('quantity writes of one line', () => {
     );
     const answer = async (ok: boolean) => {
       answers.shift()!(ok);
-      await new Promise((r) => setTimeout(r, 0));
+      await wait();
     };
     return { writes, sent, restored, answer };
   }

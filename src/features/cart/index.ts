@@ -1,5 +1,3 @@
-import { lazy } from 'react';
-
 /** The member's shopping cart; takes no arguments. */
-export const ShoppingCartScreen = lazy(() => import('./ShoppingCartScreen'));
 export { cartLinks, type CartLinks } from './links';
+export { ShoppingCartScreen } from './screens';

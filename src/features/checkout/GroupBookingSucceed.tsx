@@ -1,13 +1,12 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
 import { AppBar } from '@/ui/app_bar/AppBar';
 import { Countdown } from '@/ui/countdown';
-import { colors } from '@/ui/ui_style';
 import type { Section } from '@/utils/section';
-import { filledButton, outlinedButton, resultBody, resultPage } from './checkout_styles';
 import { checkoutRequests } from './checkout_requests';
-import { groupCountdownText, parseServerTime } from './countdown';
+import { groupCountdownText, parseServerTime } from './group_countdown';
 import { showInviteFriends } from './InviteFriendsDialog';
+import './checkout.css';
 
 export interface GroupBookingSucceedProps {
   groupCount?: number | null;
@@ -64,18 +63,18 @@ export default function GroupBookingSucceed({
     void showInviteFriends({ groupGapCount: gap, title: productName, mainImgUrl: mainImage, productId, groupId });
 
   return (
-    <div style={resultPage}>
+    <div className="kt-checkout-result">
       <AppBar title="Kelto" />
-      <div style={column}>
+      <div className="kt-checkout-result-body kt-checkout-group-body">
         {complete || !known ? (
           <>
-            <div style={{ height: 24 }} />
-            <div style={{ fontSize: 16 }}>{complete ? '拼团成功，完成团购!' : '拼单已发起'}</div>
-            <div style={{ height: 44 }} />
+            <div className="kt-checkout-group-space" />
+            <div className="kt-checkout-group-title">{complete ? '拼团成功，完成团购!' : '拼单已发起'}</div>
+            <div className="kt-checkout-group-title-space" />
           </>
         ) : (
           <>
-            <div style={{ fontSize: 15, height: 24 }} data-testid="group-countdown">
+            <div className="kt-checkout-group-countdown" data-testid="group-countdown">
               {end !== null && (
                 <>
                   {'剩余  '}
@@ -83,26 +82,22 @@ export default function GroupBookingSucceed({
                 </>
               )}
             </div>
-            <div style={{ fontSize: 16, marginTop: 12 }}>
-              还差<span style={{ color: colors.red }}>{gap}</span>人，赶快邀请好友来拼单吧
+            <div className="kt-checkout-group-gap">
+              还差<span className="kt-checkout-red">{gap}</span>人，赶快邀请好友来拼单吧
             </div>
             {groupId ? (
-              <button type="button" style={inviteButton} onClick={invite}>
+              <button type="button" className="kt-checkout-wide kt-checkout-filled kt-checkout-group-invite" onClick={invite}>
                 邀请好友拼单
               </button>
             ) : (
-              <div style={{ height: 44, marginTop: 32 }} />
+              <div className="kt-checkout-group-invite-space" />
             )}
           </>
         )}
-        <button type="button" style={homeButton} onClick={home}>
+        <button type="button" className="kt-checkout-wide kt-checkout-outlined kt-checkout-group-home" onClick={home}>
           回到首页
         </button>
       </div>
     </div>
   );
 }
-
-const column: CSSProperties = { ...resultBody, whiteSpace: 'pre' };
-const inviteButton: CSSProperties = { ...filledButton, marginTop: 32 };
-const homeButton: CSSProperties = { ...outlinedButton, marginTop: 16 };

@@ -1,10 +1,9 @@
-import type { CSSProperties } from 'react';
 import { WxUtil } from '@/platform/wechat/share';
-import { colors, textStyleBlack19, textStyleRed19 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { textStyleBlack19, textStyleRed19 } from '@/ui/ui_style';
+import { LoginUtil } from '@/store/login_util';
 import { showOverPage } from '@/ui/overlay';
-import { bareButton } from './checkout_styles';
 import { CloseIcon } from '@/ui/order_parts/icons';
+import './checkout.css';
 
 export interface InviteFriendsProps {
   groupGapCount?: number | null;
@@ -49,43 +48,36 @@ export function InviteFriendsDialog({ groupGapCount, mainImgUrl, title, productI
   };
 
   return (
-    <div style={{ position: 'relative', width: 'calc(100vw - 60px)', maxWidth: 360 }}>
-      <div style={card}>
+    <div className="kt-checkout-invite">
+      <div className="kt-checkout-invite-card">
         <div>
           <span style={textStyleBlack19}>还差</span>
           <span style={textStyleRed19}>{gap}</span>
           <span style={textStyleBlack19}>人，赶快邀请好友来拼单吧</span>
         </div>
-        <div style={{ color: colors.grey, fontSize: 14, marginTop: 10 }}>拼单已发起，人满后立即发货</div>
+        <div className="kt-checkout-invite-note">拼单已发起，人满后立即发货</div>
         {canShare ? (
-          <div style={{ display: 'flex', marginTop: 24 }}>
-            <button type="button" style={half} onClick={() => void share('timeline')}>
-              <Badge color={colors.green} text="圈" />
+          <div className="kt-checkout-invite-targets">
+            <button type="button" className="kt-checkout-invite-target" onClick={() => void share('timeline')}>
+              <Badge text="圈" />
               朋友圈
             </button>
-            <button type="button" style={half} onClick={() => void share('friend')}>
-              <Badge color={colors.green} text="微" />
+            <button type="button" className="kt-checkout-invite-target" onClick={() => void share('friend')}>
+              <Badge text="微" />
               微信好友
             </button>
           </div>
         ) : (
-          <div style={{ color: colors.lightGrey, fontSize: 13, marginTop: 24 }}>暂未获取到拼团信息，请稍后在订单中邀请</div>
+          <div className="kt-checkout-invite-none">暂未获取到拼团信息，请稍后在订单中邀请</div>
         )}
       </div>
-      <button type="button" aria-label="关闭" className="kt-hit" onClick={onClose} style={{ position: 'absolute', top: -12, right: -12, border: 0, background: colors.white, borderRadius: 12, padding: 0, cursor: 'pointer' }}>
+      <button type="button" aria-label="关闭" className="kt-hit kt-checkout-invite-close" onClick={onClose}>
         <CloseIcon />
       </button>
     </div>
   );
 }
 
-function Badge({ color, text }: { color: string; text: string }) {
-  return (
-    <span style={{ width: 44, height: 44, borderRadius: 22, background: color, color: colors.white, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, marginBottom: 6 }}>
-      {text}
-    </span>
-  );
+function Badge({ text }: { text: string }) {
+  return <span className="kt-checkout-invite-badge">{text}</span>;
 }
-
-const card: CSSProperties = { background: colors.white, borderRadius: 10, padding: '28px 16px 20px', textAlign: 'center' };
-const half: CSSProperties = { flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', ...bareButton, fontSize: 14, color: colors.text };

@@ -1,6 +1,6 @@
-import { act, configure, fireEvent, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '@/navigation';
 import { OrderItem, OrderItemProduct } from '@/bean/OrderJsonData';
 import { setFault } from '@/mocks/faults';
@@ -13,9 +13,8 @@ import OrderConfirmScreen, { COMMIT_FAILED, type OrderConfirmProps } from './Ord
 import { postageParameter } from './confirm_order';
 import { POSTAGE_FAILED, POSTAGE_LOADING } from './confirm_money';
 import { openScreen, recordTraffic, signIn, top } from '@/test/page';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 // The member the orders carry.
 const member = { avatarUrl: '/a.jpg', busiCorpId: 'b1', account: 'acc' };
@@ -31,7 +30,6 @@ beforeEach(async () => {
   setAlipay(scriptedAlipay());
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   setWeChatPay(null);
   setAlipay(null);
 });
@@ -171,7 +169,7 @@ describe('order confirmation', () => {
     await ready();
     fireEvent.click(payButton());
     await waitFor(() => expect(traffic.of('wx/pay/createOrder')).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     fireEvent.click(payButton());
     await waitFor(() => expect(traffic.of('wx/pay/createOrder')).toHaveLength(2));
     expect(traffic.of('commitOrders')).toHaveLength(1);
@@ -185,7 +183,7 @@ describe('order confirmation', () => {
     openScreen(<OrderConfirmScreen {...cart()} />);
     await waitFor(() => expect(traffic.of('getPostage')).toHaveLength(1));
     await waitFor(() => expect(top().getByTestId('buyer-address')).toBeTruthy());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     fireEvent.click(payButton());
     await waitFor(() => expect(traffic.toasts).toContain(toast));
     expect(traffic.of('commitOrders')).toHaveLength(0);
@@ -219,7 +217,7 @@ describe('order confirmation', () => {
     await waitFor(() => expect(top().getAllByTestId('order-line')[2].textContent).toContain('运费 ￥24.0'));
     const picked = totalText();
     // the reload answers after the pick
-    await act(() => new Promise((r) => setTimeout(r, 450)));
+    await wait(450);
     expect(top().getByTestId('buyer-address').textContent).toContain('建国路 93 号');
     expect(totalText()).toBe(picked);
     expect(traffic.of('getPostage')).toHaveLength(2);

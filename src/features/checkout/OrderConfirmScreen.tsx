@@ -1,16 +1,16 @@
-import { Suspense, useEffect, useRef, useState, type CSSProperties } from 'react';
-import { usePage } from '@/navigation';
+import { Suspense, useEffect, useRef, useState } from 'react';
+import { usePage, useUntilClosed } from '@/navigation';
 import type { Answer } from '@/net/HttpUtil';
 import type { AddressItemData } from '@/bean/address_list';
 import { OrderJsonData, type OrderItem, type OrderItemProduct } from '@/bean/OrderJsonData';
 import { AppBarBack } from '@/ui/app_bar';
+import { useLatest } from '@/ui/load';
 import { withLoading } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { grayInterval, grayLine } from '@/ui/tiles';
-import { colors } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { fenToYuanText, formatReal } from '@/utils/money';
 import { SelectUserCouponDialog } from '@/features/product';
@@ -21,11 +21,12 @@ import { initialMoney, moneyForOrder, payBlock, reduceMoney, totalCount, totalFe
 import { addressKey, basketKey, commitBody, isAddress, postageParameter, readMember, type Member } from './confirm_order';
 import { checkoutRequests } from './checkout_requests';
 import { PaymentWidget } from '@/ui/order_parts/pay_and_receiver';
-import { AddressSection, BottomBar } from './parts';
+import { AddressSection, BottomBar } from './confirm_sections';
 import { namesWithSlash, payWithSdk, preparePay, wechatBodyOf, type PayMethod } from './pay_order';
 import { ShopBlock } from './ShopBlock';
 import { checkoutLinks } from './links';
 import { openResult, resultRouteOf } from './result_routes';
+import './checkout.css';
 
 export interface OrderConfirmProps {
   /** 0 buy now or cart, 2 group order. */
@@ -65,6 +66,7 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   const config = confirmConfigs[props.section ?? 'main'];
   const page = usePage();
   const { signal } = page;
+  const untilClosed = useUntilClosed();
   const lines = useRef(OrderJsonData.flatten(props.orderItems)).current;
 
   const money = useRef<ConfirmMoney>(initialMoney(lines, config.withPostage));
@@ -85,21 +87,22 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   // A paid order is never paid again: the button does nothing after.
   const paid = useRef(false);
   const member = useRef<Member | null>(null);
-  const postageSeq = useRef(0);
-  // Counts address loads and picks: a load answers only while nothing came after it.
-  const addressSeq = useRef(0);
+  // The latest postage ask wins (an answer for an earlier address is dropped), and so does the
+  // latest address: a load answers only while no later load or pick came after it.
+  const latestPostage = useLatest();
+  const latestAddress = useLatest();
 
   const parameter = postageParameter(props.productList && props.productList.length > 0 ? props.productList : lines);
 
   const loadPostage = (a: AddressItemData) => {
     if (!config.withPostage) return;
     const key = addressKey(a);
-    const seq = ++postageSeq.current;
     dispatch({ type: 'postageAsked', addressKey: key });
-    void checkoutRequests.postage(parameter, a.city, signal).then((answer) => {
-      if (seq !== postageSeq.current) return; // an answer for an earlier address
-      dispatch(answer.ok ? { type: 'postageAnswered', addressKey: key, rows: answer.value } : { type: 'postageFailed', addressKey: key });
-    });
+    void latestPostage(
+      (s) => checkoutRequests.postage(parameter, a.city, s),
+      (rows) => dispatch({ type: 'postageAnswered', addressKey: key, rows }),
+      { failed: () => dispatch({ type: 'postageFailed', addressKey: key }) },
+    );
   };
 
   const takeAddress = (a: AddressItemData | null) => {
@@ -108,12 +111,8 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
     if (a) loadPostage(a);
   };
 
-  const loadAddress = async () => {
-    const seq = ++addressSeq.current;
-    const answer = await checkoutRequests.orderAddress(await LoginUtil.getUserId(), signal);
-    if (seq !== addressSeq.current) return; // the buyer picked one, or a later load is out
-    takeAddress(answer.ok ? answer.value : null);
-  };
+  const loadAddress = () =>
+    latestAddress(async (s) => checkoutRequests.orderAddress(await LoginUtil.getUserId(), s), takeAddress, { failed: () => takeAddress(null) });
 
   const loadBalance = async () => {
     member.current = await readMember();
@@ -227,15 +226,15 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
       await checkoutLinks.openAddressList({ section: 'main' });
       return;
     }
-    const picked = await checkoutLinks.openAddressList({ isChoose: true, section: 'main' });
-    if (!isAddress(picked) || signal.aborted) return;
-    addressSeq.current += 1; // a load under way no longer counts
-    takeAddress(picked);
+    const picked = await untilClosed(checkoutLinks.openAddressList({ isChoose: true, section: 'main' }));
+    if (!isAddress(picked)) return;
+    // The pick is the latest address: a load still out no longer counts.
+    void latestAddress(async () => ({ ok: true as const, value: picked }), takeAddress);
   };
 
   const addAddress = async () => {
-    const saved = await checkoutLinks.openAddAddress({ section: 'main' });
-    if (saved === true && !signal.aborted) void loadAddress();
+    const saved = await untilClosed(checkoutLinks.openAddAddress({ section: 'main' }));
+    if (saved === true) void loadAddress();
   };
 
   const [couponShop, setCouponShop] = useState<string | null>(null);
@@ -251,9 +250,9 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   const shownCouponText = config.withCoupons && s.coupon ? couponText : '请选择优惠券';
   let offset = 0;
   return (
-    <div style={pageStyle} data-testid={`order-confirm-${config.section}`}>
+    <div className="kt-checkout-confirm" data-testid={`order-confirm-${config.section}`}>
       <AppBarBack title={config.title} />
-      <div style={{ flex: 1, overflowY: 'auto', background: colors.band }}>
+      <div className="kt-checkout-confirm-body">
         <AddressSection config={config} address={address} onPick={pickAddress} onAdd={addAddress} />
         {grayInterval()}
         {props.orderItems.map((shop, shopIndex) => {
@@ -276,7 +275,7 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
         })}
         {grayInterval()}
         <PaymentWidget payType={(wechat) => setPayType(config.payTypeOf(wechat))} />
-        <div style={{ height: 80 }} />
+        <div className="kt-checkout-confirm-end" />
       </div>
       {grayLine()}
       <BottomBar config={config} count={totalCount(s)} totalText={fenToYuanText(totalFen(s))} onPay={pay} />
@@ -288,12 +287,3 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
     </div>
   );
 }
-
-const pageStyle: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: colors.white,
-  position: 'relative',
-  whiteSpace: 'pre-wrap',
-};

@@ -1,15 +1,13 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/navigation';
 import { setFault } from '@/mocks/faults';
-import { server } from '@/mocks/node';
 import { scriptedWeChatPay, setWeChatPay, type ScriptedWeChatPay } from '@/platform/wechat/pay';
 import { scriptedAlipay, setAlipay } from '@/platform/alipay';
 import { showPayDialog, type PayDialogOrder } from './PayDialog';
 import { openScreen, recordTraffic, signIn } from '@/test/page';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 let wx: ScriptedWeChatPay;
@@ -20,7 +18,6 @@ beforeEach(async () => {
   setWeChatPay(wx);
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   setWeChatPay(null);
   setAlipay(null);
 });
@@ -75,7 +72,7 @@ describe('pay-for-order dialog', () => {
     fireEvent.click(dialog().querySelector('button[aria-label="关闭"]')!);
     expect(await result).toBeUndefined();
     act(() => wx.answer(0));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(screen.queryByRole('heading', { name: '支付成功' })).toBeNull();
     expect(traffic.sent).toHaveLength(0);
   });
@@ -150,12 +147,12 @@ describe('pay-for-order dialog', () => {
       fireEvent.click(screen.getByTestId('dialog-barrier'));
       expect(await result).toBeUndefined();
       // the slow prepay answers, then both SDKs say paid
-      await act(() => new Promise((r) => setTimeout(r, 150)));
+      await wait(150);
       act(() => {
         wx.answer(0);
         settleAlipay?.({ resultStatus: '9000' });
       });
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await wait(50);
       expect(screen.queryByRole('heading', { name: '支付成功' })).toBeNull();
       expect(navigator.pages()).toHaveLength(2);
       if (slowPrepay) expect(wx.requests).toHaveLength(0);

@@ -1,19 +1,18 @@
-import { useState, type CSSProperties } from 'react';
-import { usePage } from '@/navigation';
+import { useState } from 'react';
+import { usePage, useUntilClosed } from '@/navigation';
 import type { Answer } from '@/net/HttpUtil';
 import { withLoading } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { grayLine } from '@/ui/tiles';
 import { showOverPage } from '@/ui/overlay';
-import { colors } from '@/ui/ui_style';
 import { fenToYuan, toFen } from '@/utils/money';
 import type { Section } from '@/utils/section';
-import { accentGradient, bareButton } from './checkout_styles';
 import { checkoutRequests } from './checkout_requests';
 import { AliPayIcon, CircleIcon, CloseIcon, WeChatPayIcon } from '@/ui/order_parts/icons';
 import { namesWithSlash, payWithSdk, preparePay, type PayMethod, type PayTicket } from './pay_order';
 import { openResult } from './result_routes';
+import './checkout.css';
 
 /** The order being paid, as the order lists and details hold it. */
 export interface PayDialogOrder {
@@ -66,11 +65,9 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
   // Inside `showOverPage` the signal is the dialog's own: it ends when the dialog or its page closes.
   const page = usePage();
   const { signal } = page;
+  const untilClosed = useUntilClosed();
   const submit = useSubmit();
   const [wechat, setWechat] = useState(isSelectWechat[section]);
-  const close = (value?: boolean) => {
-    if (!signal.aborted) onClose(value);
-  };
 
   const choose = (w: boolean) => {
     isSelectWechat[section] = w;
@@ -102,73 +99,61 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
       // Unanswered, or the dialog has gone: no result to show.
       if (outcome !== 'paid' && outcome !== 'failed' && outcome !== 'cancelled') return;
       const paid = outcome === 'paid';
-      const back = await openResult(page.navigator, {
-        kind: 'pay',
-        payAmount,
-        status: paid,
-        isLumBu: false,
-        groupId: null,
-        groupCount: null,
-        productId: null,
-      });
+      const back = await untilClosed(
+        openResult(page.navigator, {
+          kind: 'pay',
+          payAmount,
+          status: paid,
+          isLumBu: false,
+          groupId: null,
+          groupCount: null,
+          productId: null,
+        }),
+      );
       // After a failure the dialog stays for another try.
-      if (back === true && paid) close(true);
+      if (back === true && paid) onClose(true);
     });
 
   return (
-    <div style={panel}>
-      <div style={{ display: 'flex', alignItems: 'center', height: 50, position: 'relative' }}>
-        <div style={{ flex: 1, textAlign: 'center', fontSize: 16 }}>选择支付方式</div>
-        <button type="button" aria-label="关闭" className="kt-hit" onClick={() => close()} style={{ position: 'absolute', right: 12, ...bareButton }}>
+    <div className="kt-checkout-pay-panel">
+      <div className="kt-checkout-pay-head">
+        <div className="kt-checkout-pay-head-title">选择支付方式</div>
+        <button type="button" aria-label="关闭" className="kt-hit kt-checkout-pay-close" onClick={() => onClose()}>
           <CloseIcon />
         </button>
       </div>
-      <div style={{ height: 20 }} />
-      <button type="button" role="radio" aria-checked={wechat} style={row} onClick={() => choose(true)}>
-        <CircleIcon selected={wechat} />
-        <span style={{ marginLeft: 12 }}>
-          <WeChatPayIcon />
-        </span>
-        <span style={{ marginLeft: 10, fontSize: 15 }}>微信支付</span>
-        <span style={{ marginLeft: 4, fontSize: 12, color: colors.lightGrey }}>(推荐)</span>
-      </button>
-      {grayLine()}
-      <button type="button" role="radio" aria-checked={!wechat} style={row} onClick={() => choose(false)}>
-        <CircleIcon selected={!wechat} />
-        <span style={{ marginLeft: 12 }}>
-          <AliPayIcon />
-        </span>
-        <span style={{ marginLeft: 10, fontSize: 15 }}>支付宝支付</span>
-      </button>
-      {grayLine()}
-      <div style={{ flex: 1 }} />
+      <div className="kt-checkout-pay-space" />
+      <SelectWidget wechat={wechat} onChoose={choose} />
+      <div className="kt-checkout-fill" />
       {/* The choice made at the tap counts, whatever the rows show later. */}
-      <button type="button" style={payButton} onClick={() => orderNos && void pay(orderNos, wechat ? 'wechat' : 'alipay')}>
+      <button type="button" className="kt-checkout-pay-button" onClick={() => orderNos && void pay(orderNos, wechat ? 'wechat' : 'alipay')}>
         立即支付
       </button>
     </div>
   );
 }
 
-const panel: CSSProperties = {
-  marginTop: 'auto',
-  height: 400,
-  width: '100%',
-  background: colors.white,
-  borderRadius: '12px 12px 0 0',
-  display: 'flex',
-  flexDirection: 'column',
-  paddingBottom: 24,
-};
-const row: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', height: 60, padding: '0 20px', ...bareButton };
-const payButton: CSSProperties = {
-  margin: '0 24px',
-  height: 48,
-  border: 0,
-  borderRadius: 24,
-  background: accentGradient,
-  color: colors.white,
-  fontWeight: 700,
-  fontSize: 16,
-  cursor: 'pointer',
-};
+/** The two pay method rows, one of them marked. */
+function SelectWidget({ wechat, onChoose }: { wechat: boolean; onChoose: (wechat: boolean) => void }) {
+  return (
+    <>
+      <button type="button" role="radio" aria-checked={wechat} className="kt-checkout-pay-row" onClick={() => onChoose(true)}>
+        <CircleIcon selected={wechat} />
+        <span className="kt-checkout-pay-icon">
+          <WeChatPayIcon />
+        </span>
+        <span className="kt-checkout-pay-name">微信支付</span>
+        <span className="kt-checkout-pay-hint">(推荐)</span>
+      </button>
+      {grayLine()}
+      <button type="button" role="radio" aria-checked={!wechat} className="kt-checkout-pay-row" onClick={() => onChoose(false)}>
+        <CircleIcon selected={!wechat} />
+        <span className="kt-checkout-pay-icon">
+          <AliPayIcon />
+        </span>
+        <span className="kt-checkout-pay-name">支付宝支付</span>
+      </button>
+      {grayLine()}
+    </>
+  );
+}

@@ -1,16 +1,15 @@
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
 import { showsRedEnvelope } from '@/bean/LotteryResultBean';
 import { AppBar } from '@/ui/app_bar/AppBar';
 import { withLoading } from '@/ui/loading_dialog';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { fenToYuanText, toFen } from '@/utils/money';
-import { outlinedButton, resultBody, resultPage } from './checkout_styles';
 import { checkoutRequests } from './checkout_requests';
 import { GroupPoll } from './group_poll';
 import { ResultIcon } from '@/ui/order_parts/icons';
 import { showLoadRB } from './RedEnvelopeDialogs';
+import './checkout.css';
 
 export interface PaySucceedProps {
   payAmount?: number | null;
@@ -35,19 +34,19 @@ export default function PaySucceedScreen({ payAmount, status, isLumBu, groupId, 
   const title = paid ? '支付成功' : '支付失败';
   const amount = typeof payAmount === 'number' && Number.isFinite(payAmount) ? `￥${fenToYuanText(toFen(payAmount))}` : null;
   return (
-    <div style={resultPage}>
+    <div className="kt-checkout-result">
       <AppBar title={title} />
-      <div style={resultBody}>
+      <div className="kt-checkout-result-body">
         <ResultIcon ok={paid} />
-        <div style={{ fontSize: 18, marginTop: 16 }}>{title}</div>
+        <div className="kt-checkout-pay-title">{title}</div>
         {amount !== null && (
-          <div style={{ marginTop: 12, fontSize: 15 }} data-testid="pay-amount">
+          <div className="kt-checkout-pay-amount" data-testid="pay-amount">
             {/* An unpaid order shows what is owed, not an amount paid. */}
             {paid ? '实付:' : '待支付:'}
-            <span style={{ color: colors.red }}>{amount}</span>
+            <span className="kt-checkout-red">{amount}</span>
           </div>
         )}
-        <button type="button" style={homeButton} onClick={() => page.navigator.popUntil('/MainPage')}>
+        <button type="button" className="kt-checkout-wide kt-checkout-outlined kt-checkout-pay-home" onClick={() => page.navigator.popUntil('/MainPage')}>
           回到首页
         </button>
       </div>
@@ -76,5 +75,3 @@ function useGroupLottery(active: boolean, groupId: string | null, groupCount: nu
     return () => poll.stop();
   }, [active, groupId, groupCount, productId, signal]);
 }
-
-const homeButton: CSSProperties = { ...outlinedButton, marginTop: 40 };

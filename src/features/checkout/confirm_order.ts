@@ -1,7 +1,7 @@
 /** The order a confirmation commits: the buyer's values, the body and when a commit can be paid again. */
 import type { AddressItemData } from '@/bean/address_list';
 import { OrderJsonData, OrderItemProduct } from '@/bean/OrderJsonData';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import type { ConfirmConfig } from './confirm_config';
 import { moneyForOrder, totalFen, type ConfirmMoney } from './confirm_money';
 

@@ -1,12 +1,10 @@
-import { lazy } from 'react';
 import type { Navigator } from '@/navigation';
 import type { Section } from '@/utils/section';
 import type { OrderItemProduct } from '@/bean/OrderJsonData';
 import type { PayOutcome } from '@/platform/payment';
+import { GroupBookingSucceed } from './group_booking_succeed_screen';
+import { PaySucceedScreen } from './pay_succeed_screen_screen';
 
-// The result screens load with the first result.
-const PaySucceedScreen = lazy(() => import('./PaySucceedScreen'));
-const GroupBookingSucceed = lazy(() => import('./GroupBookingSucceed'));
 
 export type ResultRoute =
   | {
@@ -38,8 +36,15 @@ export function openResult(navigator: Navigator, r: ResultRoute): Promise<unknow
     const { kind: _kind, ...props } = r;
     return navigator.push(<PaySucceedScreen {...props} />);
   }
-  const { kind: _kind, ...props } = r;
-  return navigator.push(<GroupBookingSucceed {...props} />);
+  const { kind: _kind, variant, ...props } = r;
+  return navigator.push(variant === 'lumbo' ? <LumboPaySuccessPage {...props} /> : <GroupBookingSucceed {...props} variant={variant} />);
+}
+
+type GroupScreenProps = Omit<Extract<ResultRoute, { kind: 'group' }>, 'kind' | 'variant'>;
+
+/** The group-buy copy of the group screen, after a group order paid by Alipay: "回到首页" closes only it. */
+function LumboPaySuccessPage(props: GroupScreenProps) {
+  return <GroupBookingSucceed {...props} variant="lumbo" />;
 }
 
 export interface PaidOrder {

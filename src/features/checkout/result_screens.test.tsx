@@ -1,9 +1,8 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/navigation';
 import { appStore, DialogAction } from '@/store';
 import { setFault } from '@/mocks/faults';
-import { server } from '@/mocks/node';
 import { secondClock } from '@/ui/countdown';
 import { recordingWeChatShare, setWeChatShare, browserWeChatShare } from '@/platform/wechat/share';
 import PaySucceedScreen from './PaySucceedScreen';
@@ -11,16 +10,11 @@ import GroupBookingSucceed from './GroupBookingSucceed';
 import { InviteFriendsDialog, invitationText } from './InviteFriendsDialog';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(async () => {
   await signIn();
   traffic = recordTraffic();
-});
-afterEach(() => {
-  server.events.removeAllListeners();
 });
 
 const pause = (ms: number) => act(() => new Promise((r) => setTimeout(r, ms)));

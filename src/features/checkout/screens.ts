@@ -2,5 +2,5 @@ import { lazy } from 'react';
 
 /** The checkout screens, each loaded with its first opening. */
 export const OrderConfirmScreen = lazy(() => import('./OrderConfirmScreen'));
-export const PaySucceedScreen = lazy(() => import('./PaySucceedScreen'));
-export const GroupBookingSucceed = lazy(() => import('./GroupBookingSucceed'));
+export { PaySucceedScreen } from './pay_succeed_screen_screen';
+export { GroupBookingSucceed } from './group_booking_succeed_screen';

@@ -1,19 +1,13 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import type { CouponListListBean } from '@/bean/RedBaoMebmerModel';
 import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
-import { colors } from '@/ui/ui_style';
-import { AMOUNT_COLOR, amountText, cardBackground, limitText, opensShop, periodText, statusColor } from './coupon_texts';
+import { amountText, cardBackground, limitText, opensShop, periodText, statusColor } from './coupon_texts';
 import { followsRequests } from './follows_requests';
 import { COUPON_PAGING, memberPages } from './follows_paging';
 import { followsLinks } from './links';
-
-/** The two card pictures, drawn as gradients. */
-const BACKGROUNDS: Record<ReturnType<typeof cardBackground>, string> = {
-  bg_youhuiquan2: 'linear-gradient(90deg, #FFFFFF 0 72%, #F3E8FF 72% 100%)',
-  bg_youhuiquan1: 'linear-gradient(90deg, #FFFFFF 0 72%, #F4F4F4 72% 100%)',
-};
+import './follows.css';
 
 /** "红包卡劵": the member's coupon cards ten a page, with no end; a usable card leads to its shop. */
 export default function EnveloperView() {
@@ -26,13 +20,13 @@ export default function EnveloperView() {
   });
 
   return (
-    <div data-testid="coupon-cards" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.band }}>
+    <div data-testid="coupon-cards" className="kt-follows-coupons">
       <AppBarBack title="红包卡劵" flat onBack={() => page.pop()} />
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '6px 0' }}>
+      <div ref={scroller} className="kt-follows-coupon-list">
         {list.rows.map((c, i) => (
           <Card key={`${c.couponId ?? ''}-${i}`} coupon={c} />
         ))}
-        <PagedListFooter list={list} style={{ minHeight: 20 }} />
+        <PagedListFooter list={list} className="kt-follows-coupon-footer" />
       </div>
     </div>
   );
@@ -44,21 +38,21 @@ function Card({ coupon }: { coupon: CouponListListBean }) {
   const background = cardBackground(status);
   const label = coupon.couponStatusStr ?? '';
   return (
-    <div data-testid="coupon-card" data-status={status ?? ''} data-background={background} style={{ ...card, background: BACKGROUNDS[background] }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: 4, paddingLeft: 16 }}>
-        <div data-testid="coupon-amount" style={{ color: AMOUNT_COLOR, fontSize: 22, fontWeight: 700 }}>
+    <div data-testid="coupon-card" data-status={status ?? ''} data-background={background} className={`kt-follows-coupon-card kt-follows-coupon-${background}`}>
+      <div className="kt-follows-coupon-texts">
+        <div data-testid="coupon-amount" className="kt-follows-coupon-amount">
           {amountText(coupon.amount)}
-          <span aria-hidden="true" style={labelIcon}>券</span>
+          <span aria-hidden="true" className="kt-follows-coupon-tag">券</span>
         </div>
-        <div data-testid="coupon-limit" style={{ color, fontSize: 13 }}>{limitText(coupon.amountLimit)}</div>
-        <div data-testid="coupon-period" style={{ color, fontSize: 12 }}>{periodText(coupon.startTime, coupon.endTime)}</div>
+        <div data-testid="coupon-limit" className="kt-follows-coupon-limit" style={{ color }}>{limitText(coupon.amountLimit)}</div>
+        <div data-testid="coupon-period" className="kt-follows-coupon-period" style={{ color }}>{periodText(coupon.startTime, coupon.endTime)}</div>
       </div>
       {opensShop(status) ? (
-        <button type="button" data-testid="coupon-status" onClick={() => void followsLinks.openShop(coupon.shopId ?? '')} style={{ ...side, color }}>
+        <button type="button" data-testid="coupon-status" onClick={() => void followsLinks.openShop(coupon.shopId ?? '')} className="kt-follows-coupon-status" style={{ color }}>
           {label}
         </button>
       ) : (
-        <div data-testid="coupon-status" style={{ ...side, color }}>
+        <div data-testid="coupon-status" className="kt-follows-coupon-status" style={{ color }}>
           {label}
         </div>
       )}
@@ -66,26 +60,3 @@ function Card({ coupon }: { coupon: CouponListListBean }) {
   );
 }
 
-const card: CSSProperties = {
-  display: 'flex',
-  alignItems: 'stretch',
-  margin: '8px 15px',
-  aspectRatio: '313 / 84',
-  borderRadius: 8,
-  overflow: 'hidden',
-  boxShadow: '0 1px 4px rgba(0,0,0,0.06)',
-};
-const side: CSSProperties = {
-  width: '25vw',
-  alignSelf: 'center',
-  minHeight: 44,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  border: 0,
-  background: 'none',
-  padding: 0,
-  fontSize: 14,
-  cursor: 'pointer',
-};
-const labelIcon: CSSProperties = { marginLeft: 6, fontSize: 10, fontWeight: 400, color: colors.white, background: AMOUNT_COLOR, borderRadius: 3, padding: '1px 3px', verticalAlign: 'middle' };

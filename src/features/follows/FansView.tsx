@@ -4,12 +4,12 @@ import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { usePagedList } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { followsRequests } from './follows_requests';
 import { FANS_PAGING, memberPages } from './follows_paging';
 import { followsLinks } from './links';
 import { MemberRows } from './MemberRows';
+import './follows.css';
 
 /** "我的粉丝": the members who follow this one, ten a page. */
 export default function FansView() {
@@ -44,9 +44,9 @@ export default function FansView() {
   }));
 
   return (
-    <div data-testid="fans-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="fans-page" className="kt-follows-page">
       <AppBarBack title="我的粉丝" flat onBack={() => page.pop()} />
-      <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
+      <div ref={scroller} className="kt-follows-scroller">
         <MemberRows list={list} rows={rows} emptyText="您暂时还没有粉丝" busy={submit.busy} testId="fans-list" />
       </div>
     </div>

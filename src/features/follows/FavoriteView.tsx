@@ -1,21 +1,22 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import type { FollwBean } from '@/bean/follow_store_list_item_bean';
 import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { usePagedList } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { TabStrip } from '@/ui/tab_strip/TabStrip';
+import { blackSelected, TabStrip } from '@/ui/tab_strip/TabStrip';
 import { grayLine } from '@/ui/tiles';
-import { colors } from '@/ui/ui_style';
 import { followsRequests, type FollowKind } from './follows_requests';
 import { FOLLOWS_PAGING, memberPages } from './follows_paging';
 import { followsLinks } from './links';
 import { MemberRows } from './MemberRows';
+import './follows.css';
 
-const TABS: ReadonlyArray<{ title: string; kind: FollowKind }> = [
-  { title: '用户', kind: 'member' },
-  { title: '商家', kind: 'shop' },
+/** Each tab's list, under the name it goes by (its `data-screen`). */
+const TABS: ReadonlyArray<{ title: string; kind: FollowKind; name: string }> = [
+  { title: '用户', kind: 'member', name: 'MineFocusScreen' },
+  { title: '商家', kind: 'shop', name: 'merchantView' },
 ];
 
 /** Per tab: what a row opens and what a refused cancel says. */
@@ -31,23 +32,24 @@ const TAB_CONFIG: Record<FollowKind, { open: (id: string) => Promise<unknown>; c
 export default function FavoriteView() {
   const side = useSideTabs(TABS.length);
   return (
-    <div data-testid="follows-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="follows-page" className="kt-follows-page">
       <AppBarBack title="我的关注" />
       <TabStrip
         label="我的关注"
         titles={TABS.map((t) => t.title)}
         {...side.strip}
-        style={{ display: 'flex', flex: 'none' }}
-        tabStyle={(selected) => ({ ...tabStyle, fontWeight: selected ? 700 : 400, color: selected ? colors.black : colors.grey })}
-        mark={<span aria-hidden="true" style={underline} />}
+        className="kt-follows-tabs"
+        tabClassName="kt-follows-tab"
+        tabStyle={blackSelected({ bold: true })}
+        mark={<span aria-hidden="true" className="kt-follows-underline" />}
       />
       {grayLine()}
-      <SidePager {...side.pager} renderPage={(i) => <FollowTab kind={TABS[i].kind} />} />
+      <SidePager {...side.pager} renderPage={(i) => <FollowTab kind={TABS[i].kind} name={TABS[i].name} />} />
     </div>
   );
 }
 
-function FollowTab({ kind }: { kind: FollowKind }) {
+function FollowTab({ kind, name }: { kind: FollowKind; name: string }) {
   const { signal } = usePage();
   const submit = useSubmit();
   const scroller = useRef<HTMLDivElement>(null);
@@ -78,11 +80,8 @@ function FollowTab({ kind }: { kind: FollowKind }) {
   }));
 
   return (
-    <div ref={scroller} data-kind={kind} style={{ flex: 1, overflowY: 'auto' }}>
+    <div ref={scroller} data-kind={kind} data-screen={name} className="kt-follows-scroller">
       <MemberRows list={list} rows={rows} emptyText="什么也没有关注~" busy={submit.busy} testId="follow-list" />
     </div>
   );
 }
-
-const tabStyle: CSSProperties = { flex: 1, height: 46, position: 'relative', border: 0, background: 'none', fontSize: 16, cursor: 'pointer' };
-const underline: CSSProperties = { position: 'absolute', bottom: 0, left: '40%', right: '40%', height: 2, background: colors.black };

@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { MemberInfoList } from '@/bean/InviteFriendsInfo';
 import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
@@ -8,11 +8,13 @@ import { PagedListFooter, usePagedList } from '@/ui/paging';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
 import { colors, textStyleBlack15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
-import { loadPosters, type PosterAnswer } from '@/utils/poster_cache';
+import { LoginUtil } from '@/store/login_util';
+import { loadPosters, type PosterAnswer } from '@/ui/poster_share/poster_cache';
 import { followsRequests } from './follows_requests';
 import { INVITED_PAGING, memberPages } from './follows_paging';
 import { showInviteShare } from './InviteShareDialog';
+import '@/ui/ui.css';
+import './follows.css';
 
 /**
  * "邀请好友": the member's posters (from the device once stored, else the server) to share to WeChat,
@@ -54,28 +56,30 @@ export default function InviteFriends() {
   const poster = posters?.[selected] ?? null;
 
   return (
-    <div data-testid="invite-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="invite-page" className="kt-follows-page">
       <AppBarBack title="邀请好友" />
-      <div ref={scroller} data-testid="invite-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroller} data-testid="invite-scroll" className="kt-follows-invite-scroll">
         <Posters posters={posters} selected={selected} onSelect={setSelected} />
         {/* The whole band across the page takes the tap, not only its picture. */}
-        <button type="button" data-testid="invite-band" onClick={() => void showInviteShare(poster)} style={inviteBand}>
-          <span style={inviteButton}>立即邀请</span>
+        <button type="button" data-testid="invite-band" onClick={() => void showInviteShare(poster)} className="kt-follows-invite-band">
+          <span className="kt-follows-invite-button">立即邀请</span>
         </button>
-        <div style={{ ...textStyleBlack15, fontWeight: 700, padding: '12px 15px' }}>邀请好友列表</div>
+        <div className="kt-follows-invite-heading" style={textStyleBlack15}>
+          邀请好友列表
+        </div>
         {grayLine()}
-        <ul aria-label="邀请好友列表" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        <ul aria-label="邀请好友列表" className="kt-follows-invited">
           {list.rows.map((m, i) => (
-            <li key={i} data-testid="invited-row" style={row}>
-              {m.headImg ? <img src={m.headImg} alt="" style={avatar} /> : <span aria-hidden="true" style={avatar} />}
-              <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-                <span style={{ ...textStyleBlack15 }}>{m.nickNmae ?? ''}</span>
-                <span style={{ fontSize: 13, color: colors.grey }}>{m.mobile ?? ''}</span>
+            <li key={i} data-testid="invited-row" className="kt-follows-invited-row">
+              {m.headImg ? <img src={m.headImg} alt="" className="kt-follows-avatar" /> : <span aria-hidden="true" className="kt-follows-avatar" />}
+              <span className="kt-follows-invited-texts">
+                <span style={textStyleBlack15}>{m.nickNmae ?? ''}</span>
+                <span className="kt-follows-invited-mobile">{m.mobile ?? ''}</span>
               </span>
             </li>
           ))}
         </ul>
-        <PagedListFooter list={list} style={footer} />
+        <PagedListFooter list={list} className="kt-follows-favourite-footer" />
       </div>
     </div>
   );
@@ -84,10 +88,10 @@ export default function InviteFriends() {
 /** The poster carousel: the centre poster 0.85 of the width, its neighbours drawn at 0.9. */
 function Posters({ posters, selected, onSelect }: { posters: string[] | null; selected: number; onSelect: (index: number) => void }) {
   const swiper = useRef<SwiperRef>(null);
-  if (!posters || posters.length === 0) return <div data-testid="invite-posters" style={{ height: 0 }} />;
+  if (!posters || posters.length === 0) return <div data-testid="invite-posters" className="kt-follows-posters-none" />;
   return (
-    <div data-testid="invite-posters" data-selected={selected} style={{ paddingTop: 12 }}>
-      <Swiper ref={swiper} slideSize={85} trackOffset={7.5} indicator={() => null} onIndexChange={onSelect} style={{ height: 'min(500px, 118vw)' }}>
+    <div data-testid="invite-posters" data-selected={selected} className="kt-follows-posters">
+      <Swiper ref={swiper} slideSize={85} trackOffset={7.5} indicator={() => null} onIndexChange={onSelect} className="kt-follows-posters-swiper">
         {posters.map((url, i) => (
           <Swiper.Item key={i}>
             <img
@@ -95,15 +99,16 @@ function Posters({ posters, selected, onSelect }: { posters: string[] | null; se
               alt={`邀请海报 ${i + 1}`}
               draggable={false}
               data-testid="invite-poster"
-              style={{ width: '100%', height: 'min(500px, 118vw)', objectFit: 'cover', borderRadius: 8, transform: i === selected ? 'none' : 'scale(0.9)', transition: 'transform 200ms ease-out', display: 'block' }}
+              className="kt-follows-poster"
+              style={{ transform: i === selected ? 'none' : 'scale(0.9)' }}
             />
           </Swiper.Item>
         ))}
       </Swiper>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="kt-follows-dots">
         {posters.map((_, i) => (
-          <button key={i} type="button" aria-label={`第${i + 1}张海报`} aria-current={i === selected} onClick={() => swiper.current?.swipeTo(i)} style={dotButton}>
-            <span aria-hidden="true" style={{ ...dot, background: i === selected ? colors.accent : colors.hint }} />
+          <button key={i} type="button" aria-label={`第${i + 1}张海报`} aria-current={i === selected} onClick={() => swiper.current?.swipeTo(i)} className="kt-icon-button">
+            <span aria-hidden="true" className="kt-follows-dot" style={{ background: i === selected ? colors.accent : colors.hint }} />
           </button>
         ))}
       </div>
@@ -111,22 +116,3 @@ function Posters({ posters, selected, onSelect }: { posters: string[] | null; se
   );
 }
 
-const inviteBand: CSSProperties = { display: 'flex', justifyContent: 'center', width: '100%', padding: '14px 0', border: 0, background: 'none', cursor: 'pointer' };
-const inviteButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  width: 'calc(100% - 60px)',
-  maxWidth: 320,
-  height: 46,
-  border: 0,
-  borderRadius: 23,
-  background: `linear-gradient(90deg, ${colors.accentLight}, ${colors.accentDark})`,
-  color: colors.white,
-  fontSize: 17,
-};
-const row: CSSProperties = { display: 'flex', alignItems: 'center', gap: 12, padding: '10px 15px', borderBottom: `1px solid ${colors.line}` };
-const avatar: CSSProperties = { width: 44, height: 44, borderRadius: '50%', objectFit: 'cover', background: colors.fill, flex: 'none', display: 'block' };
-const dotButton: CSSProperties = { width: 44, height: 44, border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
-const dot: CSSProperties = { width: 8, height: 8, borderRadius: 4, display: 'block' };
-const footer: CSSProperties = { padding: 18, minHeight: 58, color: colors.lightGrey, fontSize: 14 };

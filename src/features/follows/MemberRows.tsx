@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PagedListFooter, type PagedListView } from '@/ui/paging';
 import { grayLine } from '@/ui/tiles';
 import { colors, textStyleBlack13, textStyleBlack16 } from '@/ui/ui_style';
+import './follows.css';
 
 /** What one row of a follows or fans list shows and does. */
 export interface MemberRow {
@@ -35,7 +36,7 @@ export function MemberRows<T>({
     return (
       <Placard testId={`${testId}-failed`} picture={<NoNetPicture />}>
         网络貌似不太给力
-        <button type="button" onClick={list.loadMore} style={retry}>
+        <button type="button" onClick={list.loadMore} className="kt-follows-retry">
           点击重试
         </button>
       </Placard>
@@ -53,29 +54,33 @@ export function MemberRows<T>({
       <div role="list">
         {rows.map((row) => (
           <div key={row.key} role="listitem" data-testid="member-row" data-name={row.name ?? ''}>
-            <div style={line}>
-              <button type="button" onClick={row.open} style={opener}>
-                {row.picture ? <img src={row.picture} alt="" style={avatar} /> : <span aria-hidden="true" style={avatar} />}
-                <span style={{ ...textStyleBlack16, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{row.name ?? ''}</span>
+            <div className="kt-follows-member-line">
+              <button type="button" onClick={row.open} className="kt-follows-member-open">
+                {row.picture ? <img src={row.picture} alt="" className="kt-follows-avatar" /> : <span aria-hidden="true" className="kt-follows-avatar" />}
+                <span className="kt-follows-member-name" style={textStyleBlack16}>
+                  {row.name ?? ''}
+                </span>
               </button>
-              <button type="button" aria-label={`已关注 ${row.name ?? ''}`} onClick={row.cancel ?? undefined} disabled={busy} style={followed}>
-                <span style={chip}>已关注</span>
+              <button type="button" aria-label={`已关注 ${row.name ?? ''}`} onClick={row.cancel ?? undefined} disabled={busy} className="kt-follows-followed">
+                <span className="kt-follows-chip" style={textStyleBlack13}>
+                  已关注
+                </span>
               </button>
             </div>
             {grayLine()}
           </div>
         ))}
       </div>
-      <PagedListFooter list={list} style={footer} />
+      <PagedListFooter list={list} className="kt-follows-favourite-footer" />
     </div>
   );
 }
 
 function Placard({ testId, picture, children }: { testId: string; picture: ReactNode; children: ReactNode }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 80 }}>
+    <div data-testid={testId} className="kt-follows-placard">
       {picture}
-      <div style={{ marginTop: 20, fontSize: 14, color: colors.grey, display: 'flex', alignItems: 'center' }}>{children}</div>
+      <div className="kt-follows-placard-text">{children}</div>
     </div>
   );
 }
@@ -84,8 +89,8 @@ function NoNetPicture() {
   return (
     <svg width={150} height={110} viewBox="0 0 150 110" aria-hidden="true">
       <ellipse cx="75" cy="102" rx="56" ry="6" fill={colors.band} />
-      <path d="M30 48a64 64 0 0 1 90 0M45 63a42 42 0 0 1 60 0M60 78a20 20 0 0 1 30 0" fill="none" stroke="#D9D9D9" strokeWidth="6" strokeLinecap="round" />
-      <circle cx="75" cy="90" r="5" fill="#D9D9D9" />
+      <path d="M30 48a64 64 0 0 1 90 0M45 63a42 42 0 0 1 60 0M60 78a20 20 0 0 1 30 0" fill="none" stroke={colors.pictureStroke} strokeWidth="6" strokeLinecap="round" />
+      <circle cx="75" cy="90" r="5" fill={colors.pictureStroke} />
     </svg>
   );
 }
@@ -94,29 +99,10 @@ function EmptyPicture() {
   return (
     <svg width={150} height={110} viewBox="0 0 150 110" aria-hidden="true">
       <ellipse cx="75" cy="102" rx="56" ry="6" fill={colors.band} />
-      <rect x="40" y="30" width="70" height="62" rx="6" fill={colors.white} stroke="#D9D9D9" strokeWidth="2" />
-      <path d="M40 46h70" stroke="#D9D9D9" strokeWidth="2" />
-      <rect x="56" y="16" width="38" height="16" rx="4" fill="#E6D4F7" />
+      <rect x="40" y="30" width="70" height="62" rx="6" fill={colors.white} stroke={colors.pictureStroke} strokeWidth="2" />
+      <path d="M40 46h70" stroke={colors.pictureStroke} strokeWidth="2" />
+      <rect x="56" y="16" width="38" height="16" rx="4" fill={colors.pictureLilac} />
     </svg>
   );
 }
 
-const line: CSSProperties = { display: 'flex', alignItems: 'center', background: colors.white, paddingRight: 12 };
-const opener: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  minHeight: 66,
-  padding: '0 0 0 15px',
-  border: 0,
-  background: 'none',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
-const avatar: CSSProperties = { width: 44, height: 44, borderRadius: '50%', objectFit: 'cover', background: colors.fill, flex: 'none', display: 'block' };
-const followed: CSSProperties = { minWidth: 64, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', border: 0, background: 'none', padding: 0, cursor: 'pointer' };
-const chip: CSSProperties = { ...textStyleBlack13, border: `1px solid ${colors.lightGrey}`, borderRadius: 4, padding: '4px 10px' };
-const retry: CSSProperties = { border: 0, background: 'none', color: colors.accent, fontSize: 14, minHeight: 44, padding: '0 4px', cursor: 'pointer' };
-const footer: CSSProperties = { padding: 18, minHeight: 58, color: colors.lightGrey, fontSize: 14 };

@@ -1,16 +1,18 @@
-import { useReducer, useRef, type CSSProperties } from 'react';
+import { useReducer, useRef } from 'react';
 import type { ContentListBean } from '@/bean/ProductCollectionBean';
 import { usePage } from '@/navigation';
 import { AppBarBackRight } from '@/ui/app_bar';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
+import { TextClamp } from '@/ui/text_clamp';
 import { colors, textStyleBlack15 } from '@/ui/ui_style';
 import { formatRealOrEmpty } from '@/utils/money';
 import { collectReducer, idText, idsText, initialCollect, isMarked } from './collect_model';
 import { followsRequests } from './follows_requests';
 import { FAVOURITES_PAGING, memberPages } from './follows_paging';
 import { followsLinks } from './links';
+import './follows.css';
 
 /** "商品收藏": the member's favourite products, ten a page; "管理" marks several and deletes them at once. */
 export default function MineCollectScreen() {
@@ -42,9 +44,9 @@ export default function MineCollectScreen() {
   };
 
   return (
-    <div data-testid="collect-page" data-editing={edit.editing} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="collect-page" data-editing={edit.editing} className="kt-follows-page">
       <AppBarBackRight title="商品收藏" rightText={edit.editing ? '完成' : '管理'} rightClick={() => dispatch({ type: 'edit' })} />
-      <div ref={scroller} style={{ flex: 1, overflowY: 'auto' }}>
+      <div ref={scroller} className="kt-follows-scroller">
         <div role="list" aria-label="商品收藏">
           {list.rows.map((row, i) => (
             <Favourite
@@ -56,20 +58,20 @@ export default function MineCollectScreen() {
             />
           ))}
         </div>
-        <PagedListFooter list={list} style={footer} />
+        <PagedListFooter list={list} className="kt-follows-favourite-footer" />
       </div>
       {edit.editing && (
-        <div data-testid="collect-bar" style={bar}>
+        <div data-testid="collect-bar" className="kt-follows-collect-bar">
           <button
             type="button"
             aria-pressed={edit.allSelected}
             onClick={() => dispatch({ type: 'selectAll', ids: list.rows.map((r) => r.id) })}
-            style={allButton}
+            className="kt-follows-select-all"
           >
             <Circle on={edit.allSelected} />
             全选
           </button>
-          <button type="button" onClick={remove} disabled={submit.busy} style={deleteButton}>
+          <button type="button" onClick={remove} disabled={submit.busy} className="kt-follows-delete">
             删除
           </button>
         </div>
@@ -83,17 +85,17 @@ function Favourite({ row, editing, marked, onMark }: { row: ContentListBean; edi
   const markable = idText(row.id) !== null;
   return (
     <div role="listitem" data-testid="favourite-row" data-name={name} data-marked={marked}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      <div className="kt-follows-favourite-line">
         {editing && (
-          <button type="button" aria-label={`选择 ${name}`} aria-pressed={marked} disabled={!markable} onClick={onMark} style={markButton}>
+          <button type="button" aria-label={`选择 ${name}`} aria-pressed={marked} disabled={!markable} onClick={onMark} className="kt-follows-mark">
             <Circle on={marked} />
           </button>
         )}
-        <button type="button" onClick={() => void followsLinks.openProduct(row.entityId ?? '')} style={{ ...opener, paddingLeft: editing ? 0 : 15 }}>
-          {row.entityImageUrl ? <img src={row.entityImageUrl} alt="" style={picture} /> : <span aria-hidden="true" style={picture} />}
-          <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <span style={{ ...textStyleBlack15, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{name}</span>
-            <span data-testid="favourite-price" style={{ color: colors.price, fontSize: 15 }}>{`￥${formatRealOrEmpty(row.productPrice)}`}</span>
+        <button type="button" onClick={() => void followsLinks.openProduct(row.entityId ?? '')} className={editing ? 'kt-follows-favourite-open kt-follows-favourite-open-editing' : 'kt-follows-favourite-open'}>
+          {row.entityImageUrl ? <img src={row.entityImageUrl} alt="" className="kt-follows-favourite-picture" /> : <span aria-hidden="true" className="kt-follows-favourite-picture" />}
+          <span className="kt-follows-favourite-texts">
+            <TextClamp style={textStyleBlack15}>{name}</TextClamp>
+            <span data-testid="favourite-price" className="kt-follows-favourite-price">{`￥${formatRealOrEmpty(row.productPrice)}`}</span>
           </span>
         </button>
       </div>
@@ -105,7 +107,7 @@ function Favourite({ row, editing, marked, onMark }: { row: ContentListBean; edi
 /** The selection circle: filled with a tick when on. */
 function Circle({ on }: { on: boolean }) {
   return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" className="kt-follows-circle">
       {on ? (
         <>
           <circle cx="10" cy="10" r="9" fill={colors.accent} />
@@ -118,10 +120,3 @@ function Circle({ on }: { on: boolean }) {
   );
 }
 
-const opener: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, padding: '12px 15px', border: 0, background: 'none', textAlign: 'left', cursor: 'pointer' };
-const picture: CSSProperties = { width: 70, height: 70, borderRadius: '50%', objectFit: 'cover', background: colors.fill, flex: 'none', display: 'block' };
-const markButton: CSSProperties = { width: 48, minHeight: 48, alignSelf: 'stretch', display: 'flex', alignItems: 'center', justifyContent: 'center', border: 0, background: 'none', padding: 0, cursor: 'pointer' };
-const footer: CSSProperties = { padding: 18, minHeight: 58, color: colors.lightGrey, fontSize: 14 };
-const bar: CSSProperties = { flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 52, padding: '0 0 0 6px', borderTop: `1px solid ${colors.line}`, background: colors.white };
-const allButton: CSSProperties = { display: 'flex', alignItems: 'center', gap: 8, minHeight: 44, padding: '0 10px', border: 0, background: 'none', fontSize: 15, color: colors.text, cursor: 'pointer' };
-const deleteButton: CSSProperties = { height: '100%', minWidth: 110, border: 0, background: colors.accent, color: colors.white, fontSize: 16, cursor: 'pointer' };

@@ -1,11 +1,12 @@
+import { colors } from '@/ui/ui_style';
 import { formatRealOrEmpty } from '@/utils/money';
 
 /** The texts and looks of a red-envelope coupon card. */
 
 /** The amount's colour, whatever the status. */
-export const AMOUNT_COLOR = '#832AE3';
+export const AMOUNT_COLOR = colors.couponAmount;
 /** Texts of a used coupon (status 2). */
-export const USED_COLOR = '#E2E1E2';
+export const USED_COLOR = colors.couponUsed;
 
 export const amountText = (amount: number | null | undefined) => `￥${formatRealOrEmpty(amount)}`;
 

@@ -1,13 +1,12 @@
-import { act, configure, fireEvent, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { server } from '@/mocks/node';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 import FavoriteView from './FavoriteView';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(async () => {
@@ -29,7 +28,7 @@ describe('a follow row', () => {
     const button = within(rows()[0]).getByRole('button', { name: '已关注 无号小店' });
     expect(button.textContent).toBe('已关注');
     fireEvent.click(button);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(traffic.of('deleteMemberActionLog')).toHaveLength(0);
     expect(traffic.of('findAllMemberAction')).toHaveLength(1);
     expect(dialogUp()).toBe(false);

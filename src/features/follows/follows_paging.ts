@@ -1,6 +1,6 @@
 import { valueOf, type Answer } from '@/net/HttpUtil';
 import { GRID_PAGING, type FetchPage, type PagingPolicy } from '@/ui/paging';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 
 /** The footer texts of these lists: "加载中..." while more can come, and no text for a list without rows. */
 export const LIST_TEXTS = { loading: '加载中...', idle: '加载中...', failed: '加载失败，点击加载', end: '没有更多数据', empty: '' } as const;

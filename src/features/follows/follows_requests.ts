@@ -10,7 +10,7 @@ import { ReturnDataBean as CouponCards, type CouponListListBean } from '@/bean/R
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { ignoreData, listOf, orEmpty } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
-import { posterReply } from '@/utils/poster_cache';
+import { posterReply } from '@/ui/poster_share/poster_cache';
 
 const http = () => HttpUtil.getInstance();
 

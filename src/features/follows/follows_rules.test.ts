@@ -4,6 +4,7 @@ import { PagedList, footerText } from '@/ui/paging';
 import { collectReducer, idsText, initialCollect, isMarked, type CollectAction, type CollectState } from './collect_model';
 import { amountText, cardBackground, limitText, opensShop, periodText, statusColor } from './coupon_texts';
 import { FOLLOWS_PAGING, memberPages } from './follows_paging';
+import { wait } from '@/test/wait';
 
 /** A scripted service: each request waits until the test answers it. */
 function scripted() {
@@ -12,14 +13,13 @@ function scripted() {
     new Promise<Answer<number[]>>((resolve) => asked.push({ current, pageSize, memberId, answer: resolve }));
   const list = new PagedList<number>(memberPages(load, async () => 'm1'), FOLLOWS_PAGING);
   const rows = (n: number, from = 0) => ({ ok: true as const, value: Array.from({ length: n }, (_, i) => from + i) });
-  const settle = () => new Promise((r) => setTimeout(r, 0));
   const answer = async (i: number, a: Answer<number[]>) => {
-    await settle();
+    await wait();
     asked[i].answer(a);
-    await settle();
+    await wait();
   };
   const footer = () => footerText(list.getState(), list.policy.texts);
-  return { asked, list, rows, answer, footer, settle };
+  return { asked, list, rows, answer, footer, settle: wait };
 }
 
 describe('the follows list', () => {

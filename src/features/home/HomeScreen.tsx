@@ -6,8 +6,7 @@ import type { VerticalPagerHandle } from '@/ui/vertical_pager';
 import type { HomeProductData } from '@/bean/home_product_info';
 import type { Answer } from '@/net/HttpUtil';
 import { postMemberAction } from '@/net/member_action_log';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { afterLargestPaint } from '@/utils/after_largest_paint';
 import { ProductFeed, type FeedMember } from './feed/feed_model';
@@ -15,15 +14,16 @@ import { MarkSender } from './feed/actions';
 import { homeRequests } from './home_requests';
 import { ProductFeedView } from './feed/ProductFeedView';
 import { TabBar } from './TabBar';
+import './home.css';
 import { LeftRightIndicationDialog } from './guide/LeftRightIndicationDialog';
 import { UpDataAppDialog } from './update/UpDataAppDialog';
 import { confirmUpdate, updataApp } from './update/updata_app';
 import type { UpdateOffer } from './update/update_rules';
 import { checkPhonePermission, copyStoredLogin, swipeGuideStep } from './startup';
-import { takeWarmStart, type WarmStart } from './warm_start';
+import { feedPages, takeWarmStart, type WarmStart } from './warm_start';
 import { homeLinks } from './links';
 import { ProductShareDialog, type ShareInputs } from '@/features/product';
-import { tabPage, TAB_PAGE_KEYS } from './tab_pages';
+import { TAB_PAGE_KEYS } from './tab_keys';
 import { usePageStorage, type PageBucket } from '@/ui/page_storage/page_storage';
 
 type Feed = ProductFeed<HomeProductData, VideoPlayerController>;
@@ -52,22 +52,18 @@ export default function HomeScreen({ index }: { index: number }) {
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const [share, setShare] = useState<ShareInputs | null>(null);
 
-  // What the splash already started (nothing when the page opens otherwise).
+  // What the start already began (nothing when the page opens otherwise).
   const warm = useRef<WarmStart | null | undefined>(undefined);
-  if (warm.current === undefined) warm.current = takeWarmStart();
+  if (warm.current === undefined) warm.current = takeWarmStart(store);
   const feedRef = useRef<Feed | null>(null);
+  const loadedFirst = useRef(false);
   if (!feedRef.current) {
     const { signal } = page;
-    let firstPage = warm.current?.firstPage ?? null;
-    const feedPage = (current: number) => {
-      // The splash's first page is used once, by the first load.
-      const asked = current === 1 && firstPage ? firstPage : homeRequests.feedPage(current, signal);
-      firstPage = null;
-      return asked;
-    };
+    const pages = feedPages(warm.current, (current) => homeRequests.feedPage(current, signal));
+    let making = true;
     feedRef.current = new ProductFeed<HomeProductData, VideoPlayerController>({
       makePlayer: (url, row) => new VideoPlayerController(url, row.mainImage),
-      requestPage: (current, done) => whenOk(feedPage(current), (info) => info && done(info.data ?? null)),
+      requestPage: (current, done) => pages(current, (info) => info && done(info.data ?? null)),
       member: storedMember,
       requestMarks: (kind, ids, actionType, memberId, done) =>
         whenOk(homeRequests.marks(kind, ids, actionType, memberId, signal), done),
@@ -75,8 +71,15 @@ export default function HomeScreen({ index }: { index: number }) {
       jumpToPage: (i) => pager.current?.jumpToPage(i, false),
       // The first video loads once its poster is on screen, not beside it.
       afterPaint: (task) => afterLargestPaint(task),
-      redraw,
+      // While the feed is being made this render draws it as it is.
+      redraw: () => making || redraw(),
     });
+    // The start's answer is here: the first frame holds its rows and the poster decoded ahead.
+    if (warm.current?.ready?.ok) {
+      feedRef.current.getHttp();
+      loadedFirst.current = true;
+    }
+    making = false;
   }
   const feed = feedRef.current;
   const marksRef = useRef<MarkSender<HomeProductData> | null>(null);
@@ -95,7 +98,7 @@ export default function HomeScreen({ index }: { index: number }) {
     if (started.current) return;
     started.current = true;
     (warm.current?.login ?? copyStoredLogin(store)).catch((e) => log('stored login failed', String(e)));
-    feed.getHttp();
+    if (!loadedFirst.current) feed.getHttp();
     const frame = requestAnimationFrame(() => {
       swipeGuideStep(() => setGuide(true)).catch(() => undefined);
     });
@@ -167,7 +170,7 @@ export default function HomeScreen({ index }: { index: number }) {
   }
 
   return (
-    <div data-testid="home-screen" data-tab={currentIndex} style={{ position: 'relative', flex: 1, overflow: 'hidden', background: colors.white }}>
+    <div data-testid="home-screen" data-tab={currentIndex} className="kt-home">
       {body}
       <TabBar current={currentIndex} onTap={onTab} />
       {guide && <LeftRightIndicationDialog onClose={() => setGuide(false)} />}
@@ -200,9 +203,9 @@ function TabBody({ bucket, pageKey, index }: { bucket: PageBucket; pageKey: stri
     <div
       ref={box}
       data-testid={`tab-body-${pageKey}`}
-      style={{ position: 'absolute', inset: 0, bottom: 'calc(52px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      className="kt-home-tab-body"
     >
-      {tabPage(index)}
+      {homeLinks.tabPage(index)}
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { colors, zIndex } from '@/ui/ui_style';
 import { TabIcon, type TabShape } from './icons';
+import '@/ui/ui.css';
+import './home.css';
 
 export const TAB_LABELS = ['精选', '商城', '代言秀', '消息', '我的'] as const;
 const SHAPES: TabShape[] = ['choice', 'home', 'dyx', 'message', 'person'];
@@ -11,7 +13,7 @@ const SHAPES: TabShape[] = ['choice', 'home', 'dyx', 'message', 'person'];
 export function tabIconColor(i: number, current: number): string {
   if (current === 0) return colors.white;
   if (i === current) return colors.accent;
-  return i === 0 ? colors.grey : '#222222';
+  return i === 0 ? colors.grey : colors.iconDark;
 }
 
 export function tabLabelColor(i: number, current: number): string {
@@ -25,17 +27,9 @@ export function TabBar({ current, onTap }: { current: number; onTap: (i: number)
       role="tablist"
       aria-label="主导航"
       data-testid="main-tab-bar"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        zIndex: zIndex.tabBar,
-        display: 'flex',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        background: current === 0 ? 'transparent' : colors.white,
-        borderTop: current === 0 ? 'none' : `1px solid ${colors.line}`,
-      }}
+      // See-through over the feed, white with a line over the other tabs.
+      className={current === 0 ? 'kt-home-tab-bar' : 'kt-home-tab-bar kt-home-tab-bar-white'}
+      style={{ zIndex: zIndex.tabBar }}
     >
       {TAB_LABELS.map((label, i) => (
         <button
@@ -45,20 +39,12 @@ export function TabBar({ current, onTap }: { current: number; onTap: (i: number)
           aria-selected={i === current}
           data-kt-control="tab"
           onClick={() => onTap(i)}
-          style={{
-            flex: 1,
-            border: 0,
-            background: 'none',
-            padding: '5px 0 4px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 2,
-            cursor: 'pointer',
-          }}
+          className="kt-tab-button"
         >
           <TabIcon shape={SHAPES[i]} color={tabIconColor(i, current)} />
-          <span style={{ fontSize: 12, color: tabLabelColor(i, current) }}>{label}</span>
+          <span className="kt-tab-button-label" style={{ color: tabLabelColor(i, current) }}>
+            {label}
+          </span>
         </button>
       ))}
     </nav>

@@ -1,10 +1,11 @@
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { integerData, orEmpty } from '@/net/decoders';
-import { HomeProductInfo } from '@/bean/home_product_info';
+import type { HomeProductInfo } from '@/bean/home_product_info';
 import { MemberActionLog } from '@/bean/member_action_log';
-import { PLATFORM_IDS } from '@/utils/section';
 import { updateOffer, type UpdateOffer } from './update/update_rules';
+import { feedQuery } from './early_feed';
+import { feedDecoder } from './feed_decoder';
 
 export const APP_ID = 'app-kt';
 
@@ -15,12 +16,9 @@ function marksOf(data: unknown): MemberActionLog[] | null {
 
 /** The main page's requests; `signal` is the main page's. */
 export const homeRequests = {
-  /** A page of the feed; null when the reply is empty (the feed then stays as it is). Without a signal it belongs to no page (the splash asks for the first one). */
+  /** A page of the feed; null when the reply is empty (the feed then stays as it is). Without a signal it belongs to no page. */
   feedPage(current: number, signal?: AbortSignal): Promise<Answer<HomeProductInfo | null>> {
-    return HttpUtil.getInstance().call('get', Urls.homeProductInfo, orEmpty(HomeProductInfo, null), {
-      params: { current, pageSize: 100, platFromId: PLATFORM_IDS.main },
-      signal,
-    });
+    return HttpUtil.getInstance().call('get', Urls.homeProductInfo, feedDecoder, { params: feedQuery(current), signal });
   },
 
   /** The member's marks of one kind on the rows `ids` (comma-separated). */

@@ -4,6 +4,7 @@ import { preferences } from '@/platform/preferences';
 import { setAppInfo, browserAppInfo, scriptedAppInfo } from '@/platform/app_info';
 import { browserPermissions, scriptedPermissions, setPermissions } from '@/platform/permissions';
 import { checkPhonePermission, copyStoredLogin, swipeGuideStep } from './startup';
+import { wait } from '@/test/wait';
 
 afterEach(() => {
   setAppInfo(browserAppInfo);
@@ -46,7 +47,7 @@ describe('swipe guide step', () => {
     await swipeGuideStep(show);
     expect(show).toHaveBeenCalledTimes(shown ? 1 : 0);
     if (shown) {
-      await new Promise((r) => setTimeout(r, 0));
+      await wait();
       expect(flagWhenShown).toBe(true);
     }
     expect(await preferences().getBool('RedPacket')).toBe(true);

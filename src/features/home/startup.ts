@@ -1,14 +1,9 @@
-import { UserInfoAction, dispatchLogin, type KtStore } from '@/store';
 import { appInfo } from '@/platform/app_info';
 import { permissions } from '@/platform/permissions';
-import { ShareUtils } from '@/utils/ShareUtils';
-import { LoginUtil } from '@/utils/login_util';
+import { ShareUtils } from '@/platform/ShareUtils';
 
-/** The stored login into the store: the flag first, then the member (also when there is none). */
-export async function copyStoredLogin(store: KtStore): Promise<void> {
-  dispatchLogin(store, await LoginUtil.isLogin());
-  store.dispatch(UserInfoAction((await LoginUtil.getUserInfo()) ?? null));
-}
+// The entry copies it at start, before this module has loaded.
+export { copyStoredLogin } from './stored_login';
 
 const GUIDE_FLAG = 'RedPacket';
 

@@ -1,13 +1,24 @@
 import type { KtStore } from '@/store';
 import type { Answer } from '@/net/HttpUtil';
+import { answerOfEarly } from '@/net/answer';
 import type { HomeProductInfo } from '@/bean/home_product_info';
-import { homeRequests } from './home_requests';
-import { copyStoredLogin } from './startup';
+import { feedDecoder } from './feed_decoder';
+import { copyStoredLogin } from './stored_login';
+import { FEED_URL, takeEarly, type EarlyStart } from './early_feed';
 
-/** What the splash starts for the main page, handed to the main page that follows it. */
+/** The first page asked for through the HTTP client, whose code comes with the main page's. */
+const askFirstPage = (): Promise<Answer<HomeProductInfo | null>> =>
+  import('./home_requests').then(
+    (m) => m.homeRequests.feedPage(1),
+    (): Answer<HomeProductInfo | null> => ({ ok: false, reason: 'network' }),
+  );
+
+/** What the start began for the main page, handed to the main page that follows the splash. */
 export interface WarmStart {
   login: Promise<void>;
   firstPage: Promise<Answer<HomeProductInfo | null>>;
+  /** The first page's answer once it is here: the main page then draws its rows in its first frame. */
+  ready?: Answer<HomeProductInfo | null>;
 }
 
 let pending: WarmStart | null = null;
@@ -20,24 +31,58 @@ function fetchFirstPicture(answer: Answer<HomeProductInfo | null>): void {
   const img = new Image();
   img.fetchPriority = 'high';
   img.src = url;
-  // Decoded ahead too, so the page's first frame can draw it.
-  img.decode().catch(() => undefined);
+  // Decoded ahead too, so the page's first frame can draw it (where the browser can decode ahead).
+  if (typeof img.decode === 'function') img.decode().catch(() => undefined);
+}
+
+/**
+ * The first page the entry asked for, read by the same decoder as every feed page; without one
+ * (the main page opened otherwise) it is asked for here.
+ */
+function begin(store: KtStore, early: EarlyStart | null): WarmStart {
+  const firstPage = early ? early.feed.then((reply) => answerOfEarly(reply, feedDecoder, FEED_URL)) : askFirstPage();
+  const warm: WarmStart = { login: early?.login ?? copyStoredLogin(store), firstPage };
+  void firstPage.then((answer) => {
+    warm.ready = answer;
+    fetchFirstPicture(answer);
+  });
+  return warm;
 }
 
 /**
  * Starts, while the splash shows, what the main page waits for: the stored login into the store
- * and the feed's first page (its first video's poster right behind it). Once per start.
+ * and the feed's first page (its first picture right behind it), taking over what the entry
+ * began. Once per start.
  */
 export function warmStart(store: KtStore): void {
-  if (pending) return;
-  const firstPage = homeRequests.feedPage(1);
-  void firstPage.then(fetchFirstPicture);
-  pending = { login: copyStoredLogin(store), firstPage };
+  if (!pending) pending = begin(store, takeEarly());
 }
 
-/** The work the splash began, once: the main page that mounts next takes it over. */
-export function takeWarmStart(): WarmStart | null {
-  const taken = pending;
+/** The work the start began, once: the main page that mounts next takes it over. */
+export function takeWarmStart(store: KtStore): WarmStart | null {
+  // A main page that mounts before the entry's work reached this module takes that work itself.
+  const early = pending ? null : takeEarly();
+  const taken = pending ?? (early ? begin(store, early) : null);
   pending = null;
   return taken;
+}
+
+/**
+ * The main page's feed pages. The start's first page serves the first load only: handed over at
+ * once when its answer is already here (the page's first frame then holds its rows), else when it
+ * comes; one that failed is asked for again as the page would ask. Every later load (the next
+ * page, a refresh) is asked for. `use` hears only answers that came.
+ */
+export function feedPages(
+  warm: WarmStart | null,
+  ask: (current: number) => Promise<Answer<HomeProductInfo | null>>,
+): (current: number, use: (info: HomeProductInfo | null) => void) => void {
+  let first = warm;
+  return (current, use) => {
+    const start = current === 1 ? first : null;
+    first = null;
+    if (start?.ready?.ok) return use(start.ready.value);
+    const asked = start ? start.firstPage.then((a) => (a.ok ? a : ask(1))) : ask(current);
+    void asked.then((a) => a.ok && use(a.value));
+  };
 }

@@ -1,10 +1,10 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { usePage } from '@/navigation';
 import type { DataListBean } from '@/bean/lumboArticleModel';
 import { AppBarBack } from '@/ui/app_bar';
 import { SafeHtml } from '@/ui/SafeHtml';
-import { colors } from '@/ui/ui_style';
 import { loginRequests } from './login_requests';
+import './login.css';
 
 export interface AgreementConfig {
   readonly title: string;
@@ -26,9 +26,9 @@ export function AgreementPage({ config }: { config: AgreementConfig }) {
   }, [config.articlecode, signal]);
   const first = articles[0];
   return (
-    <div className="kt-agreement" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="kt-agreement kt-login-agreement-page">
       <AppBarBack title={config.title} />
-      <div style={{ flex: 1, overflowY: 'auto', background: '#F5F5F5' }}>{first && <Raiderview content={first.content} />}</div>
+      <div className="kt-login-agreement-body">{first && <Raiderview content={first.content} />}</div>
     </div>
   );
 }
@@ -36,15 +36,13 @@ export function AgreementPage({ config }: { config: AgreementConfig }) {
 /** The card that shows one article body. */
 function Raiderview({ content }: { content: string | null }) {
   return (
-    <div style={card}>
-      <div style={{ background: colors.white, padding: 15, borderRadius: 5, overflow: 'hidden' }}>
-        <SafeHtml html={content} className="kt-agreement-text" style={{ padding: '0 15px 15px' }} />
+    <div className="kt-login-agreement-card">
+      <div className="kt-login-agreement-paper">
+        <SafeHtml html={content} className="kt-agreement-text kt-login-agreement-text" />
       </div>
     </div>
   );
 }
-
-const card: CSSProperties = { margin: '10px 10px 0 10px' };
 
 export function PrivacyPolicyPage() {
   return <AgreementPage config={privacyPolicy} />;

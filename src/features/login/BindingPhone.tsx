@@ -5,7 +5,7 @@ import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { finishLogin } from './finish_login';
 import { LoginTextField } from './LoginTextField';
-import { AgreementLine, buttonGap, CodeButton, FieldWithButton, LoginButton, loginForm, loginPage } from './LoginParts';
+import { AgreementLine, CodeButton, FieldWithButton, LoginButton } from './LoginParts';
 import { smsLoginError } from './login_rules';
 import { loginRequests } from './login_requests';
 import { useSmsCodeButton } from './useSmsCodeButton';
@@ -50,9 +50,9 @@ export default function BindingPhone({ wxAccessToken, openid }: BindingPhoneProp
   };
 
   return (
-    <div className="kt-binding-phone" style={{ ...loginPage, flex: 'none', height: '100%' }}>
+    <div className="kt-binding-phone kt-login-page kt-login-page-whole">
       <AppBarBack title="绑定手机" onBack={() => page.pop()} />
-      <div style={{ ...loginForm, marginTop: 78 }}>
+      <div className="kt-login-form kt-login-form-low">
         <FieldWithButton
           button={
             <CodeButton
@@ -66,7 +66,7 @@ export default function BindingPhone({ wxAccessToken, openid }: BindingPhoneProp
           <LoginTextField hint="请输入手机号" maxLength={11} value={phone} onChange={setPhone} />
         </FieldWithButton>
         <LoginTextField hint="请输入短信验证码" maxLength={6} value={code} onChange={setCode} />
-        <div style={buttonGap}>
+        <div className="kt-login-button-gap">
           <LoginButton
             text="绑定手机"
             onClick={() => {

@@ -1,17 +1,15 @@
-import { act, cleanup, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/navigation';
 import { appStore, LoginAction, UserInfoAction } from '@/store';
 import { setFault } from '@/mocks/faults';
-import { KNOWN_WX_CODE } from '@/mocks/handlers/member/login';
-import { server } from '@/mocks/node';
+import { KNOWN_WX_CODE } from '@/mocks/seed/members';
 import { scriptedWeChatAuth, setWeChatAuth, type ScriptedWeChatAuth } from '@/platform/wechat/auth';
 import { openScreen, recordTraffic, top } from '@/test/page';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { Login } from './screens';
 
 // The screens load lazily, which takes a while on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
 
 const ios = vi.hoisted(() => ({ value: false }));
 vi.mock('@/platform/system', async (load) => ({ ...(await load<object>()), isIOS: () => ios.value }));
@@ -31,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
-  server.events.removeAllListeners();
   setWeChatAuth(null);
 });
 

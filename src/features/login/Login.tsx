@@ -7,10 +7,9 @@ import { acceptedCode, requestWeChatLogin, weChatAuth } from '@/platform/wechat/
 import { withLoading } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { accentColor, colors } from '@/ui/ui_style';
 import { finishLogin } from './finish_login';
 import { LoginTextField } from './LoginTextField';
-import { AgreementLine, CloseBar, CodeButton, FieldWithButton, LoginButton, loginForm, loginPage, orderLoginLine, plain } from './LoginParts';
+import { AgreementLine, CloseBar, CodeButton, FieldWithButton, LoginButton, orderLoginLine } from './LoginParts';
 import { accessTokenOf, showWeChatBlock, smsLoginError } from './login_rules';
 import { loginRequests } from './login_requests';
 import { useSmsCodeButton } from './useSmsCodeButton';
@@ -85,9 +84,9 @@ export default function Login() {
   const showWeChat = showWeChatBlock(isIOS(), iosSwitch);
 
   return (
-    <div className="kt-login" style={loginPage}>
+    <div className="kt-login kt-login-page">
       <CloseBar onClose={() => page.pop()} />
-      <div style={loginForm}>
+      <div className="kt-login-form">
         <FieldWithButton
           button={
             <CodeButton
@@ -103,11 +102,10 @@ export default function Login() {
         <LoginTextField hint="请输入短信验证码" maxLength={6} value={code} onChange={setCode} />
         <AgreementLine onUserAgreement={() => void openUserAgreement()} onPrivacy={() => void openPrivacyPolicy()} />
         <LoginButton text="登 录" onClick={() => login(mobile.trim(), code.trim())} />
-        <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 10 }}>
+        <div className="kt-login-password-row">
           <button
             type="button"
-            className="kt-hit"
-            style={{ ...plain, color: accentColor, fontSize: 14, textDecoration: 'underline', padding: 0 }}
+            className="kt-hit kt-login-plain kt-login-password-link"
             onClick={() =>
               void openPasswordLogin().then((done) => {
                 if (done === true) page.pop();
@@ -118,25 +116,25 @@ export default function Login() {
           </button>
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 40 }} />
+      <div className="kt-login-space" />
       {showWeChat && (
-        <div style={{ flex: 'none', paddingBottom: 30 }}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div className="kt-login-others">
+          <div className="kt-login-others-title-row">
             {orderLoginLine()}
-            <span style={{ color: colors.grey, fontSize: 13 }}>其他登录方式</span>
+            <span className="kt-login-others-title">其他登录方式</span>
             {orderLoginLine()}
           </div>
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: 16 }}>
+          <div className="kt-login-others-row">
             <button
               type="button"
               aria-label="微信登录"
-              style={{ ...plain, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+              className="kt-login-plain kt-login-wechat"
               onClick={() => {
                 wxState.current = requestWeChatLogin();
               }}
             >
               <img src={wechatIcon} alt="" width={44} height={44} />
-              <span style={{ color: colors.grey, fontSize: 11, marginTop: 4 }}>微信</span>
+              <span className="kt-login-wechat-label">微信</span>
             </button>
           </div>
         </div>

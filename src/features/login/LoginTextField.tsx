@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { colors } from '@/ui/ui_style';
 import { digitsOnly } from './login_rules';
+import './login.css';
 
 export interface LoginTextFieldProps {
   hint: string;
@@ -24,7 +24,7 @@ export function LoginTextField({ hint, maxLength, value, onChange, obscure = fal
       aria-label={hint}
       value={value}
       onChange={(e) => onChange(digitsOnly(e.target.value, maxLength))}
-      style={{ ...field, ...style }}
+      style={style}
     />
   );
 }
@@ -33,17 +33,3 @@ export function LoginTextField({ hint, maxLength, value, onChange, obscure = fal
 export function getTextField(hint: string, maxLength: number, value: string, onChange: (v: string) => void) {
   return <LoginTextField hint={hint} maxLength={maxLength} value={value} onChange={onChange} />;
 }
-
-const field: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: 48,
-  fontSize: 16,
-  border: 'none',
-  borderBottom: '1px solid #E0E0E0',
-  borderRadius: 0,
-  outline: 'none',
-  padding: '0 2px',
-  background: 'transparent',
-  color: colors.black,
-};

@@ -4,7 +4,7 @@ import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { finishLogin } from './finish_login';
 import { LoginTextField } from './LoginTextField';
-import { AgreementLine, buttonGap, CloseBar, LoginButton, loginForm, loginPage } from './LoginParts';
+import { AgreementLine, CloseBar, LoginButton } from './LoginParts';
 import { passwordLoginError } from './login_rules';
 import { loginRequests } from './login_requests';
 
@@ -34,12 +34,12 @@ export default function PasswordLogin() {
   };
 
   return (
-    <div className="kt-password-login" style={loginPage}>
+    <div className="kt-password-login kt-login-page">
       <CloseBar onClose={() => page.pop()} />
-      <div style={{ ...loginForm, marginTop: 78 - 56 }}>
+      <div className="kt-login-form kt-login-form-password">
         <LoginTextField hint="请输入账号" maxLength={11} value={account} onChange={setAccount} />
         <LoginTextField hint="请输入密码" maxLength={20} value={password} onChange={setPassword} obscure />
-        <div style={buttonGap}>
+        <div className="kt-login-button-gap">
           <LoginButton text="登 录" onClick={() => login(account.trim(), password)} />
         </div>
         <AgreementLine />

@@ -7,9 +7,10 @@ import { preferences } from '@/platform/preferences';
 import { memorySecureStore, preferenceSecureStore, setSecureStore } from '@/platform/secure_store';
 import { dialogUp } from '@/test/page';
 import { ToastUtil } from '@/ui/toast';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { logger } from '@/utils/logger';
 import { finishLogin } from './finish_login';
+import { wait } from '@/test/wait';
 
 const MEMBER_PATH = '*/zelvo-member-service/api/member/getMemberInfo';
 const member = { memberInfo: { memberId: '1001', nickName: '小柯', gender: 2, pointCount: 36.5, spokesperson: 0 }, fansCount: 3 };
@@ -100,7 +101,7 @@ describe('finishing a login', () => {
     expect(dialogUp()).toBe(true);
     page.abort();
     expect(dialogUp()).toBe(false);
-    await new Promise((r) => setTimeout(r, 30));
+    await wait(30);
     expect(settled).toBe(false);
     expect(toasts).toEqual([]);
     await nothingKept();

@@ -1,7 +1,7 @@
 import { appStore, dispatchLogin, UserInfoAction, type KtStore } from '@/store';
 import { withLoading } from '@/ui/loading_dialog';
 import { ToastUtil } from '@/ui/toast';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { loginRequests } from './login_requests';
 

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 
 /** The login area's screens, each loaded with its first opening. */
 export const Login = lazy(() => import('./Login'));
-export const PasswordLogin = lazy(() => import('./PasswordLogin'));
-export const BindingPhone = lazy(() => import('./BindingPhone'));
-export const PrivacyPolicyPage = lazy(() => import('./AgreementPage').then((m) => ({ default: m.PrivacyPolicyPage })));
-export const UserAgreemetPage = lazy(() => import('./AgreementPage').then((m) => ({ default: m.UserAgreemetPage })));
+export { PasswordLogin } from './password_login_screen';
+export { BindingPhone } from './binding_phone_screen';
+export { PrivacyPolicyPage } from './privacy_policy_page_screen';
+export { UserAgreemetPage } from './user_agreemet_page_screen';

@@ -1,43 +1,29 @@
-import { useCallback, useEffect, useState } from 'react';
-import { usePage } from '@/navigation';
-import type { DataListBean } from '@/bean/lumboArticleModel';
 import { AppBarBack } from '@/ui/app_bar';
+import { useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { SafeHtml } from '@/ui/SafeHtml';
-import { colors } from '@/ui/ui_style';
 import { lotteryRequests } from './lottery_requests';
-import { CenteredSpinner } from './parts';
+import { CenteredSpinner } from './lottery_loading';
+import './lottery.css';
 
 /**
  * "活动规则": the first article under the rules' code, sanitised. The spinner stays while the
  * server has no article; a failed load says so and loads again on a tap.
  */
 export default function ActivityRulesPage() {
-  const { signal } = usePage();
-  const [article, setArticle] = useState<DataListBean | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  const load = useCallback(async () => {
-    setFailed(false);
-    const answer = await lotteryRequests.rules(signal);
-    if (!answer.ok) setFailed(true);
-    else if (answer.value.length > 0) setArticle(answer.value[0]);
-  }, [signal]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  const rules = useLoad((signal) => lotteryRequests.rules(signal), []);
+  const article = rules.value?.[0] ?? null;
 
   return (
-    <div data-testid="activity-rules" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.band }}>
+    <div data-testid="activity-rules" className="kt-lottery-screen kt-lottery-screen-band">
       <AppBarBack title="活动规则" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="kt-lottery-scroll">
         {article ? (
-          <div style={{ margin: 10, padding: 15, background: colors.white, borderRadius: 5 }}>
+          <div className="kt-lottery-article">
             <SafeHtml html={article.content} />
           </div>
-        ) : failed ? (
-          <LoadFailed onRetry={() => void load()} />
+        ) : rules.status === 'failed' ? (
+          <LoadFailed onRetry={rules.retry} />
         ) : (
           <CenteredSpinner />
         )}

@@ -4,8 +4,9 @@ import { AppBar } from '@/ui/app_bar';
 import { colors } from '@/ui/ui_style';
 import { EventUtils, IndianaExpiryEvent } from '@/utils/EventUtils';
 import { backToLotteryHome } from './lottery_home';
-import { WideButton } from './parts';
-import { SuccessPicture } from './pictures';
+import { WideButton } from './lottery_buttons';
+import { SuccessPicture } from './lottery_pictures';
+import './lottery.css';
 
 /**
  * "兑奖成功": the claim was accepted. Opening it tells my entries beneath (`IndianaExpiryEvent`);
@@ -17,14 +18,14 @@ export default function ExpirySucceedScreen({ homeKey }: { homeKey: number | nul
     EventUtils.eventBus.fire(new IndianaExpiryEvent());
   }, []);
   return (
-    <div data-testid="claim-succeed" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="claim-succeed" className="kt-lottery-screen kt-lottery-screen-white">
       <AppBar title="兑奖成功" />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '60px 30px 0', textAlign: 'center' }}>
+      <div className="kt-lottery-succeed-body">
         <SuccessPicture />
-        <div style={{ marginTop: 16, fontSize: 18, fontWeight: 700, color: colors.black }}>兑奖成功</div>
-        <p style={{ marginTop: 12, fontSize: 14, lineHeight: 1.6, color: colors.grey }}>工作人员会在收到领奖信息后的7个工作日内寄出奖品，请保持电话畅通并耐心等待</p>
+        <div className="kt-lottery-succeed-title">兑奖成功</div>
+        <p className="kt-lottery-succeed-text">工作人员会在收到领奖信息后的7个工作日内寄出奖品，请保持电话畅通并耐心等待</p>
       </div>
-      <div style={{ padding: '0 0 calc(env(safe-area-inset-bottom, 0px) + 30px)' }}>
+      <div className="kt-lottery-succeed-foot">
         <WideButton background={colors.accent} onClick={() => backToLotteryHome(page.navigator, homeKey, page)}>
           回到首页
         </WideButton>

@@ -1,17 +1,18 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { RouteUtil } from '@/navigation';
 import { untypedText, type SelectProductItem } from '@/bean/indiana/SelectProductBean';
 import { valueOf } from '@/net/HttpUtil';
 import { PagedListFooter } from '@/ui/paging';
-import { colors, zIndex } from '@/ui/ui_style';
+import { zIndex } from '@/ui/ui_style';
 import { IndianaEvent } from '@/utils/EventUtils';
 import { showImmediatelyIndianaDialog } from './ImmediatelyIndianaDialog';
 import IndianaProductDetailPage from './IndianaProductDetailPage';
 import { useLotteryList } from './list_paging';
 import { lotteryRequests } from './lottery_requests';
 import { percentLabel, prizeButton, prizeIdOf, progressOf } from './lottery_rules';
-import { HitButton, ProgressBar, SquarePicture } from './parts';
-import { accentGradient, lotteryColors } from './pictures';
+import { HitButton } from './lottery_buttons';
+import { ProgressBar, SquarePicture } from './prize_display';
+import './lottery.css';
 
 const fetchPrizes = async (page: number, pageSize: number, signal: AbortSignal) => valueOf(await lotteryRequests.prizes(page, pageSize, signal));
 
@@ -24,8 +25,8 @@ export function IndianaProductView() {
   const [nowMs] = useState(() => Date.now());
   const list = useLotteryList<SelectProductItem>(fetchPrizes, box, IndianaEvent);
   return (
-    <div ref={box} data-testid="prize-list" data-status={list.status} style={{ height: 500, overflowY: 'auto', background: colors.white }}>
-      <ul aria-label="选择商品" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <div ref={box} data-testid="prize-list" data-status={list.status} className="kt-lottery-panel">
+      <ul aria-label="选择商品" className="kt-lottery-list">
         {list.rows.map((item, i) => (
           <PrizeRow key={`${prizeIdOf(item)}-${i}`} item={item} nowMs={nowMs} />
         ))}
@@ -41,31 +42,37 @@ function PrizeRow({ item, nowMs }: { item: SelectProductItem; nowMs: number }) {
   const progress = progressOf(item);
   const button = prizeButton(item, nowMs);
   return (
-    <li data-testid="prize-row" data-prize-id={id} style={row}>
+    <li data-testid="prize-row" data-prize-id={id} className="kt-lottery-prize-row">
       {/* The whole row opens the detail page; only an active state button does something else. */}
-      <button type="button" aria-label={title || '查看详情'} onClick={() => void RouteUtil.NavigatorPage(<IndianaProductDetailPage productId={id} />)} style={rowButton} />
+      <button
+        type="button"
+        aria-label={title || '查看详情'}
+        onClick={() => void RouteUtil.NavigatorPage(<IndianaProductDetailPage productId={id} />)}
+        className="kt-lottery-row-button"
+      />
       <SquarePicture src={untypedText(item.productImageUrl)} size={96} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-        <div style={{ fontSize: 15, color: colors.black, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+      <div className="kt-lottery-info">
+        <div className="kt-lottery-prize-title">{title}</div>
+        <div className="kt-lottery-row kt-lottery-row-gap">
           <ProgressBar progress={progress} />
-          <span data-testid="prize-percent" style={{ fontSize: 12, color: colors.accent, whiteSpace: 'pre' }}>
+          <span data-testid="prize-percent" className="kt-lottery-percent kt-lottery-pre">
             {percentLabel.list(item)}
           </span>
         </div>
-        <div style={{ fontSize: 12, color: colors.grey }}>
-          已支持<span style={{ color: lotteryColors.pink }}>{progress.supported}</span>人
+        <div className="kt-lottery-supported">
+          已支持<span className="kt-lottery-pink">{progress.supported}</span>人
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 12, color: colors.lightGrey }}>截止:{untypedText(item.endDate)}</span>
+        <div className="kt-lottery-row kt-lottery-row-gap">
+          <span className="kt-lottery-deadline kt-lottery-grow">截止:{untypedText(item.endDate)}</span>
           {button.active ? (
             <HitButton
               onClick={() => void showImmediatelyIndianaDialog(id)}
-              style={{ position: 'relative', zIndex: zIndex.raised }}
-              face={<span style={{ ...pill, background: accentGradient, padding: '5px 16px' }}>{button.text}</span>}
+              className="kt-lottery-raised"
+              style={{ zIndex: zIndex.raised }}
+              face={<span className="kt-lottery-pill kt-lottery-pill-go">{button.text}</span>}
             />
           ) : (
-            <span data-testid="prize-state" style={{ ...pill, background: lotteryColors.pale, padding: '3px 10px', fontSize: 12 }}>
+            <span data-testid="prize-state" className="kt-lottery-pill kt-lottery-pill-state">
               {button.text}
             </span>
           )}
@@ -74,7 +81,3 @@ function PrizeRow({ item, nowMs }: { item: SelectProductItem; nowMs: number }) {
     </li>
   );
 }
-
-const row: CSSProperties = { position: 'relative', display: 'flex', gap: 10, padding: 12, borderBottom: `1px solid ${colors.line}`, minHeight: 96 };
-const rowButton: CSSProperties = { position: 'absolute', inset: 0, width: '100%', border: 0, padding: 0, background: 'none', cursor: 'pointer' };
-const pill: CSSProperties = { display: 'inline-block', borderRadius: 14, color: colors.white, fontSize: 13, whiteSpace: 'nowrap' };

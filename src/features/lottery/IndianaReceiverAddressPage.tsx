@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { FilteredInput, digitsOnly, type TextFilter } from '@/ui/inputs';
@@ -10,7 +10,8 @@ import { colors, textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
 import ExpirySucceedScreen from './ExpirySucceedScreen';
 import { lotteryRequests } from './lottery_requests';
 import { claimBody, claimFormError, regionCode, regionText } from './lottery_rules';
-import { ArrowRight } from './pictures';
+import { ArrowRight } from './lottery_pictures';
+import './lottery.css';
 
 export interface IndianaReceiverAddressProps {
   /** The participation to claim and its claim deadline, as the entry listed them. */
@@ -61,9 +62,19 @@ export default function IndianaReceiverAddressPage({ partId, receiveTime, homeKe
 
   // The whole row is the field's label: a tap anywhere on it reaches the input.
   const field = (f: Field) => (
-    <label style={row}>
-      <span style={label}>{f.label}</span>
-      <FilteredInput value={f.value} onChange={f.set} filter={f.filter} maxLength={f.maxLength} placeholder={f.hint} aria-label={f.label} style={input} />
+    <label className="kt-lottery-field">
+      <span className="kt-lottery-field-label" style={textStyleBlack15}>
+        {f.label}
+      </span>
+      <FilteredInput
+        value={f.value}
+        onChange={f.set}
+        filter={f.filter}
+        maxLength={f.maxLength}
+        placeholder={f.hint}
+        aria-label={f.label}
+        className="kt-lottery-field-input"
+      />
     </label>
   );
   const nameField: Field = { label: '收件人', hint: '请输入收货人真实姓名 ', value: name, set: setName };
@@ -72,31 +83,35 @@ export default function IndianaReceiverAddressPage({ partId, receiveTime, homeKe
   const detailField: Field = { label: '详细地址', hint: '请输入详细收货地址', value: detail, set: setDetail };
 
   return (
-    <div data-testid="claim-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.band }}>
+    <div data-testid="claim-page" className="kt-lottery-screen kt-lottery-screen-band">
       <AppBarBack title="添加收货地址" />
-      <div style={{ flex: 1, overflowY: 'auto' }}>
+      <div className="kt-lottery-scroll">
         {grayInterval()}
         {field(nameField)}
         {grayLine()}
         {field(phoneField)}
         {grayInterval()}
-        <div role="button" tabIndex={0} aria-label="所在地区" onClick={() => void chooseRegion()} onKeyDown={(e) => e.key === 'Enter' && void chooseRegion()} style={{ ...row, cursor: 'pointer' }}>
-          <span style={label}>所在地区</span>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="所在地区"
+          onClick={() => void chooseRegion()}
+          onKeyDown={(e) => e.key === 'Enter' && void chooseRegion()}
+          className="kt-lottery-field kt-lottery-field-button"
+        >
+          <span className="kt-lottery-field-label" style={textStyleBlack15}>
+            所在地区
+          </span>
           {/* The names are two blanks apart, which must not collapse. */}
-          <span data-testid="region-text" style={{ ...(region === null ? textStyleGray15 : textStyleBlack15), flex: 1, whiteSpace: 'pre-wrap' }}>
+          <span data-testid="region-text" className="kt-lottery-region" style={region === null ? textStyleGray15 : textStyleBlack15}>
             {region ?? '请选择'}
           </span>
           <ArrowRight />
         </div>
         {grayLine()}
         {field(detailField)}
-        <div style={{ padding: '30px 15px' }}>
-          <button
-            type="button"
-            onClick={send}
-            aria-disabled={submit.busy || undefined}
-            style={{ width: '100%', height: 46, border: 0, borderRadius: 4, background: colors.accent, color: colors.white, fontSize: 17, cursor: 'pointer' }}
-          >
+        <div className="kt-lottery-submit-box">
+          <button type="button" onClick={send} aria-disabled={submit.busy || undefined} className="kt-lottery-submit">
             提交
           </button>
         </div>
@@ -114,7 +129,3 @@ interface Field {
   filter?: TextFilter;
   maxLength?: number;
 }
-
-const row: CSSProperties = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: colors.white };
-const label: CSSProperties = { ...textStyleBlack15, width: 80, flex: 'none' };
-const input: CSSProperties = { flex: 1, height: 40, fontSize: 15, color: colors.text };

@@ -1,9 +1,8 @@
-import type { CSSProperties } from 'react';
-import { colors } from '@/ui/ui_style';
 import { showInviteFriendsDialog } from './InviteFriendsDialog';
 import { lotteryLinks } from './links';
 import { TASKS, taskButton } from './lottery_rules';
-import { HitButton } from './parts';
+import { HitButton } from './lottery_buttons';
+import './lottery.css';
 
 /**
  * "夺宝任务": the fixed ways to earn tickets. The invitation hands on the poster the prize draw holds
@@ -11,20 +10,20 @@ import { HitButton } from './parts';
  */
 export function IndianaTaskView({ inviteImageUrl }: { inviteImageUrl: string | null }) {
   return (
-    <div data-testid="task-list" style={{ height: 500, overflowY: 'auto', background: colors.white, padding: '6px 0' }}>
-      <ul aria-label="夺宝任务" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+    <div data-testid="task-list" className="kt-lottery-panel kt-lottery-tasks">
+      <ul aria-label="夺宝任务" className="kt-lottery-list">
         {TASKS.map((task, index) => {
           const button = taskButton(index);
           const act = button.action === 'invite' ? () => void showInviteFriendsDialog(inviteImageUrl) : () => void lotteryLinks.openFairScreen();
           return (
-            <li key={task.title} data-testid="task-row" style={row}>
-              <div style={{ flex: 1, minWidth: 0, color: colors.white }}>
-                <div style={{ fontSize: 15, fontWeight: 700 }}>{task.title}</div>
-                <div style={{ marginTop: 6, fontSize: 13, whiteSpace: 'pre' }}>
-                  可获得  夺宝券×<b style={{ fontSize: 16 }}>{task.tickets}</b>
+            <li key={task.title} data-testid="task-row" className="kt-lottery-task">
+              <div className="kt-lottery-task-text">
+                <div className="kt-lottery-task-title">{task.title}</div>
+                <div className="kt-lottery-task-reward">
+                  可获得  夺宝券×<b className="kt-lottery-task-tickets">{task.tickets}</b>
                 </div>
               </div>
-              <HitButton onClick={act} face={<span style={go}>{button.text}</span>} />
+              <HitButton onClick={act} face={<span className="kt-lottery-task-go">{button.text}</span>} />
             </li>
           );
         })}
@@ -33,13 +32,3 @@ export function IndianaTaskView({ inviteImageUrl }: { inviteImageUrl: string | n
   );
 }
 
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 10,
-  margin: '8px 12px',
-  padding: '12px 14px',
-  borderRadius: 10,
-  background: 'linear-gradient(90deg, #7B1FE0, #C044D6)',
-};
-const go: CSSProperties = { display: 'inline-block', padding: '6px 14px', borderRadius: 15, background: colors.white, color: colors.red, fontSize: 14, fontWeight: 700 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { RouteUtil, usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
@@ -7,7 +7,7 @@ import { withLoading } from '@/ui/loading_dialog';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { EventUtils, IndianaEvent } from '@/utils/EventUtils';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import ActivityRulesPage from './ActivityRulesPage';
 import IndianaCouponPage from './IndianaCouponPage';
 import { IndianaProductView } from './IndianaProductView';
@@ -15,9 +15,10 @@ import { IndianaTaskView } from './IndianaTaskView';
 import { LotteryHome } from './lottery_home';
 import { lotteryRequests } from './lottery_requests';
 import { MineIndianaView } from './MineIndianaView';
-import { HitButton } from './parts';
-import { HomeBanner, lotteryColors, MyTicketsPicture } from './pictures';
-import { loadPosters } from '@/utils/poster_cache';
+import { HitButton } from './lottery_buttons';
+import { HomeBanner, MyTicketsPicture } from './lottery_pictures';
+import { loadPosters } from '@/ui/poster_share/poster_cache';
+import './lottery.css';
 
 const TABS = ['选择商品', '夺宝任务', '我的夺宝'] as const;
 
@@ -65,9 +66,9 @@ export default function ZeroIndianaPage() {
   };
 
   return (
-    <div data-testid="zero-indiana" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: lotteryColors.deep }}>
+    <div data-testid="zero-indiana" className="kt-lottery-screen kt-lottery-screen-deep">
       <AppBarBack title="0元夺宝" />
-      <div data-testid="lottery-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div data-testid="lottery-scroll" className="kt-lottery-home-scroll">
         <PullToRefresh onRefresh={refresh} threshold={40} completeText="" completeDelay={0}>
           <LotteryHome.Provider value={page.key}>
             <TopCard ticketCount={ticketCount} />
@@ -78,10 +79,11 @@ export default function ZeroIndianaPage() {
               onSelect={setTab}
               ids={ids}
               panelId={() => `${ids}-panel`}
-              style={tabBar}
-              tabStyle={(on) => ({ ...tabStyle, background: on ? colors.white : lotteryColors.pale })}
+              className="kt-lottery-tabs"
+              tabClassName="kt-lottery-tab"
+              tabStyle={(on) => ({ background: on ? colors.white : colors.lotteryPale })}
             />
-            <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} style={{ margin: '0 10px 20px' }}>
+            <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} className="kt-lottery-tab-panel">
               {tab === 0 ? <IndianaProductView /> : tab === 1 ? <IndianaTaskView inviteImageUrl={posters?.[0] ?? null} /> : <MineIndianaView />}
             </div>
           </LotteryHome.Provider>
@@ -93,32 +95,16 @@ export default function ZeroIndianaPage() {
 
 function TopCard({ ticketCount }: { ticketCount: number }) {
   return (
-    <div style={{ position: 'relative', height: 190 }}>
+    <div className="kt-lottery-top">
       <HomeBanner />
-      <button type="button" aria-label="活动规则" onClick={() => void RouteUtil.NavigatorPage(<ActivityRulesPage />)} style={rulesArea} />
-      <div style={strip}>
-        <span data-testid="ticket-strip" style={{ fontSize: 14, color: colors.white }}>
-          <b style={{ fontSize: 18 }}>{ticketCount}</b>张可用夺宝券
+      <button type="button" aria-label="活动规则" onClick={() => void RouteUtil.NavigatorPage(<ActivityRulesPage />)} className="kt-lottery-rules-area" />
+      <div className="kt-lottery-strip">
+        <span data-testid="ticket-strip" className="kt-lottery-strip-text">
+          <b className="kt-lottery-strip-count">{ticketCount}</b>张可用夺宝券
         </span>
-        <span style={{ flex: 1 }} />
+        <span className="kt-lottery-spacer" />
         <HitButton label="我的夺宝券" onClick={() => void RouteUtil.NavigatorPage(<IndianaCouponPage ticketCount={ticketCount} />)} face={<MyTicketsPicture />} />
       </div>
     </div>
   );
 }
-
-// Over the rules tab drawn in the picture; it draws nothing of its own.
-const rulesArea: CSSProperties = { position: 'absolute', top: 8, right: 0, width: 100, height: 44, padding: 0, border: 0, background: 'transparent', cursor: 'pointer' };
-const strip: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  height: 50,
-  display: 'flex',
-  alignItems: 'center',
-  padding: '0 10px 0 15px',
-  background: 'linear-gradient(90deg, rgba(75,17,128,0.85), rgba(129,24,241,0.7))',
-};
-const tabBar: CSSProperties = { display: 'flex', margin: '12px 10px 0', borderRadius: '12px 12px 0 0', overflow: 'hidden' };
-const tabStyle: CSSProperties = { flex: 1, height: 46, border: 0, fontSize: 15, fontWeight: 700, color: colors.accentDark, cursor: 'pointer' };

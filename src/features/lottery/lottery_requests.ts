@@ -11,7 +11,7 @@ import { ReturnDataBean as Articles, type DataListBean as Article } from '@/bean
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { ignoreData, integerData, orEmpty } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
-import { posterReply as posterList } from '@/utils/poster_cache';
+import { posterReply as posterList } from '@/ui/poster_share/poster_cache';
 
 const http = () => HttpUtil.getInstance();
 

@@ -1,12 +1,12 @@
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loginGateLinks, navigator, NavigatorView, patchLinks } from '@/navigation';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { lotteryState } from '@/mocks/seed/lottery';
+import { lotteryState } from '@/mocks/store/lottery';
 import { memoryBackend, PreferenceStore, preferences, setPreferenceStore } from '@/platform/preferences';
 import { browserWeChatShare, recordingWeChatShare, setWeChatShare } from '@/platform/wechat/share';
 import { appStore, DialogAction } from '@/store';
@@ -15,8 +15,6 @@ import { setRegionPickerStandIn } from '@/ui/region_picker';
 import IndianaProductDetailPage from './IndianaProductDetailPage';
 import ZeroIndianaPage from './ZeroIndianaPage';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(async () => {
@@ -24,7 +22,6 @@ beforeEach(async () => {
   traffic = recordTraffic();
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   setRegionPickerStandIn(null);
   setWeChatShare(browserWeChatShare);
 });

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { server } from '@/mocks/node';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '@/mocks/faults';
 import { preferences } from '@/platform/preferences';
 import { recordTraffic } from '@/test/page';
 import { lotteryRequests } from './lottery_requests';
-import { loadPosters, posterKey, posterToShare } from '@/utils/poster_cache';
+import { loadPosters, posterKey, posterToShare } from '@/ui/poster_share/poster_cache';
 
 const POSTERS = ['/sample/img/poster-1.jpg', '/sample/img/poster-2.jpg', '/sample/img/banner-2.jpg'];
 const signal = new AbortController().signal;
@@ -14,7 +13,6 @@ let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(() => {
   traffic = recordTraffic();
 });
-afterEach(() => server.events.removeAllListeners());
 
 describe('the poster cache', () => {
   it('is written after the first reply; the next opening asks nothing', async () => {

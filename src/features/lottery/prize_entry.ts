@@ -10,7 +10,7 @@ import type { SelectProductItem } from '@/bean/indiana/SelectProductBean';
 import { SubmitGuard } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { EventUtils, IndianaEvent } from '@/utils/EventUtils';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { keptTickets } from './kept_ticket';
 import { lotteryRequests } from './lottery_requests';
 import { prizeIdOf } from './lottery_rules';

@@ -1,12 +1,12 @@
-import { act, configure, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '@/mocks/node';
 import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 import { EventUtils, IndianaEvent } from '@/utils/EventUtils';
 import ZeroIndianaPage from './ZeroIndianaPage';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const COUNT = 'prize/ticket/getNumByMemberId';
 let traffic: ReturnType<typeof recordTraffic>;
@@ -14,7 +14,6 @@ beforeEach(async () => {
   await signIn();
   traffic = recordTraffic();
 });
-afterEach(() => server.events.removeAllListeners());
 
 describe('the prize draw page\'s ticket count', () => {
   it('an entry made while the opening count is still on its way: the count asked after it stays, the late one is dropped', async () => {
@@ -31,7 +30,7 @@ describe('the prize draw page\'s ticket count', () => {
     await waitFor(() => expect(traffic.count(COUNT)).toBe(1));
     act(() => EventUtils.eventBus.fire(new IndianaEvent()));
     await waitFor(() => expect(top().getByTestId('ticket-strip').textContent).toBe('4张可用夺宝券'));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await wait(400);
     expect(top().getByTestId('ticket-strip').textContent).toBe('4张可用夺宝券');
     expect(traffic.count(COUNT)).toBe(2);
   });

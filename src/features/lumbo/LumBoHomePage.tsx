@@ -4,9 +4,9 @@ import { AppBar, BackButton } from '@/ui/app_bar';
 import { Carousel } from '@/ui/carousel';
 import { useAdPosition } from '@/ui/carousel/ads_reader';
 import { useMemberLatest } from '@/ui/load';
-import { colors } from '@/ui/ui_style';
+import { Divider } from '@/ui/divider';
 import { HotCard } from './HotCard';
-import { ActivityBanner, LumboIconView, PURPLE, type LumboIcon } from './icons';
+import { ActivityBanner, LumboIconView, type LumboIcon } from './icons';
 import { lumboRequests, type HomeRow } from './lumbo_requests';
 import { chancesText } from './lumbo_texts';
 import LumboPopular from './LumboPopular';
@@ -51,28 +51,28 @@ export default function LumBoHomePage() {
   }, [signal, askChances]);
 
   return (
-    <div data-testid="lumbo-home" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
+    <div data-testid="lumbo-home" className="kt-lumbo-screen">
       <AppBar title="KeltoLumbo" flat leading={<BackButton onClick={() => page.pop()} />} />
-      <div data-page-storage-key="lumbo-home-scroll" data-testid="lumbo-home-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div data-page-storage-key="lumbo-home-scroll" data-testid="lumbo-home-scroll" className="kt-lumbo-scroll kt-lumbo-scroll-contain">
         {/* Always a little taller than the view, so it can be dragged however short it is. */}
-        <div style={{ minHeight: 'calc(100% + 1px)' }}>
-          <div data-testid="lumbo-home-header" style={{ height: 170, padding: '8px 12px 0' }}>
+        <div className="kt-lumbo-home-inner">
+          <div data-testid="lumbo-home-header" className="kt-lumbo-home-header">
             {header && <Carousel items={header.adsPositionItemList ?? []} variant="lumbo" />}
           </div>
-          <div style={{ position: 'relative', marginTop: -20, padding: '0 12px' }}>
-            <div style={{ display: 'flex', alignItems: 'center', background: colors.white, borderRadius: 8, boxShadow: '0 1px 6px rgba(0,0,0,0.12)', padding: '6px 0' }}>
+          <div className="kt-lumbo-home-over">
+            <div className="kt-lumbo-entries">
               {ENTRIES.map((e, i) => (
                 <EntryTile key={e.title} {...e} first={i === 0} />
               ))}
             </div>
-            <div style={{ margin: '12px 0 4px' }}>
+            <div className="kt-lumbo-banner-box">
               <ActivityBanner />
             </div>
-            <div data-testid="lumbo-chances" style={{ padding: '10px 0', fontSize: 14, whiteSpace: 'pre' }}>
-              <span style={{ fontWeight: 'bold', color: colors.black, fontSize: 16 }}>正在热拼</span>
-              <span style={{ color: colors.lightGrey }}>{'  您还剩'}</span>
-              <span style={{ color: PURPLE }}>{chancesText(chances)}</span>
-              <span style={{ color: colors.lightGrey }}>拼团机会</span>
+            <div data-testid="lumbo-chances" className="kt-lumbo-chances">
+              <span className="kt-lumbo-chances-title">正在热拼</span>
+              <span className="kt-lumbo-grey">{'  您还剩'}</span>
+              <span className="kt-lumbo-accent">{chancesText(chances)}</span>
+              <span className="kt-lumbo-grey">拼团机会</span>
             </div>
           </div>
           <div role="list" aria-label="正在热拼">
@@ -91,15 +91,10 @@ export default function LumBoHomePage() {
 function EntryTile({ title, icon, page, first }: { title: string; icon: LumboIcon; page: () => ReactElement; first: boolean }) {
   return (
     <>
-      {!first && <div aria-hidden="true" style={{ width: 1, height: 36, background: colors.line }} />}
-      <button
-        type="button"
-        className="kt-lumbo-plain"
-        onClick={() => void RouteUtil.NavigatorPage(page())}
-        style={{ flex: 1, minHeight: 64, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}
-      >
+      {!first && <Divider vertical className="kt-lumbo-rule" />}
+      <button type="button" className="kt-lumbo-plain kt-lumbo-tile" onClick={() => void RouteUtil.NavigatorPage(page())}>
         <LumboIconView name={icon} size={34} />
-        <span style={{ fontSize: 13, color: colors.text }}>{title}</span>
+        <span className="kt-lumbo-tile-title">{title}</span>
       </button>
     </>
   );

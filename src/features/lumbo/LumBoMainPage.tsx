@@ -2,10 +2,12 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PageContext, usePage } from '@/navigation';
 import { usePageStorage, type PageBucket } from '@/ui/page_storage/page_storage';
 import { colors } from '@/ui/ui_style';
-import { LumboIconView, PURPLE, type LumboIcon } from './icons';
+import { LumboIconView, type LumboIcon } from './icons';
 import LumBoHomePage from './LumBoHomePage';
 import LumboMallPage from './LumboMallPage';
 import MinePage from './MinePage';
+import '@/ui/ui.css';
+import './lumbo.css';
 
 const TABS: ReadonlyArray<{ label: string; icon: LumboIcon; key: string; page: () => ReactNode }> = [
   { label: '首页', icon: 'ic_lumbu_home', key: 'home', page: () => <LumBoHomePage /> },
@@ -23,23 +25,18 @@ export default function LumBoMainPage() {
   const bucket = useRef<PageBucket>(new Map()).current;
   const tab = TABS[index];
   return (
-    <div data-testid="lumbo-main" data-tab={tab.key} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: 'transparent' }}>
+    <div data-testid="lumbo-main" data-tab={tab.key} className="kt-lumbo-main">
       <TabView key={tab.key} bucket={bucket} pageKey={tab.key}>
         {tab.page()}
       </TabView>
-      <nav style={{ flex: 'none', background: colors.white, borderTop: `1px solid ${colors.line}`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-        <div role="tablist" aria-label="KeltoLumbo" style={{ display: 'flex' }}>
+      <nav className="kt-lumbo-nav">
+        <div role="tablist" aria-label="KeltoLumbo" className="kt-lumbo-tabs">
           {TABS.map((t, i) => (
-            <button
-              key={t.key}
-              type="button"
-              role="tab"
-              aria-selected={i === index}
-              onClick={() => setIndex(i)}
-              style={{ flex: 1, minHeight: 52, border: 0, background: 'none', padding: '5px 0 4px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, cursor: 'pointer' }}
-            >
-              <LumboIconView name={t.icon} size={24} color={i === index ? PURPLE : colors.lightGrey} />
-              <span style={{ fontSize: 12, color: i === index ? colors.black : colors.lightGrey }}>{t.label}</span>
+            <button key={t.key} type="button" role="tab" aria-selected={i === index} onClick={() => setIndex(i)} className="kt-tab-button kt-lumbo-tab">
+              <LumboIconView name={t.icon} size={24} color={i === index ? colors.lumboAccent : colors.lightGrey} />
+              <span className="kt-tab-button-label" style={{ color: i === index ? colors.black : colors.lightGrey }}>
+                {t.label}
+              </span>
             </button>
           ))}
         </div>
@@ -70,7 +67,7 @@ function TabView({ bucket, pageKey, children }: { bucket: PageBucket; pageKey: s
   }, [page.signal]);
   const view = useMemo(() => (signal ? { ...page, signal } : null), [page, signal]);
   return (
-    <div ref={box} data-testid={`lumbo-tab-${pageKey}`} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div ref={box} data-testid={`lumbo-tab-${pageKey}`} className="kt-lumbo-tab-view">
       {view && <PageContext.Provider value={view}>{children}</PageContext.Provider>}
     </div>
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { usePage } from '@/navigation';
 import { AppBar } from '@/ui/app_bar';
@@ -8,7 +8,7 @@ import { usePagedList } from '@/ui/paging';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { JoinButton } from './HotCard';
-import { LumboIconView, PURPLE } from './icons';
+import { LumboIconView } from './icons';
 import { lumboLinks } from './links';
 import { ListEnd } from './ListEnd';
 import { LIST_PAGING, mallListPages } from './lumbo_paging';
@@ -67,34 +67,30 @@ export default function LumboMallPage() {
 
   const items = position?.adsPositionItemList ?? [];
   return (
-    <div data-testid="lumbo-mall" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.white }}>
+    <div data-testid="lumbo-mall" className="kt-lumbo-screen">
       <AppBar title="商城" flat />
-      <div ref={scroller} data-page-storage-key="lumbo-mall-scroll" data-testid="lumbo-mall-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div ref={scroller} data-page-storage-key="lumbo-mall-scroll" data-testid="lumbo-mall-scroll" className="kt-lumbo-scroll kt-lumbo-scroll-contain">
         <PullToRefresh onRefresh={onRefresh} completeText="" completeDelay={0}>
-          <div style={{ padding: '0 12px' }}>
-            <button
-              type="button"
-              onClick={() => void lumboLinks.openSearch()}
-              style={{ width: '100%', height: 44, margin: '8px 0', border: 0, borderRadius: 22, background: '#F2F2F2', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, color: colors.lightGrey, fontSize: 14, cursor: 'pointer' }}
-            >
+          <div className="kt-lumbo-mall-body">
+            <button type="button" onClick={() => void lumboLinks.openSearch()} className="kt-lumbo-search">
               <LumboIconView name="icon_search_product" size={18} color={colors.lightGrey} />
               <span>搜索商品</span>
             </button>
-            <div data-testid="lumbo-mall-ads" style={{ height: 130 }}>
+            <div data-testid="lumbo-mall-ads" className="kt-lumbo-mall-ads">
               {items.length > 0 && <Carousel items={items} variant="lumbo" />}
             </div>
             {categories.length > 0 && <CategoryTabs categories={categories} selected={selected} onTab={onTab} ids={ids} />}
             <div role={categories.length > 0 ? 'tabpanel' : undefined} id={`${ids}-panel`} aria-labelledby={selected === null ? undefined : `${ids}-tab-${selected}`}>
               <div role="list" aria-label={categories[selected ?? -1]?.categoryName ?? '拼团商品'} className="kt-lumbo-grid">
                 {list.rows.map((row, i) => (
-                  <div role="listitem" key={i} style={{ minWidth: 0 }}>
+                  <div role="listitem" key={i} className="kt-lumbo-cell-slot">
                     <MallCard row={row} />
                   </div>
                 ))}
               </div>
             </div>
             <ListEnd list={list} />
-            <div style={{ height: 12 }} />
+            <div className="kt-lumbo-bottom-space" />
           </div>
         </PullToRefresh>
       </div>
@@ -105,7 +101,7 @@ export default function LumboMallPage() {
 /** One tab a quarter of the screen wide; more than four scroll sideways. */
 function CategoryTabs({ categories, selected, onTab, ids }: { categories: readonly MallCategory[]; selected: number | null; onTab: (i: number) => void; ids: string }) {
   return (
-    <div style={{ height: 60, overflowX: 'auto', overflowY: 'hidden' }}>
+    <div className="kt-lumbo-categories">
       <TabStrip
         label="拼团分类"
         titles={categories.map((c) => c.categoryName ?? '')}
@@ -113,14 +109,15 @@ function CategoryTabs({ categories, selected, onTab, ids }: { categories: readon
         onSelect={onTab}
         ids={ids}
         panelId={() => `${ids}-panel`}
-        style={{ display: 'flex', height: '100%', width: `calc(min(100vw, 480px) * ${categories.length} / 4)` }}
-        tabStyle={() => categoryTab}
+        className="kt-lumbo-category-strip"
+        style={{ width: `calc(min(100vw, 480px) * ${categories.length} / 4)` }}
+        tabClassName="kt-lumbo-category-tab"
         renderTitle={(title, on) => (
           <>
-            <span className="kt-lumbo-line" style={{ maxWidth: '100%', fontSize: 15, color: on ? PURPLE : colors.hint }}>
+            <span className="kt-lumbo-line kt-lumbo-category-title" style={{ color: on ? colors.lumboAccent : colors.hint }}>
               {title}
             </span>
-            <span aria-hidden="true" style={{ width: 24, height: 2, borderRadius: 1, background: on ? PURPLE : 'transparent' }} />
+            <span aria-hidden="true" className="kt-lumbo-category-mark" style={{ background: on ? colors.lumboAccent : 'transparent' }} />
           </>
         )}
       />
@@ -128,36 +125,20 @@ function CategoryTabs({ categories, selected, onTab, ids }: { categories: readon
   );
 }
 
-const categoryTab: CSSProperties = {
-  flex: 1,
-  minWidth: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 6,
-  border: 0,
-  background: 'none',
-  padding: 0,
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-};
-
 function MallCard({ row }: { row: MallRow }) {
   const t = mallCardTexts(row);
   const open = () => void lumboLinks.openProduct(row.productId ?? '', row.shopId ?? '');
   return (
     // The card's tap is a shortcut of its "立即拼团", which is the control readers and keys reach.
     <div data-testid="mall-card" data-product-id={row.productId ?? ''} onClick={open} className="kt-lumbo-cell">
-      <div style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', flex: 'none', background: colors.fill }}>
+      <div className="kt-lumbo-cell-picture">
         {t.picture ? <img src={t.picture} alt="" loading="lazy" className="kt-lumbo-cover" /> : null}
         {t.heads && (
-          <div data-testid="group-strip" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 30, background: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: 4, padding: '0 6px' }}>
-            <span style={{ color: colors.white, fontSize: 11 }}>正在拼团</span>
-            <span style={{ display: 'flex' }}>
+          <div data-testid="group-strip" className="kt-lumbo-group-strip">
+            <span className="kt-lumbo-group-text">正在拼团</span>
+            <span className="kt-lumbo-heads">
               {t.heads.map((h, i) => (
-                <span key={i} data-testid="group-head" data-filled={h ? 'true' : 'false'} style={{ width: 22, height: 22, boxSizing: 'border-box', borderRadius: '50%', border: `1.5px solid ${colors.white}`, overflow: 'hidden', marginLeft: i > 0 ? -6 : 0, background: '#D8D8D8' }}>
+                <span key={i} data-testid="group-head" data-filled={h ? 'true' : 'false'} className="kt-lumbo-head">
                   {h ? <img src={h} alt="" className="kt-lumbo-cover" /> : null}
                 </span>
               ))}
@@ -165,19 +146,17 @@ function MallCard({ row }: { row: MallRow }) {
           </div>
         )}
       </div>
-      <div className="kt-lumbo-line" style={{ padding: '6px 6px 0', fontSize: 13, color: colors.black }}>
-        {t.name}
-      </div>
-      <div style={{ marginTop: 'auto', display: 'flex', alignItems: 'center', gap: 4, padding: '4px 6px 8px' }}>
-        <div style={{ flex: 1, minWidth: 0, fontSize: 11, color: colors.lightGrey }}>
+      <div className="kt-lumbo-line kt-lumbo-cell-name">{t.name}</div>
+      <div className="kt-lumbo-cell-foot">
+        <div className="kt-lumbo-cell-prices">
           <div data-testid="mall-group-price" className="kt-lumbo-line">
-            拼团价<span style={{ color: PURPLE, fontSize: 14 }}>{t.groupPrice}</span>
+            拼团价<span className="kt-lumbo-cell-group-price">{t.groupPrice}</span>
           </div>
-          <div data-testid="mall-origin-price" className="kt-lumbo-line" style={{ textDecoration: 'line-through' }}>
+          <div data-testid="mall-origin-price" className="kt-lumbo-line kt-lumbo-strike">
             原价{t.originPrice}
           </div>
         </div>
-        <JoinButton onOpen={open} style={{ padding: '0 8px', fontSize: 12 }} />
+        <JoinButton onOpen={open} small />
       </div>
     </div>
   );

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { SafeHtml } from '@/ui/SafeHtml';
-import { colors } from '@/ui/ui_style';
 import { memberRequests } from '@/net/member_requests';
+import './lumbo.css';
 
 export const GUIDE_CODE = '1562557530484';
 
 /** "Lumbo攻略": the first article under the guide's code, through the safe HTML view; empty until it came. */
-export default function LumboRaiders() {
+export default function RaidersPage() {
   const { signal } = usePage();
   const [content, setContent] = useState<string | null>(null);
   useEffect(() => {
@@ -18,11 +18,11 @@ export default function LumboRaiders() {
     });
   }, [signal]);
   return (
-    <div data-testid="lumbo-raiders" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.band }}>
+    <div data-testid="lumbo-raiders" className="kt-lumbo-screen kt-lumbo-screen-band">
       <AppBarBack title="Lumbo攻略" flat />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="kt-lumbo-scroll">
         {content !== null && (
-          <article data-testid="lumbo-guide" style={{ margin: 10, padding: 15, background: colors.white, borderRadius: 5 }}>
+          <article data-testid="lumbo-guide" className="kt-lumbo-guide">
             <SafeHtml html={content} />
           </article>
         )}

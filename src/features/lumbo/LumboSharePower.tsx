@@ -3,9 +3,9 @@ import { AppBarBack } from '@/ui/app_bar';
 import { Carousel } from '@/ui/carousel';
 import { useAdPosition } from '@/ui/carousel/ads_reader';
 import { usePagedList } from '@/ui/paging';
+import { Divider } from '@/ui/divider';
+import { clampClass } from '@/ui/text_clamp';
 import { grayLine } from '@/ui/tiles';
-import { colors } from '@/ui/ui_style';
-import { PURPLE } from './icons';
 import { lumboLinks } from './links';
 import { ListEnd } from './ListEnd';
 import { LIST_PAGING, shareListPages } from './lumbo_paging';
@@ -26,10 +26,10 @@ export default function LumboSharePower() {
   const list = usePagedList<ShareRow>({ ...LIST_PAGING, fetchPage, root: () => scroller.current });
   const items = position?.adsPositionItemList ?? [];
   return (
-    <div data-testid="lumbo-share-power" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.band }}>
+    <div data-testid="lumbo-share-power" className="kt-lumbo-screen kt-lumbo-screen-band">
       <AppBarBack title="分享助力" flat />
-      <div ref={scroller} data-testid="lumbo-share-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div data-testid="lumbo-share-ads" style={{ height: 170 }}>
+      <div ref={scroller} data-testid="lumbo-share-scroll" className="kt-lumbo-scroll">
+        <div data-testid="lumbo-share-ads" className="kt-lumbo-share-ads">
           {items.length > 0 && <Carousel items={items} variant="lumbo" style={{ borderRadius: 0 }} />}
         </div>
         <div role="list" aria-label="分享助力">
@@ -53,44 +53,40 @@ function ShareEntry({ row }: { row: ShareRow }) {
       data-testid="share-entry"
       data-order-id={row.orderId ?? ''}
       onClick={open}
-      style={{ height: 210, boxSizing: 'border-box', margin: 6, background: colors.white, borderRadius: 6, display: 'flex', flexDirection: 'column', cursor: 'pointer', overflow: 'hidden' }}
+      className="kt-lumbo-share"
     >
-      <div style={{ display: 'flex', gap: 8, padding: '10px 12px', fontSize: 12, color: colors.lightGrey }}>
-        <span className="kt-lumbo-line" style={{ flex: 1, minWidth: 0 }}>
-          {t.time}
-        </span>
-        <span className="kt-lumbo-line" data-testid="share-gap" style={{ flex: 'none' }}>
+      <div className="kt-lumbo-share-head">
+        <span className="kt-lumbo-line kt-lumbo-grow">{t.time}</span>
+        <span className="kt-lumbo-line kt-lumbo-none" data-testid="share-gap">
           {t.gap}
         </span>
       </div>
-      <div style={{ height: 1, background: colors.line }} />
-      <div style={{ flex: 1, display: 'flex', gap: 10, padding: '10px 12px', minHeight: 0 }}>
-        <div style={{ width: 90, height: 90, flex: 'none', borderRadius: 4, overflow: 'hidden', background: colors.fill }}>
+      <Divider />
+      <div className="kt-lumbo-share-body">
+        <div className="kt-lumbo-share-picture">
           {row.mainImg ? <img src={row.mainImg} alt="" loading="lazy" className="kt-lumbo-cover" /> : null}
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div className="kt-lumbo-two-lines" style={{ fontSize: 14, fontWeight: 'bold', color: colors.black }}>
-            {t.name}
-          </div>
-          <div style={{ display: 'flex', gap: 24, marginTop: 8, fontSize: 13, color: colors.lightGrey }}>
+        <div className="kt-lumbo-column">
+          <div className={`${clampClass(2)} kt-lumbo-share-name`}>{t.name}</div>
+          <div className="kt-lumbo-share-figures">
             <span data-testid="share-price">{t.unitPrice}</span>
             <span data-testid="share-count">{t.count}</span>
           </div>
-          <div data-testid="share-total" style={{ marginTop: 'auto', textAlign: 'right', fontSize: 13, color: colors.text, whiteSpace: 'pre' }}>
+          <div data-testid="share-total" className="kt-lumbo-share-total">
             {'合计: '}
-            <span style={{ color: PURPLE, fontWeight: 900 }}>{t.total}</span>
+            <span className="kt-lumbo-share-sum">{t.total}</span>
           </div>
         </div>
       </div>
       {grayLine()}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '6px 12px' }}>
+      <div className="kt-lumbo-share-foot">
         <button
           type="button"
           onClick={(e) => {
             e.stopPropagation();
             open();
           }}
-          style={{ width: '50%', height: 44, border: 0, borderRadius: 4, background: PURPLE, color: colors.white, fontSize: 14, cursor: 'pointer' }}
+          className="kt-lumbo-invite"
         >
           邀请好友拼单
         </button>

@@ -1,7 +1,8 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { isLoggedIn, requireLogin, RouteUtil } from '@/navigation';
 import { useKtSelector } from '@/store';
 import { AppBarBack } from '@/ui/app_bar';
+import { Divider } from '@/ui/divider';
 import { colors } from '@/ui/ui_style';
 import { useEarnings } from './earnings';
 import EarningsView from './EarningsView';
@@ -47,42 +48,42 @@ export default function MinePage() {
   };
 
   return (
-    <div data-testid="lumbo-mine" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F8F8F8' }}>
+    <div data-testid="lumbo-mine" className="kt-lumbo-screen kt-lumbo-screen-ground">
       <AppBarBack title="我的" />
-      <div data-page-storage-key="lumbo-mine-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px 12px' }}>
-        <section style={card}>
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '20px 0 14px' }}>
-            <div data-testid="lumbo-avatar" style={{ width: 64, height: 64, borderRadius: '50%', overflow: 'hidden' }}>
+      <div data-page-storage-key="lumbo-mine-scroll" className="kt-lumbo-mine-scroll">
+        <section className="kt-lumbo-card">
+          <div className="kt-lumbo-avatar-row">
+            <div data-testid="lumbo-avatar" className="kt-lumbo-avatar">
               {picture ? <img src={picture} alt="头像" className="kt-lumbo-cover" /> : <DefaultHead size={64} />}
             </div>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', paddingBottom: 16 }}>
+          <div className="kt-lumbo-figures">
             <NumColumn label="总收益" value={f.cumulative} />
-            <Divider />
+            <Divider vertical className="kt-lumbo-rule kt-lumbo-rule-short" />
             <NumColumn label="预估收益" value={f.potential} />
-            <Divider />
+            <Divider vertical className="kt-lumbo-rule kt-lumbo-rule-short" />
             <NumColumn label="可提现收益" value={f.cashable} />
           </div>
         </section>
 
-        <section style={card}>
-          <button type="button" className="kt-lumbo-plain" onClick={tap(ALL_ORDERS)} style={headerRow}>
-            <span style={{ fontWeight: 'bold', fontSize: 15, color: colors.black }}>我的订单</span>
-            <span style={{ flex: 1 }} />
-            <span style={{ fontSize: 13, color: colors.lightGrey }}>全部订单</span>
+        <section className="kt-lumbo-card">
+          <button type="button" className="kt-lumbo-plain kt-lumbo-card-head" onClick={tap(ALL_ORDERS)}>
+            <span className="kt-lumbo-card-title">我的订单</span>
+            <span className="kt-lumbo-spacer" />
+            <span className="kt-lumbo-card-more">全部订单</span>
             <LumboIconView name="icon_arrow_right" size={16} color={colors.lightGrey} />
           </button>
-          <div style={{ height: 1, background: colors.line }} />
-          <TileRow controls={ORDER_SHORTCUTS} tap={tap} square={false} color="#444444" />
+          <Divider />
+          <TileRow controls={ORDER_SHORTCUTS} tap={tap} square={false} color={colors.lumboTileText} />
         </section>
 
-        <section style={card}>
-          <div style={{ ...headerRow, cursor: 'default' }}>
-            <h2 style={{ margin: 0, fontWeight: 'bold', fontSize: 15, color: colors.black }}>我的服务</h2>
+        <section className="kt-lumbo-card">
+          <div className="kt-lumbo-card-head kt-lumbo-card-head-static">
+            <h2 className="kt-lumbo-card-title">我的服务</h2>
           </div>
-          <div style={{ height: 1, background: colors.line }} />
+          <Divider />
           <TileRow controls={SERVICE_TILES} tap={tap} square color={colors.grey} />
-          <div style={{ height: 1, background: colors.line }} />
+          <Divider />
         </section>
       </div>
     </div>
@@ -91,22 +92,18 @@ export default function MinePage() {
 
 function NumColumn({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
-      <span style={{ fontSize: 13, color: colors.lightGrey }}>{label}</span>
-      <span data-testid="lumbo-figure" style={{ fontSize: 16, fontWeight: 'bold', color: colors.black }}>
+    <div className="kt-lumbo-num">
+      <span className="kt-lumbo-figure-label">{label}</span>
+      <span data-testid="lumbo-figure" className="kt-lumbo-num-value">
         {value}
       </span>
     </div>
   );
 }
 
-function Divider() {
-  return <div aria-hidden="true" style={{ width: 1, height: 30, background: colors.line }} />;
-}
-
 function TileRow({ controls, tap, square, color }: { controls: readonly MineControl[]; tap: (t: MineTarget) => () => unknown; square: boolean; color: string }) {
   return (
-    <div style={{ display: 'flex', padding: '8px 0' }}>
+    <div className="kt-lumbo-tiles">
       {controls.map((c) => (
         <IconTile key={c.text} control={c} onTap={tap(c.target)} square={square} color={color} />
       ))}
@@ -117,17 +114,11 @@ function TileRow({ controls, tap, square, color }: { controls: readonly MineCont
 /** The section's own icon tiles: a picture over its text (the service tiles' pictures are larger and square). */
 function IconTile({ control, onTap, square, color }: { control: MineControl; onTap: () => unknown; square: boolean; color: string }): ReactNode {
   return (
-    <button
-      type="button"
-      className="kt-lumbo-plain"
-      onClick={() => void onTap()}
-      style={{ flex: 1, minWidth: 0, minHeight: 64, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6 }}
-    >
+    <button type="button" className="kt-lumbo-plain kt-lumbo-tile kt-lumbo-tile-shrink" onClick={() => void onTap()}>
       <LumboIconView name={control.icon} size={square ? 34 : 26} color={colors.text} />
-      <span style={{ fontSize: 12, color }}>{control.text}</span>
+      <span className="kt-lumbo-tile-text" style={{ color }}>
+        {control.text}
+      </span>
     </button>
   );
 }
-
-const card: CSSProperties = { marginTop: 12, background: colors.white, borderRadius: 8, overflow: 'hidden' };
-const headerRow: CSSProperties = { width: '100%', minHeight: 44, display: 'flex', alignItems: 'center', gap: 4, padding: '0 12px', boxSizing: 'border-box' };

@@ -15,19 +15,14 @@ const ROWS: ReadonlyArray<{ title: string; open: () => Promise<unknown> }> = [
 /** The section's settings: three rows to the about page and the two legal texts; no logout here. */
 export default function SettingPage() {
   return (
-    <div data-testid="lumbo-settings" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: colors.band }}>
+    <div data-testid="lumbo-settings" className="kt-lumbo-screen kt-lumbo-screen-band">
       <AppBarBack title="设置" />
       {grayInterval()}
       {ROWS.map((row, i) => (
         <Fragment key={row.title}>
-          {i > 0 && <div style={{ paddingLeft: 15, background: colors.white }}>{grayLine()}</div>}
-          <button
-            type="button"
-            className="kt-lumbo-plain"
-            onClick={() => void row.open()}
-            style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 50, padding: '0 15px', boxSizing: 'border-box', background: colors.white, fontSize: 15, color: colors.black }}
-          >
-            <span style={{ flex: 1, textAlign: 'left' }}>{row.title}</span>
+          {i > 0 && <div className="kt-lumbo-setting-rule">{grayLine()}</div>}
+          <button type="button" className="kt-lumbo-plain kt-lumbo-setting-row" onClick={() => void row.open()}>
+            <span className="kt-lumbo-setting-title">{row.title}</span>
             <LumboIconView name="icon_arrow_right" size={16} color={colors.lightGrey} />
           </button>
         </Fragment>

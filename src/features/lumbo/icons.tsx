@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { colors } from '@/ui/ui_style';
+import './lumbo.css';
 
 /**
  * The section's pictures, drawn here; named after the asset files they stand for
@@ -26,8 +27,6 @@ export type LumboIcon =
   | 'icon_down'
   | 'icon_search_product';
 
-export const PURPLE = '#A23CF5';
-export const PINK = '#E24FB3';
 
 const line = (color: string, body: ReactNode) => (
   <g fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
@@ -42,7 +41,7 @@ function badge(id: string, body: ReactNode) {
       <defs>
         <linearGradient id={`lumbo-${id}`} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#C66BFF" />
-          <stop offset="1" stopColor={PURPLE} />
+          <stop offset="1" stopColor={colors.lumboAccent} />
         </linearGradient>
       </defs>
       <circle cx="16" cy="16" r="15" fill={`url(#lumbo-${id})`} />
@@ -74,7 +73,7 @@ const drawings: Record<LumboIcon, (color: string) => ReactNode> = {
 
 export function LumboIconView({ name, size = 24, color = colors.text }: { name: LumboIcon; size?: number; color?: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden="true" focusable="false" style={{ display: 'block', flex: 'none' }}>
+    <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden="true" focusable="false" className="kt-lumbo-icon">
       {drawings[name](color)}
     </svg>
   );
@@ -83,7 +82,7 @@ export function LumboIconView({ name, size = 24, color = colors.text }: { name: 
 /** assets/icons/icon_default_head.jpg: a grey head for a member without a picture. */
 export function DefaultHead({ size }: { size: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+    <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden="true" focusable="false" className="kt-lumbo-head-picture">
       <circle cx="16" cy="16" r="16" fill="#E6E6E6" />
       <circle cx="16" cy="13" r="6" fill="#BDBDBD" />
       <path d="M5 28a11 9 0 0 1 22 0z" fill="#BDBDBD" />
@@ -94,7 +93,7 @@ export function DefaultHead({ size }: { size: number }) {
 /** assets/images/img_lumbo_activity_bar.png: the activity banner, 64:13; it reacts to nothing. */
 export function ActivityBanner() {
   return (
-    <svg viewBox="0 0 640 130" aria-hidden="true" focusable="false" style={{ display: 'block', width: '100%', aspectRatio: '64 / 13' }}>
+    <svg viewBox="0 0 640 130" aria-hidden="true" focusable="false" className="kt-lumbo-banner">
       <defs>
         <linearGradient id="lumbo-activity" x1="0" y1="0" x2="1" y2="0">
           <stop offset="0" stopColor="#F05AB9" />

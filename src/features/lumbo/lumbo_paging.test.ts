@@ -3,10 +3,11 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { groupBuySharePage, hotPage, lumboMallPage } from '@/mocks/seed/groupbuy';
+import { groupBuySharePage, hotPage, lumboMallPage } from '@/mocks/store/groupbuy';
 import { PagedList, type FetchPage } from '@/ui/paging';
 import { recordTraffic, signIn } from '@/test/page';
 import { hotListPages, LIST_PAGING, mallListPages, shareListPages } from './lumbo_paging';
+import { wait } from '@/test/wait';
 
 // Pages of two, so that every list of the sample runs over several pages.
 const POLICY = { ...LIST_PAGING, pageSize: 2 };
@@ -66,7 +67,6 @@ beforeEach(async () => {
 afterEach(() => {
   for (const l of lists) l.dispose();
   lists = [];
-  server.events.removeAllListeners();
 });
 
 function open(c: ListCase): PagedList<Row> {
@@ -148,7 +148,7 @@ describe('the mall grid drops replies nobody waits for', () => {
     category = next;
     void list.refresh();
     await idle(list);
-    await new Promise((r) => setTimeout(r, 400));
+    await wait(400);
     expect(shown(list, c)).toEqual(c.page(1));
     expect(list.getState().nextPage).toBe(2);
   });

@@ -5,7 +5,7 @@
  */
 import { valueOf } from '@/net/HttpUtil';
 import { GRID_PAGING, repeatEmptyPages, type FetchPage } from '@/ui/paging';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { lumboRequests, type HotRow, type MallRow, type ShareRow } from './lumbo_requests';
 
 export const LIST_PAGING = { ...GRID_PAGING, firstPage: 1, pageSize: 10 } as const;

@@ -1,4 +1,4 @@
-import { configure, fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,15 +17,14 @@ import LumboRaiders from './LumboRaiders';
 import LumboSharePower from './LumboSharePower';
 import MinePage from './MinePage';
 import SettingPage from './SettingPage';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(() => {
   traffic = recordTraffic();
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 
@@ -72,7 +71,7 @@ describe('the home page', () => {
     login.resolve(true);
     await waitFor(() => expect(traffic.count('num/getAvailableNum')).toBe(2));
     await waitFor(() => expect(chances().textContent).toContain('3次'));
-    await new Promise((r) => setTimeout(r, 400));
+    await wait(400);
     expect(chances().textContent).toBe('正在热拼  您还剩3次拼团机会');
   });
 
@@ -175,7 +174,7 @@ describe('the mine page', () => {
     server.use(http.get('*/funds/findAllFunds', () => reply(data)));
     openScreen(<MinePage />);
     await waitFor(() => expect(traffic.count('funds/findAllFunds')).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await wait(50);
     expect(figures()).toEqual(['￥0', '￥0', '￥0']);
   });
 
@@ -196,7 +195,7 @@ describe('the mine page', () => {
     await waitFor(() => expect(traffic.count('funds/findAllFunds')).toBe(1));
     fireEvent.click(top().getByRole('button', { name: /待分享/ }));
     await waitFor(() => expect(figures()).toEqual(['￥366', '￥58', '￥120']));
-    await new Promise((r) => setTimeout(r, 400));
+    await wait(400);
     expect(figures()).toEqual(['￥366', '￥58', '￥120']);
   });
 

@@ -1,24 +1,10 @@
 import type { DataCateBean } from '@/bean/DataCateBean';
 import { colors, zIndex } from '@/ui/ui_style';
+import './mall.css';
 
-/**
- * The search bar's hit areas take the strip's top 5 px, so the titles take taps 9 px below the
- * strip instead (an equal padding and negative margin): each keeps 44 px, drawn as before.
- */
-const REACH_DOWN = 9;
-
+// The titles' reach below the strip is in mall.css (.kt-mall-category).
 function titleStyle(selected: boolean) {
-  return {
-    flex: 'none' as const,
-    border: 0,
-    background: 'none',
-    padding: `0 10px ${REACH_DOWN}px`,
-    marginBottom: -REACH_DOWN,
-    height: 45 + REACH_DOWN,
-    whiteSpace: 'nowrap' as const,
-    fontSize: selected ? 18 : 15,
-    color: selected ? colors.accentDark : '#676767',
-  };
+  return { fontSize: selected ? 18 : 15, color: selected ? colors.accentDark : colors.tabTitle };
 }
 
 /** "推荐" and then the categories, in a strip that scrolls sideways. */
@@ -39,26 +25,18 @@ export function CategoryStrip({
     <div
       role="tablist"
       aria-label="商城类目"
-      style={{ display: 'flex', alignItems: 'center', height: 45, flex: 'none', background: colors.white, position: 'relative', zIndex: zIndex.raised }}
+      className="kt-mall-categories"
+      style={{ zIndex: zIndex.raised }}
     >
-      <button type="button" role="tab" aria-selected={recommend} onClick={onRecommend} style={titleStyle(recommend)}>
+      <button type="button" role="tab" aria-selected={recommend} onClick={onRecommend} className="kt-mall-category" style={titleStyle(recommend)}>
         推荐
       </button>
       {/* It clips what it holds: its box reaches down with the titles. */}
-      <div
-        style={{
-          display: 'flex',
-          overflowX: 'auto',
-          width: 'calc(min(100vw, 480px) - 62px)',
-          scrollbarWidth: 'none',
-          paddingBottom: REACH_DOWN,
-          marginBottom: -REACH_DOWN,
-        }}
-      >
+      <div className="kt-mall-categories-scroll">
         {categories.map((c, i) => {
           const selected = !recommend && selectedIndex === i;
           return (
-            <button key={c.categoryId ?? i} type="button" role="tab" aria-selected={selected} onClick={() => onCategory(i)} style={titleStyle(selected)}>
+            <button key={c.categoryId ?? i} type="button" role="tab" aria-selected={selected} onClick={() => onCategory(i)} className="kt-mall-category" style={titleStyle(selected)}>
               {c.categoryName ?? ''}
             </button>
           );

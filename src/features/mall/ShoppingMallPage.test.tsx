@@ -1,17 +1,17 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { RouteUtil } from '@/navigation';
 import { server } from '@/mocks/node';
 import { mockControl } from '@/mocks/control';
-import { preferences } from '@/platform/preferences';
-import { recordTraffic } from '@/test/page';
+import { recordTraffic, signIn } from '@/test/page';
 import { Login } from '@/features/login';
 import { ShoppingCartScreen } from '@/features/cart';
 import { TimeHonoredPage } from '@/features/brands';
 import { SpokespersonPage } from '@/features/videos';
 import { ClassGoodsPage } from '@/features/search';
 import ShoppingMallPage from './ShoppingMallPage';
+import { wait } from '@/test/wait';
 
 afterEach(() => cleanup());
 
@@ -80,7 +80,7 @@ describe('ShoppingMallPage', () => {
     fireEvent.click(screen.getByRole('tab', { name: '生鲜果蔬' }));
     fireEvent.click(screen.getByRole('tab', { name: '茶饮冲调' }));
     await waitFor(() => expect(rowsOf('茶饮冲调')).toHaveLength(8));
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    await wait(250);
     expect(rowsOf('茶饮冲调')).toHaveLength(8);
   });
 
@@ -108,7 +108,8 @@ describe('ShoppingMallPage', () => {
     ['代言人', true, 'SpokespersonPage'],
     ['购物车', true, 'ShoppingCartScreen'],
   ])('%s (logged in: %s) opens %s', async (control, loggedIn, screenName) => {
-    if (loggedIn) preferences().set('isLogin', true);
+    // A login is the flag and the member, as the login screens store it.
+    if (loggedIn) await signIn();
     const push = vi.spyOn(RouteUtil, 'NavigatorPage').mockResolvedValue(undefined);
     await openMall();
     fireEvent.click(screen.getByRole('button', { name: control }));

@@ -7,7 +7,6 @@ import type { ProductTopSale } from '@/bean/product_top_sale';
 import type { CategoryProductItem } from '@/bean/CategoryProductBean';
 import { useLatest } from '@/ui/load';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
-import { colors } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
 import { CategoryStrip } from './CategoryStrip';
 import { ProductGrid, type GridRow } from '@/ui/product_grid/ProductGrid';
@@ -111,7 +110,7 @@ export default function ShoppingMallPage() {
   const shown = sel.recommend ? top : category;
 
   return (
-    <div data-testid="mall-home" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="mall-home" className="kt-mall-home">
       <MallSearchBar />
       <CategoryStrip
         categories={categories}
@@ -120,7 +119,7 @@ export default function ShoppingMallPage() {
         onRecommend={() => setSel((s) => ({ ...s, recommend: true }))}
         onCategory={onCategory}
       />
-      <div ref={scroller} data-page-storage-key="mall-scroll" data-testid="mall-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+      <div ref={scroller} data-page-storage-key="mall-scroll" data-testid="mall-scroll" className="kt-mall-scroll">
         <PullToRefresh onRefresh={onRefresh} threshold={40} completeText={refreshText}>
           {sel.recommend ? (
             <div>
@@ -135,7 +134,7 @@ export default function ShoppingMallPage() {
             <ProductGrid label={categories[sel.index]?.categoryName ?? '类目商品'} rows={category.rows} onOpen={openRow} />
           )}
           <PagedListFooter key={sel.recommend ? 'top' : 'category'} list={shown} />
-          <div style={{ height: 72 }} />
+          <div className="kt-mall-bottom-space" />
         </PullToRefresh>
       </div>
     </div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { colors } from '@/ui/ui_style';
+import './mall.css';
 
 /**
  * The mall home's pictures, drawn here; named after the asset files they stand for
@@ -109,7 +110,7 @@ export function MallIconView({ name, size, style }: { name: MallIcon; size?: num
   const { box, body } = shapes[name];
   const s = size ?? box;
   return (
-    <svg width={s} height={s} viewBox={`0 0 ${box} ${box}`} aria-hidden="true" style={{ display: 'block', flex: 'none', ...style }}>
+    <svg width={s} height={s} viewBox={`0 0 ${box} ${box}`} aria-hidden="true" className="kt-mall-icon" style={style}>
       {body}
     </svg>
   );

@@ -1,16 +1,13 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Swiper } from 'antd-mobile';
 import { Carousel, adsPageForward, type AdItem } from '@/ui/carousel';
-import { colors, zIndex } from '@/ui/ui_style';
+import { zIndex } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { MallIconView, type MallIcon } from './icons';
 import { whenLoggedIn as withLogin } from '@/navigation';
 import { mallLinks } from './links';
 import { adName } from './mall_model';
-
-const subtitle: CSSProperties = { fontSize: 12, color: 'rgba(0,0,0,0.38)', marginLeft: 10 };
-// Section titles are headings to a screen reader, drawn as the plain bold line they were.
-const heading: CSSProperties = { margin: 0, fontSize: 17, fontWeight: 'bold', color: colors.black };
+import './mall.css';
 
 interface Position {
   adsPositionItemList: readonly AdItem[] | null;
@@ -22,38 +19,20 @@ interface Position {
  */
 export function MallSearchBar() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        background: colors.white,
-        padding: '0 0 0 12px',
-        marginTop: 'calc(env(safe-area-inset-top, 0px) + 5px)',
-        position: 'relative',
-        zIndex: zIndex.raised2,
-      }}
-    >
-      <button type="button" aria-label="全部类目" className="kt-hit" onClick={() => void mallLinks.openCategories()} style={iconButton}>
+    <div className="kt-mall-search-bar" style={{ zIndex: zIndex.raised2 }}>
+      <button type="button" aria-label="全部类目" className="kt-hit kt-mall-icon-button" onClick={() => void mallLinks.openCategories()}>
         <MallIconView name="icon_mall_category" />
       </button>
-      <button
-        type="button"
-        aria-label="搜索"
-        className="kt-hit"
-        onClick={() => void mallLinks.openSearch()}
-        style={{ flex: 1, height: 32, display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', border: 0, borderRadius: 16, background: '#f2f2f2', color: colors.lightGrey, fontSize: 14 }}
-      >
+      <button type="button" aria-label="搜索" className="kt-hit kt-mall-search" onClick={() => void mallLinks.openSearch()}>
         <MallIconView name="sc_icon_sousuo" />
         <span>请输入商品标题</span>
       </button>
-      <button type="button" aria-label="购物车" className="kt-hit" onClick={() => void withLogin(mallLinks.openCart)} style={{ ...iconButton, padding: '0 12px' }}>
+      <button type="button" aria-label="购物车" className="kt-hit kt-mall-icon-button kt-mall-cart" onClick={() => void withLogin(mallLinks.openCart)}>
         <MallIconView name="ic_gwc" />
       </button>
     </div>
   );
 }
-
-const iconButton: CSSProperties = { border: 0, background: 'none', padding: '0 12px 0 0', display: 'flex', alignItems: 'center', height: 34 };
 
 const tiles: ReadonlyArray<{ title: string; icon: MallIcon; login: boolean; open: () => unknown }> = [
   { title: 'KeltoLumbo', icon: 'icon_fun_1', login: true, open: mallLinks.openLumbo },
@@ -64,17 +43,11 @@ const tiles: ReadonlyArray<{ title: string; icon: MallIcon; login: boolean; open
 
 export function FunctionTiles() {
   return (
-    <div style={{ display: 'flex', padding: '12px 0' }}>
+    <div className="kt-mall-tiles">
       {tiles.map((t) => (
-        <button
-          key={t.title}
-          type="button"
-          className="kt-mall-plain"
-          onClick={() => (t.login ? void withLogin(t.open) : void t.open())}
-          style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
-        >
+        <button key={t.title} type="button" className="kt-mall-plain kt-mall-tile" onClick={() => (t.login ? void withLogin(t.open) : void t.open())}>
           <MallIconView name={t.icon} size={55} />
-          <span style={{ fontSize: 14, color: colors.text }}>{t.title}</span>
+          <span className="kt-mall-tile-title">{t.title}</span>
         </button>
       ))}
     </div>
@@ -84,18 +57,18 @@ export function FunctionTiles() {
 /** The header carousel's box keeps its height while the position is missing. */
 export function HeaderCarousel({ position }: { position: Position | null }) {
   return (
-    <div style={{ height: 170, margin: '0 12px' }} data-testid="mall-header">
+    <div className="kt-mall-header" data-testid="mall-header">
       {position ? <Carousel items={position.adsPositionItemList ?? []} /> : null}
     </div>
   );
 }
 
-function Heading({ title, sub, subStyle, right }: { title: string; sub: string; subStyle?: CSSProperties; right?: ReactNode }) {
+function Heading({ title, sub, subClass, right }: { title: string; sub: string; subClass?: string; right?: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-      <h2 style={heading}>{title}</h2>
-      <span style={{ ...subtitle, ...subStyle }}>{sub}</span>
-      <span style={{ flex: 1 }} />
+    <div className="kt-mall-heading">
+      <h2 className="kt-mall-heading-title">{title}</h2>
+      <span className={subClass ? `kt-mall-subtitle ${subClass}` : 'kt-mall-subtitle'}>{sub}</span>
+      <span className="kt-mall-spacer" />
       {right}
     </div>
   );
@@ -105,28 +78,21 @@ function Heading({ title, sub, subStyle, right }: { title: string; sub: string; 
 export function CraftsmanSection({ position, onArrow }: { position: Position | null; onArrow: (() => void) | null }) {
   const items = position?.adsPositionItemList ?? null;
   return (
-    <section style={{ margin: '0 12px', padding: '0 10px 10px', background: colors.white, borderRadius: 5 }}>
+    <section className="kt-mall-craftsman">
       <Heading
         title="手艺匠人"
         sub="每一款产品都独具匠心"
-        subStyle={{ fontSize: 13, color: colors.lightGrey }}
+        subClass="kt-mall-craft-subtitle"
         right={
-          <button
-            type="button"
-            aria-label="更多手艺匠人"
-            className="kt-mall-plain kt-hit"
-            disabled={!onArrow}
-            onClick={onArrow ?? undefined}
-            style={{ width: 50, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
-          >
+          <button type="button" aria-label="更多手艺匠人" className="kt-mall-plain kt-hit kt-mall-more" disabled={!onArrow} onClick={onArrow ?? undefined}>
             <MallIconView name="icon_mall_go" />
           </button>
         }
       />
       {position && (
-        <div style={{ display: 'flex', gap: 9 }}>
+        <div className="kt-mall-craft-row">
           {[0, 1, 2].map((i) => (
-            <div key={i} style={{ flex: 1, minWidth: 0 }}>
+            <div key={i} className="kt-mall-craft-slot">
               {items?.[i] ? <CraftsmanCell item={items[i]} index={i} /> : null}
             </div>
           ))}
@@ -144,14 +110,13 @@ function CraftsmanCell({ item, index }: { item: AdItem; index: number }) {
       // Its title names it; one without a title would show a picture only.
       aria-label={item.name?.trim() ? undefined : adName(item, '手艺匠人', index)}
       onClick={() => adsPageForward(item)}
-      style={{ width: '100%', textAlign: 'left' }}
     >
-      <div style={{ width: '100%', aspectRatio: '1 / 1', borderRadius: 6, overflow: 'hidden', background: colors.fill }}>
+      <div className="kt-mall-craft-picture">
         {item.imageUrl ? (
           <img src={OSSPictureUtil.getOSSUrl(item.imageUrl, 200)} alt="" className="kt-mall-cover" />
         ) : null}
       </div>
-      <div style={{ marginTop: 11, fontSize: 12, color: colors.text, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.name ?? ''}</div>
+      <div className="kt-mall-craft-name">{item.name ?? ''}</div>
     </button>
   );
 }
@@ -166,12 +131,12 @@ export function GoodThingSection({ position }: { position: Position | null }) {
   const [current, setCurrent] = useState(0);
   return (
     <section>
-      <div style={{ padding: '0 12px' }}>
+      <div className="kt-mall-haowu-head">
         <Heading title="一村一好物" sub="打造地域特色品牌" />
       </div>
-      <div style={{ maxHeight: 180, height: items.length > 0 ? 180 : 0 }} data-testid="mall-haowu">
+      <div className="kt-mall-haowu-strip" style={{ height: items.length > 0 ? 180 : 0 }} data-testid="mall-haowu">
         {items.length > 0 && (
-          <Swiper loop slideSize={85} trackOffset={7.5} stuckAtBoundary={false} indicator={() => null} onIndexChange={setCurrent} style={{ height: 180 }}>
+          <Swiper loop slideSize={85} trackOffset={7.5} stuckAtBoundary={false} indicator={() => null} onIndexChange={setCurrent} className="kt-mall-haowu-swiper">
             {items.map((item, i) => (
               <Swiper.Item key={i}>
                 <button
@@ -179,17 +144,7 @@ export function GoodThingSection({ position }: { position: Position | null }) {
                   className="kt-mall-haowu"
                   aria-label={adName(item, '一村一好物', i)}
                   onClick={() => adsPageForward(item)}
-                  style={{
-                    width: '100%',
-                    height: 180,
-                    border: 0,
-                    padding: 0,
-                    background: colors.fill,
-                    borderRadius: 6,
-                    overflow: 'hidden',
-                    transform: i === current ? 'none' : 'scale(0.9)',
-                    transition: 'transform 200ms ease-out',
-                  }}
+                  style={{ transform: i === current ? 'none' : 'scale(0.9)' }}
                 >
                   {item.imageUrl ? <img src={item.imageUrl} alt="" draggable={false} className="kt-mall-cover" /> : null}
                 </button>
@@ -204,9 +159,9 @@ export function GoodThingSection({ position }: { position: Position | null }) {
 
 export function BestSellerTitle() {
   return (
-    <div style={{ display: 'flex', alignItems: 'baseline', padding: '14px 12px 0' }}>
-      <h2 style={heading}>代言精选</h2>
-      <span style={subtitle}>为匠心好物发声音</span>
+    <div className="kt-mall-best">
+      <h2 className="kt-mall-heading-title">代言精选</h2>
+      <span className="kt-mall-subtitle">为匠心好物发声音</span>
     </div>
   );
 }

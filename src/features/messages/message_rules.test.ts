@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { contentKind, isPictureMessage, messageText, rowLayout } from './chat/row_layout';
 import { pageAfterDrag } from './chat/viewer_rules';
-import { jpegName } from './chat/ChatPage';
-import { firstPictureAddress } from './messages_requests';
+import { jpegName } from './messages_requests';
 import { newMessageCount } from './tab/conversation_rules';
 
 describe('chat rows', () => {
@@ -68,19 +67,6 @@ describe('conversation rows', () => {
 });
 
 describe('chat pictures going up', () => {
-  it.each([
-    [['/a.jpg', '/b.jpg'], '/a.jpg'],
-    [[12], '12'],
-    [[], null],
-    [[''], null],
-    [[null], null],
-    ['/a.jpg', null],
-    [{ url: '/a.jpg' }, null],
-    [null, null],
-  ])('the upload reply %j gives %j', (data, address) => {
-    expect(firstPictureAddress(data)).toBe(address);
-  });
-
   it.each([
     ['IMG_0001.PNG', 'IMG_0001.jpg'],
     ['shot.jpeg', 'shot.jpg'],

@@ -8,8 +8,10 @@ import { MessageDetail } from '@/bean/MessageDetail';
 import { SentMsgResponse } from '@/bean/SentMsgResponse';
 import { SystemMsgBean, type ContentListBean } from '@/bean/SystemMsgBean';
 import type { MemberInfo } from '@/bean/user_info';
-import { HttpUtil, type Answer, type UploadFile } from '@/net/HttpUtil';
-import { orEmpty } from '@/net/decoders';
+import type { ImageSource } from '@/platform/image_picker';
+import { HttpUtil, type Answer } from '@/net/HttpUtil';
+import { orEmpty, uploadedAddress } from '@/net/decoders';
+import { pickAndUpload } from '@/net/picture_upload';
 import { Urls } from '@/net/Urls';
 import { CHAT_PAGE_SIZE, type ChatProduct } from './chat/chat_model';
 
@@ -21,12 +23,12 @@ const conversationRows = orEmpty((data) => ChatMessageBean.fromJson(data).conten
 const messageRows = orEmpty((data) => ChatRecordBean.fromJson(data).content ?? [], [] as ChatRecord[]);
 const systemRows = orEmpty((data) => SystemMsgBean.fromJson(data).content ?? [], [] as ContentListBean[]);
 
-/** The first address of the upload's list, as text; anything else is no address. */
-export function firstPictureAddress(data: unknown): string | null {
-  if (!Array.isArray(data) || data.length === 0) return null;
-  const first: unknown = data[0];
-  const text = typeof first === 'string' ? first : typeof first === 'number' ? String(first) : '';
-  return text.length > 0 ? text : null;
+const PICTURE_COMPRESSION = { quality: 0.8, minWidth: 400, minHeight: 700 };
+
+/** The compressed copy's file name: the picked one's, as a JPEG. */
+export function jpegName(picked: string): string {
+  const base = picked.replace(/\.[^./]*$/, '');
+  return `${base.length > 0 ? base : 'picture'}.jpg`;
 }
 
 export interface SendBody {
@@ -86,14 +88,12 @@ export const messagesRequests = {
     });
   },
 
-  /** Puts a picture up; resolves with its stored address, or null when the upload failed or named none. */
-  uploadPicture(file: UploadFile, signal: AbortSignal): Promise<string | null> {
-    return new Promise((resolve) => {
-      void http().upLoadImageCommon(file, Urls.imageUpload, (data) => resolve(firstPictureAddress(data)), {
-        errorCallBack: () => resolve(null),
-        signal,
-      });
-    });
+  /**
+   * A picture the member picks, compressed into a JPEG copy that goes up as "file": its stored
+   * address; null when the member backed out.
+   */
+  uploadPicture(source: ImageSource, signal: AbortSignal): Promise<Answer<string> | null> {
+    return pickAndUpload(source, { kind: 'image', url: Urls.imageUpload, decoder: uploadedAddress, compression: PICTURE_COMPRESSION, name: jpegName, signal });
   },
 
   systemMessages(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<ContentListBean[]>> {

@@ -1,8 +1,7 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/navigation';
 import { setFault } from '@/mocks/faults';
-import { server } from '@/mocks/node';
 import { UPLOADED_PICTURE } from '@/mocks/handlers/message/chat';
 import { recordingCompressor, setImageCompressor } from '@/platform/image_compress';
 import { scriptedImagePicker, setImagePicker } from '@/platform/image_picker';
@@ -11,9 +10,8 @@ import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 import ChatPage, { type ChatPageProps } from './chat/ChatPage';
 import MessageDetailPage from './system/MessageDetailPage';
 import MainMessageView from './tab/MainMessageView';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(async () => {
@@ -21,7 +19,6 @@ beforeEach(async () => {
   traffic = recordTraffic();
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   closeAllOverlays();
   setImagePicker(null);
   setImageCompressor(null);
@@ -158,16 +155,8 @@ describe('chat screen', () => {
     setImagePicker(picker);
     setImageCompressor(compressor);
     // (the file name does not survive this environment's request; its own tests check it)
-    const uploads: string[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (!request.url.endsWith('upload/images')) return;
-      void request
-        .clone()
-        .formData()
-        .then((form) => {
-          uploads.push((form.get('file') as Blob).type);
-        });
-    });
+    /** The uploaded files' types. */
+    const uploads = () => traffic.of('upload/images').map((s) => s.form?.find((f) => f.field === 'file')?.file?.type);
     await openChat(fromList);
 
     fireEvent.click(top().getByRole('button', { name: '更多' }));
@@ -175,7 +164,7 @@ describe('chat screen', () => {
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(within(lastRow()).getByRole('button', { name: '查看图片' }).querySelector('img')!.getAttribute('src')).toBe(UPLOADED_PICTURE);
     expect(compressor.calls).toEqual([{ picture: picked, options: { quality: 0.8, minWidth: 400, minHeight: 700 } }]);
-    expect(uploads).toEqual(['image/jpeg']);
+    expect(uploads()).toEqual(['image/jpeg']);
     expect(traffic.last('chatMessage/insert')!.body).toMatchObject({ message: null, imageUrl: UPLOADED_PICTURE, entityId: null });
 
     setFault('upload/images', { returnCode: 101, times: 1 });
@@ -184,7 +173,7 @@ describe('chat screen', () => {
     // backing out of the picker sends nothing and says nothing
     fireEvent.click(top().getByRole('button', { name: '照片' }));
     await waitFor(() => expect(picker.asked).toEqual(['gallery', 'camera', 'gallery']));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(rows()).toHaveLength(2);
     expect(traffic.count('chatMessage/insert')).toBe(1);
     expect(traffic.toasts).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
 
-/** The screens the message tab opens, each loaded with its first opening. */
-export const ChatPage = lazy(() => import('./chat/ChatPage'));
-export const MessageDetailPage = lazy(() => import('./system/MessageDetailPage'));
+export { ChatPage } from './chat_page_screen';
+export { MessageDetailPage } from './message_detail_page_screen';
+export const MainMessageView = lazy(() => import('./tab/MainMessageView'));

@@ -1,16 +1,18 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { GroupBookingPersonnel, GroupBookingTuanZhang } from '@/ui/order_parts/GroupAvatars';
 import { DefaultHead } from '@/ui/order_parts/icons';
 import { OrderDetailBuyerAddress, PaymentWidget } from '@/ui/order_parts/pay_and_receiver';
 import { RouteUtil } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
+import { TextClamp } from '@/ui/text_clamp';
 import { grayLine } from '@/ui/tiles';
 import { colors, textStyleBlack13, textStyleBlack15, textStyleRed15 } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
-import { ArrowRight, bare, InfoRow, twoLines } from './detail/detail_parts';
-import { GroupBand, inviteBadge } from './detail/GroupMembersSection';
-import { LogisticsBand } from './detail/LogisticsSection';
-import { StatusBand } from './detail/StatusBanner';
+import { ArrowRight, InfoRow } from './detail/detail_parts';
+import { GroupBand, InviteBadge } from './detail/OrderDetailsGroupBookingPage';
+import { StatusBand } from './detail/OrderDetailsPageDetail';
+import { LogisticsBand } from './detail/OrderDetailsPageLoginsticsx';
+import './orders.css';
 
 const SAMPLE_INFO: readonly (readonly [string, string])[] = [
   ['订单编号：', '123456798'],
@@ -30,66 +32,84 @@ export default function AwaitPaymentDetail() {
     log('选择规格');
   };
   return (
-    <div data-testid="await-payment-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="await-payment-detail" className="kt-orders-screen">
       <AppBarBack title="订单详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="kt-orders-body">
         <StatusBand title="等待买家付款">还剩 23:59:55.0</StatusBand>
-        <LogisticsBand first="到达广州市" second="2018-06-28 16:20:57" />
+        <OrderDetailLogistics />
         <OrderDetailBuyerAddress />
-        <GroupBand
-          avatars={
-            <>
-              <GroupBookingTuanZhang />
-              <GroupBookingPersonnel />
-            </>
-          }
-          gap="1"
-          invite={<span style={inviteBadge}>邀请拼单</span>}
-        />
+        <OrderDetailGroupBooking />
         <PaymentWidget payType={() => undefined} />
         <section data-testid="sample-products" aria-label="商品信息">
-          <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
+          <div className="kt-orders-sample-shop">
             <DefaultHead size={20} />
-            <span style={{ ...textStyleBlack13, margin: '0 10px' }}>紫砂精品</span>
+            <span className="kt-orders-shop-strip-name" style={textStyleBlack13}>
+              紫砂精品
+            </span>
             <ArrowRight size={13} />
           </div>
           {/* The whole row opens another sample; its specification line is a tap area of its own that opens nothing. */}
-          <button type="button" aria-label="商品详情" onClick={onDetailClick} style={{ ...bare, display: 'flex', width: '100%', background: colors.band, padding: '0 16px 10px 12px' }}>
-            <span style={{ marginRight: 10, marginTop: 10 }}>
+          <button type="button" aria-label="商品详情" onClick={onDetailClick} className="kt-orders-bare kt-orders-sample-row">
+            <span className="kt-orders-sample-picture">
               <DefaultHead size={85} />
             </span>
-            <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', paddingTop: 10 }}>
-              <span style={{ ...textStyleBlack13, ...twoLines }}>宜兴原矿紫砂壶手工名家纯全手工西施壶泡茶壶茶具套装家用，送礼佳品精美礼盒装</span>
-              <span onClick={onSpecClick} style={specLine}>
+            <span className="kt-orders-sample-texts">
+              <TextClamp style={textStyleBlack13}>宜兴原矿紫砂壶手工名家纯全手工西施壶泡茶壶茶具套装家用，送礼佳品精美礼盒装</TextClamp>
+              <span onClick={onSpecClick} className="kt-orders-sample-spec">
                 紫砂；单壶{' '}
-                <svg viewBox="0 0 10 10" width={10} height={10} aria-hidden="true" style={{ marginLeft: 2 }}>
+                <svg viewBox="0 0 10 10" width={10} height={10} aria-hidden="true" className="kt-orders-sample-spec-arrow">
                   <path d="M1.5 3.5 5 7l3.5-3.5" fill="none" stroke={colors.grey} strokeWidth="1.4" />
                 </svg>
               </span>
-              <span style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <span className="kt-orders-sample-numbers">
                 <span style={textStyleBlack13}>￥999.00</span>
                 <span style={textStyleBlack15}>×1</span>
               </span>
             </span>
           </button>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', padding: '10px 16px' }}>
+          <div className="kt-orders-paid">
             <span style={textStyleBlack15}>实付:</span>
             <span style={textStyleRed15}>￥59.80</span>
           </div>
           {grayLine()}
-          <div data-testid="sample-info" style={{ padding: '0 16px 50px', paddingTop: 10 }}>
-            {SAMPLE_INFO.map(([label, value], i) => (
-              <InfoRow key={label} label={label}>
-                {value}
-                {i === 0 && <span style={copyTag}>复制</span>}
-              </InfoRow>
-            ))}
-          </div>
+          <OrderDetailCorrelationInfo />
         </section>
       </div>
     </div>
   );
 }
 
-const specLine: CSSProperties = { display: 'inline-flex', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, fontSize: 13, color: colors.grey, whiteSpace: 'pre', cursor: 'pointer' };
-const copyTag: CSSProperties = { marginLeft: 8, padding: '0 6px 1px', border: `1px solid ${colors.black}`, borderRadius: 2, fontSize: 10, color: colors.grey };
+/** A fixed logistics line that takes no taps. */
+function OrderDetailLogistics() {
+  return <LogisticsBand first="到达广州市" second="2018-06-28 16:20:57" />;
+}
+
+/** A fixed group of two default heads, one member missing. */
+function OrderDetailGroupBooking() {
+  return (
+    <GroupBand
+      avatars={
+        <>
+          <GroupBookingTuanZhang />
+          <GroupBookingPersonnel />
+        </>
+      }
+      gap="1"
+      invite={<InviteBadge />}
+    />
+  );
+}
+
+/** The fixed information rows; the copy tag copies nothing. */
+function OrderDetailCorrelationInfo() {
+  return (
+    <div data-testid="sample-info" className="kt-orders-sample-info">
+      {SAMPLE_INFO.map(([label, value], i) => (
+        <InfoRow key={label} label={label}>
+          {value}
+          {i === 0 && <span className="kt-orders-copy-tag">复制</span>}
+        </InfoRow>
+      ))}
+    </div>
+  );
+}

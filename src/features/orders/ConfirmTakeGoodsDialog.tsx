@@ -1,9 +1,7 @@
-import { useSyncExternalStore, type CSSProperties } from 'react';
-import { showOverPage } from '@/ui/overlay';
+import { useSyncExternalStore } from 'react';
+import { PromptPanel, showOverPage } from '@/ui/overlay';
 import { SubmitGuard } from '@/ui/submit';
-import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors } from '@/ui/ui_style';
 import { ordersRequests } from './orders_requests';
 
 /** Never aborted: the service may have taken a confirmation already sent, so its answer is always heard. */
@@ -82,32 +80,13 @@ function ConfirmTakeGoodsDialog({ receipt, accent, onClose }: { receipt: Receipt
       if (taken) onClose(true);
     });
 
-  const button: CSSProperties = { flex: 1, height: 50, border: 0, background: 'none', color: accent, fontSize: 16, cursor: 'pointer' };
   return (
-    <div data-testid="confirm-take-goods" style={box}>
-      <div style={{ padding: '30px 30px 0', flex: 1 }}>
-        <div style={{ fontSize: 16, color: colors.black }}>确认收到货了吗？</div>
-        <div style={{ marginTop: 18, fontSize: 12, color: colors.grey, whiteSpace: 'pre-wrap' }}>为保障您的售后权益，请收到货确认无误后，  再确认收货哦！ </div>
-      </div>
-      {grayLine()}
-      <div style={{ display: 'flex' }}>
-        <button type="button" style={button} onClick={() => onClose()}>
-          取消
-        </button>
-        <button type="button" style={button} disabled={busy} onClick={confirm}>
-          确定
-        </button>
-      </div>
-    </div>
+    <PromptPanel
+      testId="confirm-take-goods"
+      title="确认收到货了吗？"
+      text="为保障您的售后权益，请收到货确认无误后，  再确认收货哦！ "
+      cancel={{ label: '取消', onTap: () => onClose(), color: accent }}
+      confirm={{ label: '确定', onTap: confirm, disabled: busy, color: accent }}
+    />
   );
 }
-
-const box: CSSProperties = {
-  width: 'calc(min(100vw, 480px) - 80px)',
-  height: 220,
-  background: colors.white,
-  borderRadius: 10,
-  display: 'flex',
-  flexDirection: 'column',
-  overflow: 'hidden',
-};

@@ -1,10 +1,12 @@
 import type { CSSProperties, MouseEvent } from 'react';
 import { DefaultHead, RightArrow } from '@/ui/order_parts/icons';
+import { TextClamp } from '@/ui/text_clamp';
 import { grayInterval, grayLine } from '@/ui/tiles';
-import { colors, textStyleBlack13, textStyleBlack15 } from '@/ui/ui_style';
+import { colors, textStyleBlack13, textStyleBlack15, textStyleGray13 } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import type { ActionSpec, ListLook, OrdersConfig } from './orders_config';
 import { countText, intText, realText, yuanText } from './order_texts';
+import './orders.css';
 
 /** One product line as a card shows it. */
 export interface CardLine {
@@ -39,7 +41,7 @@ export interface OrderCardProps {
 export function OrderCard(p: OrderCardProps) {
   const { config, look } = p;
   return (
-    <article data-testid="order-card" data-order-id={p.orderId ?? ''} aria-label={p.shopName ?? '订单'} style={config.rounded ? roundedCard : plainCard}>
+    <article data-testid="order-card" data-order-id={p.orderId ?? ''} aria-label={p.shopName ?? '订单'} className={config.rounded ? 'kt-orders-card kt-orders-card-rounded' : 'kt-orders-card'}>
       <ShopLine {...p} />
       {config.rounded && grayLine()}
       {p.lines.map((line, i) => (
@@ -48,11 +50,13 @@ export function OrderCard(p: OrderCardProps) {
       {grayLine()}
       {look.amountShown && (
         <>
-          <div data-testid="order-amount" style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', padding: '10px 15px' }}>
+          <div data-testid="order-amount" className="kt-orders-card-amount">
             {config.rounded ? (
               <>
-                <span style={{ fontSize: 12, color: colors.black }}>{config.amountLabel}</span>
-                <span style={{ fontSize: 17, color: config.accent }}>{yuanText(p.payAmount)}</span>
+                <span className="kt-orders-card-amount-label">{config.amountLabel}</span>
+                <span className="kt-orders-card-amount-value" style={{ color: config.accent }}>
+                  {yuanText(p.payAmount)}
+                </span>
               </>
             ) : (
               <span style={textStyleBlack15}>{`${config.amountLabel}${yuanText(p.payAmount)}`}</span>
@@ -61,7 +65,7 @@ export function OrderCard(p: OrderCardProps) {
           {grayLine()}
         </>
       )}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 10, padding: '0 15px', background: colors.white }}>
+      <div className="kt-orders-card-actions">
         {p.actions.map((a) => (
           <ActionButton key={a.action} spec={a} accent={config.accent} disabled={p.busy} onClick={() => p.onAction(a)} />
         ))}
@@ -77,26 +81,28 @@ function ShopLine({ config, look, shopName, shopLogo, state, stateAccent, onShop
     <>
       {config.shopPicture &&
         (shopLogo ? (
-          <img src={shopLogo} alt="" style={{ width: 25, height: 25, borderRadius: 13, objectFit: 'cover', flex: 'none' }} />
+          <img src={shopLogo} alt="" className="kt-orders-card-logo" />
         ) : (
           <span data-testid="default-head">
             <DefaultHead size={25} />
           </span>
         ))}
-      <span style={{ ...textStyleBlack13, marginLeft: config.shopPicture ? 8 : 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shopName ?? ''}</span>
+      <span className={config.shopPicture ? 'kt-orders-card-shop-name kt-orders-card-shop-name-after-logo' : 'kt-orders-card-shop-name'} style={textStyleBlack13}>
+        {shopName ?? ''}
+      </span>
       {config.shopPicture && <RightArrow />}
-      <span style={{ flex: 1 }} />
-      <span data-testid="order-state" style={{ ...stateStyle, flex: 'none' }}>
+      <span className="kt-orders-fill" />
+      <span data-testid="order-state" className="kt-orders-card-state" style={stateStyle}>
         {state}
       </span>
     </>
   );
   return look.shopOpens ? (
-    <button type="button" data-testid="shop-line" aria-label={`${shopName ?? ''} ${state}`} style={{ ...shopLine, ...bare }} onClick={onShop}>
+    <button type="button" data-testid="shop-line" aria-label={`${shopName ?? ''} ${state}`} className="kt-orders-card-shop kt-orders-card-shop-button" onClick={onShop}>
       {content}
     </button>
   ) : (
-    <div data-testid="shop-line" style={shopLine}>
+    <div data-testid="shop-line" className="kt-orders-card-shop">
       {content}
     </div>
   );
@@ -104,7 +110,7 @@ function ShopLine({ config, look, shopName, shopLogo, state, stateAccent, onShop
 
 function ProductRow({ look, rounded, line, onTap, onSpec }: { look: ListLook; rounded: boolean; line: CardLine; onTap?: () => void; onSpec?: () => void }) {
   const image = look.resizesImages ? OSSPictureUtil.getOSSStringUrl(line.mainImg, '85') : line.mainImg;
-  const numbers: CSSProperties = rounded ? { fontSize: 13, color: colors.grey } : textStyleBlack13;
+  const numbers = rounded ? textStyleGray13 : textStyleBlack13;
   // Where the specification text is a tap area of its own, it opens nothing.
   const spec = look.skuOpensDetail
     ? undefined
@@ -114,16 +120,16 @@ function ProductRow({ look, rounded, line, onTap, onSpec }: { look: ListLook; ro
       };
   const content = (
     <>
-      <img src={image ?? ''} alt="" style={{ width: 85, height: 85, objectFit: 'cover', flex: 'none', borderRadius: rounded ? 5 : 0, background: colors.fill }} />
-      <span style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', alignSelf: 'stretch', textAlign: 'left' }}>
-        <span style={{ fontSize: 13, color: colors.black, fontWeight: rounded ? 500 : 700, ...twoLines }}>{line.productName ?? ''}</span>
+      <img src={image ?? ''} alt="" className={rounded ? 'kt-orders-card-picture kt-orders-card-picture-rounded' : 'kt-orders-card-picture'} />
+      <span className="kt-orders-card-texts">
+        <TextClamp className={rounded ? 'kt-orders-card-name kt-orders-card-name-rounded' : 'kt-orders-card-name'}>{line.productName ?? ''}</TextClamp>
         {look.skuShown && (
-          <span data-testid="line-sku" onClick={spec} style={{ fontSize: 12, color: colors.grey, marginTop: 4, minHeight: 16 }}>
+          <span data-testid="line-sku" onClick={spec} className="kt-orders-sku">
             {line.skuDesc ?? ''}
           </span>
         )}
-        <span style={{ flex: 1 }} />
-        <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+        <span className="kt-orders-fill" />
+        <span className="kt-orders-numbers">
           <span data-testid="line-price" style={numbers}>
             {look.bareNumbers ? realText(line.productPrice) : yuanText(line.productPrice)}
           </span>
@@ -134,13 +140,13 @@ function ProductRow({ look, rounded, line, onTap, onSpec }: { look: ListLook; ro
       </span>
     </>
   );
-  const band: CSSProperties = { display: 'flex', alignItems: 'flex-start', width: '100%', padding: '10px 15px', background: rounded ? colors.white : colors.band };
+  const band = rounded ? 'kt-orders-card-line kt-orders-card-line-rounded' : 'kt-orders-card-line';
   return onTap ? (
-    <button type="button" data-testid="order-line" style={{ ...band, ...bare, background: band.background }} onClick={onTap}>
+    <button type="button" data-testid="order-line" className={`${band} kt-orders-card-line-button`} onClick={onTap}>
       {content}
     </button>
   ) : (
-    <div data-testid="order-line" style={band}>
+    <div data-testid="order-line" className={band}>
       {content}
     </div>
   );
@@ -148,23 +154,13 @@ function ProductRow({ look, rounded, line, onTap, onSpec }: { look: ListLook; ro
 
 /** The visible button is small; its tap area is at least 44 across each way. */
 function ActionButton({ spec, accent, disabled, onClick }: { spec: ActionSpec; accent: string; disabled: boolean; onClick: () => void }) {
-  const look: CSSProperties = spec.filled
-    ? { background: accent, color: colors.white, borderRadius: 4, width: 82, border: `1px solid ${accent}` }
-    : { background: colors.white, color: colors.grey, borderRadius: 6, padding: '0 12px', border: `1px solid ${spec.frame === 'grey' ? colors.lightGrey : colors.black}` };
+  // The filled one takes the section's accent; the frame's colour follows the action.
+  const look: CSSProperties = spec.filled ? { background: accent, borderColor: accent } : { borderColor: spec.frame === 'grey' ? colors.lightGrey : colors.black };
   return (
-    <button type="button" disabled={disabled} onClick={onClick} style={{ ...bare, height: 48, minWidth: 44, display: 'flex', alignItems: 'center', padding: 0 }}>
-      <span style={{ ...look, height: 28, fontSize: 13, display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' }}>{spec.label}</span>
+    <button type="button" disabled={disabled} onClick={onClick} className="kt-orders-action">
+      <span className={spec.filled ? 'kt-orders-action-box kt-orders-action-filled' : 'kt-orders-action-box kt-orders-action-outlined'} style={look}>
+        {spec.label}
+      </span>
     </button>
   );
 }
-
-const bare: CSSProperties = { border: 0, background: 'none', cursor: 'pointer', font: 'inherit', color: 'inherit' };
-const shopLine: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', minHeight: 44, padding: '8px 15px', background: colors.white, gap: 4 };
-const plainCard: CSSProperties = { background: colors.white };
-const roundedCard: CSSProperties = { background: colors.white, borderRadius: 10, margin: '8px 12px 0', overflow: 'hidden' };
-const twoLines: CSSProperties = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-};

@@ -8,7 +8,7 @@ import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { showConfirmTakeGoods } from './ConfirmTakeGoodsDialog';
 import { ordersLinks } from './links';
@@ -18,6 +18,7 @@ import type { ActionSpec, OrdersConfig } from './orders_config';
 import { ordersRequests } from './orders_requests';
 import type { TabKind } from './order_tabs';
 import { gapText, payOrderOf } from './order_texts';
+import './orders.css';
 
 /** What a card shows and what its buttons act on, from either kind of list record. */
 interface CardData {
@@ -47,15 +48,15 @@ const NO_DATA = '获取不到需要的数据';
 
 type Load<T> = (memberId: string, page: number, pageSize: number, signal: AbortSignal) => Promise<Answer<T[]>>;
 
-/** The list of one tab: its orders ten a page, each with the buttons of its state. */
-export function OrderTabList({ kind, config }: { kind: TabKind; config: OrdersConfig }) {
+/** The list of one tab (`name`, the list's screen name): its orders ten a page, each with the buttons of its state. */
+export function OrderTabList({ kind, name, config }: { kind: TabKind; name: string; config: OrdersConfig }) {
   const { section } = config;
   if (kind === 'toShare') {
     const load: Load<OrderMineOrderShareItem> = (memberId, page, size, signal) => ordersRequests.shares(section, memberId, page, size, signal);
-    return <Pages kind={kind} config={config} load={load} toCard={(o) => shareCard(o, config)} />;
+    return <Pages kind={kind} name={name} config={config} load={load} toCard={(o) => MineOrderSharePageItem(o, config)} />;
   }
   const load: Load<OrderListItem> = (memberId, page, size, signal) => ordersRequests.orders(kind, section, memberId, page, size, signal);
-  return <Pages kind={kind} config={config} load={load} toCard={(o) => orderCard(o, STATE_TEXTS[kind])} />;
+  return <Pages kind={kind} name={name} config={config} load={load} toCard={(o) => orderCard(o, STATE_TEXTS[kind])} />;
 }
 
 /** What both kinds of list record carry under the same names. */
@@ -67,8 +68,8 @@ function orderCard(o: OrderListItem, state: string): CardData {
   return { ...sharedFields(o), lines: o.orderItemList ?? [], state, pay: payOrderOf(o) };
 }
 
-/** A group order carries its one product line in its own fields. */
-function shareCard(o: OrderMineOrderShareItem, config: OrdersConfig): CardData {
+/** The card of a to-share entry: a group order carries its one product line in its own fields. */
+function MineOrderSharePageItem(o: OrderMineOrderShareItem, config: OrdersConfig): CardData {
   return {
     ...sharedFields(o),
     lines: [{ mainImg: o.mainImg, productName: o.productName, skuDesc: o.skuDesc, productPrice: o.productPrice, buyCount: o.buyCount }],
@@ -86,7 +87,7 @@ function shareCard(o: OrderMineOrderShareItem, config: OrdersConfig): CardData {
   };
 }
 
-function Pages<T>({ kind, config, load, toCard }: { kind: TabKind; config: OrdersConfig; load: Load<T>; toCard: (row: T) => CardData }) {
+function Pages<T>({ kind, name, config, load, toCard }: { kind: TabKind; name: string; config: OrdersConfig; load: Load<T>; toCard: (row: T) => CardData }) {
   const { signal } = usePage();
   const submit = useSubmit();
   const scroller = useRef<HTMLDivElement>(null);
@@ -164,7 +165,7 @@ function Pages<T>({ kind, config, load, toCard }: { kind: TabKind; config: Order
 
   return (
     // Sideways drags are the pager's, also inside the list's own scroll area.
-    <div ref={scroller} data-testid="order-list" data-kind={kind} data-status={list.status} style={{ height: '100%', overflowY: 'auto', touchAction: 'pan-y', background: config.rounded ? colors.band : colors.white }}>
+    <div ref={scroller} data-testid="order-list" data-kind={kind} data-screen={name} data-status={list.status} className={config.rounded ? 'kt-orders-list kt-orders-list-rounded' : 'kt-orders-list'}>
       {empty ? (
         <OrderNoData />
       ) : (

@@ -9,12 +9,13 @@ import { SOURCE_TYPES, type Section } from '@/utils/section';
 
 export type TabKind = 'toPay' | 'toShare' | 'toShip' | 'toReceive' | 'completed';
 
-export const ORDER_TABS: readonly { kind: TabKind; title: string }[] = [
-  { kind: 'toPay', title: '待付款' },
-  { kind: 'toShare', title: '待分享' },
-  { kind: 'toShip', title: '待发货' },
-  { kind: 'toReceive', title: '待收货' },
-  { kind: 'completed', title: '已完成' },
+/** Each tab's list, under the name the list goes by (its `data-screen`). */
+export const ORDER_TABS: readonly { kind: TabKind; title: string; name: string }[] = [
+  { kind: 'toPay', title: '待付款', name: 'AwaitPaymentScreen' },
+  { kind: 'toShare', title: '待分享', name: 'MineOrderSharePage' },
+  { kind: 'toShip', title: '待发货', name: 'MineOrderToBeDeliveredPage' },
+  { kind: 'toReceive', title: '待收货', name: 'AwaitTakeGoodsScreen' },
+  { kind: 'completed', title: '已完成', name: 'DealFinishPage' },
 ];
 
 /** The tab records of the tab bar; the second text is not read by the page. */

@@ -1,19 +1,18 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { navigator, patchLinks } from '@/navigation';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { findOrder } from '@/mocks/seed/orders';
+import { findOrder } from '@/mocks/store/orders';
 import { scriptedAlipay, setAlipay } from '@/platform/alipay';
 import { dialogUp, openScreen, top } from '@/test/page';
 import { ordersLinks } from './links';
 import MineOrders from './MineOrders';
 import { listEndOnCall, recordEachTest } from './test_support';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 const reachEnd = listEndOnCall();
 const traffic = recordEachTest();
@@ -37,7 +36,7 @@ describe('reloads', () => {
     await waitFor(() => expect(pages()).toEqual(['1', '2', '1']));
     await idle();
     // past the time page 2 would have answered
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    await wait(400);
     expect(findOrder('o7')).toBeUndefined();
     expect(ids()).toHaveLength(10);
     expect(ids()).not.toContain('o7');
@@ -66,7 +65,7 @@ describe('reloads', () => {
       const first = ids()[0]!;
       fireEvent.click(within(card(first)).getAllByTestId('order-line')[0]);
       await waitFor(() => expect(opened).toEqual([`${screenName} ${first} -`]));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await wait(50);
       expect(pages()).toEqual(Array(asked).fill('1'));
     } finally {
       undo();
@@ -175,7 +174,7 @@ describe('listed orders as the cards read them', () => {
     expect(traffic().toasts).toEqual(['获取不到需要的数据']);
 
     tap('x2', '去支付');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(screen.queryByRole('dialog', { name: '选择支付方式' })).toBeNull();
 
     tap('x3', '去支付');
@@ -221,7 +220,7 @@ describe('the cards\' own looks and taps', () => {
       openScreen(<MineOrders index={index} />);
       await waitFor(() => expect(cards().length).toBeGreaterThan(0));
       fireEvent.click(within(cards()[0]).getAllByTestId('line-sku')[0]);
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await wait(50);
       expect(opened).toEqual(expected);
     } finally {
       undo();
@@ -236,5 +235,19 @@ describe('the cards\' own looks and taps', () => {
     fireEvent.click(top().getByRole('tab', { name: '待付款' }));
     await waitFor(() => expect(ids()).toEqual(['o1', 'o2']));
     expect(frame('o1', '取消订单')).toBe('rgb(0, 0, 0)');
+  });
+});
+
+describe('the lists go by their names', () => {
+  it.each([
+    ['待付款', 'toPay', 'AwaitPaymentScreen'],
+    ['待分享', 'toShare', 'MineOrderSharePage'],
+    ['待发货', 'toShip', 'MineOrderToBeDeliveredPage'],
+    ['待收货', 'toReceive', 'AwaitTakeGoodsScreen'],
+    ['已完成', 'completed', 'DealFinishPage'],
+  ])('the tab %s shows the %s list named %s', async (title, kind, name) => {
+    openScreen(<MineOrders index={title === '待付款' ? 4 : 0} />);
+    fireEvent.click(top().getByRole('tab', { name: title }));
+    await waitFor(() => expect(top().getAllByTestId('order-list').map((l) => [l.getAttribute('data-kind'), l.getAttribute('data-screen')])).toEqual([[kind, name]]));
   });
 });

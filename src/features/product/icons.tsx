@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '@/ui/ui_style';
+import './product.css';
 
 /* Drawn for this app; each export keeps the name of the picture it stands for. */
 
@@ -70,7 +71,7 @@ export const IconCircle = ({ selected }: { selected: boolean }) =>
 /** A round head picture, 40 across; the default head without one. */
 export function Head40({ url }: { url: string | null | undefined }) {
   return url ? (
-    <img src={url} alt="" style={{ width: 40, height: 40, borderRadius: '50%', objectFit: 'cover' }} />
+    <img src={url} alt="" className="kt-product-head" />
   ) : (
     <span data-testid="default-head">
       <IconDefaultHead size={40} />

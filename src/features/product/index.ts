@@ -1,17 +1,10 @@
-import { lazy } from 'react';
-
-/** The product page (named route "/homeProductDetailDialog"), opened with the product's ids. */
-export const HomeProductDetailDialog = lazy(() => import('./page/HomeProductDetailDialog'));
-/** The share sheet; callers render it inside their page (wrapped in Suspense) and close it with `onClose`. */
-export const ProductShareDialog = lazy(() => import('./share/ProductShareDialog'));
-/** The shop's coupons with "立即领取". */
-export const CouponDialog = lazy(() => import('./coupons/CouponDialog'));
-/** The member's coupons for a shop; `onClose(coupon?)` hands back the chosen one. */
-export const SelectUserCouponDialog = lazy(() => import('./coupons/SelectUserCouponDialog'));
-
-/** The group-buy section's product page (`productId`, `shopId`); the group-buy carousel's product ads open it. */
-export const LumboProductDetailsPage = lazy(() => import('./page/LumboProductDetailsPage'));
-
+/**
+ * The product pages and sheets (lazy, from `./screens`): `HomeProductDetailDialog` (named route
+ * "/homeProductDetailDialog", the product's ids), `LumboProductDetailsPage` (the group-buy section's
+ * page: `productId`, `shopId`), `ProductShareDialog` (rendered inside the caller's page in Suspense,
+ * closed with `onClose`), `CouponDialog` (the shop's coupons with "立即领取") and
+ * `SelectUserCouponDialog` (the member's coupons for a shop; `onClose(coupon?)` hands back the chosen one).
+ */
 export type { HomeProductDetailDialogProps } from './page/HomeProductDetailDialog';
 export type { LumboProductDetailsPageProps } from './page/LumboProductDetailsPage';
 export type { ProductPageVariant } from './page/variant';
@@ -20,3 +13,4 @@ export type { ShareInputs } from './share/share_model';
 export type { CouponDialogProps } from './coupons/CouponDialog';
 export type { SelectUserCouponDialogProps } from './coupons/SelectUserCouponDialog';
 export { productLinks, type ProductLinks, type SkuSheetRequest, type JoinGroupRequest, type ChatRequest, type OrderType } from './links';
+export { HomeProductDetailDialog, ProductShareDialog, CouponDialog, SelectUserCouponDialog, LumboProductDetailsPage } from './screens';

@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { navigator } from '@/navigation';
@@ -7,8 +7,8 @@ import { server } from '@/mocks/node';
 import { openScreen, recordTraffic, signIn } from '@/test/page';
 import { ProductDetailPage } from './ProductDetailPage';
 import { isSwipeUp, productPageTarget } from './video_page_model';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
 
 describe('swipe up and its target', () => {
   it.each([
@@ -37,7 +37,6 @@ describe('the product video page', () => {
     traffic = recordTraffic();
   });
   afterEach(() => {
-    server.events.removeAllListeners();
     vi.restoreAllMocks();
   });
 
@@ -97,7 +96,7 @@ describe('the product video page', () => {
     await signIn();
     server.use(
       http.get('*/memberActionLog/checkMemberActionLog', async () => {
-        await new Promise((r) => setTimeout(r, 300));
+        await wait(300);
         return HttpResponse.json({ return_code: 100, return_data: { hasLike: true } });
       }),
     );
@@ -119,7 +118,7 @@ describe('the product video page', () => {
     fireEvent.click(like);
     fireEvent.click(like);
     await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('true'));
-    await new Promise((r) => setTimeout(r, 50));
+    await wait(50);
     expect(traffic.count('saveLike')).toBe(1);
     expect(Number(screen.getByTestId('video-like-count').textContent)).toBe(before + 1);
   });

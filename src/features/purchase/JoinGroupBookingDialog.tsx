@@ -3,11 +3,12 @@ import { usePage } from '@/navigation';
 import type { GroupMemberList } from '@/bean/GroupMemberList';
 import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import { Countdown } from '@/ui/countdown';
-import { accentColor, colors, textStyleGray13, textStyleRed13, textStyleWhite16 } from '@/ui/ui_style';
+import { textStyleGray13, textStyleRed13, textStyleWhite16 } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
 import { GroupAvatarRow } from '@/ui/order_parts/GroupAvatars';
 import { groupMembers } from './purchase_requests';
 import { showProductSelectDialog } from './sku_sheet';
+import './purchase.css';
 
 export interface JoinGroupProps {
   groupId?: string | null;
@@ -69,9 +70,9 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
 
   return (
     // The box is wider than the card (room for the corner button): taps on its clear margin go to the barrier and dismiss.
-    <div style={{ position: 'relative', height: 310, width: 'calc(100% - 30px)', margin: '0 15px', pointerEvents: 'none' }} data-testid="join-group-dialog">
-      <div style={{ position: 'absolute', inset: 20, pointerEvents: 'auto', background: colors.white, borderRadius: 10, padding: '20px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <div style={{ color: colors.black, fontSize: 17, margin: '10px 0' }}>参与{name ?? ''}的拼团</div>
+    <div className="kt-purchase-join" data-testid="join-group-dialog">
+      <div className="kt-purchase-join-card">
+        <div className="kt-purchase-join-title">参与{name ?? ''}的拼团</div>
         <div data-testid="join-group-places">
           <span style={textStyleGray13}>仅剩</span>
           <span style={textStyleRed13}>{groupCount ?? ''}</span>
@@ -80,21 +81,16 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
           </span>
         </div>
         {showMembers && avatars && avatars.length > 0 ? <GroupAvatarRow avatars={avatars} /> : <div />}
-        <div style={{ flex: 1 }} />
-        <button
-          type="button"
-          onClick={() => void join()}
-          style={{ ...textStyleWhite16, alignSelf: 'stretch', height: 50, margin: '20px 30px 0', border: 0, borderRadius: 26, background: accentColor }}
-        >
+        <div className="kt-purchase-fill" />
+        <button type="button" onClick={() => void join()} className="kt-purchase-join-button" style={textStyleWhite16}>
           参与拼团
         </button>
       </div>
       <button
         type="button"
         aria-label="关闭"
-        className="kt-hit"
+        className="kt-hit kt-purchase-join-close"
         onClick={close}
-        style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'auto', width: 40, height: 40, borderRadius: 20, border: `2px solid ${colors.white}`, background: 'rgba(0,0,0,0.3)', color: colors.white, fontSize: 20, padding: 0 }}
       >
         ×
       </button>

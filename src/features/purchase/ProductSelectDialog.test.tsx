@@ -1,5 +1,5 @@
 import { patchLinks } from '@/navigation';
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/navigation';
@@ -7,11 +7,12 @@ import { ProductObj, ShopObj } from '@/bean/product_detail';
 import { OrderItemProduct } from '@/bean/OrderJsonData';
 import { server } from '@/mocks/node';
 import { openScreen, recordTraffic, signIn } from '@/test/page';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { purchaseLinks, type ConfirmArgs } from './links';
 import { showJoinGroupDialog, showProductSelectDialog } from './dialogs';
 import { closeAllOverlays } from '@/ui/overlay';
 import type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
+import { wait } from '@/test/wait';
 
 // Order confirmation as the test scripts it.
 let undoConfirm = () => undefined as void;
@@ -20,7 +21,6 @@ function setConfirmOpener(open: ((args: ConfirmArgs) => Promise<unknown>) | null
   undoConfirm = open ? patchLinks(purchaseLinks, { openOrderConfirm: open }) : () => undefined;
 }
 
-configure({ asyncUtilTimeout: 5000 });
 
 const product = ProductObj.fromJson({
   productId: 'p1',
@@ -82,7 +82,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => closeAllOverlays());
   setConfirmOpener(null);
-  server.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 
@@ -128,7 +127,7 @@ describe('the sku sheet', () => {
     await waitFor(() => expect(calls).toBe(1));
     fireEvent.click(add);
     fireEvent.click(add);
-    await new Promise((r) => setTimeout(r, 200));
+    await wait(200);
     expect(calls).toBe(1);
     expect(settled).toBe(false);
     expect(toasts).toEqual([]);
@@ -228,8 +227,8 @@ describe('ordering from the sheet', () => {
     const [args] = confirms;
     expect(args).toMatchObject({ section: 'main', orderType: 2, groupId: 'g1', groupCount: 1, showId: 'm5', productId: null });
     expect(args.orderItems).toHaveLength(1);
-    expect(args.products[0]).toBe(args.orderItems[0].productDtoList[0]);
-    expect(OrderItemProduct.toJson(args.products[0])).toMatchObject({ skuNo: 'RS', productPrice: 16, groupPrice: 15, groupCount: 3, buyQuantity: 1, integrationAmount: 0 });
+    expect(args.productList[0]).toBe(args.orderItems[0].productDtoList[0]);
+    expect(OrderItemProduct.toJson(args.productList[0])).toMatchObject({ skuNo: 'RS', productPrice: 16, groupPrice: 15, groupCount: 3, buyQuantity: 1, integrationAmount: 0 });
   });
 
   it('confirmation left with the back key leaves the sheet open; taps while it is open send nothing more', async () => {

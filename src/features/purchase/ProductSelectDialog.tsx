@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { isLoggedIn, requireLogin, useBackHandler, usePage } from '@/navigation';
 import type { ListSkuAttr, ProductObj, ShopObj } from '@/bean/product_detail';
 import { useSubmit } from '@/ui/submit';
 import { GridItem, GridItem2, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { accentColor, colors, textStyleBlack15, textStyleGray13, textStylePrice } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { colors, textStyleBlack15, textStyleGray13, textStylePrice } from '@/ui/ui_style';
+import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { formatRealOrEmpty } from '@/utils/money';
 import { purchaseLinks } from './links';
@@ -24,6 +24,7 @@ import {
   type OrderType,
   type SkuChoice,
 } from './sku';
+import '@/ui/ui.css';
 import './purchase.css';
 import type { Section } from '@/utils/section';
 
@@ -51,9 +52,6 @@ export interface ProductSelectProps {
 }
 
 const MIN_COUNT = 1;
-
-/** The sku picture's place at the sheet's top left (grey until a picture loads). */
-const headBox: CSSProperties = { position: 'absolute', left: 20, top: 0, width: 100, height: 100, borderRadius: 4, background: colors.line };
 
 const priceText = formatRealOrEmpty;
 
@@ -103,7 +101,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
         orderType: type,
         groupId,
         orderItems: [item],
-        products: item.productDtoList,
+        productList: item.productDtoList,
         groupCount,
         showId: section === 'main' ? showId : null,
         productId: section === 'lumbo' ? productObj.productId : null,
@@ -121,38 +119,32 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
   const headerPrice = orderType === 2 ? match.groupPrice : match.productPrice;
 
   return (
-    <div className="kt-sku-sheet" data-section={section} style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <div style={{ position: 'relative', height: 120, flex: 'none' }}>
-        <div style={{ position: 'absolute', top: 30, left: 0, right: 0, bottom: 0, background: colors.white }} />
+    <div className="kt-sku-sheet kt-purchase-sheet" data-section={section}>
+      <div className="kt-purchase-head">
+        <div className="kt-purchase-head-ground" />
         {match.headImage ? (
-          <img
-            src={match.headImage}
-            alt=""
-            data-testid="sku-head-image"
-            style={{ ...headBox, objectFit: 'cover', border: `1px solid ${colors.white}` }}
-          />
+          <img src={match.headImage} alt="" data-testid="sku-head-image" className="kt-purchase-head-picture kt-purchase-head-image" />
         ) : (
-          <div style={headBox} />
+          <div className="kt-purchase-head-picture" />
         )}
-        <div style={{ position: 'absolute', left: 140, top: 40, right: 50 }}>
+        <div className="kt-purchase-head-texts">
           <div data-testid="sku-price" style={textStylePrice}>
             ￥{priceText(headerPrice)}
           </div>
-          <div data-testid="sku-select-text" style={{ ...textStyleGray13, marginTop: 4 }}>
+          <div data-testid="sku-select-text" className="kt-purchase-select-text" style={textStyleGray13}>
             {selectionText(rows, choice)}
           </div>
         </div>
         <button
           type="button"
           aria-label="关闭"
-          className="kt-hit"
+          className="kt-hit kt-purchase-close"
           onClick={closeWithChoice}
-          style={{ position: 'absolute', top: 40, right: 10, width: 24, height: 24, border: 0, borderRadius: 12, background: '#ddd', color: colors.white, fontSize: 16, lineHeight: '24px', padding: 0 }}
         >
           ×
         </button>
       </div>
-      <div style={{ flex: 1, overflowY: 'auto', background: colors.white, minHeight: 0 }}>
+      <div className="kt-purchase-body">
         {grayLine()}
         {rows.length > 0 && (
           <AttributeRow attr={rows[0]} chosen={choice.index1} second={false} section={section} onPick={(i) => setChoice((c) => ({ ...c, index1: i }))} />
@@ -166,16 +158,11 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
         )}
         <QuantityRow count={buyCount} onChange={setBuyCount} />
       </div>
-      <div style={{ background: colors.white, flex: 'none' }}>
+      <div className="kt-purchase-foot">
         {isSelect ? (
           <TwoButtonBar product={productObj} onPick={runWith} />
         ) : (
-          <button
-            type="button"
-            className="kt-sku-confirm"
-            onClick={() => void confirm(orderType)}
-            style={{ width: '100%', height: 50, border: 0, color: colors.white, fontSize: 16, background: `linear-gradient(90deg, ${colors.accentPink}, ${accentColor})` }}
-          >
+          <button type="button" className="kt-sku-confirm kt-purchase-confirm" onClick={() => void confirm(orderType)}>
             {orderType === 1 ? '加入购物车' : '提交订单'}
           </button>
         )}
@@ -200,7 +187,7 @@ function AttributeRow({
   const Chip = second ? GridItem2 : GridItem;
   const values = attr.listSkuValue ?? [];
   return (
-    <div role="group" aria-label={attr.skuName ?? ''} style={{ padding: '10px 15px' }}>
+    <div role="group" aria-label={attr.skuName ?? ''} className="kt-purchase-attribute">
       <div style={textStyleBlack15}>{attr.skuName ?? ''}</div>
       <div className={section === 'lumbo' ? 'kt-sku-grid' : 'kt-sku-wrap'}>
         {values.map((v, i) => (
@@ -213,49 +200,32 @@ function AttributeRow({
   );
 }
 
-const stepButton: CSSProperties = { width: 32, height: 32, border: '1px solid #ddd', borderRadius: 4, background: colors.white, fontSize: 18, padding: 0 };
-
 function QuantityRow({ count, onChange }: { count: number; onChange: (n: number) => void }) {
   const canMinus = count > MIN_COUNT;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '12px 15px' }}>
-      <span style={{ ...textStyleBlack15, flex: 1 }}>数量</span>
+    <div className="kt-purchase-quantity">
+      <span className="kt-purchase-quantity-label" style={textStyleBlack15}>
+        数量
+      </span>
       <button
         type="button"
         aria-label="减少"
-        className="kt-hit"
+        className="kt-hit kt-purchase-step"
         disabled={!canMinus}
         onClick={() => canMinus && onChange(count - 1)}
-        style={{ ...stepButton, color: canMinus ? colors.text : '#ccc' }}
+        style={{ color: canMinus ? colors.text : colors.border }}
       >
         −
       </button>
-      <span data-testid="sku-count" style={{ ...textStyleBlack15, minWidth: 40, textAlign: 'center' }}>
+      <span data-testid="sku-count" className="kt-purchase-count" style={textStyleBlack15}>
         {count}
       </span>
-      <button type="button" aria-label="增加" className="kt-hit" onClick={() => onChange(count + 1)} style={{ ...stepButton, color: colors.text }}>
+      <button type="button" aria-label="增加" className="kt-hit kt-purchase-step kt-purchase-step-plus" onClick={() => onChange(count + 1)}>
         +
       </button>
     </div>
   );
 }
-
-const half = (left: boolean, background: string): CSSProperties => ({
-  flex: 1,
-  height: 50,
-  border: 0,
-  color: colors.white,
-  background,
-  borderRadius: left ? '25px 0 0 25px' : '0 25px 25px 0',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-});
-
-// The first half beside the gradient.
-const lightPurple = '#B896F6';
-const gradient = `linear-gradient(90deg, ${colors.accentPink}, ${colors.accentDark})`;
 
 /** The two-button bars: prices there are the product's own. */
 function TwoButtonBar({ product, onPick }: { product: ProductObj; onPick: (type: OrderType) => void }) {
@@ -263,24 +233,24 @@ function TwoButtonBar({ product, onPick }: { product: ProductObj; onPick: (type:
   return (
     <div>
       {grayLine()}
-      <div style={{ display: 'flex', padding: '10px 15px', height: group ? undefined : 70 }}>
+      <div className={group ? 'kt-purchase-bar' : 'kt-purchase-bar kt-purchase-bar-tall'}>
         {group ? (
           <>
-            <button type="button" style={half(true, lightPurple)} onClick={() => onPick(0)}>
-              <span style={{ fontSize: 17 }}>￥{priceText(product.productPrice)}</span>
-              <span style={{ fontSize: 12 }}>单独购买</span>
+            <button type="button" className="kt-half-button kt-purchase-half-left" onClick={() => onPick(0)}>
+              <span className="kt-purchase-half-price">￥{priceText(product.productPrice)}</span>
+              <span className="kt-purchase-half-note">单独购买</span>
             </button>
-            <button type="button" style={half(false, gradient)} onClick={() => onPick(2)}>
-              <span style={{ fontSize: 17 }}>￥{priceText(product.groupPrice)}</span>
-              <span style={{ fontSize: 12 }}>发起拼单({product.groupCount ?? ''}人)</span>
+            <button type="button" className="kt-half-button kt-purchase-half-right" onClick={() => onPick(2)}>
+              <span className="kt-purchase-half-price">￥{priceText(product.groupPrice)}</span>
+              <span className="kt-purchase-half-note">发起拼单({product.groupCount ?? ''}人)</span>
             </button>
           </>
         ) : (
           <>
-            <button type="button" style={{ ...half(true, lightPurple), fontSize: 16, fontWeight: 700 }} onClick={() => onPick(1)}>
+            <button type="button" className="kt-half-button kt-purchase-half-left kt-purchase-half-bold" onClick={() => onPick(1)}>
               加入购物车
             </button>
-            <button type="button" style={{ ...half(false, gradient), fontSize: 16, fontWeight: 700 }} onClick={() => onPick(0)}>
+            <button type="button" className="kt-half-button kt-purchase-half-right kt-purchase-half-bold" onClick={() => onPick(0)}>
               立即购买
             </button>
           </>

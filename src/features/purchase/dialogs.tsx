@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { showOverPage } from '@/ui/overlay';
 import type { JoinGroupProps } from './JoinGroupBookingDialog';
 import type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
@@ -6,8 +6,8 @@ import { showLumboProductSelectDialog, showProductSelectDialog } from './sku_she
 
 export { showLumboProductSelectDialog, showProductSelectDialog };
 import type { Section } from '@/utils/section';
+import { JoinGroupBookingDialog } from './join_group_booking_dialog_screen';
 
-const JoinGroupBookingDialog = lazy(() => import('./JoinGroupBookingDialog'));
 
 /** Opens the join-a-group dialog (a tap beside it closes it); resolves when it closes. */
 export function showJoinGroupDialog(props: JoinGroupProps): Promise<void> {

@@ -9,7 +9,8 @@ export interface ConfirmArgs {
   orderType: 0 | 2;
   groupId: string | null;
   orderItems: OrderItem[];
-  products: OrderItemProduct[];
+  /** The same lines as one flat list. */
+  productList: OrderItemProduct[];
   groupCount: number | null;
   /** Main: the poster of the endorsement video the buyer came from. */
   showId: string | null;

@@ -5,12 +5,12 @@ import { AppBarRight } from '@/ui/app_bar';
 import { Carousel } from '@/ui/carousel';
 import { useAdPosition } from '@/ui/carousel/ads_reader';
 import { ProductGrid, type GridRow } from '@/ui/product_grid/ProductGrid';
-import { colors } from '@/ui/ui_style';
 import { searchLinks } from './links';
 import { TitleAction } from './SearchAction';
-import { ClassSearchPage } from './category_screen';
+import { ClassSearchPage } from './class_search_page_screen';
 import { GOODS_AD_CODE, looseGridRow } from './search_model';
 import { searchRequests } from './search_requests';
+import './search.css';
 
 export interface ClassGoodsPageProps {
   categoryId: string;
@@ -33,18 +33,18 @@ export default function ClassGoodsPage({ categoryId, categoryName }: ClassGoodsP
 
   const items = position?.adsPositionItemList;
   return (
-    <div data-testid="class-goods" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="class-goods" className="kt-search-screen">
       <AppBarRight
         title={categoryName}
         action={<TitleAction label="类目商品" icon="leimu_sousuo" onClick={() => void RouteUtil.NavigatorPage(<ClassSearchPage categoryId={categoryId} />)} />}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="kt-search-body">
         {items && items.length > 0 && (
-          <div data-testid="goods-carousel" style={{ height: 171, margin: '10px 12px 0', borderRadius: 5, overflow: 'hidden' }}>
+          <div data-testid="goods-carousel" className="kt-search-carousel">
             <Carousel items={items} variant="lumbo" />
           </div>
         )}
-        <div style={{ height: 10 }} />
+        <div className="kt-search-gap" />
         <ProductGrid label={categoryName || '类目商品'} rows={rows.map(looseGridRow)} onOpen={openRow} />
       </div>
     </div>

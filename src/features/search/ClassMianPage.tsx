@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import type { ReturnDataListBean } from '@/bean/FristCategoryModel';
 import type { DataListBean as SubCategory } from '@/bean/ThressCategroyModel';
@@ -8,16 +8,15 @@ import { GRID_PAGING, PagedListFooter, usePagedList, type PageRequest } from '@/
 import { colors } from '@/ui/ui_style';
 import { SearchAction } from './SearchAction';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
-import { ClassSearchPage } from './category_screen';
+import { ClassSearchPage } from './class_search_page_screen';
 import { searchRequests } from './search_requests';
-
-const SELECTED = '#AA42F4';
+import './search.css';
 
 /**
  * "全部类目": the first-level categories in a column, the selected one's sub-categories in a grid of
  * 30 a page. A tap on a row, also on the selected one, loads its grid again from the first page.
  */
-export default function ClassMianPage() {
+export default function MianPage() {
   const { signal } = usePage();
   const [firsts, setFirsts] = useState<ReturnDataListBean[]>([]);
   const [selection, setSelection] = useState({ index: 0, taps: 0 });
@@ -47,10 +46,10 @@ export default function ClassMianPage() {
   });
 
   return (
-    <div data-testid="class-main" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="class-main" className="kt-search-screen">
       <AppBarRight title="全部类目" action={<SearchAction />} />
       {firsts.length > 0 && (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+        <div className="kt-search-columns">
           <TabStrip
             label="一级类目"
             vertical
@@ -59,20 +58,21 @@ export default function ClassMianPage() {
             onSelect={(i) => setSelection((s) => ({ index: i, taps: s.taps + 1 }))}
             ids={ids}
             panelId={() => `${ids}-grid`}
-            style={column}
-            tabStyle={(selected) => ({ ...row, color: selected ? SELECTED : colors.text })}
-            mark={<span aria-hidden="true" style={mark} />}
+            className="kt-search-firsts"
+            tabClassName="kt-search-first"
+            tabStyle={(selected) => ({ color: selected ? colors.categorySelected : colors.text })}
+            mark={<span aria-hidden="true" className="kt-search-first-mark" />}
           />
-          <div style={{ width: 1, background: colors.line, flex: 'none' }} />
+          <div className="kt-search-rule" />
           <div
             ref={grid}
             role="tabpanel"
             id={`${ids}-grid`}
             aria-labelledby={`${ids}-tab-${selection.index}`}
             data-testid="sub-categories"
-            style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}
+            className="kt-search-subs"
           >
-            <div style={cells}>
+            <div className="kt-search-cells">
               {subs.rows.map((c, i) => (
                 <button
                   key={i}
@@ -80,10 +80,10 @@ export default function ClassMianPage() {
                   data-testid="sub-category"
                   data-category-id={c.categoryId ?? ''}
                   onClick={() => void RouteUtil.NavigatorPage(<ClassSearchPage categoryId={c.categoryId ?? ''} categoryName={c.categoryName ?? ''} />)}
-                  style={cell}
+                  className="kt-search-cell"
                 >
-                  <span style={iconBox}>{c.icon ? <img src={c.icon} alt="" loading="lazy" style={icon} /> : null}</span>
-                  <span style={name}>{c.categoryName ?? ''}</span>
+                  <span className="kt-search-cell-icon-box">{c.icon ? <img src={c.icon} alt="" loading="lazy" className="kt-search-cell-icon" /> : null}</span>
+                  <span className="kt-search-cell-name">{c.categoryName ?? ''}</span>
                 </button>
               ))}
             </div>
@@ -94,12 +94,3 @@ export default function ClassMianPage() {
     </div>
   );
 }
-
-const column: CSSProperties = { width: 90, flex: 'none', overflowY: 'auto', display: 'flex', flexDirection: 'column' };
-const row: CSSProperties = { position: 'relative', flex: 'none', height: 44, border: 0, background: 'none', fontSize: 14, padding: '0 6px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-const mark: CSSProperties = { position: 'absolute', left: 0, top: 12, bottom: 12, width: 3, borderRadius: 2, background: SELECTED };
-const cells: CSSProperties = { display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' };
-const cell: CSSProperties = { aspectRatio: '1 / 1', border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 6, padding: 4, minWidth: 0 };
-const iconBox: CSSProperties = { width: '56%', aspectRatio: '1 / 1', borderRadius: '50%', overflow: 'hidden', background: colors.fill, flex: 'none' };
-const icon: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
-const name: CSSProperties = { fontSize: 12, color: colors.text, maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };

@@ -4,11 +4,11 @@ import { valueOf } from '@/net/HttpUtil';
 import { AppBarRight } from '@/ui/app_bar';
 import { GRID_PAGING, PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { ProductGrid, type GridRow } from '@/ui/product_grid/ProductGrid';
-import { colors } from '@/ui/ui_style';
 import { searchLinks } from './links';
 import { SearchAction } from './SearchAction';
 import { looseGridRow } from './search_model';
 import { searchRequests } from './search_requests';
+import './search.css';
 
 export interface ClassSearchPageProps {
   categoryId: string;
@@ -19,7 +19,7 @@ export interface ClassSearchPageProps {
 const openRow = (row: GridRow) => void searchLinks.openProduct(row.productId, row.shopId);
 
 /** A category's products, ten a page as the grid reaches its end. */
-export default function ClassSearchPage({ categoryId, categoryName }: ClassSearchPageProps) {
+export default function ClassSearchView({ categoryId, categoryName }: ClassSearchPageProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const fetchPage = useCallback((req: PageRequest) => searchRequests.categoryProducts(categoryId, req).then(valueOf), [categoryId]);
   // A grid that does not fill its area cannot be scrolled, and so never asks for a second page.
@@ -34,9 +34,9 @@ export default function ClassSearchPage({ categoryId, categoryName }: ClassSearc
   });
 
   return (
-    <div data-testid="class-search" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="class-search" className="kt-search-screen">
       <AppBarRight title={categoryName ?? ''} action={<SearchAction />} />
-      <div ref={scroller} data-testid="class-search-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroller} data-testid="class-search-scroll" className="kt-search-body">
         <ProductGrid label={categoryName || '类目商品'} rows={list.rows.map(looseGridRow)} onOpen={openRow} />
         <PagedListFooter list={list} />
       </div>

@@ -1,12 +1,12 @@
-import type { CSSProperties } from 'react';
 import { RouteUtil } from '@/navigation';
 import { SearchIconView, type SearchIcon } from './icons';
-import { HomeSearchScreen } from './search_screen';
+import { HomeSearchScreen } from './home_search_screen_screen';
+import './search.css';
 
 /** An icon at the right of a category page's title bar. */
 export function TitleAction({ label, icon, onClick }: { label: string; icon: SearchIcon; onClick: () => void }) {
   return (
-    <button type="button" aria-label={label} onClick={onClick} style={actionButton}>
+    <button type="button" aria-label={label} onClick={onClick} className="kt-search-title-action">
       <SearchIconView name={icon} />
     </button>
   );
@@ -16,5 +16,3 @@ export function TitleAction({ label, icon, onClick }: { label: string; icon: Sea
 export function SearchAction() {
   return <TitleAction label="搜索" icon="icon_search_gray" onClick={() => void RouteUtil.NavigatorPage(<HomeSearchScreen type={0} />)} />;
 }
-
-const actionButton: CSSProperties = { border: 0, background: 'none', width: 48, height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center', marginRight: 4, padding: 0 };

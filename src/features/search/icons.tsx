@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '@/ui/ui_style';
+import './search.css';
 
 /**
  * The search and category pages' pictures, drawn here; named after the asset files they stand for
@@ -44,7 +45,7 @@ const drawings: Record<SearchIcon, [box: number, body: ReactNode]> = {
 export function SearchIconView({ name, size, style }: { name: SearchIcon; size?: number; style?: CSSProperties }) {
   const [box, body] = drawings[name];
   return (
-    <svg viewBox={`0 0 ${box} ${box}`} width={size ?? box} height={size ?? box} aria-hidden="true" style={{ display: 'block', flex: 'none', ...style }}>
+    <svg viewBox={`0 0 ${box} ${box}`} width={size ?? box} height={size ?? box} aria-hidden="true" className="kt-search-icon" style={style}>
       {body}
     </svg>
   );

@@ -9,3 +9,5 @@ export type { HomeSearchScreenProps } from './HomeSearchScreen';
 export type { ClassGoodsPageProps } from './ClassGoodsPage';
 export type { ClassSearchPageProps } from './ClassSearchPage';
 export { searchLinks, type SearchLinks } from './links';
+/** The search history the video search adds to. */
+export { appendSearchHistory } from './search_history';

@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 
-/** The search and category pages, each loaded with its first opening. */
-export { HomeSearchScreen } from './search_screen';
-export { ClassSearchPage } from './category_screen';
+export { HomeSearchScreen } from './home_search_screen_screen';
+export { ClassSearchPage } from './class_search_page_screen';
 export const ClassMianPage = lazy(() => import('./ClassMianPage'));
 export const ClassGoodsPage = lazy(() => import('./ClassGoodsPage'));

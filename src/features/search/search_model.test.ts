@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GRID_PAGING, PagedList, type PageRequest } from '@/ui/paging';
 import { looseGridRow } from './search_model';
+import { wait } from '@/test/wait';
 
 describe('grid cells of loosely typed rows', () => {
   it.each([
@@ -21,7 +22,6 @@ function scripted() {
   return { asked, fetch, setKey: (k: string) => (key = k) };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the endless grids', () => {
   it('drop a late reply of a row no longer selected', async () => {
@@ -32,9 +32,9 @@ describe('the endless grids', () => {
     s.setKey('B');
     void list.refresh({ clear: true });
     s.asked[1].resolve([21, 22]);
-    await settle();
+    await wait();
     s.asked[0].resolve([11, 12]);
-    await settle();
+    await wait();
     expect(s.asked.map((a) => [a.key, a.page])).toEqual([
       ['A', 1],
       ['B', 1],
@@ -48,16 +48,16 @@ describe('the endless grids', () => {
     const list = new PagedList<number>(s.fetch, { ...GRID_PAGING, pageSize: 2 });
     list.loadMore();
     s.asked[0].resolve([1, 2]);
-    await settle();
+    await wait();
     list.loadMore(true);
     // One request at a time: a second arrival at the end meanwhile sends nothing.
     expect(list.loadMore(true)).toBe(false);
     s.asked[1].reject();
-    await settle();
+    await wait();
     expect(list.getState()).toMatchObject({ status: 'failed', nextPage: 2 });
     list.loadMore(true);
     s.asked[2].resolve([]);
-    await settle();
+    await wait();
     // No end: an empty page is followed by the next one at the next arrival.
     list.loadMore(true);
     expect(s.asked.map((a) => a.page)).toEqual([1, 2, 2, 3]);

@@ -1,25 +1,20 @@
-import { act, configure, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { preferences } from '@/platform/preferences';
 import { openScreen, recordTraffic, top } from '@/test/page';
 import HomeSearchScreen from './HomeSearchScreen';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
-let urls: string[];
 beforeEach(() => {
   traffic = recordTraffic();
-  urls = [];
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('indexSearchProducts')) urls.push(request.url);
-  });
 });
-afterEach(() => server.events.removeAllListeners());
+/** The search requests' addresses as sent. */
+const urls = () => traffic.of('indexSearchProducts').map((s) => s.url);
 
 const field = () => top().getByRole('textbox', { name: '商品名称' });
 const cells = () => top().queryAllByRole('listitem').filter((el) => el.hasAttribute('data-product-id'));
@@ -37,8 +32,8 @@ describe('product search', () => {
   ])('from %s the query carries the type as given', async (_, type, query) => {
     openScreen(<HomeSearchScreen type={type} />);
     searchFor('茶');
-    await waitFor(() => expect(urls).toHaveLength(1));
-    expect(urls[0]).toMatch(query);
+    await waitFor(() => expect(urls()).toHaveLength(1));
+    expect(urls()[0]).toMatch(query);
   });
 
   it('shows only the latest search: an earlier reply that comes late is dropped', async () => {
@@ -47,7 +42,7 @@ describe('product search', () => {
     searchFor('龙井');
     searchFor('枕');
     await waitFor(() => expect(cells().map((c) => c.getAttribute('data-product-id'))).toEqual(['p8']));
-    await act(() => new Promise((r) => setTimeout(r, 450)));
+    await wait(450);
     expect(cells().map((c) => c.getAttribute('data-product-id'))).toEqual(['p8']);
   });
 
@@ -64,7 +59,7 @@ describe('product search', () => {
     breakIt();
     searchFor('茶');
     await waitFor(() => expect(traffic.count('indexSearchProducts')).toBe(2));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(cells().map((c) => c.getAttribute('data-product-id'))).toEqual(['p8']);
     expect(traffic.toasts).toEqual([]);
   });
@@ -74,8 +69,8 @@ describe('product search', () => {
     searchFor('');
     expect(traffic.toasts).toEqual(['请输入商品名称']);
     searchFor(' ');
-    await waitFor(() => expect(urls).toHaveLength(1));
-    expect(urls[0]).toMatch(/\?name=%20&type=0$/);
+    await waitFor(() => expect(urls()).toHaveLength(1));
+    expect(urls()[0]).toMatch(/\?name=%20&type=0$/);
     await waitFor(() => expect(preferences().getString('search_history')).resolves.toBe('[" "]'));
   });
 

@@ -1,13 +1,14 @@
-import { lazy, useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import { ToastUtil } from '@/ui/toast';
 import { zIndex } from '@/ui/ui_style';
 import { VideoPlayer } from '@/ui/video';
 import { useLocalPlayer } from './local_video';
-import { BackIcon, IconButton, Pill, ToolButton, blackPage, topLeft, topRight } from './parts';
+import { BackIconButton, Pill, ToolButton } from './shooting_controls';
+import './shooting.css';
+import { SelectMusicPage } from './select_music_page_screen';
+import { PostVideoPage } from './post_video_page_screen';
 
-const SelectMusicPage = lazy(() => import('./SelectMusicPage'));
-const PostVideoPage = lazy(() => import('./PostVideoPage'));
 
 /** Between the take and the post: plays the clip in a loop; "配乐" lays music under the take as recorded. */
 export default function EditVideoPlayerScreen({ path, coverPath }: { path: string; coverPath: string | null }) {
@@ -30,17 +31,15 @@ export default function EditVideoPlayerScreen({ path, coverPath }: { path: strin
   const soon = () => ToastUtil.show('敬请期待');
 
   return (
-    <div style={blackPage} data-testid="edit-screen" data-clip={clip.path} data-version={clip.version}>
-      <div style={{ width: '100%', maxHeight: '100%', display: 'flex', justifyContent: 'center' }}>{player ? <VideoPlayer controller={player} /> : null}</div>
-      <div style={topLeft}>
-        <IconButton label="返回" onClick={() => page.pop()}>
-          <BackIcon />
-        </IconButton>
+    <div className="kt-shooting-black-page" data-testid="edit-screen" data-clip={clip.path} data-version={clip.version}>
+      <div className="kt-shooting-clip">{player ? <VideoPlayer controller={player} /> : null}</div>
+      <div className="kt-shooting-top-left" style={raised}>
+        <BackIconButton onClick={() => page.pop()} />
       </div>
-      <div style={topRight}>
+      <div className="kt-shooting-top-right" style={raised}>
         <Pill onClick={() => void next()}>下一步</Pill>
       </div>
-      <div style={tools}>
+      <div className="kt-shooting-tools" style={raised}>
         <ToolButton label="美化" glyph="✦" onClick={soon} />
         <ToolButton label="配乐" glyph="♫" onClick={() => void music()} />
         <ToolButton label="剪辑" glyph="✂" onClick={soon} />
@@ -49,12 +48,5 @@ export default function EditVideoPlayerScreen({ path, coverPath }: { path: strin
   );
 }
 
-const tools: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 'calc(env(safe-area-inset-bottom, 0px) + 16px)',
-  display: 'flex',
-  justifyContent: 'space-around',
-  zIndex: zIndex.raised,
-};
+// Over the clip, from the one stacking scale.
+const raised = { zIndex: zIndex.raised };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '@/mocks/faults';
-import { memoryFiles, setDeviceFiles } from '@/platform/device_files';
+import { deviceFiles, memoryFiles, setDeviceFiles } from '@/platform/device_files';
 import { recordingCompressor, setImageCompressor } from '@/platform/image_compress';
 import { EventUtils, ShootVideoEvent } from '@/utils/EventUtils';
 import { openScreen, recordTraffic, signIn, top } from '@/test/page';
@@ -77,8 +77,17 @@ describe('posting', () => {
     expect(compressor.calls[0].options).toEqual({ quality: 0.8, minWidth: 400, minHeight: 700 });
   });
 
-  it('a failed cover upload sends the avatar', async () => {
-    setFault('api/upload/images', { returnCode: 101 });
+  it.each<[string, () => void]>([
+    ['a failed cover upload', () => setFault('api/upload/images', { returnCode: 101 })],
+    [
+      'a cover still that cannot be read',
+      () => {
+        const files = deviceFiles();
+        setDeviceFiles({ ...files, read: (p) => (p.endsWith('_poto.png') ? Promise.reject(new Error('gone')) : files.read(p)) });
+      },
+    ],
+  ])('%s sends the avatar', async (_name, arrange) => {
+    arrange();
     const traffic = recordTraffic();
     const { closed } = openScreen(<PostVideoPage path="/documents/1.mp4" coverPath="/documents/1_poto.png" />);
     fireEvent.change(title(), { target: { value: '封面失败' } });

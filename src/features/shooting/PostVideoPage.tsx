@@ -1,39 +1,35 @@
-import { lazy, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { DataListBean as ProxyProduct } from '@/bean/proxy_product_list';
 import { RouteUtil, usePage } from '@/navigation';
 import { deviceFiles } from '@/platform/device_files';
 import { gallerySaver } from '@/platform/gallery_saver';
-import { imageCompressor } from '@/platform/image_compress';
 import { AppBar, BackButton } from '@/ui/app_bar';
 import { FilteredTextArea } from '@/ui/inputs';
 import { useSubmit } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors } from '@/ui/ui_style';
 import { VideoPlayer } from '@/ui/video';
 import { EventUtils, ShootVideoEvent } from '@/utils/EventUtils';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { useLocalPlayer } from './local_video';
 import { saveVideoBody, type ChosenProduct } from './post_body';
 import { shootingRequests } from './shooting_requests';
+import './shooting.css';
+import { EndorsementGoodsPage } from './endorsement_goods_page_screen';
 
-const EndorsementGoodsPage = lazy(() => import('./EndorsementGoodsPage'));
 
 export const TITLE_MAX = 30;
-const COVER = { quality: 0.8, minWidth: 400, minHeight: 700 };
 
 /** The cover's address once its upload has ended; null without a cover or when it failed. */
 async function uploadCover(coverPath: string | null, signal: AbortSignal): Promise<string | null> {
   if (!coverPath) return null;
-  const still = await deviceFiles().read(coverPath);
+  // A still that cannot be read is no cover: the post goes on without one.
+  const still = await deviceFiles()
+    .read(coverPath)
+    .catch(() => null);
   if (!still) return null;
-  try {
-    // A new file: the still stays as taken, the part keeps the still's name.
-    const jpeg = await imageCompressor().compress(still, COVER);
-    return await shootingRequests.uploadCover({ path: coverPath, data: jpeg }, signal);
-  } catch {
-    return null;
-  }
+  const answer = await shootingRequests.uploadCover({ blob: still, name: coverPath }, signal);
+  return answer.ok ? answer.value : null;
 }
 
 /** The last step: title, endorsed product, "存本地" and "发布视频". */
@@ -75,7 +71,8 @@ export default function PostVideoPage({ path, coverPath }: { path: string; cover
     void submit.run(
       async () => {
         const file = await deviceFiles().read(path);
-        const videoUrl = file ? await shootingRequests.uploadVideo({ path, data: file }, page.signal) : null;
+        const uploaded = file ? await shootingRequests.uploadVideo({ path, data: file }, page.signal) : null;
+        const videoUrl = uploaded?.ok ? uploaded.value : null;
         if (!videoUrl) return void ToastUtil.show('上传失败');
         const typed = titleNow.current;
         if (typed.length === 0) return void ToastUtil.show('请填写标题');
@@ -94,11 +91,11 @@ export default function PostVideoPage({ path, coverPath }: { path: string; cover
   };
 
   return (
-    <div style={pageStyle} data-testid="post-page">
+    <div className="kt-shooting-page" data-testid="post-page">
       <AppBar title="" leading={<BackButton onClick={() => page.pop(true)} />} />
-      <div style={first}>
-        <div style={previewBox}>{player ? <VideoPlayer controller={player} /> : null}</div>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="kt-shooting-first">
+        <div className="kt-shooting-preview-box">{player ? <VideoPlayer controller={player} /> : null}</div>
+        <div className="kt-shooting-title-box">
           <FilteredTextArea
             value={title}
             onChange={setTitle}
@@ -114,65 +111,33 @@ export default function PostVideoPage({ path, coverPath }: { path: string; cover
               e.preventDefault();
               e.currentTarget.blur();
             }}
-            style={{ display: 'block', width: '100%', fontSize: 15, lineHeight: '20px' }}
+            className="kt-shooting-title"
+            // Over the field's own inherited font.
+            style={{ fontSize: 15, lineHeight: '20px' }}
           />
-          <div style={counter}>限制30个字</div>
+          <div className="kt-shooting-counter">限制30个字</div>
         </div>
       </div>
       {grayLine()}
-      <button type="button" style={productLine} onClick={() => void choose()}>
-        <span style={{ flex: 'none' }}>选择代言商品</span>
-        <span style={productName} data-testid="chosen-product">
+      <button type="button" className="kt-shooting-product-line" onClick={() => void choose()}>
+        <span className="kt-shooting-product-label">选择代言商品</span>
+        <span className="kt-shooting-product-name" data-testid="chosen-product">
           {product?.productName ?? ''}
         </span>
-        <span aria-hidden="true" style={{ color: colors.hint }}>
+        <span aria-hidden="true" className="kt-shooting-chevron">
           ›
         </span>
       </button>
-      <p style={note}>代言商品后，用户从您的视频进入每下一笔订单您将会的一定比例的佣金。</p>
-      <div style={bottomBar}>
-        <button type="button" style={saveButton} onClick={() => void save()}>
+      <p className="kt-shooting-note">代言商品后，用户从您的视频进入每下一笔订单您将会的一定比例的佣金。</p>
+      <div className="kt-shooting-bottom-bar">
+        <button type="button" className="kt-shooting-save" onClick={() => void save()}>
           <span aria-hidden="true">⤓</span>
           <span>存本地</span>
         </button>
-        <button type="button" style={postButton} onClick={post} aria-disabled={submit.busy}>
+        <button type="button" className="kt-shooting-post" onClick={post} aria-disabled={submit.busy}>
           发布视频
         </button>
       </div>
     </div>
   );
 }
-
-const pageStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: colors.white };
-const first: CSSProperties = { display: 'flex', gap: 12, padding: 16 };
-const previewBox: CSSProperties = { width: 75, height: 75, background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', flex: 'none' };
-// The hint grey darkened to the nearest that reads on white (4.5:1).
-const counter: CSSProperties = { fontSize: 12, color: '#767676', textAlign: 'right', marginTop: 4 };
-const productLine: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 8,
-  width: '100%',
-  minHeight: 52,
-  padding: '0 16px',
-  border: 'none',
-  background: colors.white,
-  fontSize: 15,
-  color: colors.text,
-  cursor: 'pointer',
-  textAlign: 'left',
-};
-const productName: CSSProperties = { flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: colors.grey, textAlign: 'right' };
-const note: CSSProperties = { flex: 1, margin: 0, padding: 16, background: colors.band, fontSize: 13, color: colors.grey };
-const bottomBar: CSSProperties = { display: 'flex', alignItems: 'center', gap: 16, padding: '8px 16px calc(env(safe-area-inset-bottom, 0px) + 8px)', background: colors.white };
-const saveButton: CSSProperties = { minWidth: 56, minHeight: 48, display: 'flex', flexDirection: 'column', alignItems: 'center', border: 'none', background: 'transparent', fontSize: 12, color: colors.text, cursor: 'pointer' };
-const postButton: CSSProperties = {
-  flex: 1,
-  minHeight: 44,
-  border: 'none',
-  borderRadius: 22,
-  background: `linear-gradient(90deg, ${colors.accentDark}, ${colors.accentLight})`,
-  color: colors.white,
-  fontSize: 16,
-  cursor: 'pointer',
-};

@@ -1,16 +1,16 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import { trackSeconds, type DataListBean as MusicRow } from '@/bean/MusicBean';
-import { usePage } from '@/navigation';
+import { usePage, useUntilClosed } from '@/navigation';
 import { deviceFiles } from '@/platform/device_files';
 import { downloadManager } from '@/platform/download';
 import { ffmpegRunner } from '@/platform/ffmpeg_runner';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { colors } from '@/ui/ui_style';
 import { underlayMusic } from './music_run';
-import { BackIcon, IconButton, Pill } from './parts';
+import { BackIconButton, Pill } from './shooting_controls';
 import { shootingRequests } from './shooting_requests';
 import { VideoFfmpegUtil, cutSpan } from './video_ffmpeg_util';
+import './shooting.css';
 
 export const MUSIC_FAILED = '配乐失败，请重试';
 
@@ -19,6 +19,7 @@ const asText = (v: unknown) => (v == null ? '' : String(v));
 /** "曲库": a track of the library under the take, from the start chosen on its own seek bar. */
 export default function SelectMusicPage({ path }: { path: string }) {
   const page = usePage();
+  const untilClosed = useUntilClosed();
   const submit = useSubmit();
   const [rows, setRows] = useState<MusicRow[]>([]);
   const [selected, setSelected] = useState(0);
@@ -42,11 +43,12 @@ export default function SelectMusicPage({ path }: { path: string }) {
     void submit.run(
       async () => {
         const span = cutSpan(starts[selected] ?? 0, row.timeLong);
-        const made = await underlayMusic(
-          { takePath: path, musicUrl: row.musicUrl, start: span.start, duration: span.duration, signal: page.signal },
-          { files: deviceFiles(), downloads: downloadManager(), runner: ffmpegRunner() },
+        const made = await untilClosed(
+          underlayMusic(
+            { takePath: path, musicUrl: row.musicUrl, start: span.start, duration: span.duration, signal: page.signal },
+            { files: deviceFiles(), downloads: downloadManager(), runner: ffmpegRunner() },
+          ),
         );
-        if (page.signal.aborted) return;
         if (made) page.pop(made);
         else ToastUtil.show(MUSIC_FAILED);
       },
@@ -55,17 +57,15 @@ export default function SelectMusicPage({ path }: { path: string }) {
   };
 
   return (
-    <div style={pageStyle} data-testid="music-page">
-      <header style={bar}>
-        <IconButton label="返回" onClick={() => page.pop()}>
-          <BackIcon />
-        </IconButton>
-        <h1 style={title}>曲库</h1>
-        <Pill onClick={confirm} style={{ minWidth: 64, minHeight: 44 }}>
+    <div className="kt-shooting-music-page" data-testid="music-page">
+      <header className="kt-shooting-music-bar">
+        <BackIconButton onClick={() => page.pop()} />
+        <h1 className="kt-shooting-music-title">曲库</h1>
+        <Pill onClick={confirm} className="kt-shooting-music-ok">
           确定
         </Pill>
       </header>
-      <ul style={list} aria-label="曲库">
+      <ul className="kt-shooting-music-list" aria-label="曲库">
         {rows.map((row, i) => (
           <MusicCard
             key={`${asText(row.musicId)}-${i}`}
@@ -86,32 +86,32 @@ function MusicCard(props: { row: MusicRow; selected: boolean; start: number; onS
   const length = trackSeconds(row);
   const name = asText(row.musicName);
   const head = (
-    <div style={cardHead}>
-      <img src={asText(row.imageUrl)} alt="" style={cover} />
-      <div style={{ flex: 1, minWidth: 0, textAlign: 'left' }}>
-        <div style={{ fontWeight: 'bold', fontSize: 15 }}>{name}</div>
-        <div style={sub}>{asText(row.singer)}</div>
-        <div style={sub}>{VideoFfmpegUtil.getTimeFormate(row.timeLong)}</div>
+    <div className="kt-shooting-music-head">
+      <img src={asText(row.imageUrl)} alt="" className="kt-shooting-music-cover" />
+      <div className="kt-shooting-music-texts">
+        <div className="kt-shooting-music-name">{name}</div>
+        <div className="kt-shooting-music-sub">{asText(row.singer)}</div>
+        <div className="kt-shooting-music-sub">{VideoFfmpegUtil.getTimeFormate(row.timeLong)}</div>
       </div>
-      <span aria-hidden="true" style={sub}>
+      <span aria-hidden="true" className="kt-shooting-music-sub">
         ........
       </span>
     </div>
   );
   if (!selected) {
     return (
-      <li style={card}>
-        <button type="button" style={plain} onClick={props.onSelect} aria-label={`选择 ${name}`}>
+      <li className="kt-shooting-music-card">
+        <button type="button" className="kt-shooting-plain" onClick={props.onSelect} aria-label={`选择 ${name}`}>
           {head}
         </button>
       </li>
     );
   }
   return (
-    <li style={{ ...card, outline: `1px solid ${colors.accentLight}` }} aria-current="true" data-testid="selected-track">
+    <li className="kt-shooting-music-card" aria-current="true" data-testid="selected-track">
       {head}
-      <p style={hint}>左右拖动滑竿以剪取音乐</p>
-      <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 12 }}>
+      <p className="kt-shooting-music-hint">左右拖动滑竿以剪取音乐</p>
+      <div className="kt-shooting-music-times">
         <span data-testid="start-text">{VideoFfmpegUtil.getTimeFormate(String(Math.trunc(start)))}</span>
         <span>{VideoFfmpegUtil.getTimeFormate(row.timeLong)}</span>
       </div>
@@ -125,19 +125,8 @@ function MusicCard(props: { row: MusicRow; selected: boolean; start: number; onS
         value={length === null ? 0 : start}
         disabled={length === null}
         onChange={(e) => props.onSeek(Number(e.target.value))}
-        style={{ width: '100%', minHeight: 44 }}
+        className="kt-shooting-music-seek"
       />
     </li>
   );
 }
-
-const pageStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column', background: '#121212', color: colors.white };
-const bar: CSSProperties = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 12px 0 4px', height: 56, background: '#000000', flex: 'none' };
-const title: CSSProperties = { margin: 0, fontSize: 17, fontWeight: 'bold' };
-const list: CSSProperties = { flex: 1, overflowY: 'auto', margin: 0, padding: 12, listStyle: 'none' };
-const card: CSSProperties = { background: '#1E1E1E', borderRadius: 8, padding: 10, marginBottom: 10 };
-const cardHead: CSSProperties = { display: 'flex', alignItems: 'center', gap: 10 };
-const cover: CSSProperties = { width: 52, height: 52, borderRadius: 4, objectFit: 'cover', flex: 'none' };
-const sub: CSSProperties = { fontSize: 12, color: '#BBBBBB', marginTop: 2 };
-const hint: CSSProperties = { margin: '10px 0 6px', padding: '6px 0', borderTop: '1px solid #333', borderBottom: '1px solid #333', fontSize: 12, color: '#BBBBBB', textAlign: 'center' };
-const plain: CSSProperties = { display: 'block', width: '100%', padding: 0, border: 'none', background: 'transparent', color: 'inherit', cursor: 'pointer' };

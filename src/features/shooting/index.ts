@@ -1,7 +1,5 @@
-import { lazy } from 'react';
-
 /**
  * Shooting and posting. `CameraHomeScreen` (no props): the camera, opened by "/CAMERA_SCREEN" and by
  * the video tab's camera icon; after a post the whole flow closes and the opener is shown again.
  */
-export const CameraHomeScreen = lazy(() => import('./CameraHomeScreen'));
+export { CameraHomeScreen } from './screens';

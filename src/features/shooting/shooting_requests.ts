@@ -1,29 +1,19 @@
 /**
  * The shooting flow's requests. Each resolves while the page behind `signal` is open and never once
- * it has closed; uploads resolve with the stored address, or null when the upload failed or named none.
+ * it has closed; an upload answers with the stored address, and one whose reply names none failed.
  */
 import { MusicBean, musicFromReply } from '@/bean/MusicBean';
 import { ProxyProductList, type DataListBean as ProxyProduct } from '@/bean/proxy_product_list';
+import type { PickedImage } from '@/platform/image_picker';
 import { HttpUtil, type Answer, type UploadFile } from '@/net/HttpUtil';
-import { ignoreData } from '@/net/decoders';
+import { ignoreData, uploadedAddress } from '@/net/decoders';
+import { uploadCompressed } from '@/net/picture_upload';
 import { Urls } from '@/net/Urls';
 import type { SaveVideoBody } from './post_body';
 
 const http = () => HttpUtil.getInstance();
 
-/** The first entry of an upload's list, as text; anything else is no address. */
-export function firstAddress(data: unknown): string | null {
-  if (!Array.isArray(data) || data.length === 0) return null;
-  const first: unknown = data[0];
-  const text = typeof first === 'string' ? first : typeof first === 'number' ? String(first) : '';
-  return text.length > 0 ? text : null;
-}
-
-function upload(kind: 'upLoadImageCommon' | 'postVideo', file: UploadFile, url: string, signal: AbortSignal): Promise<string | null> {
-  return new Promise((resolve) => {
-    void http()[kind](file, url, (data) => resolve(firstAddress(data)), { errorCallBack: () => resolve(null), signal });
-  });
-}
+const COVER_COMPRESSION = { quality: 0.8, minWidth: 400, minHeight: 700 };
 
 export const MUSIC_PAGE_SIZE = 10;
 export const PRODUCT_PAGE_SIZE = 10;
@@ -41,12 +31,13 @@ export const shootingRequests = {
     });
   },
 
-  uploadCover(file: UploadFile, signal: AbortSignal): Promise<string | null> {
-    return upload('upLoadImageCommon', file, Urls.imageUpload, signal);
+  /** The cover still, compressed into a new file (the still stays as taken) that goes up under the still's name. */
+  uploadCover(still: PickedImage, signal: AbortSignal): Promise<Answer<string>> {
+    return uploadCompressed(still, { kind: 'image', url: Urls.imageUpload, decoder: uploadedAddress, compression: COVER_COMPRESSION, signal });
   },
 
-  uploadVideo(file: UploadFile, signal: AbortSignal): Promise<string | null> {
-    return upload('postVideo', file, Urls.postVideo, signal);
+  uploadVideo(file: UploadFile, signal: AbortSignal): Promise<Answer<string>> {
+    return http().upload('video', Urls.postVideo, file, uploadedAddress, { signal });
   },
 
   saveVideo(body: SaveVideoBody, signal: AbortSignal): Promise<Answer<void>> {

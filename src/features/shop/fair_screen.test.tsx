@@ -1,13 +1,11 @@
-import { configure, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { server } from '@/mocks/node';
 import { openScreen, top } from '@/test/page';
 import FairScreen from './FairScreen';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 describe('fair mall', () => {
   it.each([

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colors } from '@/ui/ui_style';
+import './shop.css';
 
 /**
  * The shop page's pictures, drawn here; named after the asset files they stand for
@@ -29,7 +30,7 @@ const shapes: Record<ShopIcon, { w: number; h: number; body: ReactNode }> = {
 export function ShopIconView({ name, style }: { name: ShopIcon; style?: CSSProperties }) {
   const { w, h, body } = shapes[name];
   return (
-    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true" data-icon={name} style={{ display: 'block', flex: 'none', ...style }}>
+    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true" data-icon={name} className="kt-shop-icon" style={style}>
       {body}
     </svg>
   );

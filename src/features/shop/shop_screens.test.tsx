@@ -1,22 +1,20 @@
-import { act, configure, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { memberActions } from '@/mocks/handlers/message/member_action_log';
-import { pageVisits } from '@/mocks/handlers/shop/shop';
+import { memberActions } from '@/mocks/store/member_actions';
+import { pageVisits } from '@/mocks/store/visits';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 import ShopHomeScreen from './ShopHomeScreen';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(() => {
   traffic = recordTraffic();
 });
-afterEach(() => server.events.removeAllListeners());
 
 const banner = () => top().getByTestId('follow-banner');
 /** Signed in, the page of a shop the member does not follow, its follow answered with `fault`. */
@@ -39,7 +37,7 @@ describe('shop page', () => {
     fireEvent.click(await top().findByRole('button', { name: '加载失败，点击重试' }));
     await top().findByRole('heading', { name: /禾田优选旗舰店/ });
     await waitFor(() => expect(pageVisits()).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(traffic.count('getShopById')).toBe(2);
     expect(pageVisits()).toHaveLength(1);
     expect(pageVisits()[0]).toMatchObject({ actionType: 5, appId: 'app-merch', entityId: 's1', memberId: 'm1', memberName: '小桃' });
@@ -48,7 +46,7 @@ describe('shop page', () => {
   it('signed out, neither the follow state nor a visit is asked for', async () => {
     openScreen(<ShopHomeScreen shopId="s2" />);
     await top().findByRole('heading', { name: /青溪茶庄/ });
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(traffic.count('checkMemberActionLog')).toBe(0);
     expect(traffic.count('saveMemberPageVisit')).toBe(0);
     expect(banner().getAttribute('aria-pressed')).toBe('false');
@@ -66,7 +64,7 @@ describe('shop page', () => {
     fireEvent.click(banner());
     fireEvent.click(banner());
     await waitFor(() => expect(dialogUp()).toBe(false));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await wait(50);
     expect(traffic.count('saveMemberActionLog')).toBe(1);
     expect(traffic.last('saveMemberActionLog')!.body).toMatchObject({ entityType: 'shop', entityId: 's3', entityName: '北岭山货铺', actionType: '1', appId: 'app-kt' });
     expect(shopFollows('s3')).toHaveLength(1);
@@ -81,7 +79,7 @@ describe('shop page', () => {
     fireEvent.click(banner());
     fireEvent.click(banner());
     await waitFor(() => expect(banner().getAttribute('aria-pressed')).toBe('true'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(traffic.count('saveMemberActionLog')).toBe(0);
   });
 

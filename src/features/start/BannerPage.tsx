@@ -1,8 +1,9 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { usePage } from '@/navigation';
-import { accentColor, textStyleWhite16 } from '@/ui/ui_style';
-import { enterMain } from './countdown';
+import { textStyleWhite16 } from '@/ui/ui_style';
+import { enterMain } from './start_navigation';
+import './start.css';
 
 const base = import.meta.env.BASE_URL;
 
@@ -14,9 +15,9 @@ export function BannerPage() {
   const [index, setIndex] = useState(0);
   const last = index === BANNER_IMAGES.length - 1;
   return (
-    <div className="kt-banner-page" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div className="kt-banner-page">
       <Swiper
-        style={{ height: '100%', '--height': '100%' } as CSSProperties}
+        className="kt-start-banner"
         indicator={() => null}
         onIndexChange={setIndex}
       >
@@ -26,14 +27,14 @@ export function BannerPage() {
               src={src}
               alt={`引导页${i + 1}`}
               draggable={false}
-              style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+              className="kt-start-banner-image"
             />
           </Swiper.Item>
         ))}
       </Swiper>
       {last && (
-        <div style={bar}>
-          <button type="button" style={button} onClick={() => enterMain(navigator)}>
+        <div className="kt-start-banner-bar">
+          <button type="button" className="kt-start-banner-button" onClick={() => enterMain(navigator)}>
             <span style={textStyleWhite16}>立即体验</span>
           </button>
         </div>
@@ -42,21 +43,3 @@ export function BannerPage() {
   );
 }
 
-const bar: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 70,
-  display: 'flex',
-  justifyContent: 'center',
-};
-
-const button: CSSProperties = {
-  width: 150,
-  height: 50,
-  border: 'none',
-  borderRadius: 26,
-  background: accentColor,
-  padding: 0,
-  cursor: 'pointer',
-};

@@ -1,11 +1,9 @@
-import { lazy } from 'react';
-
 export { StartPage, type SplashAhead } from './StartPage';
+export { readFirstStart, type FirstStartRead } from './first_start';
 
-const loadBannerPage = () => import('./BannerPage');
+import { loadBannerPage } from './screens';
 
-/** The guide is seen once per installation, so it loads with its route (or behind the first splash). */
-export const BannerPage = lazy(() => loadBannerPage().then((m) => ({ default: m.BannerPage })));
+export { BannerPage } from './screens';
 
 /** Fetches the guide's code ahead of its page. */
 export function preloadGuide(): void {

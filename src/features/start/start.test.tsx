@@ -1,10 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Navigator, NavigatorView } from '@/navigation';
 import { PreferenceStore, memoryBackend, preferences, setPreferenceStore } from '@/platform/preferences';
 import { StartPage, type SplashAhead } from './StartPage';
 import { BannerPage } from './BannerPage';
-import { enterMain } from './countdown';
+import { enterMain } from './start_navigation';
 
 function Main() {
   return <div>main page</div>;
@@ -133,5 +134,73 @@ describe('leaving the guide', () => {
     act(() => enterMain(nav));
     expect(nav.pages().map((p) => p.name)).toEqual(['/MainPage']);
     expect(routes['/MainPage']).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the splash index.html painted", () => {
+  const page = window as Window & { __ktFirstStart?: unknown };
+
+  /** The page's own splash, as index.html paints it before any script. */
+  function paintSplash(): HTMLElement {
+    const html = new DOMParser().parseFromString(readFileSync('index.html', 'utf8'), 'text/html');
+    document.body.append(document.importNode(html.getElementById('kt-splash')!, true));
+    return document.getElementById('kt-splash')!;
+  }
+
+  afterEach(() => {
+    document.getElementById('kt-splash')?.remove();
+    delete page.__ktFirstStart;
+  });
+
+  it('is taken over as it is: the same element, where it was painted, and no second picture; it leaves with the splash', async () => {
+    const painted = paintSplash();
+    const where = painted.parentElement;
+    const { nav } = app();
+    expect(screen.getByRole('img', { name: 'Kelto 商城' })).toBe(painted);
+    expect(painted.parentElement).toBe(where);
+    expect(screen.queryByAltText('Kelto 商城')).toBeNull();
+    await passSplash(999);
+    expect(painted.isConnected).toBe(true);
+    await passSplash(1);
+    expect(nav.pages().map((p) => p.name)).toEqual(['/GuildePage']);
+    expect(painted.isConnected).toBe(false);
+  });
+
+  it('a splash closed within its second takes the painted one away with it', () => {
+    const painted = paintSplash();
+    const { view } = app();
+    view.unmount();
+    expect(painted.isConnected).toBe(false);
+  });
+
+  it.each([
+    // ms between the page's read and the splash's mount, ms the splash still stays
+    [0, 1000],
+    [300, 700],
+    [999, 1],
+    [1000, 0],
+    [4000, 0],
+  ])('its second counts from the read made with the first paint: %i ms later it stays %i ms', async (since, stays) => {
+    page.__ktFirstStart = { at: performance.now() - since, flag: 'b:1' };
+    const { routes } = app();
+    if (stays > 0) {
+      await passSplash(stays - 1);
+      expect(routes['/MainPage']).not.toHaveBeenCalled();
+    }
+    await passSplash(stays > 0 ? 1 : 0);
+    expect(routes['/MainPage']).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the page read a later start, the store holds nothing', 'b:1', undefined, '/MainPage'],
+    ['the page read a first start, the store says later', null, true, '/GuildePage'],
+  ] as const)('%s: the page that follows is the one that read decides', async (_name, flag, stored, next) => {
+    if (stored !== undefined) await preferences().set('FirstStart', stored);
+    page.__ktFirstStart = { at: performance.now(), flag };
+    const ahead = { main: vi.fn(), guide: vi.fn() };
+    const { nav } = app(ahead);
+    await passSplash();
+    expect(nav.pages().map((p) => p.name)).toEqual([next]);
+    expect(ahead[next === '/MainPage' ? 'main' : 'guide']).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,9 +5,9 @@ import { grayInterval } from '@/ui/tiles';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { colors } from '@/ui/ui_style';
 import { updateUserInfo } from './profile_write';
 import { checkNickname } from './profile_rules';
+import './user.css';
 
 /**
  * "更换昵称": the field starts empty; "保存" sends the trimmed name (1 to 8 UTF-16 units). A refused
@@ -34,7 +34,7 @@ export default function ChangeNicknameScreen() {
     });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.band }}>
+    <div className="kt-user-page">
       <AppBarBackRight title="更换昵称" rightText="保存" rightClick={save} />
       {grayInterval()}
       <input
@@ -43,7 +43,7 @@ export default function ChangeNicknameScreen() {
         placeholder="请输入昵称"
         value={text}
         onChange={(e) => setText(e.target.value)}
-        style={{ height: 50, padding: '0 15px', border: 0, outline: 'none', fontSize: 15, background: colors.white }}
+        className="kt-user-nickname-input"
       />
     </div>
   );

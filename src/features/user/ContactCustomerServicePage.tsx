@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import type { SystemConstItemDtoList } from '@/bean/contract_bean';
 import { usePage } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
@@ -8,6 +8,7 @@ import { ToastUtil } from '@/ui/toast';
 import { colors } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
 import { userRequests } from './user_requests';
+import './user.css';
 
 /** Copies a contact's value as it came; says "复制成功" only once the clipboard took it. */
 async function copyContact(value: string): Promise<void> {
@@ -35,15 +36,15 @@ export default function ContactCustomerServicePage() {
   }, [signal]);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div className="kt-user-contact">
       <AppBarBack title="联系客服" />
-      <ul data-testid="contact-list" style={{ flex: 1, overflowY: 'auto', listStyle: 'none', margin: 0, padding: '0 12px 0 24px' }}>
+      <ul data-testid="contact-list" className="kt-user-contact-list">
         {items.map((item, i) => {
           const value = item.itemValue1;
           return (
             <li key={i} data-testid="contact-row">
-              <div style={{ display: 'flex', alignItems: 'center', minHeight: 48, marginTop: 8 }}>
-                <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: colors.black, overflowWrap: 'anywhere' }}>
+              <div className="kt-user-contact-row">
+                <span className="kt-user-contact-text">
                   <b>{item.itemName ?? ''}</b>
                   {` :  ${value ?? ''}`}
                 </span>
@@ -52,15 +53,16 @@ export default function ContactCustomerServicePage() {
                   type="button"
                   aria-label={`复制${item.itemName ?? ''}`}
                   disabled={value === null}
-                  style={{ ...copyButton, color: value === null ? colors.hint : colors.accent }}
+                  className="kt-user-contact-copy"
+                  style={{ color: value === null ? colors.hint : colors.accent }}
                   onClick={() => value !== null && void copyContact(value)}
                 >
                   复制
                 </button>
               </div>
-              <div style={{ height: 8 }} />
+              <div className="kt-user-contact-gap" />
               {grayLine()}
-              <div style={{ height: 12 }} />
+              <div className="kt-user-contact-gap-after" />
             </li>
           );
         })}
@@ -68,5 +70,3 @@ export default function ContactCustomerServicePage() {
     </div>
   );
 }
-
-const copyButton: CSSProperties = { flex: 'none', minWidth: 44, height: 44, border: 0, background: 'none', fontSize: 14, cursor: 'pointer' };

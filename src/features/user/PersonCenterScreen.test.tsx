@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '@/bean/user_info';
@@ -8,8 +8,8 @@ import { server } from '@/mocks/node';
 import { appStore, LoginAction, UserInfoAction } from '@/store';
 import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 import PersonCenterScreen from './PersonCenterScreen';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
 
 const COUNTS = 'memberActionLog/countMemberActionLog';
 const SLOW = 300;
@@ -19,7 +19,6 @@ beforeEach(() => {
   traffic = recordTraffic();
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.restoreAllMocks();
   act(() => {
     appStore.dispatch(LoginAction(false));
@@ -76,7 +75,7 @@ describe('"我的" counters', () => {
     fireEvent.click(top().getByRole('button', { name: /关注/ }));
     await waitFor(() => expect(top().getByTestId('person-name').textContent).toBe('小桃'));
     await act(() => reply);
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await wait(20);
     // The empty member's "2 关注 5 粉丝" belong to nobody logged in; a login reloads nothing.
     expect(counters()).toEqual(['0', '0', '0', '0']);
     expect(traffic.count(COUNTS)).toBe(1);

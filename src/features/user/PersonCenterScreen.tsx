@@ -1,18 +1,21 @@
-import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { MemberNumInfo } from '@/bean/MemberNumInfo';
-import { loginGateLinks, RouteUtil } from '@/navigation';
+import { openLogin, RouteUtil } from '@/navigation';
 import { useKtSelector } from '@/store';
 import { useMemberKey, useMemberLatest } from '@/ui/load';
 import { ButtonIconTitle, grayLine } from '@/ui/tiles';
 import { colors, zIndex } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { icons } from './icons';
 import { userLinks } from './links';
 import { refreshMember } from './member_refresh';
-import { PersonalPage, SettingScreen, UserVipSetPage } from './center_screens';
-import { PersonalInformationScreen } from './screens';
+import { PersonalInformationScreen } from './personal_information_screen_screen';
+import { PersonalPage } from './personal_page_screen';
+import { SettingScreen } from './setting_screen_screen';
+import { UserVipSetPage } from './user_vip_set_page_screen';
 import { userRequests } from './user_requests';
-import { iconButton, rowButton } from './user_styles';
+import '@/ui/ui.css';
+import './user.css';
 
 type Counters = Pick<MemberNumInfo, 'fans' | 'video' | 'collection' | 'member' | 'coupon'>;
 const NO_COUNTERS: Counters = { fans: 0, video: 0, collection: 0, member: 0, coupon: 0 };
@@ -85,7 +88,7 @@ export default function PersonCenterScreen() {
       void open();
       return;
     }
-    void RouteUtil.NavigatorPage(loginGateLinks.loginScreen()).then(() => after === 'refresh' && redraw());
+    void openLogin().then(() => after === 'refresh' && redraw());
   };
   const openVip = () => {
     // Logged in without a member record: nothing to open.
@@ -99,57 +102,57 @@ export default function PersonCenterScreen() {
   const vip = member?.isVip !== 0;
 
   return (
-    <div data-testid="person-center" style={page}>
-      <div style={head}>
-        <button type="button" aria-label="设置" style={settingsButton} onClick={() => gate(() => RouteUtil.NavigatorPage(<SettingScreen />))}>
+    <div data-testid="person-center" className="kt-user-center">
+      <div className="kt-user-center-head">
+        <button type="button" aria-label="设置" className="kt-icon-button kt-user-center-settings" style={{ zIndex: zIndex.raised }} onClick={() => gate(() => RouteUtil.NavigatorPage(<SettingScreen />))}>
           <img src={icons.settings} alt="" width={24} height={24} />
         </button>
-        <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', paddingTop: 36 }}>
-          <button type="button" aria-label="头像" style={avatarButton} onClick={() => gate(() => RouteUtil.NavigatorPage(<PersonalInformationScreen />), 'none')}>
+        <div className="kt-user-center-avatar-box">
+          <button type="button" aria-label="头像" className="kt-user-center-avatar-button" onClick={() => gate(() => RouteUtil.NavigatorPage(<PersonalInformationScreen />), 'none')}>
             <img
               src={avatarUrl ?? icons.defaultHead}
               data-avatar={avatarUrl ? 'member' : 'default'}
               alt=""
-              style={{ width: 72, height: 72, borderRadius: '50%', objectFit: 'cover', display: 'block' }}
+              className="kt-user-center-avatar"
             />
           </button>
           {isLogin && (
-            <button type="button" aria-label="个人主页" style={pill} onClick={() => void RouteUtil.NavigatorPage(<PersonalPage />)}>
+            <button type="button" aria-label="个人主页" className="kt-user-center-pill" onClick={() => void RouteUtil.NavigatorPage(<PersonalPage />)}>
               {label}
               <img src={icons.grayNext} alt="" width={12} height={12} />
             </button>
           )}
         </div>
-        <div style={nameRow}>
-          <span data-testid="person-name" style={nameText}>
+        <div className="kt-user-center-name-row">
+          <span data-testid="person-name" className="kt-user-center-name">
             {name}
           </span>
           {isLogin && (
-            <button type="button" aria-label={vip ? 'VIP会员' : '普通用户'} data-vip={vip ? '1' : '0'} style={badgeButton} onClick={openVip}>
+            <button type="button" aria-label={vip ? 'VIP会员' : '普通用户'} data-vip={vip ? '1' : '0'} className="kt-user-center-badge" onClick={openVip}>
               <img src={vip ? icons.badgeVip : icons.badgeMember} alt="" width={64} height={20} />
             </button>
           )}
         </div>
-        <div style={countersCard}>
+        <div className="kt-user-center-counters">
           {COUNTERS.map((c) => (
-            <button key={c.key} type="button" data-counter={c.key} style={counterColumn} onClick={() => gate(c.open)}>
-              <span data-testid={`count-${c.key}`} style={{ fontSize: 17, fontWeight: 700, color: colors.black }}>
+            <button key={c.key} type="button" data-counter={c.key} className="kt-user-center-counter" onClick={() => gate(c.open)}>
+              <span data-testid={`count-${c.key}`} className="kt-user-center-count">
                 {isLogin ? String(counters[c.key] ?? 0) : '0'}
               </span>
-              <span style={{ fontSize: 12, color: colors.grey, marginTop: 4 }}>{c.label}</span>
+              <span className="kt-user-center-count-label">{c.label}</span>
             </button>
           ))}
         </div>
-        <button type="button" aria-label="开通会员" style={vipBanner} onClick={vipEntry}>
-          <span style={{ fontWeight: 700 }}>Kelto VIP</span>
-          <span style={{ fontSize: 12 }}>开通会员 · 尊享专属权益</span>
+        <button type="button" aria-label="开通会员" className="kt-user-center-vip" onClick={vipEntry}>
+          <span className="kt-user-center-vip-title">Kelto VIP</span>
+          <span className="kt-user-center-vip-note">开通会员 · 尊享专属权益</span>
         </button>
       </div>
 
       <Card>
-        <button type="button" style={cardHeader} onClick={() => gate(() => userLinks.openMineOrders(0))}>
-          <span style={{ fontSize: 15, fontWeight: 700, color: colors.black }}>我的订单</span>
-          <span style={{ fontSize: 13, color: colors.lightGrey, display: 'flex', alignItems: 'center', gap: 4 }}>
+        <button type="button" className="kt-user-row kt-user-card-header" onClick={() => gate(() => userLinks.openMineOrders(0))}>
+          <span className="kt-user-card-title">我的订单</span>
+          <span className="kt-user-card-more">
             全部订单
             <img src={icons.grayNext} alt="" width={12} height={12} />
           </span>
@@ -163,8 +166,8 @@ export default function PersonCenterScreen() {
       </Card>
 
       <Card>
-        <div style={{ ...cardHeader, cursor: 'default' }}>
-          <span style={{ fontSize: 15, fontWeight: 700, color: colors.black }}>我的服务</span>
+        <div className="kt-user-row kt-user-card-header">
+          <span className="kt-user-card-title">我的服务</span>
         </div>
         {grayLine()}
         <TileRow>
@@ -176,7 +179,7 @@ export default function PersonCenterScreen() {
             t ? (
               <ButtonIconTitle key={t.label} imageAssert={t.icon} text={t.label} color={colors.text} onTap={() => gate(t.open, t.after)} />
             ) : (
-              <div key={i} style={{ width: 80, height: 80 }} />
+              <div key={i} className="kt-user-tile-gap" />
             ),
           )}
         </TileRow>
@@ -186,69 +189,10 @@ export default function PersonCenterScreen() {
 }
 
 function Card({ children }: { children: ReactNode }) {
-  return <section style={card}>{children}</section>;
+  return <section className="kt-user-card">{children}</section>;
 }
 
 function TileRow({ children }: { children: ReactNode }) {
-  return <div style={{ display: 'flex', justifyContent: 'space-around', padding: '6px 0' }}>{children}</div>;
+  return <div className="kt-user-tile-row">{children}</div>;
 }
 
-// The foot keeps 56 clear for the main page's tab bar.
-const page: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', background: colors.band, paddingBottom: 56 };
-const head: CSSProperties = {
-  position: 'relative',
-  paddingTop: 'env(safe-area-inset-top, 0px)',
-  paddingBottom: 12,
-  background: `linear-gradient(160deg, ${colors.accentDark} 0%, ${colors.accent} 45%, ${colors.accentLight} 100%)`,
-};
-const settingsButton: CSSProperties = { ...iconButton, position: 'absolute', zIndex: zIndex.raised, top: 'calc(env(safe-area-inset-top, 0px) + 4px)', right: 4 };
-const avatarButton: CSSProperties = { border: '2px solid rgba(255,255,255,0.8)', borderRadius: '50%', padding: 0, background: 'none', cursor: 'pointer' };
-const pill: CSSProperties = {
-  position: 'absolute',
-  left: 'calc(50% + 52px)',
-  top: 58,
-  minWidth: 44,
-  height: 44,
-  padding: '0 10px',
-  border: 0,
-  borderRadius: 22,
-  background: 'rgba(255,255,255,0.9)',
-  color: colors.text,
-  fontSize: 12,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 4,
-  cursor: 'pointer',
-};
-const nameRow: CSSProperties = { display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, marginTop: 10, padding: '0 24px', minHeight: 44 };
-const nameText: CSSProperties = { color: colors.white, fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
-const badgeButton: CSSProperties = { flex: 'none', minWidth: 44, height: 44, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', cursor: 'pointer' };
-const countersCard: CSSProperties = { display: 'flex', margin: '8px 12px 0', background: colors.white, borderRadius: 8 };
-const counterColumn: CSSProperties = {
-  flex: 1,
-  minHeight: 64,
-  border: 0,
-  background: 'none',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-};
-const vipBanner: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-between',
-  alignItems: 'center',
-  width: 'calc(100% - 24px)',
-  margin: '10px 12px 0',
-  height: 48,
-  padding: '0 16px',
-  border: 0,
-  borderRadius: 8,
-  background: 'linear-gradient(90deg, #3A2A12, #6B4E1F)',
-  color: '#F5D58A',
-  fontSize: 15,
-  cursor: 'pointer',
-};
-const card: CSSProperties = { margin: '10px 12px 0', background: colors.white, borderRadius: 8, overflow: 'hidden' };
-const cardHeader: CSSProperties = rowButton(46, '0 14px');

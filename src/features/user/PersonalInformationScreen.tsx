@@ -1,16 +1,16 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import { useKtSelector } from '@/store';
 import { AppBarBack } from '@/ui/app_bar';
 import { useSubmit } from '@/ui/submit';
-import { colors } from '@/ui/ui_style';
+import { Divider } from '@/ui/divider';
 import { icons } from './icons';
 import { showBirthdayPicker, showSexPicker } from './pickers';
 import { updateUserInfo } from './profile_write';
 import { sexText } from './profile_rules';
-import { ChangeNicknameScreen } from './nickname_screen';
+import { ChangeNicknameScreen } from './change_nickname_screen_screen';
 import { showAvatarDialog } from './SelectAvatarDialog';
-import { rowButton } from './user_styles';
+import './user.css';
 
 /**
  * "个人信息": the store's member, and the one place the profile is edited. The avatar and the
@@ -42,21 +42,21 @@ export default function PersonalInformationScreen() {
 
   const avatarUrl = member?.avatarUrl || null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.band }}>
+    <div className="kt-user-page">
       <AppBarBack title="个人信息" />
-      <div style={{ background: colors.white, marginTop: 10 }}>
+      <div className="kt-user-info-group">
         <Row label="头像" tall onTap={() => void showAvatarDialog()} end={<span />}>
           <img
             src={avatarUrl ?? icons.defaultHead}
             data-avatar={avatarUrl ? 'member' : 'default'}
             alt=""
-            style={{ width: 50, height: 50, borderRadius: '50%', objectFit: 'cover' }}
+            className="kt-user-info-avatar"
           />
         </Row>
         <Row label="昵称" onTap={() => void RouteUtil.NavigatorPage(<ChangeNicknameScreen />)}>
           {member?.nickName || 'Hello'}
         </Row>
-        <Row label="账号" end={<span style={{ width: 16 }} />}>
+        <Row label="账号" end={<span className="kt-user-info-end" />}>
           {member?.mobile ?? ''}
         </Row>
         <Row label="性别" onTap={() => void pickSex()}>
@@ -74,25 +74,25 @@ export default function PersonalInformationScreen() {
 function Row({ label, tall = false, onTap, end, children }: { label: string; tall?: boolean; onTap?: () => void; end?: ReactNode; children: ReactNode }) {
   const body = (
     <>
-      <span style={{ fontSize: 15, color: colors.black, flex: 'none' }}>{label}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 8, minWidth: 0 }}>
-        <span data-testid={`info-${label}`} style={{ fontSize: 14, color: colors.grey, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span className="kt-user-info-label">{label}</span>
+      <span className="kt-user-info-value">
+        <span data-testid={`info-${label}`} className="kt-user-info-text">
           {children}
         </span>
         {end ?? <img src={icons.arrowRight} alt="" width={16} height={16} />}
       </span>
     </>
   );
-  const style: CSSProperties = { ...rowButton(tall ? 76 : 52, '0 15px'), background: colors.white, gap: 12, textAlign: 'left' };
+  const rowClass = tall ? 'kt-user-row kt-user-info-row kt-user-info-row-tall' : 'kt-user-row kt-user-info-row';
   return (
     <>
-      {!tall && <div style={{ height: 1, marginLeft: 15, background: colors.line }} />}
+      {!tall && <Divider className="kt-user-info-line" />}
       {onTap ? (
-        <button type="button" style={style} onClick={onTap}>
+        <button type="button" className={rowClass} onClick={onTap}>
           {body}
         </button>
       ) : (
-        <div style={{ ...style, cursor: 'default' }}>{body}</div>
+        <div className={rowClass}>{body}</div>
       )}
     </>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { MemberNumInfo } from '@/bean/MemberNumInfo';
 import type { DataListBean } from '@/bean/MyProductData';
 import type { MyVideoBean } from '@/bean/MyVideoBean';
@@ -8,14 +8,14 @@ import { useKtSelector } from '@/store';
 import { useMemberLatest } from '@/ui/load';
 import { ProductGrid } from '@/ui/product_grid/ProductGrid';
 import { grayLine } from '@/ui/tiles';
+import { BackChevron } from '@/ui/back_chevron';
 import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { icons } from './icons';
 import { userLinks } from './links';
 import { ageText } from './profile_rules';
-import { PersonalInformationScreen } from './screens';
+import { PersonalInformationScreen } from './personal_information_screen_screen';
 import { userRequests } from './user_requests';
-import { iconButton } from './user_styles';
 import './user.css';
 
 const TABS = ['作品', '商品'] as const;
@@ -72,36 +72,34 @@ export default function PersonalPage() {
 
   const avatarUrl = isLogin && member?.avatarUrl ? member.avatarUrl : null;
   return (
-    <div data-testid="personal-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <div style={head}>
-        <button type="button" aria-label="返回" style={backButton} onClick={() => page.pop()}>
-          <img src={icons.whiteBack} alt="" width={24} height={24} />
-        </button>
-        <div style={{ position: 'relative', display: 'flex', justifyContent: 'center' }}>
+    <div data-testid="personal-page" className="kt-user-personal">
+      <div className="kt-user-personal-head">
+        <BackChevron onClick={() => page.pop()} className="kt-user-personal-back" />
+        <div className="kt-user-personal-avatar-box">
           <img
             src={avatarUrl ?? icons.defaultHead}
             data-avatar={avatarUrl ? 'member' : 'default'}
             alt="头像"
-            style={{ width: 72, height: 72, borderRadius: '50%', objectFit: 'cover' }}
+            className="kt-user-personal-avatar"
           />
           {isLogin && (
-            <button type="button" style={editButton} onClick={() => void RouteUtil.NavigatorPage(<PersonalInformationScreen />)}>
+            <button type="button" className="kt-user-personal-edit" onClick={() => void RouteUtil.NavigatorPage(<PersonalInformationScreen />)}>
               <img src={icons.editData} alt="" width={14} height={14} />
               编辑资料
             </button>
           )}
         </div>
-        <div data-testid="personal-name" style={{ marginTop: 10, color: colors.white, fontSize: 18, fontWeight: 700, textAlign: 'center' }}>
+        <div data-testid="personal-name" className="kt-user-personal-name">
           {member?.nickName || '用户昵称'}
         </div>
-        <div data-testid="personal-id-line" style={line}>
+        <div data-testid="personal-id-line" className="kt-user-personal-line">
           {`KeltoID：${member?.memberId ?? ''}  `}
           <span aria-hidden="true">| </span>
-          <span style={{ width: 4 }} />
+          <span className="kt-user-personal-gap" />
           <span data-testid="personal-age">{`${ageText(member?.birthday, new Date())}岁   `}</span>
           <img src={member?.gender === 2 ? icons.sexWoman : icons.sexMan} alt={member?.gender === 2 ? '女' : '男'} width={14} height={14} />
         </div>
-        <div data-testid="personal-counts" style={line}>
+        <div data-testid="personal-counts" className="kt-user-personal-line">
           {`关注 ${counts.member ?? 0} `}
           <span aria-hidden="true">·</span>
           {` 粉丝 ${counts.fans ?? 0} `}
@@ -114,16 +112,17 @@ export default function PersonalPage() {
         onSelect={choose}
         ids={ids}
         panelId={(i) => `${ids}-panel-${i}`}
-        style={{ display: 'flex', flex: 'none' }}
-        tabStyle={(selected) => ({ ...tabStyle, color: selected ? colors.black : colors.grey })}
-        mark={<span aria-hidden="true" style={underline} />}
+        className="kt-user-personal-tabs"
+        tabClassName="kt-user-personal-tab"
+        tabStyle={(selected) => ({ color: selected ? colors.black : colors.grey })}
+        mark={<span aria-hidden="true" className="kt-user-personal-underline" />}
       />
       {grayLine()}
-      <div ref={pager} data-testid="personal-pager" onScroll={onScroll} style={pagerStyle}>
-        <section role="tabpanel" id={`${ids}-panel-0`} aria-labelledby={`${ids}-tab-0`} style={panel}>
+      <div ref={pager} data-testid="personal-pager" onScroll={onScroll} className="kt-user-personal-pager">
+        <section role="tabpanel" id={`${ids}-panel-0`} aria-labelledby={`${ids}-tab-0`} className="kt-user-personal-panel">
           <VideoGrid videos={videos} />
         </section>
-        <section role="tabpanel" id={`${ids}-panel-1`} aria-labelledby={`${ids}-tab-1`} style={panel}>
+        <section role="tabpanel" id={`${ids}-panel-1`} aria-labelledby={`${ids}-tab-1`} className="kt-user-personal-panel">
           {products.length > 0 && <ProductGrid label="代言商品" rows={products} onOpen={(row) => void userLinks.openProduct(row.productId, row.shopId)} />}
         </section>
       </div>
@@ -137,16 +136,16 @@ function VideoGrid({ videos }: { videos: readonly MyVideoBean[] }) {
   return (
     <div role="list" aria-label="作品" className="kt-video-grid">
       {videos.map((v, i) => (
-        <div key={v.videoId ?? i} role="listitem" style={{ display: 'flex' }}>
+        <div key={v.videoId ?? i} role="listitem" className="kt-user-video-item">
           <button
             type="button"
             aria-label={`作品${i + 1}，${v.likeCount ?? 0}人喜欢`}
             data-video-id={v.videoId ?? ''}
-            style={videoTile}
+            className="kt-user-video-tile"
             onClick={() => void userLinks.openVideo(v.videoId ?? '')}
           >
-            {v.videoImage && <img src={v.videoImage} alt="" loading="lazy" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-            <span style={likeBadge}>
+            {v.videoImage && <img src={v.videoImage} alt="" loading="lazy" className="kt-user-video-cover" />}
+            <span className="kt-user-video-likes">
               <img src={icons.like} alt="" width={14} height={14} />
               <span data-testid="video-likes">{String(v.likeCount ?? 0)}</span>
             </span>
@@ -156,56 +155,3 @@ function VideoGrid({ videos }: { videos: readonly MyVideoBean[] }) {
     </div>
   );
 }
-
-const head: CSSProperties = {
-  position: 'relative',
-  flex: 'none',
-  padding: 'calc(env(safe-area-inset-top, 0px) + 44px) 0 14px',
-  background: `linear-gradient(160deg, ${colors.accentDark}, ${colors.accentLight})`,
-};
-const backButton: CSSProperties = { ...iconButton, position: 'absolute', top: 'env(safe-area-inset-top, 0px)', left: 4 };
-const editButton: CSSProperties = {
-  position: 'absolute',
-  left: 'calc(50% + 48px)',
-  top: 14,
-  height: 44,
-  padding: '0 12px',
-  border: '1px solid rgba(255,255,255,0.7)',
-  borderRadius: 22,
-  background: 'rgba(0,0,0,0.15)',
-  color: colors.white,
-  fontSize: 12,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 4,
-  cursor: 'pointer',
-};
-const line: CSSProperties = { marginTop: 8, color: colors.white, fontSize: 13, display: 'flex', justifyContent: 'center', alignItems: 'center', whiteSpace: 'pre' };
-const tabStyle: CSSProperties = { flex: 1, height: 46, position: 'relative', border: 0, background: 'none', fontSize: 16, fontWeight: 700, cursor: 'pointer' };
-const underline: CSSProperties = { position: 'absolute', bottom: 0, left: '40%', right: '40%', height: 2, background: colors.accent };
-const pagerStyle: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' };
-const panel: CSSProperties = { flex: '0 0 100%', width: '100%', overflowY: 'scroll', scrollSnapAlign: 'start' };
-const videoTile: CSSProperties = {
-  position: 'relative',
-  width: '100%',
-  aspectRatio: '2 / 3',
-  padding: 0,
-  border: 0,
-  borderRadius: 4,
-  overflow: 'hidden',
-  background: colors.fill,
-  cursor: 'pointer',
-};
-const likeBadge: CSSProperties = {
-  position: 'absolute',
-  left: 6,
-  bottom: 6,
-  padding: '2px 6px',
-  borderRadius: 10,
-  background: 'rgba(0,0,0,0.45)',
-  color: colors.white,
-  fontSize: 12,
-  display: 'flex',
-  alignItems: 'center',
-  gap: 3,
-};

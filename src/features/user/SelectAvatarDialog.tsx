@@ -1,10 +1,8 @@
-import { imageCompressor } from '@/platform/image_compress';
-import { imagePicker, type ImageSource } from '@/platform/image_picker';
+import type { ImageSource } from '@/platform/image_picker';
 import { showOverPage } from '@/ui/overlay';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { log } from '@/utils/logger';
 import { ChoiceButtons, SheetPanel } from './pickers';
 import { updateUserInfo } from './profile_write';
 import { userRequests } from './user_requests';
@@ -12,36 +10,21 @@ import { userRequests } from './user_requests';
 /** How an avatar change ended; the dialog stays open only when nothing was picked or the write was refused. */
 export type AvatarOutcome = 'notPicked' | 'uploadFailed' | 'written' | 'writeRefused';
 
-export const AVATAR_COMPRESSION = { quality: 0.8, minWidth: 400, minHeight: 400 } as const;
-
 /**
  * Picks a picture, compresses it into a new file (the picked one is never changed), uploads that
  * as the head image and writes its address into the profile. An upload counts only when its reply
  * names the new picture; otherwise "更新头像失败" and no profile write.
  */
 export async function changeAvatar(source: ImageSource): Promise<AvatarOutcome> {
-  const picked = await imagePicker()
-    .pick(source)
-    .catch((error: unknown) => {
-      log('picture not picked: ', String(error));
-      return null;
-    });
-  if (!picked) return 'notPicked';
-  let head: string | null = null;
-  try {
-    const smaller = await imageCompressor().compress(picked.blob, AVATAR_COMPRESSION);
-    LoadDialogUtil.show();
-    head = await userRequests.uploadHeadImage({ path: picked.name, data: smaller });
-  } catch (error) {
-    log('picture not compressed: ', String(error));
-  }
-  if (!head) {
+  const uploaded = await userRequests.uploadHeadImage(source, () => LoadDialogUtil.show());
+  if (!uploaded) return 'notPicked';
+  if (!uploaded.ok) {
     ToastUtil.show('更新头像失败');
     LoadDialogUtil.dimiss();
     return 'uploadFailed';
   }
   // The write closes the loading box, whatever its answer.
-  return (await updateUserInfo({ head, sex: '' })) ? 'written' : 'writeRefused';
+  return (await updateUserInfo({ head: uploaded.value, sex: '' })) ? 'written' : 'writeRefused';
 }
 
 function SelectAvatarDialog({ onClose }: { onClose: () => void }) {

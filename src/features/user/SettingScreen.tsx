@@ -1,14 +1,15 @@
-import type { CSSProperties } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import { dispatchLogin, useKtStore, UserInfoAction } from '@/store';
 import { AppBarBack } from '@/ui/app_bar';
 import { grayInterval } from '@/ui/tiles';
-import { colors, textStyleBlack15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { Divider } from '@/ui/divider';
+import { textStyleBlack15 } from '@/ui/ui_style';
+import { LoginUtil } from '@/store/login_util';
 import { icons } from './icons';
 import { userLinks } from './links';
-import { AboutUsPage, ContactCustomerServicePage } from './screens';
-import { rowButton } from './user_styles';
+import { AboutUsPage } from './about_us_page_screen';
+import { ContactCustomerServicePage } from './contact_customer_service_page_screen';
+import './user.css';
 
 const ROWS: ReadonlyArray<{ label: string; open: () => unknown }> = [
   { label: '支付宝', open: () => userLinks.openBindAlipay() },
@@ -32,14 +33,14 @@ export default function SettingScreen() {
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.band }}>
+    <div className="kt-user-page">
       <AppBarBack title="设置" />
       {grayInterval()}
-      <div style={{ background: colors.white }}>
+      <div className="kt-user-group">
         {ROWS.map((row, i) => (
           <div key={row.label}>
-            {i > 0 && <div style={{ height: 1, marginLeft: 13, background: '#E2E2E2' }} />}
-            <button type="button" style={rowStyle} onClick={() => void row.open()}>
+            {i > 0 && <Divider dark className="kt-user-setting-line" />}
+            <button type="button" className="kt-user-row kt-user-setting-row" onClick={() => void row.open()}>
               <span style={textStyleBlack15}>{row.label}</span>
               <img src={icons.arrowRight} alt="" width={16} height={16} />
             </button>
@@ -47,14 +48,11 @@ export default function SettingScreen() {
         ))}
       </div>
       {grayInterval()}
-      <div style={{ background: colors.white }}>
-        <button type="button" style={logoutStyle} onClick={logout}>
+      <div className="kt-user-group">
+        <button type="button" className="kt-user-logout" onClick={logout}>
           退出登录
         </button>
       </div>
     </div>
   );
 }
-
-const rowStyle = rowButton(50, '0 13px');
-const logoutStyle: CSSProperties = { width: '100%', height: 50, border: 0, background: 'none', fontSize: 15, color: colors.black, cursor: 'pointer' };

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/navigation';
 import { config } from '@/platform/config';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { userLinks } from './links';
 import { refreshMember } from './member_refresh';
 import { vipFrameIsolation } from './vip_frame';
+import './user.css';
 import { channelOf, navigationVerdict, vipStartUrl, webOrigin, type VipChannel } from './vip_rules';
 
 /**
@@ -59,7 +60,7 @@ export default function UserVipSetPage({ isVip }: { isVip?: number | null }) {
   }, [origin]);
 
   return (
-    <div data-testid="vip-page" style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div data-testid="vip-page" className="kt-user-vip">
       {token ? (
         <iframe
           key={loads}
@@ -69,7 +70,7 @@ export default function UserVipSetPage({ isVip }: { isVip?: number | null }) {
           sandbox={isolation.sandbox}
           referrerPolicy="no-referrer"
           allow=""
-          style={{ flex: 1, width: '100%', border: 'none' }}
+          className="kt-user-vip-frame"
         />
       ) : null}
     </div>

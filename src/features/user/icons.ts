@@ -23,7 +23,6 @@ export const icons = {
   ),
   grayNext: svg(12, 12, `<path d="M4 2l4 4-4 4" ${stroke('#999')}/>`),
   arrowRight: svg(16, 16, `<path d="M6 3l5 5-5 5" ${stroke('#BDBDBD')}/>`),
-  whiteBack: svg(24, 24, `<path d="M15.5 3.5L7 12l8.5 8.5" ${stroke('#FFF', 2.2)}/>`),
   editData: svg(14, 14, `<path d="M2 12l1-3 7-7 2 2-7 7zM8.5 3.5l2 2" ${stroke('#FFF', 1.4)}/>`),
   sexMan: svg(14, 14, `<g ${stroke('#4A90E2', 1.6)}><circle cx="6" cy="8" r="4"/><path d="M9 5l3.5-3.5M9 1.5h3.5V5"/></g>`),
   sexWoman: svg(14, 14, `<g ${stroke('#F05AB9', 1.6)}><circle cx="7" cy="5" r="4"/><path d="M7 9v4.5M4.5 11.5h5"/></g>`),

@@ -4,7 +4,7 @@ import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { preferences } from '@/platform/preferences';
 import { appStore, createKtStore, DialogAction, LoginAction, UserInfoAction, type KtStore } from '@/store';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import type { UserInfo } from '@/bean/user_info';
 import { refreshMember } from './member_refresh';
 

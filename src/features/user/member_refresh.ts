@@ -1,7 +1,7 @@
 import { memberRequests } from '@/net/member_requests';
 import { appStore, dispatchLogin, UserInfoAction, type KtStore } from '@/store';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 
 /** The number of the newest refresh; an older one's reply is dropped. */
 let newest = 0;

@@ -1,16 +1,16 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import { useBackHandler, usePage } from '@/navigation';
 import { showOverPage } from '@/ui/overlay';
 import { grayInterval, grayLine } from '@/ui/tiles';
-import { colors } from '@/ui/ui_style';
 import { birthdayRange, birthdayText, type Sex } from './profile_rules';
+import './user.css';
 
 /** A white panel at the foot of the page; the back key closes it with no value. */
 export function SheetPanel({ onCancel, children }: { onCancel: () => void; children: ReactNode }) {
   const { isTop } = usePage();
   useBackHandler(isTop, onCancel);
-  return <div style={{ marginTop: 'auto', background: colors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>{children}</div>;
+  return <div className="kt-user-sheet">{children}</div>;
 }
 
 /** Full-width text buttons one under the other, then a grey band and "取消". */
@@ -20,13 +20,13 @@ export function ChoiceButtons({ choices, onCancel, busy = false }: { choices: Re
       {choices.map((c, i) => (
         <div key={c.label}>
           {i > 0 && grayLine()}
-          <button type="button" style={choiceButton} disabled={busy} onClick={c.onTap}>
+          <button type="button" className="kt-user-choice" disabled={busy} onClick={c.onTap}>
             {c.label}
           </button>
         </div>
       ))}
       {grayInterval()}
-      <button type="button" style={choiceButton} onClick={onCancel}>
+      <button type="button" className="kt-user-choice" onClick={onCancel}>
         取消
       </button>
       {grayLine()}
@@ -34,16 +34,17 @@ export function ChoiceButtons({ choices, onCancel, busy = false }: { choices: Re
   );
 }
 
+function SelectSexDialog({ onDone }: { onDone: (sex?: Sex) => void }) {
+  return (
+    <SheetPanel onCancel={() => onDone()}>
+      <ChoiceButtons choices={(['男', '女'] as const).map((sex) => ({ label: sex, onTap: () => onDone(sex) }))} onCancel={() => onDone()} />
+    </SheetPanel>
+  );
+}
+
 /** The sex picker: "男", "女", or nothing ("取消", a tap beside it, the back key). */
 export function showSexPicker(): Promise<Sex | undefined> {
-  return showOverPage<Sex>(
-    (close) => (
-      <SheetPanel onCancel={() => close()}>
-        <ChoiceButtons choices={(['男', '女'] as const).map((sex) => ({ label: sex, onTap: () => close(sex) }))} onCancel={() => close()} />
-      </SheetPanel>
-    ),
-    { placement: 'bottom', dismissible: true, label: '选择性别' },
-  );
+  return showOverPage<Sex>((close) => <SelectSexDialog onDone={close} />, { placement: 'bottom', dismissible: true, label: '选择性别' });
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -56,16 +57,16 @@ function columnLabel(type: string, value: number): string {
   return String(value);
 }
 
-function DateSheet({ today, onDone }: { today: Date; onDone: (date?: string) => void }) {
+function SelectDateDialog({ today, onDone }: { today: Date; onDone: (date?: string) => void }) {
   const range = birthdayRange(today);
   const [value, setValue] = useState(range.initial);
   return (
     <SheetPanel onCancel={() => onDone()}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', borderBottom: `1px solid ${colors.line}` }}>
-        <button type="button" style={{ ...barButton, color: colors.grey }} onClick={() => onDone()}>
+      <div className="kt-user-date-bar">
+        <button type="button" className="kt-user-date-button kt-user-date-cancel" onClick={() => onDone()}>
           取消
         </button>
-        <button type="button" style={{ ...barButton, color: colors.accent }} onClick={() => onDone(birthdayText(value))}>
+        <button type="button" className="kt-user-date-button kt-user-date-done" onClick={() => onDone(birthdayText(value))}>
           完成
         </button>
       </div>
@@ -76,12 +77,9 @@ function DateSheet({ today, onDone }: { today: Date; onDone: (date?: string) => 
 
 /** The birthday picker: 1970-01-01 to today, opening at today; resolves with "yyyy-MM-dd" on "完成". */
 export function showBirthdayPicker(today: Date = new Date()): Promise<string | undefined> {
-  return showOverPage<string>((close) => <DateSheet today={today} onDone={close} />, {
+  return showOverPage<string>((close) => <SelectDateDialog today={today} onDone={close} />, {
     placement: 'bottom',
     dismissible: true,
     label: '选择生日',
   });
 }
-
-const choiceButton: CSSProperties = { width: '100%', height: 50, border: 0, background: colors.white, fontSize: 16, color: colors.black, cursor: 'pointer' };
-const barButton: CSSProperties = { minWidth: 64, height: 48, border: 0, background: 'none', fontSize: 15, cursor: 'pointer' };

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '@/mocks/faults';
-import { sampleMembers } from '@/mocks/handlers/member/login';
+import { sampleMembers } from '@/mocks/store/login';
 import { server } from '@/mocks/node';
 import { UPLOADED_HEAD_IMAGE } from '@/mocks/seed/members';
 import { recordingCompressor, setImageCompressor } from '@/platform/image_compress';
@@ -10,7 +10,7 @@ import { preferences } from '@/platform/preferences';
 import { appStore, DialogAction, LoginAction, UserInfoAction } from '@/store';
 import { dialogUp, recordTraffic } from '@/test/page';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { changeAvatar } from './SelectAvatarDialog';
 import { updateUserInfo } from './profile_write';
 
@@ -34,7 +34,6 @@ beforeEach(async () => {
   traffic = recordTraffic();
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   setImagePicker(null);
   setImageCompressor(null);
 });
@@ -89,24 +88,11 @@ describe('the avatar change', () => {
   const picked = (): PickedImage => ({ blob: new Blob([original], { type: 'image/png' }), name: 'DCIM/Camera/photo.png' });
 
   /** The multipart uploads the sample backend saw: their part name, file name and bytes. */
-  function uploads() {
-    const seen: Array<{ field: string; name: string; bytes: number[]; type: string }> = [];
-    server.events.on('request:start', ({ request }) => {
-      if (!request.url.endsWith('upload/headImgage')) return;
-      void request
-        .clone()
-        .formData()
-        .then(async (form) => {
-          for (const [field, value] of form.entries()) {
-            // The runtime's own File, not the test page's Blob.
-            if (typeof value === 'string') continue;
-            const file = value as unknown as File;
-            seen.push({ field, name: file.name, bytes: [...new Uint8Array(await file.arrayBuffer())], type: file.type });
-          }
-        });
-    });
-    return seen;
-  }
+  const uploads = () =>
+    traffic
+      .of('upload/headImgage')
+      .flatMap((s) => s.form ?? [])
+      .flatMap(({ field, file }) => (file ? [{ field, ...file }] : []));
 
   it('compresses into a new file, uploads that one as "headImg" and writes its address once', async () => {
     const picture = picked();
@@ -114,16 +100,15 @@ describe('the avatar change', () => {
     const compressor = recordingCompressor();
     setImagePicker(picker);
     setImageCompressor(compressor);
-    const seen = uploads();
 
     expect(await changeAvatar('gallery')).toBe('written');
     expect(picker.asked).toEqual(['gallery']);
     expect(compressor.calls).toHaveLength(1);
     expect(compressor.calls[0].picture).toBe(picture.blob);
     expect(compressor.calls[0].options).toEqual({ quality: 0.8, minWidth: 400, minHeight: 400 });
-    await expect.poll(() => seen.length).toBe(1);
+    await expect.poll(() => uploads().length).toBe(1);
     // The compressed file (the stand-in types it a JPEG); its name is checked in the browser, where it survives the form.
-    expect(seen[0]).toMatchObject({ field: 'headImg', type: 'image/jpeg' });
+    expect(uploads()[0]).toMatchObject({ field: 'headImg', type: 'image/jpeg' });
     // The picked picture is as it was.
     expect([...new Uint8Array(await picture.blob.arrayBuffer())]).toEqual([...original]);
     expect(picture.blob.type).toBe('image/png');

@@ -1,12 +1,10 @@
+import { untilClosed } from '@/navigation';
 import { appStore, type KtStore } from '@/store';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { refreshMember } from './member_refresh';
 import { profileBody, type ProfileEdit } from './profile_rules';
 import { userRequests } from './user_requests';
-
-/** What a closed screen awaits: nothing after its await runs. */
-const NEVER = new Promise<never>(() => undefined);
 
 async function write(edit: ProfileEdit, store: KtStore): Promise<boolean> {
   const memberId = (await LoginUtil.getUserInfo())?.memberInfo?.memberId;
@@ -28,5 +26,5 @@ async function write(edit: ProfileEdit, store: KtStore): Promise<boolean> {
  */
 export function updateUserInfo(edit: ProfileEdit, { signal, store = appStore }: { signal?: AbortSignal; store?: KtStore } = {}): Promise<boolean> {
   const written = write(edit, store);
-  return signal ? written.then((ok) => (signal.aborted ? NEVER : ok)) : written;
+  return signal ? untilClosed(written, signal) : written;
 }

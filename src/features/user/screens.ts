@@ -1,10 +1,12 @@
 import { lazy } from 'react';
 
-// Each screen is loaded with its first opening. A screen's own lazy sits beside the screens that
-// open it, never in a file that a screen it loads imports back.
-
-/** Opened by "我的" and the personal page. */
-export const PersonalInformationScreen = lazy(() => import('./PersonalInformationScreen'));
-/** Opened by the settings (and by the group-buy section). */
-export const ContactCustomerServicePage = lazy(() => import('./ContactCustomerServicePage'));
-export const AboutUsPage = lazy(() => import('./AboutUsPage'));
+// The user centre's screens, each loaded with its first opening.
+/** The "我的" tab. */
+export const PersonCenterScreen = lazy(() => import('./PersonCenterScreen'));
+export { PersonalInformationScreen } from './personal_information_screen_screen';
+export { ContactCustomerServicePage } from './contact_customer_service_page_screen';
+export { AboutUsPage } from './about_us_page_screen';
+export { SettingScreen } from './setting_screen_screen';
+export { PersonalPage } from './personal_page_screen';
+export { UserVipSetPage } from './user_vip_set_page_screen';
+export { ChangeNicknameScreen } from './change_nickname_screen_screen';

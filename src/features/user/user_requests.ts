@@ -7,9 +7,10 @@ import { ContractBean, type SystemConstItemDtoList } from '@/bean/contract_bean'
 import { MemberNumInfo } from '@/bean/MemberNumInfo';
 import { MyProductData, type DataListBean } from '@/bean/MyProductData';
 import { MyVideoData, type MyVideoBean } from '@/bean/MyVideoBean';
-import { HttpUtil, type Answer, type UploadFile } from '@/net/HttpUtil';
-import { ignoreData } from '@/net/decoders';
-import { isJsonObject } from '@/net/envelope';
+import type { ImageSource } from '@/platform/image_picker';
+import { HttpUtil, type Answer } from '@/net/HttpUtil';
+import { ignoreData, memberOf, nonEmptyText } from '@/net/decoders';
+import { pickAndUpload } from '@/net/picture_upload';
 import { Urls } from '@/net/Urls';
 import type { ProfileBody } from './profile_rules';
 
@@ -18,12 +19,7 @@ const http = () => HttpUtil.getInstance();
 /** Both lists of the personal page are one page of this many rows. */
 export const SHOWCASE_PAGE = { current: 1, pageSize: 50 } as const;
 
-/** The address of the uploaded head image, when the reply carries one as a non-empty text. */
-export function headImageOf(data: unknown): string | null {
-  if (!isJsonObject(data)) return null;
-  const head = data.headImg;
-  return typeof head === 'string' && head.length > 0 ? head : null;
-}
+export const AVATAR_COMPRESSION = { quality: 0.8, minWidth: 400, minHeight: 400 } as const;
 
 export const userRequests = {
   /** The member's counters (asked also without a member, with an empty id). */
@@ -60,10 +56,12 @@ export const userRequests = {
     return http().call('postJson', Urls.upUserInfo, ignoreData, { params: body });
   },
 
-  /** Uploads a head image as the part "headImg"; its new address, or null when the upload failed. */
-  uploadHeadImage(file: UploadFile): Promise<string | null> {
-    return new Promise((resolve) => {
-      void http().upLoadImage(file, Urls.headUrl, (data) => resolve(headImageOf(data)), { errorCallBack: () => resolve(null) });
-    });
+  /**
+   * A picture the member picks, compressed into a new file that goes up as the part "headImg": its
+   * new address (a reply that names none is a failed upload); null when the member backed out.
+   * `onSending` runs right before the copy goes up.
+   */
+  uploadHeadImage(source: ImageSource, onSending: () => void): Promise<Answer<string> | null> {
+    return pickAndUpload(source, { kind: 'headImage', url: Urls.headUrl, decoder: memberOf('headImg', nonEmptyText), compression: AVATAR_COMPRESSION, onSending });
   },
 };

@@ -1,10 +1,11 @@
 import { showOverPage } from '@/ui/overlay';
 import { colors } from '@/ui/ui_style';
+import './videos.css';
 
 /** The application succeeded; a tap on the picture closes it. */
 export function DYRSuccessDialog({ onClose }: { onClose: () => void }) {
   return (
-    <button type="button" data-testid="dyr-success" aria-label="申请成功，您已成为代言人" onClick={onClose} style={{ width: 280, height: 300, border: 0, padding: 0, borderRadius: 12, overflow: 'hidden', background: colors.white }}>
+    <button type="button" data-testid="dyr-success" aria-label="申请成功，您已成为代言人" onClick={onClose} className="kt-videos-success">
       <SuccessPicture />
     </button>
   );
@@ -26,11 +27,11 @@ function SuccessPicture() {
       </defs>
       <rect width="280" height="300" fill="url(#dyr-ok)" />
       <circle cx="140" cy="115" r="52" fill="rgba(255,255,255,0.2)" />
-      <path d="M115 116l17 17 34-36" fill="none" stroke="#fff" strokeWidth="10" strokeLinecap="round" strokeLinejoin="round" />
-      <text x="140" y="215" textAnchor="middle" fill="#fff" fontSize="22" fontWeight="700">
+      <path d="M115 116l17 17 34-36" fill="none" stroke={colors.white} strokeWidth="10" strokeLinecap="round" strokeLinejoin="round" />
+      <text x="140" y="215" textAnchor="middle" fill={colors.white} fontSize="22" fontWeight="700">
         申请成功
       </text>
-      <text x="140" y="248" textAnchor="middle" fill="#fff" fontSize="14">
+      <text x="140" y="248" textAnchor="middle" fill={colors.white} fontSize="14">
         您已成为代言人，快去拍摄代言视频吧
       </text>
     </svg>

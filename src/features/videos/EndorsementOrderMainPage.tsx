@@ -1,18 +1,17 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import type { ShowOrderBean } from '@/bean/ShowOrderBean';
-import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
+import { Divider } from '@/ui/divider';
+import { useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
+import { blackSelected, TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
+import { TextClamp } from '@/ui/text_clamp';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { ENDORSEMENT_TABS, groupGapText, type EndorsementTab } from './endorsement_tabs';
 import { amountText } from './video_texts';
 import { videosRequests } from './videos_requests';
-
-const PRICE_RED = '#CE281B';
+import './videos.css';
 
 /**
  * "代言订单": four read-only lists by state, changed by a tap on a tab or a sideways swipe; a tab
@@ -21,14 +20,15 @@ const PRICE_RED = '#CE281B';
 export default function EndorsementOrderMainPage() {
   const side = useSideTabs(ENDORSEMENT_TABS.length);
   return (
-    <div data-testid="endorsement-orders" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: colors.white }}>
+    <div data-testid="endorsement-orders" className="kt-videos-screen">
       <AppBarBack title="代言订单" />
       <TabStrip
         label="代言订单状态"
         titles={ENDORSEMENT_TABS.map((t) => t.title)}
         {...side.strip}
-        style={{ flex: 'none', display: 'flex' }}
-        tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.grey, fontWeight: on ? 700 : 400 })}
+        className="kt-videos-orders-tabs"
+        tabClassName="kt-videos-tab kt-videos-orders-tab"
+        tabStyle={blackSelected({ bold: true })}
         renderTitle={underlinedTitle(colors.accent)}
       />
       {grayInterval()}
@@ -41,60 +41,40 @@ export default function EndorsementOrderMainPage() {
   );
 }
 
-type TabLoad = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; rows: ShowOrderBean[] };
-
 function OrderTab({ tab }: { tab: EndorsementTab }) {
-  const page = usePage();
-  const [load, setLoad] = useState<TabLoad>({ state: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    // The tab made anew drops its predecessor's reply: this effect's closure is gone with it.
-    let live = true;
-    void (async () => {
-      const answer = await videosRequests.endorsementOrders(tab, await LoginUtil.getUserId(), page.signal);
-      if (live) setLoad(answer.ok ? { state: 'ready', rows: answer.value } : { state: 'failed' });
-    })();
-    return () => {
-      live = false;
-    };
-  }, [tab, page.signal, attempt]);
+  // The tab made anew drops its predecessor's reply: the load goes with the view.
+  const load = useLoad(async (signal) => videosRequests.endorsementOrders(tab, await LoginUtil.getUserId(), signal), [tab]);
 
-  if (load.state === 'failed')
-    return (
-      <LoadFailed
-        onRetry={() => {
-          setLoad({ state: 'loading' });
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
-  if (load.state === 'loading') return null;
+  if (load.status === 'failed') return <LoadFailed onRetry={load.retry} />;
+  if (load.status === 'loading') return null;
   return (
-    <ul role="list" aria-label={tab.title} style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-      {load.rows.map((row, i) => (
-        <li key={i} data-testid="endorsement-card" style={{ background: colors.white }}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '10px 12px', fontSize: 14, color: colors.text }}>
-            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.shopName ?? ''}</span>
-            <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none', marginLeft: 2 }}>
+    <ul role="list" aria-label={tab.title} data-screen={tab.name} className="kt-videos-list">
+      {load.value.map((row, i) => (
+        <li key={i} data-testid="endorsement-card" className="kt-videos-order">
+          <div className="kt-videos-order-shop">
+            <span className="kt-videos-one-line">{row.shopName ?? ''}</span>
+            <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" className="kt-videos-order-chevron">
               <path d="M9 5l7 7-7 7" fill="none" stroke={colors.grey} strokeWidth={2.2} strokeLinecap="round" />
             </svg>
-            {tab.pending && <span style={{ marginLeft: 'auto', color: colors.accent, flex: 'none' }}>{groupGapText(row.groupGapCount)}</span>}
+            {tab.pending && <span className="kt-videos-order-gap">{groupGapText(row.groupGapCount)}</span>}
           </div>
-          <div style={{ display: 'flex', padding: '0 12px 12px', gap: 10 }}>
-            <img src={row.mainImage ?? ''} alt="" style={{ width: 90, height: 90, objectFit: 'cover', borderRadius: 4, flex: 'none', background: colors.fill }} />
-            <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
-              <div style={{ fontSize: 14, color: colors.text, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{row.productName ?? ''}</div>
-              <span data-testid="endorsement-badge" style={{ alignSelf: 'flex-start', border: `1px solid ${colors.accent}`, color: colors.accent, fontSize: 11, padding: '0 6px', borderRadius: 3 }}>
+          <div className="kt-videos-order-body">
+            <img src={row.mainImage ?? ''} alt="" className="kt-videos-order-picture" />
+            <div className="kt-videos-order-texts">
+              <TextClamp as="div" className="kt-videos-order-name">
+                {row.productName ?? ''}
+              </TextClamp>
+              <span data-testid="endorsement-badge" className="kt-videos-order-badge">
                 {tab.badge}
               </span>
-              <div style={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
-                <span style={{ color: colors.grey }}>金额:</span>
-                <span data-testid="endorsement-amount" style={{ color: PRICE_RED }}>
+              <div className="kt-videos-order-figures">
+                <span className="kt-videos-order-label">金额:</span>
+                <span data-testid="endorsement-amount" className="kt-videos-order-amount">
                   {amountText(row.productPrice)}
                 </span>
-                <span style={{ width: 1, height: 12, background: colors.line, margin: '0 10px' }} />
-                <span style={{ marginLeft: 'auto', color: colors.grey }}>预估收入:</span>
-                <span data-testid="endorsement-income" style={{ color: PRICE_RED }}>
+                <Divider vertical className="kt-videos-order-sep" />
+                <span className="kt-videos-order-label kt-videos-order-label-end">预估收入:</span>
+                <span data-testid="endorsement-income" className="kt-videos-order-amount">
                   {amountText(row.proxyerFunds)}
                 </span>
               </div>
@@ -102,9 +82,9 @@ function OrderTab({ tab }: { tab: EndorsementTab }) {
           </div>
           {grayLine()}
           {tab.pending && (
-            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '8px 12px' }}>
+            <div className="kt-videos-order-foot">
               {/* A label only: the rows carry no group to invite to. */}
-              <span style={{ background: colors.accent, color: colors.white, fontSize: 13, padding: '4px 12px', borderRadius: 4 }}>邀请好友拼单</span>
+              <span className="kt-videos-order-invite">邀请好友拼单</span>
             </div>
           )}
           {grayInterval()}
@@ -113,5 +93,3 @@ function OrderTab({ tab }: { tab: EndorsementTab }) {
     </ul>
   );
 }
-
-const tabStyle: CSSProperties = { flex: 1, minHeight: 44, border: 0, background: 'none', fontSize: 15, display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -1,17 +1,18 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { RecordsListBean } from '@/bean/LookViedeoList';
 import { valueOf } from '@/net/HttpUtil';
 import { RouteUtil } from '@/navigation';
+import { Divider } from '@/ui/divider';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { openListVideo } from './open_video';
-import { NewShowSearchView } from './search_screen';
+import { NewShowSearchView } from './new_show_search_view_screen';
 import { uniqueVideos } from './video_record';
 import { FOLLOW_LOOK, GUESS_LOOK, SearchPill, VideoGrid } from './VideoGrid';
 import { videoPaging } from './paging';
 import { videosRequests } from './videos_requests';
+import './videos.css';
 
 const paging = videoPaging(0);
 
@@ -48,30 +49,27 @@ export function FollowPage() {
 
   return (
     <>
-      <div style={{ flex: 'none', borderBottom: `1px solid ${colors.line}` }}>
+      <div className="kt-videos-follow-head">
         <SearchPill onOpen={() => void RouteUtil.NavigatorPage(<NewShowSearchView />)} />
       </div>
-      <div ref={scroller} data-testid="follow-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div ref={scroller} data-testid="follow-scroll" className="kt-videos-feed-scroll">
         <PullToRefresh onRefresh={onRefresh} completeText="" completeDelay={0}>
           {followRows.length > 0 && <VideoGrid rows={followRows} look={FOLLOW_LOOK} label="关注的视频" onOpen={open} footer={<PagedListFooter list={follow} />} />}
           {follow.status === 'failed' && followRows.length === 0 && <PagedListFooter list={follow} />}
           {noFollows && (
             <>
-              <p style={{ textAlign: 'center', color: colors.grey, fontSize: 14, margin: '24px 0 12px' }}>您还没有关注过人</p>
-              <div style={guessTitle}>
-                <span style={rule} />
-                <h2 style={{ fontSize: 15, fontWeight: 700, margin: '0 10px', color: colors.text }}>猜你喜欢</h2>
-                <span style={rule} />
+              <p className="kt-videos-follow-none">您还没有关注过人</p>
+              <div className="kt-videos-guess-title">
+                <Divider className="kt-videos-guess-rule" />
+                <h2 className="kt-videos-guess-heading">猜你喜欢</h2>
+                <Divider className="kt-videos-guess-rule" />
               </div>
               <VideoGrid rows={uniqueVideos(discover.rows)} look={GUESS_LOOK} label="猜你喜欢" onOpen={open} footer={<PagedListFooter list={discover} />} />
             </>
           )}
-          <div style={{ height: 60 }} />
+          <div className="kt-videos-bar-room" />
         </PullToRefresh>
       </div>
     </>
   );
 }
-
-const guessTitle: CSSProperties = { display: 'flex', alignItems: 'center', padding: '0 24px', margin: '4px 0 6px' };
-const rule: CSSProperties = { flex: 1, height: 1, background: colors.line };

@@ -1,16 +1,19 @@
-import { useRef, useState, useSyncExternalStore, type CSSProperties, type FormEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import type { DataListBean as SearchVideoRow } from '@/bean/searchVideoModel';
 import { valueOf } from '@/net/HttpUtil';
 import { usePage } from '@/navigation';
+import { BackChevron } from '@/ui/back_chevron';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
 import { ToastUtil } from '@/ui/toast';
 import { colors } from '@/ui/ui_style';
-import { appendSearchHistory } from '@/utils/search_history';
+import { appendSearchHistory } from '@/features/search';
 import { openSearchVideo } from './open_video';
 import { uniqueVideos } from './video_record';
 import { VideoSearch } from './video_search_model';
 import { SEARCH_LOOK, VideoGrid } from './VideoGrid';
 import { VIDEO_PAGE_SIZE, videosRequests } from './videos_requests';
+import '@/ui/ui.css';
+import './videos.css';
 
 const EMPTY_KEYWORD = '请输入视频关键词';
 
@@ -52,15 +55,11 @@ export default function NewShowSearchView() {
   };
 
   return (
-    <div data-testid="video-search" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: colors.white }}>
-      <header style={{ flex: 'none', display: 'flex', alignItems: 'center', height: 52, paddingTop: 'env(safe-area-inset-top, 0px)', borderBottom: `1px solid ${colors.line}` }}>
-        <button type="button" aria-label="返回" onClick={() => page.pop()} style={square}>
-          <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke={colors.text} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-        <form role="search" onSubmit={onSubmit} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', height: 34, borderRadius: 17, background: colors.fill, padding: '0 4px 0 12px' }}>
-          <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <div data-testid="video-search" className="kt-videos-screen">
+      <header className="kt-videos-search-bar">
+        <BackChevron onClick={() => page.pop()} size={22} className="kt-icon-button kt-videos-square kt-videos-search-back" />
+        <form role="search" onSubmit={onSubmit} className="kt-videos-search-box">
+          <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" className="kt-videos-flex-none">
             <circle cx="11" cy="11" r="7" fill="none" stroke={colors.hint} strokeWidth={2.2} />
             <path d="M16.5 16.5 21 21" stroke={colors.hint} strokeWidth={2.2} strokeLinecap="round" />
           </svg>
@@ -71,23 +70,22 @@ export default function NewShowSearchView() {
             placeholder={EMPTY_KEYWORD}
             value={text}
             onChange={(e) => setText(e.target.value)}
-            // The field draws no box: it reaches 5 px past the 34 high pill each way, finger-high.
-            style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'none', fontSize: 14, color: colors.text, boxSizing: 'border-box', height: 44, padding: '0 2px', margin: '-5px 0 -5px 6px' }}
+            className="kt-videos-search-input"
           />
           {text && (
-            <button type="button" aria-label="清除" className="kt-hit" onClick={() => setText('')} style={{ ...square, width: 32, height: 32 }}>
+            <button type="button" aria-label="清除" className="kt-hit kt-icon-button kt-videos-square kt-videos-search-clear" onClick={() => setText('')}>
               <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
                 <circle cx="12" cy="12" r="10" fill={colors.hint} />
-                <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
+                <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth={2} strokeLinecap="round" />
               </svg>
             </button>
           )}
         </form>
-        <button type="button" onClick={() => start(text, false)} style={{ ...square, width: 56, fontSize: 15, color: colors.text }}>
+        <button type="button" onClick={() => start(text, false)} className="kt-icon-button kt-videos-square kt-videos-search-go">
           搜索
         </button>
       </header>
-      <div ref={scroller} data-testid="video-search-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroller} data-testid="video-search-scroll" className="kt-videos-body">
         {shown && (
           <VideoGrid
             rows={uniqueVideos(list.rows)}
@@ -101,5 +99,3 @@ export default function NewShowSearchView() {
     </div>
   );
 }
-
-const square: CSSProperties = { flex: 'none', width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0 };

@@ -1,21 +1,23 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { RecordsListBean } from '@/bean/LookViedeoList';
 import { valueOf } from '@/net/HttpUtil';
 import { CAMERA_SCREEN, requireLogin, RouteUtil } from '@/navigation';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
+import { blackSelected, TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { showDYRDialog } from './DYRDialog';
 import { FollowPage } from './FollowPage';
 import { openListVideo } from './open_video';
-import { NewShowSearchView } from './search_screen';
+import { NewShowSearchView } from './new_show_search_view_screen';
 import { uniqueVideos } from './video_record';
 import { DISCOVER_LOOK, SearchPill, VideoGrid } from './VideoGrid';
 import { videoPaging } from './paging';
 import { videosRequests } from './videos_requests';
+import '@/ui/ui.css';
+import './videos.css';
 
 const TABS = ['发现', '关注'] as const;
 const INDICATOR = colors.pink;
@@ -38,17 +40,18 @@ export async function openCamera(): Promise<void> {
 export default function ShowPage() {
   const side = useSideTabs(TABS.length);
   return (
-    <div data-testid="show-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <header style={bar}>
+    <div data-testid="show-page" className="kt-videos-show-page">
+      <header className="kt-top-tab-bar">
         <TabStrip
           label="代言秀"
           titles={TABS}
           {...side.strip}
-          style={{ display: 'flex', width: 160 }}
-          tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.lightGrey, fontWeight: on ? 700 : 400 })}
+          className="kt-videos-feed-tabs"
+          tabClassName="kt-videos-tab kt-videos-feed-tab"
+          tabStyle={blackSelected({ others: colors.lightGrey, bold: true })}
           renderTitle={underlinedTitle(INDICATOR)}
         />
-        <button type="button" aria-label="拍摄视频" onClick={() => void openCamera()} style={camera}>
+        <button type="button" aria-label="拍摄视频" onClick={() => void openCamera()} className="kt-icon-button kt-videos-camera">
           <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M4 7h3l2-2.5h6L17 7h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" fill="none" stroke={colors.text} strokeWidth={1.8} strokeLinejoin="round" />
             <circle cx="12" cy="12.5" r="3.6" fill="none" stroke={colors.text} strokeWidth={1.8} />
@@ -72,7 +75,7 @@ function DiscoverTab() {
   return (
     <>
       <SearchPill onOpen={openVideoSearch} />
-      <div ref={scroller} data-testid="discover-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}>
+      <div ref={scroller} data-testid="discover-scroll" className="kt-videos-feed-scroll">
         <PullToRefresh onRefresh={() => list.refresh().then(() => undefined)} completeText="" completeDelay={0}>
           <VideoGrid
             rows={uniqueVideos(list.rows)}
@@ -81,23 +84,9 @@ function DiscoverTab() {
             onOpen={(row) => openListVideo(row, () => redraw((n) => n + 1))}
             footer={<PagedListFooter list={list} />}
           />
-          {/* Room for the main page's bottom bar. */}
-          <div style={{ height: 60 }} />
+          <div className="kt-videos-bar-room" />
         </PullToRefresh>
       </div>
     </>
   );
 }
-
-const bar: CSSProperties = {
-  flex: 'none',
-  height: 56,
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'stretch',
-  background: colors.white,
-  paddingTop: 'env(safe-area-inset-top, 0px)',
-  position: 'relative',
-};
-const tabStyle: CSSProperties = { flex: 1, minHeight: 44, border: 0, background: 'none', fontSize: 17, display: 'flex', alignItems: 'center', justifyContent: 'center' };
-const camera: CSSProperties = { position: 'absolute', right: 4, bottom: 6, width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -1,11 +1,11 @@
-import { useEffect, useState, type CSSProperties } from 'react';
-import { usePage } from '@/navigation';
+import { useEffect, useState } from 'react';
+import { usePage, useUntilClosed } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { useSubmit } from '@/ui/submit';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { showDYRSuccess } from './DYRSuccessDialog';
 import { videosRequests } from './videos_requests';
+import './videos.css';
 
 export const APPLY_FAILED = '申请失败，请稍后重试';
 
@@ -15,11 +15,10 @@ export default function SpokespersonPage() {
   const [status, setStatus] = useState(0);
   const submit = useSubmit();
 
+  const untilClosed = useUntilClosed();
   useEffect(() => {
-    void LoginUtil.getDYR().then((v) => {
-      if (!page.signal.aborted) setStatus(v);
-    });
-  }, [page.signal]);
+    void untilClosed(LoginUtil.getDYR()).then(setStatus);
+  }, [untilClosed]);
 
   const apply = async () => {
     const result = await submit.run(
@@ -39,18 +38,18 @@ export default function SpokespersonPage() {
   };
 
   return (
-    <div data-testid="spokesperson-page" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, background: colors.white }}>
+    <div data-testid="spokesperson-page" className="kt-videos-screen">
       <AppBarBack title="代言人申请" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div className="kt-videos-body">
         <Programme />
       </div>
-      <div style={{ flex: 'none', background: '#3A0A5E', padding: '12px 0 calc(12px + env(safe-area-inset-bottom, 0px))', display: 'flex', justifyContent: 'center' }}>
+      <div className="kt-videos-apply-bar">
         {status === 0 ? (
-          <button type="button" onClick={() => void apply()} aria-disabled={submit.busy} style={{ ...button, background: `linear-gradient(90deg, ${colors.accentPink}, ${colors.accent})`, opacity: submit.busy ? 0.7 : 1 }}>
+          <button type="button" onClick={() => void apply()} aria-disabled={submit.busy} className="kt-videos-apply kt-videos-apply-free" style={{ opacity: submit.busy ? 0.7 : 1 }}>
             免费申请
           </button>
         ) : (
-          <button type="button" aria-disabled="true" style={{ ...button, background: '#9E9E9E' }}>
+          <button type="button" aria-disabled="true" className="kt-videos-apply kt-videos-apply-done">
             已申请
           </button>
         )}
@@ -67,16 +66,14 @@ function Programme() {
     ['免费申请', '申请成为代言人不收取任何费用。'],
   ];
   return (
-    <section aria-label="代言人计划" style={{ background: `linear-gradient(180deg, ${colors.accentLight}, ${colors.accentDark})`, minHeight: '100%', padding: '32px 20px', color: colors.white }}>
-      <h2 style={{ margin: '0 0 24px', textAlign: 'center', fontSize: 26 }}>成为Kelto代言人</h2>
+    <section aria-label="代言人计划" className="kt-videos-programme">
+      <h2 className="kt-videos-programme-title">成为Kelto代言人</h2>
       {points.map(([title, text]) => (
-        <div key={title} style={{ background: 'rgba(255,255,255,0.14)', borderRadius: 10, padding: 16, marginBottom: 14 }}>
-          <h3 style={{ margin: '0 0 6px', fontSize: 17 }}>{title}</h3>
-          <p style={{ margin: 0, fontSize: 14, lineHeight: '21px' }}>{text}</p>
+        <div key={title} className="kt-videos-point">
+          <h3 className="kt-videos-point-title">{title}</h3>
+          <p className="kt-videos-point-text">{text}</p>
         </div>
       ))}
     </section>
   );
 }
-
-const button: CSSProperties = { width: 260, height: 46, border: 0, borderRadius: 23, color: colors.white, fontSize: 17, fontWeight: 700 };

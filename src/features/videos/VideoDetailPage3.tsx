@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import type { VideoDetailBean } from '@/bean/video_detail_bean';
 import { usePage } from '@/navigation';
+import { required, useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { colors } from '@/ui/ui_style';
 import { videoView } from './video_record';
 import { videosRequests } from './videos_requests';
 import { BackArrow, Loading, VideoPlayPage } from './VideoPlayPage';
+import './videos.css';
 
 export interface VideoDetailPage3Props {
   /** The video's "videoId". */
@@ -15,31 +15,22 @@ export interface VideoDetailPage3Props {
 /** A video known by its id: loaded first, then the video page over its record. */
 export default function VideoDetailPage3({ productVideoId }: VideoDetailPage3Props) {
   const page = usePage();
-  const [bean, setBean] = useState<VideoDetailBean | null>(null);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // A page left before the reply hears nothing more: no player is made. A reply without the video fails.
+  const loaded = useLoad(
+    async (signal) => {
+      const answer = required(await videosRequests.videoById(productVideoId, signal));
+      return answer.ok ? { ok: true as const, value: videoView(answer.value, 'byId') } : answer;
+    },
+    [productVideoId],
+  );
 
-  useEffect(() => {
-    // A page left before the reply hears nothing more: no player is made.
-    void videosRequests.videoById(productVideoId, page.signal).then((answer) => {
-      if (answer.ok && answer.value) setBean(answer.value);
-      else setFailed(true);
-    });
-  }, [productVideoId, page.signal, attempt]);
-
-  const video = useMemo(() => (bean ? videoView(bean, 'byId') : null), [bean]);
-  if (video) return <VideoPlayPage video={video} kind="byId" />;
+  if (loaded.value) return <VideoPlayPage video={loaded.value} kind="byId" />;
+  const failed = loaded.status === 'failed';
   return (
-    <div data-testid="video-detail-page" data-state={failed ? 'failed' : 'loading'} style={{ position: 'relative', flex: 1, background: colors.black }}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-testid="video-detail-page" data-state={failed ? 'failed' : 'loading'} className="kt-videos-detail-wait">
+      <div className="kt-videos-stage">
         {failed ? (
-          <LoadFailed
-            color={colors.white}
-            onRetry={() => {
-              setFailed(false);
-              setAttempt((n) => n + 1);
-            }}
-          />
+          <LoadFailed color={colors.white} onRetry={loaded.retry} />
         ) : (
           <Loading />
         )}

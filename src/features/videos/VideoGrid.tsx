@@ -1,8 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useGridColumns } from '@/ui/product_grid/ProductGrid';
+import { TextClamp } from '@/ui/text_clamp';
 import { colors } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { likeCountText, videoCardName } from './video_texts';
+import './videos.css';
 
 /** What a video card shows; the three list records all have these keys. */
 export interface CardRow {
@@ -40,9 +42,9 @@ export function VideoGrid<R extends CardRow>({ rows, look, label, onOpen, footer
   const columns = useGridColumns();
   return (
     <>
-      <ul role="list" aria-label={label} style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 6, padding: 6, margin: 0, listStyle: 'none' }}>
+      <ul role="list" aria-label={label} className="kt-videos-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
         {rows.map((row, i) => (
-          <li key={row.videoId ?? `i${i}`} style={{ aspectRatio: String(look.ratio), minWidth: 0 }}>
+          <li key={row.videoId ?? `i${i}`} className="kt-videos-cell" style={{ aspectRatio: String(look.ratio) }}>
             <VideoCard row={row} look={look} onOpen={() => onOpen(row)} />
           </li>
         ))}
@@ -54,27 +56,29 @@ export function VideoGrid<R extends CardRow>({ rows, look, label, onOpen, footer
 
 export function VideoCard({ row, look, onOpen }: { row: CardRow; look: CardLook; onOpen: () => void }) {
   return (
-    <button type="button" onClick={onOpen} aria-label={videoCardName(row)} data-testid="video-card" style={card}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <img src={sized(row.videoImage, look.coverWidth)} alt="" style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', height: '115%', objectFit: 'cover' }} />
-        <div style={{ position: 'absolute', left: 6, right: 6, bottom: 6, display: 'flex', alignItems: 'center', gap: 4 }}>
-          <img src={sized(row.productMainImage, look.productWidth)} alt="" style={{ width: 28, height: 28, borderRadius: 3, objectFit: 'cover', flex: 'none' }} />
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'left' }}>
-            <span style={{ ...oneLine, color: colors.white, fontSize: 11, textShadow: '0 0 2px rgba(0,0,0,0.6)' }}>{row.productName ?? ''}</span>
-            <span data-testid="card-price" style={{ ...oneLine, color: '#D518F1', fontSize: 12, fontWeight: 700 }}>
+    <button type="button" onClick={onOpen} aria-label={videoCardName(row)} data-testid="video-card" className="kt-videos-card">
+      <div className="kt-videos-card-cover">
+        <img src={sized(row.videoImage, look.coverWidth)} alt="" className="kt-videos-card-cover-img" />
+        <div className="kt-videos-card-product">
+          <img src={sized(row.productMainImage, look.productWidth)} alt="" className="kt-videos-card-product-img" />
+          <div className="kt-videos-card-product-texts">
+            <span className="kt-videos-one-line kt-videos-card-product-name">{row.productName ?? ''}</span>
+            <span data-testid="card-price" className="kt-videos-one-line kt-videos-card-price">
               {look.priceSign}
               {row.productPrice ?? ''}
             </span>
           </div>
         </div>
       </div>
-      <div style={{ padding: '6px 6px 8px', textAlign: 'left' }}>
-        <div style={{ fontSize: 13, color: colors.text, lineHeight: '17px', height: 34, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }}>{row.videoTitle ?? ''}</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4, gap: 4 }}>
-          <img src={row.memberAvatorImage ?? ''} alt="" style={{ width: 18, height: 18, borderRadius: 9, objectFit: 'cover', flex: 'none' }} />
-          <span style={{ ...oneLine, flex: 1, color: colors.grey, fontSize: 11 }}>{row.memberNickName ?? ''}</span>
+      <div className="kt-videos-card-foot">
+        <TextClamp as="div" className="kt-videos-card-title">
+          {row.videoTitle ?? ''}
+        </TextClamp>
+        <div className="kt-videos-card-meta">
+          <img src={row.memberAvatorImage ?? ''} alt="" className="kt-videos-card-avatar" />
+          <span className="kt-videos-one-line kt-videos-card-nick">{row.memberNickName ?? ''}</span>
           <EyeIcon />
-          <span data-testid="card-likes" style={{ ...oneLine, color: colors.grey, fontSize: 11 }}>
+          <span data-testid="card-likes" className="kt-videos-one-line kt-videos-card-likes">
             {likeCountText(row.likeCount)}
           </span>
         </div>
@@ -85,31 +89,17 @@ export function VideoCard({ row, look, onOpen }: { row: CardRow; look: CardLook;
 
 function EyeIcon() {
   return (
-    <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+    <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" className="kt-videos-flex-none">
       <path d="M12 5C6 5 2 12 2 12s4 7 10 7 10-7 10-7-4-7-10-7zm0 11a4 4 0 1 1 0-8 4 4 0 0 1 0 8z" fill={colors.grey} />
     </svg>
   );
 }
 
-const card: CSSProperties = {
-  width: '100%',
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  border: 0,
-  padding: 0,
-  borderRadius: 6,
-  overflow: 'hidden',
-  background: colors.white,
-  boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-};
-const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
-
 /** The pill that opens video search. */
 export function SearchPill({ onOpen }: { onOpen: () => void }) {
   return (
-    <button type="button" onClick={onOpen} aria-label="搜索视频" style={{ display: 'block', width: '100%', height: 46, padding: '6px 12px', border: 0, background: 'none', flex: 'none' }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 6, height: 34, padding: '0 12px', borderRadius: 17, background: colors.fill, color: colors.hint, fontSize: 13 }}>
+    <button type="button" onClick={onOpen} aria-label="搜索视频" className="kt-videos-search-pill">
+      <span className="kt-videos-search-pill-box">
         <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
           <circle cx="11" cy="11" r="7" fill="none" stroke={colors.hint} strokeWidth={2.2} />
           <path d="M16.5 16.5 21 21" stroke={colors.hint} strokeWidth={2.2} strokeLinecap="round" />

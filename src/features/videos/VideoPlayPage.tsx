@@ -1,20 +1,23 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { isLoggedIn, requireLogin, RouteUtil, usePage } from '@/navigation';
 import { ProductShareDialog } from '@/features/product';
 import { actionRecord, checkMemberAction, postMemberAction, type ActionThing } from '@/net/member_action_log';
+import { BackChevron } from '@/ui/back_chevron';
 import { Spinner } from '@/ui/spinner';
 import { useShopSwipe } from '@/ui/swipe/useShopSwipe';
+import { clampClass } from '@/ui/text_clamp';
 import { useToggle } from '@/ui/toggle';
 import { VideoPlayer, VideoPlayerController, VideoProgressBar, useVideoValue } from '@/ui/video';
 import { colors, zIndex } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { defaultHead } from './icons';
 import { videosLinks } from './links';
 import { playIconShown } from './play_icon';
-import { MemberShowView } from './showcase_screen';
+import { MemberShowView } from './member_show_view_screen';
 import { followedThing, likedThing, raiseLike, type VideoKind, type VideoView } from './video_record';
 import { plainCount, withCount } from './video_texts';
+import './videos.css';
 
 const member = async () => (await LoginUtil.getUserInfo())?.memberInfo ?? null;
 
@@ -125,13 +128,13 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
       data-testid="video-detail-page"
       data-kind={kind}
       {...swipe}
-      style={{ position: 'relative', flex: 1, background: colors.black, overflow: 'hidden', userSelect: 'none', touchAction: 'none' }}
+      className="kt-videos-play"
     >
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div className="kt-videos-stage">
         {!video.videoUrl ? (
-          <img data-testid="video-picture" src={video.picture ?? ''} alt="" onClick={togglePlay} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          <img data-testid="video-picture" src={video.picture ?? ''} alt="" onClick={togglePlay} className="kt-videos-picture" />
         ) : controller && value.isInitialized ? (
-          <div onClick={togglePlay} style={{ width: '100%' }}>
+          <div onClick={togglePlay} className="kt-videos-player">
             <VideoPlayer controller={controller} />
           </div>
         ) : (
@@ -139,20 +142,20 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
         )}
       </div>
       {playIconShown(controller ? value : null, pictureStopped) && <PlayIcon />}
-      <div style={{ position: 'absolute', right: 8, bottom: 'calc(170px + env(safe-area-inset-bottom, 0px))', zIndex: zIndex.raised, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 14 }}>
-        <button type="button" data-kt-control="avatar" aria-label={follow.on ? '已关注' : '关注'} onClick={asMember(follow.tap)} style={{ ...sideButton, height: 62 }}>
-          <img src={video.memberAvatorImage || defaultHead} alt="" style={{ width: 46, height: 46, borderRadius: 23, objectFit: 'cover', border: `1px solid ${colors.white}`, background: '#ccc' }} />
+      <div className="kt-videos-side" style={raised}>
+        <button type="button" data-kt-control="avatar" aria-label={follow.on ? '已关注' : '关注'} onClick={asMember(follow.tap)} className="kt-videos-side-button kt-videos-avatar-button">
+          <img src={video.memberAvatorImage || defaultHead} alt="" className="kt-videos-avatar" />
           {!follow.on && (
-            <span data-testid="follow-badge" style={{ position: 'absolute', bottom: 4, left: 'calc(50% - 10px)', width: 20, height: 20, borderRadius: 10, background: colors.accent, color: colors.white, fontSize: 16, lineHeight: '19px' }}>
+            <span data-testid="follow-badge" className="kt-videos-follow-badge">
               +
             </span>
           )}
         </button>
-        <button type="button" data-kt-control="like" aria-label={withCount('点赞', likeCount)} aria-pressed={like.on} onClick={asMember(like.tap)} style={sideButton}>
+        <button type="button" data-kt-control="like" aria-label={withCount('点赞', likeCount)} aria-pressed={like.on} onClick={asMember(like.tap)} className="kt-videos-side-button">
           <svg data-testid="like-heart" data-liked={like.on ? 'true' : 'false'} width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" fill={like.on ? colors.accent : colors.white} />
           </svg>
-          <span data-testid="video-like-count" style={sideText}>
+          <span data-testid="video-like-count" className="kt-videos-side-text">
             {plainCount(likeCount)}
           </span>
         </button>
@@ -164,12 +167,12 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
             pauseVideoPlay();
             setSharing(true);
           })}
-          style={sideButton}
+          className="kt-videos-side-button"
         >
           <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M14 4l7 7-7 7v-4c-5 0-8.5 1.6-11 5 1-5 4-10 11-11z" fill={colors.white} />
           </svg>
-          <span style={sideText}>1</span>
+          <span className="kt-videos-side-text">1</span>
         </button>
       </div>
       <button
@@ -177,20 +180,20 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
         data-kt-control="product"
         aria-label={`商品 ${video.productName ?? ''}`}
         onClick={openProduct}
-        style={{ position: 'absolute', left: 12, right: 70, bottom: 'calc(24px + env(safe-area-inset-bottom, 0px))', border: 0, background: 'none', padding: 0, textAlign: 'left' }}
+        className="kt-videos-product"
       >
-        <div style={{ color: colors.white, fontWeight: 600, fontSize: 15, ...twoLines }}>{video.productName ?? ''}</div>
-        <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', background: 'rgba(0,0,0,0.45)', borderRadius: 8, padding: 6, gap: 8 }}>
-          <img src={video.picture ?? ''} alt="" style={{ width: 50, height: 50, borderRadius: 4, objectFit: 'cover', flex: 'none', background: 'rgba(255,255,255,0.1)' }} />
-          <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span style={{ color: colors.white, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{video.productName ?? ''}</span>
-            <span data-testid="video-price" style={{ color: '#FF01CA', fontSize: 14 }}>
+        <div className={`${clampClass(2)} kt-videos-product-name`}>{video.productName ?? ''}</div>
+        <div className="kt-videos-product-card">
+          <img src={video.picture ?? ''} alt="" className="kt-videos-product-picture" />
+          <div className="kt-videos-product-texts">
+            <span className="kt-videos-product-line">{video.productName ?? ''}</span>
+            <span data-testid="video-price" className="kt-videos-price">
               ￥{video.productPrice ?? ''}
             </span>
           </div>
         </div>
       </button>
-      <div ref={barBox} style={{ position: 'absolute', left: 0, right: 0, bottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <div ref={barBox} className="kt-videos-progress">
         <VideoProgressBar controller={controller} playedColor={colors.accent} bufferedColor="rgba(255,255,255,0.45)" backgroundColor="rgba(200,200,200,0.35)" height={8} />
       </div>
       <BackArrow onBack={() => page.pop()} />
@@ -214,19 +217,7 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
 
 /** The white back arrow at the top left, on every state of the page. */
 export function BackArrow({ onBack }: { onBack: () => void }) {
-  return (
-    <button
-      type="button"
-      data-kt-control="back"
-      aria-label="返回"
-      onClick={onBack}
-      style={{ position: 'absolute', top: 'calc(12px + env(safe-area-inset-top, 0px))', left: 4, zIndex: zIndex.raised, width: 44, height: 44, border: 0, background: 'none', color: colors.white }}
-    >
-      <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
-    </button>
-  );
+  return <BackChevron onClick={onBack} control="back" className="kt-videos-back" style={raised} />;
 }
 
 export function Loading(): ReactNode {
@@ -239,13 +230,12 @@ export function Loading(): ReactNode {
 
 function PlayIcon() {
   return (
-    <svg data-testid="video-play-icon" width={80} height={80} viewBox="0 0 80 80" aria-hidden="true" style={{ position: 'absolute', left: 'calc(50% - 40px)', top: 'calc(50% - 80px)', pointerEvents: 'none' }}>
+    <svg data-testid="video-play-icon" width={80} height={80} viewBox="0 0 80 80" aria-hidden="true" className="kt-videos-play-icon">
       <circle cx="40" cy="40" r="36" fill="rgba(0,0,0,0.35)" />
       <path d="M32 24l24 16-24 16z" fill="rgba(255,255,255,0.85)" />
     </svg>
   );
 }
 
-const sideButton: CSSProperties = { position: 'relative', border: 0, background: 'none', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', width: 52, minHeight: 48 };
-const sideText: CSSProperties = { color: colors.white, fontSize: 13, marginTop: 2 };
-const twoLines: CSSProperties = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+// Over the video, from the one stacking scale.
+const raised = { zIndex: zIndex.raised };

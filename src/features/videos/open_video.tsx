@@ -1,7 +1,8 @@
 import type { RecordsListBean } from '@/bean/LookViedeoList';
 import type { DataListBean as SearchVideoRow } from '@/bean/searchVideoModel';
 import { RouteUtil } from '@/navigation';
-import { VideoDetailPage, VideoDetailPage2 } from './detail_screens';
+import { VideoDetailPage } from './video_detail_page_screen';
+import { VideoDetailPage2 } from './video_detail_page2_screen';
 
 // The list redraws when the page closes, so a like raised there shows on its card.
 export function openListVideo(row: RecordsListBean, redraw: () => void): void {

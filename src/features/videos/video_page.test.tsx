@@ -1,20 +1,17 @@
-import { act, configure, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { RecordsListBean } from '@/bean/LookViedeoList';
 import { setFault } from '@/mocks/faults';
-import { server } from '@/mocks/node';
-import { memberActions } from '@/mocks/handlers/message/member_action_log';
+import { memberActions } from '@/mocks/store/member_actions';
 import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 import { VideoDetailPage } from './VideoDetailPage';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(() => {
   traffic = recordTraffic();
 });
-afterEach(() => server.events.removeAllListeners());
 
 /** A record without a video (its picture stands in), posted by 阿青 (m2), whom m1 follows. */
 const record = (more: Partial<RecordsListBean> = {}): RecordsListBean =>
@@ -35,7 +32,7 @@ describe('video page', () => {
     fireEvent.click(top().getByRole('button', { name: '关注' }));
     await waitFor(() => expect(heart().getAttribute('aria-pressed')).toBe('true'));
     await waitFor(() => expect(top().queryByTestId('follow-badge')).toBeNull());
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(traffic.count('saveMemberActionLog')).toBe(0);
     expect([count(), row.likeCount]).toEqual(['215', 215]);
   });
@@ -48,7 +45,7 @@ describe('video page', () => {
     fireEvent.click(heart());
     fireEvent.click(heart());
     await waitFor(() => expect(count()).toBe('216'));
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await wait(100);
     expect(traffic.count('saveMemberActionLog')).toBe(1);
     expect(row.likeCount).toBe(216);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PagedList } from '@/ui/paging';
 import { NOTHING_FOUND, VideoSearch } from './video_search_model';
+import { wait } from '@/test/wait';
 
 type Row = { videoId: string };
 
@@ -23,7 +24,6 @@ function scripted() {
   return { search, list, asked, toasts };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const ids = (rows: readonly Row[]) => rows.map((r) => r.videoId);
 
 describe('video search generations', () => {
@@ -33,10 +33,10 @@ describe('video search generations', () => {
     const second = s.search.search('枕');
     s.asked[1].resolve([{ videoId: 'z1' }, { videoId: 'z2' }]);
     expect(await second).toBe('found');
-    await settle();
+    await wait();
     s.asked[0].resolve([{ videoId: 't1' }]);
     expect(await first).toBe('overtaken');
-    await settle();
+    await wait();
     expect(s.search.shown?.keyword).toBe('枕');
     expect(ids(s.list.getState().rows)).toEqual(['z1', 'z2']);
     expect(s.toasts).toEqual([]);
@@ -47,7 +47,7 @@ describe('video search generations', () => {
     const found = s.search.search('茶');
     s.asked[0].resolve([{ videoId: 't1' }, { videoId: 't2' }]);
     await found;
-    await settle();
+    await wait();
     // The engine's first page came with the search: nothing was asked twice.
     expect(s.asked).toHaveLength(1);
     expect(ids(s.list.getState().rows)).toEqual(['t1', 't2']);
@@ -62,13 +62,13 @@ describe('video search generations', () => {
     s.list.loadMore(true);
     expect(s.asked[2]).toMatchObject({ keyword: '茶', page: 1 });
     s.asked[2].resolve([{ videoId: 't3' }]);
-    await settle();
+    await wait();
     expect(ids(s.list.getState().rows)).toEqual(['t1', 't2', 't3']);
 
     // An empty page ends the results until the next search.
     s.list.loadMore(true);
     s.asked[3].resolve([]);
-    await settle();
+    await wait();
     expect(s.list.loadMore(true)).toBe(false);
     expect(s.asked).toHaveLength(4);
   });
@@ -78,7 +78,7 @@ describe('video search generations', () => {
     const a = s.search.search('茶');
     s.asked[0].resolve([{ videoId: 't1' }, { videoId: 't2' }]);
     await a;
-    await settle();
+    await wait();
     const failed = s.search.search('枕');
     s.asked[1].reject();
     expect(await failed).toBe('failed');
@@ -88,7 +88,7 @@ describe('video search generations', () => {
     const again = s.search.search('茶');
     s.asked[2].resolve([{ videoId: 't9' }, { videoId: 't1' }]);
     await again;
-    await settle();
+    await wait();
     expect(ids(s.list.getState().rows)).toEqual(['t9', 't1']);
   });
 });

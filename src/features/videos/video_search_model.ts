@@ -1,3 +1,4 @@
+import { LatestLoad } from '@/ui/load';
 import type { PageRequest } from '@/ui/paging';
 
 export interface VideoSearchDeps<R> {
@@ -23,15 +24,18 @@ export const NOTHING_FOUND = '搜索不到相关数据';
  * shown search through `fetchPage`; its first page is the one the search already has.
  */
 export class VideoSearch<R> {
-  private started = 0;
+  private shownCount = 0;
   private firstPage: { id: number; rows: readonly R[] } | null = null;
   private current: ShownSearch | null = null;
   private readonly listeners = new Set<() => void>();
+  private readonly latest: LatestLoad;
 
   constructor(
     private readonly deps: VideoSearchDeps<R>,
-    private readonly outer?: AbortSignal,
-  ) {}
+    outer?: AbortSignal,
+  ) {
+    this.latest = new LatestLoad(null, outer);
+  }
 
   get shown(): ShownSearch | null {
     return this.current;
@@ -45,22 +49,25 @@ export class VideoSearch<R> {
   getShown = (): ShownSearch | null => this.current;
 
   async search(keyword: string): Promise<SearchOutcome> {
-    const id = ++this.started;
-    let rows: readonly R[];
-    try {
-      rows = await this.deps.fetch(keyword, 0, this.outer ?? new AbortController().signal);
-    } catch {
-      return id === this.started ? 'failed' : 'overtaken';
-    }
-    if (id !== this.started) return 'overtaken';
-    if (rows.length === 0) {
-      this.deps.toast(NOTHING_FOUND);
-      return 'empty';
-    }
-    this.firstPage = { id, rows };
-    this.current = { id, keyword };
-    for (const l of [...this.listeners]) l();
-    return 'found';
+    // Until the search's own answer says otherwise, a later search (or the page closing) came first.
+    let outcome: SearchOutcome = 'overtaken';
+    await this.latest.run<readonly R[]>(
+      (signal) => this.deps.fetch(keyword, 0, signal).then((rows) => ({ ok: true as const, value: rows })),
+      (rows) => {
+        if (rows.length === 0) {
+          this.deps.toast(NOTHING_FOUND);
+          outcome = 'empty';
+          return;
+        }
+        const id = ++this.shownCount;
+        this.firstPage = { id, rows };
+        this.current = { id, keyword };
+        for (const l of [...this.listeners]) l();
+        outcome = 'found';
+      },
+      { failed: () => (outcome = 'failed') },
+    );
+    return outcome;
   }
 
   /** The engine's fetch: pages of the search shown; its first page is the one already here. */

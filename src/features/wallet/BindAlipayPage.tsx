@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { usePage } from '@/navigation';
 import type { UserInfo } from '@/bean/user_info';
 import { AppBarBack } from '@/ui/app_bar';
@@ -6,8 +6,8 @@ import { FilteredInput } from '@/ui/inputs';
 import { useSubmit } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors, textStyleBlack15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { textStyleBlack15 } from '@/ui/ui_style';
+import { LoginUtil } from '@/store/login_util';
 import { useCodeTimer } from '@/ui/countdown';
 import { CODE_STEPS, bindFormError, codeButtonText, maskMobile } from './wallet_rules';
 import { walletRequests } from './wallet_requests';
@@ -86,14 +86,14 @@ export default function BindAlipayPage() {
 
   const codeBusy = countdown.counting || asking.busy;
   return (
-    <div className="kt-bind-alipay kt-wallet-screen" data-testid="bind-alipay" style={{ background: colors.band }}>
+    <div className="kt-bind-alipay kt-wallet-screen kt-wallet-bind-page" data-testid="bind-alipay">
       <AppBarBack title="绑定支付宝" />
       <div className="kt-wallet-body">
         <Row label="真实姓名" field>
-          <FilteredInput value={realName} onChange={setRealName} maxLength={MAX} placeholder="请填写姓名" aria-label="真实姓名" style={input} />
+          <FilteredInput value={realName} onChange={setRealName} maxLength={MAX} placeholder="请填写姓名" aria-label="真实姓名" className="kt-wallet-input" />
         </Row>
         <Row label="支付宝账号" field>
-          <FilteredInput value={account} onChange={setAccount} maxLength={MAX} placeholder="请填写支付宝账号" aria-label="支付宝账号" style={input} />
+          <FilteredInput value={account} onChange={setAccount} maxLength={MAX} placeholder="请填写支付宝账号" aria-label="支付宝账号" className="kt-wallet-input" />
         </Row>
         <Row label="手机号">
           <span data-testid="bind-mobile" style={textStyleBlack15}>
@@ -104,7 +104,7 @@ export default function BindAlipayPage() {
           label="验证码"
           field
           after={
-            <button type="button" className="kt-hit" aria-disabled={codeBusy} onClick={obtainCode} style={codeButton}>
+            <button type="button" className="kt-hit kt-wallet-code-button" aria-disabled={codeBusy} onClick={obtainCode}>
               {countdown.text}
             </button>
           }
@@ -116,10 +116,10 @@ export default function BindAlipayPage() {
             inputMode="numeric"
             placeholder="请输入验证码"
             aria-label="验证码"
-            style={input}
+            className="kt-wallet-input"
           />
         </Row>
-        <button type="button" disabled={binding.busy} onClick={bindZFB} style={{ ...confirmButton, opacity: binding.busy ? 0.6 : 1 }}>
+        <button type="button" disabled={binding.busy} onClick={bindZFB} className="kt-wallet-bind-button" style={{ opacity: binding.busy ? 0.6 : 1 }}>
           确定绑定
         </button>
       </div>
@@ -136,9 +136,11 @@ function Row({ label, field = false, after, children }: { label: string; field?:
   return (
     <>
       {grayLine()}
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: 50, padding: '0 15px', background: colors.white }}>
-        <Line style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
-          <span style={{ ...textStyleBlack15, width: 90, flex: 'none' }}>{label}</span>
+      <div className="kt-wallet-line">
+        <Line className="kt-wallet-line-label">
+          <span className="kt-wallet-label" style={textStyleBlack15}>
+            {label}
+          </span>
           {children}
         </Line>
         {after}
@@ -146,28 +148,3 @@ function Row({ label, field = false, after, children }: { label: string; field?:
     </>
   );
 }
-
-const input: CSSProperties = { flex: 1, height: 40, fontSize: 15, color: colors.text };
-const codeButton: CSSProperties = {
-  flex: 'none',
-  minWidth: 96,
-  height: 30,
-  border: `1px solid ${colors.accent}`,
-  borderRadius: 15,
-  background: 'transparent',
-  color: colors.accent,
-  fontSize: 13,
-  cursor: 'pointer',
-};
-const confirmButton: CSSProperties = {
-  display: 'block',
-  width: 'calc(100% - 60px)',
-  height: 44,
-  margin: '40px 30px',
-  border: 'none',
-  borderRadius: 22,
-  background: colors.accent,
-  color: colors.white,
-  fontSize: 16,
-  cursor: 'pointer',
-};

@@ -1,4 +1,4 @@
-import { lazy, useCallback, useEffect, useId, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { RouteUtil } from '@/navigation';
 import type { AmountDetailList } from '@/bean/balance_income_expenditure';
 import { valueOf } from '@/net/HttpUtil';
@@ -8,12 +8,12 @@ import { withLoading } from '@/ui/loading_dialog';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors, textStyleBlack15, textStyleGray13, textStyleRed13, textStyleRed15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { textStyleBlack15, textStyleGray13, textStyleRed13, textStyleRed15 } from '@/ui/ui_style';
+import { LoginUtil } from '@/store/login_util';
 import { formatReal, toFen } from '@/utils/money';
-const WithdrawDepositPage = lazy(() => import('./WithdrawDepositPage'));
 import { walletRequests } from './wallet_requests';
 import './wallet.css';
+import { WithdrawDepositPage } from './withdraw_deposit_page_screen';
 
 const texts = { loading: '加载中...', idle: '加载中...', failed: '加载失败，点击加载', end: '没有更多数据', empty: '' };
 const FIRST_PAGE = 1;
@@ -58,18 +58,18 @@ export default function MineBalanceScreen() {
   };
 
   return (
-    <div className="kt-mine-balance kt-wallet-screen" data-testid="mine-balance" style={{ background: colors.white }}>
+    <div className="kt-mine-balance kt-wallet-screen kt-wallet-balance-page" data-testid="mine-balance">
       <AppBarBack title="我的余额" />
-      <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 24 }}>
+      <div className="kt-wallet-balance-head">
         <span style={textStyleBlack15}>账户余额</span>
-        <span data-testid="balance" style={{ fontSize: 32, fontWeight: 700, color: colors.accent, margin: '12px 0 16px' }}>
+        <span data-testid="balance" className="kt-wallet-balance">
           ￥{formatReal(balance)}
         </span>
-        <button type="button" className="kt-hit" onClick={() => void withdraw()} style={withdrawButton}>
+        <button type="button" className="kt-hit kt-wallet-withdraw-button" onClick={() => void withdraw()}>
           <span style={textStyleRed13}>提现</span>
         </button>
         {grayInterval()}
-        <div id={detailsTitle} style={{ ...textStyleBlack15, alignSelf: 'stretch', padding: '12px 15px' }}>
+        <div id={detailsTitle} className="kt-wallet-details-title" style={textStyleBlack15}>
           收支明细
         </div>
         {grayLine()}
@@ -89,10 +89,12 @@ function DetailRow({ row }: { row: AmountDetailList }) {
   const income = (row.amount ?? '').includes('+');
   return (
     <div data-testid="detail-row">
-      <div style={{ display: 'flex', alignItems: 'center', padding: '10px 15px' }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="kt-wallet-detail">
+        <div className="kt-wallet-detail-texts">
           <div style={textStyleBlack15}>{row.logName}</div>
-          <div style={{ ...textStyleGray13, marginTop: 4 }}>{row.createTime}</div>
+          <div className="kt-wallet-detail-time" style={textStyleGray13}>
+            {row.createTime}
+          </div>
         </div>
         <span data-income={income} style={income ? textStyleRed15 : textStyleBlack15}>
           {row.amount ?? ''}
@@ -102,12 +104,3 @@ function DetailRow({ row }: { row: AmountDetailList }) {
     </div>
   );
 }
-
-const withdrawButton: CSSProperties = {
-  border: `1px solid ${colors.price}`,
-  borderRadius: 4,
-  background: colors.white,
-  padding: '4px 20px',
-  marginBottom: 20,
-  cursor: 'pointer',
-};

@@ -1,20 +1,21 @@
-import { lazy, useCallback, useEffect, useId, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import type { UserInfo } from '@/bean/user_info';
 import type { ZFBInformationBean } from '@/bean/ZFBInformationBean';
 import { AppBarBack } from '@/ui/app_bar';
 import { FilteredInput, digitsAndOnePoint } from '@/ui/inputs';
 import { useSubmit } from '@/ui/submit';
+import { Divider } from '@/ui/divider';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors, textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
+import { LoginUtil } from '@/store/login_util';
 import { fenToYuan, formatReal, toFen } from '@/utils/money';
-const BindAlipayPage = lazy(() => import('./BindAlipayPage'));
 import { AlipayIcon, ArrowRight } from './icons';
 import { checkWithdraw, withdrawBody } from './wallet_rules';
 import { walletRequests } from './wallet_requests';
 import './wallet.css';
+import { BindAlipayPage } from './bind_alipay_page_screen';
 
 export interface WithdrawDepositProps {
   /** The available balance in yuan, as the balance page shows it. */
@@ -24,7 +25,7 @@ export interface WithdrawDepositProps {
 /** "提现申请": the title bar over the withdrawal form. */
 export default function WithdrawDepositPage({ balance }: WithdrawDepositProps) {
   return (
-    <div className="kt-withdraw kt-wallet-screen" data-testid="withdraw" style={{ background: colors.white }}>
+    <div className="kt-withdraw kt-wallet-screen kt-wallet-withdraw-page" data-testid="withdraw">
       <AppBarBack title="提现申请" />
       <WithdrawDeposit balance={balance} />
     </div>
@@ -84,14 +85,20 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
     <div className="kt-wallet-body">
       <div className="kt-wallet-block">
         <div style={textStyleBlack15}>可提现余额</div>
-        <div data-testid="withdraw-balance" style={{ fontSize: 30, color: colors.price, marginTop: 10 }}>
+        <div data-testid="withdraw-balance" className="kt-wallet-withdraw-balance">
           {formatReal(balance)}
         </div>
       </div>
-      <div style={band} />
-      <button type="button" aria-label="支付宝账户" aria-describedby={`${accountId}-value ${accountId}-action`} onClick={() => void openBinding()} style={accountRow}>
+      <Divider kind="band" />
+      <button
+        type="button"
+        aria-label="支付宝账户"
+        aria-describedby={`${accountId}-value ${accountId}-action`}
+        onClick={() => void openBinding()}
+        className="kt-wallet-account-row"
+      >
         <AlipayIcon />
-        <span id={`${accountId}-value`} data-testid="alipay-account" style={{ ...textStyleBlack15, flex: 1, marginLeft: 10 }}>
+        <span id={`${accountId}-value`} data-testid="alipay-account" className="kt-wallet-account" style={textStyleBlack15}>
           {bindInfo ? bindInfo.account : '绑定支付宝'}
         </span>
         <span id={`${accountId}-action`} style={textStyleGray15}>
@@ -99,11 +106,11 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
         </span>
         <ArrowRight />
       </button>
-      <div style={band} />
+      <Divider kind="band" />
       <div className="kt-wallet-block">
         <div style={textStyleBlack15}>提现金额</div>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 12 }}>
-          <span style={{ fontSize: 30 }}>￥</span>
+        <div className="kt-wallet-amount-row">
+          <span className="kt-wallet-yuan">￥</span>
           <FilteredInput
             value={amount}
             onChange={setAmount}
@@ -111,40 +118,15 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
             maxLength={50}
             inputMode="decimal"
             aria-label="提现金额"
-            style={{ flex: 1, fontSize: 30, height: 50, marginLeft: 6 }}
+            className="kt-wallet-amount"
           />
         </div>
         {grayLine()}
-        <button type="button" disabled={submit.busy} onClick={getWithdraw} style={{ ...applyButton, opacity: submit.busy ? 0.6 : 1 }}>
+        <button type="button" disabled={submit.busy} onClick={getWithdraw} className="kt-wallet-apply" style={{ opacity: submit.busy ? 0.6 : 1 }}>
           申请提现
         </button>
-        <div style={{ textAlign: 'center', color: colors.red, fontSize: 13, marginTop: 12 }}>提现金额不得低于1元</div>
+        <div className="kt-wallet-apply-note">提现金额不得低于1元</div>
       </div>
     </div>
   );
 }
-
-const band: CSSProperties = { height: 10, background: colors.band };
-const accountRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  padding: '15px',
-  border: 'none',
-  background: 'none',
-  font: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
-const applyButton: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: 44,
-  marginTop: 30,
-  border: 'none',
-  borderRadius: 22,
-  background: colors.accent,
-  color: colors.white,
-  fontSize: 16,
-  cursor: 'pointer',
-};

@@ -2,5 +2,5 @@ import { lazy } from 'react';
 
 /** The wallet screens, each loaded with its first opening. */
 export const MineBalanceScreen = lazy(() => import('./MineBalanceScreen'));
-export const WithdrawDepositPage = lazy(() => import('./WithdrawDepositPage'));
-export const BindAlipayPage = lazy(() => import('./BindAlipayPage'));
+export { WithdrawDepositPage } from './withdraw_deposit_page_screen';
+export { BindAlipayPage } from './bind_alipay_page_screen';

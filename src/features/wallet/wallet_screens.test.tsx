@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFault, type Fault } from '@/mocks/faults';
@@ -8,8 +8,8 @@ import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 import BindAlipayPage from './BindAlipayPage';
 import MineBalanceScreen from './MineBalanceScreen';
 import WithdrawDepositPage from './WithdrawDepositPage';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 
@@ -18,7 +18,6 @@ beforeEach(async () => {
   traffic = recordTraffic();
 });
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.useRealTimers();
 });
 
@@ -88,7 +87,7 @@ describe('withdrawal', () => {
     );
     openScreen(<WithdrawDepositPage balance={66} />);
     await waitFor(() => expect(traffic.count('bind/findByMemberId')).toBe(1));
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await wait(30);
     expect(top().getByTestId('alipay-account').textContent).toBe('绑定支付宝');
     fireEvent.change(amountInput(), { target: { value: '20' } });
     fireEvent.click(apply());
@@ -136,7 +135,7 @@ describe('Alipay binding', () => {
     expect(traffic.last('member/getSmsVerifyCode')!.query).toEqual({ mobile: '13800000001' });
     // Counting: the button still reads the idle text for its first second and takes no tap.
     fireEvent.click(codeButton());
-    await act(() => new Promise((r) => setTimeout(r, 1100)));
+    await wait(1100);
     expect(codeButton().textContent).toBe('59s');
     fireEvent.click(codeButton());
     expect(traffic.count('member/getSmsVerifyCode')).toBe(1);

@@ -1,4 +1,5 @@
 import { AppBarBack } from '@/ui/app_bar';
+import './webview.css';
 
 /**
  * Shows one web address under a title bar. The frame is sandboxed without scripts, forms, popups
@@ -6,7 +7,7 @@ import { AppBarBack } from '@/ui/app_bar';
  */
 export default function WebViewPage({ url }: { url: string }) {
   return (
-    <div className="kt-webview" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="kt-webview">
       <AppBarBack title="" />
       {url ? (
         <iframe
@@ -15,10 +16,10 @@ export default function WebViewPage({ url }: { url: string }) {
           sandbox=""
           allow=""
           referrerPolicy="no-referrer"
-          style={{ flex: 1, width: '100%', border: 'none' }}
+          className="kt-webview-frame"
         />
       ) : (
-        <div style={{ flex: 1 }} />
+        <div className="kt-webview-blank" />
       )}
     </div>
   );

@@ -1,4 +1,2 @@
-import { lazy } from 'react';
-
 /** The web page screen, loaded with its first opening. */
-export const WebViewPage = lazy(() => import('./WebViewPage'));
+export { WebViewPage } from './screens';

@@ -1,8 +1,19 @@
 /** The sample member's receiver addresses: two pages of ten, the third one the default. */
-import { defineState } from '../state';
-import { AddressItemData } from '@/bean/address_list';
 import { MEMBER_ID, MEMBER_NICK, MEMBER_PHONE } from './products_ref';
-import { pagedList } from './shapes';
+
+/** A receiver address as the member service sends it. */
+export interface AddressRow {
+  area: string | null;
+  /** 1 marks the default address. */
+  defaultStatus: number | null;
+  province: string | null;
+  city: string | null;
+  contactUser: string | null;
+  detail: string | null;
+  contactTel: string | null;
+  addressId: string | null;
+  memberId: string | null;
+}
 
 const places = [
   ['浙江省', '杭州市', '西湖区', '文三路 90 号'],
@@ -20,49 +31,16 @@ const places = [
 ];
 const people = [MEMBER_NICK, '李明', '王芳', '张伟'];
 
-export const addressState = defineState('seed-addresses', (): AddressItemData[] =>
-  places.map(([province, city, area, detail], i) =>
-    AddressItemData.create({
-      area,
-      defaultStatus: i === 2 ? 1 : 0,
-      province,
-      city,
-      contactUser: people[i % people.length],
-      detail,
-      contactTel: i === 0 ? MEMBER_PHONE : `1390000${String(1000 + i)}`,
-      addressId: `a${i + 1}`,
-      memberId: MEMBER_ID,
-    }),
-  ),
-);
-
-/** An `AddressListBean` page of the member's addresses. */
-export function addressPage(memberId: unknown, current: number, pageSize: number): Record<string, unknown> {
-  const rows = addressState()
-    .filter((a) => a.memberId === memberId)
-    .map((a) => AddressItemData.toJson(a));
-  return pagedList(rows, current, pageSize);
-}
-
-let nextAddress = 100;
-
-/** Saves a new address or changes one; a default address clears the member's other default. */
-export function saveAddress(values: Omit<AddressItemData, 'addressId'> & { addressId?: string | null }): AddressItemData {
-  const list = addressState();
-  let row = values.addressId ? list.find((a) => a.addressId === values.addressId) : undefined;
-  if (!row) {
-    row = AddressItemData.create({ addressId: `a${nextAddress++}` });
-    list.unshift(row);
-  }
-  Object.assign(row, { ...values, addressId: row.addressId });
-  if (row.defaultStatus === 1) for (const a of list) if (a !== row && a.memberId === row.memberId) a.defaultStatus = 0;
-  return row;
-}
-
-export function removeAddress(addressId: unknown): boolean {
-  const list = addressState();
-  const i = list.findIndex((a) => a.addressId === addressId);
-  if (i < 0) return false;
-  list.splice(i, 1);
-  return true;
+export function seedAddresses(): AddressRow[] {
+  return places.map(([province, city, area, detail], i) => ({
+    area,
+    defaultStatus: i === 2 ? 1 : 0,
+    province,
+    city,
+    contactUser: people[i % people.length],
+    detail,
+    contactTel: i === 0 ? MEMBER_PHONE : `1390000${String(1000 + i)}`,
+    addressId: `a${i + 1}`,
+    memberId: MEMBER_ID,
+  }));
 }

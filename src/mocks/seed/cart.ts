@@ -1,6 +1,4 @@
-/** The sample member's cart: two shops with lines; the cart handlers change it. */
-import { defineState } from '../state';
-import { ProductList, ShopCarInfo } from '@/bean/ShopCatInfo';
+/** The sample member's cart: two shops with lines, and the shapes the cart service sends them in. */
 import { MEMBER_ID, productRef, shopRef, yuan } from './products_ref';
 
 export interface SeedCartLine {
@@ -11,7 +9,7 @@ export interface SeedCartLine {
   buyCount: number;
 }
 
-const start = (): SeedCartLine[] =>
+export const seedCartLines = (): SeedCartLine[] =>
   [
     ['p1', 2],
     ['p2', 1],
@@ -22,12 +20,42 @@ const start = (): SeedCartLine[] =>
     return { memberId: MEMBER_ID, productId: p.productId, skuNo: p.skuNo, skuDesc: p.skuDesc, buyCount: buyCount as number };
   });
 
-export const cartState = defineState('seed-cart', start);
+/**
+ * A cart line as the cart service sends it, from what is known of it; a price left unknown is 0, any
+ * other member left unknown is null.
+ */
+export function cartLineRow(v: Record<string, unknown>): Record<string, unknown> {
+  return {
+    memberId: v.memberId ?? null,
+    shopId: v.shopId ?? null,
+    shopName: v.shopName ?? null,
+    shopDesc: null,
+    shopLogo: v.shopLogo ?? null,
+    productId: v.productId ?? null,
+    productName: v.productName ?? null,
+    mainImage: v.mainImage ?? null,
+    skuNo: v.skuNo ?? null,
+    skuDesc: v.skuDesc ?? null,
+    productPrice: v.productPrice ?? 0,
+    buyCount: v.buyCount ?? null,
+    useStatus: v.useStatus ?? null,
+    productCode: v.productCode ?? null,
+    productReal: v.productReal ?? 0,
+    tenantId: v.tenantId ?? null,
+    integrationAmount: v.integrationAmount ?? null,
+  };
+}
 
-function lineRecord(l: SeedCartLine): ProductList {
+/** One shop of the cart with its lines. */
+export function cartShopRow(shopLogo: unknown, shopName: unknown, shopId: string, productList: Record<string, unknown>[]): Record<string, unknown> {
+  return { shopLogo, shopName, shopId, productList };
+}
+
+/** A seed line with the product's own price, names and picture. */
+export function seedLineRow(l: SeedCartLine): Record<string, unknown> {
   const p = productRef(l.productId);
   const s = shopRef(p.shopId);
-  return ProductList.create({
+  return cartLineRow({
     memberId: l.memberId,
     shopId: s.shopId,
     shopName: s.shopName,
@@ -45,39 +73,4 @@ function lineRecord(l: SeedCartLine): ProductList {
     tenantId: p.tenantId,
     integrationAmount: p.coinLimit,
   });
-}
-
-/** The cart reply: one entry per shop, in the order its first line was added. */
-export function cartReply(memberId: unknown): Record<string, unknown>[] {
-  const shops = new Map<string, ProductList[]>();
-  for (const l of cartState()) {
-    if (l.memberId !== memberId) continue;
-    const rec = lineRecord(l);
-    shops.set(rec.shopId!, [...(shops.get(rec.shopId!) ?? []), rec]);
-  }
-  return [...shops].map(([shopId, lines]) => {
-    const s = shopRef(shopId);
-    return ShopCarInfo.toJson(ShopCarInfo.create({ shopLogo: s.shopLogo, shopName: s.shopName, shopId, productList: lines }));
-  });
-}
-
-/** Adds to a line of the same sku, or starts one. */
-export function addToCart(memberId: string, productId: string, skuNo: string, skuDesc: string, count: number): void {
-  const found = cartState().find((l) => l.memberId === memberId && l.skuNo === skuNo);
-  if (found) found.buyCount += count;
-  else cartState().push({ memberId, productId, skuNo, skuDesc, buyCount: count });
-}
-
-export function setCartCount(memberId: unknown, skuNo: unknown, count: number): boolean {
-  const found = cartState().find((l) => l.memberId === memberId && l.skuNo === skuNo);
-  if (!found || !Number.isInteger(count) || count < 1) return false;
-  found.buyCount = count;
-  return true;
-}
-
-export function removeFromCart(memberId: unknown, skuNos: readonly unknown[]): number {
-  const list = cartState();
-  const before = list.length;
-  for (let i = list.length - 1; i >= 0; i--) if (list[i].memberId === memberId && skuNos.includes(list[i].skuNo)) list.splice(i, 1);
-  return before - list.length;
 }

@@ -1,9 +1,8 @@
-import { defineState } from '@/mocks/state';
 import { MEMBER_ID, shops } from './products_ref';
 
 /**
- * Shop coupons: what each shop offers, what members have taken (changes when a coupon is taken)
- * and the coupon cards across all shops.
+ * Shop coupons: what each shop offers, what members have taken at the start and the shapes the
+ * coupon lists send them in.
  */
 
 export interface ShopCouponSeed {
@@ -22,66 +21,35 @@ export const shopCoupons: readonly ShopCouponSeed[] = shops.flatMap((s, i) => [
   { couponId: `cp${i + 1}b`, shopId: s.shopId, couponName: '新客专享券', amountLimit: 49.9, amount: 5.5, startTime: '2026-05-01', endTime: '2026-05-31', couponType: 2 },
 ]);
 
-export const couponState = defineState('seed-coupons', () => ({
-  /** Coupon ids taken, by member id. */
-  taken: new Map<string, Set<string>>([[MEMBER_ID, new Set(['cp2a', 'cp1b'])]]),
-}));
-
-function takenBy(memberId: unknown): Set<string> {
-  return couponState().taken.get(String(memberId ?? '')) ?? new Set();
+/** Coupon ids taken at the start, by member id. */
+export function seedTakenCoupons(): Map<string, Set<string>> {
+  return new Map([[MEMBER_ID, new Set(['cp2a', 'cp1b'])]]);
 }
 
-/** A member takes a coupon; false when the coupon does not exist or was taken already. */
-export function takeCoupon(memberId: string, couponId: string): boolean {
-  if (!shopCoupons.some((c) => c.couponId === couponId)) return false;
-  const s = couponState();
-  const set = s.taken.get(memberId) ?? new Set<string>();
-  if (set.has(couponId)) return false;
-  set.add(couponId);
-  s.taken.set(memberId, set);
-  return true;
-}
-
-/** "listCouponByShopId": the shop's coupons with the member's taken marks, under `couponList`. */
-export function couponsOfShop(shopId: unknown, memberId: unknown): { couponList: Record<string, unknown>[] } {
-  const taken = takenBy(memberId);
+/** A "listCouponByShopId" row: the coupon with whether the member has taken it. */
+export function shopCouponRow(c: ShopCouponSeed, hasGet: boolean): Record<string, unknown> {
   return {
-    couponList: shopCoupons
-      .filter((c) => c.shopId === shopId)
-      .map((c) => ({
-        amountLimit: c.amountLimit,
-        couponName: c.couponName,
-        amount: c.amount,
-        hasGet: taken.has(c.couponId),
-        startTime: c.startTime,
-        endTime: c.endTime,
-        couponId: c.couponId,
-        couponType: c.couponType,
-      })),
+    amountLimit: c.amountLimit,
+    couponName: c.couponName,
+    amount: c.amount,
+    hasGet,
+    startTime: c.startTime,
+    endTime: c.endTime,
+    couponId: c.couponId,
+    couponType: c.couponType,
   };
 }
 
-/** "listMemberCoupon": the coupons the member holds for one shop, under `couponList`. */
-export function memberCouponsOfShop(shopId: unknown, memberId: unknown): { couponList: Record<string, unknown>[] } {
-  const taken = takenBy(memberId);
-  return {
-    couponList: shopCoupons
-      .filter((c) => c.shopId === shopId && taken.has(c.couponId))
-      .map((c) => ({ couponName: c.couponName, startTime: c.startTime, endTime: c.endTime, couponId: c.couponId, amountLimit: c.amountLimit, amount: c.amount })),
-  };
+/** A "listMemberCoupon" row: a coupon the member holds. */
+export function heldCouponRow(c: ShopCouponSeed): Record<string, unknown> {
+  return { couponName: c.couponName, startTime: c.startTime, endTime: c.endTime, couponId: c.couponId, amountLimit: c.amountLimit, amount: c.amount };
 }
 
 const statusText: Record<number, string> = { 1: '未使用', 2: '已使用', 3: '已过期' };
 
-/** "listCouponVIPList": the member's coupon cards across shops (rows under `couponList`). */
-export function couponCards(memberId: unknown): Record<string, unknown>[] {
-  const taken = takenBy(memberId);
-  const held = shopCoupons.filter((c) => taken.has(c.couponId));
-  const old = shopCoupons.slice(4, 6);
-  return [
-    ...held.map((c) => ({ ...card(c), couponStatus: 1, couponStatusStr: statusText[1] })),
-    ...old.map((c, i) => ({ ...card(c), couponStatus: i + 2, couponStatusStr: statusText[i + 2] })),
-  ];
+/** A "listCouponVIPList" card: usable 1, used 2, expired 3. */
+export function couponCardRow(c: ShopCouponSeed, couponStatus: number): Record<string, unknown> {
+  return { ...card(c), couponStatus, couponStatusStr: statusText[couponStatus] };
 }
 
 function card(c: ShopCouponSeed): Record<string, unknown> {

@@ -1,44 +1,24 @@
 /** The group-buy section's lists: home and hot rows, mall categories and their products, share help. */
-import { GroupOrderListListBean } from '@/bean/HotProductModel';
-import * as lumboMallClassModel from '@/bean/lumboMallClassModel';
-import * as lumboMallListModel from '@/bean/lumboMallListModel';
-import * as lmboShareListModel from '@/bean/lmboShareListModel';
-import * as share_detail from '@/bean/share_detail';
-import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, MEMBER_PHONE, productRef, products, shopRef, yuan, type ProductRef } from './products_ref';
-import { groupState } from './groups';
-import { ADDRESS, shareHelpRow, waitingShareOrders } from './orders';
-import { pagedList } from './shapes';
+import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, MEMBER_PHONE, productRef, shopRef, yuan, type ProductRef } from './products_ref';
+import { ADDRESS } from './orders';
 import { ARTICLE_CODES, articles } from './articles';
-import { defineState } from '../state';
 import { HOUR, MINUTE, at } from './seed_time';
 
-/** A hot row (also the group-buy home row: same nine keys). */
-export function hotRow(p: ProductRef, rank: number): Record<string, unknown> {
+/** A hot row (also the group-buy home row: same nine keys), with the product's open groups. */
+export function hotRow(p: ProductRef, rank: number, groupNum: number): Record<string, unknown> {
   const buyers = 300 - rank * 23;
-  return GroupOrderListListBean.toJson(
-    GroupOrderListListBean.create({
-      productId: p.productId,
-      productImage: p.mainImage,
-      groupTitle: `${p.productName} ${p.groupCount}人团`,
-      memberUrl: `/sample/img/avatar-${(rank % 6) + 1}.jpg`,
-      productPrice: yuan(p.priceFen),
-      groupPrice: yuan(p.groupFen),
-      groupBuyer: buyers,
-      // what those members were given back, in yuan: 0.5 yuan each
-      totalAmount: yuan(buyers * 50),
-      groupNum: groupState().filter((g) => g.productId === p.productId && g.members.length < g.size).length,
-    }),
-  );
-}
-
-/** The hot-items page ("groupOrderList") and the group-buy home page ("data"). */
-export function hotPage(current: number, pageSize: number): Record<string, unknown> {
-  return pagedList(products.map(hotRow), current, pageSize, 'groupOrderList');
-}
-
-export function lumboHomePage(current: number, pageSize: number): Record<string, unknown> {
-  const rows = [...products].reverse().map(hotRow);
-  return pagedList(rows, current, pageSize, 'data');
+  return {
+    productId: p.productId,
+    productImage: p.mainImage,
+    groupTitle: `${p.productName} ${p.groupCount}人团`,
+    memberUrl: `/sample/img/avatar-${(rank % 6) + 1}.jpg`,
+    productPrice: yuan(p.priceFen),
+    groupPrice: yuan(p.groupFen),
+    groupBuyer: buyers,
+    // what those members were given back, in yuan: 0.5 yuan each
+    totalAmount: yuan(buyers * 50),
+    groupNum,
+  };
 }
 
 export const lumboCategories: readonly { categoryId: string; categoryName: string; productIds: readonly string[] }[] = [
@@ -50,70 +30,62 @@ export const lumboCategories: readonly { categoryId: string; categoryName: strin
 
 /** The mall tab's categories (a bare array). */
 export function lumboCategoryRows(): Record<string, unknown>[] {
-  return lumboCategories.map((c, i) =>
-    lumboMallClassModel.ReturnDataListBean.toJson(
-      lumboMallClassModel.ReturnDataListBean.create({
-        categoryId: c.categoryId,
-        parentId: '0',
-        categoryName: c.categoryName,
-        createTime: '2026-03-01 10:00:00',
-        platFromId: 'KTLMBO',
-        level: 1,
-        navStatus: 1,
-        showStatus: 1,
-        hotStatus: i === 0 ? 1 : 0,
-        sort: i + 1,
-      }),
-    ),
-  );
+  return lumboCategories.map((c, i) => ({
+    categoryId: c.categoryId,
+    parentId: '0',
+    categoryName: c.categoryName,
+    icon: null,
+    keywords: null,
+    shopId: null,
+    createTime: '2026-03-01 10:00:00',
+    createUser: null,
+    updateTime: null,
+    updateUser: null,
+    platFromId: 'KTLMBO',
+    level: 1,
+    navStatus: 1,
+    showStatus: 1,
+    hotStatus: i === 0 ? 1 : 0,
+    sort: i + 1,
+  }));
 }
 
-function mallRow(p: ProductRef, categoryName: string, categoryId: string): Record<string, unknown> {
-  const open = groupState().filter((g) => g.productId === p.productId && g.members.length < g.size);
+/** A product of a mall category, with the heads of the members in its open groups (null without one). */
+export function mallRow(p: ProductRef, categoryName: string, categoryId: string, groupHeads: string[] | null): Record<string, unknown> {
   const s = shopRef(p.shopId);
-  return lumboMallListModel.DataListBean.toJson(
-    lumboMallListModel.DataListBean.create({
-      productTypeStr: '实物',
-      shopName: s.shopName,
-      categoryName,
-      productName: p.productName,
-      buyingPrice: yuan(p.groupFen),
-      shopId: s.shopId,
-      productId: p.productId,
-      // heads of the members in open groups; none without a group under way
-      avatarUrl: open.length ? open.map((g) => g.members[0].avatarUrl ?? '') : null,
-      platFromId: 'KTLMBO',
-      openGroupMoney: '0.50',
-      mainImage: p.mainImage,
-      productCode: p.productCode,
-      createTime: '2026-03-01 10:00:00',
-      categoryId,
-      originPrice: yuan(p.originFen),
-      stocksCount: 200,
-      verifyStatus: 1,
-      groupPrice: yuan(p.groupFen),
-      publishStatus: 1,
-      productType: 1,
-      saleCount: 40,
-      showStatus: 1,
-      groupStatus: 1,
-      virtualSaleCount: 100,
-      groupCount: p.groupCount,
-      productPrice: yuan(p.priceFen),
-    }),
-  );
-}
-
-/** A page of a mall category's products ("data"); an unknown category has none. */
-export function lumboMallPage(categoryId: unknown, current: number, pageSize: number): Record<string, unknown> {
-  const c = lumboCategories.find((x) => x.categoryId === categoryId);
-  const rows = (c?.productIds ?? []).map((id) => mallRow(products.find((p) => p.productId === id)!, c!.categoryName, c!.categoryId));
-  return pagedList(rows, current, pageSize, 'data');
-}
-
-/** The share-help page: the member's group-buy orders waiting for members ("orderList"). */
-export function shareHelpPage(memberId: unknown, current: number, pageSize: number): Record<string, unknown> {
-  return pagedList(waitingShareOrders(memberId, 4).map(shareHelpRow), current, pageSize, 'orderList');
+  return {
+    supplierId: null,
+    productTypeStr: '实物',
+    shopName: s.shopName,
+    categoryName,
+    productName: p.productName,
+    buyingPrice: yuan(p.groupFen),
+    wareHouseId: null,
+    wareHouseName: null,
+    shopId: s.shopId,
+    supplierName: null,
+    freightTemplateId: null,
+    productId: p.productId,
+    avatarUrl: groupHeads,
+    platFromId: 'KTLMBO',
+    openGroupMoney: '0.50',
+    mainImage: p.mainImage,
+    productCode: p.productCode,
+    createTime: '2026-03-01 10:00:00',
+    categoryId,
+    originPrice: yuan(p.originFen),
+    stocksCount: 200,
+    verifyStatus: 1,
+    groupPrice: yuan(p.groupFen),
+    publishStatus: 1,
+    productType: 1,
+    saleCount: 40,
+    showStatus: 1,
+    groupStatus: 1,
+    virtualSaleCount: 100,
+    groupCount: p.groupCount,
+    productPrice: yuan(p.priceFen),
+  };
 }
 
 /** The member's remaining group-buy chances; a member the sample does not know has none. */
@@ -139,12 +111,37 @@ const extraShares: ReadonlyArray<{ productId: string; buyCount: number; gap: num
   { productId: 'p12', buyCount: 1, gap: 2, agoMs: 20 * HOUR + 30 * MINUTE },
 ];
 
-const extraShareOrders = defineState('lumbo-share-extras', () =>
-  extraShares.map((x, i) => {
+/** A group-buy order waiting for members, as the share-help list sends it. */
+export interface ShareOrderRow {
+  mainImg: string;
+  orderNo: string;
+  productId: string;
+  orderId: string;
+  shopLogo: string;
+  groupId: string;
+  shopName: string;
+  productName: string;
+  couponAmount: string;
+  productCode: string;
+  createTime: string;
+  skuNo: string;
+  skuDesc: string;
+  shopId: string;
+  payAmount: number;
+  productReal: number;
+  productPrice: number;
+  buyCount: number;
+  integrationAmount: number;
+  groupGapCount: number;
+  payType: number;
+}
+
+export function seedShareExtras(): ShareOrderRow[] {
+  return extraShares.map((x, i) => {
     const p = productRef(x.productId);
     const s = shopRef(p.shopId);
     const n = String(i + 1).padStart(2, '0');
-    return lmboShareListModel.OrderListListBean.create({
+    return {
       mainImg: p.mainImage,
       orderNo: `KTLB20261221${n}`,
       productId: p.productId,
@@ -166,19 +163,19 @@ const extraShareOrders = defineState('lumbo-share-extras', () =>
       integrationAmount: 0,
       groupGapCount: x.gap,
       payType: 1,
-    });
-  }),
-);
+    };
+  });
+}
 
-const extraShareRows = () =>
-  extraShareOrders().map((o) => ({ ...lmboShareListModel.OrderListListBean.toJson(o), receiveTel: MEMBER_PHONE, orderType: 2 }));
+/** One of those as both screens that list them read it: with the receiver's phone and the order's type. */
+export function extraShareRow(r: ShareOrderRow): Record<string, unknown> {
+  return { ...r, receiveTel: MEMBER_PHONE, orderType: 2 };
+}
 
-/** The to-share detail of one of those orders, so the order page's "待分享" opens each row it lists. */
-export function extraShareDetail(orderId: string): Record<string, unknown> | null {
-  const r = extraShareOrders().find((o) => o.orderId === orderId);
-  if (!r) return null;
-  return share_detail.SharedDetailBean.toJson({
-    order: share_detail.Order.create({
+/** The to-share detail of one of those orders. */
+export function extraShareDetailRow(r: ShareOrderRow): Record<string, unknown> {
+  return {
+    order: {
       receiveTel: MEMBER_PHONE,
       orderType: 2,
       mainImg: r.mainImg,
@@ -205,18 +202,8 @@ export function extraShareDetail(orderId: string): Record<string, unknown> | nul
       memberId: MEMBER_ID,
       payTime: r.createTime,
       integrationAmount: 0,
-    }),
-  });
-}
-
-/**
- * "findUnShareOrder" for the group-buy section: the orders waiting for members, in the keys of both
- * screens that list them (the share-help page and the order page's "待分享").
- */
-export function groupBuySharePage(memberId: unknown, current: number, pageSize: number): Record<string, unknown> {
-  const own = waitingShareOrders(memberId, 4).map((o) => ({ ...shareHelpRow(o), receiveTel: o.receiveTel, orderType: o.orderType }));
-  const rows = memberId === MEMBER_ID ? [...own, ...extraShareRows()] : own;
-  return pagedList(rows, current, pageSize, 'orderList');
+    },
+  };
 }
 
 /**

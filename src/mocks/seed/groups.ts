@@ -1,8 +1,4 @@
 /** Open groups of products, the members of groups and the lottery results of full group-buy groups. */
-import { defineState } from '../state';
-import { GoupItem } from '@/bean/group_order_by_product_model';
-import { GroupMemberList } from '@/bean/GroupMemberList';
-import { LotteryResultBean } from '@/bean/LotteryResultBean';
 import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, productRef } from './products_ref';
 import { otherMembers } from './members';
 import { HOUR, MINUTE, at } from './seed_time';
@@ -34,7 +30,7 @@ function group(groupId: string, productId: string, leader: number | 'me', joined
   };
 }
 
-export const groupState = defineState('seed-groups', (): SeedGroup[] => [
+export const seedGroups = (): SeedGroup[] => [
   group('g1', 'p1', 0, 1, 5 * HOUR),
   group('g2', 'p3', 1, 1, 20 * HOUR),
   { ...group('g3', 'p3', 2, 2, 40 * MINUTE), size: 3 },
@@ -46,72 +42,40 @@ export const groupState = defineState('seed-groups', (): SeedGroup[] => [
   group('g11', 'p11', 'me', 1, 22 * HOUR),
   // full: its lottery has been drawn
   group('g4', 'p9', 'me', 2, -HOUR),
-]);
+];
 
-export function findGroup(groupId: unknown): SeedGroup | undefined {
-  return groupState().find((g) => g.groupId === groupId);
+/** A group as a product's open groups are listed: its leader and how many are missing. */
+export function openGroupRow(g: SeedGroup): Record<string, unknown> {
+  return {
+    gapCount: g.size - g.members.length,
+    avatarUrl: g.members[0].avatarUrl,
+    createTime: g.createTime,
+    nickName: g.members[0].nickName,
+    groupId: g.groupId,
+    startTime: g.createTime,
+    endTime: g.endTime,
+    memberId: g.members[0].memberId,
+  };
 }
 
-/** The open groups of a product (the bare array of `GoupItem`): not full, not closed. */
-export function openGroups(productId: unknown, now = Date.now()): Record<string, unknown>[] {
-  return groupState()
-    .filter((g) => g.productId === productId && g.members.length < g.size && Date.parse(g.endTime.replace(' ', 'T')) > now)
-    .map((g) =>
-      GoupItem.toJson(
-        GoupItem.create({
-          gapCount: g.size - g.members.length,
-          avatarUrl: g.members[0].avatarUrl,
-          createTime: g.createTime,
-          nickName: g.members[0].nickName,
-          groupId: g.groupId,
-          startTime: g.createTime,
-          endTime: g.endTime,
-          memberId: g.members[0].memberId,
-        }),
-      ),
-    );
+/** Member `i` of a group as its member list sends it; the first is the leader. */
+export function groupMemberRow(g: SeedGroup, m: SeedGroup['members'][number], i: number): Record<string, unknown> {
+  return { grouper: i === 0 ? 1 : 0, avatarUrl: m.avatarUrl, gbId: `${g.groupId}-${i + 1}`, nickName: m.nickName, memberId: m.memberId };
 }
 
-/** The members gathered in a group (the bare array of `GroupMemberList`), the leader first. */
-export function groupMembers(groupId: unknown): Record<string, unknown>[] {
-  const g = findGroup(groupId);
-  return (g?.members ?? []).map((m, i) =>
-    GroupMemberList.toJson(
-      GroupMemberList.create({ grouper: i === 0 ? 1 : 0, avatarUrl: m.avatarUrl, gbId: `${g!.groupId}-${i + 1}`, nickName: m.nickName, memberId: m.memberId }),
-    ),
-  );
-}
-
-/** A member joins; false when the group is full or unknown. */
-export function joinGroup(groupId: unknown, m: SeedGroup['members'][number]): boolean {
-  const g = findGroup(groupId);
-  if (!g || g.members.length >= g.size || g.members.some((x) => x.memberId === m.memberId)) return false;
-  g.members.push(m);
-  return true;
-}
-
-/**
- * The user's result in a full group: the leader of the sample groups wins, everyone else gets a
- * participation red envelope. Null while the group is not full.
- */
-export function lotteryResult(groupId: unknown, memberId: unknown): Record<string, unknown> | null {
-  const g = findGroup(groupId);
-  if (!g || g.members.length < g.size) return null;
+/** A member's lottery result in a full group: the prize, or `redEnvelope` yuan for taking part. */
+export function lotteryResultRow(g: SeedGroup, memberId: unknown, won: boolean, redEnvelope: number): Record<string, unknown> {
   const p = productRef(g.productId);
-  const who = g.members.find((m) => m.memberId === memberId);
-  const won = g.members[0].memberId === memberId;
-  return LotteryResultBean.toJson(
-    LotteryResultBean.create({
-      returnLbId: `lb-${g.groupId}-${String(memberId)}`,
-      orderId: null,
-      groupId: g.groupId,
-      productName: p.productName,
-      memberId: typeof memberId === 'string' ? memberId : null,
-      productImageUrl: p.mainImage,
-      memberNickName: who?.nickName ?? null,
-      createTime: g.endTime,
-      avgAmount: won ? 0 : 2.5,
-      isWinning: won ? 1 : 0,
-    }),
-  );
+  return {
+    returnLbId: `lb-${g.groupId}-${String(memberId)}`,
+    orderId: null,
+    groupId: g.groupId,
+    productName: p.productName,
+    memberId: typeof memberId === 'string' ? memberId : null,
+    productImageUrl: p.mainImage,
+    memberNickName: g.members.find((m) => m.memberId === memberId)?.nickName ?? null,
+    createTime: g.endTime,
+    avgAmount: won ? 0 : redEnvelope,
+    isWinning: won ? 1 : 0,
+  };
 }

@@ -2,16 +2,68 @@
  * The zero-price prize lottery: the member's tickets, the prize products with their draws in
  * every state, and the member's entries (won and claimable, won and claimed, expired, lost, pending).
  */
-import { defineState } from '../state';
-import { DianaTicketItem } from '@/bean/indiana/DianaTicketBean';
-import { SelectProductItem } from '@/bean/indiana/SelectProductBean';
-import { MineDianaItem, PrizePartBean, PrizeProductBean } from '@/bean/indiana/MineDianaBean';
-import { UseTicketBean } from '@/bean/indiana/UseTicketBean';
 import { MEMBER_ID, MEMBER_PHONE, productRef, yuan } from './products_ref';
-import { pagedList } from './shapes';
 import { DAY, HOUR, at } from './seed_time';
 
-interface SeedPrize {
+/** A member's prize ticket as the ticket list sends it. */
+export interface TicketRow {
+  ticketId: string;
+  ticketNo: string;
+  titlie: string;
+  ticketNum: number;
+  createTime: string;
+  endTime: string;
+  memberId: string;
+  /** The draw the ticket was spent on. */
+  prizeId: string | null;
+  /** 0 unused, 1 spent. */
+  useStatus: number;
+  status: number;
+}
+
+/** A member's entry in a draw as the entry list sends it. */
+export interface PartRow {
+  partId: string;
+  memberId: string;
+  prizeProductId: string;
+  createTime: string;
+  luckyNo: string;
+  recipientAddress: string | null;
+  recipientMoblie: string | null;
+  sendTime: string | null;
+  sendUser: string | null;
+  logisticsNo: string | null;
+  memberMoblie: string | null;
+  receiveTime: string | null;
+  /** null pending, 0 lost, 1 won. */
+  winningStatus: number | null;
+  sendStatus: number | null;
+  /** 0 claimable, 1 claimed, 2 expired. */
+  receiveStatus: number | null;
+}
+
+/** An entry with what is not given left null. */
+export function partRow(v: Pick<PartRow, 'partId' | 'memberId' | 'prizeProductId' | 'createTime' | 'luckyNo'> & Partial<PartRow>): PartRow {
+  return {
+    partId: v.partId,
+    memberId: v.memberId,
+    prizeProductId: v.prizeProductId,
+    createTime: v.createTime,
+    luckyNo: v.luckyNo,
+    recipientAddress: v.recipientAddress ?? null,
+    recipientMoblie: v.recipientMoblie ?? null,
+    sendTime: v.sendTime ?? null,
+    sendUser: v.sendUser ?? null,
+    logisticsNo: v.logisticsNo ?? null,
+    memberMoblie: v.memberMoblie ?? null,
+    receiveTime: v.receiveTime ?? null,
+    winningStatus: v.winningStatus ?? null,
+    sendStatus: v.sendStatus ?? null,
+    receiveStatus: v.receiveStatus ?? null,
+  };
+}
+
+export interface SeedPrize {
   prizeProductId: string;
   productId: string;
   startDate: string;
@@ -38,7 +90,7 @@ function prize(n: number, productId: string, executeStatus: number, partNum: num
   };
 }
 
-export const lotteryState = defineState('seed-lottery', () => {
+export function seedLottery(): { prizes: SeedPrize[]; tickets: TicketRow[]; parts: PartRow[] } {
   const prizes = [
     prize(1, 'p7', 1, 200, 57, 3 * DAY),
     prize(2, 'p11', 1, 100, 99, 10 * HOUR),
@@ -54,27 +106,26 @@ export const lotteryState = defineState('seed-lottery', () => {
     // enough running draws that the list has a second page
     ...Array.from({ length: 15 }, (_, i) => prize(10 + i, `p${(i % 12) + 1}`, 1, i === 0 ? 100 : 20 + i * 5, i === 0 ? 29 : i, (5 + i) * DAY)),
   ];
-  const ticket = (n: number, titlie: string, useStatus: number, endsIn: number) =>
-    DianaTicketItem.create({
-      ticketId: `t${n}`,
-      ticketNo: `TK${String(n).padStart(6, '0')}`,
-      titlie,
-      ticketNum: 1,
-      createTime: at(endsIn - 30 * DAY),
-      endTime: at(endsIn),
-      memberId: MEMBER_ID,
-      prizeId: null,
-      useStatus,
-      status: useStatus === 0 ? 1 : 0,
-    });
+  const ticket = (n: number, titlie: string, useStatus: number, endsIn: number): TicketRow => ({
+    ticketId: `t${n}`,
+    ticketNo: `TK${String(n).padStart(6, '0')}`,
+    titlie,
+    ticketNum: 1,
+    createTime: at(endsIn - 30 * DAY),
+    endTime: at(endsIn),
+    memberId: MEMBER_ID,
+    prizeId: null,
+    useStatus,
+    status: useStatus === 0 ? 1 : 0,
+  });
   const tickets = [
     ticket(1, '每日签到', 0, 20 * DAY),
     ticket(2, '邀请好友', 0, 25 * DAY),
     ticket(3, '首单奖励', 0, 5 * DAY),
     ticket(4, '分享商品', 1, 12 * DAY),
   ];
-  const part = (n: number, prizeProductId: string, winningStatus: number | null, receiveStatus: number | null, extra: Partial<PrizePartBean> = {}) =>
-    PrizePartBean.create({
+  const part = (n: number, prizeProductId: string, winningStatus: number | null, receiveStatus: number | null, extra: Partial<PartRow> = {}) =>
+    partRow({
       partId: `pt${n}`,
       memberId: MEMBER_ID,
       prizeProductId,
@@ -95,13 +146,10 @@ export const lotteryState = defineState('seed-lottery', () => {
     part(5, 'pp5', 0, null),
   ];
   return { prizes, tickets, parts };
-});
-
-function findPrize(prizeProductId: unknown): SeedPrize | undefined {
-  return lotteryState().prizes.find((p) => p.prizeProductId === prizeProductId);
 }
 
-function prizeFields(p: SeedPrize) {
+/** A draw as the prize list, the prize detail and an entry's prize send it. */
+export function prizeRow(p: SeedPrize): Record<string, unknown> {
   const r = productRef(p.productId);
   return {
     prizeProductId: p.prizeProductId,
@@ -120,69 +168,20 @@ function prizeFields(p: SeedPrize) {
   };
 }
 
-/** A `SelectProductItem` (the prize list row and the prize detail reply). */
-export function prizeItem(prizeProductId: unknown): Record<string, unknown> | null {
-  const p = findPrize(prizeProductId);
-  return p ? SelectProductItem.toJson(SelectProductItem.create(prizeFields(p))) : null;
-}
-
-export function prizePage(current: number, pageSize: number): Record<string, unknown> {
-  return pagedList(lotteryState().prizes.map((p) => prizeItem(p.prizeProductId)), current, pageSize);
-}
-
-/** The member's unused tickets (`DianaTicketBean`). */
-export function ticketPage(memberId: unknown, current: number, pageSize: number): Record<string, unknown> {
-  const rows = lotteryState().tickets.filter((t) => t.memberId === memberId && t.useStatus === 0);
-  return pagedList(rows.map((t) => DianaTicketItem.toJson(t)), current, pageSize);
-}
-
-/** The member's entries (`MineDianaBean`), newest first. */
-export function entryPage(memberId: unknown, current: number, pageSize: number): Record<string, unknown> {
-  const rows = lotteryState()
-    .parts.filter((p) => p.memberId === memberId)
-    .map((part) => {
-      const p = findPrize(part.prizeProductId);
-      return MineDianaItem.toJson(MineDianaItem.create({ prizePart: part, prizeProduct: p ? PrizeProductBean.create(prizeFields(p)) : null }));
-    });
-  return pagedList(rows, current, pageSize);
-}
-
-/** Spends one ticket on a prize: the `UseTicketBean` ("status" as text), or null without a ticket. */
-export function useTicket(memberId: unknown, prizeProductId: unknown): Record<string, unknown> | null {
-  const p = findPrize(prizeProductId);
-  const t = lotteryState().tickets.find((x) => x.memberId === memberId && x.useStatus === 0);
-  if (!p || p.executeStatus !== 1 || !t) return null;
-  t.useStatus = 1;
-  t.status = 0;
-  t.prizeId = p.prizeProductId;
-  return UseTicketBean.toJson(UseTicketBean.create({ ...t, prizeId: p.prizeProductId, status: '0' }));
-}
-
-let nextPart = 100;
-
-/**
- * Enters a draw with the number of a ticket the member spent on it; false when the draw is closed
- * or full, or the ticket is not one spent on this draw, or has entered already.
- */
-export function enterDraw(memberId: string, prizeProductId: unknown, luckyNo: string, memberMoblie: string | null): boolean {
-  const p = findPrize(prizeProductId);
-  if (!p || p.executeStatus !== 1 || (p.partNum > 0 && p.partNumReal >= p.partNum)) return false;
-  const { tickets, parts } = lotteryState();
-  const spent = tickets.some((t) => t.memberId === memberId && t.ticketNo === luckyNo && t.useStatus === 1 && t.prizeId === p.prizeProductId);
-  if (!spent || parts.some((x) => x.luckyNo === luckyNo)) return false;
-  p.partNumReal += 1;
-  lotteryState().parts.unshift(
-    PrizePartBean.create({ partId: `pt${nextPart++}`, memberId, prizeProductId: p.prizeProductId, createTime: at(0), luckyNo, memberMoblie, winningStatus: null, sendStatus: 0, receiveStatus: null }),
-  );
-  return true;
-}
-
-/** A winner claims the prize before the deadline; false otherwise. */
-export function claimPrize(partId: unknown, recipientAddress: string, recipientMoblie: string): boolean {
-  const part = lotteryState().parts.find((x) => x.partId === partId);
-  if (!part || part.winningStatus !== 1 || part.receiveStatus !== 0) return false;
-  Object.assign(part, { recipientAddress, recipientMoblie, receiveStatus: 1 });
-  return true;
+/** What spending a ticket answers: the ticket, with its "status" as text. */
+export function spentTicketRow(t: TicketRow): Record<string, unknown> {
+  return {
+    ticketId: t.ticketId,
+    ticketNo: t.ticketNo,
+    titlie: t.titlie,
+    createTime: t.createTime,
+    endTime: t.endTime,
+    memberId: t.memberId,
+    prizeId: t.prizeId,
+    status: String(t.status),
+    ticketNum: t.ticketNum,
+    useStatus: t.useStatus,
+  };
 }
 
 /** The member's invitation posters, in the order the server gives them ("shareUrl"). */

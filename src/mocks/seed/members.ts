@@ -1,10 +1,9 @@
-import { defineState } from '@/mocks/state';
 import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, MEMBER_PHONE, products, shops, yuan } from './products_ref';
 
 /**
  * Members in the shapes the member and message services answer with: the signed-in member,
  * public member cards, counters, earnings, invited friends, balance entries, the Alipay binding,
- * favourites and follows. What members change at run time lives in `memberState`.
+ * favourites and follows. What members change at run time is kept in the store.
  */
 
 /** The member service's member object ("member/getMemberInfo" answers `{ memberInfo }`). */
@@ -50,14 +49,40 @@ export const otherMembers: ReadonlyArray<{ memberId: string; nickName: string; a
   { memberId: 'm6', nickName: '一禾', avatarUrl: '/sample/img/avatar-6.jpg', mobile: '13800000006', age: 27 },
 ];
 
-export const memberState = defineState('seed-members', () => ({
-  /** The signed-in sample member's profile, as the service would answer it now. */
-  profile: memberInfo(MEMBER_ID, MEMBER_NICK, MEMBER_AVATAR, MEMBER_PHONE),
-  /** Bound Alipay accounts by member id (none bound for a member without an entry). */
-  alipay: new Map<string, Record<string, unknown>>([
-    [MEMBER_ID, { id: 'zfb1', memberId: MEMBER_ID, realName: '林小桃', account: 'xiaotao@example.com', mobile: MEMBER_PHONE, mail: null, type: 1 }],
-  ]),
-}));
+/** A second sample member without an Alipay binding, for the binding road. */
+export const UNBOUND_MEMBER_ID = 'm2';
+
+/** The Alipay accounts bound at the start (the sample member's). */
+export function seedAlipayBindings(): Record<string, unknown>[] {
+  return [{ id: 'zfb1', memberId: MEMBER_ID, realName: '林小桃', account: 'xiaotao@example.com', mobile: MEMBER_PHONE, mail: null, type: 1 }];
+}
+
+/** A member who can sign in to the sample backend, with the member object the service answers for it. */
+export interface SampleMember {
+  memberId: string;
+  mobile: string;
+  password: string | null;
+  openid: string | null;
+  memberInfo: Record<string, unknown>;
+}
+
+/** A WeChat code whose account the sample backend already knows (bound to the sample member). */
+export const KNOWN_WX_CODE = 'wx-known-member';
+export const KNOWN_OPENID = 'openid-known-member';
+
+/** The members who can sign in at the start: the sample member (by SMS, password or WeChat) and the spokesperson. */
+export function seedSampleMembers(): SampleMember[] {
+  return [
+    {
+      memberId: MEMBER_ID,
+      mobile: '13800138000',
+      password: '12345678',
+      openid: KNOWN_OPENID,
+      memberInfo: memberInfo(MEMBER_ID, MEMBER_NICK, MEMBER_AVATAR, '13800138000'),
+    },
+    { memberId: SPOKESPERSON.memberId, mobile: SPOKESPERSON.mobile, password: SPOKESPERSON.password, openid: null, memberInfo: spokespersonInfo() },
+  ];
+}
 
 /** Product favourites (member action 2) as the list answers them, newest first. */
 // The products the feed and product pages start unmarked on (p1, p2) are left out.

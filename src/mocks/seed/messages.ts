@@ -1,9 +1,8 @@
-import { defineState } from '@/mocks/state';
 import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, products, shops, yuan } from './products_ref';
 
 /**
  * The message service's data: the sample member's conversations with shops, their messages
- * (the chat adds to them) and the system messages with their deliveries.
+ * and the system messages with their deliveries.
  */
 
 /** Who says what after the first five messages of conversation 1, oldest first. */
@@ -30,14 +29,14 @@ const laterTalk: ReadonlyArray<readonly ['member' | 'shop' | 'picture', string]>
   ['shop', '五一期间下单还送试饮装'],
 ];
 
-interface Conversation {
+export interface Conversation {
   id: number;
   shopId: string;
   secondNewNum: number;
   userReadLastDate: string;
 }
 
-export const messageState = defineState('seed-messages', () => ({
+export const seedMessages = () => ({
   conversations: [
     { id: 1, shopId: shops[0].shopId, secondNewNum: 2, userReadLastDate: '2026-05-03 18:20:00' },
     { id: 2, shopId: shops[1].shopId, secondNewNum: 0, userReadLastDate: '2026-05-01 09:05:00' },
@@ -71,7 +70,7 @@ export const messageState = defineState('seed-messages', () => ({
     id: 500 + i,
     messageId: m.id,
   })),
-}));
+});
 
 export function chatRecord(id: number, chatSessionId: number, authorId: string, message: string | null): Record<string, unknown> {
   return {
@@ -89,49 +88,30 @@ export function chatRecord(id: number, chatSessionId: number, authorId: string, 
   };
 }
 
-/** "chat/list" rows: the sample member's conversations, newest first. */
-export function conversations(memberId: unknown): Record<string, unknown>[] {
-  if (memberId !== MEMBER_ID) return [];
-  return messageState().conversations.map((c) => {
-    const shop = shops.find((s) => s.shopId === c.shopId)!;
-    return {
-      id: c.id,
-      appId: 'app-kt',
-      userId: MEMBER_ID,
-      secondUserId: shop.shopId,
-      secondNewNum: c.secondNewNum,
-      userNewNum: 0,
-      userReadLastDate: c.userReadLastDate,
-      secondReadLastDate: c.userReadLastDate,
-      secondNickName: shop.shopName,
-      userNickName: MEMBER_NICK,
-      secondAvatarUrl: shop.shopLogo,
-      userAvatarUrl: MEMBER_AVATAR,
-      userPurged: null,
-      secondUserPurged: null,
-    };
-  });
+/** A "chat/list" row: the sample member's conversation with a shop. */
+export function conversationRow(c: Conversation): Record<string, unknown> {
+  const shop = shops.find((s) => s.shopId === c.shopId)!;
+  return {
+    id: c.id,
+    appId: 'app-kt',
+    userId: MEMBER_ID,
+    secondUserId: shop.shopId,
+    secondNewNum: c.secondNewNum,
+    userNewNum: 0,
+    userReadLastDate: c.userReadLastDate,
+    secondReadLastDate: c.userReadLastDate,
+    secondNickName: shop.shopName,
+    userNickName: MEMBER_NICK,
+    secondAvatarUrl: shop.shopLogo,
+    userAvatarUrl: MEMBER_AVATAR,
+    userPurged: null,
+    secondUserPurged: null,
+  };
 }
 
-/** The conversation with a shop, opened when there is none yet ("startChat" answers it). */
-export function openConversation(memberId: string, shopId: string): Record<string, unknown> | undefined {
-  const shop = shops.find((s) => s.shopId === shopId);
-  if (!shop || memberId !== MEMBER_ID) return undefined;
-  const s = messageState();
-  let c = s.conversations.find((x) => x.shopId === shopId);
-  if (!c) {
-    c = { id: s.nextConversationId++, shopId, secondNewNum: 0, userReadLastDate: '2026-05-04 10:00:00' };
-    s.conversations.unshift(c);
-    s.records.set(c.id, []);
-  }
-  return conversations(memberId).find((x) => x.id === c!.id);
-}
-
-/** A sent message, stored and answered as the service stores it ("sendMessage"). */
-export function storeMessage(values: Record<string, unknown>): Record<string, unknown> {
-  const s = messageState();
-  const sessionId = Number(values.chatSessionId);
-  const stored = {
+/** A sent message `id` as the service stores it ("sendMessage"). */
+export function sentMessageRow(values: Record<string, unknown>, id: number): Record<string, unknown> {
+  return {
     appId: 'app-kt',
     authorId: typeof values.authorId === 'string' ? values.authorId : MEMBER_ID,
     message: typeof values.message === 'string' ? values.message : null,
@@ -141,30 +121,9 @@ export function storeMessage(values: Record<string, unknown>): Record<string, un
     imageUrl: typeof values.imageUrl === 'string' ? values.imageUrl : null,
     createDate: '2026-05-04 10:00:00',
     productPrice: typeof values.productPrice === 'number' ? values.productPrice : null,
-    id: s.nextMessageId++,
-    chatSessionId: sessionId,
+    id,
+    chatSessionId: Number(values.chatSessionId),
   };
-  const list = s.records.get(sessionId) ?? [];
-  list.push(stored);
-  s.records.set(sessionId, list);
-  return stored;
-}
-
-/** The shop of a conversation says something (a journey switch, so a poll has news to bring). */
-export function shopSays(conversationId: number, message: string): Record<string, unknown> | undefined {
-  const s = messageState();
-  const c = s.conversations.find((x) => x.id === conversationId);
-  if (!c) return undefined;
-  const said = { ...chatRecord(s.nextMessageId++, conversationId, c.shopId, message), createDate: '2026-05-04 10:01:00' };
-  s.records.get(conversationId)?.push(said);
-  c.secondNewNum += 1;
-  return said;
-}
-
-/** The member entered the conversation: its new messages count as read. */
-export function markConversationRead(conversationId: number): void {
-  const c = messageState().conversations.find((x) => x.id === conversationId);
-  if (c) c.secondNewNum = 0;
 }
 
 export const systemMessages: ReadonlyArray<{ id: number; title: string; contents: string; imageUrl: string | null; createTime: string }> = [
@@ -203,8 +162,3 @@ export function systemMessage(id: unknown): Record<string, unknown> | undefined 
   };
 }
 
-/** "messageList" rows: the deliveries to the member with their messages. */
-export function systemMessageRows(memberId: unknown): Record<string, unknown>[] {
-  if (memberId !== MEMBER_ID) return [];
-  return messageState().deliveries.map(({ messageId, ...d }) => ({ ...d, message: systemMessage(messageId) }));
-}

@@ -2,7 +2,6 @@
  * The music library: small tones made with ffmpeg under demo/sample/music. Addresses take the
  * service's form "http://" + host + "/" + folder + "/" + file; the host is the one serving the samples.
  */
-import * as MusicBean from '@/bean/MusicBean';
 import { pagedList } from './shapes';
 
 export interface SeedTrack {
@@ -49,19 +48,15 @@ export function musicUrl(host: string, file: string): string {
   return file.startsWith('../') ? `http://${host}/sample/${file.slice(3)}` : `http://${host}/sample/music/${file}`;
 }
 
-/** A `MusicBean` page; "musicId" is a number here, as the server gives it. */
+/** A page of the library; "musicId" is a number here, as the server gives it. */
 export function musicPage(current: number, pageSize: number, host = 'localhost'): Record<string, unknown> {
-  const rows = tracks.map((t, i) =>
-    MusicBean.DataListBean.toJson(
-      MusicBean.DataListBean.create({
-        musicId: i + 1,
-        musicName: t.musicName,
-        musicUrl: musicUrl(host, t.file),
-        imageUrl: t.imageUrl,
-        singer: t.singer,
-        timeLong: t.timeLong,
-      }),
-    ),
-  );
+  const rows = tracks.map((t, i) => ({
+    musicId: i + 1,
+    musicName: t.musicName,
+    musicUrl: musicUrl(host, t.file),
+    imageUrl: t.imageUrl,
+    singer: t.singer,
+    timeLong: t.timeLong,
+  }));
   return pagedList(rows, current, pageSize);
 }

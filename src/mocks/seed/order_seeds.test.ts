@@ -30,15 +30,19 @@ import { MineDianaBean, claimState, entryResult } from '@/bean/indiana/MineDiana
 import { useTicketFromReply } from '@/bean/indiana/UseTicketBean';
 import { OrderItemProduct, OrderJsonData } from '@/bean/OrderJsonData';
 import { MEMBER_ID } from './products_ref';
-import * as orders from './orders';
-import * as cart from './cart';
-import * as addresses from './addresses';
-import * as refunds from './refunds';
-import * as groups from './groups';
-import * as groupbuy from './groupbuy';
-import * as videos from './videos';
+import * as orders from '../store/orders';
+import * as orderRows from './orders';
+import * as cart from '../store/cart';
+import * as addresses from '../store/addresses';
+import * as refunds from '../store/refunds';
+import { refundReasonPage } from './refunds';
+import * as groups from '../store/groups';
+import * as groupbuy from '../store/groupbuy';
+import { lumboCategoryRows } from './groupbuy';
+import * as videos from '../store/videos';
+import { endorsementOrders } from './videos';
 import * as music from './music';
-import * as lottery from './lottery';
+import * as lottery from '../store/lottery';
 
 /** The wire as a client would see it: through JSON text. */
 const wire = <T>(v: T): unknown => JSON.parse(JSON.stringify(v));
@@ -65,18 +69,18 @@ describe('order seeds', () => {
 
   it('every order opens its own detail record, and its shipments decode', () => {
     for (const o of orders.ordersState()) {
-      const data = wire(o.waitingShare ? orders.sharedDetail(o) : orders.orderDetail(o));
+      const data = wire(o.waitingShare ? orderRows.sharedDetail(o) : orderRows.orderDetail(o));
       const rec = o.waitingShare ? SharedDetailBean : o.orderStatus <= 1 ? OrderDtailBean : PendingReceiptBean;
       expect(() => rec.fromJson(data), o.orderId).not.toThrow();
-      expect(LogisticsInformationBean.fromJson(wire(orders.shipments(o))).logisticsInfo).toBeInstanceOf(Array);
+      expect(LogisticsInformationBean.fromJson(wire(orderRows.shipments(o))).logisticsInfo).toBeInstanceOf(Array);
     }
   });
 
   it('receipt details carry a trace, or "" before the first one', () => {
     const shippedNow = orders.findOrder('o13')!;
-    expect((orders.orderDetail(shippedNow).order as Record<string, unknown>).logisticsInfo).toBe('');
-    expect(PendingReceiptBean.fromJson(wire(orders.orderDetail(shippedNow))).order!.logisticsInfo).toBeNull();
-    expect(PendingReceiptBean.fromJson(wire(orders.orderDetail(orders.findOrder('o5')!))).order!.logisticsInfo!.acceptStation).toBeTruthy();
+    expect((orderRows.orderDetail(shippedNow).order as Record<string, unknown>).logisticsInfo).toBe('');
+    expect(PendingReceiptBean.fromJson(wire(orderRows.orderDetail(shippedNow))).order!.logisticsInfo).toBeNull();
+    expect(PendingReceiptBean.fromJson(wire(orderRows.orderDetail(orders.findOrder('o5')!))).order!.logisticsInfo!.acceptStation).toBeTruthy();
   });
 
   it('pending-share rows decode in both list shapes, with their own gap kinds', () => {
@@ -124,7 +128,7 @@ describe('cart, address and refund seeds', () => {
     expect(page.data!.map((r) => r.returnStatus)).toEqual([0, 1, 2, 3, 4, 5]);
     expect(refunds.withdrawRefund('rf2')).toBe(false);
     expect(refunds.withdrawRefund('rf1')).toBe(true);
-    expect(RefundReasonBean.fromJson(wire(refunds.refundReasonPage(1, 1000))).data!.length).toBe(6);
+    expect(RefundReasonBean.fromJson(wire(refundReasonPage(1, 1000))).data!.length).toBe(6);
   });
 });
 
@@ -146,7 +150,7 @@ describe('group seeds', () => {
   it('group-buy lists decode', () => {
     expect(HotProductModel.ReturnDataBean.fromJson(wire(groupbuy.hotPage(1, 10))).groupOrderList).toHaveLength(10);
     expect(lmboHomeModel.ReturnDataBean.fromJson(wire(groupbuy.lumboHomePage(2, 10))).data).toHaveLength(2);
-    const cats = lumboMallClassModel.ReturnDataListBean.listFromJson(wire(groupbuy.lumboCategoryRows()));
+    const cats = lumboMallClassModel.ReturnDataListBean.listFromJson(wire(lumboCategoryRows()));
     const first = lumboMallListModel.ReturnDataBean.fromJson(wire(groupbuy.lumboMallPage(cats[0].categoryId, 1, 10)));
     expect(first.data!.some((r) => Array.isArray(r.avatarUrl))).toBe(true);
     expect(lumboMallListModel.ReturnDataBean.fromJson(wire(groupbuy.lumboMallPage('lc4', 1, 10))).data).toEqual([]);
@@ -163,7 +167,7 @@ describe('video and music seeds', () => {
     expect(searchVideoModel.ReturnDataBean.fromJson(wire(videos.searchPage('橙', 0, 10))).data!.length).toBeGreaterThan(0);
     expect(MyVideoData.fromJson(wire(videos.memberVideos(MEMBER_ID))).data!.length).toBe(3);
     expect(MyProductData.fromJson(wire(videos.memberProducts(MEMBER_ID, 1, 10))).data!.length).toBe(3);
-    expect(showOrdersFromReply(wire(videos.endorsementOrders('shared')))).toHaveLength(2);
+    expect(showOrdersFromReply(wire(endorsementOrders('shared')))).toHaveLength(2);
   });
 
   it('music decodes with numeric ids and text lengths', () => {

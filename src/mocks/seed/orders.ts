@@ -1,16 +1,8 @@
 /**
- * The member's orders in every state, held once and served in the shape of each reply that shows
- * them: list rows, pending-share rows, the three detail records, the group-buy share-help rows,
- * shipments with their traces. Money is kept in fen and turned into yuan when a reply is made.
+ * The member's orders in every state, each in the shape of every reply that shows it: list rows,
+ * pending-share rows, the three detail records, the group-buy share-help rows, shipments with
+ * their traces. Money is kept in fen and turned into yuan when a reply is made.
  */
-import { defineState } from '../state';
-import { OrderListItem, OrderItemList as ListLine, OrderBean } from '@/bean/order_bean';
-import { OrderMineOrderShare, OrderMineOrderShareItem } from '@/bean/mine_order_share';
-import * as order_detail_bean from '@/bean/order_detail_bean';
-import * as pending_receipt_bean from '@/bean/pending_receipt_bean';
-import * as share_detail from '@/bean/share_detail';
-import * as lmboShareListModel from '@/bean/lmboShareListModel';
-import * as logistics from '@/bean/logistics_information_bean';
 import { fenToYuanText } from '@/utils/money';
 import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, MEMBER_PHONE, productRef, shopRef, yuan } from './products_ref';
 import { DAY, HOUR, MINUTE, at } from './seed_time';
@@ -55,11 +47,11 @@ export interface SeedOrder {
 
 export const ADDRESS = '浙江省杭州市西湖区文三路 90 号';
 
-function line(productId: string, buyCount = 1, couponFen = 0, coins = 0): SeedOrderLine {
+export function line(productId: string, buyCount = 1, couponFen = 0, coins = 0): SeedOrderLine {
   return { productId, buyCount, couponFen, coins };
 }
 
-function order(n: number, o: Partial<SeedOrder> & Pick<SeedOrder, 'shopId' | 'orderStatus' | 'lines'>): SeedOrder {
+export function order(n: number, o: Partial<SeedOrder> & Pick<SeedOrder, 'shopId' | 'orderStatus' | 'lines'>): SeedOrder {
   return {
     orderId: `o${n}`,
     orderNo: `KT2026122100${String(n).padStart(2, '0')}`,
@@ -84,7 +76,7 @@ function order(n: number, o: Partial<SeedOrder> & Pick<SeedOrder, 'shopId' | 'or
   };
 }
 
-function makeOrders(): SeedOrder[] {
+export function seedOrders(): SeedOrder[] {
   const paid = (createdAgo: number) => ({ createTime: at(-createdAgo), payTime: at(-createdAgo + 2 * MINUTE) });
   const shipped = (createdAgo: number, shippedAgo: number, no: string) => ({
     ...paid(createdAgo),
@@ -161,16 +153,6 @@ function makeOrders(): SeedOrder[] {
   return list;
 }
 
-export const ordersState = defineState('seed-orders', makeOrders);
-
-export function findOrder(orderId: unknown): SeedOrder | undefined {
-  return ordersState().find((o) => o.orderId === orderId);
-}
-
-export function findOrderByNo(orderNo: unknown): SeedOrder | undefined {
-  return ordersState().find((o) => o.orderNo === orderNo);
-}
-
 export function linePriceFen(o: SeedOrder, l: SeedOrderLine): number {
   const p = productRef(l.productId);
   return o.orderType === 2 ? p.groupFen : p.priceFen;
@@ -181,11 +163,13 @@ export function orderPayFen(o: SeedOrder): number {
   return o.lines.reduce((sum, l) => sum + linePriceFen(o, l) * l.buyCount - l.couponFen - l.coins, 0);
 }
 
-function lineFields(o: SeedOrder, l: SeedOrderLine) {
+/** An order line as every order reply lists it; the coupon is text in the lists, a number in the details. */
+function lineRow(o: SeedOrder, l: SeedOrderLine, couponAmount: string | number): Record<string, unknown> {
   const p = productRef(l.productId);
   return {
     mainImg: p.mainImage,
     buyCount: l.buyCount,
+    couponAmount,
     productCode: p.productCode,
     productId: p.productId,
     integrationAmount: l.coins,
@@ -197,13 +181,16 @@ function lineFields(o: SeedOrder, l: SeedOrderLine) {
   };
 }
 
-function orderFields(o: SeedOrder) {
+/** A row of a state list. */
+export function orderListRow(o: SeedOrder): Record<string, unknown> {
   const s = shopRef(o.shopId);
   return {
     orderType: o.orderType,
     orderNo: o.orderNo,
     orderId: o.orderId,
+    orderItemList: o.lines.map((l) => lineRow(o, l, fenToYuanText(l.couponFen))),
     shopLogo: s.shopLogo,
+    nickName: MEMBER_NICK,
     groupId: o.groupId,
     orderStatus: o.orderStatus,
     shopName: s.shopName,
@@ -215,149 +202,139 @@ function orderFields(o: SeedOrder) {
   };
 }
 
-const receiver = (o: SeedOrder) => ({ receiveTel: o.receiveTel, receiveAddress: o.receiveAddress, receiveUser: o.receiveUser });
-
-/** The orders a state list shows, newest first. */
-export function ordersInState(memberId: unknown, orderStatus: number, sourceType: number): SeedOrder[] {
-  return ordersState()
-    .filter((o) => o.memberId === memberId && o.orderStatus === orderStatus && o.sourceType === sourceType && !o.waitingShare && !o.cancelled)
-    .sort((a, b) => b.createTime.localeCompare(a.createTime));
-}
-
-export function orderListRow(o: SeedOrder): Record<string, unknown> {
-  return OrderListItem.toJson(
-    OrderListItem.create({
-      ...orderFields(o),
-      nickName: MEMBER_NICK,
-      orderItemList: o.lines.map((l) => ListLine.create({ ...lineFields(o, l), couponAmount: fenToYuanText(l.couponFen) })),
-    }),
-  );
-}
-
-/** A page of a state list (`OrderBean`). */
-export function orderListPage(memberId: unknown, orderStatus: number, sourceType: number, current: number, pageSize: number) {
-  const rows = ordersInState(memberId, orderStatus, sourceType);
-  const start = Math.max(0, (current - 1) * pageSize);
-  const bean = OrderBean.create({ total: rows.length, current, orderList: [] });
-  const json = OrderBean.toJson(bean);
-  json.orderList = rows.slice(start, start + pageSize).map(orderListRow);
-  return json;
-}
-
-export function waitingShareOrders(memberId: unknown, sourceType: number): SeedOrder[] {
-  return ordersState().filter((o) => o.memberId === memberId && o.waitingShare && o.sourceType === sourceType);
-}
-
+/** A row of the "待分享" list: the order's first line, with the order's type last. */
 export function pendingShareRow(o: SeedOrder): Record<string, unknown> {
-  const l = o.lines[0];
-  const f = lineFields(o, l);
+  const p = productRef(o.lines[0].productId);
   const s = shopRef(o.shopId);
-  return OrderMineOrderShareItem.toJson(
-    OrderMineOrderShareItem.create({
-      ...f,
-      orderNo: o.orderNo,
-      orderId: o.orderId,
-      shopLogo: s.shopLogo,
-      groupId: o.groupId,
-      shopName: s.shopName,
-      groupGapCount: o.groupGapCount,
-      payAmount: yuan(orderPayFen(o)),
-      shopId: s.shopId,
-      receiveTel: o.receiveTel,
-      payType: o.payType,
-    }),
-  );
-}
-
-/** The "待分享" page (`OrderMineOrderShare`); its rows also carry "orderType", which toJson leaves out. */
-export function pendingSharePage(memberId: unknown, sourceType: number, current: number, pageSize: number) {
-  const rows = waitingShareOrders(memberId, sourceType);
-  const start = Math.max(0, (current - 1) * pageSize);
-  const json = OrderMineOrderShare.toJson(OrderMineOrderShare.create({ total: rows.length, current, orderList: [] }));
-  json.orderList = rows.slice(start, start + pageSize).map((o) => ({ ...pendingShareRow(o), orderType: o.orderType }));
-  return json;
+  return {
+    mainImg: p.mainImage,
+    buyCount: o.lines[0].buyCount,
+    orderNo: o.orderNo,
+    productId: p.productId,
+    orderId: o.orderId,
+    shopLogo: s.shopLogo,
+    groupId: o.groupId,
+    shopName: s.shopName,
+    groupGapCount: o.groupGapCount,
+    productName: p.productName,
+    payAmount: yuan(orderPayFen(o)),
+    productCode: p.productCode,
+    skuNo: p.skuNo,
+    skuDesc: p.skuDesc,
+    shopId: s.shopId,
+    productReal: yuan(p.originFen),
+    productPrice: yuan(linePriceFen(o, o.lines[0])),
+    receiveTel: o.receiveTel,
+    payType: o.payType,
+    orderType: o.orderType,
+  };
 }
 
 /** The same orders as the group-buy share-help rows type them (real gap, text coupon and time). */
 export function shareHelpRow(o: SeedOrder): Record<string, unknown> {
   const l = o.lines[0];
+  const p = productRef(l.productId);
   const s = shopRef(o.shopId);
-  return lmboShareListModel.OrderListListBean.toJson(
-    lmboShareListModel.OrderListListBean.create({
-      ...lineFields(o, l),
-      orderNo: o.orderNo,
-      orderId: o.orderId,
-      shopLogo: s.shopLogo,
-      groupId: o.groupId,
-      shopName: s.shopName,
-      couponAmount: fenToYuanText(l.couponFen),
-      createTime: o.createTime,
-      shopId: s.shopId,
-      payAmount: yuan(orderPayFen(o)),
-      groupGapCount: o.groupGapCount,
-      payType: o.payType,
-    }),
-  );
+  return {
+    mainImg: p.mainImage,
+    orderNo: o.orderNo,
+    productId: p.productId,
+    orderId: o.orderId,
+    shopLogo: s.shopLogo,
+    groupId: o.groupId,
+    shopName: s.shopName,
+    productName: p.productName,
+    couponAmount: fenToYuanText(l.couponFen),
+    productCode: p.productCode,
+    createTime: o.createTime,
+    skuNo: p.skuNo,
+    skuDesc: p.skuDesc,
+    shopId: s.shopId,
+    payAmount: yuan(orderPayFen(o)),
+    productReal: yuan(p.originFen),
+    productPrice: yuan(linePriceFen(o, l)),
+    buyCount: l.buyCount,
+    integrationAmount: l.coins,
+    groupGapCount: o.groupGapCount,
+    payType: o.payType,
+  };
+}
+
+/** What both detail records say alike, in their order (the later record puts "payType" before it, the earlier after). */
+function detailCore(o: SeedOrder): Record<string, unknown> {
+  const s = shopRef(o.shopId);
+  return {
+    receiveTel: o.receiveTel,
+    orderType: o.orderType,
+    orderNo: o.orderNo,
+    orderId: o.orderId,
+    receiveAddress: o.receiveAddress,
+    orderItemList: o.lines.map((l) => lineRow(o, l, yuan(l.couponFen))),
+    shopLogo: s.shopLogo,
+    groupId: o.groupId,
+    orderStatus: o.orderStatus,
+    shopName: s.shopName,
+    receiveUser: o.receiveUser,
+    payAmount: yuan(orderPayFen(o)),
+    createTime: o.createTime,
+    tenantId: 1,
+    shopId: s.shopId,
+    memberId: o.memberId,
+    payTime: o.payTime,
+  };
 }
 
 /** The order detail reply: the awaiting-payment/shipment record or the receipt/completed one. */
 export function orderDetail(o: SeedOrder): Record<string, unknown> {
-  if (o.orderStatus <= 1) {
-    return order_detail_bean.OrderDtailBean.toJson({
-      order: order_detail_bean.Order.create({
-        ...orderFields(o),
-        ...receiver(o),
-        createTime: o.createTime,
-        payTime: o.payTime,
-        orderItemList: o.lines.map((l) => order_detail_bean.OrderItemList.create({ ...lineFields(o, l), couponAmount: yuan(l.couponFen) })),
-      }),
-    });
-  }
-  const trace = latestTrace(o);
-  const json = pending_receipt_bean.PendingReceiptBean.toJson({
-    order: pending_receipt_bean.Order.create({
-      ...orderFields(o),
-      ...receiver(o),
-      createTime: o.createTime,
-      payTime: o.payTime,
+  if (o.orderStatus <= 1) return { order: { ...detailCore(o), payType: o.payType } };
+  return {
+    order: {
+      payType: o.payType,
+      ...detailCore(o),
       deliveryTime: o.deliveryTime,
       logisticsName: o.logisticsName,
       logisticsNo: o.logisticsNo,
-      orderItemList: o.lines.map((l) =>
-        pending_receipt_bean.PendingReceiptBeanOrderItemList.create({ ...lineFields(o, l), couponAmount: yuan(l.couponFen) }),
-      ),
-      logisticsInfo: trace,
-    }),
-  });
-  // the server says "no trace yet" with an empty text
-  if (!trace) (json.order as Record<string, unknown>).logisticsInfo = '';
-  return json;
+      // the server says "no trace yet" with an empty text
+      logisticsInfo: latestTrace(o) ?? '',
+    },
+  };
 }
 
-/** The pending-share detail (`SharedDetailBean`). */
+/** The pending-share detail. */
 export function sharedDetail(o: SeedOrder): Record<string, unknown> {
   const l = o.lines[0];
+  const p = productRef(l.productId);
   const s = shopRef(o.shopId);
-  return share_detail.SharedDetailBean.toJson({
-    order: share_detail.Order.create({
-      ...lineFields(o, l),
-      ...receiver(o),
+  return {
+    order: {
+      receiveTel: o.receiveTel,
       orderType: o.orderType,
+      mainImg: p.mainImage,
+      buyCount: l.buyCount,
       orderNo: o.orderNo,
+      productId: p.productId,
       orderId: o.orderId,
+      receiveAddress: o.receiveAddress,
       shopLogo: s.shopLogo,
       groupId: o.groupId,
       shopName: s.shopName,
       groupGapCount: o.groupGapCount,
+      receiveUser: o.receiveUser,
+      productName: p.productName,
       payAmount: yuan(orderPayFen(o)),
+      productCode: p.productCode,
       createTime: o.createTime,
+      skuNo: p.skuNo,
+      skuDesc: p.skuDesc,
       shopId: s.shopId,
+      productReal: yuan(p.originFen),
       headImgList: [...o.headImgList],
+      productPrice: yuan(linePriceFen(o, l)),
       memberId: o.memberId,
       payTime: o.payTime,
       integrationAmount: l.coins,
-    }),
-  });
+    },
+  };
 }
 
 // --- logistics -------------------------------------------------------------------------------
@@ -371,118 +348,31 @@ export function shipments(o: SeedOrder): Record<string, unknown>[] {
   const shippedAt = Date.parse(o.deliveryTime.replace(' ', 'T'));
   const hours = Math.floor((Date.now() - shippedAt) / HOUR);
   const steps = o.orderStatus === 3 ? traceSteps.length : Math.min(traceSteps.length - 1, Math.max(0, Math.floor(hours / 8)));
-  const traces = traceSteps.slice(0, steps).map((context, i) =>
-    logistics.TracesDtoList.create({
-      current: 1,
-      pageSize: 10,
-      tracesId: `${o.orderId}-t${i + 1}`,
-      logisticsNo: o.logisticsNo,
-      formatTime: at(i * 8 * HOUR, shippedAt),
-      status: String(i + 1),
-      context: context.replace('{city}', '产地'),
-    }),
-  );
-  const info = logistics.LogisticsInfo.create({
-    logisticsId: `${o.orderId}-l1`,
+  const traces = traceSteps.slice(0, steps).map((context, i) => ({
+    current: 1,
+    pageSize: 10,
+    searchColumn: null,
+    tracesId: `${o.orderId}-t${i + 1}`,
     logisticsNo: o.logisticsNo,
-    logisticsCode: o.logisticsName === '圆通速递' ? 'YTO' : 'SF',
-    logisticsName: o.logisticsName,
-    createTime: o.deliveryTime,
-    tracesDtoList: traces.reverse(),
-  });
-  return [logistics.LogisticsInfo.toJson(info)];
+    formatTime: at(i * 8 * HOUR, shippedAt),
+    status: String(i + 1),
+    context: context.replace('{city}', '产地'),
+  }));
+  return [
+    {
+      logisticsId: `${o.orderId}-l1`,
+      logisticsNo: o.logisticsNo,
+      logisticsCode: o.logisticsName === '圆通速递' ? 'YTO' : 'SF',
+      logisticsName: o.logisticsName,
+      createTime: o.deliveryTime,
+      tracesDtoList: traces.reverse(),
+    },
+  ];
 }
 
 /** The newest trace, as the receipt detail shows it; null without one. */
-export function latestTrace(o: SeedOrder): pending_receipt_bean.LogisticsInfo | null {
+export function latestTrace(o: SeedOrder): Record<string, unknown> | null {
   const t = (shipments(o)[0]?.tracesDtoList as Record<string, unknown>[] | undefined)?.[0];
   if (!t) return null;
-  return pending_receipt_bean.LogisticsInfo.create({
-    tracesId: t.tracesId as string,
-    logisticsCode: 'SF',
-    acceptTime: t.formatTime as string,
-    acceptStation: t.context as string,
-  });
-}
-
-// --- changes the order handlers make ---------------------------------------------------------
-
-let nextOrder = 100;
-
-/**
- * A committed order from the commit body ("productDtoList" lines of known products), awaiting
- * payment. Lines of several shops become one order per shop; the first order's number pays them.
- */
-export function commitOrder(body: Record<string, unknown>): SeedOrder[] {
-  const lines = Array.isArray(body.productDtoList) ? (body.productDtoList as Record<string, unknown>[]) : [];
-  const byShop = new Map<string, SeedOrderLine[]>();
-  for (const l of lines) {
-    const id = String(l?.productId ?? '');
-    const known = id && productRefOrNull(id);
-    if (!known) continue;
-    const count = Number(l.buyQuantity);
-    const seedLine = line(id, Number.isInteger(count) && count > 0 ? count : 1, 0, Number(l.integrationAmount) || 0);
-    byShop.set(known.shopId, [...(byShop.get(known.shopId) ?? []), seedLine]);
-  }
-  const made: SeedOrder[] = [];
-  for (const [shopId, shopLines] of byShop) {
-    const n = nextOrder++;
-    const o = order(n, {
-      shopId,
-      orderStatus: 0,
-      createTime: at(0),
-      sourceType: body.sourceType === 4 ? 4 : 1,
-      orderType: body.orderType === 2 ? 2 : 0,
-      payType: typeof body.payType === 'number' ? body.payType : 2,
-      groupId: typeof body.groupId === 'string' && body.groupId ? body.groupId : null,
-      receiveUser: String(body.receiveUser ?? MEMBER_NICK),
-      receiveTel: String(body.receiveTel ?? MEMBER_PHONE),
-      receiveAddress: String(body.receiveAddress ?? ADDRESS),
-      memberId: typeof body.memberId === 'string' ? body.memberId : MEMBER_ID,
-      lines: shopLines,
-    });
-    o.orderNo = `KT20261221${String(n).padStart(4, '0')}`;
-    ordersState().unshift(o);
-    made.push(o);
-  }
-  return made;
-}
-
-function productRefOrNull(id: string) {
-  try {
-    return productRef(id);
-  } catch {
-    return null;
-  }
-}
-
-/** Paid: a plain order awaits shipment; a group order waits for its members. */
-export function markPaid(o: SeedOrder, groupSize = 2): void {
-  o.orderStatus = 1;
-  o.payTime = at(0);
-  if (o.orderType === 2) {
-    o.groupId ??= `g${o.orderId}`;
-    o.waitingShare = true;
-    o.groupGapCount = Math.max(0, groupSize - 1);
-    o.headImgList = [MEMBER_AVATAR];
-  }
-}
-
-/** Cancels an order that awaits payment; false for any other. */
-export function cancelOrder(o: SeedOrder): boolean {
-  if (o.orderStatus !== 0 || o.cancelled) return false;
-  o.cancelled = true;
-  return true;
-}
-
-export function confirmReceipt(o: SeedOrder): void {
-  o.orderStatus = 3;
-}
-
-export function removeOrder(orderId: unknown): boolean {
-  const list = ordersState();
-  const i = list.findIndex((o) => o.orderId === orderId);
-  if (i < 0) return false;
-  list.splice(i, 1);
-  return true;
+  return { tracesId: t.tracesId, logisticsCode: 'SF', acceptTime: t.formatTime, acceptStation: t.context, remark: null };
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ProductObj } from '@/bean/product_detail';
 import { ShopCarInfo } from '@/bean/ShopCatInfo';
-import { addCartLine, cartGroups, deleteCartLines, extraProductDetail, GAP_PRODUCT, PLAIN_PRODUCT, setCartLineCount } from './purchase';
+import { extraProductDetail, GAP_PRODUCT, PLAIN_PRODUCT } from './purchase';
+import { addCartLine, cartGroups, deleteCartLines, setCartLineCount } from '../store/cart';
 import { categoryRows } from './mall';
 
 const lines = (memberId = 'm1') => cartGroups(memberId).flatMap((g) => ShopCarInfo.fromJson(g).productList ?? []);

@@ -1,13 +1,10 @@
 /**
  * What the sku sheet and the cart need beyond the catalogue: a product without
- * attributes, one whose attribute rows have a combination no SKU sells, and the cart lines with
- * their SKU prices. Cart membership and counts stay in the cart seed (`cartState`), so whatever
- * else changes the cart (an order taking its lines) is seen here too.
+ * attributes, one whose attribute rows have a combination no SKU sells, and what the catalogue
+ * says of a cart line (its SKU price).
  */
-import { defineState } from '../state';
-import { ProductList, ShopCarInfo } from '@/bean/ShopCatInfo';
-import { cartState, type SeedCartLine } from './cart';
-import { findProduct, findShop, productDetail, shopObj } from './catalogue';
+import type { SeedCartLine } from './cart';
+import { findShop, productDetail, shopObj } from './catalogue';
 import { shops, yuan } from './products_ref';
 
 const CREATED = '2026-03-01 10:00:00';
@@ -108,14 +105,8 @@ export function extraProductDetail(productId: unknown): Record<string, unknown> 
   return { productObj, shopObj: shopObj(shop), groupOrderList: [], preAmount: null };
 }
 
-/** What a cart add said about its line beyond the cart seed's fields (price, names, picture). */
-type LineInfo = Record<string, unknown>;
-const lineInfo = defineState('purchase-cart-info', (): Map<string, LineInfo> => new Map());
-
-const lineKey = (memberId: unknown, productId: unknown, skuNo: unknown) => `${String(memberId)}|${String(productId)}|${skuNo ?? ''}`;
-
 /** The catalogue's facts of a line: the SKU's own price when the line names one. */
-function catalogueLine(l: SeedCartLine): LineInfo | undefined {
+export function catalogueLine(l: SeedCartLine): Record<string, unknown> | undefined {
   const detail = productDetail(l.productId) ?? extraProductDetail(l.productId);
   if (!detail) return undefined;
   const p = detail.productObj as Record<string, unknown>;
@@ -133,75 +124,4 @@ function catalogueLine(l: SeedCartLine): LineInfo | undefined {
     tenantId: p.tenantId,
     integrationAmount: p.coinLimit,
   };
-}
-
-function sameLine(l: SeedCartLine, memberId: unknown, productId: unknown, skuNo: unknown): boolean {
-  return l.memberId === memberId && l.productId === productId && (l.skuNo || null) === (skuNo || null);
-}
-
-/** "cart/getShopCartList": one group per shop, in the order of its first line. */
-export function cartGroups(memberId: unknown): Record<string, unknown>[] {
-  const groups = new Map<string, ProductList[]>();
-  for (const l of cartState()) {
-    if (l.memberId !== memberId) continue;
-    const info = { ...catalogueLine(l), ...lineInfo().get(lineKey(l.memberId, l.productId, l.skuNo)) };
-    if (!info.shopId) continue;
-    const line = ProductList.fromJson({
-      memberId: l.memberId,
-      ...info,
-      productId: l.productId,
-      skuNo: l.skuNo || null,
-      skuDesc: l.skuDesc || null,
-      buyCount: l.buyCount,
-      useStatus: 1,
-    });
-    const shopId = line.shopId!;
-    groups.set(shopId, [...(groups.get(shopId) ?? []), line]);
-  }
-  return [...groups].map(([shopId, lines]) => {
-    const s = findShop(shopId) ?? { shopId, shopName: lines[0].shopName, shopLogo: lines[0].shopLogo };
-    return ShopCarInfo.toJson(ShopCarInfo.create({ shopId, shopName: s.shopName, shopLogo: s.shopLogo, productList: lines }));
-  });
-}
-
-/** "cart/addShopCart": adds to the line of the same product and SKU, or starts one. */
-export function addCartLine(body: Record<string, unknown>): string | null {
-  const { memberId, productId, skuNo } = body;
-  if (typeof memberId !== 'string' || memberId === '') return '请先登录';
-  if (typeof productId !== 'string' || (!findProduct(productId) && !extraProduct(productId))) return '商品不存在';
-  const count = Number(body.buyCount);
-  if (!Number.isInteger(count) || count < 1) return '购买数量有误';
-  const found = cartState().find((l) => sameLine(l, memberId, productId, skuNo));
-  if (found) found.buyCount += count;
-  else cartState().push({ memberId, productId, skuNo: (skuNo as string) || '', skuDesc: (body.skuDesc as string) || '', buyCount: count });
-  const info: LineInfo = {};
-  for (const k of ['shopId', 'shopName', 'shopLogo', 'productName', 'mainImage', 'productPrice', 'productCode', 'productReal', 'tenantId', 'integrationAmount'])
-    if (body[k] !== undefined && body[k] !== null) info[k] = body[k];
-  lineInfo().set(lineKey(memberId, productId, skuNo), info);
-  return null;
-}
-
-/** "cart/updateShopCart": the line's absolute new quantity. */
-export function setCartLineCount(memberId: unknown, skuNo: unknown, count: unknown): string | null {
-  const n = Number(count);
-  if (!Number.isInteger(n) || n < 1) return '购买数量有误';
-  const found = cartState().find((l) => l.memberId === memberId && (l.skuNo || null) === (skuNo || null));
-  if (!found) return '购物车中没有该商品';
-  found.buyCount = n;
-  return null;
-}
-
-/** "cart/deleteShopCart": comma lists, each id followed by a comma; lines without a SKU go by product id. */
-export function deleteCartLines(memberId: unknown, skuNos: unknown, productIds: unknown): number {
-  const ids = (v: unknown) => (typeof v === 'string' ? v.split(',').filter((x) => x !== '') : []);
-  const skus = ids(skuNos);
-  const products = ids(productIds);
-  const list = cartState();
-  const before = list.length;
-  for (let i = list.length - 1; i >= 0; i--) {
-    const l = list[i];
-    if (l.memberId !== memberId) continue;
-    if ((l.skuNo && skus.includes(l.skuNo)) || (!l.skuNo && products.includes(l.productId))) list.splice(i, 1);
-  }
-  return before - list.length;
 }

@@ -8,7 +8,7 @@ import { MemberInfoEx } from '@/bean/user_info';
 import { ChatRecord } from '@/bean/ChatRecordBean';
 import { categoryTree, categoryGoodsRows, fairCategoryRows, productDetail, shopInfo, shopProductRows } from './catalogue';
 import { memberCard, otherMembers } from './members';
-import { messageState } from './messages';
+import { messageState } from '../store/messages';
 import { products, shops } from './products_ref';
 
 // The other record files' replies are decoded in their own tests; these walk every id.

@@ -2,13 +2,6 @@
  * Endorsement videos: one entity served in the shapes of the feed row, the detail, the search row
  * and the member's own list, each with its own key types; plus endorsed products and orders.
  */
-import { defineState } from '../state';
-import { RecordsListBean } from '@/bean/LookViedeoList';
-import { VideoDetailBean } from '@/bean/video_detail_bean';
-import * as searchVideoModel from '@/bean/searchVideoModel';
-import { MyVideoBean } from '@/bean/MyVideoBean';
-import * as MyProductData from '@/bean/MyProductData';
-import { ShowOrderBean } from '@/bean/ShowOrderBean';
 import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, MEMBER_PHONE, productRef, products, shopRef, yuan } from './products_ref';
 import { otherMembers } from './members';
 import { DAY, at } from './seed_time';
@@ -30,7 +23,7 @@ export interface SeedVideo {
 
 const titles = ['现摘现发，酸甜爆汁', '一口酥到掉渣', '明前头采，豆香足', '办公室下午茶', '泡发一朵顶三朵', '颗颗饱满开口笑', '四件套上身实拍', '睡了一周的真实感受', '橙子切开的那一刻', '老手艺熬出的甜', '凉拌热炒都好用', '冬天离不开它'];
 
-export const videoState = defineState('seed-videos', (): SeedVideo[] =>
+export const seedVideos = (): SeedVideo[] =>
   products.map((p, i) => {
     const poster = i % 4 === 3 ? { memberId: MEMBER_ID, nickName: MEMBER_NICK, avatarUrl: MEMBER_AVATAR, mobile: MEMBER_PHONE } : otherMembers[i % otherMembers.length];
     return {
@@ -47,13 +40,9 @@ export const videoState = defineState('seed-videos', (): SeedVideo[] =>
       createTime: at(-(i + 1) * DAY),
       musicUrl: i % 3 === 0 ? null : `/sample/video/product-${((i + 1) % 4) + 1}.webm`,
     };
-  }),
-);
+  });
 
-export function findVideo(videoId: unknown): SeedVideo | undefined {
-  return videoState().find((v) => v.videoId === videoId);
-}
-
+/** What every video record says alike; each record has its own order and kinds around it. */
 function common(v: SeedVideo) {
   const p = productRef(v.productId);
   return {
@@ -84,108 +73,175 @@ function common(v: SeedVideo) {
   };
 }
 
-/** A feed row: "current" and "pageSize" as texts, "tenantId" and "videoType" as numbers. */
-export function feedRow(v: SeedVideo, current: number, pageSize: number): Record<string, unknown> {
-  return RecordsListBean.toJson(
-    RecordsListBean.create({ ...common(v), current: String(current), pageSize: String(pageSize), tenantId: 1, createTime: v.createTime, updateTime: v.createTime, checkType: '1', videoType: 1 }),
-  );
+/** The keys every record opens with, in their order: the video itself ("videoType" may follow, in its record's kind). */
+function videoHead(c: ReturnType<typeof common>) {
+  return { videoId: c.videoId, videoUrl: c.videoUrl, videoTitle: c.videoTitle, entityId: c.entityId, entityType: c.entityType, musicUrl: c.musicUrl };
 }
 
-/** A `LookViedeoList` page: the discover feed by likes, or the videos of the followed members. */
-export function feedPage(current: number, pageSize: number, followed?: readonly string[]): Record<string, unknown> {
-  const rows = videoState()
-    .filter((v) => (followed ? followed.includes(v.memberId) : true))
-    .sort((a, b) => b.likeCount - a.likeCount);
-  const start = Math.max(0, (current - 1) * pageSize);
+/** The keys after the opening ones, in their order: the code, the category and the poster. */
+function videoPoster(c: ReturnType<typeof common>) {
   return {
-    searchCount: true,
-    total: rows.length,
-    size: pageSize,
-    current,
-    pages: Math.max(1, Math.ceil(rows.length / pageSize)),
-    records: rows.slice(start, start + pageSize).map((v) => feedRow(v, current, pageSize)),
+    videoCode: c.videoCode,
+    categoryName: c.categoryName,
+    categoryId: c.categoryId,
+    memberId: c.memberId,
+    memberPhone: c.memberPhone,
+    memberNickName: c.memberNickName,
+    memberAvatorImage: c.memberAvatorImage,
+  };
+}
+
+/** The review's keys and the query's empty filters, in their order, as the feed and the detail echo them. */
+function videoReview(v: SeedVideo, c: ReturnType<typeof common>) {
+  return { updateTime: v.createTime, rejectReason: c.rejectReason, remark: c.remark, checkType: '1', starDate: null, endDate: null, titleOrCode: null };
+}
+
+/** A feed row: "current" and "pageSize" as texts, "tenantId" and "videoType" as numbers. */
+export function feedRow(v: SeedVideo, current: number, pageSize: number): Record<string, unknown> {
+  const c = common(v);
+  return {
+    current: String(current),
+    pageSize: String(pageSize),
+    ...videoHead(c),
+    ...videoPoster(c),
+    tenantId: 1,
+    createTime: v.createTime,
+    ...videoReview(v, c),
+    productId: c.productId,
+    productName: c.productName,
+    keyword: null,
+    orderBy: null,
+    productMainImage: c.productMainImage,
+    videoImage: c.videoImage,
+    likeCount: c.likeCount,
+    videoType: 1,
+    videoStatus: c.videoStatus,
+    supreme: c.supreme,
+    productPrice: c.productPrice,
   };
 }
 
 /** The detail: "current" and "pageSize" as numbers, "tenantId" as text, with the shop. */
-export function videoDetail(videoId: unknown): Record<string, unknown> | null {
-  const v = findVideo(videoId);
-  if (!v) return null;
-  const p = productRef(v.productId);
-  return VideoDetailBean.toJson(
-    VideoDetailBean.create({ ...common(v), current: 1, pageSize: 10, videoType: 1, tenantId: '1', shopId: p.shopId, createTime: v.createTime, updateTime: v.createTime, checkType: '1' }),
-  );
-}
-
-/** Search rows (pages from 0): "videoType" as text. */
-export function searchPage(keyword: unknown, current: number, pageSize: number): Record<string, unknown> {
-  const word = typeof keyword === 'string' ? keyword.trim() : '';
-  const rows = videoState().filter((v) => !word || v.videoTitle.includes(word) || productRef(v.productId).productName.includes(word));
-  const start = Math.max(0, current * pageSize);
+export function videoDetailRow(v: SeedVideo): Record<string, unknown> {
+  const c = common(v);
   return {
-    total: rows.length,
-    current,
-    data: rows.slice(start, start + pageSize).map((v) => searchVideoModel.DataListBean.toJson(searchVideoModel.DataListBean.create({ ...common(v), videoType: '1' }))),
+    current: 1,
+    pageSize: 10,
+    ...videoHead(c),
+    videoType: 1,
+    ...videoPoster(c),
+    tenantId: '1',
+    shopId: productRef(v.productId).shopId,
+    createTime: v.createTime,
+    videoStatus: c.videoStatus,
+    ...videoReview(v, c),
+    supreme: c.supreme,
+    productId: c.productId,
+    productName: c.productName,
+    keyword: null,
+    orderBy: null,
+    productMainImage: c.productMainImage,
+    productPrice: c.productPrice,
+    videoImage: c.videoImage,
+    likeCount: c.likeCount,
   };
 }
 
-/** A member's own videos (`MyVideoData`): "videoType" and "tenantId" as texts. */
-export function memberVideos(memberId: unknown): Record<string, unknown> {
-  const rows = videoState().filter((v) => v.memberId === memberId);
+/** A search row: "videoType" as text. */
+export function searchRow(v: SeedVideo): Record<string, unknown> {
+  const c = common(v);
   return {
-    data: rows.map((v) => {
-      const { productMainImage: _i, productPrice: _p, ...c } = common(v);
-      return MyVideoBean.toJson(MyVideoBean.create({ ...c, videoType: '1', tenantId: '1', createTime: v.createTime, updateTime: v.createTime }));
-    }),
+    ...videoHead(c),
+    videoType: '1',
+    ...videoPoster(c),
+    rejectReason: c.rejectReason,
+    remark: c.remark,
+    productId: c.productId,
+    productName: c.productName,
+    videoImage: c.videoImage,
+    productMainImage: c.productMainImage,
+    videoStatus: c.videoStatus,
+    supreme: c.supreme,
+    likeCount: c.likeCount,
+    productPrice: c.productPrice,
   };
 }
 
-/** The products a member endorses (`MyProductData`): those of the member's videos. */
-export function memberProducts(memberId: unknown, current: number, pageSize: number): Record<string, unknown> {
-  const ids = [...new Set(videoState().filter((v) => v.memberId === memberId).map((v) => v.productId))];
-  const rows = ids.map((id) => {
-    const p = productRef(id);
-    const s = shopRef(p.shopId);
-    return MyProductData.DataListBean.toJson(
-      MyProductData.DataListBean.create({
-        productId: p.productId,
-        categoryId: 'c1',
-        categoryName: '好物推荐',
-        productName: p.productName,
-        productCode: p.productCode,
-        summary: '产地直采，48小时内发货',
-        mainImage: p.mainImage,
-        posterImage: p.mainImage,
-        posterName: s.shopName,
-        likeCount: videoState().filter((v) => v.productId === id).reduce((n, v) => n + v.likeCount, 0),
-        createTime: '2026-03-01 10:00:00',
-        shopId: s.shopId,
-        openGroupMoney: 0.5,
-        platFromId: 'KTMALL',
-        productPrice: yuan(p.priceFen),
-        buyingPrice: yuan(Math.round(p.priceFen * 0.6)),
-        originPrice: yuan(p.originFen),
-        groupPrice: yuan(p.groupFen),
-        showStatus: 1,
-        publishStatus: 1,
-        verifyStatus: 1,
-        groupStatus: 1,
-        saleCount: 40,
-        virtualSaleCount: 100,
-        groupCount: p.groupCount,
-        productType: 1,
-        tenantId: p.tenantId,
-        stocksCount: 200,
-        extensionProfit: yuan(Math.round(p.priceFen * 0.05)),
-        behalfAward: 0,
-        extraAward: 0,
-        extraAwardCount: 0,
-        behalfFlag: 0,
-      }),
-    );
-  });
-  const start = Math.max(0, (current - 1) * pageSize);
-  return { total: rows.length, current, data: rows.slice(start, start + pageSize) };
+/** A row of a member's own videos: "videoType" and "tenantId" as texts, no product picture or price. */
+export function memberVideoRow(v: SeedVideo): Record<string, unknown> {
+  const c = common(v);
+  return {
+    ...videoHead(c),
+    videoType: '1',
+    ...videoPoster(c),
+    createTime: v.createTime,
+    videoStatus: c.videoStatus,
+    updateTime: v.createTime,
+    rejectReason: c.rejectReason,
+    remark: c.remark,
+    tenantId: '1',
+    supreme: c.supreme,
+    productId: c.productId,
+    productName: c.productName,
+    likeCount: c.likeCount,
+    videoImage: c.videoImage,
+  };
+}
+
+/** A product a member endorses, with the likes of its videos. */
+export function endorsedProductRow(productId: string, likeCount: number): Record<string, unknown> {
+  const p = productRef(productId);
+  const s = shopRef(p.shopId);
+  return {
+    productId: p.productId,
+    categoryId: 'c1',
+    categoryName: '好物推荐',
+    productName: p.productName,
+    productCode: p.productCode,
+    summary: '产地直采，48小时内发货',
+    mainImage: p.mainImage,
+    posterImage: p.mainImage,
+    posterVideo: null,
+    posterName: s.shopName,
+    likeCount,
+    createTime: '2026-03-01 10:00:00',
+    createUser: null,
+    updateTime: null,
+    updateUser: null,
+    shopId: s.shopId,
+    shopCategoryId: null,
+    supplierId: null,
+    wareHouseId: null,
+    freightTemplateId: null,
+    openGroupMoney: 0.5,
+    provinceName: null,
+    provinceCode: null,
+    cityName: null,
+    cityCode: null,
+    areaName: null,
+    areaCode: null,
+    addressDetail: null,
+    platFromId: 'KTMALL',
+    productPrice: yuan(p.priceFen),
+    buyingPrice: yuan(Math.round(p.priceFen * 0.6)),
+    originPrice: yuan(p.originFen),
+    groupPrice: yuan(p.groupFen),
+    showStatus: 1,
+    publishStatus: 1,
+    verifyStatus: 1,
+    groupStatus: 1,
+    saleCount: 40,
+    virtualSaleCount: 100,
+    groupCount: p.groupCount,
+    productType: 1,
+    tenantId: p.tenantId,
+    stocksCount: 200,
+    extensionProfit: yuan(Math.round(p.priceFen * 0.05)),
+    behalfAward: 0,
+    extraAward: 0,
+    extraAwardCount: 0,
+    behalfFlag: 0,
+  };
 }
 
 /** The settlement states the endorsement orders' tabs ask for: to settle, settled, void. */
@@ -209,16 +265,14 @@ export function endorsementOrders(state: 'shared' | EndorsementStatus): Record<s
   return endorsedPicks[state].map((id, i) => {
     const p = productRef(id);
     const amountFen = p.priceFen * (i + 1);
-    return ShowOrderBean.toJson(
-      ShowOrderBean.create({
-        mainImage: p.mainImage,
-        productId: p.productId,
-        shopName: shopRef(p.shopId).shopName,
-        productName: p.productName,
-        proxyerFunds: yuan(Math.round(amountFen * 0.05)),
-        productPrice: yuan(amountFen),
-        groupGapCount: shared ? i + 1 : 0,
-      }),
-    );
+    return {
+      mainImage: p.mainImage,
+      productId: p.productId,
+      shopName: shopRef(p.shopId).shopName,
+      productName: p.productName,
+      proxyerFunds: yuan(Math.round(amountFen * 0.05)),
+      productPrice: yuan(amountFen),
+      groupGapCount: shared ? i + 1 : 0,
+    };
   });
 }

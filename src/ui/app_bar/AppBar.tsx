@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleTile } from '@/ui/ui_style';
+import { BackChevron } from '@/ui/back_chevron';
 
 /** The bar all three title bars share: centred bold title, a leading slot and trailing actions; `flat` draws it without its shadow. */
 export function AppBar({ title, leading, actions, flat = false }: { title: string; leading?: ReactNode; actions?: ReactNode; flat?: boolean }) {
@@ -19,21 +20,8 @@ export function AppBar({ title, leading, actions, flat = false }: { title: strin
   );
 }
 
-/** The iOS-style left chevron, 24 across. */
-export function BackChevron() {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M15.5 3.5 7 12l8.5 8.5" fill="none" stroke="currentColor" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 export function BackButton({ onClick }: { onClick: () => void }) {
-  return (
-    <button type="button" aria-label="返回" className="kt-app-bar-back kt-hit" style={backButton} onClick={onClick}>
-      <BackChevron />
-    </button>
-  );
+  return <BackChevron onClick={onClick} className="kt-app-bar-back kt-hit" />;
 }
 
 const bar: CSSProperties = {
@@ -62,16 +50,4 @@ const titleStyle: CSSProperties = {
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   lineHeight: 1.2,
-};
-
-const backButton: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 8,
-  margin: '0 8px',
-  border: 'none',
-  background: 'transparent',
-  color: 'inherit',
-  cursor: 'pointer',
 };

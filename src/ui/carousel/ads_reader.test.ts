@@ -1,16 +1,16 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { server } from '@/mocks/node';
 import { recordTraffic } from '@/test/page';
 import { lastPositionOf, requestAdPositions, useAdPosition } from './ads_reader';
+import { wait } from '@/test/wait';
 
 const CODE = 'app-lmbo-mall-header';
 const position = (pageCode: string | null, positionId: string) => ({ pageCode, positionId, adsPositionItemList: [] });
 const answerWith = (data: unknown) =>
   server.use(http.get('*/sms/ads/position/listAdsPositionAndItem', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: data })));
 
-afterEach(() => server.events.removeAllListeners());
 
 describe('lastPositionOf', () => {
   const kept = position(CODE, 'kept');
@@ -46,7 +46,7 @@ describe('reading a page code', () => {
     expect(answer.ok).toBe(answered);
     if (answer.ok) expect(answer.value).toBeNull();
     const { result } = renderHook(() => useAdPosition(CODE));
-    await new Promise((r) => setTimeout(r, 50));
+    await wait(50);
     expect(result.current).toBeNull();
   });
 });

@@ -3,3 +3,6 @@ export type { Latest, LatestOptions, LatestRequest, LoadKey } from './latest';
 export { useLatest } from './useLatest';
 export { useMemberKey, useMemberLatest } from './member_load';
 export type { MemberRequest } from './member_load';
+export type { LoadFailure } from './latest';
+export { required, useLoad } from './useLoad';
+export type { Load, Loaded, LoadOptions } from './useLoad';

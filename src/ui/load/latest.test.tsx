@@ -11,6 +11,7 @@ import { deferred } from '@/test/deferred';
 import { LatestLoad, type LoadKey } from './latest';
 import { useMemberLatest } from './member_load';
 import { useLatest } from './useLatest';
+import { wait } from '@/test/wait';
 
 type Asked = { signal: AbortSignal; answer: ReturnType<typeof deferred<Answer<string>>> };
 
@@ -25,7 +26,6 @@ function requests() {
   return { asked, request };
 }
 const ok = (value: string): Answer<string> => ({ ok: true, value });
-const flush = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 describe('LatestLoad', () => {
   it('a request replaced by a later one is aborted and its answer dropped, however late it comes', async () => {
@@ -152,7 +152,7 @@ describe('useLatest', () => {
       asked[0].answer.resolve(ok('late'));
       expect(await run).toBe(false);
       if (close === 'page') {
-        await flush();
+        await wait();
         expect(screen.getByTestId('shown').textContent).toBe('none');
         unmount();
       }
@@ -201,7 +201,7 @@ describe('useMemberLatest', () => {
     );
     const ask = async () => {
       await act(async () => screen.getByRole('button', { name: 'ask' }).click());
-      await flush();
+      await wait();
     };
     const logIn = (memberId: string) =>
       act(() => {
@@ -218,7 +218,7 @@ describe('useMemberLatest', () => {
     await view.ask();
     expect(view.sent).toEqual(['m1']);
     await act(async () => view.answers[0].resolve(ok('m1 figures')));
-    await flush();
+    await wait();
     expect(view.shown()).toBe('m1 figures');
   });
 
@@ -235,7 +235,7 @@ describe('useMemberLatest', () => {
     expect(view.sent).toEqual([before ?? '']);
     await change(view);
     await act(async () => view.answers[0].resolve(ok('not yours')));
-    await flush();
+    await wait();
     expect(view.shown()).toBe('none');
   });
 });

@@ -1,4 +1,5 @@
-import type { Answer } from '@/net/HttpUtil';
+import { RequestFailed, type Answer } from '@/net/HttpUtil';
+import { log } from '@/utils/logger';
 
 /** What a load is for: a keyword, a category, the stored member's id; null for a load without one. */
 export type LoadKey = string | number | null;
@@ -6,9 +7,14 @@ export type LoadKey = string | number | null;
 /** Asks for one answer; pass `signal` to the request: it is aborted once the answer would not count. */
 export type LatestRequest<T> = (signal: AbortSignal) => Promise<Answer<T>>;
 
+/** Why a load did not bring its value: the failed answer (a request that threw reads as `decode`). */
+export type LoadFailure = Extract<Answer<unknown>, { ok: false }>;
+
 export interface LatestOptions {
   /** Asked once the answer is there, before it is applied: false drops it. */
   stillCurrent?: () => boolean | Promise<boolean>;
+  /** Told of a failure that still counts (the latest request, same key, view and page open). */
+  failed?: (failure: LoadFailure) => void;
 }
 
 /**
@@ -51,17 +57,22 @@ export class LatestLoad {
     const counts = () => !this.closed && !controller.signal.aborted && n === this.seq && Object.is(key, this.key);
     // An aborted request may never settle (the requests of a closed page do not): stop waiting for it.
     const dropped = new Promise<null>((resolve) => controller.signal.addEventListener('abort', () => resolve(null), { once: true }));
-    let asked: Promise<Answer<T> | null>;
+    let asked: Promise<Answer<T>>;
     try {
-      asked = Promise.resolve(request(controller.signal)).catch(() => null);
-    } catch {
-      asked = Promise.resolve(null);
+      asked = Promise.resolve(request(controller.signal)).catch(failureOf);
+    } catch (error) {
+      asked = Promise.resolve(failureOf(error));
     }
     const settle = async (): Promise<boolean> => {
       const answer = await Promise.race([asked, dropped]);
-      if (!answer?.ok || !counts()) return false;
+      if (!answer || !counts()) return false;
+      if (!answer.ok && !options.failed) return false;
       if (options.stillCurrent && !(await options.stillCurrent())) return false;
       if (!counts()) return false;
+      if (!answer.ok) {
+        options.failed?.(answer);
+        return false;
+      }
       apply(answer.value);
       return true;
     };
@@ -81,6 +92,13 @@ export class LatestLoad {
     this.inflight?.abort();
     this.inflight = null;
   }
+}
+
+/** A request that threw or rejected: a failed answer's own failure, else a reply that could not be read. */
+function failureOf(error: unknown): LoadFailure {
+  if (error instanceof RequestFailed) return error.answer;
+  log('load failed: ', String(error));
+  return { ok: false, reason: 'decode' };
 }
 
 function link(outer: AbortSignal | undefined, inner: AbortController): () => void {

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Answer } from '@/net/HttpUtil';
 import { useKtSelector } from '@/store';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { useLatest } from './useLatest';
 
 /** The member the screens show, as they read it from the store: the member id while logged in, else "". */

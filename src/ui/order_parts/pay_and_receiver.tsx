@@ -1,7 +1,8 @@
 /** The pay method picker and the receiver card, shared by order confirmation and the order details. */
 import { useState, type CSSProperties } from 'react';
 import { grayInterval, grayLine } from '@/ui/tiles';
-import { colors, textStyleBlack15, textStyleGray15, twoLines } from '@/ui/ui_style';
+import { colors, textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
+import { clampClass } from '@/ui/text_clamp';
 import { AddressIcon, AliPayIcon, CheckMark, WeChatPayIcon } from './icons';
 
 /** WeChat Pay or Alipay; reports every tap with true for WeChat Pay. Starts on WeChat Pay and reports nothing until tapped. */
@@ -53,13 +54,13 @@ export function OrderDetailBuyerAddress({ name, phone, address }: { name?: strin
         <span style={{ color: colors.text, fontSize: 15, marginLeft: 16 }}>{phone ?? ''}</span>
       </div>
       <div
+        className={clampClass(2)}
         style={{
           color: colors.grey,
           fontSize: 13,
           margin: '0 0 12px 46px',
           width: 'calc(100vw - 100px)',
           maxWidth: 'calc(100% - 46px)',
-          ...twoLines,
         }}
       >
         {address ?? ''}

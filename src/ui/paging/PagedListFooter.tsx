@@ -2,36 +2,27 @@ import type { CSSProperties } from 'react';
 import { footerText } from './paging_state';
 import type { PagedListView } from './usePagedList';
 import { pressKeys } from '../press_keys';
-
-const box: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  minHeight: 40,
-  fontSize: 13,
-  color: '#999999',
-};
+import '../ui.css';
 
 /**
  * The end of a paged list: it is the sentinel that asks for the next page when scrolled into view, and
  * shows the list's texts (loading, end, failure). After a failure a tap (or Enter) on its text asks for the same page again.
  */
-export function PagedListFooter<T>({ list, style }: { list: PagedListView<T>; style?: CSSProperties }) {
+export function PagedListFooter<T>({ list, className, style }: { list: PagedListView<T>; className?: string; style?: CSSProperties }) {
   const text = footerText(list.state, list.texts);
   // A failure with no text to tap is asked again by scrolling only; it offers no nameless button.
   const tappable = list.status === 'failed' && text !== '';
   return (
     <div
       ref={list.sentinelRef}
-      className="kt-paged-footer"
+      className={className ? `kt-paged-footer ${className}` : 'kt-paged-footer'}
       data-status={list.status}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-hidden={text === '' ? true : undefined}
       onClick={tappable ? list.loadMore : undefined}
       onKeyDown={tappable ? pressKeys(list.loadMore) : undefined}
-      // A failure's text is a control: a thumb's height.
-      style={{ ...box, ...(tappable ? { minHeight: 44 } : null), ...style }}
+      style={style}
     >
       {text}
     </div>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialPagingState, pagingReducer, resolvePolicy, footerText, reachedEnd, type PagingAction, type PagingPolicy, type PagingState } from './paging_state';
 import { PagedList } from './PagedList';
+import { wait } from '@/test/wait';
 
 type Row = number;
 const rows = (from: number, n: number): Row[] => Array.from({ length: n }, (_, i) => from + i);
@@ -145,7 +146,7 @@ describe('PagedList', () => {
     expect(list.loadMore(true)).toBe(false);
     fail = false;
     expect(list.loadMore()).toBe(true);
-    await new Promise((r) => setTimeout(r, 0));
+    await wait();
     expect(asked).toEqual([1, 1]);
     expect(list.getState()).toMatchObject({ rows: [10, 11], nextPage: 2, status: 'idle' });
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PagedList, type PageRequest } from './PagedList';
 import { GRID_PAGING, repeatEmptyPages } from './policies';
+import { wait } from '@/test/wait';
 
 describe('a service page that moves only with rows', () => {
   /** Server pages of the tab: what each asked page answers, in the order asked. */
@@ -15,11 +16,10 @@ describe('a service page that moves only with rows', () => {
     const list = new PagedList<number>(repeatEmptyPages(fetch), { ...GRID_PAGING, pageSize: 10 });
     return { asked, list };
   }
-  const settle = () => new Promise((r) => setTimeout(r, 0));
   const reachEnd = async (list: PagedList<number>, times: number) => {
     for (let i = 0; i < times; i++) {
       list.loadMore(true);
-      await settle();
+      await wait();
     }
   };
 
@@ -58,7 +58,7 @@ describe('a service page that moves only with rows', () => {
     list.loadMore(true);
     expect(asked).toEqual([1]);
     release([1]);
-    await settle();
+    await wait();
     list.loadMore(true);
     expect(asked).toEqual([1, 2]);
   });
@@ -72,8 +72,7 @@ function listOver(pages: Record<number, string[]>) {
     return pages[page] ?? [];
   });
   const list = new PagedList<string>(fetch, { firstPage: 1, pageSize: 2, end: 'never' });
-  const settle = () => new Promise((r) => setTimeout(r, 0));
-  return { list, asked, next: async () => (list.loadMore(), settle()) };
+  return { list, asked, next: async () => (list.loadMore(), wait()) };
 }
 
 describe('the service page moves only with rows', () => {

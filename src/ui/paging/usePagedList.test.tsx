@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usePagedList } from './usePagedList';
 import { PagedListFooter } from './PagedListFooter';
 import type { PageRequest } from './PagedList';
+import { wait } from '@/test/wait';
 
 // A hand-driven IntersectionObserver: `showEnd(true)` puts the sentinel in view.
 let observers: Array<{ cb: IntersectionObserverCallback; targets: Set<Element> }> = [];
@@ -66,7 +67,7 @@ function List({ calls, keyName, pageSize = 2, silent = false }: { calls: Call[];
 }
 
 const flush = () => act(async () => {
-  await new Promise((r) => setTimeout(r, 0));
+  await wait();
 });
 
 describe('usePagedList', () => {

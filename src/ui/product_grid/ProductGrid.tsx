@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { colors } from '@/ui/ui_style';
+import { clampClass } from '@/ui/text_clamp';
 import { gridColumns, priceText } from './grid_model';
 import './product_grid.css';
 
@@ -76,6 +77,7 @@ function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => voi
           ) : null}
         </div>
         <div
+          className={clampClass(2)}
           style={{
             height: 50,
             flex: 'none',
@@ -83,10 +85,6 @@ function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => voi
             fontSize: 13,
             lineHeight: '18px',
             color: colors.text,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
           }}
         >
           {row.productName ?? ''}

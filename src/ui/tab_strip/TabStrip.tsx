@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { colors } from '../ui_style';
 
 export interface TabStripProps {
   label: string;
@@ -10,8 +11,11 @@ export interface TabStripProps {
   /** The id of the panel tab i shows. */
   panelId: (index: number) => string;
   vertical?: boolean;
-  style: CSSProperties;
-  tabStyle: (selected: boolean) => CSSProperties;
+  /** The strip's static look from a stylesheet; `style` and `tabStyle` hold what is computed. */
+  className?: string;
+  tabClassName?: string;
+  style?: CSSProperties;
+  tabStyle?: (selected: boolean) => CSSProperties;
   /** What marks the selected tab (an underline, a bar), placed before its title. */
   mark?: ReactNode;
   /** A tab's content in place of its bare title (for a mark that belongs inside the title's box). */
@@ -19,9 +23,9 @@ export interface TabStripProps {
 }
 
 /** A row (or column) of tabs, one per title; the selected one is marked. */
-export function TabStrip({ label, titles, selected, onSelect, ids, panelId, vertical, style, tabStyle, mark, renderTitle }: TabStripProps) {
+export function TabStrip({ label, titles, selected, onSelect, ids, panelId, vertical, className, tabClassName, style, tabStyle, mark, renderTitle }: TabStripProps) {
   return (
-    <div role="tablist" aria-label={label} aria-orientation={vertical ? 'vertical' : undefined} style={style}>
+    <div role="tablist" aria-label={label} aria-orientation={vertical ? 'vertical' : undefined} className={className} style={style}>
       {titles.map((title, i) => (
         <button
           key={i}
@@ -31,7 +35,8 @@ export function TabStrip({ label, titles, selected, onSelect, ids, panelId, vert
           aria-selected={i === selected}
           aria-controls={panelId(i)}
           onClick={() => onSelect(i)}
-          style={tabStyle(i === selected)}
+          className={tabClassName}
+          style={tabStyle?.(i === selected)}
         >
           {i === selected && mark}
           {renderTitle ? renderTitle(title, i === selected) : title}
@@ -39,6 +44,17 @@ export function TabStrip({ label, titles, selected, onSelect, ids, panelId, vert
       ))}
     </div>
   );
+}
+
+/**
+ * The usual tab titles for `tabStyle`: the selected one black, the others `others` (grey). With
+ * `bold` the selected one is bold and the others plain; without, the weight stays the class's.
+ */
+export function blackSelected({ others = colors.grey, bold = false }: { others?: string; bold?: boolean } = {}) {
+  return (selected: boolean): CSSProperties => ({
+    color: selected ? colors.black : others,
+    ...(bold && { fontWeight: selected ? 700 : 400 }),
+  });
 }
 
 /** A title underlined while selected, the line as wide as the title: for `renderTitle`. */

@@ -1,4 +1,4 @@
-import { type CSSProperties, type RefObject } from 'react';
+import { type RefObject } from 'react';
 import { Spinner } from '@/ui/spinner';
 import { VideoPlayer, VideoProgressBar, useVideoValue, type VideoPlayerController } from '@/ui/video';
 import { VerticalPager, type VerticalPagerHandle } from '@/ui/vertical_pager';
@@ -7,6 +7,7 @@ import { hasVideo, type ProductFeed } from './feed_model';
 import { colors } from '@/ui/ui_style';
 import { HeadBar, LikeAndShare, ShopInfo, type PanelRow } from './overlays';
 import { useShopSwipe } from '@/ui/swipe/useShopSwipe';
+import '../home.css';
 
 export interface FeedActionsProps {
   onSearch: () => void;
@@ -24,8 +25,6 @@ interface Props<R extends PanelRow> extends FeedActionsProps {
   pager: RefObject<VerticalPagerHandle>;
 }
 
-const inset = 'env(safe-area-inset-bottom, 0px)';
-
 /** The full-screen feed: pages, the play icon, the overlays and the progress bar, bottom to top. */
 export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }: Props<R>) {
   const player = feed.videoController;
@@ -40,7 +39,7 @@ export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }:
     <div
       data-testid="product-feed"
       {...swipe}
-      style={{ position: 'absolute', inset: 0, background: colors.black, overflow: 'hidden', userSelect: 'none' }}
+      className="kt-home-feed"
     >
       <VerticalPager
         ref={pager}
@@ -53,17 +52,14 @@ export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }:
         renderPage={(i) => <FeedPage feed={feed} index={i} />}
       />
       {feed.showPlayIcon() && (
-        <div
-          data-testid="feed-play-icon"
-          style={{ position: 'absolute', left: '50%', top: 'calc(50% - 60px)', width: 80, height: 80, marginLeft: -40, pointerEvents: 'none' }}
-        >
+        <div data-testid="feed-play-icon" className="kt-home-feed-play">
           <IconVideoPlay />
         </div>
       )}
-      <div style={{ position: 'absolute', top: 10, left: 0, right: 0 }}>
+      <div className="kt-home-feed-head">
         <HeadBar onSearch={actions.onSearch} />
       </div>
-      <div style={{ position: 'absolute', right: 10, bottom: `calc(150px + ${inset})` }}>
+      <div className="kt-home-feed-column">
         <LikeAndShare
           row={row}
           onShop={actions.onShop}
@@ -73,11 +69,11 @@ export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }:
         />
       </div>
       {row && (
-        <div style={{ position: 'absolute', left: 12, bottom: `calc(75px + ${inset})`, width: 'calc(100% - 80px)' }}>
+        <div className="kt-home-feed-panel">
           <ShopInfo row={row} onProduct={actions.onProduct} />
         </div>
       )}
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: `calc(50px + ${inset})`, height: 8 }}>
+      <div className="kt-home-feed-progress">
         <VideoProgressBar controller={hasVideo(row) ? player : null} playedColor={colors.accent} />
       </div>
     </div>
@@ -92,7 +88,7 @@ function FeedPage<R extends PanelRow>({ feed, index }: { feed: ProductFeed<R, Vi
   if (row && !hasVideo(row)) {
     // A product without a video shows its picture.
     return row.mainImage ? (
-      <img data-testid="feed-picture" src={row.mainImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      <img data-testid="feed-picture" src={row.mainImage} alt="" className="kt-home-feed-picture" />
     ) : (
       <div data-testid="feed-picture" />
     );
@@ -100,10 +96,7 @@ function FeedPage<R extends PanelRow>({ feed, index }: { feed: ProductFeed<R, Vi
   if (player && value.isInitialized) {
     return (
       // The same full box as the poster's, so the video takes the poster's place without a shift.
-      <div
-        data-feed-current={current ? 'true' : undefined}
-        style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      >
+      <div data-feed-current={current ? 'true' : undefined} className="kt-home-feed-video">
         <VideoPlayer controller={player} />
       </div>
     );
@@ -112,18 +105,18 @@ function FeedPage<R extends PanelRow>({ feed, index }: { feed: ProductFeed<R, Vi
   // the box the video takes; the first row's picture is the main page's largest paint, so it is
   // fetched first.
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="kt-home-feed-poster-box">
       {row?.mainImage && (
         <img
           data-testid="feed-poster"
           src={row.mainImage}
           alt=""
           {...{ fetchpriority: index === 0 ? 'high' : 'auto' }}
-          style={{ display: 'block', width: '100%', height: 'auto', maxHeight: '100%', objectFit: 'contain' }}
+          className="kt-home-feed-poster"
         />
       )}
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-        <Spinner color="white" style={{ '--size': '36px' } as CSSProperties} />
+      <div className="kt-home-feed-spinner">
+        <Spinner color="white" />
       </div>
     </div>
   );

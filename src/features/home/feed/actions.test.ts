@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MarkSender, countText, followBody, getString, likeBody, type ActionRow } from './actions';
 import { isShopSwipe } from '@/ui/swipe/shop_swipe';
+import { wait } from '@/test/wait';
 
 const member = { memberId: 'm1', avatarUrl: 'a.jpg', nickName: '小明' };
 const row = (): ActionRow => ({
@@ -26,7 +27,7 @@ function sender(who: typeof member | null = member) {
   /** A tap whose post the server answers with `answer`. */
   const answered = async (op: 'likeProduct' | 'gzShop', r: ActionRow, answer: 'ok' | 'fail') => {
     const tap = s[op](r);
-    await settle();
+    await wait();
     posts.at(-1)![answer]();
     return tap;
   };
@@ -34,7 +35,6 @@ function sender(who: typeof member | null = member) {
 }
 
 /** Lets the member lookup before a post run. */
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('like and follow', () => {
   it('send their bodies with the keys in the service order', () => {
@@ -52,7 +52,7 @@ describe('like and follow', () => {
     const { s, posts } = sender();
     const r = row();
     const taps = [s[op](r), s[op](r), s[op](r)];
-    await settle();
+    await wait();
     expect(posts).toHaveLength(1);
     posts[0].ok();
     await Promise.all(taps);
@@ -69,7 +69,7 @@ describe('like and follow', () => {
     const tap = s[op](r);
     // The mark and its count show while the like is sent.
     expect([r.isLike, r.likeCount]).toEqual([true, 5]);
-    await settle();
+    await wait();
     posts[0][answer]();
     await tap;
     expect([r.isLike, r.likeCount]).toEqual([liked, count]);
@@ -81,7 +81,7 @@ describe('like and follow', () => {
     await answered('gzShop', r, 'fail');
     expect(r.isFollowShop).toBe(false);
     void s.gzShop(r);
-    await settle();
+    await wait();
     expect(posts).toHaveLength(2);
   });
 
@@ -103,7 +103,7 @@ describe('like and follow', () => {
     const a = row();
     const b = { ...row(), productId: 'p2' };
     const taps = [s.likeProduct(a), s.likeProduct(b)];
-    await settle();
+    await wait();
     posts[1].ok();
     posts[0].fail();
     await Promise.all(taps);

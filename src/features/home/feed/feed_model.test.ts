@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VideoPlayerLike, VideoValue } from '@/ui/video';
 import { ProductFeed, type ActionMark, type FeedRow } from './feed_model';
+import { wait } from '@/test/wait';
 
 class FakePlayer implements VideoPlayerLike {
   static made: FakePlayer[] = [];
@@ -87,7 +88,6 @@ function harness(member: { memberId: string } | null = null, afterPaint?: (task:
   return { feed, asked, answer, markCalls, shareCalls, jumps, redraws: () => redraws };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('feed loading', () => {
   it('the first row\'s video loads only once its poster has been painted; a row reached by a swipe loads at once', () => {
@@ -234,11 +234,11 @@ describe('page changes', () => {
     const h = harness({ memberId: 'm1' });
     h.feed.getHttp();
     h.answer(rows(1, 3));
-    await flush();
+    await wait();
     h.feed.onPageChanged(1);
-    await flush();
+    await wait();
     h.feed.onPageChanged(2);
-    await flush();
+    await wait();
     expect(h.shareCalls.map((c) => c.id)).toEqual(['p1', 'p2', 'p3']);
     h.shareCalls[1].done(42);
     expect(h.feed.homeProductList[1].shareCount).toBe(42);
@@ -303,7 +303,7 @@ describe('like and follow marks', () => {
     const h = harness(null);
     h.feed.getHttp();
     h.answer(rows(1, 3));
-    await flush();
+    await wait();
     expect(h.markCalls).toHaveLength(0);
     expect(h.shareCalls).toHaveLength(0);
   });
@@ -312,7 +312,7 @@ describe('like and follow marks', () => {
     const h = harness({ memberId: 'm1' });
     h.feed.getHttp();
     h.answer(rows(1, 3));
-    await flush();
+    await wait();
     expect(h.markCalls.map(({ kind, ids, actionType }) => [kind, ids, actionType])).toEqual([
       ['product', 'p1,p2,p3,', 3],
       ['shop', 's1,s0,s1,', 1],

@@ -1,26 +1,16 @@
-import type { CSSProperties } from 'react';
+import { Divider } from '@/ui/divider';
+import { clampClass } from '@/ui/text_clamp';
 import { colors } from '@/ui/ui_style';
 import { formatRealOrEmpty } from '@/utils/money';
 import { AppLogo, IconDefaultHead, IconFocus, IconLike, IconLocation, IconSearchWhite, IconShare } from '../icons';
 import { countText, getString, type ActionRow } from './actions';
-
-const white: CSSProperties = { color: colors.white, textShadow: '0 1px 2px rgba(0,0,0,0.35)' };
-const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
-const plainButton: CSSProperties = {
-  border: 0,
-  background: 'none',
-  padding: 0,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  cursor: 'pointer',
-};
+import '../home.css';
 
 export function HeadBar({ onSearch }: { onSearch: () => void }) {
   return (
-    <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 15px' }}>
+    <div className="kt-home-head-bar">
       <AppLogo />
-      <button type="button" data-kt-control="search" aria-label="搜索" className="kt-hit" onClick={onSearch} style={plainButton}>
+      <button type="button" data-kt-control="search" aria-label="搜索" className="kt-hit kt-home-plain-button" onClick={onSearch}>
         <IconSearchWhite />
       </button>
     </div>
@@ -36,30 +26,28 @@ interface ColumnProps {
 }
 
 /**
- * The follow mark sits over the avatar's lower edge, so their hit areas are stacked: the avatar's
- * reaches up over the video (an equal padding and negative margin), the mark's down to the like
- * button; each is 44 high and the drawing stays where it was.
+ * The follow mark sits over the avatar's lower edge, so their hit areas are stacked (home.css): the
+ * avatar's reaches 31 up over the video (an equal padding and negative margin), the mark's 12 down
+ * to the like button; each is 44 high and the drawing stays where it was.
  */
-const AVATAR_REACH_UP = 31;
-const FOLLOW_REACH_DOWN = 12;
 
 export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnProps) {
   const logo = row?.shopLogo;
   const likeCount = countText(row?.likeCount, '0');
   const shareCount = countText(row?.shareCount, '1');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 18 }}>
-      <div style={{ position: 'relative', width: 45, height: 55 }}>
+    <div className="kt-home-column">
+      <div className="kt-home-avatar-box">
         <button
           type="button"
           data-kt-control="avatar"
           data-testid="feed-avatar"
           aria-label="店铺"
           onClick={onShop}
-          style={{ ...plainButton, paddingTop: AVATAR_REACH_UP, marginTop: -AVATAR_REACH_UP }}
+          className="kt-home-plain-button kt-home-avatar-button"
         >
           {logo ? (
-            <img src={logo} alt="" width={45} height={45} style={{ borderRadius: '50%', objectFit: 'cover', border: `1px solid ${colors.white}` }} />
+            <img src={logo} alt="" width={45} height={45} className="kt-home-avatar" />
           ) : (
             <IconDefaultHead />
           )}
@@ -70,9 +58,8 @@ export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnP
             data-kt-control="follow"
             data-testid="feed-follow"
             aria-label="关注"
-            className="kt-hit"
+            className="kt-hit kt-home-plain-button kt-home-follow"
             onClick={onFollow}
-            style={{ ...plainButton, position: 'absolute', left: 10, top: 35, padding: `0 2px ${FOLLOW_REACH_DOWN}px` }}
           >
             <IconFocus />
           </button>
@@ -85,12 +72,11 @@ export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnP
         data-liked={row?.isLike ? 'true' : 'false'}
         aria-label={`点赞 ${likeCount}`}
         aria-pressed={row?.isLike ?? false}
-        className="kt-hit"
+        className="kt-hit kt-home-plain-button"
         onClick={onLike}
-        style={plainButton}
       >
         <IconLike color={row?.isLike ? colors.accent : colors.white} />
-        <span data-testid="feed-like-count" style={{ ...white, fontSize: 12 }}>
+        <span data-testid="feed-like-count" className="kt-home-white kt-home-count">
           {likeCount}
         </span>
       </button>
@@ -99,12 +85,11 @@ export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnP
         data-kt-control="share"
         data-testid="feed-share"
         aria-label={`分享 ${shareCount}`}
-        className="kt-hit"
+        className="kt-hit kt-home-plain-button"
         onClick={onShare}
-        style={plainButton}
       >
         <IconShare />
-        <span data-testid="feed-share-count" style={{ ...white, fontSize: 12 }}>
+        <span data-testid="feed-share-count" className="kt-home-white kt-home-count">
           {shareCount}
         </span>
       </button>
@@ -121,72 +106,33 @@ export interface PanelRow extends ActionRow {
 
 export function ShopInfo({ row, onProduct }: { row: PanelRow; onProduct: () => void }) {
   const place = getString(`${row.provinceName ?? ''}${row.cityName ?? ''}`, 12);
-  const passThrough: CSSProperties = { pointerEvents: 'none' };
   return (
-    <div data-testid="feed-panel" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 6 }}>
-      <div
-        style={{
-          ...passThrough,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 6,
-          maxWidth: '100%',
-          padding: '3px 8px',
-          borderRadius: 4,
-          background: 'rgba(0,0,0,0.35)',
-          fontSize: 11,
-          fontWeight: 600,
-          ...white,
-        }}
-      >
-        <span style={ellipsis}>{getString(row.shopTypeName, 6)}</span>
-        <span style={{ width: 1, height: 10, background: colors.white }} />
+    <div data-testid="feed-panel" className="kt-home-panel">
+      <div className="kt-home-panel-texts kt-home-panel-tags kt-home-white">
+        <span className="kt-home-ellipsis">{getString(row.shopTypeName, 6)}</span>
+        <Divider vertical className="kt-home-panel-rule" />
         <IconLocation />
-        <span style={ellipsis}>{place}</span>
+        <span className="kt-home-ellipsis">{place}</span>
       </div>
-      <div
-        data-testid="feed-shop-name"
-        style={{
-          ...passThrough,
-          ...white,
-          fontSize: 18,
-          fontWeight: 700,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
+      <div data-testid="feed-shop-name" className={`kt-home-panel-texts kt-home-white kt-home-shop-name ${clampClass(2)}`}>
         {row.shopName ?? ''}
       </div>
-      <div style={{ ...passThrough, ...white, ...ellipsis, fontSize: 14, fontWeight: 600, maxWidth: '100%' }}>
-        {row.posterName ?? ''}
-      </div>
+      <div className="kt-home-panel-texts kt-home-white kt-home-ellipsis kt-home-poster-name">{row.posterName ?? ''}</div>
       <button
         type="button"
         data-kt-control="product"
         data-testid="feed-product-card"
         onClick={onProduct}
-        style={{
-          border: 0,
-          display: 'flex',
-          gap: 8,
-          padding: 6,
-          borderRadius: 6,
-          background: 'rgba(0,0,0,0.35)',
-          width: '100%',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        className="kt-home-product-card"
       >
         {row.mainImage ? (
-          <img src={row.mainImage} alt="" width={60} height={60} style={{ objectFit: 'cover', borderRadius: 4, flex: 'none' }} />
+          <img src={row.mainImage} alt="" width={60} height={60} className="kt-home-product-picture" />
         ) : (
-          <span style={{ width: 60, height: 60, flex: 'none', background: 'rgba(255,255,255,0.2)', borderRadius: 4 }} />
+          <span className="kt-home-product-picture-none" />
         )}
-        <span style={{ display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0, padding: '2px 0' }}>
-          <span style={{ ...white, ...ellipsis, fontSize: 14 }}>{row.productName ?? ''}</span>
-          <span data-testid="feed-price" style={{ color: colors.white, fontSize: 16, fontWeight: 700 }}>
+        <span className="kt-home-product-texts">
+          <span className="kt-home-white kt-home-ellipsis kt-home-product-name">{row.productName ?? ''}</span>
+          <span data-testid="feed-price" className="kt-home-price">
             {formatRealOrEmpty(row.productPrice)}
           </span>
         </span>

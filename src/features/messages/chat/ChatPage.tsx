@@ -1,23 +1,22 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent } from 'react';
-import { usePage } from '@/navigation';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { usePage, useUntilClosed } from '@/navigation';
 import type { ChatRecord } from '@/bean/ChatRecordBean';
 import type { MemberInfo } from '@/bean/user_info';
-import { imageCompressor } from '@/platform/image_compress';
-import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
+import type { ImageSource } from '@/platform/image_picker';
 import { AppBar, BackButton } from '@/ui/app_bar';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { reachedEnd } from '@/ui/paging';
+import { usePoll } from '@/ui/poll';
 import { SubmitGuard } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { colors } from '@/ui/ui_style';
+import { Divider } from '@/ui/divider';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { messagesLinks } from '../links';
 import { messagesRequests } from '../messages_requests';
 import { ChatMessageListItem } from './ChatMessageListItem';
 import { Composer } from './Composer';
-import { PollTimer } from './chat_poll';
-import { showPictureViewer } from './PictureViewer';
+import { showPictureViewer } from './NinePicture';
 import {
   chatReducer,
   fillGap,
@@ -31,6 +30,7 @@ import {
   type ChatState,
   type SentValues,
 } from './chat_model';
+import '../messages.css';
 
 export interface ChatPageProps {
   /** The conversation's id; the text of its digits when a JavaScript number cannot hold it. */
@@ -51,49 +51,33 @@ export interface ChatPageProps {
 const SEND_FAILED = '发送失败，请稍后重试';
 const UPLOAD_FAILED = '图片上传失败，请稍后重试';
 const PICTURE_SEND_FAILED = '图片发送失败，请稍后重试';
-const COMPRESSION = { quality: 0.8, minWidth: 400, minHeight: 700 };
-
-/** The compressed copy's file name: the picked one's, as a JPEG. */
-export function jpegName(picked: string): string {
-  const base = picked.replace(/\.[^./]*$/, '');
-  return `${base.length > 0 ? base : 'picture'}.jpg`;
-}
+/** How often the chat asks for the newest page. */
+const CHAT_POLL_MS = 3000;
 
 /** The chat with one shop: pages back through older messages, polls for new ones, sends text, pictures and the product. */
 export default function ChatPage(props: ChatPageProps) {
   const page = usePage();
   // undefined while the stored member is read; null when there is none.
   const [member, setMember] = useState<MemberInfo | null | undefined>(undefined);
+  const untilClosed = useUntilClosed();
   useEffect(() => {
-    void LoginUtil.getUserInfo().then((u) => {
-      if (!page.signal.aborted) setMember(u?.memberInfo ?? null);
-    });
-  }, [page.signal]);
+    void untilClosed(LoginUtil.getUserInfo()).then((u) => setMember(u?.memberInfo ?? null));
+  }, [untilClosed]);
 
   return (
-    <div data-testid="chat-page" style={frame}>
+    <div data-testid="chat-page" className="kt-messages-chat">
       <AppBar
         title={props.shopName ?? ''}
         leading={<BackButton onClick={() => page.pop(true)} />}
         actions={
-          <button type="button" onClick={() => void messagesLinks.openShop(props.shopId ?? null)} style={shopButton}>
-            <span style={shopLook}>进店</span>
+          <button type="button" onClick={() => void messagesLinks.openShop(props.shopId ?? null)} className="kt-messages-shop-button">
+            <span className="kt-messages-shop-look">进店</span>
           </button>
         }
       />
-      {member ? <Conversation props={props} member={member} /> : <div style={{ flex: 1, background: colors.band }} />}
+      {member ? <Conversation props={props} member={member} /> : <div className="kt-messages-chat-ground" />}
     </div>
   );
-}
-
-function useForeground(): boolean {
-  const [shown, setShown] = useState(() => typeof document === 'undefined' || document.visibilityState !== 'hidden');
-  useEffect(() => {
-    const onChange = () => setShown(document.visibilityState !== 'hidden');
-    document.addEventListener('visibilitychange', onChange);
-    return () => document.removeEventListener('visibilitychange', onChange);
-  }, []);
-  return shown;
 }
 
 type ScrollIntent = 'end' | { height: number; top: number } | null;
@@ -163,26 +147,23 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
     });
   }, [apply, sessionId, memberId, signal]);
 
-  // The poll asks for the newest page, and for older ones while more came than a page holds.
-  const [poll] = useState(
-    () =>
-      new PollTimer(async () => {
-        let gathered: readonly ChatRecord[] = [];
-        for (let at: number | null = 0; at !== null; ) {
-          const answer = await messagesRequests.messages(sessionId, memberId, at, signal);
-          // Nothing is merged before the gap is closed: the next tick starts again.
-          if (!answer.ok) return;
-          const step = fillGap(current.current, gathered, at, answer.value);
-          gathered = step.rows;
-          at = step.ask;
-        }
-        apply({ type: 'newestArrived', rows: gathered });
-      }),
+  // The poll asks for the newest page, and for older ones while more came than a page holds; it
+  // runs while the list stands at its end, the page is on top and the app in the foreground.
+  const { polling } = usePoll(
+    async () => {
+      let gathered: readonly ChatRecord[] = [];
+      for (let at: number | null = 0; at !== null; ) {
+        const answer = await messagesRequests.messages(sessionId, memberId, at, signal);
+        // Nothing is merged before the gap is closed: the next tick starts again.
+        if (!answer.ok) return;
+        const step = fillGap(current.current, gathered, at, answer.value);
+        gathered = step.rows;
+        at = step.ask;
+      }
+      apply({ type: 'newestArrived', rows: gathered });
+    },
+    { intervalMs: CHAT_POLL_MS, active: state.status === 'ready' && atEnd },
   );
-  const foreground = useForeground();
-  const polling = state.status === 'ready' && atEnd && page.isTop && foreground;
-  useEffect(() => poll.setActive(polling), [poll, polling]);
-  useEffect(() => () => poll.stop(), [poll]);
 
   const measure = useCallback(() => {
     const el = listRef.current;
@@ -248,27 +229,10 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
     });
 
   const sendPicture = async (source: ImageSource) => {
-    let picked: PickedImage | null;
-    try {
-      picked = await imagePicker().pick(source);
-    } catch {
-      picked = null;
-    }
-    if (!picked || signal.aborted) return;
-    let jpeg: Blob;
-    try {
-      jpeg = await imageCompressor().compress(picked.blob, COMPRESSION);
-    } catch {
-      if (!signal.aborted) ToastUtil.show(UPLOAD_FAILED);
-      return;
-    }
-    if (signal.aborted) return;
-    const address = await messagesRequests.uploadPicture({ path: jpegName(picked.name), data: jpeg }, signal);
-    if (!address) {
-      ToastUtil.show(UPLOAD_FAILED);
-      return;
-    }
-    if (!(await send({ imageUrl: address }))) ToastUtil.show(PICTURE_SEND_FAILED);
+    const uploaded = await messagesRequests.uploadPicture(source, signal);
+    if (!uploaded) return;
+    if (!uploaded.ok) return void ToastUtil.show(UPLOAD_FAILED);
+    if (!(await send({ imageUrl: uploaded.value }))) ToastUtil.show(PICTURE_SEND_FAILED);
   };
 
   const pictures = useMemo(() => pictureList(state.entries), [state.entries]);
@@ -288,7 +252,7 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
   return (
     <>
       {state.status === 'failed' ? (
-        <div style={{ flex: 1, background: colors.band }}>
+        <div className="kt-messages-chat-ground">
           <LoadFailed onRetry={retry} />
         </div>
       ) : (
@@ -302,14 +266,14 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
           aria-label="聊天记录"
           onScroll={onScroll}
           onClick={onListTap}
-          style={list}
+          className="kt-messages-chat-list"
         >
           {state.entries.map((e) => (
             <ChatMessageListItem key={e.key} record={e.record} entryKey={e.key} onPicture={openPicture} sendService={sendService} />
           ))}
         </div>
       )}
-      <div style={{ height: 1, flex: 'none', background: colors.line }} />
+      <Divider />
       <Composer
         draft={draft}
         onDraft={setDraft}
@@ -324,8 +288,3 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
     </>
   );
 }
-
-const frame: CSSProperties = { display: 'flex', flexDirection: 'column', height: '100%', background: colors.band };
-const list: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: '6px 0' };
-const shopButton: CSSProperties = { border: 0, background: 'none', padding: '0 12px 0 8px', minHeight: 44, minWidth: 44, display: 'flex', alignItems: 'center', cursor: 'pointer' };
-const shopLook: CSSProperties = { background: colors.accent, color: colors.white, borderRadius: 12, padding: '3px 12px', fontSize: 13 };

@@ -1,6 +1,7 @@
-import { useLayoutEffect, type CSSProperties, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
-import { colors } from '@/ui/ui_style';
+import { useLayoutEffect, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
 import { IconChatCamera, IconChatImage, IconChatMore, IconChatVideo, IconSend } from '../icons';
+import '@/ui/ui.css';
+import '../messages.css';
 
 export interface ComposerProps {
   draft: string;
@@ -14,7 +15,7 @@ export interface ComposerProps {
   inputRef: RefObject<HTMLTextAreaElement>;
 }
 
-/** The input is at most this tall; longer texts scroll inside it. */
+/** The input is at most this tall (its max-height in messages.css); longer texts scroll inside it. */
 const MAX_INPUT_HEIGHT = 120;
 
 /** The line under the messages: the input with the more or send button, and the more panel. */
@@ -37,11 +38,11 @@ export function Composer({ draft, onDraft, onSend, showMore, onToggleMore, onFoc
   };
 
   return (
-    <div data-testid="chat-composer" style={{ flex: 'none', background: colors.white, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-      <div style={{ display: 'flex', alignItems: 'flex-end', gap: 6, padding: '6px 6px 6px 12px' }}>
+    <div data-testid="chat-composer" className="kt-messages-composer">
+      <div className="kt-messages-composer-line">
         {/* The label reaches 4 px past the drawn box: a finger-high field without a taller box. */}
-        <label style={inputReach}>
-          <span style={inputBox}>
+        <label className="kt-messages-input-reach">
+          <span className="kt-messages-input-box">
             <textarea
               ref={inputRef}
               rows={1}
@@ -52,12 +53,12 @@ export function Composer({ draft, onDraft, onSend, showMore, onToggleMore, onFoc
               onChange={(e) => onDraft(e.target.value)}
               onKeyDown={onKey}
               onFocus={onFocus}
-              style={input}
+              className="kt-messages-input"
             />
           </span>
         </label>
         {composing ? (
-          <button type="button" aria-label="发送" onClick={() => onSend(draft)} style={iconButton}>
+          <button type="button" aria-label="发送" onClick={() => onSend(draft)} className="kt-icon-button kt-messages-icon-button">
             <IconSend />
           </button>
         ) : (
@@ -70,14 +71,14 @@ export function Composer({ draft, onDraft, onSend, showMore, onToggleMore, onFoc
               inputRef.current?.blur();
               onToggleMore();
             }}
-            style={iconButton}
+            className="kt-icon-button kt-messages-icon-button"
           >
             <IconChatMore open={showMore} />
           </button>
         )}
       </div>
       {showMore && (
-        <div data-testid="chat-more" style={{ borderTop: `1px solid ${colors.line}`, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: '14px 0' }}>
+        <div data-testid="chat-more" className="kt-messages-more">
           <Tile label="照片" icon={<IconChatImage />} onTap={onGallery} />
           <Tile label="相机" icon={<IconChatCamera />} onTap={onCamera} />
           {/* The video tile has no action yet. */}
@@ -92,34 +93,15 @@ export function Composer({ draft, onDraft, onSend, showMore, onToggleMore, onFoc
 function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap?: () => void }) {
   const body = (
     <>
-      <span style={tileFrame}>{icon}</span>
-      <span style={{ fontSize: 12, color: colors.grey }}>{label}</span>
+      <span className="kt-messages-tile-frame">{icon}</span>
+      <span className="kt-messages-tile-label">{label}</span>
     </>
   );
-  if (!onTap) return <div style={tile}>{body}</div>;
+  if (!onTap) return <div className="kt-messages-tile">{body}</div>;
   return (
-    <button type="button" onClick={onTap} style={{ ...tile, border: 0, background: 'none', cursor: 'pointer' }}>
+    <button type="button" onClick={onTap} className="kt-messages-tile">
       {body}
     </button>
   );
 }
 
-const inputReach: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', padding: '4px 0', margin: '-4px 0' };
-const inputBox: CSSProperties = { flex: 1, minWidth: 0, background: colors.band, borderRadius: 6, padding: '7px 10px', display: 'flex' };
-const input: CSSProperties = {
-  flex: 1,
-  border: 0,
-  outline: 'none',
-  resize: 'none',
-  background: 'transparent',
-  fontSize: 15,
-  lineHeight: '22px',
-  height: 22,
-  maxHeight: MAX_INPUT_HEIGHT,
-  padding: 0,
-  fontFamily: 'inherit',
-  color: colors.black,
-};
-const iconButton: CSSProperties = { width: 44, height: 44, flex: 'none', border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };
-const tile: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, padding: 0 };
-const tileFrame: CSSProperties = { width: 56, height: 56, borderRadius: 8, border: `1px solid ${colors.line}`, display: 'flex', alignItems: 'center', justifyContent: 'center', background: colors.white };

@@ -1,4 +1,4 @@
-import { createElement, useRef, type CSSProperties } from 'react';
+import { createElement, useRef } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { RouteUtil, usePage } from '@/navigation';
 import type { MessageBean } from '@/bean/ChatMessageBean';
@@ -6,12 +6,12 @@ import { valueOf } from '@/net/HttpUtil';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
-import { LIST_PAGING, listScroll } from '../list_paging';
+import { LoginUtil } from '@/store/login_util';
+import { LIST_PAGING } from '../list_paging';
 import { messagesRequests } from '../messages_requests';
-import { ChatPage } from '../screens';
+import { ChatPage } from '../chat_page_screen';
 import { newMessageCount } from './conversation_rules';
+import '../messages.css';
 
 /** "会话": the member's conversations with shops, twenty a page from page 0. */
 export function ChatListWidget() {
@@ -41,9 +41,9 @@ export function ChatListWidget() {
     });
 
   return (
-    <div ref={scroller} data-testid="chat-list-widget" data-status={list.status} style={listScroll}>
+    <div ref={scroller} data-testid="chat-list-widget" data-status={list.status} className="kt-messages-list">
       <PullToRefresh onRefresh={() => list.refresh()}>
-        <div style={{ background: colors.white }}>
+        <div className="kt-messages-rows">
           {list.rows.map((row, i) => (
             <ConversationRow key={`${row.id ?? ''}-${i}`} row={row} onTap={() => enter(row)} />
           ))}
@@ -58,16 +58,16 @@ function ConversationRow({ row, onTap }: { row: MessageBean; onTap: () => void }
   const count = newMessageCount(row.secondNewNum);
   return (
     <div data-testid="conversation-row" data-id={row.id ?? ''}>
-      <button type="button" onClick={onTap} style={rowButton}>
-        {row.secondAvatarUrl ? <img src={row.secondAvatarUrl} alt="" style={avatar} /> : <span style={avatar} />}
-        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-start' }}>
-          <span style={name}>{row.secondNickName}</span>
-          {count !== null && <span style={small}>您有新消息...</span>}
+      <button type="button" onClick={onTap} className="kt-messages-conversation">
+        {row.secondAvatarUrl ? <img src={row.secondAvatarUrl} alt="" className="kt-messages-avatar" /> : <span className="kt-messages-avatar" />}
+        <span className="kt-messages-conversation-texts">
+          <span className="kt-messages-conversation-name">{row.secondNickName}</span>
+          {count !== null && <span className="kt-messages-small">您有新消息...</span>}
         </span>
-        <span style={{ flex: 'none', display: 'flex', flexDirection: 'column', gap: 4, alignItems: 'flex-end' }}>
-          <span style={small}>{row.userReadLastDate}</span>
+        <span className="kt-messages-conversation-side">
+          <span className="kt-messages-small">{row.userReadLastDate}</span>
           {count !== null && (
-            <span data-testid="new-count" style={badge}>
+            <span data-testid="new-count" className="kt-messages-badge">
               {count}
             </span>
           )}
@@ -78,29 +78,3 @@ function ConversationRow({ row, onTap }: { row: MessageBean; onTap: () => void }
   );
 }
 
-const rowButton: CSSProperties = {
-  width: '100%',
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  padding: '12px 15px',
-  border: 0,
-  background: colors.white,
-  textAlign: 'left',
-  cursor: 'pointer',
-};
-const avatar: CSSProperties = { width: 48, height: 48, borderRadius: '50%', flex: 'none', objectFit: 'cover', background: colors.fill, display: 'block' };
-const name: CSSProperties = { maxWidth: '100%', color: colors.black, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
-const small: CSSProperties = { color: colors.lightGrey, fontSize: 12 };
-const badge: CSSProperties = {
-  minWidth: 18,
-  height: 18,
-  padding: '0 5px',
-  borderRadius: 9,
-  background: colors.accent,
-  color: colors.white,
-  fontSize: 11,
-  lineHeight: '18px',
-  textAlign: 'center',
-  boxSizing: 'border-box',
-};

@@ -1,9 +1,10 @@
-import type { CSSProperties } from 'react';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
+import { blackSelected, TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
 import { colors } from '@/ui/ui_style';
 import { MsgListWidget } from '../system/MsgListWidget';
 import { ChatListWidget } from './ChatListWidget';
+import '@/ui/ui.css';
+import '../messages.css';
 
 const TABS = ['会话', '消息'] as const;
 /** The purple of the tab underline. */
@@ -18,14 +19,15 @@ export default function MainMessageView() {
   const side = useSideTabs(TABS.length);
 
   return (
-    <div data-testid="message-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
-      <header style={bar}>
+    <div data-testid="message-tab" className="kt-messages-tab">
+      <header className="kt-top-tab-bar kt-messages-bar">
         <TabStrip
           label="消息类型"
           titles={TABS}
           {...side.strip}
-          style={{ display: 'flex', width: 200 }}
-          tabStyle={(on) => ({ ...tabStyle, color: on ? colors.black : colors.lightGrey, fontWeight: on ? 700 : 400 })}
+          className="kt-messages-tabs"
+          tabClassName="kt-messages-tab-button"
+          tabStyle={blackSelected({ others: colors.lightGrey, bold: true })}
           renderTitle={underlinedTitle(INDICATOR)}
         />
       </header>
@@ -34,16 +36,3 @@ export default function MainMessageView() {
   );
 }
 
-const bar: CSSProperties = {
-  flex: 'none',
-  height: 56,
-  display: 'flex',
-  justifyContent: 'center',
-  alignItems: 'stretch',
-  background: colors.white,
-  paddingTop: 'env(safe-area-inset-top, 0px)',
-  boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.2)',
-  position: 'relative',
-  zIndex: 1,
-};
-const tabStyle: CSSProperties = { flex: 1, minHeight: 44, border: 0, background: 'none', fontSize: 17, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' };

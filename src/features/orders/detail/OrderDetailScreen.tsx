@@ -1,8 +1,8 @@
-import { useEffect, useState, type CSSProperties } from 'react';
 import { usePage } from '@/navigation';
 import { showPayDialog } from '@/features/checkout';
 import type { Answer } from '@/net/HttpUtil';
 import { AppBarBack } from '@/ui/app_bar';
+import { useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { MessageBar, useMessageBar } from '@/ui/message_bar';
 import { Spinner } from '@/ui/spinner';
@@ -16,12 +16,13 @@ import { detailConfig, type DetailLoad, type SectionKind } from './detail_config
 import { fromOrderDetail, fromReceiptDetail, fromSharedDetail, type DetailOrder } from './detail_model';
 import { FilledButton, OutlinedButton } from './detail_parts';
 import { payOrderOf } from './detail_texts';
-import { GroupMembersSection } from './GroupMembersSection';
-import { LogisticsSection } from './LogisticsSection';
-import { OrderInfoSection } from './OrderInfoSection';
-import { ProductSection } from './ProductSection';
-import { ReceiverSection } from './ReceiverSection';
-import { StatusBanner } from './StatusBanner';
+import { OrderDetailBuyerAddressPage } from './OrderDetailBuyerAddressPage';
+import { OrderDetailsGroupBookingPage } from './OrderDetailsGroupBookingPage';
+import { OrderDetailsOrderInfo } from './OrderDetailsOrderInfo';
+import { OrderDetailsOrderProductinfoPage } from './OrderDetailsOrderProductinfoPage';
+import { OrderDetailsPageDetail } from './OrderDetailsPageDetail';
+import { OrderDetailsPageLoginsticsx } from './OrderDetailsPageLoginsticsx';
+import '../orders.css';
 
 function mapAnswer<T, U>(answer: Answer<T>, f: (value: T) => U): Answer<U> {
   return answer.ok ? { ok: true, value: f(answer.value) } : answer;
@@ -38,8 +39,6 @@ async function loadDetail(load: DetailLoad, orderId: string, signal: AbortSignal
   }
 }
 
-type Loaded = { status: 'loading' } | { status: 'failed' } | { status: 'shown'; order: DetailOrder | null };
-
 /**
  * "订单详情" of an order in any state, configured per state: its request, its sections and, while
  * unpaid, the cancel and pay row. Closes with true after a cancellation or a payment, and by the
@@ -51,21 +50,14 @@ export default function OrderDetail({ screen, section, order: listed, index }: O
   const submit = useSubmit();
   const bar = useMessageBar();
   const orderId = listed.orderId ?? '';
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<Loaded>({ status: 'loading' });
-
-  useEffect(() => {
-    log('orderId:', orderId);
-    // A closed page's request never settles, so nothing here runs on a closed screen.
-    void loadDetail(config.load, orderId, page.signal).then((answer) => setLoaded(answer.ok ? { status: 'shown', order: answer.value } : { status: 'failed' }));
-  }, [config.load, orderId, page.signal, attempt]);
-
-  const retry = () => {
-    setLoaded({ status: 'loading' });
-    setAttempt((n) => n + 1);
-  };
-
-  const order = loaded.status === 'shown' ? loaded.order : null;
+  const detail = useLoad(
+    (signal) => {
+      log('orderId:', orderId);
+      return loadDetail(config.load, orderId, signal);
+    },
+    [config.load, orderId],
+  );
+  const order = detail.value ?? null;
 
   // Always the order the screen was opened with: the list's own id.
   const cancel = () => {
@@ -92,20 +84,20 @@ export default function OrderDetail({ screen, section, order: listed, index }: O
   const render = (kind: SectionKind) => {
     switch (kind) {
       case 'banner':
-        return <StatusBanner key={kind} kind={config.banner} order={order} />;
+        return <OrderDetailsPageDetail key={kind} kind={config.banner} order={order} />;
       case 'receiver':
-        return <ReceiverSection key={kind} order={order} />;
+        return <OrderDetailBuyerAddressPage key={kind} order={order} />;
       case 'products':
-        return <ProductSection key={kind} order={order} look={config.products} />;
+        return <OrderDetailsOrderProductinfoPage key={kind} order={order} look={config.products} />;
       case 'info':
-        return <OrderInfoSection key={kind} fields={config.info} order={order} onCopied={bar.show} />;
+        return <OrderDetailsOrderInfo key={kind} fields={config.info} order={order} onCopied={bar.show} />;
       case 'members':
-        return <GroupMembersSection key={kind} order={order} />;
+        return <OrderDetailsGroupBookingPage key={kind} order={order} />;
       case 'logistics':
-        return config.logistics && <LogisticsSection key={kind} kind={config.logistics} order={order} index={index ?? 0} />;
+        return config.logistics && <OrderDetailsPageLoginsticsx key={kind} kind={config.logistics} order={order} index={index ?? 0} />;
       case 'actions':
         return (
-          <div key={kind} data-testid="pay-actions" style={actionRow}>
+          <div key={kind} data-testid="pay-actions" className="kt-orders-pay-actions">
             <OutlinedButton label="取消订单" onClick={cancel} disabled={submit.busy} />
             <FilledButton label="去支付" onClick={pay} disabled={submit.busy} />
           </div>
@@ -114,23 +106,20 @@ export default function OrderDetail({ screen, section, order: listed, index }: O
   };
 
   let body;
-  if (loaded.status === 'failed') body = <LoadFailed onRetry={retry} />;
-  else if (loaded.status === 'loading' && config.waitsForReply)
+  if (detail.status === 'failed') body = <LoadFailed onRetry={detail.retry} />;
+  else if (detail.status === 'loading' && config.waitsForReply)
     body = (
-      <div role="progressbar" aria-label="加载中" data-testid="detail-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 120 }}>
+      <div role="progressbar" aria-label="加载中" data-testid="detail-loading" className="kt-orders-detail-loading">
         <Spinner color={colors.accent} />
       </div>
     );
   else body = config.sections.map(render);
 
   return (
-    <div data-testid="order-detail" data-screen={screen} data-section={config.section} data-index={index} data-status={loaded.status} style={pageStyle}>
+    <div data-testid="order-detail" data-screen={screen} data-section={config.section} data-index={index} data-status={detail.status === 'ready' ? 'shown' : detail.status} className="kt-orders-screen kt-orders-detail">
       <AppBarBack title="订单详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: colors.white }}>{body}</div>
+      <div className="kt-orders-body kt-orders-detail-body">{body}</div>
       <MessageBar text={bar.text} />
     </div>
   );
 }
-
-const pageStyle: CSSProperties = { position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: colors.white };
-const actionRow: CSSProperties = { display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 10, padding: '0 15px', background: colors.white };

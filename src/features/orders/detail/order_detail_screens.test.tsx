@@ -1,22 +1,22 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { OrderListItem } from '@/bean/order_bean';
 import { loginGateLinks, patchLinks } from '@/navigation';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { findOrder, orderDetail } from '@/mocks/seed/orders';
-import { refundState } from '@/mocks/seed/refunds';
+import { orderDetail } from '@/mocks/seed/orders';
+import { findOrder } from '@/mocks/store/orders';
+import { refundState } from '@/mocks/store/refunds';
 import { recordingClipboard, setClipboard } from '@/platform/clipboard';
 import { preferences } from '@/platform/preferences';
 import { dialogUp, openScreen, top } from '@/test/page';
 import { recordEachTest } from '../test_support';
 import { ordersLinks, type OrderDetailScreen } from '../links';
 import OrderDetail from './OrderDetailScreen';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 const traffic = recordEachTest();
 afterEach(() => setClipboard(recordingClipboard()));
@@ -163,7 +163,7 @@ describe('product rows and 售后/退款', () => {
       fireEvent.click(rows[1]);
       fireEvent.click(rows[1]);
       await waitFor(() => expect(opened).toEqual(['p9 m1']));
-      await act(() => new Promise((r) => setTimeout(r, 50)));
+      await wait(50);
       expect(opened).toEqual(['p9 m1']);
     } finally {
       undo();

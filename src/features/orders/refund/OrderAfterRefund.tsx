@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import type { RefundReasonBeanItem } from '@/bean/refund_reason_bean';
 import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
@@ -6,12 +6,13 @@ import { withLoading } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors, textStyleWhite16 } from '@/ui/ui_style';
+import { textStyleWhite16 } from '@/ui/ui_style';
 import { ordersRequests } from '../orders_requests';
 import { ArrowRight } from '../detail/detail_parts';
 import { refundBody, type RefundArgs } from './refund_body';
 import { shownReasons } from './reasons';
 import { showRefundReasons } from './RefundReasonDialog';
+import '../orders.css';
 
 /**
  * "售后/退款" for one product line: a reason from the server's list and an explanation. One
@@ -62,68 +63,31 @@ export default function OrderAfterRefund(props: RefundArgs) {
   };
 
   return (
-    <div data-testid="refund-request" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.band }}>
+    <div data-testid="refund-request" className="kt-orders-screen kt-orders-request">
       <AppBarBack title="售后/退款" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <button type="button" data-testid="reason-row" onClick={tapReason} style={reasonRow}>
-          <span style={{ fontSize: 15, fontWeight: 500, color: colors.black }}>退款原因</span>
-          <span data-testid="reason-text" style={{ marginLeft: 12, fontSize: 15, color: colors.grey }}>
+      <div className="kt-orders-body">
+        <button type="button" data-testid="reason-row" onClick={tapReason} className="kt-orders-reason-row">
+          <span className="kt-orders-reason-label">退款原因</span>
+          <span data-testid="reason-text" className="kt-orders-reason-text">
             {reason?.reasonName ?? '请选择'}
           </span>
-          <span style={{ flex: 1 }} />
+          <span className="kt-orders-fill" />
           <ArrowRight size={14} />
         </button>
-        <div style={{ padding: '0 12px', background: colors.white }}>{grayLine()}</div>
-        <div style={{ height: 200, marginBottom: 30, background: colors.white }}>
+        <div className="kt-orders-reason-line">{grayLine()}</div>
+        <div className="kt-orders-explanation-box">
           <textarea
             aria-label="申请说明"
             placeholder="必填，请您详细填写申请说明"
             value={remark}
             onChange={(e) => setRemark(e.target.value)}
-            style={explanation}
+            className="kt-orders-explanation"
           />
         </div>
-        <button type="button" onClick={apply} disabled={submit.busy} style={applyButton}>
+        <button type="button" onClick={apply} disabled={submit.busy} className="kt-orders-apply" style={textStyleWhite16}>
           申请退款
         </button>
       </div>
     </div>
   );
 }
-
-const reasonRow: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  width: '100%',
-  minHeight: 48,
-  padding: '13px 12px',
-  border: 0,
-  background: colors.white,
-  cursor: 'pointer',
-  textAlign: 'left',
-};
-const explanation: CSSProperties = {
-  width: '100%',
-  height: '100%',
-  boxSizing: 'border-box',
-  padding: 13,
-  border: 0,
-  outline: 'none',
-  resize: 'none',
-  fontSize: 15,
-  color: colors.text,
-  caretColor: colors.accent,
-  background: 'transparent',
-  fontFamily: 'inherit',
-};
-const applyButton: CSSProperties = {
-  display: 'block',
-  width: 'calc(100% - 60px)',
-  height: 50,
-  margin: '0 30px 20px',
-  border: 0,
-  borderRadius: 26,
-  background: colors.accent,
-  cursor: 'pointer',
-  ...textStyleWhite16,
-};

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { canWithdrawRefund, returnStatusText, type OrderRefundList } from '@/bean/OrderRefundInfo';
 import { DefaultHead } from '@/ui/order_parts/icons';
 import { usePage } from '@/navigation';
@@ -6,14 +6,16 @@ import { valueOf } from '@/net/HttpUtil';
 import { AppBarBack } from '@/ui/app_bar';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
+import { TextClamp } from '@/ui/text_clamp';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
 import { colors, textStyleBlack13, textStyleBlack15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
-import { ArrowRight, bare, OutlinedButton, twoLines } from '../detail/detail_parts';
+import { LoginUtil } from '@/store/login_util';
+import { ArrowRight, OutlinedButton } from '../detail/detail_parts';
 import { ordersLinks } from '../links';
 import { countText, realText, yuanText } from '../order_texts';
 import { ordersRequests } from '../orders_requests';
+import '../orders.css';
 
 // An empty first page leaves the screen blank: no text at its end. One asked again after a failure
 // reads as the end, not as no applications.
@@ -49,37 +51,39 @@ export default function ProductAfterRefundList() {
   const openShop = (r: OrderRefundList) => (r.shopId ? void ordersLinks.openShop(r.shopId) : ToastUtil.show('获取不到需要的数据'));
 
   return (
-    <div data-testid="refund-list" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colors.white }}>
+    <div data-testid="refund-list" className="kt-orders-screen">
       <AppBarBack title="售后/退款" />
-      <div ref={scroller} data-status={list.status} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div ref={scroller} data-status={list.status} className="kt-orders-body">
         {list.rows.map((r, i) => (
           <article key={`${r.replayId ?? ''}-${i}`} data-testid="refund-item" data-replay-id={r.replayId ?? ''} aria-label={r.productName ?? '退款申请'}>
-            <button type="button" data-testid="refund-shop" onClick={() => openShop(r)} style={{ ...bare, ...shopLine }}>
-              {r.shopLogo ? <img src={r.shopLogo} alt="" style={{ width: 20, height: 20, borderRadius: 10, objectFit: 'cover', flex: 'none' }} /> : <DefaultHead size={20} />}
-              <span style={{ ...textStyleBlack13, margin: '0 6px 0 8px', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{r.shopName ?? ''}</span>
+            <button type="button" data-testid="refund-shop" onClick={() => openShop(r)} className="kt-orders-bare kt-orders-refund-shop">
+              {r.shopLogo ? <img src={r.shopLogo} alt="" className="kt-orders-small-logo" /> : <DefaultHead size={20} />}
+              <span className="kt-orders-refund-shop-name kt-orders-one-line" style={textStyleBlack13}>
+                {r.shopName ?? ''}
+              </span>
               <ArrowRight size={13} />
-              <span style={{ flex: 1 }} />
-              <span data-testid="refund-state" style={{ fontSize: 13, color: colors.accent, flex: 'none' }}>
+              <span className="kt-orders-fill" />
+              <span data-testid="refund-state" className="kt-orders-refund-state">
                 {returnStatusText(r.returnStatus)}
               </span>
             </button>
-            <button type="button" data-testid="refund-product" onClick={() => openProduct(r)} style={{ ...bare, ...productRow }}>
-              <img src={r.mainImage ?? ''} alt="" style={{ width: 85, height: 85, objectFit: 'cover', flex: 'none', background: colors.fill }} />
-              <span style={{ flex: 1, minWidth: 0, marginLeft: 10, display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}>
-                <span style={{ fontSize: 13, color: colors.black, ...twoLines }}>{r.productName ?? ''}</span>
-                <span style={{ fontSize: 12, color: colors.grey, marginTop: 4 }}>{r.skuDesc ?? ''}</span>
-                <span style={{ flex: 1 }} />
-                <span style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+            <button type="button" data-testid="refund-product" onClick={() => openProduct(r)} className="kt-orders-bare kt-orders-product-row">
+              <img src={r.mainImage ?? ''} alt="" className="kt-orders-product-picture" />
+              <span className="kt-orders-product-texts">
+                <TextClamp className="kt-orders-product-name">{r.productName ?? ''}</TextClamp>
+                <span className="kt-orders-refund-sku">{r.skuDesc ?? ''}</span>
+                <span className="kt-orders-fill" />
+                <span className="kt-orders-numbers">
                   <span style={textStyleBlack13}>{yuanText(r.productPrice)}</span>
                   <span style={textStyleBlack15}>{countText(r.returnCount)}</span>
                 </span>
               </span>
             </button>
-            <div data-testid="refund-paid" style={{ textAlign: 'right', padding: '10px 15px', fontSize: 14, color: colors.black }}>
+            <div data-testid="refund-paid" className="kt-orders-refund-paid">
               实付:￥{realText(r.realPrice)}
             </div>
             {grayLine()}
-            <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '0 15px', minHeight: 44 }}>
+            <div className="kt-orders-refund-actions">
               {canWithdrawRefund(r.returnStatus) && <OutlinedButton label="撤销/申请" onClick={() => withdraw(r.replayId)} disabled={submit.busy} />}
             </div>
             {grayInterval()}
@@ -90,6 +94,3 @@ export default function ProductAfterRefundList() {
     </div>
   );
 }
-
-const shopLine: CSSProperties = { display: 'flex', alignItems: 'center', width: '100%', minHeight: 44, padding: '8px 15px', background: colors.white, boxSizing: 'border-box' };
-const productRow: CSSProperties = { display: 'flex', alignItems: 'flex-start', width: '100%', padding: '10px 15px', background: colors.band, boxSizing: 'border-box' };

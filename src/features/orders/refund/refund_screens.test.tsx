@@ -1,22 +1,20 @@
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { refundState } from '@/mocks/seed/refunds';
+import { refundState } from '@/mocks/store/refunds';
 import { dialogUp, openScreen, top } from '@/test/page';
 import { listEndOnCall, recordEachTest } from '../test_support';
 import OrderAfterRefund from './OrderAfterRefund';
 import ProductAfterRefundList from './ProductAfterRefundList';
+import { wait } from '@/test/wait';
 
-configure({ asyncUtilTimeout: 5000 });
-vi.setConfig({ testTimeout: 15_000 });
 
 const traffic = recordEachTest();
 
 const button = (name: string) => top().getByRole('button', { name });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
 
 describe('refund request', () => {
   // a paid line of the sample: o3, p3 × 1 at 168.0
@@ -63,7 +61,7 @@ describe('refund request', () => {
     explain('   ');
     fireEvent.click(button('申请退款'));
     expect(traffic().toasts).toEqual(['请选择退款原因', '请输入申请说明']);
-    await settle();
+    await wait(50);
     expect(traffic().count('applyOrderRefund')).toBe(0);
   });
 
@@ -92,7 +90,7 @@ describe('refund request', () => {
     setFault('refund/reason/getRefundReasonList', { returnCode: 101, times: 1 });
     openScreen(<OrderAfterRefund {...args} />);
     await waitFor(() => expect(traffic().count('getRefundReasonList')).toBe(1));
-    await settle();
+    await wait(50);
     const picker = await openPicker();
     expect(traffic().count('getRefundReasonList')).toBe(2);
     expect(within(picker).getAllByRole('radio')).toHaveLength(6);
@@ -103,7 +101,7 @@ describe('refund request', () => {
     serveReasons([]);
     openScreen(<OrderAfterRefund {...args} />);
     await waitFor(() => expect(traffic().count('getRefundReasonList')).toBe(1));
-    await settle();
+    await wait(50);
     fireEvent.click(top().getByTestId('reason-row'));
     await waitFor(() => expect(traffic().toasts).toEqual(['获取不到数据']));
     expect(screen.queryByRole('dialog', { name: '选择退款原因' })).toBeNull();
@@ -242,7 +240,7 @@ describe('refund list', () => {
     withdraw();
     withdraw();
     await waitFor(() => expect(traffic().toasts).toEqual(['撤销失败，请稍后重试']));
-    await settle();
+    await wait(50);
     expect(traffic().of('cancelOrderRefund').map((s) => s.query)).toEqual([{ replayId: 'rf1' }]);
     expect(within(items()[0]).getByTestId('refund-state').textContent).toBe('申请成功，待商家处理');
     expect(pages()).toEqual([1]);

@@ -1,20 +1,20 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { colors } from '@/ui/ui_style';
 import { IconProductClose } from '../icons';
-import { productGradient } from '../product_styles';
 import { couponCardTexts, type CouponFigures } from './coupon_texts';
+import '../product.css';
 
 /** The amount, minimum spend and validity lines of a coupon. */
 export function CouponLines({ coupon, validityPrefix, color = colors.white }: { coupon: CouponFigures; validityPrefix?: string; color?: string }) {
   const t = couponCardTexts(coupon, validityPrefix);
   return (
-    <div style={{ color, display: 'flex', flexDirection: 'column', gap: 2 }}>
+    <div className="kt-product-coupon-lines" style={{ color }}>
       <div>
-        <span style={{ fontSize: 18, fontWeight: 700 }}>￥</span>
-        <span style={{ fontSize: 29, fontWeight: 700 }}>{t.amount}</span>
+        <span className="kt-product-coupon-sign">￥</span>
+        <span className="kt-product-coupon-amount">{t.amount}</span>
       </div>
-      <div style={{ fontSize: 12 }}>{t.limit}</div>
-      <div style={{ fontSize: 12 }}>{t.validity}</div>
+      <div className="kt-product-coupon-small">{t.limit}</div>
+      <div className="kt-product-coupon-small">{t.validity}</div>
     </div>
   );
 }
@@ -22,35 +22,23 @@ export function CouponLines({ coupon, validityPrefix, color = colors.white }: { 
 /** The panel both coupon dialogs share: title with close icon, a scrolling list and the "完成" bar. */
 export function CouponPanel({ onCloseIcon, onDone, children }: { onCloseIcon: () => void; onDone: () => void; children: ReactNode }) {
   return (
-    <div style={{ height: 340, background: colors.white, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 18 }} />
-      <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', height: 25 }}>
-        <span style={{ color: colors.black, fontSize: 17 }}>选择优惠</span>
+    <div className="kt-product-coupon-panel">
+      <div className="kt-product-coupon-top" />
+      <div className="kt-product-coupon-head">
+        <span className="kt-product-coupon-title">选择优惠</span>
         {/* Above the list, whose first card would cover the lower edge of its hit area. */}
-        <button type="button" aria-label="关闭" className="kt-hit" onClick={onCloseIcon} style={{ position: 'absolute', right: 13, zIndex: 1, border: 0, background: 'none', padding: 0, height: 25 }}>
+        <button type="button" aria-label="关闭" className="kt-hit kt-product-coupon-close" onClick={onCloseIcon}>
           <IconProductClose />
         </button>
       </div>
-      <div role="list" style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+      <div role="list" className="kt-product-coupon-list">
         {children}
       </div>
-      <div onClick={onDone} style={doneBar}>
-        <button type="button" style={donePill}>
+      <div onClick={onDone} className="kt-product-coupon-done-bar">
+        <button type="button" className="kt-product-coupon-done">
           完成
         </button>
       </div>
     </div>
   );
 }
-
-const doneBar: CSSProperties = { height: 80, background: 'rgba(255,255,255,0.54)', padding: '0 30px', display: 'flex', alignItems: 'center' };
-const donePill: CSSProperties = {
-  width: '100%',
-  height: 50,
-  border: 0,
-  borderRadius: 25,
-  background: productGradient,
-  color: colors.white,
-  fontSize: 16,
-  fontWeight: 700,
-};

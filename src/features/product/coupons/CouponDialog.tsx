@@ -4,9 +4,10 @@ import { usePage } from '@/navigation';
 import { ToastUtil } from '@/ui/toast';
 import { useSubmit } from '@/ui/submit';
 import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { BottomSheet } from '@/ui/overlay';
 import { productGradient } from '../product_styles';
+import '../product.css';
 import { shopCoupons, takeCoupon } from '../product_requests';
 import { CouponLines, CouponPanel } from './CouponCard';
 import { takeLabel } from './coupon_texts';
@@ -54,25 +55,10 @@ export function CouponDialog({ shopId, onClose }: CouponDialogProps) {
     <BottomSheet label="选择优惠" height={340} onDismiss={onClose}>
       <CouponPanel onCloseIcon={onClose} onDone={onClose}>
         {coupons.map((c, i) => (
-          <div key={`${c.couponId ?? ''}-${i}`} role="listitem" data-testid="coupon-card" data-taken={c.hasGet === true} style={{ padding: '5px 10px' }}>
-            <div
-              style={{
-                position: 'relative',
-                aspectRatio: '3.75',
-                borderRadius: 5,
-                background: c.hasGet === true ? 'linear-gradient(90deg,#C9B3E6,#B8A1D9)' : productGradient,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: '0 0 0 14px',
-              }}
-            >
+          <div key={`${c.couponId ?? ''}-${i}`} role="listitem" data-testid="coupon-card" data-taken={c.hasGet === true} className="kt-product-coupon-card">
+            <div className="kt-product-coupon-face" style={{ background: c.hasGet === true ? takenGradient : productGradient }}>
               <CouponLines coupon={c} />
-              <button
-                type="button"
-                onClick={() => take(c)}
-                style={{ border: 0, background: 'none', color: colors.white, fontSize: 14, padding: 15, alignSelf: 'center' }}
-              >
+              <button type="button" onClick={() => take(c)} className="kt-product-coupon-take">
                 {takeLabel(c.hasGet)}
               </button>
             </div>
@@ -84,3 +70,5 @@ export function CouponDialog({ shopId, onClose }: CouponDialogProps) {
 }
 
 export default CouponDialog;
+
+const takenGradient = `linear-gradient(90deg, ${colors.couponTaken}, ${colors.couponTakenEnd})`;

@@ -1,12 +1,13 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState } from 'react';
 import type { CouponListListBean } from '@/bean/list_member_coupon_bean';
 import { usePage } from '@/navigation';
 import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { BottomSheet } from '@/ui/overlay';
 import { IconCircle } from '../icons';
 import { memberCoupons } from '../product_requests';
 import { CouponLines, CouponPanel } from './CouponCard';
+import '../product.css';
 
 export interface SelectUserCouponDialogProps {
   shopId: string | null;
@@ -48,21 +49,15 @@ export function SelectUserCouponDialog({ shopId, onClose }: SelectUserCouponDial
                 aria-pressed={chosen}
                 data-testid="member-coupon"
                 onClick={() => setSelectedIndex(i)}
-                style={rowButton}
+                className="kt-product-coupon-row"
               >
                 <div
-                  style={{
-                    width: 'calc(100vw / 9 * 6)',
-                    maxWidth: '66%',
-                    padding: '20px 14px',
-                    border: `1px solid ${chosen ? '#E1B1FF' : '#F3B1FF'}`,
-                    background: chosen ? '#F2E6FF' : '#FBE6FF',
-                    borderRadius: 5,
-                  }}
+                  className="kt-product-coupon-held"
+                  style={{ border: `1px solid ${chosen ? colors.couponChosenLine : colors.couponLine}`, background: chosen ? colors.couponChosenFill : colors.couponFill }}
                 >
                   <CouponLines coupon={c} validityPrefix="有效期" color={colors.accent} />
                 </div>
-                <span style={{ width: 28, height: 28, marginLeft: 23, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <span className="kt-product-coupon-mark">
                   <IconCircle selected={chosen} />
                 </span>
               </button>
@@ -73,19 +68,5 @@ export function SelectUserCouponDialog({ shopId, onClose }: SelectUserCouponDial
     </BottomSheet>
   );
 }
-
-// The row as drawn before it became a button: 30 in from both sides, nothing of its own drawn.
-const rowButton: CSSProperties = {
-  margin: '10px 30px',
-  width: 'calc(100% - 60px)',
-  display: 'flex',
-  alignItems: 'center',
-  padding: 0,
-  border: 0,
-  background: 'none',
-  font: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-};
 
 export default SelectUserCouponDialog;

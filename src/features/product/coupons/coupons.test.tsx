@@ -9,11 +9,11 @@ import { ToastUtil } from '@/ui/toast';
 import { CouponDialog } from './CouponDialog';
 import { SelectUserCouponDialog } from './SelectUserCouponDialog';
 import { couponCardTexts, takeLabel } from './coupon_texts';
+import { wait } from '@/test/wait';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  server.events.removeAllListeners();
 });
 
 beforeEach(async () => {
@@ -138,7 +138,7 @@ describe('SelectUserCouponDialog', () => {
   it('with nothing chosen "完成" does nothing; the close icon and the barrier hand back nothing', async () => {
     const onClose = vi.fn();
     render(<SelectUserCouponDialog shopId="s4" onClose={onClose} />);
-    await new Promise((r) => setTimeout(r, 50));
+    await wait(50);
     expect(rows()).toHaveLength(0);
     fireEvent.click(screen.getByText('完成'));
     expect(onClose).not.toHaveBeenCalled();

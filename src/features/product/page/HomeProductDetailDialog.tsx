@@ -1,10 +1,12 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { Spinner } from '@/ui/spinner';
+import { LoadFailed } from '@/ui/LoadFailed';
 import { CAMERA_SCREEN, RouteUtil, usePage, whenLoggedIn } from '@/navigation';
 import { colors, textStyleGray15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/utils/login_util';
+import '../product.css';
+import { LoginUtil } from '@/store/login_util';
 import { ImgToLeft } from '../icons';
-import { backCorner } from '../product_styles';
+import { overMedia } from '../product_styles';
 import { productLinks, type OrderType } from '../links';
 import { ProductShareDialog } from '../share/ProductShareDialog';
 import { CouponDialog } from '../coupons/CouponDialog';
@@ -36,21 +38,16 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
 
   if (state.status !== 'ready' || !product) {
     return (
-      <div data-testid="product-page" data-state={state.status} style={frame}>
-        <button type="button" aria-label="返回" className="kt-hit" onClick={() => page.pop()} style={backCorner}>
+      <div data-testid="product-page" data-state={state.status} className="kt-product-frame">
+        <button type="button" aria-label="返回" className="kt-hit kt-product-corner kt-product-back" onClick={() => page.pop()} style={overMedia}>
           <ImgToLeft />
         </button>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
+        <div className="kt-product-wait">
           {state.status === 'failed' ? (
-            <>
-              <span style={textStyleGray15}>商品加载失败</span>
-              <button type="button" className="kt-hit" onClick={state.retry} style={retryStyle}>
-                重新加载
-              </button>
-            </>
+            <LoadFailed text="商品加载失败" action="重新加载" color={textStyleGray15.color} onRetry={state.retry} />
           ) : (
             <span role="progressbar" aria-label="加载中">
-              <Spinner color={colors.accent} style={{ '--size': '36px' } as CSSProperties} />
+              <Spinner color={colors.accent} />
             </span>
           )}
         </div>
@@ -84,8 +81,8 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
   const screenHeight = root.current?.clientHeight || '100%';
 
   return (
-    <div ref={root} data-testid="product-page" data-state="ready" style={variant.lumbo ? lumboFrame : frame}>
-      <div data-testid="product-scroll" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <div ref={root} data-testid="product-page" data-state="ready" className={variant.lumbo ? 'kt-product-frame kt-product-frame-lumbo' : 'kt-product-frame'}>
+      <div data-testid="product-scroll" className="kt-product-scroll">
         <MediaArea
           media={media}
           controller={state.videoController}
@@ -110,7 +107,7 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
         />
         {media.videoExpanded && bar}
       </div>
-      {media.videoExpanded ? <div style={{ height: 1 }} /> : bar}
+      {media.videoExpanded ? <div className="kt-product-bar-gap" /> : bar}
       {dialog === 'share' && (
         <ProductShareDialog
           mainUrl={product.mainImage}
@@ -130,8 +127,3 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
 }
 
 export default HomeProductDetailDialog;
-
-const frame: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column', background: colors.white };
-// The group-buy page keeps its body below the status bar.
-const lumboFrame: CSSProperties = { ...frame, paddingTop: 'env(safe-area-inset-top, 0px)' };
-const retryStyle: CSSProperties = { border: `1px solid ${colors.accent}`, color: colors.accent, background: colors.white, borderRadius: 15, padding: '6px 18px', fontSize: 14 };

@@ -1,13 +1,11 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { patchLinks } from '@/navigation';
-import { server } from '@/mocks/node';
 import { openScreen, recordTraffic, signIn } from '@/test/page';
 import { purchaseLinks, type ConfirmArgs } from '@/features/purchase';
 import { LumboProductDetailsPage } from './LumboProductDetailsPage';
 import { closeAllOverlays } from '@/ui/overlay';
 
-configure({ asyncUtilTimeout: 5000 });
 
 let traffic: ReturnType<typeof recordTraffic>;
 let confirms: ConfirmArgs[];
@@ -22,7 +20,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   act(() => closeAllOverlays());
-  server.events.removeAllListeners();
   undoConfirm();
   vi.restoreAllMocks();
 });

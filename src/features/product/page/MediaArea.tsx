@@ -1,8 +1,8 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useRef, useState } from 'react';
 import { VideoPlayer, useVideoValue, type VideoPlayerController } from '@/ui/video';
-import { colors } from '@/ui/ui_style';
 import { IcMinniPlay, IcShare, IcWhilePlay, ImgToLeft } from '../icons';
-import { backCorner, cornerButton, productGradient } from '../product_styles';
+import { overMedia, productGradient } from '../product_styles';
+import '../product.css';
 import { pressKeys } from '@/ui/press_keys';
 
 /** Playback and pager state of the media area; the page reads `videoExpanded` to place its bar. */
@@ -67,11 +67,11 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
     const index = Math.round(el.scrollLeft / el.clientWidth);
     if (index !== media.mediaPageIndex) media.pageChange(index);
   };
-  const picture = <img src={imageUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+  const picture = <img src={imageUrl} alt="" className="kt-product-media-picture" />;
   const showVideo = !showingPictures && controller !== null && value.isInitialized;
 
   return (
-    <div data-testid="media-area" data-expanded={media.videoExpanded} style={{ position: 'relative', height, flexShrink: 0, background: colors.black }}>
+    <div data-testid="media-area" data-expanded={media.videoExpanded} className="kt-product-media" style={{ height }}>
       {/* A scrolling pager a keyboard reaches too: arrows scroll it, Enter or Space plays and pauses as a tap does. */}
       <div
         ref={pager}
@@ -82,14 +82,14 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
         onScroll={onScroll}
         onClick={media.tap}
         onKeyDown={pressKeys(media.tap, true)}
-        style={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        className="kt-product-media-pager"
       >
-        <div data-testid="media-video-page" style={pageStyle}>
+        <div data-testid="media-video-page" className="kt-product-media-page">
           {showVideo ? (
-            <div style={{ position: 'relative', width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <div className="kt-product-media-video">
               <VideoPlayer controller={controller} />
               {!videoPlaying && (
-                <span data-testid="play-icon" style={{ position: 'absolute', pointerEvents: 'none' }}>
+                <span data-testid="play-icon" className="kt-product-play-icon">
                   <IcWhilePlay />
                 </span>
               )}
@@ -98,11 +98,11 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
             picture
           )}
         </div>
-        <div data-testid="media-picture-page" style={pageStyle}>
+        <div data-testid="media-picture-page" className="kt-product-media-page">
           {picture}
         </div>
       </div>
-      <div role="tablist" aria-label="视频与图片" style={{ position: 'absolute', bottom: 20, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 20 }}>
+      <div role="tablist" aria-label="视频与图片" className="kt-product-media-tabs">
         <MediaTab
           label="视频"
           chosen={!showingPictures}
@@ -122,10 +122,10 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
           }}
         />
       </div>
-      <button type="button" aria-label="返回" className="kt-hit" onClick={onBack} style={backCorner}>
+      <button type="button" aria-label="返回" className="kt-hit kt-product-corner kt-product-back" onClick={onBack} style={overMedia}>
         <ImgToLeft />
       </button>
-      <button type="button" aria-label="分享" onClick={onShare} style={{ ...cornerButton, right: 12, top: 'env(safe-area-inset-top, 0px)', padding: 12 }}>
+      <button type="button" aria-label="分享" onClick={onShare} className="kt-product-corner kt-product-share" style={overMedia}>
         <IcShare />
       </button>
     </div>
@@ -138,26 +138,12 @@ function MediaTab({ label, chosen, onTap, icon = false }: { label: string; chose
       type="button"
       role="tab"
       aria-selected={chosen}
-      className="kt-hit"
+      className="kt-hit kt-product-media-tab"
       onClick={onTap}
-      style={{
-        width: 55,
-        height: 24,
-        borderRadius: 12,
-        border: 0,
-        color: colors.white,
-        fontSize: 12,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        background: chosen ? productGradient : 'rgba(0,0,0,0.49)',
-      }}
+      style={{ background: chosen ? productGradient : 'rgba(0,0,0,0.49)' }}
     >
       {icon && <IcMinniPlay />}
       {label}
     </button>
   );
 }
-
-const pageStyle: CSSProperties = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', overflow: 'hidden' };

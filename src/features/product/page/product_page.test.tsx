@@ -8,9 +8,9 @@ import { productLinks } from '../links';
 import { HomeProductDetailDialog } from './HomeProductDetailDialog';
 import { chosenSkus, couponChips, getSelectText, groupPages, selectTextOf } from './product_model';
 import type { CouponList } from '@/bean/coupon_list';
+import { wait } from '@/test/wait';
 
 afterEach(() => {
-  server.events.removeAllListeners();
   vi.restoreAllMocks();
 });
 
@@ -134,7 +134,7 @@ describe('HomeProductDetailDialog', () => {
     await waitFor(() => expect(traffic.count('getProductDetails')).toBe(1));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.pages()).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 300));
+    await wait(300);
     for (const p of ['getGroupOrderByProduct', 'listCouponByShopId', 'checkMemberActionLog']) expect(traffic.count(p)).toBe(0);
     expect(document.querySelector('video')).toBeNull();
   });
@@ -181,7 +181,7 @@ describe('HomeProductDetailDialog', () => {
     openPage({ productId: 'p2' });
     await ready();
     await waitFor(() => expect(traffic.count('checkMemberActionLog')).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await wait(50);
     expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe(String(shown));
   });
 
@@ -194,15 +194,14 @@ describe('HomeProductDetailDialog', () => {
     openPage({ productId: 'p2' });
     await ready();
     await waitFor(() => expect(traffic.count('checkMemberActionLog')).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await wait(50);
     expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('the favourite toggles, and each request reads the member id when it is built', async () => {
-    const removals: FormData[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.endsWith('/deleteAction')) void request.clone().formData().then((f) => removals.push(f));
-    });
+    /** The removals' form fields. */
+    const removals = () =>
+      traffic.of('/deleteAction').flatMap((s) => (s.form ? [Object.fromEntries(s.form.map((f) => [f.field, f.value]))] : []));
     await signIn('m1');
     openPage({ productId: 'p2' });
     await ready();
@@ -217,9 +216,9 @@ describe('HomeProductDetailDialog', () => {
     // Another member signs in on the open page: the removal is theirs, not the one of the page's load.
     await signIn('m9');
     fireEvent.click(fav());
-    await waitFor(() => expect(removals).toHaveLength(1));
+    await waitFor(() => expect(removals()).toHaveLength(1));
     expect(traffic.count('deleteAction')).toBe(1);
-    expect(Object.fromEntries(removals[0])).toEqual({ entityType: 'product', entityId: 'p2', actionType: '2', memberId: 'm9', appId: 'app-kt' });
+    expect(removals()[0]).toEqual({ entityType: 'product', entityId: 'p2', actionType: '2', memberId: 'm9', appId: 'app-kt' });
     await waitFor(() => expect(fav().getAttribute('aria-pressed')).toBe('false'));
   });
 
@@ -244,7 +243,7 @@ describe('HomeProductDetailDialog', () => {
     fireEvent.click(fav());
     fireEvent.click(fav());
     await waitFor(() => expect(traffic.count('saveMemberActionLog')).toBe(1));
-    await new Promise((r) => setTimeout(r, 50));
+    await wait(50);
     expect(traffic.count('saveMemberActionLog')).toBe(1);
     fail = false;
     fireEvent.click(fav());
@@ -258,7 +257,7 @@ describe('HomeProductDetailDialog', () => {
     openPage({ productId: 'p2' });
     await ready();
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
-    await new Promise((r) => setTimeout(r, 100));
+    await wait(100);
     expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('false');
   });
 
@@ -312,7 +311,7 @@ describe('HomeProductDetailDialog', () => {
       await waitFor(() => expect(sheet).toHaveBeenCalledTimes(opened));
     }
     // Nothing more comes from the keys that are not taps.
-    await new Promise((r) => setTimeout(r, 50));
+    await wait(50);
     expect(sheet).toHaveBeenCalledTimes(2);
     expect(sheet.mock.calls[1][0]).toMatchObject({ orderType: 0 });
   });

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePage } from '@/navigation';
+import { usePage, useUntilClosed } from '@/navigation';
 import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import type { CouponList } from '@/bean/coupon_list';
 import type { GoupItem } from '@/bean/group_order_by_product_model';
 import type { SKUBean } from '@/bean/sku_bean';
+import { useLoad } from '@/ui/load';
 import { SubmitGuard } from '@/ui/submit';
 import { useToggle } from '@/ui/toggle';
 import { VideoPlayerController } from '@/ui/video';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { productLinks, type OrderType } from '../links';
 import * as requests from '../product_requests';
@@ -33,11 +34,15 @@ async function memberInfo() {
  */
 export function useProductDetail({ productId, showId }: ProductDetailInputs, variant: ProductPageVariant) {
   const { signal } = usePage();
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const [attempt, setAttempt] = useState(0);
-  const [returnData, setReturnData] = useState<requests.LoadedProduct | null>(null);
-  // The favourite as the server last reported it; the toggle shows taps at once.
-  const [favourite, setFavourite] = useState(false);
+  const untilClosed = useUntilClosed();
+  // The load: member id, then the detail; the rest follows the product.
+  const detail = useLoad(async (s) => requests.productDetail(productId ?? '', await LoginUtil.getUserId(), s), [productId]);
+  const status: LoadStatus = detail.status;
+  const returnData = detail.value ?? null;
+  // The favourite as the server last reported it (the product record's mark until a check has
+  // answered); the toggle shows taps at once.
+  const [checkedFavourite, setFavourite] = useState<boolean | null>(null);
+  const favourite = checkedFavourite ?? returnData?.productObj.isCollect === 1;
   const [coupons, setCoupons] = useState<CouponList[]>([]);
   const [groupList, setGroupList] = useState<GoupItem[]>([]);
   const [selectedSkus, setSelectedSkus] = useState<SKUBean[] | null>(null);
@@ -59,76 +64,62 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
     return result === 'saved';
   });
 
-  // The load: member id, then the detail; the rest follows the product.
+  // What follows the product once it has come: the player, the open groups, the coupons, the favourite check.
   useEffect(() => {
+    if (!returnData) return undefined;
+    const product = returnData.productObj;
     let player: VideoPlayerController | null = null;
-    let over = false;
     const loadGroups = async (pid: string | null) => {
       const answer = await requests.openGroups(pid, signal);
       if (answer.ok) setGroupList((old) => [...old, ...answer.value]);
     };
     const loadCoupons = async (shopId: string | null) => {
-      const memberId = await LoginUtil.getUserId();
+      const memberId = await untilClosed(LoginUtil.getUserId());
       if (!memberId) return;
       const answer = await requests.shopCoupons(shopId, memberId, signal);
       if (answer.ok) setCoupons(answer.value);
     };
     const checkFavourite = async (pid: string | null) => {
-      const memberId = (await memberInfo())?.memberId;
+      const memberId = (await untilClosed(memberInfo()))?.memberId;
       if (!memberId) return;
       // A failed check leaves the product record's mark.
       const marked = await requests.isFavourite(pid, memberId, signal);
       if (marked !== null) setFavourite(marked);
     };
-    void (async () => {
-      const memberId = await LoginUtil.getUserId();
-      if (over) return;
-      const answer = await requests.productDetail(productId ?? '', memberId, signal);
-      if (over) return;
-      if (!answer.ok) return setStatus('failed');
-      const product = answer.value.productObj;
-      setReturnData(answer.value);
-      setFavourite(product.isCollect === 1);
-      setStatus('ready');
-      if (hasVideo(product)) {
-        player = new VideoPlayerController(product.posterVideo!);
-        player.setLooping(true);
-        player.initialize().catch((e: unknown) => log('product video failed: ', String(e)));
-        setVideoController(player);
-      }
-      void loadGroups(product.productId);
-      if (variant.memberExtras) {
-        void loadCoupons(product.shopId);
-        void checkFavourite(product.productId);
-      }
-    })();
+    setFavourite(null);
+    if (hasVideo(product)) {
+      player = new VideoPlayerController(product.posterVideo!);
+      player.setLooping(true);
+      player.initialize().catch((e: unknown) => log('product video failed: ', String(e)));
+      setVideoController(player);
+    }
+    void loadGroups(product.productId);
+    if (variant.memberExtras) {
+      void loadCoupons(product.shopId);
+      void checkFavourite(product.productId);
+    }
     return () => {
-      over = true;
       player?.dispose();
       player = null;
     };
-  }, [productId, attempt, signal, variant.memberExtras]);
-
-  const retry = () => {
-    setStatus('loading');
-    setAttempt((n) => n + 1);
-  };
+  }, [returnData, signal, untilClosed, variant.memberExtras]);
 
   /** Opens the sheet; a non-empty choice it hands back is kept and shown in the sku row. */
   const openSheet = async (orderType: OrderType) => {
     const product = latest.current.productObj;
     if (!product) return;
-    const result = await productLinks.openSkuSheet({
-      section: variant.section,
-      productObj: product,
-      shopObj: latest.current.shopObj,
-      orderType,
-      integrationAmount: product.coinLimit ?? 0,
-      skuBean: selectedSkus,
-      isSelect: false,
-      showId: showId ?? null,
-    });
-    if (signal.aborted) return;
+    const result = await untilClosed(
+      productLinks.openSkuSheet({
+        section: variant.section,
+        productObj: product,
+        shopObj: latest.current.shopObj,
+        orderType,
+        integrationAmount: product.coinLimit ?? 0,
+        skuBean: selectedSkus,
+        isSelect: false,
+        showId: showId ?? null,
+      }),
+    );
     const skus = chosenSkus(result);
     if (skus) setSelectedSkus(skus);
   };
@@ -174,7 +165,7 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
 
   return {
     status,
-    retry,
+    retry: detail.retry,
     returnData,
     productObj,
     shopObj,

@@ -6,6 +6,7 @@ import { recordingWeChatShare, setWeChatShare } from '@/platform/wechat/share';
 import { ToastUtil } from '@/ui/toast';
 import { ProductShareDialog } from './ProductShareDialog';
 import { copiedText } from './share_model';
+import { wait } from '@/test/wait';
 
 afterEach(() => {
   cleanup();
@@ -28,7 +29,7 @@ it('"复制链接" copies the invitation, toasts and closes, also for nobody log
   expect(clip.texts).toEqual([copiedText()]);
   expect(toast).toHaveBeenCalledWith('已复制到剪切板');
   expect(onClose).toHaveBeenCalledTimes(1);
-  await new Promise((r) => setTimeout(r, 30));
+  await wait(30);
   expect(wx.shares).toEqual([]);
 });
 

@@ -4,6 +4,7 @@ import { ToastUtil } from '@/ui/toast';
 import { BottomSheet } from '@/ui/overlay';
 import { colors } from '@/ui/ui_style';
 import { IconCircleClose, IconCopyLink, IconWechat, IconWechatFriends } from '../icons';
+import '../product.css';
 import { copiedText, type ShareInputs } from './share_model';
 import { shareToWeChat } from './share_actions';
 
@@ -27,13 +28,13 @@ export function ProductShareDialog({ onClose, ...inputs }: ProductShareDialogPro
       // The shade behind the white texts is ours: at 0.4 they read at 4.5:1 even over a white page.
       panelStyle={{ backdropFilter: 'blur(3px)', WebkitBackdropFilter: 'blur(3px)', background: 'rgba(0,0,0,0.4)', color: colors.white, alignItems: 'center' }}
     >
-      <div style={{ fontSize: 16, fontWeight: 700, textAlign: 'center', marginTop: 40 }}>分享给好友</div>
-      <div style={{ display: 'flex', width: '100%', marginTop: 40 }}>
+      <div className="kt-product-share-title">分享给好友</div>
+      <div className="kt-product-share-row">
         <ShareButton label="朋友圈" icon={<IconWechatFriends />} onTap={() => void shareToWeChat('moments', inputs)} />
         <ShareButton label="微信好友" icon={<IconWechat />} onTap={() => void shareToWeChat('friend', inputs)} />
         <ShareButton label="复制链接" icon={<IconCopyLink />} onTap={copy} />
       </div>
-      <button type="button" aria-label="关闭" className="kt-hit" onClick={onClose} style={{ marginTop: 50, border: 0, background: 'none', padding: 0, height: 40 }}>
+      <button type="button" aria-label="关闭" className="kt-hit kt-product-share-close" onClick={onClose}>
         <IconCircleClose />
       </button>
     </BottomSheet>
@@ -42,12 +43,8 @@ export function ProductShareDialog({ onClose, ...inputs }: ProductShareDialogPro
 
 function ShareButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ flex: 1, border: 0, background: 'none', color: colors.white, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, fontSize: 13 }}
-    >
-      <span style={{ height: 50 }}>{icon}</span>
+    <button type="button" onClick={onTap} className="kt-product-share-button">
+      <span className="kt-product-share-icon">{icon}</span>
       {label}
     </button>
   );

@@ -5,6 +5,7 @@ import { preferences } from '@/platform/preferences';
 import { recordingWeChatShare, setWeChatShare, shareSettings, type SharePayload } from '@/platform/wechat/share';
 import { copiedText, shareCode, sharePath, type ShareButton, type ShareInputs } from './share_model';
 import { shareToWeChat } from './share_actions';
+import { wait } from '@/test/wait';
 
 const at2105 = new Date(2026, 11, 16, 21, 5, 9);
 const at0905 = new Date(2026, 11, 16, 9, 5, 9);
@@ -65,7 +66,6 @@ describe('shareToWeChat', () => {
     appId: 'app-kt',
     ...over,
   });
-  const settle = () => new Promise((r) => setTimeout(r, 30));
   const goods = `pages/goods/goods?productId=p1&s_uid=1001&shareCode=${encodeURIComponent(CODE)}`;
 
   it.each<[string, ShareButton, Partial<ShareInputs>, Partial<SharePayload>, string]>([
@@ -80,7 +80,7 @@ describe('shareToWeChat', () => {
     expect(await shareToWeChat(button, inputs(over), () => at2105)).toBe(true);
     expect(shares).toHaveLength(1);
     expect(shares[0]).toMatchObject(payload);
-    await settle();
+    await wait(30);
     expect(records).toHaveLength(1);
     expect(records[0].pathUrl).toBe(pathUrl);
   });
@@ -88,7 +88,7 @@ describe('shareToWeChat', () => {
   it('posts the share record, keys in order, always as a product share', async () => {
     await signIn();
     await shareToWeChat('moments', inputs({ entityType: 'shop', entityId: 's1' }), () => at2105);
-    await settle();
+    await wait(30);
     expect(records).toEqual([
       {
         entityType: 'product',
@@ -114,7 +114,7 @@ describe('shareToWeChat', () => {
   ])('%s: nothing is posted or shared', async (_name, stored) => {
     if (stored) await preferences().set('user_info', stored);
     expect(await shareToWeChat('friend', inputs(), () => at2105)).toBe(false);
-    await settle();
+    await wait(30);
     expect(shares).toEqual([]);
     expect(records).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { postMemberAction } from '@/net/member_action_log';
-import { LoginUtil } from '@/utils/login_util';
+import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { sendShareCard, shareCode, sharePath, shareRecord, type ShareButton, type ShareInputs } from './share_model';
 

@@ -1,27 +1,8 @@
 /** The zero-price prize draw on the sample backend: tickets, prizes, entries, claims, posters and rules. */
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import {
-  claimPrize,
-  enterDraw,
-  entryPage,
-  lotteryState,
-  posterUrls,
-  prizeItem,
-  prizePage,
-  rulesArticles,
-  ticketPage,
-  useTicket,
-} from '../../seed/lottery';
-
-/** What the draw has taken in, for a journey to count: the tickets spent on a draw and every entry. */
-export function lotteryView(): { spends: Array<{ ticketNo: string; prizeId: string }>; entries: Array<{ prizeProductId: string; luckyNo: string; memberId: string }> } {
-  const { tickets, parts } = lotteryState();
-  return {
-    spends: tickets.filter((t) => t.useStatus === 1 && t.prizeId).map((t) => ({ ticketNo: String(t.ticketNo), prizeId: String(t.prizeId) })),
-    entries: parts.map((p) => ({ prizeProductId: String(p.prizeProductId), luckyNo: String(p.luckyNo), memberId: String(p.memberId) })),
-  };
-}
+import { posterUrls, rulesArticles } from '../../seed/lottery';
+import { claimPrize, enterDraw, entryPage, lotteryState, prizeItem, prizePage, ticketPage, useTicket } from '../../store/lottery';
 
 const PRIZE = 'zelvo-order-service/api/prize/';
 const PRIZE_PRODUCT = 'zelvo-product-service/pms/product/prizeProduct/';

@@ -1,14 +1,7 @@
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import {
-  availableChances,
-  groupBuySharePage,
-  guideArticles,
-  hotPage,
-  lumboCategoryRows,
-  lumboHomePage,
-  lumboMallPage,
-} from '../../seed/groupbuy';
+import { availableChances, guideArticles, lumboCategoryRows } from '../../seed/groupbuy';
+import { groupBuySharePage, hotPage, lumboHomePage, lumboMallPage } from '../../store/groupbuy';
 import { ARTICLE_CODES } from '../../seed/articles';
 import { memberEarnings } from '../../seed/members';
 

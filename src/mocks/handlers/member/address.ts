@@ -1,6 +1,6 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
-import { addressPage, addressState, removeAddress, saveAddress } from '@/mocks/seed/addresses';
+import { addressPage, addressState, removeAddress, saveAddress } from '@/mocks/store/addresses';
 
 const MEMBER_API = 'zelvo-member-service/api/member/address/';
 

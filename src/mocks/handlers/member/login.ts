@@ -1,82 +1,12 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
-import { defineState } from '@/mocks/state';
-import { SPOKESPERSON, memberInfo as seedMemberInfo, spokespersonInfo } from '@/mocks/seed/members';
-import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK } from '@/mocks/seed/products_ref';
-
-/** The member service's member object, for a mobile number. */
-function memberInfo(memberId: string, mobile: string, nickName: string, avatarUrl: string): Record<string, unknown> {
-  return seedMemberInfo(memberId, nickName, avatarUrl, mobile);
-}
+import { issueToken, memberOfToken, newMember, openidOfCode, sampleMembers, smsSent } from '@/mocks/store/login';
 
 /** The code every sample SMS carries. */
 export const SAMPLE_SMS_CODE = '123456';
-/** A WeChat code whose account the sample backend already knows (bound to the sample member). */
-export const KNOWN_WX_CODE = 'wx-known-member';
 
 export const PRIVACY_POLICY_CODE = '1563182024224';
 export const USER_AGREEMENT_CODE = '1563181678739';
-
-export interface SampleMember {
-  memberId: string;
-  mobile: string;
-  password: string | null;
-  openid: string | null;
-  memberInfo: Record<string, unknown>;
-}
-
-const loginState = defineState('member-login', () => ({
-  members: [
-    {
-      memberId: MEMBER_ID,
-      mobile: '13800138000',
-      password: '12345678',
-      openid: 'openid-known-member',
-      memberInfo: memberInfo(MEMBER_ID, '13800138000', MEMBER_NICK, MEMBER_AVATAR),
-    },
-    { memberId: SPOKESPERSON.memberId, mobile: SPOKESPERSON.mobile, password: SPOKESPERSON.password, openid: null, memberInfo: spokespersonInfo() },
-  ] as SampleMember[],
-  tokens: new Map<string, string>(),
-  /** WeChat codes handed out and the open id each stands for. */
-  wxCodes: new Map<string, string>([[KNOWN_WX_CODE, 'openid-known-member']]),
-  smsSent: [] as string[],
-  nextId: 2001,
-  nextToken: 1,
-}));
-
-/** The sample member of the login, for other sample handlers. */
-export function sampleMembers(): readonly SampleMember[] {
-  return loginState().members;
-}
-
-/** The member an access token stands for, if any. */
-export function memberOfToken(accessToken: unknown): SampleMember | undefined {
-  if (typeof accessToken !== 'string') return undefined;
-  const id = loginState().tokens.get(accessToken);
-  return loginState().members.find((m) => m.memberId === id);
-}
-
-function issueToken(member: SampleMember): string {
-  const s = loginState();
-  // Like a real token it holds "+", "/" and "=", which an address must carry encoded.
-  const token = `tok+${member.memberId}/${s.nextToken++}=`;
-  s.tokens.set(token, member.memberId);
-  return token;
-}
-
-function newMember(mobile: string, nickName: string): SampleMember {
-  const s = loginState();
-  const memberId = String(s.nextId++);
-  const member: SampleMember = {
-    memberId,
-    mobile,
-    password: null,
-    openid: null,
-    memberInfo: memberInfo(memberId, mobile, nickName, '/sample/img/avatar-2.jpg'),
-  };
-  s.members.push(member);
-  return member;
-}
 
 const isMobile = (v: unknown): v is string => typeof v === 'string' && /^\d{11}$/.test(v);
 
@@ -126,7 +56,7 @@ export const handlers = [
   endpoint('get', 'zelvo-member-service/api/member/getSmsVerifyCode', async ({ request }) => {
     const { mobile } = await params(request);
     if (!isMobile(mobile)) return fail('手机号格式错误');
-    loginState().smsSent.push(mobile);
+    smsSent().push(mobile);
     return ok(true, '发送成功');
   }),
 
@@ -134,13 +64,13 @@ export const handlers = [
     const { mobile, verifyCode } = await params(request);
     if (!isMobile(mobile)) return fail('手机号格式错误');
     if (verifyCode !== SAMPLE_SMS_CODE) return fail('验证码错误，请重新输入');
-    const member = loginState().members.find((m) => m.mobile === mobile) ?? newMember(mobile, `用户${mobile.slice(-4)}`);
+    const member = sampleMembers().find((m) => m.mobile === mobile) ?? newMember(mobile, `用户${mobile.slice(-4)}`);
     return ok({ accessToken: issueToken(member) });
   }),
 
   endpoint('post', 'zelvo-member-service/api/member/loginByPassword', async ({ request }) => {
     const { userName, password } = await params(request);
-    const member = loginState().members.find((m) => m.mobile === userName && m.password !== null && m.password === password);
+    const member = sampleMembers().find((m) => m.mobile === userName && m.password !== null && m.password === password);
     if (!member) return fail('账号或密码错误');
     return ok({ accessToken: issueToken(member) });
   }),
@@ -155,13 +85,8 @@ export const handlers = [
   endpoint('post', 'zelvo-member-service/api/member/loginByWeixin', async ({ request }) => {
     const { code } = await params(request);
     if (typeof code !== 'string' || code.length === 0) return fail('微信授权失败');
-    const s = loginState();
-    let openid = s.wxCodes.get(code);
-    if (openid === undefined) {
-      openid = `openid-${code}`;
-      s.wxCodes.set(code, openid);
-    }
-    const member = s.members.find((m) => m.openid === openid);
+    const openid = openidOfCode(code);
+    const member = sampleMembers().find((m) => m.openid === openid);
     if (member) return ok({ exsit: true, accessToken: issueToken(member) });
     return ok({ exsit: false, wxAccessToken: `wxat-${code}`, openid });
   }),
@@ -171,8 +96,7 @@ export const handlers = [
     if (!isMobile(mobile)) return fail('手机号格式错误');
     if (verifyCode !== SAMPLE_SMS_CODE) return fail('验证码错误，请重新输入');
     if (typeof openid !== 'string' || openid.length === 0 || typeof wxAccessToken !== 'string') return fail('微信授权已失效');
-    const s = loginState();
-    const member = s.members.find((m) => m.mobile === mobile) ?? newMember(mobile, '微信用户');
+    const member = sampleMembers().find((m) => m.mobile === mobile) ?? newMember(mobile, '微信用户');
     member.openid = openid;
     member.memberInfo = { ...member.memberInfo, openid };
     return ok({ accessToken: issueToken(member) });

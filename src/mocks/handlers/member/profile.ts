@@ -1,7 +1,7 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
 import { UPLOADED_HEAD_IMAGE } from '@/mocks/seed/members';
-import { memberOfToken, sampleMembers } from './login';
+import { memberOfToken, sampleMembers } from '@/mocks/store/login';
 
 const MEMBER_API = 'zelvo-member-service/api/';
 

@@ -1,7 +1,7 @@
 import { endpoint, params } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
-import { memberNumbers } from '@/mocks/handlers/message/member_action_log';
-import { memberProducts, memberVideos } from '@/mocks/seed/videos';
+import { memberNumbers } from '@/mocks/store/member_actions';
+import { memberProducts, memberVideos } from '@/mocks/store/videos';
 
 const positive = (v: unknown, fallback: number): number => {
   const n = Number(v);

@@ -1,22 +1,8 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
-import { defineState } from '@/mocks/state';
-import { balanceEntries, memberState } from '@/mocks/seed/members';
-import { MEMBER_ID } from '@/mocks/seed/products_ref';
+import { memberState } from '@/mocks/store/members';
+import { walletState } from '@/mocks/store/wallet';
 import { SAMPLE_SMS_CODE } from './login';
-
-/** A second sample member without an Alipay binding, for the binding road. */
-export const UNBOUND_MEMBER_ID = 'm2';
-
-/** Balances in fen and balance entries by member id. */
-export const walletState = defineState('member-wallet', () => ({
-  balanceFen: new Map<string, number>([
-    [MEMBER_ID, 12850],
-    [UNBOUND_MEMBER_ID, 6600],
-  ]),
-  entries: new Map<string, Record<string, unknown>[]>([[MEMBER_ID, balanceEntries()]]),
-  withdrawals: [] as Array<{ memberId: string; amount: string; account: string }>,
-}));
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const positive = (v: unknown, fallback: number): number => {

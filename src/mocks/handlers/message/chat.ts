@@ -1,7 +1,7 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
 import { springPage } from '@/mocks/seed/shapes';
-import { conversations, markConversationRead, messageState, openConversation, storeMessage } from '@/mocks/seed/messages';
+import { conversations, markConversationRead, messageState, openConversation, storeMessage } from '@/mocks/store/messages';
 
 /** A sample picture address for every picture that goes up. */
 export const UPLOADED_PICTURE = '/sample/img/banner-2.jpg';

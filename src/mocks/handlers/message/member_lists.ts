@@ -1,7 +1,7 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
 import { springPage } from '@/mocks/seed/shapes';
-import { actionId, actionsOf, deleteActions, fansOf, memberActions, type ActionRecord } from './member_action_log';
+import { actionId, actionsOf, deleteActions, fansOf, memberActions, type ActionRecord } from '@/mocks/store/member_actions';
 
 const whole = (v: unknown, fallback: number): number => {
   const n = Number(v);

@@ -1,7 +1,8 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
 import { springPage } from '@/mocks/seed/shapes';
-import { systemMessage, systemMessageRows } from '@/mocks/seed/messages';
+import { systemMessage } from '@/mocks/seed/messages';
+import { systemMessageRows } from '@/mocks/store/messages';
 
 /** The system messages delivered to the member, and one message in full. */
 export const handlers = [

@@ -1,6 +1,6 @@
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import { addCartLine, cartGroups, deleteCartLines, setCartLineCount } from '../../seed/purchase';
+import { addCartLine, cartGroups, deleteCartLines, setCartLineCount } from '../../store/cart';
 
 /** The member's cart: list by shop, add, change a quantity, delete by SKU or product id. */
 export const handlers = [

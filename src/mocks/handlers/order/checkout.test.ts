@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { reportDemoPaid } from '@/platform/demo_pay';
-import { findOrder, ordersInState } from '../../seed/orders';
+import { findOrder, ordersInState } from '../../store/orders';
 import { MEMBER_ID } from '../../seed/products_ref';
 import { outTradeNoOf } from './checkout';
 

@@ -1,11 +1,12 @@
 /** Order confirmation and payment on the sample backend. */
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import { commitOrder, findOrderByNo, markPaid } from '../../seed/orders';
-import { checkoutState, drawLottery, fillOverTime, freightFen, groupForOrder, RED_ENVELOPE_YUAN } from '../../seed/checkout';
-import { findGroup } from '../../seed/groups';
+import { freightFen, RED_ENVELOPE_YUAN } from '../../seed/checkout';
+import { lotteryResultRow } from '../../seed/groups';
 import { productRef } from '../../seed/products_ref';
-import { LotteryResultBean } from '@/bean/LotteryResultBean';
+import { checkoutState, drawLottery, fillOverTime, groupForOrder } from '../../store/checkout';
+import { findGroup } from '../../store/groups';
+import { commitOrder, findOrderByNo, markPaid } from '../../store/orders';
 import { onDemoPaid, type DemoPayLog } from '@/platform/demo_pay';
 import { fenToYuan } from '@/utils/money';
 
@@ -209,23 +210,6 @@ export const handlers = [
     const g = findGroup(groupId);
     const winner = checkoutState().draws.get(groupId);
     if (!g || !winner) return fail('尚未开奖');
-    const product = productRef(g.productId);
-    const won = winner === memberId;
-    return ok(
-      LotteryResultBean.toJson(
-        LotteryResultBean.create({
-          returnLbId: `lb-${groupId}-${memberId}`,
-          orderId: null,
-          groupId,
-          productName: product.productName,
-          memberId,
-          productImageUrl: product.mainImage,
-          memberNickName: g.members.find((m) => m.memberId === memberId)?.nickName ?? null,
-          createTime: g.endTime,
-          avgAmount: won ? 0 : RED_ENVELOPE_YUAN,
-          isWinning: won ? 1 : 0,
-        }),
-      ),
-    );
+    return ok(lotteryResultRow(g, memberId, winner === memberId, RED_ENVELOPE_YUAN));
   }),
 ];

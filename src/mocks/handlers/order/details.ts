@@ -1,8 +1,9 @@
 /** Order details and the logistics of an order on the sample backend. */
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import { findOrder, findOrderByNo, orderDetail, sharedDetail, shipments } from '../../seed/orders';
-import { extraShareDetail } from '../../seed/groupbuy';
+import { orderDetail, sharedDetail, shipments } from '../../seed/orders';
+import { extraShareDetail } from '../../store/groupbuy';
+import { findOrder, findOrderByNo } from '../../store/orders';
 
 const API = 'zelvo-order-service/api/';
 

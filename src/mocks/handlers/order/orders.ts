@@ -1,7 +1,8 @@
 /** The order lists and what a member does with an order from them, on the sample backend. */
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import { cancelOrder, confirmReceipt, findOrder, orderListPage, pendingSharePage, removeOrder, type SeedOrder } from '../../seed/orders';
+import type { SeedOrder } from '../../seed/orders';
+import { cancelOrder, confirmReceipt, findOrder, orderListPage, pendingSharePage, removeOrder } from '../../store/orders';
 
 const ORDERS = 'zelvo-order-service/api/orders/';
 

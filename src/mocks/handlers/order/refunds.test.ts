@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setFault } from '../../faults';
-import { refundState } from '../../seed/refunds';
+import { refundState } from '../../store/refunds';
 import { MEMBER_ID } from '../../seed/products_ref';
 
 const API = 'http://localhost/zelvo-order-service/api/';

@@ -1,8 +1,10 @@
 /** Refund reasons, applications, the after-sales list and withdrawals on the sample backend. */
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import { findOrder, linePriceFen } from '../../seed/orders';
-import { applyRefund, refundPage, refundReasonPage, refundReasons, refundState, withdrawRefund } from '../../seed/refunds';
+import { linePriceFen } from '../../seed/orders';
+import { refundReasonPage, refundReasons } from '../../seed/refunds';
+import { findOrder } from '../../store/orders';
+import { applyRefund, refundPage, refundState, withdrawRefund } from '../../store/refunds';
 import { toFen } from '@/utils/money';
 
 const API = 'zelvo-order-service/api/refund/';

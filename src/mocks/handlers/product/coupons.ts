@@ -1,6 +1,6 @@
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import { couponsOfShop, memberCouponsOfShop, takeCoupon } from '../../seed/coupons';
+import { couponsOfShop, memberCouponsOfShop, takeCoupon } from '../../store/coupons';
 
 /** A shop's coupons, taking one, and the coupons a member holds for a shop. */
 export const handlers = [

@@ -1,6 +1,6 @@
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import { memberActions } from '../message/member_action_log';
+import { memberActions } from '../../store/member_actions';
 
 /** The favourite state of one thing and its removal; adding goes through the shared action log. */
 export const handlers = [

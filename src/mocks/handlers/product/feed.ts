@@ -1,50 +1,13 @@
 import { endpoint, params } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
-import { defineState } from '@/mocks/state';
-import { products, shops, yuan } from '@/mocks/seed/products_ref';
-import { places, productVideo, videoCover } from '@/mocks/seed/catalogue';
-
-const PAGE_ROWS = 100;
-const PAGES = 2;
-
-const shopTypes = ['品牌旗舰店', '茶叶专营', '山货特产店', '家纺生活馆'];
-
-/** One feed row as the product service sends it; products without a video come with an empty address. */
-function feedRow(i: number): Record<string, unknown> {
-  const p = products[i % products.length];
-  const shopIndex = Math.max(0, shops.findIndex((s) => s.shopId === p.shopId));
-  const shop = shops[shopIndex];
-  const { provinceName, cityName, areaName } = places[shopIndex % places.length];
-  return {
-    address: `${provinceName}${cityName}${areaName}`,
-    productId: p.productId,
-    shopLogo: shop.shopLogo,
-    shopName: shop.shopName,
-    likeCount: 100 + ((i * 37) % 900),
-    productName: p.productName,
-    posterVide: productVideo(p),
-    // A row with a video shows its cover (the video's first frame) until it plays.
-    mainImage: videoCover(p) || p.mainImage,
-    cityName,
-    areaName,
-    shopId: p.shopId,
-    provinceName,
-    shopTypeName: shopTypes[shopIndex % shopTypes.length],
-    posterName: `${p.productName}，产地直发，新鲜到家`,
-    // A real number: integral prices still travel as reals.
-    productPrice: yuan(p.priceFen),
-  };
-}
-
-const feedState = defineState('product-feed', () => ({
-  rows: Array.from({ length: PAGE_ROWS * PAGES }, (_, i) => feedRow(i)),
-}));
+import { FEED_PAGE_ROWS } from '@/mocks/seed/feed';
+import { feedState } from '@/mocks/store/feed';
 
 export const handlers = [
   endpoint('get', 'zelvo-product-service/api/product/getIndexProductList', async ({ request }) => {
     const q = await params(request);
     const current = Math.max(1, Number(q.current) || 1);
-    const size = Math.max(1, Math.min(100, Number(q.pageSize) || PAGE_ROWS));
+    const size = Math.max(1, Math.min(100, Number(q.pageSize) || FEED_PAGE_ROWS));
     const all = feedState().rows;
     const data = all.slice((current - 1) * size, current * size);
     // Past the end the service leaves "data" out.

@@ -1,6 +1,6 @@
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import { groupMembers } from '../../seed/groups';
+import { groupMembers } from '../../store/groups';
 
 /** The members gathered in a group, leader first (the join-a-group dialog's avatars). */
 export const handlers = [

@@ -1,6 +1,6 @@
 import { endpoint, params } from '../../api';
 import { ok } from '../../envelope';
-import { openGroups } from '../../seed/groups';
+import { openGroups } from '../../store/groups';
 
 /** The open groups of a product (a bare array). */
 export const handlers = [

@@ -1,6 +1,6 @@
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import { memberActions } from '../message/member_action_log';
+import { memberActions } from '../../store/member_actions';
 
 /**
  * The product video page's like: kept as the member's "video" like of the product (action 1), which

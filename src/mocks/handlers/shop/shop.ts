@@ -1,18 +1,11 @@
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
-import { defineState } from '../../state';
 import { shopInfo } from '../../seed/catalogue';
 import { fairRows } from '../../seed/categories';
 import { pagedList } from '../../seed/shapes';
 import { shopProductList } from '../../seed/shops';
+import { pageVisits } from '../../store/visits';
 import { paging } from '../product/categories';
-
-/** Page visits the shop page recorded, in the order they came. */
-const visitState = defineState('page-visits', () => ({ visits: [] as Record<string, unknown>[] }));
-
-export function pageVisits(): Record<string, unknown>[] {
-  return visitState().visits;
-}
 
 /** The shop page (profile, products, visit) and the fair tabs, which list products through the same path. */
 export const handlers = [
@@ -35,7 +28,7 @@ export const handlers = [
   endpoint('post', 'zelvo-message/memberPageVisit/saveMemberPageVisit', async ({ request }) => {
     const b = await params(request);
     if (!b.memberId || !b.entityId) return fail('参数错误');
-    visitState().visits.push(b);
+    pageVisits().push(b);
     return ok(null);
   }),
 ];

@@ -1,13 +1,11 @@
 import { http, HttpResponse } from 'msw';
 import { endpoint, params } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
-import { defineState } from '@/mocks/state';
 import { latestVersion } from '@/mocks/seed/catalogue';
+import { versionState } from '@/mocks/store/version';
 
 /** Where the sample backend "publishes" its package; answered below, never fetched from outside. */
 export const SAMPLE_PACKAGE_URL = latestVersion.downurl;
-
-const versionState = defineState('app-version', () => ({ latest: { ...latestVersion } }));
 
 function parts(v: string): number[] {
   return v.split('.').map((s) => Number.parseInt(s, 10) || 0);

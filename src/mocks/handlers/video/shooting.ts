@@ -4,8 +4,8 @@ import { fail, ok } from '@/mocks/envelope';
 import { proxyProductRows } from '@/mocks/seed/catalogue';
 import { musicPage } from '@/mocks/seed/music';
 import { pagedList } from '@/mocks/seed/shapes';
-import { shootingState } from '@/mocks/seed/shooting_state';
-import { videoState } from '@/mocks/seed/videos';
+import { shootingState } from '@/mocks/store/shooting';
+import { videoState } from '@/mocks/store/videos';
 import { withMediaOrigin } from '@/mocks/media';
 
 /** The host that serves the samples: the media origin's when one is set, else the page's. */

@@ -1,8 +1,10 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
-import { actionsOf } from '@/mocks/handlers/message/member_action_log';
-import { memberCard, memberState } from '@/mocks/seed/members';
-import { ENDORSEMENT_STATUSES, endorsementOrders, feedPage, searchPage, videoDetail } from '@/mocks/seed/videos';
+import { memberCard } from '@/mocks/seed/members';
+import { ENDORSEMENT_STATUSES, endorsementOrders } from '@/mocks/seed/videos';
+import { actionsOf } from '@/mocks/store/member_actions';
+import { memberState } from '@/mocks/store/members';
+import { feedPage, searchPage, videoDetail } from '@/mocks/store/videos';
 
 const count = (v: unknown, fallback: number, min: number): number => {
   const n = Number(v);

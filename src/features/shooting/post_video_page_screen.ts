@@ -1,0 +1,4 @@
+import { lazy } from 'react';
+
+// Apart from the area's other screens: the screens that open it import this file, and it loads none of them.
+export const PostVideoPage = lazy(() => import('./PostVideoPage'));

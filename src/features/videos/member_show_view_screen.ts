@@ -1,0 +1,5 @@
+import { lazy } from 'react';
+
+// Apart from the area's other screens: the screens that open it import this file, and it loads none of them.
+/** A member's showcase ({ memberId }). */
+export const MemberShowView = lazy(() => import('./MemberShowView'));

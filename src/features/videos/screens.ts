@@ -1,0 +1,11 @@
+import { lazy } from 'react';
+
+/** The video area's screens, each loaded with its first opening. */
+export const ShowPage = lazy(() => import('./ShowPage'));
+export const VideoDetailPage3 = lazy(() => import('./VideoDetailPage3'));
+export const EndorsementOrderMainPage = lazy(() => import('./EndorsementOrderMainPage'));
+export { MemberShowView } from './member_show_view_screen';
+export { SpokespersonPage } from './spokesperson_page_screen';
+export { NewShowSearchView } from './new_show_search_view_screen';
+export { VideoDetailPage } from './video_detail_page_screen';
+export { VideoDetailPage2 } from './video_detail_page2_screen';
