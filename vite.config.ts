@@ -21,10 +21,20 @@ function preconnect(): Plugin {
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>;
       const api = env.VITE_API_BASE_URL ? [cspOrigin(env.VITE_API_BASE_URL, 'VITE_API_BASE_URL')] : [];
-      const media = [...new Set([...api, ...origins(env.VITE_MEDIA_ORIGINS, 'VITE_MEDIA_ORIGINS')])].filter((o) => !o.includes('*'));
+      const media = [...new Set([...api, ...origins(env.VITE_MEDIA_ORIGINS, 'VITE_MEDIA_ORIGINS')])].filter(
+        (o) => !o.includes('*'),
+      );
       links = [
-        ...api.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preconnect', href, crossorigin: 'anonymous' }, injectTo: 'head' })),
-        ...media.map((href): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preconnect', href }, injectTo: 'head' })),
+        ...api.map((href): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'preconnect', href, crossorigin: 'anonymous' },
+          injectTo: 'head',
+        })),
+        ...media.map((href): HtmlTagDescriptor => ({
+          tag: 'link',
+          attrs: { rel: 'preconnect', href },
+          injectTo: 'head',
+        })),
       ];
     },
     transformIndexHtml: () => links,
@@ -57,7 +67,10 @@ function namesFromPackages(code: string | null): Array<[string, string]> {
     if (/\*\s*as\s/.test(clause) || clause.trim() === '*') out.push([pkg, '*']);
     const named = /\{([^}]*)\}/.exec(clause)?.[1];
     for (const part of named?.split(',') ?? []) {
-      const name = part.trim().split(/\s+as\s+/)[0].replace(/^type\s+/, '');
+      const name = part
+        .trim()
+        .split(/\s+as\s+/)[0]
+        .replace(/^type\s+/, '');
       if (name) out.push([pkg, name]);
     }
     if (/^[\w$]+/.test(clause.trim())) out.push([pkg, 'default']);
@@ -69,14 +82,18 @@ function namesFromPackages(code: string | null): Array<[string, string]> {
  * A package's index that only passes on what other modules export (antd-mobile's): its
  * side-effect imports, and which of its modules gives each name. Null for any other module.
  */
-function packageIndex(id: string, code: string | null): { effects: string[]; from: Map<string, string>; all: boolean } | null {
+function packageIndex(
+  id: string,
+  code: string | null,
+): { effects: string[]; from: Map<string, string>; all: boolean } | null {
   if (!packageOf(id) || !code) return null;
   const statements = code
     .replace(/\/\*[\s\S]*?\*\/|\/\/[^\n]*/g, '')
     .split(';')
     .map((st) => st.trim())
     .filter(Boolean);
-  if (statements.length === 0 || !statements.every((st) => REEXPORT.test(st) || SIDE_EFFECT_IMPORT.test(st))) return null;
+  if (statements.length === 0 || !statements.every((st) => REEXPORT.test(st) || SIDE_EFFECT_IMPORT.test(st)))
+    return null;
   const index = { effects: [] as string[], from: new Map<string, string>(), all: false };
   for (const st of statements) {
     const effect = SIDE_EFFECT_IMPORT.exec(st)?.[1];
@@ -132,7 +149,7 @@ function staticClosure(graph: ModuleGraph, from: string): Set<string> {
   };
   walk();
   // The indexes once every module that imports from them has been read (the names may grow).
-  for (let grew = true; grew; ) {
+  for (let grew = true; grew;) {
     const before = seen.size;
     for (const [id, index] of indexes) {
       const info = graph.getModuleInfo(id)!;
@@ -213,8 +230,16 @@ function preloadMainPage(): Plugin {
         const files = [...closure([home.fileName])].filter((f) => !entry.has(f));
         const css = [...new Set(files.flatMap((f) => [...(byName.get(f)!.viteMetadata?.importedCss ?? [])]))];
         return [
-          ...files.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' })),
-          ...css.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` }, injectTo: 'head' })),
+          ...files.map((f): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head',
+          })),
+          ...css.map((f): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${f}` },
+            injectTo: 'head',
+          })),
         ];
       },
     },

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, messagesGone, openMain, setFault, test, toast } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
@@ -31,7 +33,11 @@ async function openList(page: Page, props: Record<string, unknown> = {}) {
 
 /** A tap on a wheel entry (entries off the wheel's window are not hit-testable, so the tap is dispatched). */
 async function wheelPick(page: Page, column: number, label: string) {
-  const item = picker(page).locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item', { hasText: label }).first();
+  const item = picker(page)
+    .locator('.adm-picker-view-column')
+    .nth(column)
+    .locator('.adm-picker-view-column-item', { hasText: label })
+    .first();
   await item.dispatchEvent('click');
   await expect(picker(page).getByRole('button', { name: `当前选择的是：${label}` })).toHaveCount(1);
 }
@@ -114,7 +120,9 @@ test('a wrong phone is refused and a refused save keeps everything typed', async
   await expect(rows(page).first()).toContainText('周小舟');
 });
 
-test('a hanging save is not sent again after the loading box is closed; a dropped one keeps everything typed', async ({ page }) => {
+test('a hanging save is not sent again after the loading box is closed; a dropped one keeps everything typed', async ({
+  page,
+}) => {
   await openList(page);
   let saves = 0;
   page.on('request', (r) => {
@@ -206,7 +214,13 @@ test('picking mode returns the tapped address', async ({ page }) => {
   await row(page, '中山北路 8 号').getByText('张伟').click();
   await expect(top(page).getByRole('heading', { name: '收货地址' })).toHaveCount(0);
   const picked = await page.evaluate(() => (window as any).__popped);
-  expect(picked).toMatchObject({ addressId: 'a4', province: '江苏省', city: '南京市', area: '鼓楼区', contactUser: '张伟' });
+  expect(picked).toMatchObject({
+    addressId: 'a4',
+    province: '江苏省',
+    city: '南京市',
+    area: '鼓楼区',
+    contactUser: '张伟',
+  });
 });
 
 test('without picking, a tap on an address does nothing and the back arrow closes with true', async ({ page }) => {

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openMain, setFault, test } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 async function openCart(page: Page) {
@@ -34,7 +36,10 @@ test.describe('shopping cart', () => {
 
     // the whole second shop fills its circle; then 全选 selects the rest
     await page.getByTestId('cart-shop').nth(1).getByRole('button', { name: '选择店铺' }).click();
-    await expect(page.getByTestId('cart-shop').nth(1).getByRole('button', { name: '选择店铺' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('cart-shop').nth(1).getByRole('button', { name: '选择店铺' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await expect(page.getByRole('button', { name: '全选' })).toHaveAttribute('aria-pressed', 'false');
     await page.getByRole('button', { name: '全选' }).click();
     await expect(page.getByRole('button', { name: '结算(8)' })).toBeVisible();
@@ -90,7 +95,11 @@ test.describe('shopping cart', () => {
 
   test('a shop header opens the shop page; back returns to the cart', async ({ page }) => {
     await openCart(page);
-    await page.getByTestId('cart-shop').nth(1).getByRole('button', { name: /青溪茶庄/ }).click();
+    await page
+      .getByTestId('cart-shop')
+      .nth(1)
+      .getByRole('button', { name: /青溪茶庄/ })
+      .click();
     const shop = page.getByTestId('shop-home');
     await expect(shop).toHaveAttribute('data-shop-id', 's2');
     await expect(shop.getByRole('heading', { name: /青溪茶庄/ })).toBeVisible();
@@ -127,7 +136,9 @@ test.describe('shopping cart when the backend fails', () => {
     await expect(page.getByTestId('cart-shop')).toHaveCount(2);
   });
 
-  test('quick quantity taps: the last one wins on the backend; a dropped write puts the quantity back', async ({ page }) => {
+  test('quick quantity taps: the last one wins on the backend; a dropped write puts the quantity back', async ({
+    page,
+  }) => {
     await openCart(page);
     const tea = line(page, '桂花乌龙茶包');
     await setFault(page, 'cart/updateShopCart', { delayMs: 300, times: 1 });

@@ -18,7 +18,9 @@ const KINDS = process.env.CHAOS_KINDS ? process.env.CHAOS_KINDS.split(',') : und
 /** How long a screen may take to show what it has. */
 const SETTLE_MS = 6_000;
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 interface ChaosEntry {
@@ -31,11 +33,26 @@ interface ChaosEntry {
 
 const TOP = '.kt-page[data-top="true"]';
 /** Where screens show counts: each a whole number from 0 up (or nothing, for one that never came). */
-const COUNTS = ['feed-like-count', 'feed-share-count', 'video-like-count', 'sku-count', 'cart-count', 'new-count', 'card-likes', 'line-count', 'share-count', 'count-member', 'count-fans', 'count-collection', 'count-coupon']
+const COUNTS = [
+  'feed-like-count',
+  'feed-share-count',
+  'video-like-count',
+  'sku-count',
+  'cart-count',
+  'new-count',
+  'card-likes',
+  'line-count',
+  'share-count',
+  'count-member',
+  'count-fans',
+  'count-collection',
+  'count-coupon',
+]
   .map((id) => `[data-testid="${id}"]`)
   .join(', ');
 /** What no screen shows a buyer: a count that cannot be, or a value the code never turned into text. */
-const BAD_TEXT = /(?:-\d+|\d(?:\.\d+)?e\+\d+|NaN|Infinity)\s*(?:次|人|件|张|团|个)|差-|\bNaN\b|\bundefined\b|\[object Object\]/;
+const BAD_TEXT =
+  /(?:-\d+|\d(?:\.\d+)?e\+\d+|NaN|Infinity)\s*(?:次|人|件|张|团|个)|差-|\bNaN\b|\bundefined\b|\[object Object\]/;
 
 /** One walk of a road under one seed: what it saw, and the checks every screen gets. */
 class Walk {
@@ -87,7 +104,14 @@ class Walk {
           for (const [k, v] of prefPairs) localStorage.setItem(k, v);
         }
       },
-      [this.seed, RATE, KINDS ?? null, prefs ? Object.entries(prefs).map(([k, v]) => [`kt.${k}`, typeof v === 'boolean' ? `b:${v ? 1 : 0}` : `s:${v}`]) : null] as const,
+      [
+        this.seed,
+        RATE,
+        KINDS ?? null,
+        prefs
+          ? Object.entries(prefs).map(([k, v]) => [`kt.${k}`, typeof v === 'boolean' ? `b:${v ? 1 : 0}` : `s:${v}`])
+          : null,
+      ] as const,
     );
     await this.page.goto('/');
   }
@@ -122,13 +146,18 @@ class Walk {
 
   /** No uncaught error, no unhandled rejection, no script run from a reply, no crashed page. */
   async healthy(screen: string) {
-    const state = await this.page.evaluate(([top, COUNTS]) => ({
-      rejections: ((window as any).__ktRejections ?? []) as string[],
-      xss: (window as any).__ktXss === 1,
-      crashed: document.querySelectorAll('.kt-page-crashed').length,
-      text: (document.querySelector(top) as HTMLElement | null)?.innerText ?? '',
-      counts: Array.from(document.querySelectorAll<HTMLElement>(`${top} :is(${COUNTS})`)).map((e) => `${e.dataset.testid}=${e.innerText.trim()}`),
-    }), [TOP, COUNTS] as const);
+    const state = await this.page.evaluate(
+      ([top, COUNTS]) => ({
+        rejections: ((window as any).__ktRejections ?? []) as string[],
+        xss: (window as any).__ktXss === 1,
+        crashed: document.querySelectorAll('.kt-page-crashed').length,
+        text: (document.querySelector(top) as HTMLElement | null)?.innerText ?? '',
+        counts: Array.from(document.querySelectorAll<HTMLElement>(`${top} :is(${COUNTS})`)).map(
+          (e) => `${e.dataset.testid}=${e.innerText.trim()}`,
+        ),
+      }),
+      [TOP, COUNTS] as const,
+    );
     const odd = state.text.match(BAD_TEXT);
     const badCounts = state.counts.filter((c) => !/=[x×]?\d*$/.test(c));
     const problems = [
@@ -150,19 +179,36 @@ class Walk {
    */
   async screen(
     name: string,
-    o: { content: Locator; fallback?: Locator; endpoints: readonly string[]; blankOnFailure?: boolean; timeout?: number },
+    o: {
+      content: Locator;
+      fallback?: Locator;
+      endpoints: readonly string[];
+      blankOnFailure?: boolean;
+      timeout?: number;
+    },
   ): Promise<'content' | 'fallback' | 'stalled' | 'blank'> {
     const until = Date.now() + (o.timeout ?? SETTLE_MS);
     let state: 'content' | 'fallback' | 'stalled' | 'blank' | null = null;
     while (!state && Date.now() < until) {
       if (await o.content.first().isVisible()) state = 'content';
-      else if (o.fallback && (await o.fallback.first().isVisible()) && (o.endpoints.length === 0 || this.settled(o.endpoints))) state = 'fallback';
+      else if (
+        o.fallback &&
+        (await o.fallback.first().isVisible()) &&
+        (o.endpoints.length === 0 || this.settled(o.endpoints))
+      )
+        state = 'fallback';
       else await this.page.waitForTimeout(100);
     }
     if (!state) {
       if (await this.stalled(o.endpoints)) state = 'stalled';
       else if (o.blankOnFailure && (await this.mutated(o.endpoints)).length > 0) state = 'blank';
-      else throw new Error(await this.report(name, `shows neither its content nor its failure or empty text within ${o.timeout ?? SETTLE_MS} ms`));
+      else
+        throw new Error(
+          await this.report(
+            name,
+            `shows neither its content nor its failure or empty text within ${o.timeout ?? SETTLE_MS} ms`,
+          ),
+        );
     }
     this.reached.push(`${name}(${state} ${Date.now() - this.t0}ms)`);
     await this.healthy(name);
@@ -180,7 +226,10 @@ class Walk {
     // A stalled write holds the loading box over the page: a tap beside it lowers it, as a buyer does.
     if (await this.page.locator('.kt-loading-box').isVisible()) {
       await this.page.mouse.click(4, 200);
-      await expect(this.page.locator('.kt-loading-box'), await this.report(name, 'the loading box stays up')).toHaveCount(0);
+      await expect(
+        this.page.locator('.kt-loading-box'),
+        await this.report(name, 'the loading box stays up'),
+      ).toHaveCount(0);
     }
     const arrow = this.page.locator(TOP).getByRole('button', { name: '返回' }).first();
     await expect(arrow, await this.report(name, 'has no back arrow')).toBeVisible({ timeout: 3_000 });
@@ -195,7 +244,9 @@ class Walk {
     try {
       await expectAccessible(this.page, scope);
     } catch (e) {
-      throw new Error(`${await this.report(this.reached.at(-1) ?? '', 'fails the accessibility check')}\n${(e as Error).message}`);
+      throw new Error(
+        `${await this.report(this.reached.at(-1) ?? '', 'fails the accessibility check')}\n${(e as Error).message}`,
+      );
     }
   }
 
@@ -218,7 +269,12 @@ function roads(name: string, walk: (w: Walk) => Promise<void>) {
       await walk(w);
       // What the walk made happen, for the record.
       const log = await w.log();
-      const summary = { road: name, seed, screens: w.reached, mutations: log.map((e) => `${e.endpoint.split('/').pop()}#${e.n}:${e.kind}@${e.path}`) };
+      const summary = {
+        road: name,
+        seed,
+        screens: w.reached,
+        mutations: log.map((e) => `${e.endpoint.split('/').pop()}#${e.n}:${e.kind}@${e.path}`),
+      };
       test.info().annotations.push({ type: 'chaos', description: JSON.stringify(summary) });
       // CHAOS_SUMMARY=<file> collects what every walk reached and made.
       if (process.env.CHAOS_SUMMARY) appendFileSync(process.env.CHAOS_SUMMARY, `${JSON.stringify(summary)}\n`);
@@ -249,7 +305,8 @@ async function swipeGuide(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const at = (f: number) => [{ x: Math.round(box.x + box.width * f), y }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0.85) });
-  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - (0.7 * i) / 10) });
+  for (let i = 1; i <= 10; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(0.85 - (0.7 * i) / 10) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -294,7 +351,10 @@ roads('first start to payment', async (w) => {
 
   // The specification sheet: into the cart where the product sells alone, else bought alone.
   const bar = T.getByTestId('bottom-bar');
-  const opener = bar.getByText('加入购物车').or(bar.getByRole('button', { name: /单独购买/ })).first();
+  const opener = bar
+    .getByText('加入购物车')
+    .or(bar.getByRole('button', { name: /单独购买/ }))
+    .first();
   await opener.click();
   const sheet = T.getByRole('dialog', { name: '选择规格' });
   await w.screen('specification sheet', { content: sheet, endpoints: ['getProductDetails'] });
@@ -305,7 +365,10 @@ roads('first start to payment', async (w) => {
     if (await chip.isVisible()) await chip.click();
   }
   await w.healthy('specification sheet');
-  await sheet.getByRole('button', { name: /加入购物车|提交订单/ }).first().click();
+  await sheet
+    .getByRole('button', { name: /加入购物车|提交订单/ })
+    .first()
+    .click();
   await w.loadingGone();
   await w.healthy('specification sheet');
   const confirm = page.locator(`${TOP} [data-testid="order-confirm-main"]`);
@@ -502,7 +565,10 @@ roads('mine, orders, detail and refund', async (w) => {
   if (reasons !== 'content') {
     // No reason could be chosen: the form says so and keeps what was typed.
     await expect(page.locator('.kt-toast-text', { hasText: '请选择退款原因' })).toBeVisible();
-    await expect(form.getByLabel('申请说明'), await w.report('refund request', 'the explanation typed was lost')).toHaveValue('包装破损');
+    await expect(
+      form.getByLabel('申请说明'),
+      await w.report('refund request', 'the explanation typed was lost'),
+    ).toHaveValue('包装破损');
     await w.healthy('refund request');
     await w.back('refund request', form, detail);
     await w.back('order detail', detail, orders);
@@ -517,7 +583,10 @@ roads('mine, orders, detail and refund', async (w) => {
     endpoints: ['applyOrderRefund'],
   });
   if (sent !== 'content' && (await form.isVisible())) {
-    await expect(form.getByLabel('申请说明'), await w.report('refund request', 'the explanation typed was lost')).toHaveValue('包装破损');
+    await expect(
+      form.getByLabel('申请说明'),
+      await w.report('refund request', 'the explanation typed was lost'),
+    ).toHaveValue('包装破损');
     await w.back('refund request', form, detail);
   }
   await w.back('order detail', detail, orders);
@@ -584,7 +653,11 @@ roads('a chat', async (w) => {
   await rows.first().getByRole('button').click();
   const chat = page.locator(`${TOP} [data-testid="chat-page"]`);
   // Entering the conversation refused: nothing opens and nothing is said; the row takes another tap.
-  const entered = await w.screen('entering the chat', { content: chat, endpoints: ['chatSession/startSession'], blankOnFailure: true });
+  const entered = await w.screen('entering the chat', {
+    content: chat,
+    endpoints: ['chatSession/startSession'],
+    blankOnFailure: true,
+  });
   if (entered !== 'content') {
     await expect(rows.first(), await w.report('entering the chat', 'the conversations went')).toBeVisible();
     return;
@@ -605,7 +678,8 @@ roads('a chat', async (w) => {
       endpoints: ['chatMessage/insert'],
       timeout: 8_000,
     });
-    if (sent !== 'content') await expect(input, await w.report('chat', 'the message typed was lost')).toHaveValue('请问什么时候发货？');
+    if (sent !== 'content')
+      await expect(input, await w.report('chat', 'the message typed was lost')).toHaveValue('请问什么时候发货？');
     await w.accessible();
   }
   await w.back('chat', chat, tab);
@@ -620,7 +694,11 @@ roads('the video page', async (w) => {
   await w.openOnTab('代言秀');
   const show = T.getByTestId('show-page');
   const cards = show.getByRole('list', { name: '发现' }).getByRole('listitem');
-  const listed = await w.screen('discover', { content: cards, fallback: footerDone(show), endpoints: ['getVideoList'] });
+  const listed = await w.screen('discover', {
+    content: cards,
+    fallback: footerDone(show),
+    endpoints: ['getVideoList'],
+  });
   if (listed !== 'content') return;
   await w.accessible('[data-testid="show-page"]');
   await cards.first().getByRole('button').first().click();
@@ -649,7 +727,10 @@ roads('the prize draw', async (w) => {
   await w.openOnTab('商城');
   await T.getByRole('button', { name: '0元夺宝', exact: true }).click();
   const home = page.locator(`${TOP} [data-testid="zero-indiana"]`);
-  await w.screen('prize draw', { content: home.getByTestId('ticket-strip'), endpoints: ['prize/ticket/getNumByMemberId'] });
+  await w.screen('prize draw', {
+    content: home.getByTestId('ticket-strip'),
+    endpoints: ['prize/ticket/getNumByMemberId'],
+  });
   const rows = home.getByTestId('prize-row');
   const listed = await w.screen('prizes', {
     content: rows,
@@ -696,7 +777,9 @@ roads('the group-buy home', async (w) => {
   const chances = home.getByTestId('lumbo-chances');
   await w.screen('group-buy home', { content: chances, endpoints: ['participation/num/getAvailableNum'] });
   // The chances are a whole number from 0 up, whatever came.
-  await expect(chances, await w.report('group-buy home', 'the chances are no count')).toHaveText(/^正在热拼\s+您还剩\d+次拼团机会$/);
+  await expect(chances, await w.report('group-buy home', 'the chances are no count')).toHaveText(
+    /^正在热拼\s+您还剩\d+次拼团机会$/,
+  );
   const cards = home.getByTestId('hot-card');
   // The home shows no text for a failed list: the heading stands over nothing.
   await w.screen('hot cards', { content: cards, endpoints: ['findHotFight'], blankOnFailure: true });

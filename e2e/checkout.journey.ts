@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const productPage = (page: Page) => page.locator('[data-testid="product-page"][data-state="ready"]');
@@ -10,7 +12,6 @@ const confirm = (page: Page) => page.getByTestId('order-confirm-main');
 const total = (page: Page) => page.getByTestId('confirm-total');
 // The box sits in an aria-hidden mask, so it is found by its class, not its role.
 const loadingBox = (page: Page) => page.locator('.kt-loading-box');
-
 
 /** Counts the requests whose address holds `part`. */
 function countRequests(page: Page, part: string) {
@@ -28,7 +29,8 @@ async function scriptPay(page: Page, method: 'wechat' | 'alipay', outcome: PayOu
   await page.evaluate(([m, o]) => (window as any).__ktPay.next(m, o), [method, outcome] as const);
 }
 
-const payLog = (page: Page) => page.evaluate(() => ((window as any).__ktPay?.log ?? []) as { method: string; ref: string }[]);
+const payLog = (page: Page) =>
+  page.evaluate(() => ((window as any).__ktPay?.log ?? []) as { method: string; ref: string }[]);
 
 /** Feed → product page (p1: 29.9 alone, 23.92 in a group of 2) → sheet → confirmation. */
 async function buyFromFeed(page: Page, button: '单独购买' | RegExp) {
@@ -50,7 +52,9 @@ test.describe('order confirmation and payment', () => {
     await expect(total(page)).toHaveText('共1件  总金额:¥29.90');
     await expectAccessible(page);
     // The shop's coupons the member holds.
-    await confirm(page).getByRole('button', { name: /店铺优惠券/ }).click();
+    await confirm(page)
+      .getByRole('button', { name: /店铺优惠券/ })
+      .click();
     const coupons = page.getByRole('dialog', { name: '选择优惠' });
     await expect(coupons.getByTestId('member-coupon')).not.toHaveCount(0);
     await expectAccessible(page);
@@ -79,7 +83,9 @@ test.describe('order confirmation and payment', () => {
     await confirm(page).getByRole('button', { name: '使用购物币' }).click();
     await expect(total(page)).toHaveText('共1件  总金额:¥19.90');
     await expectAccessible(page);
-    await confirm(page).getByRole('radio', { name: /支付宝支付/ }).click();
+    await confirm(page)
+      .getByRole('radio', { name: /支付宝支付/ })
+      .click();
     await scriptPay(page, 'alipay', 'success-text');
     await confirm(page).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
@@ -114,7 +120,9 @@ test.describe('order confirmation and payment', () => {
     expect(commits).toHaveLength(1);
   });
 
-  test('a refused commit and a dropped prepay give the button back; a double tap commits once, and the retry pays that order', async ({ page }) => {
+  test('a refused commit and a dropped prepay give the button back; a double tap commits once, and the retry pays that order', async ({
+    page,
+  }) => {
     await buyFromFeed(page, '单独购买');
     const commits = countRequests(page, 'commitOrders');
     const prepays = countRequests(page, 'wx/pay/createOrder');
@@ -147,7 +155,9 @@ test.describe('order confirmation and payment', () => {
     expect(await payLog(page)).toHaveLength(1);
   });
 
-  test('a hanging postage blocks paying with a message; a failed one is asked again by the next tap', async ({ page }) => {
+  test('a hanging postage blocks paying with a message; a failed one is asked again by the next tap', async ({
+    page,
+  }) => {
     await buyFromFeed(page, '单独购买');
     const commits = countRequests(page, 'commitOrders');
     await setFault(page, 'freight/template/getPostage', { hang: true, times: 1 });
@@ -171,7 +181,9 @@ test.describe('order confirmation and payment', () => {
     expect(commits).toHaveLength(1);
   });
 
-  test('a malformed address reply leaves the screen whole: it asks for an address and sends nothing', async ({ page }) => {
+  test('a malformed address reply leaves the screen whole: it asks for an address and sends nothing', async ({
+    page,
+  }) => {
     await openMain(page, loggedIn);
     await page.getByTestId('feed-product-card').click();
     await expect(productPage(page)).toBeVisible();
@@ -220,10 +232,25 @@ test.describe('order confirmation and payment', () => {
 });
 
 const lumboLine = {
-  productId: 'p1', integrationAmount: 0, mainImage: '/sample/img/product-1.jpg', productName: '高山小番茄 2.5kg',
-  productCode: 'KT1001', skuNo: 'p1-sku1', skuDesc: '原味', productReal: 39.9, productPrice: 29.9, buyQuantity: 1,
-  tenantId: 1, groupPrice: 23.92, groupCount: 2, shopId: 's1', shopName: '禾田优选旗舰店', shopLogo: '/sample/img/shop-1.jpg',
-  freightAmount: null, useCoins: false, coinLimit: 10,
+  productId: 'p1',
+  integrationAmount: 0,
+  mainImage: '/sample/img/product-1.jpg',
+  productName: '高山小番茄 2.5kg',
+  productCode: 'KT1001',
+  skuNo: 'p1-sku1',
+  skuDesc: '原味',
+  productReal: 39.9,
+  productPrice: 29.9,
+  buyQuantity: 1,
+  tenantId: 1,
+  groupPrice: 23.92,
+  groupCount: 2,
+  shopId: 's1',
+  shopName: '禾田优选旗舰店',
+  shopLogo: '/sample/img/shop-1.jpg',
+  freightAmount: null,
+  useCoins: false,
+  coinLimit: 10,
 };
 
 /** From the mall's "KeltoLumbo" through the hot list to the tomatoes (p1), their group sheet and its confirmation. */
@@ -236,7 +263,10 @@ async function walkToLumboConfirm(page: Page) {
   await expect(tomatoes).toHaveAttribute('data-product-id', 'p1');
   await tomatoes.getByRole('button', { name: '立即拼团' }).click();
   await expect(productPage(page)).toBeVisible();
-  await page.getByTestId('bottom-bar').getByRole('button', { name: /发起拼单\(2人\)/ }).click();
+  await page
+    .getByTestId('bottom-bar')
+    .getByRole('button', { name: /发起拼单\(2人\)/ })
+    .click();
   await sheet(page).getByRole('button', { name: '原味' }).click();
   await sheet(page).getByRole('button', { name: '提交订单' }).click();
   await expect(page.getByTestId('order-confirm-lumbo')).toBeVisible();
@@ -254,7 +284,9 @@ async function openLumboConfirm(page: Page) {
       void (window as any).__ktOpen('LumboOrderConfirmScreen', {
         orderType: 0,
         groupId: null,
-        orderItems: [{ shopId: 's1', shopName: '禾田优选旗舰店', shopLogo: '/sample/img/shop-1.jpg', productDtoList: [line] }],
+        orderItems: [
+          { shopId: 's1', shopName: '禾田优选旗舰店', shopLogo: '/sample/img/shop-1.jpg', productDtoList: [line] },
+        ],
         productList: [line],
         groupCount: 2,
         productId: 'p1',
@@ -288,7 +320,9 @@ test.describe('group-buy section', () => {
     await expect(lumbo).toHaveCount(0);
   });
 
-  test('a group-buy order whose group fills: the lottery is drawn and the loser sees the red envelopes', async ({ page }) => {
+  test('a group-buy order whose group fills: the lottery is drawn and the loser sees the red envelopes', async ({
+    page,
+  }) => {
     await openLumboConfirm(page);
     const lumbo = page.getByTestId('order-confirm-lumbo');
     await expect(lumbo.getByRole('heading', { name: 'Lumbo订单确认页面' })).toBeVisible();
@@ -318,7 +352,9 @@ test.describe('group-buy section', () => {
 });
 
 test.describe('pay-for-order dialog', () => {
-  test('pay an unpaid order from 待付款 by Alipay; back closes the result and the dialog, and the order leaves the list', async ({ page }) => {
+  test('pay an unpaid order from 待付款 by Alipay; back closes the result and the dialog, and the order leaves the list', async ({
+    page,
+  }) => {
     await openMain(page, loggedIn);
     await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
     await page.evaluate(() => void (window as any).__ktOpen('MineOrders', { index: 0 }));
@@ -359,7 +395,10 @@ test.describe('a payment that does not go through', () => {
     const ordersPage = page.getByTestId('mine-orders');
     await expect(ordersPage).toBeVisible();
     const list = (kind: string) => ordersPage.locator(`[data-testid="order-list"][data-kind="${kind}"]`);
-    const ids = (kind: string) => list(kind).getByTestId('order-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-order-id')));
+    const ids = (kind: string) =>
+      list(kind)
+        .getByTestId('order-card')
+        .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-order-id')));
     // the new order stands first, over the two the member had to pay
     await expect(list('toPay').getByTestId('order-card')).toHaveCount(3);
     const [made, ...rest] = await ids('toPay');

@@ -23,11 +23,11 @@ test.describe('content security policy', () => {
     });
     const refused: string[] = [];
     const seen = () => (refused.push(...takeCspViolations(page).map((v) => v.directive)), [...refused].sort());
-    await expect.poll(seen, { message: 'the refusals reported' }).toEqual([
-      'script-src-attr',
-      'script-src-elem',
+    await expect.poll(seen, { message: 'the refusals reported' }).toEqual(['script-src-attr', 'script-src-elem']);
+    expect(await page.evaluate(() => [(window as any).__ktInlineRan, (window as any).__ktHandlerRan])).toEqual([
+      undefined,
+      undefined,
     ]);
-    expect(await page.evaluate(() => [(window as any).__ktInlineRan, (window as any).__ktHandlerRan])).toEqual([undefined, undefined]);
 
     // The app's own screens go on under it.
     await page.getByRole('tab', { name: '我的' }).click();

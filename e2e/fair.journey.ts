@@ -4,7 +4,8 @@ import { expect, expectAccessible, openMain, setFault, test } from './support';
 
 const fair = (page: Page) => page.getByTestId('fair-screen');
 const tab = (page: Page, name: string) => fair(page).getByRole('tab', { name });
-const panel = (page: Page, categoryId: string) => fair(page).locator(`[role="tabpanel"][data-category-id="${categoryId}"]`);
+const panel = (page: Page, categoryId: string) =>
+  fair(page).locator(`[role="tabpanel"][data-category-id="${categoryId}"]`);
 const cells = (page: Page, categoryId: string) => panel(page, categoryId).getByRole('listitem');
 const grid = (page: Page, categoryId: string) => panel(page, categoryId).getByTestId('fair-grid');
 
@@ -25,11 +26,14 @@ async function swipe(page: Page, direction: 'left' | 'right') {
 }
 
 test.describe('fair mall', () => {
-  test('tabs of the categories; each keeps its products and scroll position across a swipe away and back', async ({ page }) => {
+  test('tabs of the categories; each keeps its products and scroll position across a swipe away and back', async ({
+    page,
+  }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       const u = new URL(r.url());
-      if (u.pathname.endsWith('product/getValidProductList')) asked.push(`${u.searchParams.get('categoryId')}:${u.searchParams.get('current')}`);
+      if (u.pathname.endsWith('product/getValidProductList'))
+        asked.push(`${u.searchParams.get('categoryId')}:${u.searchParams.get('current')}`);
     });
     await openFair(page);
     await expect(fair(page).getByRole('heading', { name: '商城' })).toBeVisible();

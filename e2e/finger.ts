@@ -12,5 +12,8 @@ export async function fingerAlong(page: Page, points: readonly { x: number; y: n
 
 /** `n + 1` points from `from` to `to`, evenly spaced. */
 export function stepsBetween(from: { x: number; y: number }, to: { x: number; y: number }, n = 6) {
-  return Array.from({ length: n + 1 }, (_, i) => ({ x: from.x + ((to.x - from.x) * i) / n, y: from.y + ((to.y - from.y) * i) / n }));
+  return Array.from({ length: n + 1 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * i) / n,
+    y: from.y + ((to.y - from.y) * i) / n,
+  }));
 }

@@ -2,10 +2,16 @@ import type { Page } from '@playwright/test';
 import { fingerAlong, stepsBetween } from './finger';
 import { expect, expectAccessible, openMain, type PrefSeed, setFault, test, toast } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 /** A member the sample backend knows nothing of: no fans, no follows. */
-const stranger = { isLogin: true, user_info: JSON.stringify({ memberInfo: { memberId: 'm99', nickName: '路人', mobile: '13900000099' } }), tokne: 'sample-token-m99' };
+const stranger = {
+  isLogin: true,
+  user_info: JSON.stringify({ memberInfo: { memberId: 'm99', nickName: '路人', mobile: '13900000099' } }),
+  tokne: 'sample-token-m99',
+};
 
 const TOP = '.kt-page[data-top="true"]';
 const top = (page: Page) => page.locator(TOP);
@@ -19,7 +25,12 @@ function watch(page: Page, path: string) {
   page.on('request', (r) => {
     if (!r.url().includes(path)) return;
     if (r.method() === 'GET') sent.push(Object.fromEntries(new URL(r.url()).searchParams));
-    else sent.push(Object.fromEntries([...(r.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]])));
+    else
+      sent.push(
+        Object.fromEntries(
+          [...(r.postData() ?? '').matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map((m) => [m[1], m[2]]),
+        ),
+      );
   });
   return sent;
 }
@@ -55,7 +66,9 @@ async function recordedShares(page: Page) {
 }
 
 test.describe('我的关注', () => {
-  test('members and shops; a shop followed on its page is listed, "已关注" drops it and "关注" counts one less', async ({ page }) => {
+  test('members and shops; a shop followed on its page is listed, "已关注" drops it and "关注" counts one less', async ({
+    page,
+  }) => {
     await openMain(page, loggedIn);
     // Follow the first shop on its own page.
     await page.getByTestId('feed-product-card').click();
@@ -100,7 +113,9 @@ test.describe('我的关注', () => {
     await expect(mine(page).getByTestId('count-member')).toHaveText('35');
   });
 
-  test('the shops page by 30: "加载中...", the next page at the end, then "没有更多数据"; a failed next page is tapped again', async ({ page }) => {
+  test('the shops page by 30: "加载中...", the next page at the end, then "没有更多数据"; a failed next page is tapped again', async ({
+    page,
+  }) => {
     await openMine(page);
     await openEntry(page, /关注/, '我的关注');
     const pages = watch(page, 'memberActionLog/findAllMemberAction');
@@ -114,14 +129,18 @@ test.describe('我的关注', () => {
     await footer(page).click();
     await expect(rows(page)).toHaveCount(33);
     await expect(footer(page)).toHaveText('没有更多数据');
-    expect(pages.filter((q) => q.entityType === 'shop').map((q) => [q.current, q.pageSize, q.entityType, q.actionType])).toEqual([
+    expect(
+      pages.filter((q) => q.entityType === 'shop').map((q) => [q.current, q.pageSize, q.entityType, q.actionType]),
+    ).toEqual([
       ['0', '30', 'shop', '1'],
       ['1', '30', 'shop', '1'],
       ['1', '30', 'shop', '1'],
     ]);
   });
 
-  test('a failed first page offers "点击重试"; a refused cancel says "取消失败" and keeps the rows', async ({ page }) => {
+  test('a failed first page offers "点击重试"; a refused cancel says "取消失败" and keeps the rows', async ({
+    page,
+  }) => {
     await openMine(page);
     await setFault(page, 'memberActionLog/findAllMemberAction', { returnCode: 101, times: 1 });
     await openEntry(page, /关注/, '我的关注');
@@ -134,7 +153,10 @@ test.describe('我的关注', () => {
     await top(page).getByRole('tab', { name: '商家' }).click();
     await expect(rows(page)).toHaveCount(30);
     await setFault(page, 'memberActionLog/deleteMemberActionLog', { returnCode: 101, times: 1 });
-    await rows(page).first().getByRole('button', { name: /^已关注/ }).click();
+    await rows(page)
+      .first()
+      .getByRole('button', { name: /^已关注/ })
+      .click();
     await expect(toast(page, '取消失败')).toBeVisible();
     await expect(rows(page)).toHaveCount(30);
     await expect(rows(page).first()).toHaveAttribute('data-name', '青溪茶庄');
@@ -151,7 +173,10 @@ test.describe('我的关注', () => {
     const next = watch(page, 'memberActionLog/findAllMemberAction');
     await scrollToEnd(page);
     await expect.poll(() => next.map((q) => q.current)).toEqual(['1']);
-    await rows(page).first().getByRole('button', { name: /^已关注/ }).click();
+    await rows(page)
+      .first()
+      .getByRole('button', { name: /^已关注/ })
+      .click();
     await expect(rows(page).first()).toHaveAttribute('data-name', '关注小店1号');
     // The held-back page lands after the reload, or is cancelled by it: either way it adds nothing.
     await expect.poll(() => next.map((q) => q.current)).toEqual(['1', '0']);
@@ -167,7 +192,10 @@ test.describe('我的关注 by swiping', () => {
     const box = (await top(page).locator('[data-testid="follows-page"] .kt-side-pager').boundingBox())!;
     const [from, to] = direction === 'left' ? [0.85, 0.1] : [0.1, 0.85];
     const y = box.y + Math.min(200, box.height / 2);
-    await fingerAlong(page, stepsBetween({ x: box.x + box.width * from, y }, { x: box.x + box.width * to, y: y + 5 }, 5));
+    await fingerAlong(
+      page,
+      stepsBetween({ x: box.x + box.width * from, y }, { x: box.x + box.width * to, y: y + 5 }, 5),
+    );
   }
 
   test('a sideways swipe changes between "用户" and "商家"; each tab shown is loaded anew', async ({ page }) => {
@@ -236,7 +264,9 @@ test.describe('我的粉丝', () => {
 });
 
 test.describe('商品收藏', () => {
-  test('a product favoured on its page is listed; "管理" marks two and "删除" sends "a;b;"; "全选" marks all and clears', async ({ page }) => {
+  test('a product favoured on its page is listed; "管理" marks two and "删除" sends "a;b;"; "全选" marks all and clears', async ({
+    page,
+  }) => {
     await openMain(page, loggedIn);
     await page.getByTestId('feed-product-card').click();
     const fav = page.getByRole('button', { name: '收藏' });
@@ -289,7 +319,9 @@ test.describe('商品收藏', () => {
 });
 
 test.describe('邀请好友', () => {
-  test('three posters; the third shared to a chat and the timeline; stored, so a second opening asks nothing; the members page on', async ({ page }) => {
+  test('three posters; the third shared to a chat and the timeline; stored, so a second opening asks nothing; the members page on', async ({
+    page,
+  }) => {
     await openMine(page);
     const posterRequests = watch(page, 'upms/member/inviteFriends');
     const invited = watch(page, 'member/listMemberById');
@@ -319,7 +351,9 @@ test.describe('邀请好友', () => {
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(dialog).toHaveCount(0);
 
-    await top(page).getByTestId('invite-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await top(page)
+      .getByTestId('invite-scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(top(page).getByTestId('invited-row')).toHaveCount(14);
     await expect(footer(page)).toHaveText('没有更多数据');
     expect(invited.map((q) => [q.current, q.pageSize])).toEqual([
@@ -333,7 +367,9 @@ test.describe('邀请好友', () => {
     expect(posterRequests).toHaveLength(1);
   });
 
-  test('a refused poster request says "获取失败"; with nothing stored a share says it again and shares nothing', async ({ page }) => {
+  test('a refused poster request says "获取失败"; with nothing stored a share says it again and shares nothing', async ({
+    page,
+  }) => {
     await openMine(page);
     await setFault(page, 'upms/member/inviteFriends', { returnCode: 101 });
     await openEntry(page, '邀请好友', '邀请好友');
@@ -351,7 +387,9 @@ test.describe('邀请好友', () => {
 });
 
 test.describe('红包卡劵', () => {
-  test('cards of the three statuses; a usable card opens its shop, a used one nothing; the end loads the next page', async ({ page }) => {
+  test('cards of the three statuses; a usable card opens its shop, a used one nothing; the end loads the next page', async ({
+    page,
+  }) => {
     await openMine(page);
     const pages = watch(page, 'coupon/listCouponByMemberId');
     await openEntry(page, /红包卡券/, '红包卡劵');
@@ -386,9 +424,14 @@ test.describe('红包卡劵', () => {
 });
 
 test.describe('邀请好友 first load and band', () => {
-  test('the first members load raises the loading box; a tap anywhere on the band opens the share dialog', async ({ page }) => {
+  test('the first members load raises the loading box; a tap anywhere on the band opens the share dialog', async ({
+    page,
+  }) => {
     // Posters kept on the device: only the members are asked for.
-    await openMine(page, { ...loggedIn, person_share_m1: JSON.stringify(['/sample/img/banner-1.jpg', '/sample/img/banner-2.jpg']) });
+    await openMine(page, {
+      ...loggedIn,
+      person_share_m1: JSON.stringify(['/sample/img/banner-1.jpg', '/sample/img/banner-2.jpg']),
+    });
     const posterRequests = watch(page, 'upms/member/inviteFriends');
     await setFault(page, 'member/listMemberById', { delayMs: 1500, times: 1 });
     await openEntry(page, '邀请好友', '邀请好友');

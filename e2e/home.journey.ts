@@ -44,8 +44,16 @@ async function watchMedia(page: Page) {
 /** Every media element in the page and every one ever played: in the page or not, and paused or not. */
 const mediaStates = (page: Page) =>
   page.evaluate(() => {
-    const all = new Set<HTMLMediaElement>([...document.querySelectorAll<HTMLMediaElement>('video, audio'), ...(window as any).__ktMedia]);
-    return [...all].map((m) => ({ src: m.getAttribute('src') ?? '', inPage: m.isConnected, paused: m.paused, ready: m.readyState }));
+    const all = new Set<HTMLMediaElement>([
+      ...document.querySelectorAll<HTMLMediaElement>('video, audio'),
+      ...(window as any).__ktMedia,
+    ]);
+    return [...all].map((m) => ({
+      src: m.getAttribute('src') ?? '',
+      inPage: m.isConnected,
+      paused: m.paused,
+      ready: m.readyState,
+    }));
   });
 
 test.describe('product video feed', () => {
@@ -59,8 +67,12 @@ test.describe('product video feed', () => {
     await expect(currentVideo(page)).toHaveAttribute('data-playing', 'false');
     await expect(page.getByTestId('feed-play-icon')).toBeVisible();
     // What a screen reader says: the counts with their marks, the progress as times.
-    await expect(page.getByTestId('feed-like')).toHaveAccessibleName(`点赞 ${await page.getByTestId('feed-like-count').textContent()}`);
-    await expect(page.getByTestId('feed-share')).toHaveAccessibleName(`分享 ${await page.getByTestId('feed-share-count').textContent()}`);
+    await expect(page.getByTestId('feed-like')).toHaveAccessibleName(
+      `点赞 ${await page.getByTestId('feed-like-count').textContent()}`,
+    );
+    await expect(page.getByTestId('feed-share')).toHaveAccessibleName(
+      `分享 ${await page.getByTestId('feed-share-count').textContent()}`,
+    );
     await expect(page.getByRole('slider', { name: '播放进度' })).toHaveAttribute('aria-valuetext', /^0:00 \/ 0:\d\d$/);
     await expectAccessible(page);
 
@@ -141,16 +153,25 @@ test.describe('product video feed', () => {
     await expect(page.getByTestId('video-page-price')).toBeVisible();
     await expect(video.getByTestId('video-player')).toBeVisible();
     await expect(video.getByRole('button', { name: /^点赞 \d+$/ })).toBeVisible();
-    await expect(video.getByRole('slider', { name: '播放进度' })).toHaveAttribute('aria-valuetext', /^\d+:\d\d \/ \d+:\d\d$/);
+    await expect(video.getByRole('slider', { name: '播放进度' })).toHaveAttribute(
+      'aria-valuetext',
+      /^\d+:\d\d \/ \d+:\d\d$/,
+    );
     await expectAccessible(page);
   });
 
-  test('a sideways swipe opens the shop; one begun on the progress bar or mostly vertical does not', async ({ page }) => {
+  test('a sideways swipe opens the shop; one begun on the progress bar or mostly vertical does not', async ({
+    page,
+  }) => {
     await openMain(page);
     await expect(currentVideo(page)).toBeVisible();
     const s = await screenBox(page);
     const bar = (await page.getByTestId('video-progress').boundingBox())!;
-    await swipe(page, { x: bar.x + 20, y: bar.y + bar.height / 2 }, { x: bar.x + bar.width - 20, y: bar.y + bar.height / 2 });
+    await swipe(
+      page,
+      { x: bar.x + 20, y: bar.y + bar.height / 2 },
+      { x: bar.x + bar.width - 20, y: bar.y + bar.height / 2 },
+    );
     // A slanted drag that is more vertical than sideways pages or stays, but opens nothing.
     await swipe(page, { x: s.x + 20, y: s.cy + 160 }, { x: s.x + s.w * 0.45, y: s.cy - 160 });
     await expect(page.getByTestId('shop-home')).toHaveCount(0);
@@ -258,7 +279,10 @@ test.describe('tabs', () => {
     await expectAccessible(page);
     await page.getByRole('tab', { name: '消息' }).click();
     await expect(page.getByTestId('tab-body-Page4').getByTestId('message-tab')).toBeVisible();
-    await expect(page.getByTestId('message-tab').getByRole('tab', { name: '会话' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('message-tab').getByRole('tab', { name: '会话' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expectAccessible(page);
     await page.getByRole('tab', { name: '精选' }).click();
     await expect(page.getByTestId('feed-panel')).toContainText('高山小番茄');
@@ -269,7 +293,10 @@ test.describe('tabs', () => {
     await openMain(page);
     await page.getByRole('tab', { name: '代言秀' }).click();
     const body = page.getByTestId('tab-body-Page3');
-    await expect(body.getByTestId('show-page').getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+    await expect(body.getByTestId('show-page').getByRole('tab', { name: '发现' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(body.getByRole('button', { name: '返回' })).toHaveCount(0);
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     await expect(body.getByRole('list', { name: '发现' }).getByRole('listitem').first()).toBeVisible();
@@ -301,7 +328,9 @@ test.describe('tabs', () => {
 
     // Once the media has come, nothing starts on its own either.
     release();
-    await expect.poll(async () => (await mediaStates(page)).find((m) => m.src.endsWith('product-2.webm'))?.ready ?? 0).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => (await mediaStates(page)).find((m) => m.src.endsWith('product-2.webm'))?.ready ?? 0)
+      .toBeGreaterThanOrEqual(2);
     expect((await mediaStates(page)).filter((m) => !m.paused)).toEqual([]);
     await page.waitForTimeout(500);
     expect((await mediaStates(page)).filter((m) => !m.paused)).toEqual([]);
@@ -317,13 +346,17 @@ test.describe('tab scroll positions', () => {
     const scroller = async () =>
       body.evaluate((root) => {
         const all = [root, ...root.querySelectorAll('*')] as HTMLElement[];
-        const el = all.find((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 400);
+        const el = all.find(
+          (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 400,
+        );
         return el ? { top: el.scrollTop, ok: true } : { top: 0, ok: false };
       });
     await expect.poll(async () => (await scroller()).ok, { timeout: 10_000 }).toBe(true);
     await body.evaluate((root) => {
       const all = [root, ...root.querySelectorAll('*')] as HTMLElement[];
-      const el = all.find((e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 400)!;
+      const el = all.find(
+        (e) => /(auto|scroll)/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 400,
+      )!;
       el.scrollTop = 300;
       el.dispatchEvent(new Event('scroll'));
     });

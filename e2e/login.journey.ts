@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, expectRefusedInlineHandlers, messagesGone, openMain, setFault, test } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectRefusedInlineHandlers,
+  messagesGone,
+  openMain,
+  setFault,
+  test,
+} from './support';
 
 const loginPage = (page: Page) => page.locator('.kt-page[data-top="true"]');
 
@@ -38,7 +46,9 @@ test('log in by SMS code from the main page', async ({ page }) => {
 
 test('the login button is drawn on its background picture', async ({ page }) => {
   await openLoginFromMain(page);
-  const picture = await page.getByRole('button', { name: '登 录' }).evaluate((el) => getComputedStyle(el).backgroundImage);
+  const picture = await page
+    .getByRole('button', { name: '登 录' })
+    .evaluate((el) => getComputedStyle(el).backgroundImage);
   expect(picture).toMatch(/^url\("data:image\/svg\+xml|^url\(".*\.svg"\)$/);
 });
 

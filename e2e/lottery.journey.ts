@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFault, test, toast } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const TOP = '.kt-page[data-top="true"]';
@@ -9,7 +11,8 @@ const top = (page: Page) => page.locator(TOP);
 const home = (page: Page) => top(page).getByTestId('zero-indiana');
 const strip = (page: Page) => top(page).getByTestId('ticket-strip');
 const prizeRow = (page: Page, id: string) => top(page).locator(`[data-testid="prize-row"][data-prize-id="${id}"]`);
-const entryRow = (page: Page, partId: string) => top(page).locator(`[data-testid="entry-row"][data-part-id="${partId}"]`);
+const entryRow = (page: Page, partId: string) =>
+  top(page).locator(`[data-testid="entry-row"][data-part-id="${partId}"]`);
 const entryDialog = (page: Page) => top(page).getByRole('dialog', { name: '本次夺宝将消耗' });
 const enterButton = (page: Page) => top(page).getByRole('button', { name: '马上夺宝' });
 const picker = (page: Page) => page.locator('.adm-picker-popup .adm-popup-body');
@@ -19,7 +22,11 @@ function watch(page: Page, path: string) {
   const sent: Record<string, unknown>[] = [];
   page.on('request', (r) => {
     if (!r.url().includes(path)) return;
-    sent.push(r.method() === 'GET' ? Object.fromEntries(new URL(r.url()).searchParams) : (r.postDataJSON() as Record<string, unknown>));
+    sent.push(
+      r.method() === 'GET'
+        ? Object.fromEntries(new URL(r.url()).searchParams)
+        : (r.postDataJSON() as Record<string, unknown>),
+    );
   });
   return sent;
 }
@@ -47,7 +54,11 @@ async function openDetailOf(page: Page, id: string) {
 
 /** A tap on a wheel entry (entries off the wheel's window are not hit-testable, so the tap is dispatched). */
 async function wheelPick(page: Page, column: number, label: string) {
-  const item = picker(page).locator('.adm-picker-view-column').nth(column).locator('.adm-picker-view-column-item', { hasText: label }).first();
+  const item = picker(page)
+    .locator('.adm-picker-view-column')
+    .nth(column)
+    .locator('.adm-picker-view-column-item', { hasText: label })
+    .first();
   await item.dispatchEvent('click');
   await expect(picker(page).getByRole('button', { name: `当前选择的是：${label}` })).toHaveCount(1);
 }
@@ -68,7 +79,9 @@ async function recordedShares(page: Page) {
 }
 
 test.describe('prize list and entry', () => {
-  test('the tile opens the prize draw; an entry through the dialog and the detail page spends one ticket and is heard beneath', async ({ page }) => {
+  test('the tile opens the prize draw; an entry through the dialog and the detail page spends one ticket and is heard beneath', async ({
+    page,
+  }) => {
     const prizePages = watch(page, 'prizeProduct/selectByPage');
     await openLottery(page);
     await expect(top(page).getByRole('tab', { name: '选择商品' })).toHaveAttribute('aria-selected', 'true');
@@ -76,7 +89,13 @@ test.describe('prize list and entry', () => {
     await expect(prizeRow(page, 'pp1').getByRole('button', { name: '去夺宝' })).toBeVisible();
     await expect(prizeRow(page, 'pp1').getByTestId('prize-percent')).toHaveText('28 %');
     await expect(prizeRow(page, 'pp10').getByTestId('prize-percent')).toHaveText('29 %');
-    for (const [id, text] of [['pp3', '去夺宝'], ['pp4', '已截止'], ['pp7', '已结束'], ['pp8', '已满团'], ['pp9', '未开始']] as const) {
+    for (const [id, text] of [
+      ['pp3', '去夺宝'],
+      ['pp4', '已截止'],
+      ['pp7', '已结束'],
+      ['pp8', '已满团'],
+      ['pp9', '未开始'],
+    ] as const) {
       await expect(prizeRow(page, id).getByTestId('prize-state')).toHaveText(text);
     }
     await expect(prizeRow(page, 'pp7').getByTestId('prize-percent')).toHaveText('0 %');
@@ -121,10 +140,14 @@ test.describe('prize list and entry', () => {
     await expect(top(page).getByText('等待开奖')).toBeVisible();
     await expect(page.getByTestId('entry-result')).toHaveCount(1);
     expect(spends).toEqual([{ memberId: 'm1', productPrizeId: 'pp2' }]);
-    expect(writes).toEqual([{ prizeProductId: 'pp2', luckyNo: 'TK000001', memberId: 'm1', memberMoblie: '13800000001' }]);
+    expect(writes).toEqual([
+      { prizeProductId: 'pp2', luckyNo: 'TK000001', memberId: 'm1', memberMoblie: '13800000001' },
+    ]);
   });
 
-  test('an entry whose post fails says so; the next tap enters with the same lucky number and one ticket is gone', async ({ page }) => {
+  test('an entry whose post fails says so; the next tap enters with the same lucky number and one ticket is gone', async ({
+    page,
+  }) => {
     const writes = watch(page, 'prize/part/saveOrUpdate');
     await openLottery(page);
     await openDetailOf(page, 'pp1');
@@ -147,7 +170,9 @@ test.describe('prize list and entry', () => {
     await expect(strip(page)).toHaveText('2张可用夺宝券');
   });
 
-  test('a failed entry left and opened again: "马上夺宝" finishes it with the ticket spent, one ticket and one entry in all', async ({ page }) => {
+  test('a failed entry left and opened again: "马上夺宝" finishes it with the ticket spent, one ticket and one entry in all', async ({
+    page,
+  }) => {
     await openLottery(page);
     const before = await drawLedger(page);
     await openDetailOf(page, 'pp1');
@@ -168,7 +193,9 @@ test.describe('prize list and entry', () => {
     const spent = after.spends.at(-1)!;
     expect(spent.prizeId).toBe('pp1');
     const entries = after.entries.filter((e) => e.prizeProductId === 'pp1' && e.memberId === 'm1');
-    expect(entries.length - before.entries.filter((e) => e.prizeProductId === 'pp1' && e.memberId === 'm1').length).toBe(1);
+    expect(
+      entries.length - before.entries.filter((e) => e.prizeProductId === 'pp1' && e.memberId === 'm1').length,
+    ).toBe(1);
     expect(entries.filter((e) => e.luckyNo === spent.ticketNo)).toHaveLength(1);
 
     await page.goBack();
@@ -177,7 +204,9 @@ test.describe('prize list and entry', () => {
     await expect(strip(page)).toHaveText('2张可用夺宝券');
   });
 
-  test('an entry still under way when its page is left goes through, and the strip shows the ticket spent', async ({ page }) => {
+  test('an entry still under way when its page is left goes through, and the strip shows the ticket spent', async ({
+    page,
+  }) => {
     await openLottery(page);
     await openDetailOf(page, 'pp1');
     await setFault(page, 'prize/part/saveOrUpdate', { delayMs: 1500, times: 1 });
@@ -191,14 +220,18 @@ test.describe('prize list and entry', () => {
     await expect(page.getByTestId('entry-result')).toHaveCount(0);
     await expectAccessible(page, TOP);
     const ledger = await drawLedger(page);
-    expect(ledger.entries.filter((e) => e.prizeProductId === 'pp1' && e.luckyNo === ledger.spends.at(-1)!.ticketNo)).toHaveLength(1);
+    expect(
+      ledger.entries.filter((e) => e.prizeProductId === 'pp1' && e.luckyNo === ledger.spends.at(-1)!.ticketNo),
+    ).toHaveLength(1);
   });
 
   test('the prize box loads its second page at its end', async ({ page }) => {
     const prizePages = watch(page, 'prizeProduct/selectByPage');
     await openLottery(page);
     await expect(top(page).getByTestId('prize-row')).toHaveCount(20);
-    await top(page).getByTestId('prize-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await top(page)
+      .getByTestId('prize-list')
+      .evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(top(page).getByTestId('prize-row')).toHaveCount(24);
     await expectAccessible(page, TOP);
     expect(prizePages.slice(0, 2).map((b) => b.current)).toEqual([1, 2]);
@@ -250,7 +283,13 @@ async function claimRoad(page: Page) {
   await expect(top(page).getByRole('heading', { name: '兑奖成功' })).toBeVisible();
   await expectAccessible(page, TOP);
   expect(writes).toHaveLength(1);
-  expect(writes[0]).toMatchObject({ partId: 'pt2', receiveStatus: 1, recipientAddress: '浙江省  杭州市  西湖区文三路 90 号', recipientName: '王小明', recipientMoblie: '13900007777' });
+  expect(writes[0]).toMatchObject({
+    partId: 'pt2',
+    receiveStatus: 1,
+    recipientAddress: '浙江省  杭州市  西湖区文三路 90 号',
+    recipientName: '王小明',
+    recipientMoblie: '13900007777',
+  });
 
   await top(page).getByRole('button', { name: '回到首页' }).click();
   await expect(home(page)).toBeVisible();
@@ -274,7 +313,9 @@ test.describe('my entries and the claim', () => {
 });
 
 test.describe('tasks, tickets and rules', () => {
-  test('"去邀请" shares the member poster to a chat and to the timeline; "去购物" opens the category mall', async ({ page }) => {
+  test('"去邀请" shares the member poster to a chat and to the timeline; "去购物" opens the category mall', async ({
+    page,
+  }) => {
     await openLottery(page);
     await top(page).getByRole('tab', { name: '夺宝任务' }).click();
     await expect(top(page).getByTestId('task-row')).toHaveCount(5);
@@ -305,7 +346,11 @@ test.describe('tasks, tickets and rules', () => {
     await top(page).getByRole('button', { name: '我的夺宝券' }).click();
     await expect(top(page).getByRole('heading', { name: '我的夺宝券' })).toBeVisible();
     await expect(top(page).getByTestId('ticket-count')).toHaveText('3张可用夺宝券');
-    await expect(top(page).getByTestId('ticket-row')).toHaveText([/每日签到\s*1张夺宝券/, /邀请好友\s*1张夺宝券/, /首单奖励\s*1张夺宝券/]);
+    await expect(top(page).getByTestId('ticket-row')).toHaveText([
+      /每日签到\s*1张夺宝券/,
+      /邀请好友\s*1张夺宝券/,
+      /首单奖励\s*1张夺宝券/,
+    ]);
     await expectAccessible(page, TOP);
   });
 

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFault, test } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const section = (page: Page) => page.getByTestId('lumbo-main');
@@ -49,12 +51,15 @@ async function arriveAgain(scroller: Locator) {
 }
 
 test.describe('group-buy home', () => {
-  test('"KeltoLumbo" opens the section on 首页 with ads, entries, chances and hot cards; a card leads to a started group', async ({ page }) => {
+  test('"KeltoLumbo" opens the section on 首页 with ads, entries, chances and hot cards; a card leads to a started group', async ({
+    page,
+  }) => {
     await openLumbo(page);
     await expect(section(page).getByRole('heading', { name: 'KeltoLumbo' })).toBeVisible();
     await expect(sectionTab(page, '首页')).toHaveAttribute('aria-selected', 'true');
     await expect(home(page).locator('.kt-carousel-dots span')).toHaveCount(3);
-    for (const entry of ['今日爆品', '分享助力', 'Lumbo攻略']) await expect(home(page).getByRole('button', { name: entry })).toBeVisible();
+    for (const entry of ['今日爆品', '分享助力', 'Lumbo攻略'])
+      await expect(home(page).getByRole('button', { name: entry })).toBeVisible();
     const chances = home(page).getByTestId('lumbo-chances');
     await expect(chances).toContainText('3次');
     expect(await chances.evaluate((el) => el.textContent)).toBe('正在热拼  您还剩3次拼团机会');
@@ -71,7 +76,10 @@ test.describe('group-buy home', () => {
     await expect(oil).toContainText('山茶油 1L 2人团');
     await oil.click();
     await expect(productPage(page)).toContainText('山茶油 1L');
-    await page.getByTestId('bottom-bar').getByRole('button', { name: /发起拼单\(2人\)/ }).click();
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('button', { name: /发起拼单\(2人\)/ })
+      .click();
     await sheet(page).getByRole('button', { name: '1.5m床' }).click();
     await sheet(page).getByRole('button', { name: '米白' }).click();
     await sheet(page).getByRole('button', { name: '提交订单' }).click();
@@ -103,7 +111,7 @@ test.describe('group-buy home', () => {
     expect(homeRows).toHaveLength(2);
   });
 
-  test('the back key on 商城 and the home\'s back arrow both leave the whole section', async ({ page }) => {
+  test("the back key on 商城 and the home's back arrow both leave the whole section", async ({ page }) => {
     await openLumbo(page);
     await sectionTab(page, '商城').click();
     await expect(page.getByTestId('lumbo-mall')).toBeVisible();
@@ -118,7 +126,9 @@ test.describe('group-buy home', () => {
     await expect(page.getByTestId('mall-home')).toBeVisible();
   });
 
-  test('refused chances and products leave the heading at "0次" and no cards; the entries still open', async ({ page }) => {
+  test('refused chances and products leave the heading at "0次" and no cards; the entries still open', async ({
+    page,
+  }) => {
     await openMain(page, loggedIn);
     await setFault(page, 'num/getAvailableNum', { returnCode: 101 });
     await setFault(page, 'pms/product/findHotFight', { drop: true });
@@ -126,7 +136,11 @@ test.describe('group-buy home', () => {
     await page.getByRole('button', { name: 'KeltoLumbo' }).click();
     await expect(home(page).locator('.kt-carousel-dots span')).toHaveCount(3);
     await page.waitForTimeout(500);
-    expect(await home(page).getByTestId('lumbo-chances').evaluate((el) => el.textContent)).toBe('正在热拼  您还剩0次拼团机会');
+    expect(
+      await home(page)
+        .getByTestId('lumbo-chances')
+        .evaluate((el) => el.textContent),
+    ).toBe('正在热拼  您还剩0次拼团机会');
     await expect(hotCards(home(page))).toHaveCount(0);
     await expectAccessible(page, '[data-testid="lumbo-main"]');
     await home(page).getByRole('button', { name: '今日爆品' }).click();
@@ -152,7 +166,9 @@ test.describe('hot list and share power', () => {
     await expect(productPage(page)).toContainText('珊瑚绒毛毯');
   });
 
-  test('今日爆品 on a screen taller than its ten cards asks for no second page; the title bar is flat', async ({ page }) => {
+  test('今日爆品 on a screen taller than its ten cards asks for no second page; the title bar is flat', async ({
+    page,
+  }) => {
     const asked = pagesAsked(page, 'pms/product/findHotProduct');
     await page.setViewportSize({ width: 412, height: 2600 });
     await openLumbo(page);
@@ -169,7 +185,9 @@ test.describe('hot list and share power', () => {
     await expectAccessible(page, '[data-testid="lumbo-popular"]');
   });
 
-  test('分享助力: entries "待分享，差1人" with "合计: ¥…"; 邀请好友拼单 opens that product; a refused page is asked again', async ({ page }) => {
+  test('分享助力: entries "待分享，差1人" with "合计: ¥…"; 邀请好友拼单 opens that product; a refused page is asked again', async ({
+    page,
+  }) => {
     const asked = pagesAsked(page, 'orders/findUnShareOrder');
     await openLumbo(page);
     await home(page).getByRole('button', { name: '分享助力' }).click();
@@ -201,7 +219,7 @@ test.describe('hot list and share power', () => {
     await expect(productPage(page)).toContainText('山茶油 1L');
   });
 
-  test('Lumbo攻略 shows the guide\'s article without running its scripts', async ({ page }) => {
+  test("Lumbo攻略 shows the guide's article without running its scripts", async ({ page }) => {
     // The sample server HTML carries inline handlers: the policy refuses them as it is parsed.
     expectRefusedInlineHandlers(page);
     await openLumbo(page);
@@ -226,7 +244,9 @@ test.describe('group-buy mall', () => {
   const cards = (page: Page) => mall(page).getByTestId('mall-card');
   const ids = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')));
 
-  test('categories as tabs, each with its own grid; search opens the product search; a card opens the product page', async ({ page }) => {
+  test('categories as tabs, each with its own grid; search opens the product search; a card opens the product page', async ({
+    page,
+  }) => {
     await openLumbo(page);
     await sectionTab(page, '商城').click();
     await expect(mall(page).getByRole('heading', { name: '商城' })).toBeVisible();
@@ -239,7 +259,10 @@ test.describe('group-buy mall', () => {
     await expect(tomato.getByTestId('mall-group-price')).toHaveText('拼团价¥23.92');
     await expect(tomato.getByTestId('mall-origin-price')).toHaveText('原价¥39.9');
     await expect(tomato.getByTestId('group-strip')).toContainText('正在拼团');
-    await expect(tomato.locator('img').first()).toHaveAttribute('src', /product-1\.jpg\?x-oss-process=image\/resize,w_200$/);
+    await expect(tomato.locator('img').first()).toHaveAttribute(
+      'src',
+      /product-1\.jpg\?x-oss-process=image\/resize,w_200$/,
+    );
     await expect(mall(page).getByTestId('lumbo-mall-ads').locator('.kt-carousel-dots span')).toHaveCount(2);
     await expectAccessible(page, '[data-testid="lumbo-main"]');
 
@@ -297,7 +320,10 @@ test.describe('group-buy mine page', () => {
     const addresses = page.getByTestId('address-list');
     await expect(addresses.getByRole('heading', { name: '收货地址' })).toBeVisible();
     // the group-buy look: the add button is a pill in the section's colour
-    await expect(addresses.getByRole('button', { name: '添加收货地址' })).toHaveCSS('background-color', 'rgb(213, 24, 241)');
+    await expect(addresses.getByRole('button', { name: '添加收货地址' })).toHaveCSS(
+      'background-color',
+      'rgb(213, 24, 241)',
+    );
     await addresses.getByRole('button', { name: '返回' }).click();
 
     await mine.getByRole('button', { name: '设置' }).click();

@@ -58,7 +58,6 @@ async function leaveEndAndComeBack(page: Page) {
   await scrollToEnd(page);
 }
 
-
 /** A finger pulling the mall down from its header, through the browser's own touch input. */
 async function pullDown(page: Page) {
   const box = (await page.getByTestId('mall-header').boundingBox())!;
@@ -73,7 +72,9 @@ async function pullDown(page: Page) {
 }
 
 test.describe('mall home', () => {
-  test('shows the search bar, carousel, tiles, sections and the best sellers; a category shows its grid', async ({ page }) => {
+  test('shows the search bar, carousel, tiles, sections and the best sellers; a category shows its grid', async ({
+    page,
+  }) => {
     await openMall(page);
     await expect(page.getByText('请输入商品标题')).toBeVisible();
     await expect(page.locator('.kt-carousel-dots span')).toHaveCount(3);
@@ -85,7 +86,11 @@ test.describe('mall home', () => {
     await expect(bestSellers(page)).toHaveCount(20);
     await expect(bestSellers(page).first()).toContainText('¥29.9');
     // Each card is a button inside its list item.
-    await expect(bestSellers(page).first().getByRole('button', { name: /高山小番茄/ })).toBeVisible();
+    await expect(
+      bestSellers(page)
+        .first()
+        .getByRole('button', { name: /高山小番茄/ }),
+    ).toBeVisible();
     await expectAccessible(page);
 
     await page.getByRole('tab', { name: '手工匠人' }).click();
@@ -138,7 +143,9 @@ test.describe('mall home', () => {
     expect(new Set(best).size).toBe(best.length);
   });
 
-  test('a category whose first page fails shows no rows of the one before, and the retry footer in view', async ({ page }) => {
+  test('a category whose first page fails shows no rows of the one before, and the retry footer in view', async ({
+    page,
+  }) => {
     await openMall(page);
     await allCraftRows(page);
     await setFault(page, 'api/product/getProductList', { returnCode: 500, delayMs: 300, times: 1 });
@@ -175,7 +182,9 @@ test.describe('mall home', () => {
     expect(left).toBeGreaterThanOrEqual(12);
     expect(Math.abs(left - right)).toBeLessThanOrEqual(2);
     // Both neighbours show at the edges.
-    const xs = await slides.evaluateAll((els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]));
+    const xs = await slides.evaluateAll((els) =>
+      els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right]),
+    );
     expect(xs.some(([l, r]) => l < box.x && r > box.x)).toBe(true);
     expect(xs.some(([l, r]) => l < box.x + box.width && r > box.x + box.width)).toBe(true);
   });
@@ -246,11 +255,14 @@ test.describe('mall home', () => {
     await page.getByTestId('mall-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
     const asked: string[] = [];
     page.on('request', (r) => {
-      for (const p of ['getCategoryList', 'listAdsPositionAndItem', 'getSalesEndorsemProduct']) if (r.url().includes(p)) asked.push(p);
+      for (const p of ['getCategoryList', 'listAdsPositionAndItem', 'getSalesEndorsemProduct'])
+        if (r.url().includes(p)) asked.push(p);
     });
     await pullDown(page);
     await expect(bestSellers(page)).toHaveCount(20);
-    await expect.poll(() => [...new Set(asked)].sort()).toEqual(['getCategoryList', 'getSalesEndorsemProduct', 'listAdsPositionAndItem']);
+    await expect
+      .poll(() => [...new Set(asked)].sort())
+      .toEqual(['getCategoryList', 'getSalesEndorsemProduct', 'listAdsPositionAndItem']);
   });
 
   test('a pull whose ads are refused says the refresh failed and keeps what was shown', async ({ page }) => {

@@ -3,7 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { fingerAlong, stepsBetween } from './finger';
 import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFault, test, toast } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const messageTab = '[data-testid="message-tab"]';
@@ -12,7 +14,8 @@ const conversations = (page: Page) => page.getByTestId('conversation-row');
 const conversation = (page: Page, name: string) => conversations(page).filter({ hasText: name });
 const chatList = (page: Page) => page.getByTestId('chat-list');
 const rows = (page: Page) => chatList(page).getByTestId('chat-row');
-const rowsOf = (page: Page, layout: string) => chatList(page).locator(`[data-testid="chat-row"][data-layout="${layout}"]`);
+const rowsOf = (page: Page, layout: string) =>
+  chatList(page).locator(`[data-testid="chat-row"][data-layout="${layout}"]`);
 const input = (page: Page) => page.getByPlaceholder('请输入消息...');
 const viewer = (page: Page) => page.getByTestId('picture-viewer');
 /** Long enough for the 3 s poll to have answered. */
@@ -56,13 +59,20 @@ async function dragList(page: Page, dy: number) {
 /** The list's scroll offset, and where a row stands in the list's view. */
 const scrollTop = (page: Page) => chatList(page).evaluate((el) => el.scrollTop);
 const offsetInList = (row: Locator) =>
-  row.evaluate((el) => el.getBoundingClientRect().top - el.closest('[data-testid="chat-list"]')!.getBoundingClientRect().top);
+  row.evaluate(
+    (el) => el.getBoundingClientRect().top - el.closest('[data-testid="chat-list"]')!.getBoundingClientRect().top,
+  );
 
 test.describe('message tab', () => {
-  test('会话 lists the two shops, news marked on one; a row opens its chat, oldest at the top; back loads the list again from page 0', async ({ page }) => {
+  test('会话 lists the two shops, news marked on one; a row opens its chat, oldest at the top; back loads the list again from page 0', async ({
+    page,
+  }) => {
     const pages = watch(page, 'chatSession/findAll');
     await openMessageTab(page);
-    await expect(page.getByTestId('message-tab').getByRole('tab', { name: '会话' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('message-tab').getByRole('tab', { name: '会话' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(conversations(page)).toHaveCount(2);
     const news = conversation(page, '禾田优选旗舰店');
     await expect(news.getByText('您有新消息...')).toBeVisible();
@@ -88,7 +98,9 @@ test.describe('message tab', () => {
     await expect(news.getByTestId('new-count')).toHaveCount(0);
   });
 
-  test('消息 lists the system messages; a detail shows its contents without running their script or handler', async ({ page }) => {
+  test('消息 lists the system messages; a detail shows its contents without running their script or handler', async ({
+    page,
+  }) => {
     // The sample server HTML carries inline handlers: the policy refuses them as it is parsed.
     expectRefusedInlineHandlers(page);
     await openMessageTab(page);
@@ -106,7 +118,9 @@ test.describe('message tab', () => {
     await expect(detail.getByRole('img', { name: '提醒' })).toBeAttached();
     await expect(detail.locator('script, [onerror]')).toHaveCount(0);
     // the picture has failed to load by now: its handler, had it stayed, would have run
-    await expect.poll(() => detail.getByRole('img', { name: '提醒' }).evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    await expect
+      .poll(() => detail.getByRole('img', { name: '提醒' }).evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true);
     expect(await page.evaluate(() => (window as any).__ktMessageScript)).toBeUndefined();
     await expectAccessible(page, '[data-testid="message-detail"]');
 
@@ -144,7 +158,9 @@ test.describe('message tab', () => {
 });
 
 test.describe('chat', () => {
-  test('a sent text stands at the end; what the shop says comes with a poll, in a one-message conversation too', async ({ page }) => {
+  test('a sent text stands at the end; what the shop says comes with a poll, in a one-message conversation too', async ({
+    page,
+  }) => {
     await openChat(page, '青溪茶庄');
     await expect(rows(page)).toHaveText(['欢迎光临青溪茶庄']);
     await input(page).fill('有今年的白茶吗？');
@@ -171,7 +187,9 @@ test.describe('chat', () => {
     await expect(rowsOf(page, 'own')).toHaveText(['还在吗']);
   });
 
-  test('at the top of a long conversation older messages come above and the reader stays; afterwards the shop is still heard and nothing goes', async ({ page }) => {
+  test('at the top of a long conversation older messages come above and the reader stays; afterwards the shop is still heard and nothing goes', async ({
+    page,
+  }) => {
     await openChat(page, '禾田优选旗舰店');
     const oldest = rows(page).filter({ hasText: '请问番茄是今天摘的吗？' });
     await expect(oldest).toHaveCount(0);
@@ -199,7 +217,9 @@ test.describe('chat', () => {
     await expect(oldest).toHaveCount(1);
   });
 
-  test('what the shop says while the reader is scrolled up all comes once and in order at the end; paging back then reaches the oldest', async ({ page }) => {
+  test('what the shop says while the reader is scrolled up all comes once and in order at the end; paging back then reaches the oldest', async ({
+    page,
+  }) => {
     const polls = watch(page, 'chatMessage/findAllMessage');
     await openChat(page, '禾田优选旗舰店');
     await expect(chatList(page)).toHaveAttribute('data-polling', 'true');
@@ -216,7 +236,8 @@ test.describe('chat', () => {
     expect(polls.length).toBe(asked);
     await expect(news).toHaveCount(0);
 
-    for (let i = 0; i < 6 && (await chatList(page).getAttribute('data-at-end')) !== 'true'; i++) await dragList(page, -400);
+    for (let i = 0; i < 6 && (await chatList(page).getAttribute('data-at-end')) !== 'true'; i++)
+      await dragList(page, -400);
     await expect(chatList(page)).toHaveAttribute('data-at-end', 'true');
     await expect(news).toHaveText(said, POLL);
     await expect(rows(page).last()).toHaveText(said[11]);
@@ -232,13 +253,17 @@ test.describe('chat', () => {
     await expect(oldest).toHaveCount(1);
     await expect(rows(page)).toHaveCount(25 + 12);
     // every message once, oldest first (the sample's ids rise with time)
-    const order = (await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-key')))).map((k) => Number(k!.slice(1)));
+    const order = (await rows(page).evaluateAll((els) => els.map((el) => el.getAttribute('data-key')))).map((k) =>
+      Number(k!.slice(1)),
+    );
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(new Set(order).size).toBe(order.length);
     await expect(news).toHaveText(said);
   });
 
-  test('照片 gives an own picture; it opens the viewer at that picture, a drag and a dot page, a tap closes', async ({ page }) => {
+  test('照片 gives an own picture; it opens the viewer at that picture, a drag and a dot page, a tap closes', async ({
+    page,
+  }) => {
     await openChat(page, '禾田优选旗舰店');
     const pictures = chatList(page).getByRole('button', { name: '查看图片' });
     await expect(pictures.first()).toBeVisible();
@@ -295,7 +320,9 @@ test.describe('chat from a product page', () => {
     await expect(chatList(page)).toHaveAttribute('data-status', 'ready');
   }
 
-  test('opens the shop\'s chat with the product offered; "发给客服" tapped twice gives one product message and the card does not come back', async ({ page }) => {
+  test('opens the shop\'s chat with the product offered; "发给客服" tapped twice gives one product message and the card does not come back', async ({
+    page,
+  }) => {
     const polls = watch(page, 'chatMessage/findAllMessage');
     await openProductChat(page);
     await expect(page.locator(chatPage)).toHaveCount(1);

@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, messagesGone, openMain, setFault, test, toast } from './support';
 
-const buyer = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const buyer = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 
 const detail = (page: Page) => page.getByTestId('order-detail');
 const ordersList = (page: Page) => page.getByTestId('mine-orders');
-const orderCard = (page: Page, orderId: string) => page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
+const orderCard = (page: Page, orderId: string) =>
+  page.locator(`[data-testid="order-card"][data-order-id="${orderId}"]`);
 const payDialog = (page: Page) => page.getByRole('dialog', { name: '选择支付方式' });
 const logisticsPage = (page: Page) => page.getByTestId('logistics-page');
 const refundItems = (page: Page) => page.getByTestId('refund-item');
@@ -19,7 +22,13 @@ async function door(page: Page, screen: string, props: Record<string, unknown> =
 }
 
 /** The order page on a tab, then the first product line of an order. */
-async function openDetail(page: Page, tabIndex: number, orderId: string, beforeOpen?: () => Promise<void>, screen = 'MineOrders') {
+async function openDetail(
+  page: Page,
+  tabIndex: number,
+  orderId: string,
+  beforeOpen?: () => Promise<void>,
+  screen = 'MineOrders',
+) {
   await door(page, screen, { index: tabIndex });
   await expect(orderCard(page, orderId)).toBeVisible();
   await beforeOpen?.();
@@ -30,7 +39,9 @@ async function openDetail(page: Page, tabIndex: number, orderId: string, beforeO
 const shownDetail = async (page: Page) => expect(detail(page)).toHaveAttribute('data-status', 'shown');
 
 test.describe('待付款 detail', () => {
-  test('a progress indicator, then the banner counting down, the receiver, the products and the order number copied', async ({ page }) => {
+  test('a progress indicator, then the banner counting down, the receiver, the products and the order number copied', async ({
+    page,
+  }) => {
     await openDetail(page, 0, 'o1', () => setFault(page, 'orders/getOrderItemById', { delayMs: 800, times: 1 }));
     await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
     await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
@@ -61,7 +72,9 @@ test.describe('待付款 detail', () => {
       await openDetail(page, 0, 'o1');
       await shownDetail(page);
       await detail(page).getByRole('button', { name: '去支付' }).click();
-      await payDialog(page).getByRole('radio', { name: new RegExp(method) }).click();
+      await payDialog(page)
+        .getByRole('radio', { name: new RegExp(method) })
+        .click();
       await payDialog(page).getByRole('button', { name: '立即支付' }).click();
       await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
       await page.goBack();
@@ -85,7 +98,9 @@ test.describe('待付款 detail', () => {
     await expect(orderCard(page, 'o1')).toHaveCount(0);
   });
 
-  test('the group-buy order page: 去支付 pays through the group-buy copy and returns to the reloaded list', async ({ page }) => {
+  test('the group-buy order page: 去支付 pays through the group-buy copy and returns to the reloaded list', async ({
+    page,
+  }) => {
     await openDetail(page, 0, 'o10', undefined, 'LumboMineOrders');
     await expect(detail(page)).toHaveAttribute('data-section', 'lumbo');
     await shownDetail(page);
@@ -135,7 +150,9 @@ test.describe('待发货 detail and the refund request', () => {
     return refundItems(page).first();
   }
 
-  test('等待卖家发货 with its times; an application checked, sent and listed as waiting for the shop', async ({ page }) => {
+  test('等待卖家发货 with its times; an application checked, sent and listed as waiting for the shop', async ({
+    page,
+  }) => {
     await openDetail(page, 2, 'o3');
     await shownDetail(page);
     await expect(page.getByTestId('status-banner')).toHaveText('等待卖家发货已通知卖家发货，请耐心等待');
@@ -143,7 +160,13 @@ test.describe('待发货 detail and the refund request', () => {
     await expect(page.getByTestId('order-info')).toContainText('拼单时间：');
     await expectAccessible(page);
     const body = await applyForRefund(page, '发错货');
-    expect(body).toMatchObject({ orderId: 'o3', productId: 'p3', reasonId: 'r4', remark: '包装破损', returnAmount: 168 });
+    expect(body).toMatchObject({
+      orderId: 'o3',
+      productId: 'p3',
+      reasonId: 'r4',
+      remark: '包装破损',
+      returnAmount: 168,
+    });
     expect(body).not.toHaveProperty('realPrice');
     const item = await firstApplication(page);
     await expect(item.getByTestId('refund-state')).toHaveText('申请成功，待商家处理');
@@ -162,7 +185,9 @@ test.describe('待发货 detail and the refund request', () => {
 });
 
 test.describe('待收货 and 已完成 details and the tracking page', () => {
-  test('卖家已发货 counting days: the logistics line opens 物流信息 with the reports in reply order', async ({ page }) => {
+  test('卖家已发货 counting days: the logistics line opens 物流信息 with the reports in reply order', async ({
+    page,
+  }) => {
     await openDetail(page, 3, 'o5');
     await shownDetail(page);
     await expect(page.getByTestId('status-banner')).toHaveText(/^卖家已发货剩余 \d+天\d+小时 自动确认$/);
@@ -172,10 +197,15 @@ test.describe('待收货 and 已完成 details and the tracking page', () => {
     await expectAccessible(page);
     const reply = page.waitForResponse((r) => r.url().includes('logistics/getLogisticsInfo'));
     await page.getByTestId('logistics-lines').click();
-    const data = (await (await reply).json()).return_data as { logisticsNo: string; tracesDtoList: { context: string }[] }[];
+    const data = (await (await reply).json()).return_data as {
+      logisticsNo: string;
+      tracesDtoList: { context: string }[];
+    }[];
     await expect(logisticsPage(page).getByRole('heading', { name: '物流信息' })).toBeVisible();
     await expect(logisticsPage(page).getByTestId('shipment')).toContainText('物流单号:SF1400000005');
-    await expect(logisticsPage(page).getByTestId('trace-context')).toHaveText(data[0].tracesDtoList.map((t) => t.context));
+    await expect(logisticsPage(page).getByTestId('trace-context')).toHaveText(
+      data[0].tracesDtoList.map((t) => t.context),
+    );
     expect(data[0].tracesDtoList.length).toBeGreaterThan(1);
     await expectAccessible(page);
   });
@@ -221,7 +251,9 @@ test.describe('待收货 and 已完成 details and the tracking page', () => {
 });
 
 test.describe('待分享 detail', () => {
-  test('fills when the reply comes; the leader first; 邀请拼单 shares the group to the main mini program', async ({ page }) => {
+  test('fills when the reply comes; the leader first; 邀请拼单 shares the group to the main mini program', async ({
+    page,
+  }) => {
     await door(page, 'MineOrders', { index: 1 });
     await setFault(page, 'orders/getUnShareOrderItem', { delayMs: 800, times: 1 });
     await orderCard(page, 'o8').getByTestId('order-line').click();
@@ -238,15 +270,28 @@ test.describe('待分享 detail', () => {
     await expect(invite).toHaveCount(0);
     const shares = await page.evaluate(() => (window as any).__ktWeChatShares);
     expect(shares).toHaveLength(1);
-    expect(shares[0]).toMatchObject({ kind: 'miniProgram', userName: 'gh_000000000000', path: 'pages/tuan/tuanOrder/tuanOrder?groupId=g8&productId=p5&s_uid=m1' });
+    expect(shares[0]).toMatchObject({
+      kind: 'miniProgram',
+      userName: 'gh_000000000000',
+      path: 'pages/tuan/tuanOrder/tuanOrder?groupId=g8&productId=p5&s_uid=m1',
+    });
   });
 });
 
 test.describe('after-sales list', () => {
-  test('the six states; only the pending one withdraws: refused it says so, then 撤销成功 and 已撤销', async ({ page }) => {
+  test('the six states; only the pending one withdraws: refused it says so, then 撤销成功 and 已撤销', async ({
+    page,
+  }) => {
     await door(page, 'ProductAfterRefundList');
     await expect(refundItems(page)).toHaveCount(6);
-    await expect(refundItems(page).getByTestId('refund-state')).toHaveText(['申请成功，待商家处理', '商家已同意，退款中', '退款成功', '商家已拒绝', '已撤销', '退款失败，请联系客服']);
+    await expect(refundItems(page).getByTestId('refund-state')).toHaveText([
+      '申请成功，待商家处理',
+      '商家已同意，退款中',
+      '退款成功',
+      '商家已拒绝',
+      '已撤销',
+      '退款失败，请联系客服',
+    ]);
     await expect(page.getByRole('button', { name: '撤销/申请' })).toHaveCount(1);
     await expect(page.locator('.kt-paged-footer')).toHaveText('没有更多数据');
     await expectAccessible(page);
@@ -263,7 +308,9 @@ test.describe('after-sales list', () => {
 
 test.describe('after-sales list that fails', () => {
   test('a refused first page shows the retry footer; a tap loads the applications', async ({ page }) => {
-    await door(page, 'ProductAfterRefundList', {}, () => setFault(page, 'refund/orders/getRefundApplyList', { returnCode: 101, times: 1 }));
+    await door(page, 'ProductAfterRefundList', {}, () =>
+      setFault(page, 'refund/orders/getRefundApplyList', { returnCode: 101, times: 1 }),
+    );
     const footer = page.locator('.kt-paged-footer');
     await expect(footer).toHaveText('加载失败，点击加载');
     await expect(refundItems(page)).toHaveCount(0);
@@ -294,7 +341,9 @@ test.describe('sample detail page', () => {
 });
 
 test.describe('after-sales list of a member without applications', () => {
-  test('a refused first page asked again by a tap, and empty, reads 没有更多数据; opened afresh it stays blank', async ({ page }) => {
+  test('a refused first page asked again by a tap, and empty, reads 没有更多数据; opened afresh it stays blank', async ({
+    page,
+  }) => {
     const stranger = { memberInfo: { memberId: 'm99', nickName: '路人', mobile: '13900000099' } };
     await openMain(page, { isLogin: true, user_info: JSON.stringify(stranger), tokne: 'sample-token-m99' });
     await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');

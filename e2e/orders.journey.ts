@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, messagesGone, openMain, setFault, test, toast } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const ordersPage = '[data-testid="mine-orders"]';
@@ -36,7 +38,12 @@ function watchActions(page: Page) {
 }
 
 /** Logged in, the order page (or its group-buy copy) opened on `index` through the demo door. */
-async function openOrders(page: Page, index: number, screen: 'MineOrders' | 'LumboMineOrders' = 'MineOrders', beforeOpen?: () => Promise<void>) {
+async function openOrders(
+  page: Page,
+  index: number,
+  screen: 'MineOrders' | 'LumboMineOrders' = 'MineOrders',
+  beforeOpen?: () => Promise<void>,
+) {
   await openMain(page, loggedIn);
   await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
   await beforeOpen?.();
@@ -73,7 +80,9 @@ async function openTab(page: Page, index: number) {
 }
 
 test.describe('order page', () => {
-  test('opened on 待收货 only that list is asked for; a swipe and a tap change tabs, and a tab shown again loads anew', async ({ page }) => {
+  test('opened on 待收货 only that list is asked for; a swipe and a tap change tabs, and a tab shown again loads anew', async ({
+    page,
+  }) => {
     const lists = watchPages(page);
     await openOrders(page, 3);
     await expect(tab(page, '待收货')).toHaveAttribute('aria-selected', 'true');
@@ -140,7 +149,9 @@ test.describe('待付款', () => {
   test('去支付 by Alipay: paid, the order leaves the list', async ({ page }) => {
     await openOrders(page, 0);
     await action(card(page, 'o2'), '去支付').click();
-    await payDialog(page).getByRole('radio', { name: /支付宝支付/ }).click();
+    await payDialog(page)
+      .getByRole('radio', { name: /支付宝支付/ })
+      .click();
     await payDialog(page).getByRole('button', { name: '立即支付' }).click();
     await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
     await page.goBack();
@@ -162,7 +173,9 @@ test.describe('待付款', () => {
     await expect(payDialog(page).getByRole('button', { name: '立即支付' })).toBeVisible();
   });
 
-  test('取消订单 takes the order off the list; refused, it says so and the order stays; the last one leaves the empty page', async ({ page }) => {
+  test('取消订单 takes the order off the list; refused, it says so and the order stays; the last one leaves the empty page', async ({
+    page,
+  }) => {
     const sent = await openTab(page, 0);
     await action(card(page, 'o2'), '取消订单').click();
     await expect(card(page, 'o2')).toHaveCount(0);
@@ -180,7 +193,9 @@ test.describe('待付款', () => {
 });
 
 test.describe('待分享', () => {
-  test('shows the missing members; 取消订单 is refused without a request; the invitation carries the group', async ({ page }) => {
+  test('shows the missing members; 取消订单 is refused without a request; the invitation carries the group', async ({
+    page,
+  }) => {
     const sent = await openTab(page, 1);
     const o8 = card(page, 'o8');
     await expect(o8.getByTestId('order-state')).toHaveText('待分享 差2人');
@@ -201,7 +216,7 @@ test.describe('待分享', () => {
 });
 
 test.describe('待发货', () => {
-  test('催发货 toasts and sends nothing; a product opens that order\'s detail screen', async ({ page }) => {
+  test("催发货 toasts and sends nothing; a product opens that order's detail screen", async ({ page }) => {
     const sent = await openTab(page, 2);
     await action(card(page, 'o3'), '催发货').click();
     await expect(toast(page, '已催商家发货，请耐心等待')).toBeVisible();
@@ -214,7 +229,9 @@ test.describe('待发货', () => {
 });
 
 test.describe('待收货', () => {
-  test('确认收货: 取消 sends nothing; refused, the dialog stays and says so; 确定 confirms and the order moves to 已完成', async ({ page }) => {
+  test('确认收货: 取消 sends nothing; refused, the dialog stays and says so; 确定 confirms and the order moves to 已完成', async ({
+    page,
+  }) => {
     const sent = await openTab(page, 3);
     const confirmDialog = page.getByRole('dialog', { name: '确认收货' });
     await action(card(page, 'o5'), '确认收货').click();
@@ -240,7 +257,9 @@ test.describe('待收货', () => {
     await expect(card(page, 'o5')).toBeVisible();
   });
 
-  test('确认收货 once sent runs to its end: the loading box tapped away and 取消 tapped, the toast still comes and the order moves to 已完成', async ({ page }) => {
+  test('确认收货 once sent runs to its end: the loading box tapped away and 取消 tapped, the toast still comes and the order moves to 已完成', async ({
+    page,
+  }) => {
     const sent = await openTab(page, 3);
     const confirmDialog = page.getByRole('dialog', { name: '确认收货' });
     await action(card(page, 'o5'), '确认收货').click();
@@ -262,7 +281,9 @@ test.describe('待收货', () => {
     await expect(card(page, 'o5')).toBeVisible();
   });
 
-  test('查看物流 opens the logistics page of the order; the second product opens its detail with index 1', async ({ page }) => {
+  test('查看物流 opens the logistics page of the order; the second product opens its detail with index 1', async ({
+    page,
+  }) => {
     await openOrders(page, 3);
     await action(card(page, 'o13'), '查看物流').click();
     await expect(page.getByTestId('shipment')).toHaveText('物流单号:SF1400000013');
@@ -296,7 +317,9 @@ test.describe('已完成', () => {
 });
 
 test.describe('group-buy order page', () => {
-  test('asks with sourceType 4; cards show the shop, the tab\'s state and the order\'s amount; 去支付 pays through the main dialog', async ({ page }) => {
+  test("asks with sourceType 4; cards show the shop, the tab's state and the order's amount; 去支付 pays through the main dialog", async ({
+    page,
+  }) => {
     const lists = watchPages(page);
     await openOrders(page, 0, 'LumboMineOrders');
     const o10 = card(page, 'o10');
@@ -305,7 +328,12 @@ test.describe('group-buy order page', () => {
     await expect(o10.getByTestId('order-amount')).toHaveText('合计:￥59.7');
     await expect(action(o10, '取消订单')).toHaveCount(0);
     await expectAccessible(page);
-    for (const [name, state] of [['待分享', '待分享 差1人'], ['待发货', '待发货'], ['待收货', '商家已发货,等待买家收货'], ['已完成', '交易完成']]) {
+    for (const [name, state] of [
+      ['待分享', '待分享 差1人'],
+      ['待发货', '待发货'],
+      ['待收货', '商家已发货,等待买家收货'],
+      ['已完成', '交易完成'],
+    ]) {
       await tab(page, name).click();
       await expect(cards(page).first().getByTestId('order-state')).toHaveText(state);
       await expectAccessible(page);
@@ -343,9 +371,14 @@ test.describe('group-buy order page', () => {
 });
 
 test.describe('card looks and taps', () => {
-  test('催发货 is framed in grey; in 待付款 a tap on the specification opens the detail, in 待发货 it opens nothing', async ({ page }) => {
+  test('催发货 is framed in grey; in 待付款 a tap on the specification opens the detail, in 待发货 it opens nothing', async ({
+    page,
+  }) => {
     await openTab(page, 2);
-    const frame = (c: Locator, name: string) => action(c, name).getByText(name).evaluate((el) => getComputedStyle(el).borderTopColor);
+    const frame = (c: Locator, name: string) =>
+      action(c, name)
+        .getByText(name)
+        .evaluate((el) => getComputedStyle(el).borderTopColor);
     expect(await frame(card(page, 'o3'), '催发货')).toBe('rgb(153, 153, 153)');
     await card(page, 'o3').getByTestId('line-sku').click();
     await expect(detail(page)).toHaveCount(0);

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFault, test } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const productPage = (page: Page) => page.locator('[data-testid="product-page"][data-state="ready"]');
@@ -40,20 +42,32 @@ test.describe('product page', () => {
     await expect(page.getByTestId('play-icon')).toBeVisible();
     await expect(media).toHaveAttribute('data-expanded', 'false');
     await page.getByTestId('media-pager').click();
-    await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute('data-playing', 'true');
+    await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute(
+      'data-playing',
+      'true',
+    );
     await expect(media).toHaveAttribute('data-expanded', 'true');
     await expect(page.getByTestId('play-icon')).toHaveCount(0);
     // The bar now ends the list.
     await expectAccessible(page);
     await page.getByTestId('media-pager').click();
-    await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute('data-playing', 'false');
+    await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute(
+      'data-playing',
+      'false',
+    );
     await expect(media).toHaveAttribute('data-expanded', 'false');
     // The pager takes the keyboard: Enter plays, Space pauses.
     await page.getByTestId('media-pager').focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute('data-playing', 'true');
+    await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute(
+      'data-playing',
+      'true',
+    );
     await page.keyboard.press(' ');
-    await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute('data-playing', 'false');
+    await expect(page.getByTestId('media-video-page').getByTestId('video-player')).toHaveAttribute(
+      'data-playing',
+      'false',
+    );
     await expect(media).toHaveAttribute('data-expanded', 'false');
     // "图片" shows the picture page.
     await page.getByRole('tab', { name: '图片' }).click();
@@ -100,7 +114,9 @@ test.describe('product page', () => {
     await expect(fav).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('for a member, 代言 opens the application, the shop card the shop, 客服 the chat with the shop, and each leads back', async ({ page }) => {
+  test('for a member, 代言 opens the application, the shop card the shop, 客服 the chat with the shop, and each leads back', async ({
+    page,
+  }) => {
     await openFromFeed(page, loggedIn);
     const shop = page.getByTestId('shop-home');
     await page.getByTestId('shop-card').getByText('进店逛逛').click();
@@ -171,10 +187,24 @@ test.describe('product page', () => {
     await sheet.getByRole('button', { name: '微信好友' }).click();
     await expect.poll(() => page.evaluate(() => ((window as any).__ktWeChatShares ?? []).length)).toBe(2);
     const shares = await page.evaluate(() => (window as any).__ktWeChatShares);
-    expect(shares[0]).toMatchObject({ kind: 'webPage', scene: 'timeline', title: '高山小番茄 2.5kg', description: '高山小番茄 2.5kg', thumbnail: '/sample/img/product-1.jpg' });
-    expect(shares[1]).toMatchObject({ kind: 'miniProgram', scene: 'session', title: '高山小番茄 2.5kg', description: 'Kelto好物', thumbnail: '/sample/img/product-1.jpg' });
+    expect(shares[0]).toMatchObject({
+      kind: 'webPage',
+      scene: 'timeline',
+      title: '高山小番茄 2.5kg',
+      description: '高山小番茄 2.5kg',
+      thumbnail: '/sample/img/product-1.jpg',
+    });
+    expect(shares[1]).toMatchObject({
+      kind: 'miniProgram',
+      scene: 'session',
+      title: '高山小番茄 2.5kg',
+      description: 'Kelto好物',
+      thumbnail: '/sample/img/product-1.jpg',
+    });
     // The share code is the member id and the 24-hour local time, URL-encoded in the path.
-    expect(shares[1].path).toMatch(/^pages\/goods\/goods\?productId=p1&s_uid=m1&shareCode=m1\d{4}-\d{2}-\d{2}%3A\d{2}-\d{2}-\d{2}$/);
+    expect(shares[1].path).toMatch(
+      /^pages\/goods\/goods\?productId=p1&s_uid=m1&shareCode=m1\d{4}-\d{2}-\d{2}%3A\d{2}-\d{2}-\d{2}$/,
+    );
     // Both WeChat buttons leave the sheet open.
     await expect(sheet).toBeVisible();
   });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openMain, setFault, test } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const productPage = (page: Page) => page.locator('[data-testid="product-page"][data-state="ready"]');
@@ -9,7 +11,10 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: '选择规格' })
 
 async function openVideoPage(page: Page, productId: string) {
   await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
-  await page.evaluate((id) => void (window as any).__ktOpen('ProductDetailPage', { productId: id, shopId: 's1' }), productId);
+  await page.evaluate(
+    (id) => void (window as any).__ktOpen('ProductDetailPage', { productId: id, shopId: 's1' }),
+    productId,
+  );
   await expect(page.getByTestId('product-video-page')).toBeVisible();
 }
 
@@ -76,7 +81,9 @@ test.describe('sku sheet', () => {
     await expect(sheet(page).getByTestId('sku-select-text')).toHaveText('选择尺寸颜色:米白');
   });
 
-  test('opened by keyboard, the sheet holds the focus and the page behind is inert; closed, focus is back on its opener', async ({ page }) => {
+  test('opened by keyboard, the sheet holds the focus and the page behind is inert; closed, focus is back on its opener', async ({
+    page,
+  }) => {
     await openMain(page, loggedIn);
     await page.getByTestId('feed-product-card').click();
     await expect(productPage(page)).toBeVisible();
@@ -91,7 +98,11 @@ test.describe('sku sheet', () => {
     await expectAccessible(page);
 
     // Behind the sheet: inert, and a control there takes no focus.
-    for (const behind of [opener, page.locator('[data-testid="product-page"] button[aria-label="返回"]'), page.getByTestId('media-pager')]) {
+    for (const behind of [
+      opener,
+      page.locator('[data-testid="product-page"] button[aria-label="返回"]'),
+      page.getByTestId('media-pager'),
+    ]) {
       expect(await behind.evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
       const focused = await behind.evaluate((el) => {
         (el as HTMLElement).focus();
@@ -108,7 +119,11 @@ test.describe('sku sheet', () => {
       for (let i = 0; i < stops + 2; i++) {
         await page.keyboard.press(key);
         expect(await focusInside(), `${key} ${i + 1}`).toBe(true);
-        reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent || ''));
+        reached.add(
+          await page.evaluate(
+            () => document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent || '',
+          ),
+        );
       }
     }
     expect([...reached]).toEqual(expect.arrayContaining(['关闭', '原味', '少糖', '增加', '提交订单']));
@@ -119,7 +134,9 @@ test.describe('sku sheet', () => {
     expect(await opener.evaluate((el) => el.closest('[inert]'))).toBeNull();
   });
 
-  test('join an open group from the product page: the group\u2019s own members, then the sheet in group mode', async ({ page }) => {
+  test('join an open group from the product page: the group\u2019s own members, then the sheet in group mode', async ({
+    page,
+  }) => {
     await openMain(page, loggedIn);
     await page.getByTestId('feed-product-card').click();
     await expect(productPage(page)).toBeVisible();
@@ -197,7 +214,9 @@ test.describe('product video page', () => {
     await expect(page.getByTestId('video-play-icon')).toHaveCount(0);
   });
 
-  test('every control is tappable over its whole area; the share button opens the sheet at its centre and its lower part', async ({ page }) => {
+  test('every control is tappable over its whole area; the share button opens the sheet at its centre and its lower part', async ({
+    page,
+  }) => {
     await openMain(page, loggedIn);
     await openVideoPage(page, 'p1');
     await expect(page.getByTestId('video-page-price')).toBeVisible();
@@ -206,8 +225,17 @@ test.describe('product video page', () => {
       // Points of the control where something else would take the tap.
       const covered = await video.getByRole('button', { name }).evaluate((el) => {
         const r = el.getBoundingClientRect();
-        const points = [[0.5, 0.5], [0.5, 0.9], [0.1, 0.1], [0.9, 0.1], [0.1, 0.9], [0.9, 0.9]];
-        return points.filter(([fx, fy]) => !el.contains(document.elementFromPoint(r.left + r.width * fx, r.top + r.height * fy)));
+        const points = [
+          [0.5, 0.5],
+          [0.5, 0.9],
+          [0.1, 0.1],
+          [0.9, 0.1],
+          [0.1, 0.9],
+          [0.9, 0.9],
+        ];
+        return points.filter(
+          ([fx, fy]) => !el.contains(document.elementFromPoint(r.left + r.width * fx, r.top + r.height * fy)),
+        );
       });
       expect(covered, name).toEqual([]);
     }

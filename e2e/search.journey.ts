@@ -108,7 +108,9 @@ test.describe('product search', () => {
 });
 
 test.describe('categories', () => {
-  test('全部类目: the first row with its grid, the next page at the end, a cell opens its products', async ({ page }) => {
+  test('全部类目: the first row with its grid, the next page at the end, a cell opens its products', async ({
+    page,
+  }) => {
     await openMall(page);
     await page.getByRole('button', { name: '全部类目' }).click();
     await expect(classMain(page)).toBeVisible();
@@ -145,7 +147,10 @@ test.describe('categories', () => {
     await setFault(page, 'category/findByFirstCateGoryId', { delayMs: 1500, times: 1 });
     // The first row's request ends either way: dropped by the page, or answered late.
     const firstRow = (u: string) => u.includes('cateGoryId=c1');
-    const late = Promise.race([page.waitForEvent('requestfailed', (r) => firstRow(r.url())), page.waitForResponse((r) => firstRow(r.url()))]);
+    const late = Promise.race([
+      page.waitForEvent('requestfailed', (r) => firstRow(r.url())),
+      page.waitForResponse((r) => firstRow(r.url())),
+    ]);
     await page.getByRole('button', { name: '全部类目' }).click();
     await classMain(page).getByRole('tab', { name: '茶饮冲调' }).click();
     await expect(classMain(page).getByRole('tab', { name: '茶饮冲调' })).toHaveAttribute('aria-selected', 'true');
@@ -160,7 +165,9 @@ test.describe('categories', () => {
     await expect(subCells(page)).toHaveText(['绿茶', '花草茶']);
   });
 
-  test('手艺匠人 arrow: the category goods page with its carousel and ten products; its icon lists the category', async ({ page }) => {
+  test('手艺匠人 arrow: the category goods page with its carousel and ten products; its icon lists the category', async ({
+    page,
+  }) => {
     await openMall(page);
     await page.getByRole('button', { name: '更多手艺匠人' }).click();
     const goods = page.getByTestId('class-goods');

@@ -5,11 +5,35 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
-const spokesperson = { memberInfo: { memberId: 'm20', nickName: '阿拍', avatarUrl: '/sample/img/avatar-6.jpg', mobile: '13800138020', spokesperson: 1 } };
+const spokesperson = {
+  memberInfo: {
+    memberId: 'm20',
+    nickName: '阿拍',
+    avatarUrl: '/sample/img/avatar-6.jpg',
+    mobile: '13800138020',
+    spokesperson: 1,
+  },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(spokesperson), tokne: 'sample-token-m20' };
 /** The address the sample backend gives every uploaded picture. */
 const COVER_URL = '/sample/img/banner-2.jpg';
-const BODY_KEYS = ['videoUrl', 'videoTitle', 'videoType', 'videoImage', 'entityId', 'entityType', 'musicUrl', 'memberId', 'memberNickName', 'memberAvatorImage', 'productId', 'productName', 'shopId', 'memberPhone', 'remark'];
+const BODY_KEYS = [
+  'videoUrl',
+  'videoTitle',
+  'videoType',
+  'videoImage',
+  'entityId',
+  'entityType',
+  'musicUrl',
+  'memberId',
+  'memberNickName',
+  'memberAvatorImage',
+  'productId',
+  'productName',
+  'shopId',
+  'memberPhone',
+  'remark',
+];
 
 const productPage = (page: Page) => page.locator('[data-testid="product-page"][data-state="ready"]');
 const cameraScreen = (page: Page) => page.getByTestId('camera-screen');
@@ -21,7 +45,8 @@ interface Shooting {
   videos: Array<{ name: string; size: number }>;
   saved: Array<Record<string, unknown>>;
 }
-const shooting = (page: Page) => page.evaluate(() => (window as unknown as { __ktMock: { shooting(): Shooting } }).__ktMock.shooting());
+const shooting = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __ktMock: { shooting(): Shooting } }).__ktMock.shooting());
 
 /** From the feed's first product, a spokesperson taps 代言 and the camera is ready. */
 async function openCamera(page: Page, script?: Record<string, unknown>) {
@@ -60,17 +85,22 @@ async function toPostPage(page: Page) {
 
 /** The bytes behind the <video> of `scope` (a local file's object URL), written to `file`. */
 async function saveVideoOf(page: Page, scope: string, file: string) {
-  const base64 = await page.locator(`${scope} video`).first().evaluate(async (v: HTMLVideoElement) => {
-    const bytes = new Uint8Array(await (await fetch(v.src)).arrayBuffer());
-    let text = '';
-    for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(text);
-  });
+  const base64 = await page
+    .locator(`${scope} video`)
+    .first()
+    .evaluate(async (v: HTMLVideoElement) => {
+      const bytes = new Uint8Array(await (await fetch(v.src)).arrayBuffer());
+      let text = '';
+      for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+      return btoa(text);
+    });
   writeFileSync(file, Buffer.from(base64, 'base64'));
 }
 
 function probe(file: string) {
-  const info = JSON.parse(execFileSync('ffprobe', ['-v', 'error', '-show_streams', '-show_format', '-of', 'json', file]).toString()) as {
+  const info = JSON.parse(
+    execFileSync('ffprobe', ['-v', 'error', '-show_streams', '-show_format', '-of', 'json', file]).toString(),
+  ) as {
     streams: Array<{ codec_type: string; duration?: string }>;
     format: { duration?: string };
   };
@@ -78,15 +108,35 @@ function probe(file: string) {
   const duration = (type: string) => {
     const s = info.streams.find((x) => x.codec_type === type);
     if (s?.duration && s.duration !== 'N/A') return Number(s.duration);
-    const args = ['-v', 'error', '-select_streams', type === 'video' ? 'v:0' : 'a:0', '-show_entries', 'packet=pts_time,duration_time', '-of', 'csv=p=0', file];
-    const packets = execFileSync('ffprobe', args).toString().trim().split('\n').map((l) => l.split(',').map(Number));
+    const args = [
+      '-v',
+      'error',
+      '-select_streams',
+      type === 'video' ? 'v:0' : 'a:0',
+      '-show_entries',
+      'packet=pts_time,duration_time',
+      '-of',
+      'csv=p=0',
+      file,
+    ];
+    const packets = execFileSync('ffprobe', args)
+      .toString()
+      .trim()
+      .split('\n')
+      .map((l) => l.split(',').map(Number));
     return Math.max(...packets.map(([pts, d]) => pts + (d || 0)));
   };
-  return { types: info.streams.map((s) => s.codec_type).sort(), video: duration('video'), audio: info.streams.some((s) => s.codec_type === 'audio') ? duration('audio') : 0 };
+  return {
+    types: info.streams.map((s) => s.codec_type).sort(),
+    video: duration('video'),
+    audio: info.streams.some((s) => s.codec_type === 'audio') ? duration('audio') : 0,
+  };
 }
 
 test.describe('shooting and posting', () => {
-  test('a spokesperson records, previews, deletes, lays music under a take, picks a product and posts', async ({ page }) => {
+  test('a spokesperson records, previews, deletes, lays music under a take, picks a product and posts', async ({
+    page,
+  }) => {
     test.setTimeout(180_000);
     const dir = mkdtempSync(join(tmpdir(), 'kt-shoot-'));
     try {
@@ -184,8 +234,19 @@ test.describe('shooting and posting', () => {
       expect(sent.videos).toHaveLength(1);
       expect(sent.saved).toHaveLength(1);
       expect(Object.keys(sent.saved[0])).toEqual(BODY_KEYS);
-      expect(sent.saved[0]).toMatchObject({ videoTitle: '清晨的小番茄', videoType: 1, videoImage: COVER_URL, entityType: 'product', musicUrl: null, remark: null, memberId: 'm20', productName: name });
-      const uploaded = await page.evaluate(() => (window as unknown as { __ktMock: { uploadedVideo(i: number): Promise<string> } }).__ktMock.uploadedVideo(0));
+      expect(sent.saved[0]).toMatchObject({
+        videoTitle: '清晨的小番茄',
+        videoType: 1,
+        videoImage: COVER_URL,
+        entityType: 'product',
+        musicUrl: null,
+        remark: null,
+        memberId: 'm20',
+        productName: name,
+      });
+      const uploaded = await page.evaluate(() =>
+        (window as unknown as { __ktMock: { uploadedVideo(i: number): Promise<string> } }).__ktMock.uploadedVideo(0),
+      );
       writeFileSync(join(dir, 'posted.mp4'), Buffer.from(uploaded, 'base64'));
       const posted = probe(join(dir, 'posted.mp4'));
       expect(posted.types).toEqual(['audio', 'video']);
@@ -196,7 +257,9 @@ test.describe('shooting and posting', () => {
     }
   });
 
-  test('the back key on "删除上一段视频？" counts as "取消": the camera screen and its takes stay', async ({ page }) => {
+  test('the back key on "删除上一段视频？" counts as "取消": the camera screen and its takes stay', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     await openCamera(page);
     await expect(cameraScreen(page)).toHaveAttribute('data-phase', 'ready');
@@ -207,7 +270,8 @@ test.describe('shooting and posting', () => {
     const second = await thumbnail.getAttribute('data-take');
     expect(second).toMatch(/\/\d+\.mp4$/);
     expect(second).not.toBe(first);
-    const stack = () => page.locator('.kt-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page-name') ?? '-'));
+    const stack = () =>
+      page.locator('.kt-page').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-page-name') ?? '-'));
     const before = await stack();
     expect(before.at(-1)).toBe('/CAMERA_SCREEN');
 
@@ -245,7 +309,12 @@ test.describe('shooting and posting', () => {
     await expect(toast(page, '上传成功')).toBeVisible({ timeout: 20_000 });
     await expect(productPage(page)).toBeVisible();
     // No product chosen: the product keys go as null.
-    expect((await shooting(page)).saved[0]).toMatchObject({ entityId: null, productId: null, productName: null, shopId: null });
+    expect((await shooting(page)).saved[0]).toMatchObject({
+      entityId: null,
+      productId: null,
+      productName: null,
+      shopId: null,
+    });
   });
 
   test('a double tap on "发布视频" sends one upload and one save', async ({ page }) => {
@@ -270,7 +339,9 @@ test.describe('shooting and posting', () => {
     await expect(toast(page, '保存成功')).toBeVisible();
   });
 
-  test('a missing track file or an extension not allowed: "配乐失败，请重试", and the edit screen keeps its clip', async ({ page }) => {
+  test('a missing track file or an extension not allowed: "配乐失败，请重试", and the edit screen keeps its clip', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     await openCamera(page);
     await recordFor(page, 5.5);
@@ -279,7 +350,9 @@ test.describe('shooting and posting', () => {
     const clip = await editScreen(page).getAttribute('data-clip');
     for (const track of ['远方来信', '风过稻田']) {
       await editScreen(page).getByRole('button', { name: '配乐' }).click();
-      await musicPage(page).getByRole('button', { name: `选择 ${track}` }).click();
+      await musicPage(page)
+        .getByRole('button', { name: `选择 ${track}` })
+        .click();
       await musicPage(page).getByRole('button', { name: '确定' }).click();
       await expect(toast(page, '配乐失败，请重试')).toBeVisible({ timeout: 30_000 });
       await expect(musicPage(page)).toBeVisible();

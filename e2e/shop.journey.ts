@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' } };
+const member = {
+  memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001' },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const shopPage = (page: Page, shopId: string) => page.locator(`[data-testid="shop-home"][data-shop-id="${shopId}"]`);
@@ -21,7 +23,9 @@ async function shopOfProduct(page: Page, word: string) {
 }
 
 test.describe('shop page', () => {
-  test('from the feed avatar: header, tags, the story panel, pages of products; logged out the banner leads to login', async ({ page }) => {
+  test('from the feed avatar: header, tags, the story panel, pages of products; logged out the banner leads to login', async ({
+    page,
+  }) => {
     const visits: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('saveMemberPageVisit')) visits.push(r.url());
@@ -62,7 +66,9 @@ test.describe('shop page', () => {
     expect(visits).toEqual([]);
   });
 
-  test('logged in from the product page: a tap follows, a refused follow says so and shows not followed', async ({ page }) => {
+  test('logged in from the product page: a tap follows, a refused follow says so and shows not followed', async ({
+    page,
+  }) => {
     const follows: unknown[] = [];
     page.on('request', (r) => {
       if (r.url().includes('saveMemberActionLog')) follows.push(r.postDataJSON());
@@ -83,7 +89,13 @@ test.describe('shop page', () => {
     await banner(page).click();
     await expect(banner(page)).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => follows.length).toBe(2);
-    expect(follows[1]).toMatchObject({ entityType: 'shop', entityId: 's1', entityName: '禾田优选旗舰店', actionType: '1', memberId: 'm1' });
+    expect(follows[1]).toMatchObject({
+      entityType: 'shop',
+      entityId: 's1',
+      entityName: '禾田优选旗舰店',
+      actionType: '1',
+      memberId: 'm1',
+    });
     // Followed now: a tap sends nothing, and the page opened again shows it.
     await banner(page).click();
     await page.goBack();
@@ -98,7 +110,11 @@ test.describe('shop page', () => {
     await page.getByRole('button', { name: '购物车' }).click();
     await expect(page.getByTestId('cart-shop').nth(1)).toBeVisible();
     await expectAccessible(page);
-    await page.getByTestId('cart-shop').nth(1).getByRole('button', { name: /青溪茶庄/ }).click();
+    await page
+      .getByTestId('cart-shop')
+      .nth(1)
+      .getByRole('button', { name: /青溪茶庄/ })
+      .click();
     await expect(shopPage(page, 's2').getByRole('heading', { name: /青溪茶庄/ })).toBeVisible();
     // The sample member follows this shop already.
     await expect(banner(page)).toHaveAttribute('aria-pressed', 'true');
@@ -118,7 +134,10 @@ test.describe('shop page', () => {
     await expect(confirm).toBeVisible();
     await expect(confirm.getByRole('region', { name: '禾田优选旗舰店' })).toBeVisible();
     await expectAccessible(page);
-    await confirm.getByRole('region', { name: '禾田优选旗舰店' }).getByRole('button', { name: '禾田优选旗舰店' }).click();
+    await confirm
+      .getByRole('region', { name: '禾田优选旗舰店' })
+      .getByRole('button', { name: '禾田优选旗舰店' })
+      .click();
     await expect(shopPage(page, 's1').getByRole('heading', { name: /禾田优选旗舰店/ })).toBeVisible();
     await page.goBack();
     await expect(confirm).toBeVisible();

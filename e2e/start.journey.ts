@@ -38,7 +38,8 @@ test('the first paint is the splash, drawn by the page itself before any script 
   const splash = splashOf(page);
   await expect(splash).toBeVisible();
   await expect(splash).toHaveAttribute('id', 'kt-splash');
-  for (const words of ['Kelto 商城', '看视频 · 逛好店 · 一起买', '边看边买　匠心好物']) await expect(splash.getByText(words)).toBeVisible();
+  for (const words of ['Kelto 商城', '看视频 · 逛好店 · 一起买', '边看边买　匠心好物'])
+    await expect(splash.getByText(words)).toBeVisible();
   // It fills the screen, and it is what was painted first: its title is the first contentful and the largest paint.
   const viewport = page.viewportSize()!;
   expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: viewport.width, height: viewport.height });
@@ -98,7 +99,9 @@ test('first start: splash, then the four-page guide, whose last button leads to 
   await expectAccessible(page);
 });
 
-test('the flag is set when the guide opens: a start after leaving mid-guide goes to the main page', async ({ page }) => {
+test('the flag is set when the guide opens: a start after leaving mid-guide goes to the main page', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page.locator('[data-page-name="/GuildePage"]')).toBeVisible({ timeout: 5_000 });
   await page.reload();
@@ -107,7 +110,9 @@ test('the flag is set when the guide opens: a start after leaving mid-guide goes
   await expect(page.locator('[data-page-name="/GuildePage"]')).toHaveCount(0);
 });
 
-test('second start: from the splash straight to the main page, and back never returns to the splash', async ({ page }) => {
+test('second start: from the splash straight to the main page, and back never returns to the splash', async ({
+  page,
+}) => {
   await seedPrefs(page, { FirstStart: true, RedPacket: true });
   await page.goto('/');
   await expect(splashOf(page)).toBeVisible();
@@ -143,7 +148,9 @@ test('the guide opened by a mall ad leads back to the one main page', async ({ p
   await expect(page.getByTestId('mall-home')).toBeVisible();
 });
 
-test('second start: the feed\'s first page is asked for while the splash shows, once, and the main page\'s first frame holds its poster', async ({ page }) => {
+test("second start: the feed's first page is asked for while the splash shows, once, and the main page's first frame holds its poster", async ({
+  page,
+}) => {
   await seedPrefs(page, { FirstStart: true, RedPacket: true });
   // The moment the main page is put on screen, in the page's own clock, and what that first frame
   // holds; and whether any frame showed neither the splash nor the main page.
@@ -175,7 +182,8 @@ test('second start: the feed\'s first page is asked for while the splash shows, 
   const { sentAt, mainAt, first, gap } = await page.evaluate(() => {
     const w = window as unknown as { __mainAt: number; __first: unknown; __gap?: boolean };
     return {
-      sentAt: performance.getEntriesByType('resource').find((e) => e.name.includes('getIndexProductList'))?.startTime ?? -1,
+      sentAt:
+        performance.getEntriesByType('resource').find((e) => e.name.includes('getIndexProductList'))?.startTime ?? -1,
       mainAt: w.__mainAt,
       first: w.__first,
       gap: w.__gap ?? false,

@@ -49,7 +49,9 @@ async function smallTargets(page: Page, scope?: string): Promise<string[]> {
       const inScrolledView = (el: HTMLElement, r: DOMRect) => {
         for (let p = el.parentElement; p; p = p.parentElement) {
           const { overflowY, overflowX } = getComputedStyle(p);
-          const scrolls = /auto|scroll/.test(overflowY + overflowX) && (p.scrollHeight > p.clientHeight || p.scrollWidth > p.clientWidth);
+          const scrolls =
+            /auto|scroll/.test(overflowY + overflowX) &&
+            (p.scrollHeight > p.clientHeight || p.scrollWidth > p.clientWidth);
           if (!scrolls) continue;
           const v = p.getBoundingClientRect();
           const cx = r.left + r.width / 2;
@@ -106,9 +108,13 @@ async function smallTargets(page: Page, scope?: string): Promise<string[]> {
         const h = reach(0, -1) + reach(0, 1) + 1;
         const tight = GIVEN_TIGHT_SPACING.filter((g) => el.matches(g.selector)).map((g) => g.axis);
         if ((w < 44 && !tight.includes('width')) || (h < 44 && !tight.includes('height'))) {
-          const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('data-testid') || el.tagName).trim().slice(0, 20);
+          const name = (el.getAttribute('aria-label') || el.textContent || el.getAttribute('data-testid') || el.tagName)
+            .trim()
+            .slice(0, 20);
           const page = el.closest('[data-page-name]')?.getAttribute('data-page-name') ?? '';
-          out.push(`${page} ${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''} "${name}" ${Math.round(w)}x${Math.round(h)}`);
+          out.push(
+            `${page} ${el.tagName.toLowerCase()}${el.getAttribute('role') ? `[role=${el.getAttribute('role')}]` : ''} "${name}" ${Math.round(w)}x${Math.round(h)}`,
+          );
         }
       }
       return out;
@@ -122,7 +128,11 @@ async function smallTargets(page: Page, scope?: string): Promise<string[]> {
  * given: their hit areas fill what lies between, and only the other axis is held to 44.
  */
 export const GIVEN_TIGHT_SPACING: readonly { selector: string; axis: 'width' | 'height'; given: string }[] = [
-  { selector: '.kt-sku-wrap .kt-grid-item', axis: 'width', given: 'specification chips: 16 per character of their name, 10 apart' },
+  {
+    selector: '.kt-sku-wrap .kt-grid-item',
+    axis: 'width',
+    given: 'specification chips: 16 per character of their name, 10 apart',
+  },
   {
     selector: '[data-page-name="/MainPage"] [data-testid="video-progress"]',
     axis: 'height',
@@ -145,24 +155,31 @@ export const GIVEN_LOW_CONTRAST: readonly { fg?: string; bg?: string; target?: R
   { fg: '#ff01ca', given: 'pink 0xFFFF01CA' },
   { fg: '#9e9e9e', given: 'pale grey, black at 38 % opacity' },
   { fg: '#ffffff', bg: '#b896f6', given: 'white on light purple #B896F6 (单独购买, 加入购物车)' },
-  { fg: '#ffffff', bg: '#d9b8f7', given: 'white on light purple (the prize draw\'s inactive marks)' },
-  { fg: '#8118f1', bg: '#d9b8f7', given: '0xFF8118F1 on light purple (the prize draw\'s tabs)' },
+  { fg: '#ffffff', bg: '#d9b8f7', given: "white on light purple (the prize draw's inactive marks)" },
+  { fg: '#8118f1', bg: '#d9b8f7', given: "0xFF8118F1 on light purple (the prize draw's tabs)" },
   { fg: '#ffffff', bg: '#f55321', given: 'white on the 团长 badge 0xFFF55321' },
   { fg: '#bdbdbd', bg: '#f3f3f3', given: 'the hint "请输入视频关键词" in light grey on the video tab\'s search pill' },
-  { fg: '#bdbdbd', bg: '#ffffff', target: /-tab-\d/, given: 'the group-buy mall\'s unselected category tabs "in a light grey"' },
-  { target: /data-band-colour/, given: 'brand names in white at 70 % opacity on the brand\'s own colour' },
+  {
+    fg: '#bdbdbd',
+    bg: '#ffffff',
+    target: /-tab-\d/,
+    given: 'the group-buy mall\'s unselected category tabs "in a light grey"',
+  },
+  { target: /data-band-colour/, given: "brand names in white at 70 % opacity on the brand's own colour" },
 ];
 
 /** Waits until fades and slides have ended, so colours are measured as they stay. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(async () => {
     // A toast fades out on its own timer: measured after it has gone.
-    for (let i = 0; i < 60 && document.querySelector('.adm-toast-mask'); i++) await new Promise((r) => setTimeout(r, 50));
+    for (let i = 0; i < 60 && document.querySelector('.adm-toast-mask'); i++)
+      await new Promise((r) => setTimeout(r, 50));
     const sample = () =>
       Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"], [style*="transform"]'))
         .map((e) => `${e.style.opacity}|${e.style.transform}`)
         .join(',') +
-      document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length;
+      document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+        .length;
     let before = sample();
     for (let i = 0; i < 30; i++) {
       await new Promise((r) => setTimeout(r, 50));
@@ -197,10 +214,7 @@ export async function expectAccessible(page: Page, scope?: string): Promise<void
   const serious = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => {
-      const nodes =
-        v.id === 'color-contrast'
-          ? v.nodes.filter((n) => !givenColour(n))
-          : v.nodes;
+      const nodes = v.id === 'color-contrast' ? v.nodes.filter((n) => !givenColour(n)) : v.nodes;
       const detail = (n: (typeof v.nodes)[number]) => {
         const d = n.any[0]?.data;
         return v.id === 'color-contrast' && d ? ` (${d.fgColor} on ${d.bgColor} ${d.contrastRatio})` : '';
@@ -284,7 +298,10 @@ export const test = base.extend<{ accessibleAtEnd: void }>({
       if (info.status !== info.expectedStatus) return;
       if (refusedHandlersExpected.has(page.context())) {
         expect(violations.some(isRefusedHandler), 'the inline handlers of the server HTML refused').toBe(true);
-        expect(violations.filter((v) => !isRefusedHandler(v)), 'content security policy violations').toEqual([]);
+        expect(
+          violations.filter((v) => !isRefusedHandler(v)),
+          'content security policy violations',
+        ).toEqual([]);
       } else {
         expect(violations, 'content security policy violations').toEqual([]);
       }

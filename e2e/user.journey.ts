@@ -2,7 +2,16 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, expectRefusedInlineHandlers, openMain, setFault, takeCspViolations, test, type PrefSeed } from './support';
+import {
+  expect,
+  expectAccessible,
+  expectRefusedInlineHandlers,
+  openMain,
+  setFault,
+  takeCspViolations,
+  test,
+  type PrefSeed,
+} from './support';
 
 const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
 const mine = (page: Page) => page.getByTestId('person-center');
@@ -37,11 +46,14 @@ async function openMineLoggedIn(page: Page, prefs: PrefSeed = {}) {
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`kt.${k}`), key);
 
 test.describe('我的', () => {
-  test('logged out: the guest head; gated entries open the login and nothing after it; a login shows the member', async ({ page }) => {
+  test('logged out: the guest head; gated entries open the login and nothing after it; a login shows the member', async ({
+    page,
+  }) => {
     await openMine(page);
     await expect(mine(page).getByTestId('person-name')).toHaveText('未登录');
     await expect(headAvatar(page)).toHaveAttribute('data-avatar', 'default');
-    for (const key of ['member', 'fans', 'collection', 'coupon']) await expect(mine(page).getByTestId(`count-${key}`)).toHaveText('0');
+    for (const key of ['member', 'fans', 'collection', 'coupon'])
+      await expect(mine(page).getByTestId(`count-${key}`)).toHaveText('0');
     await expect(mine(page).getByRole('button', { name: '个人主页' })).toHaveCount(0);
     await expect(mine(page).getByRole('button', { name: /VIP会员|普通用户/ })).toHaveCount(0);
     await expectAccessible(page);
@@ -63,10 +75,13 @@ test.describe('我的', () => {
     await expect(mine(page).getByRole('button', { name: '个人主页' })).toHaveText('个人主页');
   });
 
-  test('a login from the tab shows no counters of the logged-out ask, however late it answers; the tab chosen again shows the member\'s', async ({ page }) => {
+  test("a login from the tab shows no counters of the logged-out ask, however late it answers; the tab chosen again shows the member's", async ({
+    page,
+  }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
-      if (r.url().includes('memberActionLog/countMemberActionLog')) asked.push(new URL(r.url()).searchParams.get('memberId') ?? '');
+      if (r.url().includes('memberActionLog/countMemberActionLog'))
+        asked.push(new URL(r.url()).searchParams.get('memberId') ?? '');
     });
     await openMain(page);
     // The counters asked without a member ("2 关注 5 粉丝" for nobody) answer only after the login.
@@ -82,7 +97,8 @@ test.describe('我的', () => {
     await expect(mine(page).getByTestId('person-name')).toHaveText('小桃');
     await late;
     await page.waitForTimeout(Math.max(300, 2800 - (Date.now() - asked0)));
-    for (const key of ['member', 'fans', 'collection', 'coupon']) await expect(mine(page).getByTestId(`count-${key}`)).toHaveText('0');
+    for (const key of ['member', 'fans', 'collection', 'coupon'])
+      await expect(mine(page).getByTestId(`count-${key}`)).toHaveText('0');
     expect(asked).toEqual(['']);
     await expectAccessible(page);
 
@@ -93,7 +109,9 @@ test.describe('我的', () => {
     expect(asked).toEqual(['', 'm1']);
   });
 
-  test('logged in: the sample counters; order tabs, the wallet and the address list open from here', async ({ page }) => {
+  test('logged in: the sample counters; order tabs, the wallet and the address list open from here', async ({
+    page,
+  }) => {
     await openMineLoggedIn(page);
     // Counters are asked when the tab is made: choose it again.
     await page.getByRole('tab', { name: '精选' }).click();
@@ -108,7 +126,9 @@ test.describe('我的', () => {
     await expect(top(page).getByRole('heading', { name: '我的订单' })).toBeVisible();
     await expect(top(page).getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
     await top(page).getByRole('button', { name: '返回' }).click();
-    await mine(page).getByRole('button', { name: /全部订单/ }).click();
+    await mine(page)
+      .getByRole('button', { name: /全部订单/ })
+      .click();
     await expect(top(page).getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
     await top(page).getByRole('button', { name: '返回' }).click();
 
@@ -237,7 +257,9 @@ async function recordFileParts(page: Page) {
 }
 
 test.describe('profile', () => {
-  test('a picture from the album becomes the avatar on the profile and on "我的"; the picked file stays as it was', async ({ page }) => {
+  test('a picture from the album becomes the avatar on the profile and on "我的"; the picked file stays as it was', async ({
+    page,
+  }) => {
     const fixture = path.resolve('demo/sample/img/avatar-3.jpg');
     const before = readFileSync(fixture);
     await recordFileParts(page);
@@ -260,12 +282,20 @@ test.describe('profile', () => {
 
     await uploaded;
     // One part "headImg" named after the picked file, holding a new (compressed) picture.
-    await expect.poll(() => page.evaluate(() => (window as any).__ktParts)).toEqual([
-      { field: 'headImg', name: 'avatar-3.jpg', type: 'image/jpeg', sha: expect.stringMatching(/^[0-9a-f]{64}$/) },
-    ]);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__ktParts))
+      .toEqual([
+        { field: 'headImg', name: 'avatar-3.jpg', type: 'image/jpeg', sha: expect.stringMatching(/^[0-9a-f]{64}$/) },
+      ]);
     const parts = await page.evaluate(() => (window as any).__ktParts);
     expect(parts[0].sha).not.toBe(createHash('sha256').update(before).digest('hex'));
-    expect((await written).postDataJSON()).toEqual({ memberId: 'm1', avatarUrl: '/sample/img/avatar-5.jpg', nickName: null, birthday: null, gender: '' });
+    expect((await written).postDataJSON()).toEqual({
+      memberId: 'm1',
+      avatarUrl: '/sample/img/avatar-5.jpg',
+      nickName: null,
+      birthday: null,
+      gender: '',
+    });
     await expect(sheet(page, '更换头像')).toHaveCount(0);
     await expect(top(page).locator('img[data-avatar]')).toHaveAttribute('src', '/sample/img/avatar-5.jpg');
     expect(readFileSync(fixture).equals(before)).toBe(true);
@@ -319,7 +349,13 @@ test.describe('profile', () => {
 
     const sent = page.waitForRequest((r) => r.url().includes('member/updateMemberInfo'));
     await top(page).getByRole('button', { name: '保存' }).click();
-    expect((await sent).postDataJSON()).toEqual({ memberId: 'm1', avatarUrl: null, nickName: '桃桃', birthday: null, gender: '' });
+    expect((await sent).postDataJSON()).toEqual({
+      memberId: 'm1',
+      avatarUrl: null,
+      nickName: '桃桃',
+      birthday: null,
+      gender: '',
+    });
     await expect(toast(page, '更新名字成功')).toBeVisible();
     await expect(top(page).getByRole('heading', { name: '个人信息' })).toBeVisible();
     await expect(info(page, '昵称')).toHaveText('桃桃');
@@ -327,7 +363,9 @@ test.describe('profile', () => {
     await expect(mine(page).getByTestId('person-name')).toHaveText('桃桃');
   });
 
-  test('"女" and a birthday show after their writes; a refused write leaves the rows as they were', async ({ page }) => {
+  test('"女" and a birthday show after their writes; a refused write leaves the rows as they were', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(new Date('2026-06-17T10:00:00+08:00'));
     await openMineLoggedIn(page);
     await openProfile(page);
@@ -351,7 +389,13 @@ test.describe('profile', () => {
     const male = page.waitForRequest((r) => r.url().includes('member/updateMemberInfo'));
     await top(page).getByRole('button', { name: /性别/ }).click();
     await sheet(page, '选择性别').getByRole('button', { name: '男' }).click();
-    expect((await male).postDataJSON()).toEqual({ memberId: 'm1', avatarUrl: null, nickName: null, birthday: null, gender: '1' });
+    expect((await male).postDataJSON()).toEqual({
+      memberId: 'm1',
+      avatarUrl: null,
+      nickName: null,
+      birthday: null,
+      gender: '1',
+    });
     await expect(info(page, '性别')).toHaveText('男');
     const female = page.waitForRequest((r) => r.url().includes('member/updateMemberInfo'));
     await top(page).getByRole('button', { name: /性别/ }).click();
@@ -374,13 +418,21 @@ test.describe('profile', () => {
     await expect(picker.getByRole('button', { name: '当前选择的是：16日' })).toBeVisible();
     const birthday = page.waitForRequest((r) => r.url().includes('member/updateMemberInfo'));
     await picker.getByRole('button', { name: '完成' }).click();
-    expect((await birthday).postDataJSON()).toEqual({ memberId: 'm1', avatarUrl: null, nickName: null, birthday: '2026-06-16', gender: '' });
+    expect((await birthday).postDataJSON()).toEqual({
+      memberId: 'm1',
+      avatarUrl: null,
+      nickName: null,
+      birthday: '2026-06-16',
+      gender: '',
+    });
     await expect(info(page, '生日')).toHaveText('2026-06-16');
   });
 });
 
 test.describe('personal page', () => {
-  test('作品 and 商品, a product opens its page, 编辑资料 opens the profile; the age follows the birthday at today', async ({ page }) => {
+  test('作品 and 商品, a product opens its page, 编辑资料 opens the profile; the age follows the birthday at today', async ({
+    page,
+  }) => {
     await page.clock.setFixedTime(new Date('2026-06-17T10:00:00+08:00'));
     await openMineLoggedIn(page);
     await mine(page).getByRole('button', { name: '个人主页' }).click();
@@ -430,7 +482,9 @@ test.describe('personal page', () => {
 const vipFrame = (page: Page) => page.frameLocator('iframe[title="会员中心"]');
 
 test.describe('VIP page', () => {
-  test('the badge opens the members\' page with the token as sent; its channels refresh, open the draw and close', async ({ page }) => {
+  test("the badge opens the members' page with the token as sent; its channels refresh, open the draw and close", async ({
+    page,
+  }) => {
     await openMineLoggedIn(page);
     const token = (await stored(page, 'tokne'))!.slice(2);
     expect(token).toMatch(/[+/=]/);
@@ -451,7 +505,7 @@ test.describe('VIP page', () => {
         "the app's storage": () => parent.localStorage.getItem('kt.tokne'),
         "the app's page": () => parent.document.title,
         'a storage of its own': () => localStorage.getItem('kt.tokne'),
-        'cookies': () => document.cookie,
+        cookies: () => document.cookie,
       };
       return Object.fromEntries(
         Object.entries(tries).map(([name, attempt]) => {
@@ -497,7 +551,10 @@ test.describe('VIP page', () => {
     await expect(vipFrame(page).locator('body')).toHaveAttribute('data-route', '/superUser');
   });
 
-  test('messages from elsewhere are not heard; the frame goes to no other site, the blocked one least of all', async ({ page, context }) => {
+  test('messages from elsewhere are not heard; the frame goes to no other site, the blocked one least of all', async ({
+    page,
+    context,
+  }) => {
     await openMineLoggedIn(page);
     const token = (await stored(page, 'tokne'))!.slice(2);
     await mine(page).getByRole('button', { name: '普通用户' }).click();
@@ -527,8 +584,14 @@ test.describe('VIP page', () => {
     await page.evaluate(() => document.querySelector('iframe[title="别处"]')!.remove());
 
     const asked: string[] = [];
-    await context.route('https://video.example.com/**', (route) => (asked.push(route.request().url()), route.fulfill({ body: 'video' })));
-    await context.route('https://help.example.org/**', (route) => (asked.push(route.request().url()), route.fulfill({ contentType: 'text/html', body: '帮助' })));
+    await context.route(
+      'https://video.example.com/**',
+      (route) => (asked.push(route.request().url()), route.fulfill({ body: 'video' })),
+    );
+    await context.route(
+      'https://help.example.org/**',
+      (route) => (asked.push(route.request().url()), route.fulfill({ contentType: 'text/html', body: '帮助' })),
+    );
     // The app's policy lets the frame load the web origin only: a link elsewhere is refused before
     // anything is asked, and the frame is back on its page.
     for (const [link, origin] of [
@@ -536,7 +599,9 @@ test.describe('VIP page', () => {
       [/会员帮助/, 'https://help.example.org'],
     ] as const) {
       await vipFrame(page).getByRole('link', { name: link }).click();
-      await expect.poll(() => takeCspViolations(page).map((v) => `${v.directive} ${v.blocked}`)).toEqual([`frame-src ${origin}`]);
+      await expect
+        .poll(() => takeCspViolations(page).map((v) => `${v.directive} ${v.blocked}`))
+        .toEqual([`frame-src ${origin}`]);
       await expect(vipFrame(page).locator('body')).toHaveAttribute('data-route', '/superMembers');
       await expect(vipFrame(page).getByTestId('vip-token')).toHaveText(token);
     }

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { fingerAlong, stepsBetween } from './finger';
 import { expect, expectAccessible, openMain, setFault, test } from './support';
 
-const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/sample/img/avatar-1.jpg', mobile: '13800000001', spokesperson: 0 } };
+const member = {
+  memberInfo: {
+    memberId: 'm1',
+    nickName: '小桃',
+    avatarUrl: '/sample/img/avatar-1.jpg',
+    mobile: '13800000001',
+    spokesperson: 0,
+  },
+};
 const loggedIn = { isLogin: true, user_info: JSON.stringify(member), tokne: 'sample-token-m1' };
 
 const top = '.kt-page[data-top="true"]';
@@ -62,14 +70,19 @@ test.describe('代言秀', () => {
     await expect(discover(page)).toHaveCount(10);
     // Ordered by likes; the cover asked at width 200.
     await expect(discover(page).first().getByTestId('card-likes')).toHaveText('215');
-    await expect(discover(page).first().locator('img').first()).toHaveAttribute('src', /x-oss-process=image\/resize,w_200$/);
+    await expect(discover(page).first().locator('img').first()).toHaveAttribute(
+      'src',
+      /x-oss-process=image\/resize,w_200$/,
+    );
     await expectAccessible(page, '[data-testid="show-page"]');
     await discover(page).last().scrollIntoViewIfNeeded();
     await page.getByTestId('discover-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(discover(page)).toHaveCount(12);
   });
 
-  test('发现 → 关注 → 发现 keeps the cards and where the grid was scrolled, asking for nothing again', async ({ page }) => {
+  test('发现 → 关注 → 发现 keeps the cards and where the grid was scrolled, asking for nothing again', async ({
+    page,
+  }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('getVideoList')) asked.push(String(r.postDataJSON()?.current));
@@ -107,7 +120,9 @@ test.describe('代言秀', () => {
     await expect(showPage(page).getByText('您还没有关注过人')).toHaveCount(0);
   });
 
-  test('关注 as the member shows the followed members’ videos; logged out 您还没有关注过人 and 猜你喜欢 with no video twice', async ({ page }) => {
+  test('关注 as the member shows the followed members’ videos; logged out 您还没有关注过人 and 猜你喜欢 with no video twice', async ({
+    page,
+  }) => {
     await openShow(page, loggedIn);
     await showPage(page).getByRole('tab', { name: '关注' }).click();
     const follows = showPage(page).getByRole('list', { name: '关注的视频' }).getByRole('listitem');
@@ -143,7 +158,9 @@ test.describe('代言秀', () => {
 });
 
 test.describe('video search', () => {
-  test('a search shows its grid; an overtaken slow search shows nothing of its own; a keyboard keyword with a comma is stored as one', async ({ page }) => {
+  test('a search shows its grid; an overtaken slow search shows nothing of its own; a keyboard keyword with a comma is stored as one', async ({
+    page,
+  }) => {
     await openShow(page);
     await showPage(page).getByRole('button', { name: '搜索视频' }).click();
     const search = page.getByTestId('video-search');
@@ -188,7 +205,9 @@ test.describe('video search', () => {
 });
 
 test.describe('video page', () => {
-  test('plays in a loop; a quick double tap likes once; the card shows the new count after going back', async ({ page }) => {
+  test('plays in a loop; a quick double tap likes once; the card shows the new count after going back', async ({
+    page,
+  }) => {
     const posts = actionPosts(page);
     await openShow(page, loggedIn);
     const card = discover(page).first();
@@ -207,13 +226,21 @@ test.describe('video page', () => {
     await page.waitForTimeout(300);
     await heart.click();
     expect(posts.filter((b) => b.entityType === 'video')).toHaveLength(1);
-    expect(posts[0]).toMatchObject({ entityType: 'video', entityId: 'v6', actionType: 3, memberId: 'm1', appId: 'app-kt' });
+    expect(posts[0]).toMatchObject({
+      entityType: 'video',
+      entityId: 'v6',
+      actionType: 3,
+      memberId: 'm1',
+      appId: 'app-kt',
+    });
 
     await videoPage(page).getByRole('button', { name: '返回' }).click();
     await expect(card.getByTestId('card-likes')).toHaveText('216');
   });
 
-  test('taps before the page knows the like and the follow: an already-liked video counts once, a followed poster is not followed again', async ({ page }) => {
+  test('taps before the page knows the like and the follow: an already-liked video counts once, a followed poster is not followed again', async ({
+    page,
+  }) => {
     await openShow(page, loggedIn);
     await likedBefore(page, 'v6');
     const posts = actionPosts(page);
@@ -236,7 +263,9 @@ test.describe('video page', () => {
     await expect(card.getByTestId('card-likes')).toHaveText('215');
   });
 
-  test('the play icon follows the player: a pause from outside shows it, a tap then plays and hides it', async ({ page }) => {
+  test('the play icon follows the player: a pause from outside shows it, a tap then plays and hides it', async ({
+    page,
+  }) => {
     await openShow(page, loggedIn);
     await discover(page).first().getByRole('button').click();
     const player = videoPage(page).getByTestId('video-player');
@@ -264,7 +293,9 @@ test.describe('video page', () => {
     await expect(videoPage(page).getByTestId('follow-badge')).toHaveCount(0);
     await videoPage(page).getByRole('button', { name: '已关注' }).click();
     await page.waitForTimeout(200);
-    expect(posts.filter((b) => b.entityType === 'member')).toEqual([expect.objectContaining({ entityId: 'm6', actionType: 1, entityName: '一禾' })]);
+    expect(posts.filter((b) => b.entityType === 'member')).toEqual([
+      expect.objectContaining({ entityId: 'm6', actionType: 1, entityName: '一禾' }),
+    ]);
 
     await videoPage(page).getByRole('button', { name: '分享' }).click();
     await expect(page.getByTestId('video-play-icon')).toBeVisible();
@@ -273,7 +304,12 @@ test.describe('video page', () => {
     await page.getByRole('dialog', { name: '分享给好友' }).getByRole('button', { name: '微信好友' }).click();
     await expect.poll(() => page.evaluate(() => ((window as any).__ktWeChatShares ?? []).length)).toBe(1);
     const [share] = await page.evaluate(() => (window as any).__ktWeChatShares);
-    expect(share).toMatchObject({ kind: 'miniProgram', scene: 'session', title: '野生木耳 250g', thumbnail: '/sample/img/product-5.jpg' });
+    expect(share).toMatchObject({
+      kind: 'miniProgram',
+      scene: 'session',
+      title: '野生木耳 250g',
+      thumbnail: '/sample/img/product-5.jpg',
+    });
   });
 
   test('from the product card, buying sends the poster’s member id as proxyerId', async ({ page }) => {
@@ -345,7 +381,9 @@ test.describe('video page', () => {
     await expect(videoPage(page)).toBeVisible();
   });
 
-  test('from search the heart follows the like; logged out it opens the login, after which the page knows the like', async ({ page }) => {
+  test('from search the heart follows the like; logged out it opens the login, after which the page knows the like', async ({
+    page,
+  }) => {
     const posts = actionPosts(page);
     await openShow(page);
     // The member liked v1 elsewhere.
@@ -372,7 +410,9 @@ test.describe('video page', () => {
 });
 
 test.describe('spokesperson', () => {
-  test('the camera icon: a guest logs in; a member applies through 代言人申请, then the icon opens the camera', async ({ page }) => {
+  test('the camera icon: a guest logs in; a member applies through 代言人申请, then the icon opens the camera', async ({
+    page,
+  }) => {
     await openShow(page);
     await showPage(page).getByRole('button', { name: '拍摄视频' }).click();
     await logInHere(page);
@@ -412,7 +452,9 @@ test.describe('through the demo door', () => {
   const open = (page: Page, name: string, props: Record<string, unknown> = {}) =>
     page.evaluate(([n, p]) => void (window as any).__ktOpen(n, p), [name, props] as const);
 
-  test('a video by id plays; an id whose load fails says so with its back arrow and loads again on a tap', async ({ page }) => {
+  test('a video by id plays; an id whose load fails says so with its back arrow and loads again on a tap', async ({
+    page,
+  }) => {
     await openMain(page, loggedIn);
     await open(page, 'VideoDetailPage3', { productVideoId: 'v2' });
     await expect(videoPage(page).getByTestId('video-player')).toHaveAttribute('data-playing', 'true');
@@ -435,7 +477,9 @@ test.describe('through the demo door', () => {
     await expect(videoPage(page).getByTestId('video-player')).toBeVisible();
   });
 
-  test('the showcase asks for the member, then the endorsed products, the videos and the counters', async ({ page }) => {
+  test('the showcase asks for the member, then the endorsed products, the videos and the counters', async ({
+    page,
+  }) => {
     const asked: string[] = [];
     page.on('request', (r) => {
       const m = /(getMemberById|getEndorsementProduct|findVideoByMemberId|countMemberActionLog)/.exec(r.url());

@@ -11,7 +11,12 @@ const top = (page: Page) => page.locator('.kt-page[data-top="true"]');
 const loadingBox = (page: Page) => page.locator('.kt-loading-box');
 const toast = (page: Page, text: string) => page.locator('.kt-toast-text', { hasText: text });
 
-async function open(page: Page, prefs: Record<string, string | boolean>, name: string, props: Record<string, unknown> = {}) {
+async function open(
+  page: Page,
+  prefs: Record<string, string | boolean>,
+  name: string,
+  props: Record<string, unknown> = {},
+) {
   await openMain(page, prefs);
   await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
   await page.evaluate(([n, p]) => void (window as any).__ktOpen(n, p), [name, props] as const);
@@ -45,7 +50,12 @@ test('balance, details, and a withdrawal that the balance page reads back', asyn
   await amount.fill('12.5');
   const sent = page.waitForRequest((r) => r.url().includes('member/applyWithdraw'));
   await apply.click();
-  expect((await sent).postDataJSON()).toMatchObject({ amount: '12.50', account: 'xiaotao@example.com', memberId: 'm1', withdrawType: 2 });
+  expect((await sent).postDataJSON()).toMatchObject({
+    amount: '12.50',
+    account: 'xiaotao@example.com',
+    memberId: 'm1',
+    withdrawType: 2,
+  });
   await expect(toast(page, '提现成功')).toBeVisible();
   await expect(top(page).getByTestId('withdraw-balance')).toHaveText('116.0');
   await expect(amount).toHaveValue('');
@@ -189,7 +199,9 @@ test('binds an Alipay account with the SMS countdown, then withdraws to it', asy
   await expect(toast(page, '发送成功')).toBeVisible();
   await expect(top(page).getByRole('button', { name: /^5\ds$/ })).toBeVisible();
   // Taps while counting send nothing.
-  await top(page).getByRole('button', { name: /^5\ds$/ }).click({ force: true });
+  await top(page)
+    .getByRole('button', { name: /^5\ds$/ })
+    .click({ force: true });
   await expect(top(page).getByRole('button', { name: /^5[0-7]s$/ })).toBeVisible({ timeout: 5000 });
   expect(codeRequests).toBe(1);
   await messagesGone(page);

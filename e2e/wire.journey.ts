@@ -12,5 +12,7 @@ test('form reads go out as form-encoded and JSON reads as JSON, body or not', as
   await expect.poll(() => types.get('GET api/product/getIndexProductList')).toBe('application/x-www-form-urlencoded');
   await page.getByRole('tab', { name: '商城' }).click();
   await expect.poll(() => types.get('GET api/category/getCategoryList')).toBe('application/json');
-  await expect.poll(() => types.get('GET sms/ads/position/listAdsPositionAndItem')).toBe('application/x-www-form-urlencoded');
+  await expect
+    .poll(() => types.get('GET sms/ads/position/listAdsPositionAndItem'))
+    .toBe('application/x-www-form-urlencoded');
 });

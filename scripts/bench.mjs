@@ -53,7 +53,12 @@ process.on('unhandledRejection', (err) => console.error('[bench] unhandled rejec
 
 function run(cmd, args, { env = {}, timeoutMs = 300_000 } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { cwd: root, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'], detached: true });
+    const child = spawn(cmd, args, {
+      cwd: root,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    });
     children.add(child);
     let stdout = '';
     let stderr = '';
@@ -70,8 +75,18 @@ function run(cmd, args, { env = {}, timeoutMs = 300_000 } = {}) {
       children.delete(child);
       if (code === 0) resolve({ stdout, stderr });
       else {
-        const tail = `${stderr}${stdout}`.trim().split('\n').filter((l) => !/^\s+at /.test(l)).slice(0, 14).join('\n');
-        reject(Object.assign(new Error(`${path.basename(cmd)} ${args[0] ?? ''} ended with ${signal ?? code}\n${tail}`), { stdout, stderr }));
+        const tail = `${stderr}${stdout}`
+          .trim()
+          .split('\n')
+          .filter((l) => !/^\s+at /.test(l))
+          .slice(0, 14)
+          .join('\n');
+        reject(
+          Object.assign(new Error(`${path.basename(cmd)} ${args[0] ?? ''} ended with ${signal ?? code}\n${tail}`), {
+            stdout,
+            stderr,
+          }),
+        );
       }
     });
   });
@@ -129,7 +144,11 @@ function chromiumPath() {
 async function viteBuild(outDir, env) {
   // An empty VITE_API_BASE_URL means "no API base URL": the sample backend answers in the page.
   // The builds write to their own folders, so the lock against parallel builds of the project is not needed.
-  await run(viteBin, ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn', '--bypass-lock'], { env });
+  await run(
+    viteBin,
+    ['build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn', '--bypass-lock'],
+    { env },
+  );
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -138,8 +157,9 @@ const gz = (buf) => gzipSync(buf, { level: 9 }).length;
 /** The entry chunk and its static imports (what index.html loads before anything lazy), and all JS. */
 function bundleSizes(dir) {
   const manifest = JSON.parse(readFileSync(path.join(dir, '.vite', 'manifest.json'), 'utf8'));
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
-    ?? Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const entryKey =
+    Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html')) ??
+    Object.keys(manifest).find((k) => manifest[k].isEntry);
   const seen = new Set();
   const walk = (key) => {
     if (seen.has(key) || !manifest[key]) return;
@@ -156,7 +176,9 @@ function bundleSizes(dir) {
       },
       { raw: 0, gzip: 0, count: 0 },
     );
-  const allJs = readdirSync(path.join(dir, 'assets')).filter((f) => f.endsWith('.js')).map((f) => `assets/${f}`);
+  const allJs = readdirSync(path.join(dir, 'assets'))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `assets/${f}`);
   return { entry: size(entryFiles), total: size(allJs), entryFiles };
 }
 
@@ -217,7 +239,9 @@ async function paintTimes({ chromium, devices, executablePath, prodUrl, blankUrl
       const page = await context.newPage();
       await page.goto(url, { waitUntil: 'commit' });
       const names = specs.map(([n]) => n);
-      await page.waitForFunction((ns) => ns.every((n) => typeof window.__benchPaint?.[n] === 'number'), names, { timeout: 30_000 });
+      await page.waitForFunction((ns) => ns.every((n) => typeof window.__benchPaint?.[n] === 'number'), names, {
+        timeout: 30_000,
+      });
       return await page.evaluate(() => window.__benchPaint);
     } finally {
       await context.close();
@@ -277,7 +301,14 @@ async function seededProfile(dir, origin, pairs, { chromium, executablePath }) {
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     // A stand-in document on the app's origin: the storage is the origin's, the app itself is never loaded.
-    await page.route(`${origin}**`, (route) => route.fulfill({ status: 200, contentType: 'text/html', headers: { 'cache-control': 'no-store' }, body: '<!doctype html><title>seed</title>' }));
+    await page.route(`${origin}**`, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        headers: { 'cache-control': 'no-store' },
+        body: '<!doctype html><title>seed</title>',
+      }),
+    );
     await page.goto(origin);
     await page.evaluate(seedPrefs, pairs);
   } finally {
@@ -289,7 +320,13 @@ async function seededProfile(dir, origin, pairs, { chromium, executablePath }) {
 async function lighthouseOnce(url, executablePath, profile) {
   const report = path.join(out, 'lighthouse.json');
   rmSync(report, { force: true });
-  const flags = ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
   if (process.getuid?.() === 0) flags.splice(1, 0, '--no-sandbox');
   // Chromium takes the last --user-data-dir: this one, after the launcher's own.
   if (profile) flags.push(`--user-data-dir=${profile}`);
@@ -312,9 +349,16 @@ async function lighthouseOnce(url, executablePath, profile) {
     );
   } catch (err) {
     const text = `${err.stderr ?? ''}${err.stdout ?? ''}${err.message}`;
-    const offline = /ENOTFOUND|EAI_AGAIN|ETIMEDOUT|ECONNREFUSED|ECONNRESET|network|registry/i.test(text) && !existsSync(report);
-    const line = text.split('\n').map((l) => l.trim()).find((l) => /ERR|error/i.test(l)) ?? err.message;
-    return { notRun: offline ? `npm registry unreachable (${line.slice(0, 120)})` : `lighthouse failed: ${line.slice(0, 160)}` };
+    const offline =
+      /ENOTFOUND|EAI_AGAIN|ETIMEDOUT|ECONNREFUSED|ECONNRESET|network|registry/i.test(text) && !existsSync(report);
+    const line =
+      text
+        .split('\n')
+        .map((l) => l.trim())
+        .find((l) => /ERR|error/i.test(l)) ?? err.message;
+    return {
+      notRun: offline ? `npm registry unreachable (${line.slice(0, 120)})` : `lighthouse failed: ${line.slice(0, 160)}`,
+    };
   }
   const lhr = JSON.parse(readFileSync(report, 'utf8'));
   if (lhr.runtimeError) return { error: `${lhr.runtimeError.code} ${lhr.runtimeError.message ?? ''}`.trim() };
@@ -331,7 +375,12 @@ async function lighthouseOnce(url, executablePath, profile) {
     score: score === null ? null : Math.round(score * 100),
     // Chromium counts no picture that fills the whole viewport as LCP: with only such pictures
     // painted (the splash, the guide) there is no LCP and Lighthouse gives no score.
-    why: lhr.audits['largest-contentful-paint']?.errorMessage === 'NO_LCP' ? 'no LCP' : score === null ? 'no score' : undefined,
+    why:
+      lhr.audits['largest-contentful-paint']?.errorMessage === 'NO_LCP'
+        ? 'no LCP'
+        : score === null
+          ? 'no score'
+          : undefined,
     fcp: num('first-contentful-paint'),
     lcp: num('largest-contentful-paint'),
     tbt: num('total-blocking-time'),
@@ -347,7 +396,8 @@ async function lighthouseOnce(url, executablePath, profile) {
  * `seed`: preference pairs put in the origin's storage before each run (a returning user).
  */
 async function lighthouseRows(name, url, executablePath, { seed, playwright, lcpBudget, rejectLcp, requireLcp } = {}) {
-  if (process.env.BENCH_LIGHTHOUSE === '0') return [{ name, value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: 'BENCH_LIGHTHOUSE=0' }];
+  if (process.env.BENCH_LIGHTHOUSE === '0')
+    return [{ name, value: 'not run', budget: `≥ ${LIGHTHOUSE_BUDGET}`, note: 'BENCH_LIGHTHOUSE=0' }];
   const runs = [];
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
     let profile;
@@ -366,20 +416,27 @@ async function lighthouseRows(name, url, executablePath, { seed, playwright, lcp
   const score = scored.length ? median(scored.map((r) => r.score)) : null;
   const lcp = med('lcp');
   const elements = [...new Set(runs.map((r) => r.lcpElement).filter(Boolean))];
-  const wrongLcp = runs.some((r) => (rejectLcp && rejectLcp.test(r.lcpElement)) || (requireLcp && !requireLcp.test(r.lcpElement)));
+  const wrongLcp = runs.some(
+    (r) => (rejectLcp && rejectLcp.test(r.lcpElement)) || (requireLcp && !requireLcp.test(r.lcpElement)),
+  );
   const ok = unscored === 0 && score >= LIGHTHOUSE_BUDGET && (!lcpBudget || lcp <= lcpBudget) && !wrongLcp;
   const a11yScores = runs.map((r) => r.a11y).filter((x) => typeof x === 'number');
   const a11yFailed = [...new Set(runs.flatMap((r) => r.a11yFailed ?? []))];
   const a11yRow = {
     name: `${name.replace('Lighthouse mobile', 'Lighthouse accessibility')} (median of ${runs.length})`,
-    value: a11yScores.length === runs.length ? `${median(a11yScores)} [${Math.min(...a11yScores)}–${Math.max(...a11yScores)}]` : `${runs.length - a11yScores.length} run(s) without a score`,
+    value:
+      a11yScores.length === runs.length
+        ? `${median(a11yScores)} [${Math.min(...a11yScores)}–${Math.max(...a11yScores)}]`
+        : `${runs.length - a11yScores.length} run(s) without a score`,
     budget: `≥ ${A11Y_BUDGET} every run`,
     ok: a11yScores.length === runs.length && Math.min(...a11yScores) >= A11Y_BUDGET,
     note: a11yFailed.length ? `failed: ${a11yFailed.join(', ')}` : 'no audit failed',
   };
   const perfRow = {
     name: `${name} (median of ${runs.length})`,
-    value: unscored ? `${unscored} run(s) without a score` : `${score} [${Math.min(...scored.map((r) => r.score))}–${Math.max(...scored.map((r) => r.score))}]`,
+    value: unscored
+      ? `${unscored} run(s) without a score`
+      : `${score} [${Math.min(...scored.map((r) => r.score))}–${Math.max(...scored.map((r) => r.score))}]`,
     budget: `≥ ${LIGHTHOUSE_BUDGET} every run${lcpBudget ? `, LCP ≤ ${ms(lcpBudget)}` : ''}${requireLcp ? ', LCP on the splash' : ''}`,
     ok,
     note:
@@ -418,7 +475,13 @@ async function runRowModule(file, ctx) {
     await build({
       root,
       logLevel: 'error',
-      build: { ssr: path.join(root, 'scripts', 'bench', file), outDir, emptyOutDir: true, copyPublicDir: false, minify: false },
+      build: {
+        ssr: path.join(root, 'scripts', 'bench', file),
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        minify: false,
+      },
     });
     const built = readdirSync(outDir).find((f) => f === `${name}.js` || f === `${name}.mjs`);
     if (!built) throw new Error(`no ${name}.js in ${outDir}`);
@@ -426,9 +489,14 @@ async function runRowModule(file, ctx) {
   } catch (err) {
     return [{ name: `${file}`, value: 'build failed', ok: false, error: true, note: oneLine(err) }];
   }
-  if (typeof mod.run !== 'function') return [{ name: file, value: 'no run()', ok: false, error: true, note: 'export async function run(ctx)' }];
+  if (typeof mod.run !== 'function')
+    return [{ name: file, value: 'no run()', ok: false, error: true, note: 'export async function run(ctx)' }];
   try {
-    const result = await withTimeout(Promise.resolve(mod.run({ ...ctx })), Number(process.env.BENCH_ROW_TIMEOUT_MS ?? 300_000), file);
+    const result = await withTimeout(
+      Promise.resolve(mod.run({ ...ctx })),
+      Number(process.env.BENCH_ROW_TIMEOUT_MS ?? 300_000),
+      file,
+    );
     if (!Array.isArray(result)) throw new Error('run() did not return an array of rows');
     return result.map((r) => ({
       name: String(r?.name ?? file),
@@ -442,23 +510,45 @@ async function runRowModule(file, ctx) {
   }
 }
 
-const oneLine = (err) => String(err?.message ?? err).split('\n').map((l) => l.trim()).filter(Boolean).slice(0, 2).join(' · ').slice(0, 200);
+const oneLine = (err) =>
+  String(err?.message ?? err)
+    .split('\n')
+    .map((l) => l.trim())
+    .filter(Boolean)
+    .slice(0, 2)
+    .join(' · ')
+    .slice(0, 200);
 
 // ---- table -----------------------------------------------------------------------------------
 
 // Terminal columns: CJK and full-width forms take two.
 const wide = (c) =>
-  (c >= 0x1100 && c <= 0x115f) || (c >= 0x2e80 && c <= 0xa4cf) || (c >= 0xac00 && c <= 0xd7a3) ||
-  (c >= 0xf900 && c <= 0xfaff) || (c >= 0xfe30 && c <= 0xfe4f) || (c >= 0xff00 && c <= 0xff60) || (c >= 0xffe0 && c <= 0xffe6);
+  (c >= 0x1100 && c <= 0x115f) ||
+  (c >= 0x2e80 && c <= 0xa4cf) ||
+  (c >= 0xac00 && c <= 0xd7a3) ||
+  (c >= 0xf900 && c <= 0xfaff) ||
+  (c >= 0xfe30 && c <= 0xfe4f) ||
+  (c >= 0xff00 && c <= 0xff60) ||
+  (c >= 0xffe0 && c <= 0xffe6);
 const width = (s) => [...s].reduce((n, ch) => n + (wide(ch.codePointAt(0)) ? 2 : 1), 0);
 const pad = (s, n) => s + ' '.repeat(Math.max(0, n - width(s)));
 
 function printTable(list) {
   const head = ['', 'row', 'value', 'budget', 'note'];
-  const cells = list.map((r) => [r.ok === undefined ? (r.error ? '✗' : ' ') : r.ok ? '✓' : '✗', r.name, r.value, r.budget ?? '', r.note ?? '']);
+  const cells = list.map((r) => [
+    r.ok === undefined ? (r.error ? '✗' : ' ') : r.ok ? '✓' : '✗',
+    r.name,
+    r.value,
+    r.budget ?? '',
+    r.note ?? '',
+  ]);
   const widths = head.map((h, i) => Math.max(width(h), ...cells.map((c) => width(c[i]))));
   widths[4] = Math.min(widths[4], 110);
-  const line = (c) => c.map((x, i) => pad(x, widths[i])).join(' │ ').trimEnd();
+  const line = (c) =>
+    c
+      .map((x, i) => pad(x, widths[i]))
+      .join(' │ ')
+      .trimEnd();
   console.log(line(head));
   console.log(widths.map((w) => '─'.repeat(w)).join('─┼─'));
   for (const c of cells) console.log(line(c));
@@ -470,7 +560,12 @@ async function main() {
   const started = Date.now();
   const executablePath = chromiumPath();
   mkdirSync(out, { recursive: true });
-  const [apiPort, prodPort, demoPort, blankPort] = [await freePort(), await freePort(), await freePort(), await freePort()];
+  const [apiPort, prodPort, demoPort, blankPort] = [
+    await freePort(),
+    await freePort(),
+    await freePort(),
+    await freePort(),
+  ];
   const apiUrl = `http://127.0.0.1:${apiPort}/`;
   const prodUrl = `http://127.0.0.1:${prodPort}/`;
   const demoUrl = `http://127.0.0.1:${demoPort}/`;
@@ -496,7 +591,11 @@ async function main() {
     ok: sizes.entry.gzip <= ENTRY_BUDGET_KB * 1024,
     note: `${sizes.entry.count} file(s): ${sizes.entryFiles.map((f) => path.basename(f)).join(', ')}`,
   });
-  rows.push({ name: 'total JS (prod)', value: `${kb(sizes.total.raw)} raw · ${kb(sizes.total.gzip)} gzip`, note: `${sizes.total.count} chunks` });
+  rows.push({
+    name: 'total JS (prod)',
+    value: `${kb(sizes.total.raw)} raw · ${kb(sizes.total.gzip)} gzip`,
+    note: `${sizes.total.count} chunks`,
+  });
   const inProd = mswFiles(prodDir);
   const inDemo = mswFiles(demoDir);
   rows.push({
@@ -504,7 +603,9 @@ async function main() {
     value: inProd.length ? `found in ${inProd.join(', ')}` : 'absent',
     budget: 'absent',
     ok: inProd.length === 0,
-    note: inDemo.length ? `present in the demo build (${inDemo.length} chunk(s)), so the check sees it` : 'not found in the demo build either: check the markers',
+    note: inDemo.length
+      ? `present in the demo build (${inDemo.length} chunk(s)), so the check sees it`
+      : 'not found in the demo build either: check the markers',
   });
   const demoMaterial = (dir) => ['mockServiceWorker.js', 'sample'].filter((f) => existsSync(path.join(dir, f)));
   const materialInProd = demoMaterial(prodDir);
@@ -517,12 +618,32 @@ async function main() {
   });
 
   // Servers.
-  const api = startServer(process.execPath, [path.join(root, 'scripts', 'sample-server.mjs'), '--no-build', '--port', String(apiPort), '--origin', prodUrl.slice(0, -1)]);
+  const api = startServer(process.execPath, [
+    path.join(root, 'scripts', 'sample-server.mjs'),
+    '--no-build',
+    '--port',
+    String(apiPort),
+    '--origin',
+    prodUrl.slice(0, -1),
+  ]);
   const previews = [
     [prodDir, prodPort, prodUrl],
     [demoDir, demoPort, demoUrl],
     [blankDir, blankPort, blankUrl],
-  ].map(([dir, port, url]) => [startServer(viteBin, ['preview', '--outDir', dir, '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock']), url]);
+  ].map(([dir, port, url]) => [
+    startServer(viteBin, [
+      'preview',
+      '--outDir',
+      dir,
+      '--port',
+      String(port),
+      '--strictPort',
+      '--host',
+      '127.0.0.1',
+      '--bypass-lock',
+    ]),
+    url,
+  ]);
   await waitHttp(`${apiUrl}__bench_ping`, api);
   for (const [srv, url] of previews) await waitHttp(url, srv);
 
@@ -537,11 +658,21 @@ async function main() {
     rows.push({ name: 'first paint', value: 'not run', note: 'no chromium on PATH and no CHROME_PATH' });
   } else {
     try {
-      const t = await paintTimes({ chromium: playwright.chromium, devices: playwright.devices, executablePath, prodUrl, blankUrl });
+      const t = await paintTimes({
+        chromium: playwright.chromium,
+        devices: playwright.devices,
+        executablePath,
+        prodUrl,
+        blankUrl,
+      });
       const blank = median(t.blank);
       const ms = (x) => `${Math.round(x)} ms`;
       const spread = (xs) => `${ms(Math.min(...xs))}–${ms(Math.max(...xs))}`;
-      rows.push({ name: `first paint: blank page, same server (median of ${RUNS})`, value: ms(blank), note: `spread ${spread(t.blank)}` });
+      rows.push({
+        name: `first paint: blank page, same server (median of ${RUNS})`,
+        value: ms(blank),
+        note: `spread ${spread(t.blank)}`,
+      });
       rows.push({
         name: `first paint: splash (median of ${RUNS})`,
         value: ms(median(t.splash)),
@@ -560,7 +691,9 @@ async function main() {
   // Lighthouse: what a buyer sees on a first start (splash, guide) and on a returning user's start (main page with the feed).
   if (executablePath) {
     // Its largest paint is the splash's, which index.html paints before any script.
-    rows.push(...(await lighthouseRows('Lighthouse mobile, first start', prodUrl, executablePath, { requireLcp: /kt-splash/ })));
+    rows.push(
+      ...(await lighthouseRows('Lighthouse mobile, first start', prodUrl, executablePath, { requireLcp: /kt-splash/ })),
+    );
     rows.push(
       ...(await lighthouseRows('Lighthouse mobile, returning user', prodUrl, executablePath, {
         seed: [
@@ -592,7 +725,9 @@ async function main() {
   console.log('');
   console.log(
     `bench summary: ${judged.length - missed.length}/${judged.length} budgets met` +
-      (missed.length ? `; MISSED: ${missed.map((r) => `${r.name} = ${r.value} (budget ${r.budget})`).join('; ')}` : '') +
+      (missed.length
+        ? `; MISSED: ${missed.map((r) => `${r.name} = ${r.value} (budget ${r.budget})`).join('; ')}`
+        : '') +
       (errors.length ? `; ${errors.length} row(s) failed: ${errors.map((r) => r.name).join(', ')}` : '') +
       (notRun.length ? `; not run: ${notRun.map((r) => r.name).join(', ')}` : '') +
       ` (${Math.round((Date.now() - started) / 1000)} s)`,

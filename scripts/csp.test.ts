@@ -2,7 +2,14 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { latestVersion } from '@/mocks/seed/catalogue';
-import { contentSecurityPolicy, csp, cspOrigin, inlineScriptHashes, SAMPLE_BACKEND_DOWNLOAD_ORIGINS, type CspSettings } from './csp';
+import {
+  contentSecurityPolicy,
+  csp,
+  cspOrigin,
+  inlineScriptHashes,
+  SAMPLE_BACKEND_DOWNLOAD_ORIGINS,
+  type CspSettings,
+} from './csp';
 
 /** The policy as a map of directive → its sources. */
 function directives(policy: string): Record<string, string> {
@@ -20,7 +27,7 @@ describe('the content security policy of a build', () => {
 
   it.each<[string, CspSettings, Record<string, string>]>([
     [
-      'the demo build: everything is the app itself, and the sample backend\'s worker and download host',
+      "the demo build: everything is the app itself, and the sample backend's worker and download host",
       { sampleBackend: true },
       {
         'default-src': "'self'",
@@ -43,8 +50,10 @@ describe('the content security policy of a build', () => {
         'default-src': "'self'",
         'script-src': "'self' 'wasm-unsafe-eval'",
         'style-src': "'self' 'unsafe-inline'",
-        'img-src': "'self' data: blob: https://api.example.test https://img.example-cdn.test https://*.oss.example.test",
-        'media-src': "'self' data: blob: https://api.example.test https://img.example-cdn.test https://*.oss.example.test",
+        'img-src':
+          "'self' data: blob: https://api.example.test https://img.example-cdn.test https://*.oss.example.test",
+        'media-src':
+          "'self' data: blob: https://api.example.test https://img.example-cdn.test https://*.oss.example.test",
         'connect-src': "'self' blob: https://api.example.test http://music.example.test:8080 https://dl.example.test",
         'frame-src': 'https://web.example.test',
         'object-src': "'none'",
@@ -53,7 +62,7 @@ describe('the content security policy of a build', () => {
       },
     ],
     [
-      'a production build with only its API: the VIP pages on the app\'s origin, nothing to download',
+      "a production build with only its API: the VIP pages on the app's origin, nothing to download",
       { sampleBackend: false, apiBaseUrl: 'http://127.0.0.1:8787/' },
       {
         'default-src': "'self'",
@@ -80,12 +89,17 @@ describe('the content security policy of a build', () => {
     }
   });
 
-  it('the demo build reaches the sample backend\'s update package', () => {
+  it("the demo build reaches the sample backend's update package", () => {
     expect(SAMPLE_BACKEND_DOWNLOAD_ORIGINS).toContain(new URL(latestVersion.downurl).origin);
   });
 
   it('an origin named twice is listed once', () => {
-    const d = directives(contentSecurityPolicy({ ...production, downloadOrigins: 'https://api.example.test/files/ https://api.example.test' }));
+    const d = directives(
+      contentSecurityPolicy({
+        ...production,
+        downloadOrigins: 'https://api.example.test/files/ https://api.example.test',
+      }),
+    );
     expect(d['connect-src']).toBe("'self' blob: https://api.example.test");
   });
 });
@@ -130,10 +144,12 @@ describe('the policy in index.html', () => {
     const meta = html.indexOf('http-equiv="Content-Security-Policy"');
     expect(meta).toBeGreaterThan(html.indexOf('charset='));
     for (const tag of ['<script', '<style', '<link']) expect(meta).toBeLessThan(html.indexOf(tag));
-    expect(html).toContain(`content="${contentSecurityPolicy({ sampleBackend: true, scriptHashes: inlineScriptHashes(page) })}"`);
+    expect(html).toContain(
+      `content="${contentSecurityPolicy({ sampleBackend: true, scriptHashes: inlineScriptHashes(page) })}"`,
+    );
   });
 
-  it('runs the page\'s own inline script by the hash of its text, and no other inline script', () => {
+  it("runs the page's own inline script by the hash of its text, and no other inline script", () => {
     const page = readFileSync('index.html', 'utf8');
     const inline = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
     // One: the first-start read of the splash.
@@ -149,10 +165,14 @@ describe('the policy in index.html', () => {
     expect(inlineScriptHashes('<script type="module" src="/a.js"></script><script>x()</script>')).toEqual([sha('x()')]);
   });
 
-  it('is made from the build\'s settings', () => {
+  it("is made from the build's settings", () => {
     const plugin = csp((env) => ({ sampleBackend: !env.VITE_API_BASE_URL, apiBaseUrl: env.VITE_API_BASE_URL }));
-    (plugin.configResolved as (config: { env: Record<string, string> }) => void)({ env: { VITE_API_BASE_URL: 'https://api.example.test/' } });
-    const html = (plugin.transformIndexHtml as { handler: (html: string) => string }).handler('<head><meta charset="utf-8"></head>');
+    (plugin.configResolved as (config: { env: Record<string, string> }) => void)({
+      env: { VITE_API_BASE_URL: 'https://api.example.test/' },
+    });
+    const html = (plugin.transformIndexHtml as { handler: (html: string) => string }).handler(
+      '<head><meta charset="utf-8"></head>',
+    );
     expect(html).toContain("connect-src 'self' blob: https://api.example.test;");
     expect(html).not.toContain('worker-src');
   });

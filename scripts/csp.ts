@@ -22,7 +22,10 @@ export interface CspSettings {
  * any subdomain) passes: anything else would end a directive or add one, so it stops the build.
  */
 export function cspOrigin(setting: string, name: string): string {
-  const match = /^(https?):\/\/((?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?(?:[/?#][^\s;,']*)?$/i.exec(setting.trim());
+  const match =
+    /^(https?):\/\/((?:\*\.)?[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d{1,5})?(?:[/?#][^\s;,']*)?$/i.exec(
+      setting.trim(),
+    );
   if (!match) throw new Error(`${name}: "${setting}" is not an http(s) address`);
   const [, scheme, host, port = ''] = match;
   const defaultPort = scheme.toLowerCase() === 'https' ? ':443' : ':80';
@@ -68,7 +71,10 @@ export function contentSecurityPolicy(settings: CspSettings): string {
     ['img-src', sources("'self'", 'data:', 'blob:', api, media)],
     ['media-src', sources("'self'", 'data:', 'blob:', api, media)],
     // blob: only reads back object URLs the page made itself (takes, pictures); never the network.
-    ['connect-src', sources("'self'", 'blob:', api, downloads, settings.sampleBackend ? SAMPLE_BACKEND_DOWNLOAD_ORIGINS : [])],
+    [
+      'connect-src',
+      sources("'self'", 'blob:', api, downloads, settings.sampleBackend ? SAMPLE_BACKEND_DOWNLOAD_ORIGINS : []),
+    ],
     ['frame-src', web],
     ...(settings.sampleBackend ? ([['worker-src', "'self'"]] as Array<[string, string]>) : []),
     ['object-src', "'none'"],
@@ -113,7 +119,12 @@ export function csp(settings: (env: Record<string, string>) => CspSettings): Plu
         const policy = contentSecurityPolicy({ ...resolved, scriptHashes: inlineScriptHashes(html) });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
         const charset = /<meta\s+charset=[^>]*>/i.exec(html);
-        if (charset) return html.slice(0, charset.index + charset[0].length) + `\n    ${meta}` + html.slice(charset.index + charset[0].length);
+        if (charset)
+          return (
+            html.slice(0, charset.index + charset[0].length) +
+            `\n    ${meta}` +
+            html.slice(charset.index + charset[0].length)
+          );
         return html.replace(/<head[^>]*>/i, (head) => `${head}\n    ${meta}`);
       },
     },

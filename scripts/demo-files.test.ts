@@ -65,7 +65,9 @@ describe('demo files in the dev server', () => {
     mkdirSync(path.join(root, 'sample', 'vue', 'shopvip'), { recursive: true });
     writeFileSync(path.join(root, 'sample', 'vue', 'shopvip', 'index.html'), '<title>会员中心</title>');
     const handler = serveDemoFiles(files);
-    server = createServer((req, res) => handler(req, res, () => res.writeHead(200, { 'Content-Type': 'text/html' }).end('the app')));
+    server = createServer((req, res) =>
+      handler(req, res, () => res.writeHead(200, { 'Content-Type': 'text/html' }).end('the app')),
+    );
     await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   });
@@ -73,14 +75,16 @@ describe('demo files in the dev server', () => {
 
   // Plain node requests: the tests' fetch is answered by the sample backend.
   const get = (p: string) =>
-    new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }>((ok, fail) => {
-      httpGet(base + p, (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, text }));
-      }).on('error', fail);
-    });
+    new Promise<{ status: number; headers: Record<string, string | string[] | undefined>; text: string }>(
+      (ok, fail) => {
+        httpGet(base + p, (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, text }));
+        }).on('error', fail);
+      },
+    );
 
   it.each([
     ['a folder with its slash serves its own page', '/sample/vue/shopvip/', '<title>会员中心</title>'],

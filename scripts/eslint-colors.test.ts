@@ -39,7 +39,11 @@ tester.run('theme-colors/no-hex', rule, {
     { filename: screen, code: 'const b = `1px solid #EEEEEE`;', errors: [error('#EEEEEE')] },
     { filename: screen, code: 'const b = `${w}px solid #eee`;', errors: [error('#eee')] },
     { filename: screen, code: 'const x = <svg><path fill="#333333" /></svg>;', errors: [error('#333333')] },
-    { filename: 'C:\\repo\\src\\features\\home\\feed\\overlays.tsx', code: "const c = '#000';", errors: [error('#000')] },
+    {
+      filename: 'C:\\repo\\src\\features\\home\\feed\\overlays.tsx',
+      code: "const c = '#000';",
+      errors: [error('#000')],
+    },
   ],
 });
 

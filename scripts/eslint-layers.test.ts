@@ -25,7 +25,14 @@ function lint(root: string, rel: string): string[] {
   const file = path.join(root, 'src', rel);
   const messages = linter.verify(
     fs.readFileSync(file, 'utf8'),
-    [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, plugins: { layers }, rules: { 'layers/one-way': 'error' } }],
+    [
+      {
+        files: ['**/*.ts'],
+        languageOptions: { parser: tseslint.parser },
+        plugins: { layers },
+        rules: { 'layers/one-way': 'error' },
+      },
+    ],
     { filename: file },
   );
   return messages.map((m) => m.message);
@@ -60,17 +67,58 @@ describe('the one-way import rule', () => {
       'mocks/seed/orders.ts': "import { fenToYuan } from '@/utils/money';\nexport const seedOrders = fenToYuan;",
       'mocks/seed/orders.test.ts': "import { OrderBean } from '@/bean/order_bean';\nexport const t = OrderBean;",
     });
-    for (const rel of ['mocks/handlers/orders.ts', 'mocks/store/orders.ts', 'mocks/seed/orders.ts', 'mocks/seed/orders.test.ts']) expect(lint(root, rel), rel).toEqual([]);
+    for (const rel of [
+      'mocks/handlers/orders.ts',
+      'mocks/store/orders.ts',
+      'mocks/seed/orders.ts',
+      'mocks/seed/orders.test.ts',
+    ])
+      expect(lint(root, rel), rel).toEqual([]);
   });
 
   it.each<[string, string, string, string]>([
-    ['a feature reaching into another', 'features/a/x.ts', "import { y } from '@/features/b/inner';", 'import another feature only through its index (@/features/b/inner)'],
-    ['ui importing a feature', 'ui/part.ts', "import { y } from '@/features/b';", 'ui may not import features (@/features/b)'],
-    ['navigation importing a screen part', 'navigation/nav.ts', "import { s } from '@/ui/toast';", 'navigation may not import ui (@/ui/toast)'],
-    ['a pure helper importing the preferences', 'utils/u.ts', "import { p } from '@/platform/preferences';", 'utils may not import platform (@/platform/preferences)'],
-    ['the sample backend importing a record', 'mocks/seed/orders.ts', "import type { OrderBean } from '@/bean/order_bean';", 'mocks may not import bean (@/bean/order_bean)'],
-    ['a seed reaching into the store', 'mocks/seed/orders.ts', "import { ordersState } from '../store/orders';", 'mocks/seed may not import mocks/store (../store/orders)'],
-    ['the store reaching up to a handler', 'mocks/store/orders.ts', "import { x } from '@/mocks/handlers/order/orders';", 'mocks/store may not import mocks/handlers (@/mocks/handlers/order/orders)'],
+    [
+      'a feature reaching into another',
+      'features/a/x.ts',
+      "import { y } from '@/features/b/inner';",
+      'import another feature only through its index (@/features/b/inner)',
+    ],
+    [
+      'ui importing a feature',
+      'ui/part.ts',
+      "import { y } from '@/features/b';",
+      'ui may not import features (@/features/b)',
+    ],
+    [
+      'navigation importing a screen part',
+      'navigation/nav.ts',
+      "import { s } from '@/ui/toast';",
+      'navigation may not import ui (@/ui/toast)',
+    ],
+    [
+      'a pure helper importing the preferences',
+      'utils/u.ts',
+      "import { p } from '@/platform/preferences';",
+      'utils may not import platform (@/platform/preferences)',
+    ],
+    [
+      'the sample backend importing a record',
+      'mocks/seed/orders.ts',
+      "import type { OrderBean } from '@/bean/order_bean';",
+      'mocks may not import bean (@/bean/order_bean)',
+    ],
+    [
+      'a seed reaching into the store',
+      'mocks/seed/orders.ts',
+      "import { ordersState } from '../store/orders';",
+      'mocks/seed may not import mocks/store (../store/orders)',
+    ],
+    [
+      'the store reaching up to a handler',
+      'mocks/store/orders.ts',
+      "import { x } from '@/mocks/handlers/order/orders';",
+      'mocks/store may not import mocks/handlers (@/mocks/handlers/order/orders)',
+    ],
   ])('refuses %s', (_n, rel, text, message) => {
     const root = tree({ [rel]: `${text}\nexport const q = 1;`, 'features/b/index.ts': 'export const y = 1;' });
     expect(lint(root, rel)).toEqual([message]);

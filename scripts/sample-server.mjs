@@ -59,13 +59,19 @@ function gzipReplies(req, res, next) {
   const write = res.write.bind(res);
   const end = res.end.bind(res);
   res.write = (chunk, encoding, cb) => {
-    if (chunk) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk, typeof encoding === 'string' ? encoding : 'utf8'));
+    if (chunk)
+      chunks.push(
+        Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk, typeof encoding === 'string' ? encoding : 'utf8'),
+      );
     if (typeof encoding === 'function') encoding();
     else if (typeof cb === 'function') cb();
     return true;
   };
   res.end = (chunk, encoding, cb) => {
-    if (chunk && typeof chunk !== 'function') chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk, typeof encoding === 'string' ? encoding : 'utf8'));
+    if (chunk && typeof chunk !== 'function')
+      chunks.push(
+        Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk, typeof encoding === 'string' ? encoding : 'utf8'),
+      );
     const body = Buffer.concat(chunks);
     if (body.length > 0 && !res.headersSent && !res.getHeader('content-encoding')) {
       const zipped = gzipSync(body);
@@ -104,7 +110,9 @@ export function createSampleApp({ handlers, mockControl, origins = [] }) {
     next();
   });
   app.use(createMiddleware(...handlers));
-  app.use((req, res) => res.status(404).json({ return_code: 404, return_msg: `no handler for ${req.path}`, return_data: null }));
+  app.use((req, res) =>
+    res.status(404).json({ return_code: 404, return_msg: `no handler for ${req.path}`, return_data: null }),
+  );
   // express knows an error handler by its four parameters.
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   app.use((err, req, res, _next) => {

@@ -61,7 +61,11 @@ describe('sample HTTP server', () => {
   ])('answers a preflight from %s', async (origin, allowed) => {
     const res = await fetch(`${base}svc/api/echo`, {
       method: 'OPTIONS',
-      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,token' },
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,token',
+      },
     });
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed);
     if (allowed) {
@@ -77,7 +81,11 @@ describe('sample HTTP server', () => {
     return f;
   };
   it.each([
-    ['form', () => new URLSearchParams({ name: '张三', mobile: '13800000000' }), { name: '张三', mobile: '13800000000' }],
+    [
+      'form',
+      () => new URLSearchParams({ name: '张三', mobile: '13800000000' }),
+      { name: '张三', mobile: '13800000000' },
+    ],
     ['multipart', multipart, { name: '张三', file: { size: 300 } }],
     ['JSON', () => JSON.stringify({ name: '张三', n: 30.0 }), { name: '张三', n: 30 }],
   ])('passes a %s body to the handlers', async (kind, body, expected) => {
@@ -91,7 +99,11 @@ describe('sample HTTP server', () => {
 
   it('applies fault switches set over HTTP, a dropped reply as a cut connection', async () => {
     const set = (fault: object) =>
-      fetch(`${base}__ktMock/setFault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ path: 'api/echo', fault }) });
+      fetch(`${base}__ktMock/setFault`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path: 'api/echo', fault }),
+      });
     await set({ status: 502, times: 1 });
     expect((await fetch(`${base}svc/api/echo`, { method: 'POST' })).status).toBe(502);
     expect((await fetch(`${base}svc/api/echo`, { method: 'POST' })).status).toBe(200);
@@ -103,11 +115,19 @@ describe('sample HTTP server', () => {
 
   it('gzips a reply for a client that takes gzip, and only then', async () => {
     const body = JSON.stringify({ text: '样例'.repeat(500) });
-    const zipped = await fetch(`${base}svc/api/echo`, { method: 'POST', headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' }, body });
+    const zipped = await fetch(`${base}svc/api/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-encoding': 'gzip' },
+      body,
+    });
     expect(zipped.headers.get('content-encoding')).toBe('gzip');
     expect(Number(zipped.headers.get('content-length'))).toBeLessThan(body.length);
     expect((await zipped.json()).return_data).toEqual({ text: '样例'.repeat(500) });
-    const plain = await fetch(`${base}svc/api/echo`, { method: 'POST', headers: { 'content-type': 'application/json', 'accept-encoding': 'identity' }, body });
+    const plain = await fetch(`${base}svc/api/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'accept-encoding': 'identity' },
+      body,
+    });
     expect(plain.headers.get('content-encoding')).toBeNull();
     expect((await plain.json()).return_data).toEqual({ text: '样例'.repeat(500) });
   });

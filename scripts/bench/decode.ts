@@ -42,7 +42,10 @@ function feedPageText(rows: number): string {
 function detailText(skuRows: number): string {
   const d = productDetail('p1') as { productObj: { productSKUDtoList: Record<string, unknown>[] } };
   const base = d.productObj.productSKUDtoList;
-  d.productObj.productSKUDtoList = Array.from({ length: skuRows }, (_, i) => ({ ...base[i % base.length], skuNo: `p1-sku${i + 1}` }));
+  d.productObj.productSKUDtoList = Array.from({ length: skuRows }, (_, i) => ({
+    ...base[i % base.length],
+    skuNo: `p1-sku${i + 1}`,
+  }));
   return JSON.stringify(d);
 }
 
@@ -101,7 +104,8 @@ function measure(text: string, fromJson: (json: unknown) => unknown, toJson: (v:
   };
 }
 
-const perSecond = (records: number, us: number) => `${Math.round((records * 1e6) / us).toLocaleString('en-US')} records/s`;
+const perSecond = (records: number, us: number) =>
+  `${Math.round((records * 1e6) / us).toLocaleString('en-US')} records/s`;
 const us = (v: number) => `${v.toFixed(1)} µs`;
 
 export async function run(_ctx: BenchContext): Promise<BenchRow[]> {
@@ -117,13 +121,21 @@ export async function run(_ctx: BenchContext): Promise<BenchRow[]> {
       value: perSecond(feed.records, feed.decodeUs),
       note: `${us(feed.decodeUs)}/page; JSON.parse of the same ${kb} KB text ${us(feed.parseUs)}`,
     },
-    { name: 'encode: home feed page (100 rows)', value: perSecond(feed.records, feed.encodeUs), note: `${us(feed.encodeUs)}/page` },
+    {
+      name: 'encode: home feed page (100 rows)',
+      value: perSecond(feed.records, feed.encodeUs),
+      note: `${us(feed.encodeUs)}/page`,
+    },
     {
       name: 'decode: product detail (20 SKU rows)',
       value: perSecond(detail.records, detail.decodeUs),
       note: `${us(detail.decodeUs)}/reply; JSON.parse of the same text ${us(detail.parseUs)}`,
     },
-    { name: 'encode: product detail (20 SKU rows)', value: perSecond(detail.records, detail.encodeUs), note: `${us(detail.encodeUs)}/reply` },
+    {
+      name: 'encode: product detail (20 SKU rows)',
+      value: perSecond(detail.records, detail.encodeUs),
+      note: `${us(detail.encodeUs)}/reply`,
+    },
     {
       name: 'decode ÷ JSON.parse, 100-row feed page',
       value: `${ratio.toFixed(2)}x`,

@@ -62,7 +62,11 @@ function median(xs: number[]): number {
 export async function run(ctx: BenchContext): Promise<BenchRow[]> {
   const browser = await chromium.launch({
     executablePath: ctx.chromiumPath,
-    args: ['--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', serviceWorkers: 'allow' });
@@ -73,7 +77,9 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     const page = await context.newPage();
     await page.goto(ctx.demoUrl);
     await page.getByTestId('feed-panel').waitFor({ timeout: 30_000 });
-    await page.locator('[data-current="true"] [data-testid="video-player"][data-state="ready"]').waitFor({ timeout: 30_000 });
+    await page
+      .locator('[data-current="true"] [data-testid="video-player"][data-state="ready"]')
+      .waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const box = (await page.getByTestId('product-feed').boundingBox())!;
@@ -85,7 +91,9 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     for (let i = 1; i <= CHANGES; i++) {
       await armFirstFrame(page);
       await swipeUp(cdp, x, y);
-      const ms = await page.evaluate(() => (window as unknown as { __benchFrame: Promise<number | null> }).__benchFrame);
+      const ms = await page.evaluate(
+        () => (window as unknown as { __benchFrame: Promise<number | null> }).__benchFrame,
+      );
       const pageNo = await page.getByTestId('vertical-pager').getAttribute('data-page');
       if (Number(pageNo) !== i) throw new Error(`swipe ${i} left the feed on page ${pageNo}`);
       if (ms !== null) times.push(ms);

@@ -41,11 +41,13 @@ function probe(): void {
   const rt: Record<string, number> = {};
   w.__rt = rt;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (e.name === 'first-paint' || e.name === 'first-contentful-paint') rt[e.name] ??= e.startTime;
+    for (const e of list.getEntries())
+      if (e.name === 'first-paint' || e.name === 'first-contentful-paint') rt[e.name] ??= e.startTime;
   }).observe({ type: 'paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as Array<PerformanceEntry & { element?: Element | null; renderTime?: number }>) {
-      if (e.element?.matches('[data-testid="feed-poster"], [data-testid="feed-picture"]')) rt.poster ??= e.renderTime || e.startTime;
+      if (e.element?.matches('[data-testid="feed-poster"], [data-testid="feed-picture"]'))
+        rt.poster ??= e.renderTime || e.startTime;
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   let seen = false;
@@ -103,7 +105,11 @@ async function once(
     const path = (u: string) => new URL(u).pathname;
     const main = res.filter((r) => files.main.has(path(r.name)));
     const feed = res.filter((r) => r.name.includes('getIndexProductList'));
-    const poster = await page.evaluate(() => (document.querySelector('[data-testid="feed-poster"], [data-testid="feed-picture"]') as HTMLImageElement | null)?.currentSrc ?? '');
+    const poster = await page.evaluate(
+      () =>
+        (document.querySelector('[data-testid="feed-poster"], [data-testid="feed-picture"]') as HTMLImageElement | null)
+          ?.currentSrc ?? '',
+    );
     return {
       firstPaint: got.rt['first-contentful-paint'] ?? got.rt['first-paint'],
       splashGone: got.rt.splashGone,
@@ -181,7 +187,10 @@ export function mainPageFiles(manifest: Manifest): { scripts: string[]; styles: 
   const keys = Object.keys(manifest);
   const entry = keys.find((k) => manifest[k].isEntry) ?? '';
   const inEntry = walk(entry, new Set());
-  const home = keys.find((k) => k.endsWith('features/home/HomeScreen.tsx')) ?? keys.find((k) => manifest[k].name === 'main-page') ?? '';
+  const home =
+    keys.find((k) => k.endsWith('features/home/HomeScreen.tsx')) ??
+    keys.find((k) => manifest[k].name === 'main-page') ??
+    '';
   const own = [...walk(home, new Set())].filter((k) => !inEntry.has(k));
   return {
     scripts: own.map((k) => `/${manifest[k].file}`).filter((f) => f.endsWith('.js')),
@@ -212,7 +221,9 @@ function mainPageRow(prodDir: string): BenchRow {
     value: `${scripts.length} file(s), ${(gzip / 1024).toFixed(1)} KB gzip; ${styles.length} stylesheet(s)`,
     budget: '≤ 3 files, all preloaded by index.html',
     ok: scripts.length > 0 && scripts.length <= 3 && missing.length === 0,
-    note: missing.length ? `not preloaded: ${missing.join(', ')}` : scripts.map((f) => f.replace('/assets/', '')).join(', '),
+    note: missing.length
+      ? `not preloaded: ${missing.join(', ')}`
+      : scripts.map((f) => f.replace('/assets/', '')).join(', '),
   };
 }
 
@@ -222,7 +233,9 @@ export async function run(ctx: BenchContext): Promise<BenchRow[]> {
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const chunks = mainPageFiles(JSON.parse(readFileSync(join(ctx.prodDir, '.vite', 'manifest.json'), 'utf8')) as Manifest);
+    const chunks = mainPageFiles(
+      JSON.parse(readFileSync(join(ctx.prodDir, '.vite', 'manifest.json'), 'utf8')) as Manifest,
+    );
     const files = { entry: new Set(chunks.entry), main: new Set(chunks.scripts) };
     // The rows before this one may leave the machine busy for a moment (a browser closing).
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));

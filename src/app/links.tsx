@@ -10,7 +10,14 @@ import { AddAddress, ReceiverAddress } from '@/features/address';
 import { homeLinks } from '@/features/home';
 import { tabPage } from './tab_pages';
 import { mallLinks } from '@/features/mall';
-import { LogisticsInformationPage, LumboMineOrders, MineOrders, OrderDetail, ordersLinks, ProductAfterRefundList } from '@/features/orders';
+import {
+  LogisticsInformationPage,
+  LumboMineOrders,
+  MineOrders,
+  OrderDetail,
+  ordersLinks,
+  ProductAfterRefundList,
+} from '@/features/orders';
 import { ClassGoodsPage, ClassMianPage, HomeSearchScreen, searchLinks } from '@/features/search';
 import { FairScreen, ShopHomeScreen, shopLinks } from '@/features/shop';
 import { TimeHonoredPage } from '@/features/brands';
@@ -19,13 +26,27 @@ import { AboutUsPage, ContactCustomerServicePage, userLinks } from '@/features/u
 import { BindAlipayPage, MineBalanceScreen } from '@/features/wallet';
 import { lumboLinks } from '@/features/lumbo';
 import { lotteryLinks } from '@/features/lottery';
-import { EndorsementOrderMainPage, MemberShowView, SpokespersonPage, VideoDetailPage3, videosLinks } from '@/features/videos';
-import { EnveloperView, FansView, FavoriteView, followsLinks, InviteFriends, MineCollectScreen } from '@/features/follows';
+import {
+  EndorsementOrderMainPage,
+  MemberShowView,
+  SpokespersonPage,
+  VideoDetailPage3,
+  videosLinks,
+} from '@/features/videos';
+import {
+  EnveloperView,
+  FansView,
+  FavoriteView,
+  followsLinks,
+  InviteFriends,
+  MineCollectScreen,
+} from '@/features/follows';
 
 const openProductPage = (productId: string | null | undefined, shopId: string | null | undefined) =>
   RouteUtil.NavigatorPage(<HomeProductDetailDialog productId={productId ?? ''} shopId={shopId ?? ''} />);
 
-const openShopPage = (shopId: string | null | undefined) => RouteUtil.NavigatorPage(<ShopHomeScreen shopId={shopId ?? ''} />);
+const openShopPage = (shopId: string | null | undefined) =>
+  RouteUtil.NavigatorPage(<ShopHomeScreen shopId={shopId ?? ''} />);
 
 const openOrderConfirm = (args: ConfirmArgs) => RouteUtil.NavigatorPage(<OrderConfirmScreen {...args} />);
 
@@ -78,7 +99,8 @@ export function wireAppLinks(): void {
     openBrands: () => RouteUtil.NavigatorPage(<TimeHonoredPage brandType="1" />),
     openSpokesperson: () => RouteUtil.NavigatorPage(<SpokespersonPage />),
     openZeroIndiana: () => RouteUtil.NavigatorPushName('/lydb'),
-    openCategory: (categoryId, categoryName) => RouteUtil.NavigatorPage(<ClassGoodsPage categoryId={categoryId} categoryName={categoryName} />),
+    openCategory: (categoryId, categoryName) =>
+      RouteUtil.NavigatorPage(<ClassGoodsPage categoryId={categoryId} categoryName={categoryName} />),
     openProduct: openProductPage,
   });
 
@@ -94,14 +116,22 @@ export function wireAppLinks(): void {
 
   wireLinks(videosLinks, {
     openProduct: ({ productId, shopId, showId, showcaseMemberId }) =>
-      RouteUtil.NavigatorPage(<HomeProductDetailDialog productId={productId ?? ''} shopId={shopId ?? ''} showId={showId} showcaseMemberId={showcaseMemberId} />),
+      RouteUtil.NavigatorPage(
+        <HomeProductDetailDialog
+          productId={productId ?? ''}
+          shopId={shopId ?? ''}
+          showId={showId}
+          showcaseMemberId={showcaseMemberId}
+        />,
+      ),
   });
 
   wireLinks(purchaseLinks, { openOrderConfirm });
 
   wireLinks(cartLinks, {
     openOrderConfirm,
-    openProduct: (productId, shopId) => RouteUtil.NavigatorPage(<ProductDetailPage productId={productId} shopId={shopId} />),
+    openProduct: (productId, shopId) =>
+      RouteUtil.NavigatorPage(<ProductDetailPage productId={productId} shopId={shopId} />),
     openShop: openShopPage,
   });
 
@@ -109,7 +139,8 @@ export function wireAppLinks(): void {
     openAddressList: (props) => RouteUtil.NavigatorPage(<ReceiverAddress {...props} />),
     openAddAddress: (props) => RouteUtil.NavigatorPage(<AddAddress {...props} />),
     openShop: openShopPage,
-    openLineProduct: (productId, shopId) => RouteUtil.NavigatorPage(<ProductDetailPage productId={productId} shopId={shopId ?? ''} />),
+    openLineProduct: (productId, shopId) =>
+      RouteUtil.NavigatorPage(<ProductDetailPage productId={productId} shopId={shopId ?? ''} />),
   });
 
   wireLinks(messagesLinks, {
@@ -125,11 +156,13 @@ export function wireAppLinks(): void {
     openOrderDetail: (request) => RouteUtil.NavigatorPage(<OrderDetail {...request} />),
     openLogistics: (orderNo) => RouteUtil.NavigatorPage(<LogisticsInformationPage orderNo={orderNo} />),
     openProduct: openProductPage,
-    openProductVideo: (productId, memberId) => RouteUtil.NavigatorPage(<ProductDetailPage productId={productId} shopId={memberId} />),
+    openProductVideo: (productId, memberId) =>
+      RouteUtil.NavigatorPage(<ProductDetailPage productId={productId} shopId={memberId} />),
   });
 
   wireLinks(lumboLinks, {
-    openProduct: (productId, shopId) => RouteUtil.NavigatorPage(<LumboProductDetailsPage productId={productId} shopId={shopId} />),
+    openProduct: (productId, shopId) =>
+      RouteUtil.NavigatorPage(<LumboProductDetailsPage productId={productId} shopId={shopId} />),
     openSearch: () => RouteUtil.NavigatorPage(<HomeSearchScreen />),
     openOrders: (index) => RouteUtil.NavigatorPage(<LumboMineOrders index={index} />),
     openAfterSales: () => RouteUtil.NavigatorPage(<ProductAfterRefundList />),

@@ -52,7 +52,9 @@ const OrderItemTable = record('OrderItem', {
   shopLogo: text,
   productDtoList: list(OrderItemProductTable),
 });
-export type OrderItem = Omit<RecordOf<typeof OrderItemTable>, 'productDtoList'> & { productDtoList: OrderItemProduct[] };
+export type OrderItem = Omit<RecordOf<typeof OrderItemTable>, 'productDtoList'> & {
+  productDtoList: OrderItemProduct[];
+};
 
 export const OrderItem = {
   recordName: 'OrderItem',

@@ -12,7 +12,9 @@ describe('article and contact records', () => {
   });
 
   it('fail an article whose id is a number', () => {
-    expect(() => Articles.fromJson({ data: [{ ...articles(ARTICLE_CODES.privacyPolicy)[0], id: 17 }] })).toThrow('ReturnDataBean.data[0].id: expected text');
+    expect(() => Articles.fromJson({ data: [{ ...articles(ARTICLE_CODES.privacyPolicy)[0], id: 17 }] })).toThrow(
+      'ReturnDataBean.data[0].id: expected text',
+    );
   });
 
   it('decode the contacts constant and the login switch', () => {
@@ -28,7 +30,12 @@ describe('article and contact records', () => {
 
   it('write null lists and records as the files say', () => {
     expect(ContractBean.toJson(ContractBean.fromJson({}))).toEqual({});
-    expect(SystemConst.toJson(SystemConst.fromJson({ constId: 'k' }))).toEqual({ constId: 'k', constName: null, constValue1: null, constValue2: null });
+    expect(SystemConst.toJson(SystemConst.fromJson({ constId: 'k' }))).toEqual({
+      constId: 'k',
+      constName: null,
+      constValue1: null,
+      constValue2: null,
+    });
     expect(Articles.toJson(Articles.fromJson({ total: 0 }))).toEqual({ total: 0, current: null, data: null });
   });
 });

@@ -26,7 +26,12 @@ const line = {
 describe('cart', () => {
   it('decodes a two-shop cart reply row by row, nothing selected', () => {
     const shops = ShopCarInfo.listFromJson([
-      { shopLogo: '/sample/img/shop-1.jpg', shopName: '禾田优选旗舰店', shopId: 's1', productList: [line, { ...line, skuNo: 'p2-sku1' }] },
+      {
+        shopLogo: '/sample/img/shop-1.jpg',
+        shopName: '禾田优选旗舰店',
+        shopId: 's1',
+        productList: [line, { ...line, skuNo: 'p2-sku1' }],
+      },
       { shopLogo: '/sample/img/shop-2.jpg', shopName: '青溪茶庄', shopId: 's2', productList: [] },
     ]);
     expect(shops.map((s) => s.productList!.length)).toEqual([2, 0]);
@@ -42,9 +47,7 @@ describe('cart', () => {
     expect(ProductList.fromJson({ ...line, productPrice: v, productReal: v }).productPrice).toBe(n);
   });
 
-  it.each([
-    ['a text price', { productPrice: '12' }],
-  ])('%s fails the line', (_, patch) => {
+  it.each([['a text price', { productPrice: '12' }]])('%s fails the line', (_, patch) => {
     expect(() => ProductList.fromJson({ ...line, ...patch })).toThrow(DecodeError);
   });
 

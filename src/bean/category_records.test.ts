@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { categoryGoodsRows, fairCategories, fairCategoryRows, firstCategories, hotCategories, subCategories } from '@/mocks/seed/catalogue';
+import {
+  categoryGoodsRows,
+  fairCategories,
+  fairCategoryRows,
+  firstCategories,
+  hotCategories,
+  subCategories,
+} from '@/mocks/seed/catalogue';
 import { categoryRows, mallCategories } from '@/mocks/seed/mall';
 import { CategoryProductBean, CategoryProductItem } from './CategoryProductBean';
 import { ReturnDataBean as SearchPage } from './ClassSearchListModel';
@@ -12,7 +19,14 @@ import { ReturnDataBean as SubPage } from './ThressCategroyModel';
 
 describe('category records', () => {
   it('decode the mall categories and a category page', () => {
-    const cats = DataCateBean.listFromJson(mallCategories.map(({ categoryId, createTime, categoryName, iconUrl }) => ({ categoryId, createTime, categoryName, iconUrl })));
+    const cats = DataCateBean.listFromJson(
+      mallCategories.map(({ categoryId, createTime, categoryName, iconUrl }) => ({
+        categoryId,
+        createTime,
+        categoryName,
+        iconUrl,
+      })),
+    );
     expect(cats.map((c) => c.categoryName)).toContain('手工匠人');
     const page = CategoryProductBean.fromJson({ total: 24, current: 1, data: categoryRows('c1').slice(0, 20) });
     expect(page.data![0]).toMatchObject({ productId: 'p1', productPrice: 29.9, verifyStatus: null });
@@ -28,12 +42,18 @@ describe('category records', () => {
     ]);
     expect(CommonClass.listFromJson(hotCategories()).map((c) => c.categoryName)).toContain('绿茶');
     const tabs = FairCategory.listFromJson(fairCategories());
-    expect(Object.keys(FairCategory.toJson(tabs[0]))).toEqual(Object.keys(CommonClass.fields).filter((k) => k !== 'hotStatus'));
+    expect(Object.keys(FairCategory.toJson(tabs[0]))).toEqual(
+      Object.keys(CommonClass.fields).filter((k) => k !== 'hotStatus'),
+    );
   });
 
   it('decode category product search rows whose counts and prices are untyped', () => {
     const rows = categoryGoodsRows('c1');
-    const page = SearchPage.fromJson({ total: rows.length, current: 1, data: [{ ...rows[0], productPrice: 59, verifyStatus: '1' }] });
+    const page = SearchPage.fromJson({
+      total: rows.length,
+      current: 1,
+      data: [{ ...rows[0], productPrice: 59, verifyStatus: '1' }],
+    });
     expect(page.data![0]).toMatchObject({ productId: 'p9', productPrice: 59, verifyStatus: '1' });
     expect(Object.keys(page.data![0])).toHaveLength(48);
   });
@@ -41,7 +61,9 @@ describe('category records', () => {
   it('type the same keys differently in each product row', () => {
     const row = fairCategoryRows('c101')[0];
     expect(FairCategoryData.fromJson({ total: 1, current: 1, data: [row] }).data![0].productId).toBe('p9');
-    expect(() => CategoryData.fromJson({ ...row, verifyStatus: '1' })).toThrow('CategoryData.verifyStatus: expected integer, found text');
+    expect(() => CategoryData.fromJson({ ...row, verifyStatus: '1' })).toThrow(
+      'CategoryData.verifyStatus: expected integer, found text',
+    );
     expect(CategoryProductItem.fromJson({ ...row, verifyStatus: '1' }).verifyStatus).toBe('1');
   });
 

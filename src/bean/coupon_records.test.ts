@@ -14,7 +14,10 @@ describe('coupon records', () => {
     ]);
     expect(takeCoupon('m1', 'cp1a')).toBe(true);
     expect(CouponLists.fromJson(couponsOfShop('s1', 'm1')).couponList![0].hasGet).toBe(true);
-    expect(ListMemberCouponBean.fromJson(memberCouponsOfShop('s1', 'm1')).couponList!.map((c) => c.couponId)).toEqual(['cp1a', 'cp1b']);
+    expect(ListMemberCouponBean.fromJson(memberCouponsOfShop('s1', 'm1')).couponList!.map((c) => c.couponId)).toEqual([
+      'cp1a',
+      'cp1b',
+    ]);
   });
 
   it('decode the coupon cards', () => {

@@ -29,9 +29,18 @@ const feedRow = (i: number) => ({
 
 describe('home feed', () => {
   it('decodes a page with fresh like, follow and share marks', () => {
-    const page = HomeProductInfo.fromJson({ total: 200, current: 1, data: Array.from({ length: 100 }, (_, i) => feedRow(i)) });
+    const page = HomeProductInfo.fromJson({
+      total: 200,
+      current: 1,
+      data: Array.from({ length: 100 }, (_, i) => feedRow(i)),
+    });
     expect(page.data).toHaveLength(100);
-    expect(page.data![3]).toMatchObject({ productId: 'p4', likeCount: 103, posterVide: '/sample/video/product-1.webm', productPrice: 29.9 });
+    expect(page.data![3]).toMatchObject({
+      productId: 'p4',
+      likeCount: 103,
+      posterVide: '/sample/video/product-1.webm',
+      productPrice: 29.9,
+    });
     expect(page.data!.every((r) => r.isLike === false && r.isFollowShop === false && r.shareCount === 1)).toBe(true);
   });
 
@@ -54,12 +63,24 @@ describe('action marks, best sellers and endorsable products', () => {
 
   it('decodes marks with their defaults', () => {
     const [m] = MemberActionLog.listFromJson([mark]);
-    expect(m).toMatchObject({ entityType: 'product', entityId: 'p2', actionType: 3, pathUrl: '', numberGroups: 0, productPrice: null });
-    expect(MemberActionLog.fromJson({ ...mark, pathUrl: '/x', numberGroups: 2 })).toMatchObject({ pathUrl: '/x', numberGroups: 2 });
+    expect(m).toMatchObject({
+      entityType: 'product',
+      entityId: 'p2',
+      actionType: 3,
+      pathUrl: '',
+      numberGroups: 0,
+      productPrice: null,
+    });
+    expect(MemberActionLog.fromJson({ ...mark, pathUrl: '/x', numberGroups: 2 })).toMatchObject({
+      pathUrl: '/x',
+      numberGroups: 2,
+    });
   });
 
   it('fails the whole mark reply on one action type sent as text', () => {
-    expect(() => MemberActionLog.listFromJson([mark, { ...mark, actionType: '3' }])).toThrow('MemberActionLog[1].actionType');
+    expect(() => MemberActionLog.listFromJson([mark, { ...mark, actionType: '3' }])).toThrow(
+      'MemberActionLog[1].actionType',
+    );
   });
 
   it('decodes best sellers one element at a time', () => {
@@ -72,6 +93,10 @@ describe('action marks, best sellers and endorsable products', () => {
     const page = ProxyProductList.fromJson({ total: 12, current: 1, data: proxyProductRows() });
     expect(page.data![0]).toMatchObject({ productId: 'p1', commission: 2.99, behalfAward: 1.5, productPrice: 29.9 });
     expect(page.data![4].commission).toBeNull();
-    expect(ProxyProductList.toJson(ProxyProductList.fromJson({ total: 0 }))).toEqual({ total: 0, current: null, data: null });
+    expect(ProxyProductList.toJson(ProxyProductList.fromJson({ total: 0 }))).toEqual({
+      total: 0,
+      current: null,
+      data: null,
+    });
   });
 });

@@ -22,7 +22,13 @@ describe('favourite records', () => {
 describe('follow records', () => {
   it('decode follows from member actions under their own names', () => {
     const page = FollowStoreListItemBean.fromJson(pagedList(followRows(), 1, 10, 'content'));
-    expect(page.data![0]).toEqual({ followId: '101', shopLogo: '/sample/img/shop-2.jpg', shopName: '青溪茶庄', shopId: 's2', memberId: 'm1' });
+    expect(page.data![0]).toEqual({
+      followId: '101',
+      shopLogo: '/sample/img/shop-2.jpg',
+      shopName: '青溪茶庄',
+      shopId: 's2',
+      memberId: 'm1',
+    });
     expect(Object.keys(FollowStoreListItemBean.toJson(page))).toEqual(['total', 'current', 'content']);
   });
 
@@ -39,7 +45,13 @@ describe('follow records', () => {
     const f = FollwBean.fromJson({ id: 12, entityImageUrl: 'a.jpg', entityName: 'n', entityId: 's1', memberId: 'm1' });
     const out = FollwBean.toJson(f);
     expect(Object.keys(out)).toEqual(['followId', 'shopLogo', 'shopName', 'shopId', 'memberId']);
-    expect(FollwBean.fromJson(out)).toEqual({ followId: '', shopLogo: null, shopName: null, shopId: null, memberId: 'm1' });
+    expect(FollwBean.fromJson(out)).toEqual({
+      followId: '',
+      shopLogo: null,
+      shopName: null,
+      shopId: null,
+      memberId: 'm1',
+    });
   });
 
   it('decodes a follow reply shaped as a page, without total and current', () => {
@@ -52,7 +64,10 @@ describe('follow records', () => {
 
 describe('fan records', () => {
   it('decode a bare array of fans, keys in order', () => {
-    const fans = FansItem.listFromJson([{ memberId: 'm2', memberHeaderUrl: '/a.jpg', memberName: '阿青', id: '301' }, {}]);
+    const fans = FansItem.listFromJson([
+      { memberId: 'm2', memberHeaderUrl: '/a.jpg', memberName: '阿青', id: '301' },
+      {},
+    ]);
     expect(fans[0]).toEqual({ memberId: 'm2', memberHeaderUrl: '/a.jpg', memberName: '阿青', id: '301' });
     expect(fans[1]).toEqual({ memberId: null, memberHeaderUrl: null, memberName: null, id: null });
     expect(Object.keys(FansItem.toJson(fans[0]))).toEqual(['memberId', 'memberHeaderUrl', 'memberName', 'id']);

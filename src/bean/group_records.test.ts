@@ -138,7 +138,9 @@ describe('group-buy lists', () => {
     ['couponAmount', 0],
     ['createTime', 1766361600],
   ])('a share-help row with a numeric %s fails the page', (key, v) => {
-    expect(() => lmboShareListModel.ReturnDataBean.fromJson({ orderList: [{ ...shareHelp, [key]: v }] })).toThrow(DecodeError);
+    expect(() => lmboShareListModel.ReturnDataBean.fromJson({ orderList: [{ ...shareHelp, [key]: v }] })).toThrow(
+      DecodeError,
+    );
   });
 
   const mallRow = {
@@ -159,7 +161,10 @@ describe('group-buy lists', () => {
   });
 
   it.each([
-    [[1, 2], [1, 2]],
+    [
+      [1, 2],
+      [1, 2],
+    ],
     [null, null],
   ])('mall row avatarUrl %j is held as %j', (v, held) => {
     const row = lumboMallListModel.DataListBean.fromJson({ ...mallRow, avatarUrl: v });

@@ -11,8 +11,26 @@ const shipment = {
   logisticsName: '顺丰速运',
   createTime: '2026-12-21 16:00:00',
   tracesDtoList: [
-    { current: 1, pageSize: 10, searchColumn: null, tracesId: 't2', logisticsNo: 'SF1234567890', formatTime: '2026-12-22 08:12:00', status: '2', context: '快件已到达西湖营业点' },
-    { current: 1, pageSize: 10, searchColumn: null, tracesId: 't1', logisticsNo: 'SF1234567890', formatTime: '2026-12-21 16:00:00', status: '1', context: null },
+    {
+      current: 1,
+      pageSize: 10,
+      searchColumn: null,
+      tracesId: 't2',
+      logisticsNo: 'SF1234567890',
+      formatTime: '2026-12-22 08:12:00',
+      status: '2',
+      context: '快件已到达西湖营业点',
+    },
+    {
+      current: 1,
+      pageSize: 10,
+      searchColumn: null,
+      tracesId: 't1',
+      logisticsNo: 'SF1234567890',
+      formatTime: '2026-12-21 16:00:00',
+      status: '1',
+      context: null,
+    },
   ],
 };
 
@@ -20,7 +38,10 @@ describe('logistics', () => {
   it('decodes the bare array of shipments with their traces', () => {
     const bean = LogisticsInformationBean.fromJson([shipment, { ...shipment, logisticsId: 'l2', tracesDtoList: [] }]);
     expect(bean.logisticsInfo!.map((s) => s.tracesDtoList!.length)).toEqual([2, 0]);
-    expect(bean.logisticsInfo![0].tracesDtoList!.map((t) => traceText(t.context))).toEqual(['快件已到达西湖营业点', ' ']);
+    expect(bean.logisticsInfo![0].tracesDtoList!.map((t) => traceText(t.context))).toEqual([
+      '快件已到达西湖营业点',
+      ' ',
+    ]);
   });
 
   it.each([
@@ -36,7 +57,9 @@ describe('logistics', () => {
     expect(bean.logisticsInfo!.map((s) => s.logisticsNo)).toEqual(['SF1234567890', 'YT0002']);
     expect(LogisticsInformationBean.fromJson([null, shipment]).logisticsInfo).toEqual([]);
     // A null report is left out of its shipment's trace.
-    const traces = LogisticsInformationBean.fromJson([{ ...shipment, tracesDtoList: [null, shipment.tracesDtoList[0]] }]).logisticsInfo![0].tracesDtoList!;
+    const traces = LogisticsInformationBean.fromJson([
+      { ...shipment, tracesDtoList: [null, shipment.tracesDtoList[0]] },
+    ]).logisticsInfo![0].tracesDtoList!;
     expect(traces.map((t) => t.tracesId)).toEqual(['t2']);
   });
 
@@ -58,8 +81,20 @@ describe('refund reasons', () => {
       total: 2,
       current: 1,
       data: [
-        { reasonName: '不想要了', reasonId: 'r1', createTime: '2026-01-01 00:00:00', useStatusStr: '启用', useStatus: 1 },
-        { reasonName: '商品破损', reasonId: 'r2', createTime: '2026-01-01 00:00:00', useStatusStr: '启用', useStatus: 1 },
+        {
+          reasonName: '不想要了',
+          reasonId: 'r1',
+          createTime: '2026-01-01 00:00:00',
+          useStatusStr: '启用',
+          useStatus: 1,
+        },
+        {
+          reasonName: '商品破损',
+          reasonId: 'r2',
+          createTime: '2026-01-01 00:00:00',
+          useStatusStr: '启用',
+          useStatus: 1,
+        },
       ],
     });
     expect(page.data!.map((r) => r.reasonName)).toEqual(['不想要了', '商品破损']);
@@ -86,7 +121,10 @@ describe('refund applications', () => {
   it('decode with data first and write data only when present', () => {
     const page = OrderRefundInfo.fromJson({ total: 1, current: 1, data: [application] });
     expect(Object.keys(OrderRefundInfo.toJson(page))).toEqual(['data', 'total', 'current']);
-    expect(OrderRefundInfo.toJson(OrderRefundInfo.fromJson({ total: 0, current: 1 }))).toEqual({ total: 0, current: 1 });
+    expect(OrderRefundInfo.toJson(OrderRefundInfo.fromJson({ total: 0, current: 1 }))).toEqual({
+      total: 0,
+      current: 1,
+    });
   });
 
   it.each([
@@ -104,6 +142,8 @@ describe('refund applications', () => {
   });
 
   it('a text amount fails the application', () => {
-    expect(() => OrderRefundInfo.fromJson({ data: [{ ...application, realPrice: '30.0' }] })).toThrow(/data\[0\]\.realPrice/);
+    expect(() => OrderRefundInfo.fromJson({ data: [{ ...application, realPrice: '30.0' }] })).toThrow(
+      /data\[0\]\.realPrice/,
+    );
   });
 });

@@ -16,7 +16,18 @@ describe('chat and system message records', () => {
       [2, '青溪茶庄', 0],
     ]);
     expect(page.pageable!.sort).toEqual({ sorted: false, unsorted: true });
-    expect(Object.keys(ChatMessageBean.toJson(page))).toEqual(['content', 'pageable', 'totalPages', 'totalElements', 'last', 'first', 'sort', 'numberOfElements', 'size', 'number']);
+    expect(Object.keys(ChatMessageBean.toJson(page))).toEqual([
+      'content',
+      'pageable',
+      'totalPages',
+      'totalElements',
+      'last',
+      'first',
+      'sort',
+      'numberOfElements',
+      'size',
+      'number',
+    ]);
   });
 
   it.each([3, '3', true, null])('decode secondNewNum %j as it comes', (v) => {
@@ -31,7 +42,13 @@ describe('chat and system message records', () => {
     const page = ChatRecordBean.fromJson(springPage(messageState().records.get(1)!, 0, 30));
     expect(page.totalPages).toBe(1);
     const product = page.content![2];
-    expect(product).toMatchObject({ entityId: 'p1', productPrice: 29.9, msgType: null, userAvatarUrl: null, secondAvatarUrl: null });
+    expect(product).toMatchObject({
+      entityId: 'p1',
+      productPrice: 29.9,
+      msgType: null,
+      userAvatarUrl: null,
+      secondAvatarUrl: null,
+    });
     expect(ChatRecordBean.toJson(page).content).toEqual(messageState().records.get(1));
     expect(ChatRecordBean.toJson(ChatRecordBean.fromJson({}))).toMatchObject({ content: null });
   });

@@ -7,15 +7,48 @@ import { DecodeError } from './toolkit';
 import { fenToYuan, toFen } from '@/utils/money';
 
 const LINE_KEYS = [
-  'productId', 'integrationAmount', 'mainImage', 'productName', 'productCode', 'skuNo', 'skuDesc',
-  'productReal', 'productPrice', 'buyQuantity', 'tenantId', 'groupPrice', 'groupCount', 'shopId',
-  'shopName', 'shopLogo', 'freightAmount',
+  'productId',
+  'integrationAmount',
+  'mainImage',
+  'productName',
+  'productCode',
+  'skuNo',
+  'skuDesc',
+  'productReal',
+  'productPrice',
+  'buyQuantity',
+  'tenantId',
+  'groupPrice',
+  'groupCount',
+  'shopId',
+  'shopName',
+  'shopLogo',
+  'freightAmount',
 ];
 const BODY_KEYS = [
-  'receiveAddress', 'memberId', 'groupId', 'nickName', 'avatarUrl', 'busiCorpId', 'memberAccount',
-  'payType', 'sourceType', 'totalAmount', 'payAmount', 'orderType', 'receiveTel', 'receiveUser',
-  'provinceName', 'cityName', 'areaName', 'integrationAmount', 'lbOrderType', 'proxyerId',
-  'shopCouponDtoList', 'isSku', 'productDtoList',
+  'receiveAddress',
+  'memberId',
+  'groupId',
+  'nickName',
+  'avatarUrl',
+  'busiCorpId',
+  'memberAccount',
+  'payType',
+  'sourceType',
+  'totalAmount',
+  'payAmount',
+  'orderType',
+  'receiveTel',
+  'receiveUser',
+  'provinceName',
+  'cityName',
+  'areaName',
+  'integrationAmount',
+  'lbOrderType',
+  'proxyerId',
+  'shopCouponDtoList',
+  'isSku',
+  'productDtoList',
 ];
 
 function sheetLine() {
@@ -68,7 +101,9 @@ describe('OrderItemProduct', () => {
 
 describe('OrderItem', () => {
   it('writes shop keys then the lines', () => {
-    const json = OrderItem.toJson(OrderItem.create({ shopId: 's1', shopName: '禾田', shopLogo: null, productDtoList: [sheetLine()] }));
+    const json = OrderItem.toJson(
+      OrderItem.create({ shopId: 's1', shopName: '禾田', shopLogo: null, productDtoList: [sheetLine()] }),
+    );
     expect(Object.keys(json)).toEqual(['shopId', 'shopName', 'shopLogo', 'productDtoList']);
     expect(json.shopLogo).toBeNull();
     expect(Object.keys((json.productDtoList as object[])[0])).toEqual(LINE_KEYS);
@@ -104,7 +139,9 @@ describe('OrderJsonData', () => {
       lbOrderType: 0,
       shopCouponDtoList: [],
       isSku: 1,
-      productDtoList: OrderJsonData.flatten([OrderItem.create({ shopId: 's1', productDtoList: [sheetLine(), sheetLine()] })]),
+      productDtoList: OrderJsonData.flatten([
+        OrderItem.create({ shopId: 's1', productDtoList: [sheetLine(), sheetLine()] }),
+      ]),
     });
 
   it('writes all 23 keys in wire order, the lines last', () => {
@@ -151,7 +188,13 @@ describe('OrderJsonData', () => {
 describe('CreateOrder', () => {
   it('writes its five keys in order', () => {
     const json = CreateOrder.toJson(
-      CreateOrder.create({ body: '明前龙井 125g/', outTradeNo: 'KT202612210001', totalFee: 280.8, spbillCreateIp: '127.0.0.1', tradeType: 'APP' }),
+      CreateOrder.create({
+        body: '明前龙井 125g/',
+        outTradeNo: 'KT202612210001',
+        totalFee: 280.8,
+        spbillCreateIp: '127.0.0.1',
+        tradeType: 'APP',
+      }),
     );
     expect(JSON.stringify(json)).toBe(
       '{"body":"明前龙井 125g/","outTradeNo":"KT202612210001","totalFee":280.8,"spbillCreateIp":"127.0.0.1","tradeType":"APP"}',
@@ -191,7 +234,10 @@ describe('WxPay', () => {
 
 describe('postage rows', () => {
   it('decode row by row and write freight then productId', () => {
-    const rows = ReturnDataListBean.listFromJson([{ productId: 'p1', freight: 0 }, { freight: 6.5, productId: 'p2' }]);
+    const rows = ReturnDataListBean.listFromJson([
+      { productId: 'p1', freight: 0 },
+      { freight: 6.5, productId: 'p2' },
+    ]);
     expect(rows.map((r) => r.freight)).toEqual([0, 6.5]);
     expect(Object.keys(ReturnDataListBean.toJson(rows[0]))).toEqual(['freight', 'productId']);
   });

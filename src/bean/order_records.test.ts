@@ -121,7 +121,9 @@ describe('order list pages', () => {
   });
 
   it('a share page types the gap as an integer', () => {
-    expect(() => OrderMineOrderShare.fromJson({ orderList: [{ ...shareRow, groupGapCount: 1.5 }] })).toThrow(DecodeError);
+    expect(() => OrderMineOrderShare.fromJson({ orderList: [{ ...shareRow, groupGapCount: 1.5 }] })).toThrow(
+      DecodeError,
+    );
   });
 
   it('PendingPayment is an empty holder', () => {
@@ -146,8 +148,12 @@ describe('order details', () => {
   });
 
   it('the same order passes as a list row and as a detail only with its own coupon kind', () => {
-    expect(() => OrderBean.fromJson({ orderList: [{ ...listOrder, orderItemList: [detailLine] }] })).toThrow(DecodeError);
-    expect(() => OrderDtailBean.fromJson({ order: { ...detailOrder, orderItemList: [listLine] } })).toThrow(DecodeError);
+    expect(() => OrderBean.fromJson({ orderList: [{ ...listOrder, orderItemList: [detailLine] }] })).toThrow(
+      DecodeError,
+    );
+    expect(() => OrderDtailBean.fromJson({ order: { ...detailOrder, orderItemList: [listLine] } })).toThrow(
+      DecodeError,
+    );
   });
 
   it('{"order": null} decodes to a detail without an order', () => {
@@ -167,7 +173,13 @@ describe('order details', () => {
     logisticsName: '顺丰速运',
     logisticsNo: 'SF1234567890',
   };
-  const trace = { tracesId: 't1', logisticsCode: 'SF', acceptTime: '2026-12-22 08:12:00', acceptStation: '【杭州市】快件已到达西湖营业点', remark: null };
+  const trace = {
+    tracesId: 't1',
+    logisticsCode: 'SF',
+    acceptTime: '2026-12-22 08:12:00',
+    acceptStation: '【杭州市】快件已到达西湖营业点',
+    remark: null,
+  };
 
   it('decodes an awaiting-receipt detail with its latest trace, payType first and logisticsInfo last', () => {
     const d = PendingReceiptBean.fromJson({ order: { ...receipt, logisticsInfo: trace } });

@@ -24,7 +24,12 @@ export class ProductViewModel {
         ...(i === 0
           ? {
               sizes: ['S', 'M', 'L', 'XL'],
-              colors: [ProductColor('red', '#F44336'), ProductColor('green', '#4CAF50'), ProductColor('blue', '#2196F3'), ProductColor('cyan', '#00BCD4')],
+              colors: [
+                ProductColor('red', '#F44336'),
+                ProductColor('green', '#4CAF50'),
+                ProductColor('blue', '#2196F3'),
+                ProductColor('cyan', '#00BCD4'),
+              ],
               quantity: 0,
             }
           : {}),

@@ -17,7 +17,13 @@ describe('product detail record', () => {
       ['少糖', null],
     ]);
     expect(p.listSkuAttr).toEqual([{ skuName: '口味', listSkuValue: ['原味', '少糖'] }]);
-    expect(d.shopObj).toMatchObject({ shopId: 's1', likeCount: '1200', summary: '', characterList: [], shopProductCount: 3 });
+    expect(d.shopObj).toMatchObject({
+      shopId: 's1',
+      likeCount: '1200',
+      summary: '',
+      characterList: [],
+      shopProductCount: 3,
+    });
     expect(d.shopObj!.characterDtoList![0]).toMatchObject({ characterName: '正品保障', createUser: 'admin' });
     expect(d.groupOrderList!.map((g) => g.gapCount)).toEqual([1, 1]);
     expect(d.preAmount).toBeNull();
@@ -31,11 +37,23 @@ describe('product detail record', () => {
   });
 
   it.each([
-    ['a SKU price that is text', (j: Json) => (j.productObj.productSKUDtoList[1].productPrice = '29.9'), 'ReturnData.productObj.productSKUDtoList[1].productPrice'],
+    [
+      'a SKU price that is text',
+      (j: Json) => (j.productObj.productSKUDtoList[1].productPrice = '29.9'),
+      'ReturnData.productObj.productSKUDtoList[1].productPrice',
+    ],
     ['a group count with a fraction', (j: Json) => (j.productObj.groupCount = 2.5), 'ReturnData.productObj.groupCount'],
     ['the shop like count as a number', (j: Json) => (j.shopObj.likeCount = 1200), 'ReturnData.shopObj.likeCount'],
-    ['attributeDtoList as an array', (j: Json) => (j.productObj.attributeDtoList = []), 'ReturnData.productObj.attributeDtoList'],
-    ['an attribute values list that is an object', (j: Json) => (j.productObj.listSkuAttr[0].listSkuValue = {}), 'ReturnData.productObj.listSkuAttr[0].listSkuValue'],
+    [
+      'attributeDtoList as an array',
+      (j: Json) => (j.productObj.attributeDtoList = []),
+      'ReturnData.productObj.attributeDtoList',
+    ],
+    [
+      'an attribute values list that is an object',
+      (j: Json) => (j.productObj.listSkuAttr[0].listSkuValue = {}),
+      'ReturnData.productObj.listSkuAttr[0].listSkuValue',
+    ],
   ])('fails the whole reply on %s', (_, spoil, where) => {
     const json = reply();
     spoil(json);
@@ -64,12 +82,21 @@ describe('product detail record', () => {
     const d = ReturnData.fromJson(reply());
     const out = ReturnData.toJson(d) as Json;
     expect(Object.keys(out)).toEqual(['productObj', 'shopObj', 'groupOrderList']);
-    expect(Object.keys(ReturnData.toJson({ ...d, preAmount: 5.5 }))).toEqual(['productObj', 'shopObj', 'groupOrderList', 'preAmount']);
+    expect(Object.keys(ReturnData.toJson({ ...d, preAmount: 5.5 }))).toEqual([
+      'productObj',
+      'shopObj',
+      'groupOrderList',
+      'preAmount',
+    ]);
     const keys = Object.keys(out.productObj);
     expect(keys).toHaveLength(45);
     expect(keys).not.toContain('likeCount');
     expect(keys).not.toContain('isLike');
-    expect(keys.slice(keys.indexOf('productSKUDtoList'), keys.indexOf('listSkuAttr') + 1)).toEqual(['productSKUDtoList', 'attributeDtoList', 'listSkuAttr']);
+    expect(keys.slice(keys.indexOf('productSKUDtoList'), keys.indexOf('listSkuAttr') + 1)).toEqual([
+      'productSKUDtoList',
+      'attributeDtoList',
+      'listSkuAttr',
+    ]);
     expect(Object.keys(out.shopObj)).toHaveLength(35);
   });
 });

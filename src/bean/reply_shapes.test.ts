@@ -56,18 +56,23 @@ describe.each(pages)('page %s', (name, page, key, writesNull) => {
     expect(json).toMatchObject({ total: 3, current: 2 });
   });
 
-  it.each([['a text', 'x'], ['a number', 3], ['an object', {}], ['a text row', ['x']]])(
-    'a list holding %s fails',
-    (_, v) => {
-      expect(() => page.fromJson({ [key]: v })).toThrow(DecodeError);
-    },
-  );
+  it.each([
+    ['a text', 'x'],
+    ['a number', 3],
+    ['an object', {}],
+    ['a text row', ['x']],
+  ])('a list holding %s fails', (_, v) => {
+    expect(() => page.fromJson({ [key]: v })).toThrow(DecodeError);
+  });
 
   it('a null row is left out, never failing the page', () => {
     expect(page.fromJson({ [key]: [null] })[key]).toEqual([]);
   });
 
-  it.each([['total', 1.5], ['current', '1']])('a %s of %j fails', (k, v) => {
+  it.each([
+    ['total', 1.5],
+    ['current', '1'],
+  ])('a %s of %j fails', (k, v) => {
     expect(() => page.fromJson({ [k]: v })).toThrow(new RegExp(`${name.replace('.', '\\.')}\\.${k}`));
   });
 

@@ -27,7 +27,11 @@ describe('search, ad and tab records', () => {
 
   it.each([
     ['a position status as a number', [{ status: 1 }], 'PagePosition[0].status: expected text'],
-    ['an ad status as text', [{ adsPositionItemList: [{ status: '1' }] }], 'PagePosition[0].adsPositionItemList[0].status: expected integer'],
+    [
+      'an ad status as text',
+      [{ adsPositionItemList: [{ status: '1' }] }],
+      'PagePosition[0].adsPositionItemList[0].status: expected integer',
+    ],
   ])('fail on %s', (_, json, message) => {
     expect(() => PagePosition.listFromJson(json)).toThrow(message);
   });

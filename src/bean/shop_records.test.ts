@@ -9,13 +9,26 @@ import { ShopProduct } from './ShopProduct';
 describe('shop profile', () => {
   it('decodes the profile with its tags', () => {
     const s = ShopInfo.fromJson(shopInfo('s2'));
-    expect(s).toMatchObject({ shopId: 's2', shopName: '青溪茶庄', likeCount: 1511, summary: 0, serviceScale: 4.8, characterList: null, saleProductTotal: null });
+    expect(s).toMatchObject({
+      shopId: 's2',
+      shopName: '青溪茶庄',
+      likeCount: 1511,
+      summary: 0,
+      serviceScale: 4.8,
+      characterList: null,
+      saleProductTotal: null,
+    });
     expect(s.characterDtoList!.map((t) => t.characterName)).toEqual(['正品保障', '产地直发', '七天无理由']);
     expect(Object.keys(ShopInfo.toJson(s))).toHaveLength(35);
   });
 
   it('ignores whatever comes under the members it never reads', () => {
-    const json = { ...shopInfo('s1')!, characterList: [], saleProductTotal: 0, characterDtoList: [{ current: 1, pageSize: '10', createTime: 5, createUser: {} }] };
+    const json = {
+      ...shopInfo('s1')!,
+      characterList: [],
+      saleProductTotal: 0,
+      characterDtoList: [{ current: 1, pageSize: '10', createTime: 5, createUser: {} }],
+    };
     const s = ShopInfo.fromJson(json);
     expect(s.characterList).toBeNull();
     expect(s.saleProductTotal).toBeNull();
@@ -26,7 +39,9 @@ describe('shop profile', () => {
     ['likeCount', '12'],
     ['summary', 'text'],
   ])('fails when %s is text', (key, value) => {
-    expect(() => ShopInfo.fromJson({ ...shopInfo('s1')!, [key]: value })).toThrow(/ShopInfo\.\w+: expected integer, found text/);
+    expect(() => ShopInfo.fromJson({ ...shopInfo('s1')!, [key]: value })).toThrow(
+      /ShopInfo\.\w+: expected integer, found text/,
+    );
   });
 
   it('keeps absent tags null and an empty tag list empty', () => {
@@ -64,7 +79,11 @@ describe('shop products, follow state, category goods and brands', () => {
   });
 
   it('writes "data": null when a category goods page has no rows', () => {
-    expect(GoodsPage.toJson(GoodsPage.fromJson({ total: 0, current: 2 }))).toEqual({ total: 0, current: 2, data: null });
+    expect(GoodsPage.toJson(GoodsPage.fromJson({ total: 0, current: 2 }))).toEqual({
+      total: 0,
+      current: 2,
+      data: null,
+    });
   });
 
   it('decodes the brands of a type, one element at a time', () => {

@@ -166,7 +166,14 @@ describe('records', () => {
     const json = { name: 'n', extra: 1, liked: true, inner: { price: 2, tags: ['a'], x: 0 } };
     const copy = structuredClone(json);
     const out = Outer.fromJson(json);
-    expect(out).toEqual({ name: 'n', inner: { price: 2, tags: ['a'] }, rows: null, liked: false, later: null, bag: [] });
+    expect(out).toEqual({
+      name: 'n',
+      inner: { price: 2, tags: ['a'] },
+      rows: null,
+      liked: false,
+      later: null,
+      bag: [],
+    });
     expect(json).toEqual(copy);
     out.inner!.tags!.push('b');
     expect(json.inner.tags).toEqual(['a']);
@@ -188,11 +195,21 @@ describe('records', () => {
   });
 
   it('builds records in code with the start values', () => {
-    expect(Outer.create({ name: 'x' })).toEqual({ name: 'x', inner: null, rows: null, liked: false, later: null, bag: [] });
+    expect(Outer.create({ name: 'x' })).toEqual({
+      name: 'x',
+      inner: null,
+      rows: null,
+      liked: false,
+      later: null,
+      bag: [],
+    });
   });
 
   it('reports a custom kind mismatch like a built-in one', () => {
-    const Even = kind<number | null>({ name: 'even number', decode: (v) => (typeof v === 'number' && v % 2 === 0 ? v : mismatch) });
+    const Even = kind<number | null>({
+      name: 'even number',
+      decode: (v) => (typeof v === 'number' && v % 2 === 0 ? v : mismatch),
+    });
     expect(one(Even, 4)).toBe(4);
     expect(one(Even, null)).toBe(null);
     expect(failure(() => one(Even, 3)).message).toBe('R.v: expected even number, found integer');

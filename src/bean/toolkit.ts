@@ -118,9 +118,23 @@ export class Field<T> {
     readonly mustBePresent: boolean = false,
   ) {}
 
-  private with(changes: Partial<Record<'absent' | 'jsonKey' | 'readKey' | 'write' | 'omitNull' | 'mustBePresent', unknown>>): Field<never> {
+  private with(
+    changes: Partial<Record<'absent' | 'jsonKey' | 'readKey' | 'write' | 'omitNull' | 'mustBePresent', unknown>>,
+  ): Field<never> {
     const c = { ...this, ...changes } as Field<unknown>;
-    return new Field(c.tag, c.kindName, c.absent, c.sub, c.codec, c.jsonKey, c.readKey, c.write, c.omitNull, c.init, c.mustBePresent) as Field<never>;
+    return new Field(
+      c.tag,
+      c.kindName,
+      c.absent,
+      c.sub,
+      c.codec,
+      c.jsonKey,
+      c.readKey,
+      c.write,
+      c.omitNull,
+      c.init,
+      c.mustBePresent,
+    ) as Field<never>;
   }
 
   /** A default: an absent key or null gives `value`; a present value is still kind-checked. */
@@ -340,7 +354,11 @@ function fail(f: Compiled, v: unknown): never {
 }
 
 /** Declares a record. The table's key order is the member order of `toJson`. */
-export function record<S extends FieldTable>(recordName: string, fields: S, options: RecordOptions = {}): RecordType<S> {
+export function record<S extends FieldTable>(
+  recordName: string,
+  fields: S,
+  options: RecordOptions = {},
+): RecordType<S> {
   const compiled: Compiled[] = Object.keys(fields).map((member) => {
     const f = fields[member];
     const key = f.jsonKey ?? member;
@@ -514,7 +532,8 @@ export function record<S extends FieldTable>(recordName: string, fields: S, opti
       const extra = (v as Record<symbol, unknown>)[unknownKeys] as [string, unknown][] | undefined;
       if (extra) {
         for (const [k, x] of extra) {
-          if (!Object.prototype.hasOwnProperty.call(out, k)) Object.defineProperty(out, k, { value: x, enumerable: true, writable: true, configurable: true });
+          if (!Object.prototype.hasOwnProperty.call(out, k))
+            Object.defineProperty(out, k, { value: x, enumerable: true, writable: true, configurable: true });
         }
       }
     }
@@ -524,7 +543,8 @@ export function record<S extends FieldTable>(recordName: string, fields: S, opti
   function create(values?: Partial<Fields<S>>): Fields<S> {
     const out: Json = {};
     for (const f of decoders) {
-      out[f.member] = f.tag === Tag.Local ? (typeof f.init === 'function' ? (f.init as () => unknown)() : f.init) : f.absent;
+      out[f.member] =
+        f.tag === Tag.Local ? (typeof f.init === 'function' ? (f.init as () => unknown)() : f.init) : f.absent;
     }
     if (values) Object.assign(out, values);
     return out as Fields<S>;

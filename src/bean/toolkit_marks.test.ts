@@ -83,7 +83,10 @@ describe('empty text is absent', () => {
 describe('a required list of texts', () => {
   it.each([
     [[], []],
-    [['/a.jpg', '/b.jpg'], ['/a.jpg', '/b.jpg']],
+    [
+      ['/a.jpg', '/b.jpg'],
+      ['/a.jpg', '/b.jpg'],
+    ],
   ])('%j decodes', (v, out) => {
     expect(Probe.fromJson({ heads: v }).heads).toEqual(out);
   });

@@ -4,7 +4,10 @@ import { UPAppBean } from './up_app_bean';
 
 describe('app version record', () => {
   it('decodes a newer version', () => {
-    expect(UPAppBean.fromJson({ versionInfo: { ...latestVersion }, newVersion: true })).toEqual({ versionInfo: { ...latestVersion }, newVersion: true });
+    expect(UPAppBean.fromJson({ versionInfo: { ...latestVersion }, newVersion: true })).toEqual({
+      versionInfo: { ...latestVersion },
+      newVersion: true,
+    });
   });
 
   it('decodes an answer without versionInfo and writes only newVersion', () => {

@@ -2,12 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { memberCard, memberInfo } from '@/mocks/seed/members';
 import { MemberInfo, MemberInfoEx, UserInfo } from './user_info';
 
-const reply = () => ({ memberInfo: memberInfo('m1', '小桃', '/sample/img/avatar-1.jpg', '13800000001'), token: 'kept' });
+const reply = () => ({
+  memberInfo: memberInfo('m1', '小桃', '/sample/img/avatar-1.jpg', '13800000001'),
+  token: 'kept',
+});
 
 describe('member record', () => {
   it('decodes the signed-in member', () => {
     const u = UserInfo.fromJson(reply());
-    expect(u.memberInfo).toMatchObject({ memberId: 'm1', nickName: '小桃', gender: 2, pointCount: 36.5, spokesperson: 0, age: '29' });
+    expect(u.memberInfo).toMatchObject({
+      memberId: 'm1',
+      nickName: '小桃',
+      gender: 2,
+      pointCount: 36.5,
+      spokesperson: 0,
+      age: '29',
+    });
   });
 
   it('has no profile when memberInfo is absent, and writes an empty object then', () => {
@@ -21,7 +31,9 @@ describe('member record', () => {
   });
 
   it.each(['gender', 'isVip', 'memberType', 'spokesperson'])('fails when %s is text', (key) => {
-    expect(() => UserInfo.fromJson({ memberInfo: { [key]: '1' } })).toThrow(`UserInfo.memberInfo.${key}: expected integer, found text`);
+    expect(() => UserInfo.fromJson({ memberInfo: { [key]: '1' } })).toThrow(
+      `UserInfo.memberInfo.${key}: expected integer, found text`,
+    );
   });
 
   it('rewrites the spokesperson flag keeping every key the service sent', () => {
@@ -32,7 +44,9 @@ describe('member record', () => {
     expect(Object.keys(out.memberInfo)).toEqual([...declared, 'levelName']);
     expect(out.memberInfo).toMatchObject({ spokesperson: 1, levelName: '普通会员', memberId: 'm1' });
     expect(out.token).toBe('kept');
-    expect(UserInfo.fromJson(JSON.parse(JSON.stringify(out)))).toEqual(UserInfo.fromJson({ ...reply(), memberInfo: { ...reply().memberInfo, spokesperson: 1 } }));
+    expect(UserInfo.fromJson(JSON.parse(JSON.stringify(out)))).toEqual(
+      UserInfo.fromJson({ ...reply(), memberInfo: { ...reply().memberInfo, spokesperson: 1 } }),
+    );
   });
 
   it('writes the twenty declared keys with null for absent ones', () => {
@@ -54,6 +68,15 @@ describe('member record', () => {
   it('decodes a seed member card with its eight keys', () => {
     const m = MemberInfoEx.fromJson(memberCard('m4'));
     expect(m).toMatchObject({ nickName: '小满', age: 0 });
-    expect(Object.keys(MemberInfoEx.toJson(m))).toEqual(['avatarUrl', 'nickName', 'busiCorpId', 'busiType', 'memberType', 'grouperId', 'memberId', 'age']);
+    expect(Object.keys(MemberInfoEx.toJson(m))).toEqual([
+      'avatarUrl',
+      'nickName',
+      'busiCorpId',
+      'busiType',
+      'memberType',
+      'grouperId',
+      'memberId',
+      'age',
+    ]);
   });
 });

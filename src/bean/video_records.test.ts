@@ -34,7 +34,14 @@ const feedRow = {
 
 describe('feed videos', () => {
   it('decode a realistic feed page', () => {
-    const page = LookViedeoList.fromJson({ searchCount: true, total: 1, size: 10, current: 1, pages: 1, records: [feedRow] });
+    const page = LookViedeoList.fromJson({
+      searchCount: true,
+      total: 1,
+      size: 10,
+      current: 1,
+      pages: 1,
+      records: [feedRow],
+    });
     expect(page.records![0]).toMatchObject({ current: '1', tenantId: 3, productPrice: 30, likeCount: 88 });
   });
 
@@ -78,7 +85,10 @@ describe('feed videos', () => {
     delete row.pageSize;
     delete row.tenantId;
     expect(searchVideoModel.ReturnDataBean.fromJson({ total: 1, current: 0, data: [row] }).data).toHaveLength(1);
-    expect(searchVideoModel.ReturnDataBean.toJson(searchVideoModel.ReturnDataBean.fromJson({}))).toHaveProperty('data', null);
+    expect(searchVideoModel.ReturnDataBean.toJson(searchVideoModel.ReturnDataBean.fromJson({}))).toHaveProperty(
+      'data',
+      null,
+    );
   });
 
   it.each([[null], ['']])('a feed page from %j fails', (data) => {
@@ -90,12 +100,20 @@ describe('member videos and products', () => {
   it('MyVideoData is a single object whose absent list is left out', () => {
     expect(MyVideoData.toJson(MyVideoData.fromJson({}))).toEqual({});
     expect(MyVideoData.fromJson({ data: [] }).data).toEqual([]);
-    const v = MyVideoData.fromJson({ data: [{ videoId: 'v1', videoType: '1', tenantId: '3', likeCount: 12, videoImage: '/sample/img/product-2.jpg' }] });
+    const v = MyVideoData.fromJson({
+      data: [{ videoId: 'v1', videoType: '1', tenantId: '3', likeCount: 12, videoImage: '/sample/img/product-2.jpg' }],
+    });
     expect(v.data![0].likeCount).toBe(12);
   });
 
   it('an endorsed product writes likeCount as its eleventh key', () => {
-    const p = MyProductData.DataListBean.fromJson({ productId: 'p4', posterName: '茶', likeCount: 5, productPrice: 39, openGroupMoney: 0 });
+    const p = MyProductData.DataListBean.fromJson({
+      productId: 'p4',
+      posterName: '茶',
+      likeCount: 5,
+      productPrice: 39,
+      openGroupMoney: 0,
+    });
     const keys = Object.keys(MyProductData.DataListBean.toJson(p));
     expect(keys).toHaveLength(48);
     expect(keys.slice(9, 12)).toEqual(['posterName', 'likeCount', 'createTime']);
@@ -104,7 +122,15 @@ describe('member videos and products', () => {
 });
 
 describe('endorsement orders', () => {
-  const order = { mainImage: '/sample/img/product-4.jpg', productId: 'p4', shopName: '青溪茶庄', productName: '桂花乌龙茶包', proxyerFunds: 4.98, productPrice: 99.5, groupGapCount: 1 };
+  const order = {
+    mainImage: '/sample/img/product-4.jpg',
+    productId: 'p4',
+    shopName: '青溪茶庄',
+    productName: '桂花乌龙茶包',
+    proxyerFunds: 4.98,
+    productPrice: 99.5,
+    groupGapCount: 1,
+  };
 
   it.each([
     [null, 0],

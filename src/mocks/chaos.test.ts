@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { server } from '@/mocks/node';
 import { parseJson } from '@/utils/json';
 import { endpoint } from './api';
-import { CHAOS_KINDS, CHAOS_MESSAGE, chaosPlan, HTML_TEXT, LONG_TEXT, mulberry32, mutateReply, type ChaosKind } from './chaos';
+import {
+  CHAOS_KINDS,
+  CHAOS_MESSAGE,
+  chaosPlan,
+  HTML_TEXT,
+  LONG_TEXT,
+  mulberry32,
+  mutateReply,
+  type ChaosKind,
+} from './chaos';
 import { ok } from './envelope';
 import { chaosLog, setChaos } from './faults';
 import { mockControl } from './control';
@@ -13,7 +22,14 @@ const reply = {
   json: {
     return_code: 100,
     return_msg: '成功',
-    return_data: { total: 2, shopId: 's1', records: [{ productId: 'p1', productName: '番茄', productPrice: 9.9 }, { productId: 'p2', productName: '核桃酥', productPrice: 58 }] },
+    return_data: {
+      total: 2,
+      shopId: 's1',
+      records: [
+        { productId: 'p1', productName: '番茄', productPrice: 9.9 },
+        { productId: 'p2', productName: '核桃酥', productPrice: 58 },
+      ],
+    },
   },
 };
 
@@ -32,7 +48,8 @@ const at = (json: unknown, path: string): unknown =>
 describe('the reply mutator', () => {
   it('is a pure function of seed and reply: the same seed gives the same reply and entry, the input stays as it was', () => {
     const before = JSON.stringify(reply.json);
-    for (let s = 1; s <= 200; s++) expect(mutateReply(s, 'svc/api/x', reply)).toEqual(mutateReply(s, 'svc/api/x', reply));
+    for (let s = 1; s <= 200; s++)
+      expect(mutateReply(s, 'svc/api/x', reply)).toEqual(mutateReply(s, 'svc/api/x', reply));
     expect(JSON.stringify(reply.json)).toBe(before);
   });
 
@@ -40,24 +57,33 @@ describe('the reply mutator', () => {
     const seen = new Set<ChaosKind>();
     for (let s = 1; s <= 2000; s++) seen.add(mutateReply(s, 'svc/api/x', reply).entry.kind);
     expect([...seen].sort()).toEqual([...CHAOS_KINDS].sort());
-    for (let s = 1; s <= 200; s++) expect(['null', 'huge']).toContain(mutateReply(s, 'svc/api/x', reply, ['null', 'huge']).entry.kind);
+    for (let s = 1; s <= 200; s++)
+      expect(['null', 'huge']).toContain(mutateReply(s, 'svc/api/x', reply, ['null', 'huge']).entry.kind);
   });
 
   // What each kind does to the reply, and that its log entry says where.
   it.each<[ChaosKind, (body: string, status: number, path: string, detail?: string) => void]>([
-    ['type', (body, _s, path, detail) => {
-      const [from, to] = detail!.split(' → ');
-      expect(from).not.toBe(to);
-      const v = at(JSON.parse(body), path);
-      expect({ number: 'number', text: 'string', boolean: 'boolean', object: 'object', list: 'object' }[to]).toBe(typeof v);
-      expect(Array.isArray(v)).toBe(to === 'list');
-    }],
+    [
+      'type',
+      (body, _s, path, detail) => {
+        const [from, to] = detail!.split(' → ');
+        expect(from).not.toBe(to);
+        const v = at(JSON.parse(body), path);
+        expect({ number: 'number', text: 'string', boolean: 'boolean', object: 'object', list: 'object' }[to]).toBe(
+          typeof v,
+        );
+        expect(Array.isArray(v)).toBe(to === 'list');
+      },
+    ],
     ['null', (body, _s, path) => expect(at(JSON.parse(body), path)).toBeNull()],
-    ['missing', (body, _s, path) => {
-      const [parent, key] = [path.slice(0, path.lastIndexOf('.')), path.slice(path.lastIndexOf('.') + 1)];
-      const json = JSON.parse(body);
-      expect(Object.keys((parent ? at(json, parent) : json) as object)).not.toContain(key);
-    }],
+    [
+      'missing',
+      (body, _s, path) => {
+        const [parent, key] = [path.slice(0, path.lastIndexOf('.')), path.slice(path.lastIndexOf('.') + 1)];
+        const json = JSON.parse(body);
+        expect(Object.keys((parent ? at(json, parent) : json) as object)).not.toContain(key);
+      },
+    ],
     ['emptyList', (body, _s, path) => expect(at(JSON.parse(body), path)).toEqual([])],
     ['emptyBody', (body, _s, path) => [expect(body).toBe(''), expect(path).toBe('body')]],
     ['nonJson', (body) => expect(() => JSON.parse(body)).toThrow()],
@@ -66,21 +92,35 @@ describe('the reply mutator', () => {
     ['negative', (body, _s, path) => expect(at(JSON.parse(body), path)).toBeLessThan(0)],
     ['huge', (body, _s, path) => expect(at(JSON.parse(body), path)).toBe(1e21)],
     ['nanText', (body, _s, path) => expect(at(JSON.parse(body), path)).toBe('NaN')],
-    ['wideId', (body, _s, path) => {
-      expect(path).toMatch(/Id$/);
-      // The literal itself: the client's reader keeps its digits.
-      expect(body).toContain(':9007199254740993');
-      expect(String(at(parseJson(body), path))).toBe('\u00019007199254740993');
-    }],
-    ['returnCode', (body, _s, path) => {
-      const json = JSON.parse(body);
-      expect([path, json.return_code === 100, json.return_msg, json.return_data]).toEqual(['return_code', false, CHAOS_MESSAGE, null]);
-    }],
-    ['returnCodeNoMsg', (body) => {
-      const json = JSON.parse(body);
-      expect(json.return_code).not.toBe(100);
-      expect('return_msg' in json).toBe(false);
-    }],
+    [
+      'wideId',
+      (body, _s, path) => {
+        expect(path).toMatch(/Id$/);
+        // The literal itself: the client's reader keeps its digits.
+        expect(body).toContain(':9007199254740993');
+        expect(String(at(parseJson(body), path))).toBe('\u00019007199254740993');
+      },
+    ],
+    [
+      'returnCode',
+      (body, _s, path) => {
+        const json = JSON.parse(body);
+        expect([path, json.return_code === 100, json.return_msg, json.return_data]).toEqual([
+          'return_code',
+          false,
+          CHAOS_MESSAGE,
+          null,
+        ]);
+      },
+    ],
+    [
+      'returnCodeNoMsg',
+      (body) => {
+        const json = JSON.parse(body);
+        expect(json.return_code).not.toBe(100);
+        expect('return_msg' in json).toBe(false);
+      },
+    ],
     ['http500', (_b, status, path) => [expect(status).toBe(500), expect(path).toBe('status')]],
   ])('%s', (kind, check) => {
     const { reply: out, entry } = mutateReply(seedFor(kind), 'svc/api/x', reply);
@@ -96,7 +136,16 @@ describe('the reply mutator', () => {
     const bare = { status: 200, json: { return_code: 100, return_msg: '成功', return_data: null } };
     const notEnvelope = { status: 200, json: [1, 2] };
     for (let s = 1; s <= 300; s++) {
-      expect(['type', 'missing', 'emptyBody', 'nonJson', 'returnCode', 'returnCodeNoMsg', 'http500', 'stall']).toContain(mutateReply(s, 'e', bare).entry.kind);
+      expect([
+        'type',
+        'missing',
+        'emptyBody',
+        'nonJson',
+        'returnCode',
+        'returnCodeNoMsg',
+        'http500',
+        'stall',
+      ]).toContain(mutateReply(s, 'e', bare).entry.kind);
       expect(['emptyBody', 'nonJson', 'http500', 'stall']).toContain(mutateReply(s, 'e', notEnvelope).entry.kind);
     }
     // Only member kinds asked for, none applies: the body goes.
@@ -115,7 +164,8 @@ describe('the plan', () => {
   });
 
   it('mutates about the share asked for, the same replies for the same seed, others for another', () => {
-    const plan = (seed: number, rate: number) => Array.from({ length: 1000 }, (_, n) => chaosPlan({ seed, rate }, 'svc/api/x', n) !== null);
+    const plan = (seed: number, rate: number) =>
+      Array.from({ length: 1000 }, (_, n) => chaosPlan({ seed, rate }, 'svc/api/x', n) !== null);
     const share = plan(3, 0.3).filter(Boolean).length / 1000;
     expect(share).toBeGreaterThan(0.25);
     expect(share).toBeLessThan(0.35);
@@ -157,7 +207,13 @@ describe('the switch in the sample backend', () => {
   });
 
   it('leaves a reply that is not JSON alone', async () => {
-    server.use(endpoint('get', 'svc/api/chaos', () => new Response('bytes', { headers: { 'Content-Type': 'application/octet-stream' } })));
+    server.use(
+      endpoint(
+        'get',
+        'svc/api/chaos',
+        () => new Response('bytes', { headers: { 'Content-Type': 'application/octet-stream' } }),
+      ),
+    );
     setChaos({ seed: 1, rate: 1 });
     expect(await get()).toEqual({ status: 200, body: 'bytes' });
     expect(chaosLog()).toEqual([]);

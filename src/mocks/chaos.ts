@@ -141,7 +141,8 @@ function nodesOf(data: unknown): Node[] {
     if (out.length >= NODE_LIMIT) return;
     out.push({ path, value });
     if (Array.isArray(value)) value.forEach((v, i) => walk(v, [...path, i]));
-    else if (value !== null && typeof value === 'object') for (const [k, v] of Object.entries(value)) walk(v, [...path, k]);
+    else if (value !== null && typeof value === 'object')
+      for (const [k, v] of Object.entries(value)) walk(v, [...path, k]);
   };
   walk(data, ['return_data']);
   return out;
@@ -177,7 +178,11 @@ const isEnvelope = (json: unknown): json is Record<string, unknown> =>
 
 /** Members of objects (return_data itself among them), not list elements: what can go missing. */
 const isMember = (n: Node) => typeof n.path[n.path.length - 1] === 'string';
-const isIdKey = (n: Node) => n.path.length > 1 && isMember(n) && /id$/i.test(String(n.path[n.path.length - 1])) && (typeof n.value === 'string' || typeof n.value === 'number');
+const isIdKey = (n: Node) =>
+  n.path.length > 1 &&
+  isMember(n) &&
+  /id$/i.test(String(n.path[n.path.length - 1])) &&
+  (typeof n.value === 'string' || typeof n.value === 'number');
 
 /** The nodes each kind can act on; envelope kinds act on the whole reply. */
 function targets(kind: ChaosKind, nodes: Node[]): Node[] | 'reply' {
@@ -221,7 +226,13 @@ function setAt(root: Record<string, unknown>, path: Segment[], value: unknown, r
  * Mutates one reply. The reply's JSON must be the envelope for the member kinds; a reply that is not
  * (or a kind with nothing to act on) takes a kind that acts on the whole reply.
  */
-export function mutateReply(seed: number, endpoint: string, reply: PlainReply, kinds: readonly ChaosKind[] = CHAOS_KINDS, n = 0): { reply: ChaosReply; entry: ChaosEntry } {
+export function mutateReply(
+  seed: number,
+  endpoint: string,
+  reply: PlainReply,
+  kinds: readonly ChaosKind[] = CHAOS_KINDS,
+  n = 0,
+): { reply: ChaosReply; entry: ChaosEntry } {
   const random = mulberry32(seed);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   const envelope = isEnvelope(reply.json);
@@ -231,7 +242,13 @@ export function mutateReply(seed: number, endpoint: string, reply: PlainReply, k
     return t === 'reply' ? envelope || !['returnCode', 'returnCodeNoMsg'].includes(k) : envelope && t.length > 0;
   });
   const kind = usable.length ? pick(usable) : 'emptyBody';
-  const entry = (path: string, detail?: string): ChaosEntry => ({ endpoint, n, path, kind, ...(detail ? { detail } : {}) });
+  const entry = (path: string, detail?: string): ChaosEntry => ({
+    endpoint,
+    n,
+    path,
+    kind,
+    ...(detail ? { detail } : {}),
+  });
 
   switch (kind) {
     case 'emptyBody':
@@ -239,16 +256,29 @@ export function mutateReply(seed: number, endpoint: string, reply: PlainReply, k
     case 'nonJson': {
       const text = JSON.stringify(reply.json);
       // Cut short mid-way, as a reply broken off in transit; an HTML error page as often.
-      const body = random() < 0.5 ? text.slice(0, Math.max(1, Math.floor(text.length / 2))) : '<html><body>502 Bad Gateway</body></html>';
-      return { reply: { status: reply.status, contentType: body.startsWith('<html') ? 'text/html' : 'application/json', body }, entry: entry('body') };
+      const body =
+        random() < 0.5
+          ? text.slice(0, Math.max(1, Math.floor(text.length / 2)))
+          : '<html><body>502 Bad Gateway</body></html>';
+      return {
+        reply: { status: reply.status, contentType: body.startsWith('<html') ? 'text/html' : 'application/json', body },
+        entry: entry('body'),
+      };
     }
     case 'http500':
-      return { reply: json(500, JSON.stringify({ return_code: 500, return_msg: 'Internal Server Error', return_data: null })), entry: entry('status') };
+      return {
+        reply: json(500, JSON.stringify({ return_code: 500, return_msg: 'Internal Server Error', return_data: null })),
+        entry: entry('status'),
+      };
     case 'stall':
       return { reply: { status: 0, contentType: '', body: '', stall: true }, entry: entry('reply') };
     case 'returnCode':
     case 'returnCodeNoMsg': {
-      const out = { ...(reply.json as Record<string, unknown>), return_code: pick([101, 500, 0, 99, 1001]), return_data: null } as Record<string, unknown>;
+      const out = {
+        ...(reply.json as Record<string, unknown>),
+        return_code: pick([101, 500, 0, 99, 1001]),
+        return_data: null,
+      } as Record<string, unknown>;
       if (kind === 'returnCode') out.return_msg = CHAOS_MESSAGE;
       else delete out.return_msg;
       return { reply: json(reply.status, JSON.stringify(out)), entry: entry('return_code', String(out.return_code)) };
@@ -329,7 +359,11 @@ export function chaosLog(): ChaosEntry[] {
 }
 
 /** The chaos-made reply for `response`, or `response` itself when it stays as it is. */
-export async function chaosReply(endpointPath: string, response: Response, stall: () => Promise<void>): Promise<Response> {
+export async function chaosReply(
+  endpointPath: string,
+  response: Response,
+  stall: () => Promise<void>,
+): Promise<Response> {
   if (!options) return response;
   const type = response.headers.get('content-type') ?? '';
   // Only JSON replies: media and downloads stay as they are.

@@ -58,14 +58,19 @@ export async function faultReply(request: Request): Promise<Response | undefined
   }
   if (fault.delayMs) await delay(fault.delayMs);
   if (fault.drop) return HttpResponse.error();
-  if (fault.nonJson) return new HttpResponse('<html>502 Bad Gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+  if (fault.nonJson)
+    return new HttpResponse('<html>502 Bad Gateway</html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
   if (fault.status !== undefined) {
     // These statuses may not carry a body.
     if ([204, 205, 304].includes(fault.status)) return new HttpResponse(null, { status: fault.status });
     return HttpResponse.json({ return_code: 100, return_msg: 'error', return_data: null }, { status: fault.status });
   }
   if (fault.returnCode !== undefined) {
-    return HttpResponse.json({ return_code: fault.returnCode, return_msg: fault.returnMsg ?? '服务器繁忙', return_data: null });
+    return HttpResponse.json({
+      return_code: fault.returnCode,
+      return_msg: fault.returnMsg ?? '服务器繁忙',
+      return_data: null,
+    });
   }
   return undefined;
 }

@@ -5,7 +5,9 @@ afterEach(() => setMediaOrigin(''));
 
 describe('sample media addresses', () => {
   const reply = {
-    records: [{ mainImage: '/sample/img/product-1.jpg', posterVideo: '/sample/video/product-1.webm', name: 'a/sample/b' }],
+    records: [
+      { mainImage: '/sample/img/product-1.jpg', posterVideo: '/sample/video/product-1.webm', name: 'a/sample/b' },
+    ],
     html: '<p><img src="/sample/img/banner-1.jpg"></p>',
     count: 3,
     none: null,
@@ -19,7 +21,11 @@ describe('sample media addresses', () => {
     setMediaOrigin('http://127.0.0.1:8787/');
     expect(withMediaOrigin(reply)).toEqual({
       records: [
-        { mainImage: 'http://127.0.0.1:8787/sample/img/product-1.jpg', posterVideo: 'http://127.0.0.1:8787/sample/video/product-1.webm', name: 'a/sample/b' },
+        {
+          mainImage: 'http://127.0.0.1:8787/sample/img/product-1.jpg',
+          posterVideo: 'http://127.0.0.1:8787/sample/video/product-1.webm',
+          name: 'a/sample/b',
+        },
       ],
       html: '<p><img src="http://127.0.0.1:8787/sample/img/banner-1.jpg"></p>',
       count: 3,

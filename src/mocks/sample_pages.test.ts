@@ -21,7 +21,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('the sample pages\' road to the sample backend', () => {
+describe("the sample pages' road to the sample backend", () => {
   it('makes the call of a frame of the page and posts the reply back to that frame', async () => {
     stop = relaySamplePageRequests();
     const { win, replies } = framed();
@@ -34,7 +34,7 @@ describe('the sample pages\' road to the sample backend', () => {
   });
 
   it.each([
-    ['an address outside the sample pages\' API', '/zelvo-member-service/api/member/getMemberInfo'],
+    ["an address outside the sample pages' API", '/zelvo-member-service/api/member/getMemberInfo'],
     ['another origin', 'https://elsewhere.example.test/sample/vue/shopvip/api/joinVip'],
   ])('answers nothing for %s', async (_name, path) => {
     stop = relaySamplePageRequests();

@@ -1,4 +1,13 @@
-import { Component, Suspense, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import {
+  Component,
+  Suspense,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { navigator as defaultNavigator, type Navigator, type PageEntry } from './navigator';
 import { PageContext, type PageHandle } from './context';
 

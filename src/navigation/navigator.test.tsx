@@ -81,7 +81,7 @@ describe('Navigator stack', () => {
     expect(build).toHaveBeenCalledTimes(1);
   });
 
-  it('replace takes the top page\'s place and resolves the replaced page with undefined', async () => {
+  it("replace takes the top page's place and resolves the replaced page with undefined", async () => {
     const nav = started({ '/MainPage': () => <Page id="main" /> });
     const a = nav.push<number>(<Page id="a" />, { name: 'a' });
     const aSignal = nav.top()!.controller.signal;
@@ -196,7 +196,7 @@ describe('Navigator and browser history', () => {
     expect(nav.pages()).toHaveLength(1);
   });
 
-  it('the browser\'s back closes the top page with no value, unless a handler takes it', async () => {
+  it("the browser's back closes the top page with no value, unless a handler takes it", async () => {
     const nav = started();
     const h = fakeHistory();
     nav.attachHistory(h);
@@ -248,7 +248,6 @@ function chromeLikeWindow() {
 }
 
 describe('browserHistory', () => {
-
   it('a push right after a pop lands on the right entry, so every back closes one page', async () => {
     const w = chromeLikeWindow();
     const nav = started();
@@ -269,7 +268,7 @@ describe('browserHistory', () => {
     expect([nav.pages().length, w.index()]).toEqual([1, 0]);
   });
 
-  it('moves of its own are not taken for the user\'s back', async () => {
+  it("moves of its own are not taken for the user's back", async () => {
     const w = chromeLikeWindow();
     const nav = started();
     nav.attachHistory(browserHistory(w.win));
@@ -346,11 +345,19 @@ describe('NavigatorView', () => {
     const nav = started();
     nav.reset(<Counter label="first" />);
     render(<NavigatorView navigator={nav} />);
-    act(() => void nav.push(<div><h1>搜索</h1><input aria-label="关键词" autoFocus /></div>));
+    act(
+      () =>
+        void nav.push(
+          <div>
+            <h1>搜索</h1>
+            <input aria-label="关键词" autoFocus />
+          </div>,
+        ),
+    );
     expect(document.activeElement).toBe(screen.getByLabelText('关键词'));
   });
 
-  it('a page\'s own pop closes that page even when it is covered, and aborts its signal', async () => {
+  it("a page's own pop closes that page even when it is covered, and aborts its signal", async () => {
     const nav = started();
     const signals: AbortSignal[] = [];
     function Probe() {
@@ -372,7 +379,7 @@ describe('NavigatorView', () => {
     expect(screen.getByText('above')).toBeTruthy();
   });
 
-  it('lazy pages load inside the page\'s own Suspense', async () => {
+  it("lazy pages load inside the page's own Suspense", async () => {
     const nav = started();
     const Lazy = lazy(async () => ({ default: () => <div>loaded</div> }));
     render(

@@ -21,5 +21,5 @@ export function untilClosed<T>(promise: PromiseLike<T> | T, signal: AbortSignal)
 /** `untilClosed` bound to this page's signal: `const untilClosed = useUntilClosed()`. */
 export function useUntilClosed(): <T>(promise: PromiseLike<T> | T) => Promise<T> {
   const signal = usePageSignal();
-  return useCallback(<T,>(promise: PromiseLike<T> | T) => untilClosed(promise, signal), [signal]);
+  return useCallback(<T>(promise: PromiseLike<T> | T) => untilClosed(promise, signal), [signal]);
 }

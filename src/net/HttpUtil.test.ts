@@ -41,7 +41,11 @@ function capture(reply: () => Response | Promise<Response> = () => ok({ n: 1 }))
 }
 
 function raw(body: string, init: { status?: number; type?: string } = {}) {
-  return () => new HttpResponse(body, { status: init.status ?? 200, headers: { 'Content-Type': init.type ?? 'application/json' } });
+  return () =>
+    new HttpResponse(body, {
+      status: init.status ?? 200,
+      headers: { 'Content-Type': init.type ?? 'application/json' },
+    });
 }
 
 const envelope = (o: unknown) => JSON.stringify(o);
@@ -49,13 +53,23 @@ const envelope = (o: unknown) => JSON.stringify(o);
 describe('the reply envelope', () => {
   it.each([
     ['status 200, code 100', raw(envelope({ return_code: 100, return_msg: '', return_data: { a: 1 } })), [{ a: 1 }], 0],
-    ['charset parameter on the type', raw(envelope({ return_code: 100, return_data: 3 }), { type: 'application/json; charset=utf-8' }), [3], 0],
+    [
+      'charset parameter on the type',
+      raw(envelope({ return_code: 100, return_data: 3 }), { type: 'application/json; charset=utf-8' }),
+      [3],
+      0,
+    ],
     ['missing return_data', raw(envelope({ return_code: 100, return_msg: 'ok' })), [null], 0],
     ['status 201 with a valid envelope', raw(envelope({ return_code: 100, return_data: 1 }), { status: 201 }), [], 1],
     ['status 500', raw(envelope({ return_code: 100, return_data: 1 }), { status: 500 }), [], 1],
     ['code as the text "100"', raw(envelope({ return_code: '100', return_data: 1 })), [], 1],
     ['code 101', raw(envelope({ return_code: 101, return_msg: '失败', return_data: 1 })), [], 1],
-    ['a JSON envelope served as text/plain', raw(envelope({ return_code: 100, return_data: 1 }), { type: 'text/plain' }), [], 1],
+    [
+      'a JSON envelope served as text/plain',
+      raw(envelope({ return_code: 100, return_data: 1 }), { type: 'text/plain' }),
+      [],
+      1,
+    ],
     ['a JSON list', raw('[1,2]'), [], 1],
     ['an empty body', raw(''), [], 1],
     ['broken JSON', raw('{"return_code":'), [], 1],
@@ -134,7 +148,13 @@ describe('the wire form of each operation', () => {
 
   it('a Map keeps integer-like keys in their order', async () => {
     const seen = capture();
-    await callOnce('get', URL_, { params: new Map<string, unknown>([['current', 1], ['10', 'x'], ['2', 'y']]) });
+    await callOnce('get', URL_, {
+      params: new Map<string, unknown>([
+        ['current', 1],
+        ['10', 'x'],
+        ['2', 'y'],
+      ]),
+    });
     expect(new URL(seen[0].url).search).toBe('?current=1&10=x&2=y');
   });
 
@@ -144,7 +164,12 @@ describe('the wire form of each operation', () => {
     expect(calls.success).toEqual([{ n: 1 }]);
     expect(seen[0].method).toBe('POST');
     expect(seen[0].contentType).toMatch(/^multipart\/form-data; boundary=.+/);
-    expect(seen[0].form).toEqual([['b', '2'], ['a', 'x y&z'], ['n', '3'], ['flag', 'true']]);
+    expect(seen[0].form).toEqual([
+      ['b', '2'],
+      ['a', 'x y&z'],
+      ['n', '3'],
+      ['flag', 'true'],
+    ]);
     expect(seen[0].url).toBe(Urls.userInfo);
   });
 

@@ -192,7 +192,12 @@ export class HttpUtil {
   }
 
   /** Chat pictures and cover stills: field "file", 60 s time-outs. */
-  upLoadImageCommon(file: UploadFile, url: string, success?: SuccessCallback, options: UploadOptions = {}): Promise<void> {
+  upLoadImageCommon(
+    file: UploadFile,
+    url: string,
+    success?: SuccessCallback,
+    options: UploadOptions = {},
+  ): Promise<void> {
     return this.startUpload('image', file, url, success, options);
   }
 
@@ -232,7 +237,13 @@ export class HttpUtil {
    * `decoder`. Once the page behind `signal` has closed it never settles; without a signal it runs
    * to its end whatever closes.
    */
-  async upload<T>(kind: UploadKind, url: string, file: UploadFile, decoder: Decoder<T>, options: { signal?: AbortSignal } = {}): Promise<Answer<T>> {
+  async upload<T>(
+    kind: UploadKind,
+    url: string,
+    file: UploadFile,
+    decoder: Decoder<T>,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<Answer<T>> {
     return answerOf(await this.sendUpload(kind, file, url, options.signal), decoder, url, options.signal);
   }
 
@@ -263,14 +274,20 @@ export class HttpUtil {
       log('file could not be read: ', String(error));
     }
     const wire: Wire = { method: 'post', url, contentType: 'multipart/form-data', data: form ?? null };
-    const sent: Promise<Reply> = form ? this.send(wire, signal, { timeout: 0, idleMs: setting.idleMs }) : Promise.resolve({ ok: false, reason: 'encode' });
+    const sent: Promise<Reply> = form
+      ? this.send(wire, signal, { timeout: 0, idleMs: setting.idleMs })
+      : Promise.resolve({ ok: false, reason: 'encode' });
     return sent.then((r) => {
       if (r.ok && setting.logReply) log('视频获取回来的路径:', r.body ?? null);
       return r;
     });
   }
 
-  private async send(wire: Wire, signal: AbortSignal | undefined, limits: { timeout: number; idleMs?: number }): Promise<Reply> {
+  private async send(
+    wire: Wire,
+    signal: AbortSignal | undefined,
+    limits: { timeout: number; idleMs?: number },
+  ): Promise<Reply> {
     if (signal?.aborted) return { ok: false, reason: 'closed' };
     const group: Group = signal ?? UNSCOPED;
     const flight: Flight = { controller: new AbortController() };

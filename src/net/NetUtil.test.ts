@@ -12,7 +12,10 @@ function reply(body: string, init: { status?: number; type?: string } = {}) {
   server.use(
     http.post('*', async ({ request }) => {
       seen.push({ url: request.url, type: request.headers.get('content-type'), body: await request.text() });
-      return new HttpResponse(body, { status: init.status ?? 200, headers: { 'Content-Type': init.type ?? 'application/json' } });
+      return new HttpResponse(body, {
+        status: init.status ?? 200,
+        headers: { 'Content-Type': init.type ?? 'application/json' },
+      });
     }),
   );
   return seen;
@@ -47,13 +50,49 @@ describe('the SMS-code login request', () => {
   });
 
   it.each([
-    ['a refusal shows the server message', JSON.stringify({ return_code: 101, return_msg: '验证码错误' }), {}, RequestError, ['验证码错误']],
+    [
+      'a refusal shows the server message',
+      JSON.stringify({ return_code: 101, return_msg: '验证码错误' }),
+      {},
+      RequestError,
+      ['验证码错误'],
+    ],
     ['a reply without a body shows the unknown error', '', {}, RequestError, ['未知异常']],
-    ['a code sent as text is a type error', JSON.stringify({ return_code: '101', return_msg: 'x' }), {}, TypeError, ['网络异常，请稍后重试']],
-    ['a message that is not text is a type error', JSON.stringify({ return_code: 101, return_msg: 5 }), {}, TypeError, ['网络异常，请稍后重试']],
-    ['return_data that is not a map is a type error', JSON.stringify({ return_code: 100, return_data: [1] }), {}, TypeError, ['网络异常，请稍后重试']],
-    ['a JSON body served as text/plain is a type error', JSON.stringify({ return_code: 100, return_data: {} }), { type: 'text/plain' }, TypeError, ['网络异常，请稍后重试']],
-    ['status 500 fails with a fixed Chinese text', JSON.stringify({ return_code: 100 }), { status: 500 }, Error, ['网络异常，请稍后重试']],
+    [
+      'a code sent as text is a type error',
+      JSON.stringify({ return_code: '101', return_msg: 'x' }),
+      {},
+      TypeError,
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'a message that is not text is a type error',
+      JSON.stringify({ return_code: 101, return_msg: 5 }),
+      {},
+      TypeError,
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'return_data that is not a map is a type error',
+      JSON.stringify({ return_code: 100, return_data: [1] }),
+      {},
+      TypeError,
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'a JSON body served as text/plain is a type error',
+      JSON.stringify({ return_code: 100, return_data: {} }),
+      { type: 'text/plain' },
+      TypeError,
+      ['网络异常，请稍后重试'],
+    ],
+    [
+      'status 500 fails with a fixed Chinese text',
+      JSON.stringify({ return_code: 100 }),
+      { status: 500 },
+      Error,
+      ['网络异常，请稍后重试'],
+    ],
   ] as const)('%s', async (_name, body, init, kind, toast) => {
     reply(body, init);
     const out = await outcome(ApiInterface.login('1', '2'));

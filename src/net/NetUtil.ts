@@ -69,7 +69,11 @@ export class NetUtil {
   }
 
   /** POSTs `data` as a form to `uri` and yields the reply's "return_data". */
-  static async post(uri: string, data: ParamMap, options: { signal?: AbortSignal } = {}): Promise<Record<string, unknown> | null> {
+  static async post(
+    uri: string,
+    data: ParamMap,
+    options: { signal?: AbortSignal } = {},
+  ): Promise<Record<string, unknown> | null> {
     const reply = await NetUtil._httpJson('post', uri, { data, signal: options.signal });
     return NetUtil.logicalErrorTransform(reply);
   }
@@ -117,7 +121,8 @@ export class NetUtil {
       if (data !== null && !isJsonObject(data)) throw new ReplyTypeError('return_data is not a map');
       return data;
     }
-    if (typeof code !== 'number' || !Number.isInteger(code)) throw new ReplyTypeError('return_code is not a whole number');
+    if (typeof code !== 'number' || !Number.isInteger(code))
+      throw new ReplyTypeError('return_code is not a whole number');
     const msg = body[MSG];
     if (typeof msg !== 'string') throw new ReplyTypeError('return_msg is not a text');
     throw new RequestError(code, msg);

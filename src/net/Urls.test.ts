@@ -39,7 +39,10 @@ describe('Urls', () => {
     for (const [name, url] of api) {
       expect(url.startsWith(Urls.host), name).toBe(true);
       const rest = url.slice(Urls.host.length);
-      expect(PREFIXES.some((p) => rest.startsWith(p) && rest.length > p.length && rest[p.length] !== '/'), name).toBe(true);
+      expect(
+        PREFIXES.some((p) => rest.startsWith(p) && rest.length > p.length && rest[p.length] !== '/'),
+        name,
+      ).toBe(true);
     }
     for (const name of RELATIVE) expect(all[name].startsWith('zelvo-member-service/api/member/'), name).toBe(true);
   });
@@ -173,13 +176,16 @@ describe('Urls', () => {
 
   it('has exactly the endpoints of the table, each with its whole address', () => {
     const expected = Object.fromEntries(
-      ENDPOINTS.map(([name, form, text]) => [name, form === 'host' ? Urls.host + text : form === 'web' ? Urls.hostH5 + text : text]),
+      ENDPOINTS.map(([name, form, text]) => [
+        name,
+        form === 'host' ? Urls.host + text : form === 'web' ? Urls.hostH5 + text : text,
+      ]),
     );
     const actual = Object.fromEntries(Object.entries(all).filter(([k]) => ![...BASES, ...FOLDERS].includes(k)));
     expect(actual).toEqual(expected);
   });
 
-  it('the web base URL ends in the web pages\' folder, also without a setting', () => {
+  it("the web base URL ends in the web pages' folder, also without a setting", () => {
     expect(Urls.hostH5.endsWith('vue/shopvip/')).toBe(true);
   });
 
@@ -202,7 +208,9 @@ describe('Urls', () => {
     vi.stubEnv('VITE_WEB_BASE_URL', 'https://web.example.test/vue/shopvip/');
     const { Urls: moved } = await import('./Urls');
     expect(moved.host).toBe('https://api.example.test/gw/');
-    expect(moved.findPageAds).toBe('https://api.example.test/gw/zelvo-member-service/sms/ads/position/listAdsPositionAndItem');
+    expect(moved.findPageAds).toBe(
+      'https://api.example.test/gw/zelvo-member-service/sms/ads/position/listAdsPositionAndItem',
+    );
     expect(moved.wxLogin).toBe(Urls.wxLogin);
     expect(moved.superUser).toBe('https://web.example.test/vue/shopvip/#/superUser');
     const movedApi = Object.entries(fields(moved)).filter(([k]) => api.some(([n]) => n === k));

@@ -71,7 +71,12 @@ export function answerOfEarly<T>(early: EarlyReply, decoder: Decoder<T>, url: st
 }
 
 /** How a typed request or upload ended; never settles once the caller's page has closed. */
-export async function answerOf<T>(reply: Reply, decoder: Decoder<T>, url: string, signal: AbortSignal | undefined): Promise<Answer<T>> {
+export async function answerOf<T>(
+  reply: Reply,
+  decoder: Decoder<T>,
+  url: string,
+  signal: AbortSignal | undefined,
+): Promise<Answer<T>> {
   if (signal?.aborted || (!reply.ok && reply.reason === 'closed')) return NEVER;
   if (!reply.ok) {
     const { ok: _ok, reason, msg, ...rest } = reply;

@@ -3,8 +3,7 @@ import { withQuery, type ParamMap } from './wire';
 
 /** How an early request ended on the wire: a reply with its text, or no reply. */
 export type EarlyReply =
-  | { ok: true; status: number; contentType: string; text: string }
-  | { ok: false; reason: 'network' | 'timeout' };
+  { ok: true; status: number; contentType: string; text: string } | { ok: false; reason: 'network' | 'timeout' };
 
 const TIMEOUT_MS = 20_000;
 

@@ -30,7 +30,9 @@ describe('console lines of requests', () => {
     answer({ shopName: '小店' });
     await callOnce('postJson', Urls.shopHomInfo, { params: { shopId: 's1' } });
     expect(lines).toContain('提交的参数:---------------{"shopId":"s1"}');
-    expect(lines).toContain('返回的数据---------------{"return_code":100,"return_msg":"","return_data":{"shopName":"小店"}}');
+    expect(lines).toContain(
+      '返回的数据---------------{"return_code":100,"return_msg":"","return_data":{"shopName":"小店"}}',
+    );
   });
 
   it('print "null" as the parameters of a GET', async () => {
@@ -42,9 +44,20 @@ describe('console lines of requests', () => {
   it.each(['get', 'getJson', 'post', 'postJson', 'putJson', 'deleteJson'] as const)(
     'mask tokens, passwords, SMS codes, openids and Alipay accounts (%s)',
     async (op) => {
-      answer({ accessToken: 'tok-SECRET', memberInfo: { openid: 'open-SECRET', account: 'ali-SECRET@mail' }, access_token: 'wx-at-SECRET' });
+      answer({
+        accessToken: 'tok-SECRET',
+        memberInfo: { openid: 'open-SECRET', account: 'ali-SECRET@mail' },
+        access_token: 'wx-at-SECRET',
+      });
       const calls = await callOnce(op, Urls.userInfo, {
-        params: { accessToken: 'tok-SECRET', tokne: 'tok-SECRET', password: 'pw-SECRET', verifyCode: '998877', alipayAccount: 'ali-SECRET@mail', mobile: '13800000000' },
+        params: {
+          accessToken: 'tok-SECRET',
+          tokne: 'tok-SECRET',
+          password: 'pw-SECRET',
+          verifyCode: '998877',
+          alipayAccount: 'ali-SECRET@mail',
+          mobile: '13800000000',
+        },
       });
       expect(calls.errors).toBe(0);
       expect(lines.some((l) => l.startsWith('提交的参数:'))).toBe(true);

@@ -36,20 +36,39 @@ export const LoggerInterceptor = {
 
 function fullUri(config: InternalAxiosRequestConfig): string {
   const url = config.url ?? '';
-  return /^[a-z]+:\/\//i.test(url) || !config.baseURL ? url : config.baseURL.replace(/\/+$/, '/') + url.replace(/^\/+/, '');
+  return /^[a-z]+:\/\//i.test(url) || !config.baseURL
+    ? url
+    : config.baseURL.replace(/\/+$/, '/') + url.replace(/^\/+/, '');
 }
 
 /** The request logger: address, method and settings of each request, status and headers of each reply, transport errors. */
 export const RequestLogger = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    log('*** Request *** uri: ', fullUri(config), ' method: ', (config.method ?? 'get').toUpperCase(), ' contentType: ',
-      String(config.headers.getContentType?.() ?? ''), ' responseType: ', config.responseType ?? 'json',
-      ' timeout: ', config.timeout ?? 0, ' headers: ', config.headers.toJSON());
+    log(
+      '*** Request *** uri: ',
+      fullUri(config),
+      ' method: ',
+      (config.method ?? 'get').toUpperCase(),
+      ' contentType: ',
+      String(config.headers.getContentType?.() ?? ''),
+      ' responseType: ',
+      config.responseType ?? 'json',
+      ' timeout: ',
+      config.timeout ?? 0,
+      ' headers: ',
+      config.headers.toJSON(),
+    );
     return config;
   },
   onResponse(response: AxiosResponse): AxiosResponse {
-    log('*** Response *** uri: ', fullUri(response.config), ' statusCode: ', response.status, ' headers: ',
-      typeof response.headers.toJSON === 'function' ? response.headers.toJSON() : response.headers);
+    log(
+      '*** Response *** uri: ',
+      fullUri(response.config),
+      ' statusCode: ',
+      response.status,
+      ' headers: ',
+      typeof response.headers.toJSON === 'function' ? response.headers.toJSON() : response.headers,
+    );
     return response;
   },
   onError(error: AxiosError): Promise<never> {

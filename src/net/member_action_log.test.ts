@@ -14,7 +14,9 @@ function recordingDialog() {
   return { events, loading: { show: () => events.push('show'), dimiss: () => events.push('dimiss') } };
 }
 
-function capture(reply: () => Response | Promise<Response> = () => HttpResponse.json({ return_code: 100, return_data: null })) {
+function capture(
+  reply: () => Response | Promise<Response> = () => HttpResponse.json({ return_code: 100, return_data: null }),
+) {
   const bodies: string[] = [];
   server.use(
     http.post('*/zelvo-message/memberActionLog/saveMemberActionLog', async ({ request }) => {
@@ -26,7 +28,9 @@ function capture(reply: () => Response | Promise<Response> = () => HttpResponse.
 }
 
 async function signIn() {
-  await LoginUtil.saveUserInfo({ memberInfo: { nickName: '小明', memberId: 'm1', avatarUrl: '/sample/img/avatar-1.jpg' } });
+  await LoginUtil.saveUserInfo({
+    memberInfo: { nickName: '小明', memberId: 'm1', avatarUrl: '/sample/img/avatar-1.jpg' },
+  });
 }
 
 describe('saveMemberActionLog', () => {

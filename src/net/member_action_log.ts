@@ -97,12 +97,18 @@ export function actionRecord(
  * Posts one member action record (a like, follow, favourite or share record built by its screen).
  * The one way to the action log: resolves with how it ended, never rejects.
  */
-export async function postMemberAction(record: Record<string, unknown>, context: MemberActionContext = {}): Promise<MemberActionResult> {
+export async function postMemberAction(
+  record: Record<string, unknown>,
+  context: MemberActionContext = {},
+): Promise<MemberActionResult> {
   if (context.signal?.aborted) return 'closed';
   context.loading?.show();
   let reply: Reply;
   try {
-    reply = await HttpUtil.getInstance().request('postJson', Urls.saveMemberActionLog, { params: record, signal: context.signal });
+    reply = await HttpUtil.getInstance().request('postJson', Urls.saveMemberActionLog, {
+      params: record,
+      signal: context.signal,
+    });
   } finally {
     context.loading?.dimiss();
   }
@@ -122,13 +128,26 @@ function markParams(thing: MarkedThing, actionType: number, memberId: string) {
 }
 
 /** Takes a mark back (a favourite): a form post (`post`) of the thing, its action code and the member. */
-export async function cancelMemberAction(thing: MarkedThing, actionType: number, memberId: string, signal?: AbortSignal): Promise<MemberActionResult> {
-  const reply = await HttpUtil.getInstance().request('post', Urls.cancelMemberActionLog, { params: markParams(thing, actionType, memberId), signal });
+export async function cancelMemberAction(
+  thing: MarkedThing,
+  actionType: number,
+  memberId: string,
+  signal?: AbortSignal,
+): Promise<MemberActionResult> {
+  const reply = await HttpUtil.getInstance().request('post', Urls.cancelMemberActionLog, {
+    params: markParams(thing, actionType, memberId),
+    signal,
+  });
   return resultOf(reply);
 }
 
 /** Whether the member has marked a thing ("hasLike" of the check reply); null when the check failed. */
-export async function checkMemberAction(thing: MarkedThing, actionType: number, memberId: string, signal?: AbortSignal): Promise<boolean | null> {
+export async function checkMemberAction(
+  thing: MarkedThing,
+  actionType: number,
+  memberId: string,
+  signal?: AbortSignal,
+): Promise<boolean | null> {
   const answer = await HttpUtil.getInstance().call('get', Urls.checkMemberActionLog, orEmpty(ShopHomeBean, null), {
     params: markParams(thing, actionType, memberId),
     signal,
@@ -152,5 +171,8 @@ export async function saveMemberActionLog(
   const user = await LoginUtil.getUserInfo();
   const member = user?.memberInfo as Record<string, unknown> | null | undefined;
   if (!member) return 'skipped';
-  return postMemberAction(memberActionBody(entityType, entityId, entityName, entityImageUrl, actionType, member), context);
+  return postMemberAction(
+    memberActionBody(entityType, entityId, entityName, entityImageUrl, actionType, member),
+    context,
+  );
 }

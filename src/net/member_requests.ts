@@ -10,7 +10,8 @@ export interface MemberReply {
 }
 
 function memberReply(data: unknown): MemberReply {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new TypeError('member reply is not an object');
+  if (data === null || typeof data !== 'object' || Array.isArray(data))
+    throw new TypeError('member reply is not an object');
   return { member: UserInfo.fromJson(data), json: data as Record<string, unknown> };
 }
 
@@ -25,9 +26,14 @@ export const memberRequests = {
 
   /** The articles under an article code. */
   articles(articlecode: string, signal: AbortSignal): Promise<Answer<readonly DataListBean[]>> {
-    return HttpUtil.getInstance().call('postJson', Urls.getArticList, (data) => ReturnDataBean.fromJson(data).data ?? [], {
-      params: { current: 1, pageSize: 10, articlecode },
-      signal,
-    });
+    return HttpUtil.getInstance().call(
+      'postJson',
+      Urls.getArticList,
+      (data) => ReturnDataBean.fromJson(data).data ?? [],
+      {
+        params: { current: 1, pageSize: 10, articlecode },
+        signal,
+      },
+    );
   },
 };

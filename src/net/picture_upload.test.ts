@@ -12,7 +12,9 @@ const COMPRESSION = { quality: 0.8, minWidth: 400, minHeight: 700 };
 const picture = (): PickedImage => ({ blob: new Blob(['original'], { type: 'image/png' }), name: 'DCIM/IMG_1.PNG' });
 
 /** The parts each upload carried: field, file name and bytes. */
-function uploads(reply: () => Response | Promise<Response> = () => HttpResponse.json({ return_code: 100, return_data: ['/up/1.jpg'] })) {
+function uploads(
+  reply: () => Response | Promise<Response> = () => HttpResponse.json({ return_code: 100, return_data: ['/up/1.jpg'] }),
+) {
   const seen: Array<{ field: string; name: string; text: string }> = [];
   server.use(
     http.post('*/upload/images', async ({ request }) => {
@@ -56,7 +58,10 @@ describe('pick, compress, upload', () => {
     const seen = uploads();
     const sending = vi.fn(() => expect(seen).toEqual([]));
 
-    const answer = await pickAndUpload('camera', options({ name: (n) => n.replace(/\.PNG$/, '.jpg'), onSending: sending }));
+    const answer = await pickAndUpload(
+      'camera',
+      options({ name: (n) => n.replace(/\.PNG$/, '.jpg'), onSending: sending }),
+    );
     expect(answer).toEqual({ ok: true, value: '/up/1.jpg' });
     expect(picker.asked).toEqual(['camera']);
     expect(compressor.calls).toEqual([{ picture: picked.blob, options: COMPRESSION }]);

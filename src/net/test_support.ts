@@ -17,7 +17,11 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 export async function callOnce(
   op: Op,
   url: string,
-  options: { params?: Record<string, unknown> | Map<string, unknown>; signal?: AbortSignal; success?: (d: unknown) => unknown } = {},
+  options: {
+    params?: Record<string, unknown> | Map<string, unknown>;
+    signal?: AbortSignal;
+    success?: (d: unknown) => unknown;
+  } = {},
 ): Promise<Calls> {
   const calls: Calls = { success: [], errors: 0 };
   await new Promise<void>((done) => {

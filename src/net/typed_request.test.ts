@@ -14,7 +14,11 @@ function answer(body: unknown, status = 200) {
   server.use(http.get('*/memberActionLog/checkMemberActionLog', () => HttpResponse.json(body as never, { status })));
 }
 
-const envelope = (data: unknown, code = 100, msg = '成功') => ({ return_code: code, return_msg: msg, return_data: data });
+const envelope = (data: unknown, code = 100, msg = '成功') => ({
+  return_code: code,
+  return_msg: msg,
+  return_data: data,
+});
 const call = <T>(decoder: Parameters<HttpUtil['call']>[2] & object, signal?: AbortSignal) =>
   HttpUtil.getInstance().call('get', URL_, decoder as never, { params: { a: 1 }, signal }) as Promise<Answer<T>>;
 
@@ -34,8 +38,16 @@ describe('the typed request form', () => {
 
   it.each<[string, unknown, Answer<unknown>]>([
     ['a reply the record cannot read', envelope({ hasLike: 'yes' }), { ok: false, reason: 'decode' }],
-    ['a refused reply, with the server message', envelope(null, 500, '库存不足'), { ok: false, reason: 'code', status: 200, code: 500, msg: '库存不足' }],
-    ['a message that is not a text is left out', envelope(null, 500, 7 as unknown as string), { ok: false, reason: 'code', status: 200, code: 500 }],
+    [
+      'a refused reply, with the server message',
+      envelope(null, 500, '库存不足'),
+      { ok: false, reason: 'code', status: 200, code: 500, msg: '库存不足' },
+    ],
+    [
+      'a message that is not a text is left out',
+      envelope(null, 500, 7 as unknown as string),
+      { ok: false, reason: 'code', status: 200, code: 500 },
+    ],
   ])('%s', async (_n, body, expected) => {
     answer(body);
     expect(await call(ShopHomeBean)).toEqual(expected);
@@ -49,10 +61,12 @@ describe('the typed request form', () => {
   });
 
   it('never settles once the page has closed, however the reply ends', async () => {
-    server.use(http.get('*/memberActionLog/checkMemberActionLog', async () => {
-      await wait(20);
-      return HttpResponse.json(envelope({ hasLike: true }));
-    }));
+    server.use(
+      http.get('*/memberActionLog/checkMemberActionLog', async () => {
+        await wait(20);
+        return HttpResponse.json(envelope({ hasLike: true }));
+      }),
+    );
     const page = new AbortController();
     const pending = call(ShopHomeBean, page.signal);
     page.abort();

@@ -65,12 +65,17 @@ describe('uploads', () => {
     ['upLoadImage', Urls.headUrl, 'headImg'],
     ['upLoadImageCommon', Urls.imageUpload, 'file'],
     ['postVideo', Urls.postVideo, 'file'],
-  ] as const)('%s sends one part "%s" named by the last path segment and hands on return_data', async (op, url, field) => {
-    const seen = uploadServer(() => HttpResponse.json({ return_code: 100, return_msg: '', return_data: 'https://img/x.jpg' }));
-    const calls = await upload(op, file('/storage/emulated/0/DCIM/shot.jpg'), url).done;
-    expect(calls).toEqual({ success: ['https://img/x.jpg'], errors: 0 });
-    expect(seen).toEqual([[{ name: field, fileName: 'shot.jpg', text: 'pixels' }]]);
-  });
+  ] as const)(
+    '%s sends one part "%s" named by the last path segment and hands on return_data',
+    async (op, url, field) => {
+      const seen = uploadServer(() =>
+        HttpResponse.json({ return_code: 100, return_msg: '', return_data: 'https://img/x.jpg' }),
+      );
+      const calls = await upload(op, file('/storage/emulated/0/DCIM/shot.jpg'), url).done;
+      expect(calls).toEqual({ success: ['https://img/x.jpg'], errors: 0 });
+      expect(seen).toEqual([[{ name: field, fileName: 'shot.jpg', text: 'pixels' }]]);
+    },
+  );
 
   it('a path without "/" is sent whole as the file name; a picked File keeps its name', async () => {
     const seen = uploadServer(() => HttpResponse.json({ return_code: 100, return_data: null }));
@@ -120,7 +125,9 @@ describe('uploads', () => {
     await upload('upLoadImage', file('h.jpg'), Urls.headUrl).done;
     expect(lines.filter((l) => l.startsWith('视频获取回来的路径:'))).toEqual([]);
     await upload('postVideo', file('v.webm'), Urls.postVideo).done;
-    expect(lines.filter((l) => l.startsWith('视频获取回来的路径:'))).toEqual(['视频获取回来的路径:{"return_code":100,"return_data":"u"}']);
+    expect(lines.filter((l) => l.startsWith('视频获取回来的路径:'))).toEqual([
+      '视频获取回来的路径:{"return_code":100,"return_data":"u"}',
+    ]);
   });
 });
 
@@ -133,14 +140,24 @@ describe('the typed upload', () => {
     ['image', Urls.imageUpload, 'file'],
     ['video', Urls.postVideo, 'file'],
   ] as const)('%s sends the one part "%s" and answers with the decoded data', async (kind, url, field) => {
-    const seen = uploadServer(() => HttpResponse.json({ return_code: 100, return_msg: '', return_data: ['https://img/a.jpg'] }));
+    const seen = uploadServer(() =>
+      HttpResponse.json({ return_code: 100, return_msg: '', return_data: ['https://img/a.jpg'] }),
+    );
     expect(await typed(kind, url)).toEqual({ ok: true, value: 'https://img/a.jpg' });
     expect(seen).toEqual([[{ name: field, fileName: 'a.jpg', text: 'pixels' }]]);
   });
 
   it.each<[string, () => Response, Answer<string>]>([
-    ['a refusal, with the server message', () => HttpResponse.json({ return_code: 500, return_msg: '图片过大', return_data: null }), { ok: false, reason: 'code', status: 200, code: 500, msg: '图片过大' }],
-    ['a reply that names no address', () => HttpResponse.json({ return_code: 100, return_data: [] }), { ok: false, reason: 'decode' }],
+    [
+      'a refusal, with the server message',
+      () => HttpResponse.json({ return_code: 500, return_msg: '图片过大', return_data: null }),
+      { ok: false, reason: 'code', status: 200, code: 500, msg: '图片过大' },
+    ],
+    [
+      'a reply that names no address',
+      () => HttpResponse.json({ return_code: 100, return_data: [] }),
+      { ok: false, reason: 'decode' },
+    ],
     ['a dropped connection', () => HttpResponse.error(), { ok: false, reason: 'network' }],
   ])('%s fails the answer', async (_name, reply, expected) => {
     uploadServer(reply);
@@ -150,7 +167,10 @@ describe('the typed upload', () => {
   it('a file that cannot be read sends nothing and fails as "encode"', async () => {
     const seen = uploadServer(() => HttpResponse.json({ return_code: 100, return_data: ['x'] }));
     const unreadable = { path: 'a.jpg', data: 'not a blob' as unknown as Blob };
-    expect(await HttpUtil.getInstance().upload('image', Urls.imageUpload, unreadable, uploadedAddress)).toEqual({ ok: false, reason: 'encode' });
+    expect(await HttpUtil.getInstance().upload('image', Urls.imageUpload, unreadable, uploadedAddress)).toEqual({
+      ok: false,
+      reason: 'encode',
+    });
     expect(seen).toEqual([]);
   });
 

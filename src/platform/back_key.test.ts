@@ -16,7 +16,6 @@ vi.mock('@capacitor/app', () => ({
 import { onBackKey } from './back_key';
 import { wait } from '@/test/wait';
 
-
 describe('onBackKey', () => {
   it('does nothing in the browser', async () => {
     native.on = false;

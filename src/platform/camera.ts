@@ -49,7 +49,9 @@ export interface Camera {
 }
 
 /** The recorder type to ask for: MP4 with H.264 where offered, else WebM. */
-export function recorderType(isSupported: (type: string) => boolean): { mimeType: string; extension: 'mp4' | 'webm' } | null {
+export function recorderType(
+  isSupported: (type: string) => boolean,
+): { mimeType: string; extension: 'mp4' | 'webm' } | null {
   const choices: Array<[string, 'mp4' | 'webm']> = [
     ['video/mp4;codecs=avc1,opus', 'mp4'],
     ['video/mp4;codecs=avc1,mp4a.40.2', 'mp4'],
@@ -85,7 +87,9 @@ export function browserCamera(): Camera {
         }
         devices = await media.enumerateDevices();
       }
-      const cameras = devices.filter((d) => d.kind === 'videoinput').map((d, i) => ({ id: d.deviceId, label: d.label || `camera ${i + 1}` }));
+      const cameras = devices
+        .filter((d) => d.kind === 'videoinput')
+        .map((d, i) => ({ id: d.deviceId, label: d.label || `camera ${i + 1}` }));
       if (cameras.length === 0) throw new CameraUnavailable('missing');
       return cameras;
     },
@@ -93,7 +97,11 @@ export function browserCamera(): Camera {
       let stream: MediaStream;
       try {
         stream = await navigator.mediaDevices.getUserMedia({
-          video: { deviceId: camera.id ? { exact: camera.id } : undefined, width: { ideal: 720 }, height: { ideal: 1280 } },
+          video: {
+            deviceId: camera.id ? { exact: camera.id } : undefined,
+            width: { ideal: 720 },
+            height: { ideal: 1280 },
+          },
           audio: true,
         });
       } catch (e) {
@@ -154,7 +162,9 @@ function streamSession(stream: MediaStream): CameraSession {
       const context = canvas.getContext('2d');
       if (!context || !canvas.width) throw new Error('no frame');
       context.drawImage(el, 0, 0);
-      return new Promise<Blob>((ok, fail) => canvas.toBlob((b) => (b ? ok(b) : fail(new Error('encoding failed'))), 'image/png'));
+      return new Promise<Blob>((ok, fail) =>
+        canvas.toBlob((b) => (b ? ok(b) : fail(new Error('encoding failed'))), 'image/png'),
+      );
     },
     startRecording() {
       if (recorder) return Promise.reject(new Error('already recording'));
@@ -227,7 +237,8 @@ export interface CameraScript {
   stillFails?: boolean | number[];
 }
 
-const failsAt = (rule: boolean | number[] | undefined, n: number) => rule === true || (Array.isArray(rule) && rule.includes(n));
+const failsAt = (rule: boolean | number[] | undefined, n: number) =>
+  rule === true || (Array.isArray(rule) && rule.includes(n));
 
 /** A scripted stand-in; its clock is `Date.now()`, so fake timers drive it. */
 export function scriptedCamera(script: CameraScript = {}) {
@@ -276,7 +287,10 @@ export function scriptedCamera(script: CameraScript = {}) {
           recording = false;
           log.push(`stop ${takes}`);
           if (failsAt(script.stopFails, takes)) return null;
-          return { data: new Blob([`take ${takes} ${Date.now() - startedAt}ms`], { type: 'video/mp4' }), extension: 'mp4' as const };
+          return {
+            data: new Blob([`take ${takes} ${Date.now() - startedAt}ms`], { type: 'video/mp4' }),
+            extension: 'mp4' as const,
+          };
         },
         get isRecording() {
           return recording;

@@ -1,14 +1,21 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@/mocks/node';
-import { browserDownloadManager, fileFetchFor, nativeFetch, pageFetch, scriptedDownloadManager, type NativeHttp } from './download';
+import {
+  browserDownloadManager,
+  fileFetchFor,
+  nativeFetch,
+  pageFetch,
+  scriptedDownloadManager,
+  type NativeHttp,
+} from './download';
 import { deviceFiles, memoryFiles, setDeviceFiles } from './device_files';
 import { wait } from '@/test/wait';
 
 afterEach(() => setDeviceFiles(null));
 
-describe('downloads into the app\'s files, each with its own completion', () => {
-  it('a file task lands in the store and ends on its own promise; the update\'s handler hears only its own task and stays installed', async () => {
+describe("downloads into the app's files, each with its own completion", () => {
+  it("a file task lands in the store and ends on its own promise; the update's handler hears only its own task and stays installed", async () => {
     setDeviceFiles(memoryFiles());
     server.use(
       http.get('http://files.test/music/song.mp3', () => HttpResponse.arrayBuffer(new Uint8Array([1, 2, 3]).buffer)),
@@ -17,10 +24,17 @@ describe('downloads into the app\'s files, each with its own completion', () => 
     const dm = browserDownloadManager();
     const heard: Array<[string, string]> = [];
     dm.registerCallback((id, status) => void heard.push([id, status]));
-    const update = await dm.enqueue({ url: 'http://files.test/app.apk', savedDir: '/d', showNotification: true, openFileFromNotification: true });
+    const update = await dm.enqueue({
+      url: 'http://files.test/app.apk',
+      savedDir: '/d',
+      showNotification: true,
+      openFileFromNotification: true,
+    });
     const task = dm.downloadFile({ url: 'http://files.test/music/song.mp3', path: '/support/music/music.mp3' });
     expect(await task.done).toBe('complete');
-    expect(new Uint8Array(await (await deviceFiles().read('/support/music/music.mp3'))!.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array(await (await deviceFiles().read('/support/music/music.mp3'))!.arrayBuffer())).toEqual(
+      new Uint8Array([1, 2, 3]),
+    );
     await vi.waitFor(() => expect(heard).toContainEqual([update, 'complete']));
     expect(heard.every(([id]) => id === update)).toBe(true);
   });
@@ -40,7 +54,11 @@ describe('downloads into the app\'s files, each with its own completion', () => 
     setDeviceFiles(memoryFiles());
     server.use(http.get('http://files.test/slow.mp3', () => new Promise<Response>(() => undefined)));
     const abort = new AbortController();
-    const task = browserDownloadManager().downloadFile({ url: 'http://files.test/slow.mp3', path: '/m/music.mp3', signal: abort.signal });
+    const task = browserDownloadManager().downloadFile({
+      url: 'http://files.test/slow.mp3',
+      path: '/m/music.mp3',
+      signal: abort.signal,
+    });
     abort.abort();
     expect(await task.done).toBe('cancelled');
     expect(await deviceFiles().read('/m/music.mp3')).toBeNull();
@@ -84,7 +102,10 @@ describe('the road a download takes', () => {
     const { asked, load } = native(async () => ({ status: 200, data: btoa(String.fromCharCode(1, 2, 250)) }));
     const fetchFile = fileFetchFor(platform, load);
     expect(fetchFile === pageFetch).toBe(road === 'page');
-    const task = browserDownloadManager(fetchFile).downloadFile({ url: 'http://music.test/song.mp3', path: '/m/music.mp3' });
+    const task = browserDownloadManager(fetchFile).downloadFile({
+      url: 'http://music.test/song.mp3',
+      path: '/m/music.mp3',
+    });
     expect(await task.done).toBe('complete');
     expect(await bytes((await deviceFiles().read('/m/music.mp3'))!)).toEqual(road === 'page' ? [7, 7] : [1, 2, 250]);
     expect(asked).toEqual(road === 'page' ? [] : ['GET http://music.test/song.mp3 blob']);
@@ -111,7 +132,12 @@ describe('the road a download takes', () => {
     // The update check's download too.
     const heard: string[] = [];
     dm.registerCallback((_id, status) => void heard.push(status));
-    await dm.enqueue({ url: 'https://dl.test/app.apk', savedDir: '/d', showNotification: true, openFileFromNotification: true });
+    await dm.enqueue({
+      url: 'https://dl.test/app.apk',
+      savedDir: '/d',
+      showNotification: true,
+      openFileFromNotification: true,
+    });
     await vi.waitFor(() => expect(heard).toContain('failed'));
   });
 
@@ -120,7 +146,11 @@ describe('the road a download takes', () => {
     let answer!: (reply: { status: number; data: unknown }) => void;
     const fetchFile = nativeFetch(native(() => new Promise((ok) => (answer = ok))).load);
     const abort = new AbortController();
-    const task = browserDownloadManager(fetchFile).downloadFile({ url: 'http://music.test/a.mp3', path: '/m/music.mp3', signal: abort.signal });
+    const task = browserDownloadManager(fetchFile).downloadFile({
+      url: 'http://music.test/a.mp3',
+      path: '/m/music.mp3',
+      signal: abort.signal,
+    });
     await vi.waitFor(() => expect(answer).toBeDefined());
     abort.abort();
     expect(await task.done).toBe('cancelled');

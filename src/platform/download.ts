@@ -87,7 +87,9 @@ export function nativeFetch(http: () => Promise<NativeHttp> = loadCapacitorHttp)
   return async (url, signal) => {
     if (signal?.aborted) throw aborted();
     const request = http().then((h) => h.request({ method: 'GET', url, responseType: 'blob' }));
-    const cancel = new Promise<never>((_, fail) => signal?.addEventListener('abort', () => fail(aborted()), { once: true }));
+    const cancel = new Promise<never>((_, fail) =>
+      signal?.addEventListener('abort', () => fail(aborted()), { once: true }),
+    );
     const reply = await Promise.race([request, cancel]);
     if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
     const { data } = reply;
@@ -211,7 +213,8 @@ export function scriptedDownloadManager(options: { storageDir?: string | null; f
         ...request,
         id,
         async end(status, data) {
-          if (status === 'complete') await (options.files ?? deviceFiles()).write(request.path, data ?? new Blob([`file of ${id}`]));
+          if (status === 'complete')
+            await (options.files ?? deviceFiles()).write(request.path, data ?? new Blob([`file of ${id}`]));
           settle(status);
         },
       });

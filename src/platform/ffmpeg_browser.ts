@@ -20,7 +20,10 @@ export function browserFfmpeg(): FfmpegRunner {
       ffmpeg,
       ready: (async () => {
         performance.mark('ffmpeg load start');
-        await ffmpeg.load({ coreURL: new URL(coreURL, location.href).href, wasmURL: new URL(wasmURL, location.href).href });
+        await ffmpeg.load({
+          coreURL: new URL(coreURL, location.href).href,
+          wasmURL: new URL(wasmURL, location.href).href,
+        });
         performance.mark('ffmpeg load end');
         performance.measure('ffmpeg load', 'ffmpeg load start', 'ffmpeg load end');
       })(),
@@ -57,12 +60,14 @@ export function browserFfmpeg(): FfmpegRunner {
             const { ffmpeg } = made;
             const names = [...Object.keys(job.inputs), ...job.outputs];
             for (const name of names) await ffmpeg.deleteFile(name).catch(() => undefined);
-            for (const [name, blob] of Object.entries(job.inputs)) await ffmpeg.writeFile(name, new Uint8Array(await blob.arrayBuffer()));
+            for (const [name, blob] of Object.entries(job.inputs))
+              await ffmpeg.writeFile(name, new Uint8Array(await blob.arrayBuffer()));
             const code = await ffmpeg.exec(job.args, -1, { signal: job.signal });
             const outputs: Record<string, Blob | null> = {};
             for (const name of job.outputs) {
               const data = await ffmpeg.readFile(name).catch(() => null);
-              outputs[name] = data instanceof Uint8Array && data.byteLength > 0 ? new Blob([new Uint8Array(data)]) : null;
+              outputs[name] =
+                data instanceof Uint8Array && data.byteLength > 0 ? new Blob([new Uint8Array(data)]) : null;
             }
             for (const name of names) await ffmpeg.deleteFile(name).catch(() => undefined);
             return { code, outputs };

@@ -13,14 +13,21 @@ export function nodeFfmpeg(binary = 'ffmpeg'): FfmpegRunner {
         if (job.signal?.aborted) throw new FfmpegCancelled();
         const dir = await mkdtemp(join(tmpdir(), 'kt-ffmpeg-'));
         try {
-          for (const [name, blob] of Object.entries(job.inputs)) await writeFile(join(dir, name), new Uint8Array(await blob.arrayBuffer()));
+          for (const [name, blob] of Object.entries(job.inputs))
+            await writeFile(join(dir, name), new Uint8Array(await blob.arrayBuffer()));
           const code = await new Promise<number>((resolve, reject) => {
-            const child = execFile(binary, ['-hide_banner', '-loglevel', 'error', ...job.args], { cwd: dir, signal: job.signal }, (error) => {
-              if (!error) resolve(0);
-              else if (job.signal?.aborted) reject(new FfmpegCancelled());
-              else if (typeof (error as { code?: unknown }).code === 'number') resolve((error as { code: number }).code);
-              else reject(error);
-            });
+            const child = execFile(
+              binary,
+              ['-hide_banner', '-loglevel', 'error', ...job.args],
+              { cwd: dir, signal: job.signal },
+              (error) => {
+                if (!error) resolve(0);
+                else if (job.signal?.aborted) reject(new FfmpegCancelled());
+                else if (typeof (error as { code?: unknown }).code === 'number')
+                  resolve((error as { code: number }).code);
+                else reject(error);
+              },
+            );
             child.stdin?.end();
           });
           const outputs: Record<string, Blob | null> = {};

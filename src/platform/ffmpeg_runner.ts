@@ -19,7 +19,10 @@ export function scriptedFfmpeg(answer?: (job: FfmpegJob, n: number) => FfmpegRes
       jobs.push(job);
       if (job.signal?.aborted) throw new FfmpegCancelled();
       if (answer) return answer(job, jobs.length);
-      return { code: 0, outputs: Object.fromEntries(job.outputs.map((o) => [o, new Blob([`${o} of run ${jobs.length}`])])) };
+      return {
+        code: 0,
+        outputs: Object.fromEntries(job.outputs.map((o) => [o, new Blob([`${o} of run ${jobs.length}`])])),
+      };
     },
   };
   return runner;
@@ -36,7 +39,10 @@ function lazyBrowserRunner(): FfmpegRunner {
   };
   return {
     preload() {
-      void get().then((r) => r.preload(), () => undefined);
+      void get().then(
+        (r) => r.preload(),
+        () => undefined,
+      );
     },
     async run(job) {
       return (await get()).run(job);

@@ -21,7 +21,9 @@ export function browserGallerySaver(): GallerySaver {
   };
 }
 
-export function recordingGallerySaver(answer: { fails?: boolean } = {}): GallerySaver & { saved: Array<{ data: Blob; name: string }> } {
+export function recordingGallerySaver(
+  answer: { fails?: boolean } = {},
+): GallerySaver & { saved: Array<{ data: Blob; name: string }> } {
   const saved: Array<{ data: Blob; name: string }> = [];
   return {
     saved,

@@ -8,7 +8,11 @@ export interface CompressOptions {
 }
 
 /** The size a picture is scaled to: down with its aspect kept until one side meets its floor, never up. */
-export function compressedSize(width: number, height: number, options: Pick<CompressOptions, 'minWidth' | 'minHeight'>): { width: number; height: number } {
+export function compressedSize(
+  width: number,
+  height: number,
+  options: Pick<CompressOptions, 'minWidth' | 'minHeight'>,
+): { width: number; height: number } {
   if (!(width > 0) || !(height > 0)) return { width, height };
   const scale = Math.min(1, Math.max(options.minWidth / width, options.minHeight / height));
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
@@ -33,7 +37,11 @@ export function canvasCompressor(): ImageCompressor {
         if (!context) throw new Error('no canvas context');
         context.drawImage(bitmap, 0, 0, size.width, size.height);
         return await new Promise<Blob>((resolve, reject) => {
-          canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('encoding failed'))), 'image/jpeg', options.quality);
+          canvas.toBlob(
+            (blob) => (blob ? resolve(blob) : reject(new Error('encoding failed'))),
+            'image/jpeg',
+            options.quality,
+          );
         });
       } finally {
         bitmap.close();
@@ -43,7 +51,9 @@ export function canvasCompressor(): ImageCompressor {
 }
 
 /** A stand-in for tests: a new blob of the same bytes, typed as a JPEG, and a record of each call. */
-export function recordingCompressor(answer: { fails?: boolean } = {}): ImageCompressor & { calls: Array<{ picture: Blob; options: CompressOptions }> } {
+export function recordingCompressor(
+  answer: { fails?: boolean } = {},
+): ImageCompressor & { calls: Array<{ picture: Blob; options: CompressOptions }> } {
   const calls: Array<{ picture: Blob; options: CompressOptions }> = [];
   return {
     calls,

@@ -38,7 +38,9 @@ export function browserImagePicker(): ImagePicker {
 }
 
 /** A stand-in that answers from a script, one answer per pick (null: backed out). */
-export function scriptedImagePicker(answers: Array<PickedImage | null | Error>): ImagePicker & { asked: ImageSource[] } {
+export function scriptedImagePicker(
+  answers: Array<PickedImage | null | Error>,
+): ImagePicker & { asked: ImageSource[] } {
   const asked: ImageSource[] = [];
   return {
     asked,

@@ -28,6 +28,10 @@ describe('the payment and WeChat stand-ins in a phone shell', () => {
     (globalThis as { androidBridge?: unknown }).androidBridge = {};
     expect(isDemo()).toBe(false);
     await expect(browserAlipay(isDemo()).pay('order')).rejects.toThrow();
-    expect(await browserWeChatPay(isDemo()).pay({ prepayId: 'p' } as Parameters<ReturnType<typeof browserWeChatPay>['pay']>[0])).toBe(false);
+    expect(
+      await browserWeChatPay(isDemo()).pay({ prepayId: 'p' } as Parameters<
+        ReturnType<typeof browserWeChatPay>['pay']
+      >[0]),
+    ).toBe(false);
   });
 });

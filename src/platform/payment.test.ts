@@ -22,10 +22,19 @@ function setup(ali: AlipaySdk = scriptedAlipay()) {
     listeners.add(l);
     return () => listeners.delete(l);
   };
-  const coordinator = new PaymentCoordinator(() => wx, () => ali, foreground, 1000);
-  return { wx, coordinator, backInForeground: () => [...listeners].forEach((l) => l()), foregroundListeners: listeners };
+  const coordinator = new PaymentCoordinator(
+    () => wx,
+    () => ali,
+    foreground,
+    1000,
+  );
+  return {
+    wx,
+    coordinator,
+    backInForeground: () => [...listeners].forEach((l) => l()),
+    foregroundListeners: listeners,
+  };
 }
-
 
 describe('payment coordinator', () => {
   it('hands a response only to the payer whose payment is under way', async () => {
@@ -90,7 +99,11 @@ describe('payment coordinator', () => {
     const old = scriptedWeChatPay();
     const next = scriptedWeChatPay();
     let sdk = old;
-    const coordinator = new PaymentCoordinator(() => sdk, () => scriptedAlipay(), () => () => undefined);
+    const coordinator = new PaymentCoordinator(
+      () => sdk,
+      () => scriptedAlipay(),
+      () => () => undefined,
+    );
     const first = coordinator.payWeChat(request('a'));
     old.answer(0);
     expect(await first).toBe('paid');
@@ -109,7 +122,14 @@ describe('payment coordinator', () => {
     const lines: string[] = [];
     logger.setSink((l) => lines.push(l));
     try {
-      const { coordinator } = setup(scriptedAlipay({ result: { resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{"out_trade_no":"KT1"},"sign":"SIGNED"}' } }));
+      const { coordinator } = setup(
+        scriptedAlipay({
+          result: {
+            resultStatus: '9000',
+            result: '{"alipay_trade_app_pay_response":{"out_trade_no":"KT1"},"sign":"SIGNED"}',
+          },
+        }),
+      );
       await coordinator.payAlipay('app_id=1&biz_content=x&sign=ORDERSIGN');
     } finally {
       logger.resetSink();
@@ -123,7 +143,11 @@ describe('payment coordinator', () => {
     ['throws', { throws: true }],
   ])('an SDK call that %s ends as notStarted', async (_n, options) => {
     const wx = scriptedWeChatPay(options);
-    const coordinator = new PaymentCoordinator(() => wx, () => scriptedAlipay(), () => () => undefined);
+    const coordinator = new PaymentCoordinator(
+      () => wx,
+      () => scriptedAlipay(),
+      () => () => undefined,
+    );
     expect(await coordinator.payWeChat(request('a'))).toBe('notStarted');
   });
 

@@ -53,7 +53,14 @@ export class PaymentCoordinator {
     this.streamOf = sdk;
     this.stopListening = sdk.onPayResponse((response) => {
       log('支付回调', response.errCode);
-      const outcome = response.errCode === 0 ? 'paid' : response.errCode === -1 ? 'failed' : response.errCode === -2 ? 'cancelled' : null;
+      const outcome =
+        response.errCode === 0
+          ? 'paid'
+          : response.errCode === -1
+            ? 'failed'
+            : response.errCode === -2
+              ? 'cancelled'
+              : null;
       if (outcome === null) return; // other codes say nothing about the payment
       // A late WeChat answer says nothing about an Alipay payment under way.
       if (this.waiting?.method === 'wechat') this.waiting.settle(outcome);
@@ -61,7 +68,11 @@ export class PaymentCoordinator {
   }
 
   /** Starts a wait that ends once: by `answer`, the payer leaving, another payment, or the foreground. */
-  private wait(method: Waiting['method'], signal: AbortSignal | undefined, start: (settle: (o: PayOutcome) => void) => void): Promise<PayOutcome> {
+  private wait(
+    method: Waiting['method'],
+    signal: AbortSignal | undefined,
+    start: (settle: (o: PayOutcome) => void) => void,
+  ): Promise<PayOutcome> {
     this.waiting?.settle('unanswered');
     return new Promise<PayOutcome>((resolve) => {
       let timer: ReturnType<typeof setTimeout> | null = null;

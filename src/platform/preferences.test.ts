@@ -29,7 +29,6 @@ function slowBackend(initial: Record<string, string> = {}) {
   };
 }
 
-
 describe('PreferenceStore', () => {
   it.each([
     ['text', 'hello'],
@@ -106,7 +105,12 @@ describe('PreferenceStore', () => {
   it('persists in call order, so the later of two writes to one key is what stays on disk', async () => {
     const backend = memoryBackend();
     const store = new PreferenceStore(backend);
-    await Promise.all([store.set('k', 'first'), store.set('k', 'second'), store.remove('gone'), store.set('k', 'third')]);
+    await Promise.all([
+      store.set('k', 'first'),
+      store.set('k', 'second'),
+      store.remove('gone'),
+      store.set('k', 'third'),
+    ]);
     expect(backend.data.get('k')).toBe('s:third');
   });
 

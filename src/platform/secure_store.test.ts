@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { keychainSecureStore, memorySecureStore, platformSecureStore, preferenceSecureStore, TOKEN_KEY, type KeychainPlugin } from './secure_store';
+import {
+  keychainSecureStore,
+  memorySecureStore,
+  platformSecureStore,
+  preferenceSecureStore,
+  TOKEN_KEY,
+  type KeychainPlugin,
+} from './secure_store';
 
 /** A scriptable keychain plugin: values in memory, counted loads, writes that can fail. */
 function keychain(initial: Record<string, string> = {}) {
@@ -72,7 +79,11 @@ describe('secure store on each platform', () => {
   it('asks for the plugin again after it failed to load', async () => {
     const kc = keychain({ [TOKEN_KEY]: 'tok' });
     let fail = true;
-    const store = keychainSecureStore([TOKEN_KEY], () => (fail ? Promise.reject(new Error('no plugin')) : kc.load()), memorySecureStore());
+    const store = keychainSecureStore(
+      [TOKEN_KEY],
+      () => (fail ? Promise.reject(new Error('no plugin')) : kc.load()),
+      memorySecureStore(),
+    );
     await expect(store.get(TOKEN_KEY)).rejects.toThrow('no plugin');
     fail = false;
     expect(await store.get(TOKEN_KEY)).toBe('tok');

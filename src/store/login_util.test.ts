@@ -139,7 +139,12 @@ describe('LoginUtil logout and prompt time', () => {
     await LoginUtil.saveLoginToken('tk');
     await LoginUtil.saveUserInfo(reply('m-1'));
     await LoginUtil.saveCurrentTime(1_700_000_000_123);
-    for (const [k, v] of [['FirstStart', true], ['RedPacket', true], ['search_history', '["茶"]'], ['person_share_m-1', '[]']] as const) {
+    for (const [k, v] of [
+      ['FirstStart', true],
+      ['RedPacket', true],
+      ['search_history', '["茶"]'],
+      ['person_share_m-1', '[]'],
+    ] as const) {
       await preferences().set(k, v);
     }
     await LoginUtil.LoginOut();

@@ -34,7 +34,10 @@ async function readForm(request: Request): Promise<SentField[]> {
     else {
       // The runtime's own File, not the test page's Blob.
       const file = value as unknown as File;
-      fields.push({ field, file: { name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] } });
+      fields.push({
+        field,
+        file: { name: file.name, type: file.type, bytes: [...new Uint8Array(await file.arrayBuffer())] },
+      });
     }
   }
   return fields;
@@ -58,8 +61,18 @@ export function recordTraffic() {
     if (request.method === 'GET') return;
     const type = request.headers.get('content-type') ?? '';
     if (/multipart\/form-data|x-www-form-urlencoded/.test(type)) {
-      void readForm(request.clone()).then((f) => (entry.form = f), () => undefined);
-    } else void request.clone().json().then((b) => (entry.body = b), () => undefined);
+      void readForm(request.clone()).then(
+        (f) => (entry.form = f),
+        () => undefined,
+      );
+    } else
+      void request
+        .clone()
+        .json()
+        .then(
+          (b) => (entry.body = b),
+          () => undefined,
+        );
   });
   const of = (path: string) => sent.filter((s) => s.path.endsWith(path));
   const count = (path: string) => of(path).length;

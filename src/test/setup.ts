@@ -13,7 +13,9 @@ if (typeof window !== 'undefined' && typeof Element !== 'undefined') {
   proto.releasePointerCapture ??= () => undefined;
   proto.hasPointerCapture ??= () => false;
   proto.scrollIntoView ??= () => undefined;
-  if (!Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')?.get?.toString().includes('parentElement')) {
+  if (
+    !Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent')?.get?.toString().includes('parentElement')
+  ) {
     Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
       configurable: true,
       get(this: HTMLElement) {

@@ -17,14 +17,31 @@ export interface LoadFailedProps {
  * the text and a button of that name under it. The tap stops here, so a tappable ground behind
  * it (a video's play area) does not take it too.
  */
-export function LoadFailed({ onRetry, color = colors.lightGrey, text = '加载失败，点击重试', action }: LoadFailedProps) {
+export function LoadFailed({
+  onRetry,
+  color = colors.lightGrey,
+  text = '加载失败，点击重试',
+  action,
+}: LoadFailedProps) {
   const tap = (e: MouseEvent) => {
     e.stopPropagation();
     void onRetry();
   };
   if (action === undefined) {
     return (
-      <button type="button" onClick={tap} style={{ border: 0, background: 'none', color, fontSize: 14, padding: '120px 0 0', width: '100%', minHeight: 44 }}>
+      <button
+        type="button"
+        onClick={tap}
+        style={{
+          border: 0,
+          background: 'none',
+          color,
+          fontSize: 14,
+          padding: '120px 0 0',
+          width: '100%',
+          minHeight: 44,
+        }}
+      >
         {text}
       </button>
     );
@@ -39,4 +56,11 @@ export function LoadFailed({ onRetry, color = colors.lightGrey, text = '加载�
   );
 }
 
-const actionButton: CSSProperties = { border: `1px solid ${colors.accent}`, color: colors.accent, background: colors.white, borderRadius: 15, padding: '6px 18px', fontSize: 14 };
+const actionButton: CSSProperties = {
+  border: `1px solid ${colors.accent}`,
+  color: colors.accent,
+  background: colors.white,
+  borderRadius: 15,
+  padding: '6px 18px',
+  fontSize: 14,
+};

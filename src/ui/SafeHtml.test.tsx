@@ -18,14 +18,18 @@ describe('server HTML is sanitised before it is shown', () => {
   });
 
   it('keeps the text and its formatting, and sends links outside the app', () => {
-    const clean = sanitizeHtml('<h3>标题</h3><p style="color:red"><strong>粗</strong> <a href="https://e.example/help">帮助</a></p>');
+    const clean = sanitizeHtml(
+      '<h3>标题</h3><p style="color:red"><strong>粗</strong> <a href="https://e.example/help">帮助</a></p>',
+    );
     expect(clean).toBe(
       '<h3>标题</h3><p style="color:red"><strong>粗</strong> <a href="https://e.example/help" target="_blank" rel="noopener noreferrer">帮助</a></p>',
     );
   });
 
   it('reads a picture without words as decoration and keeps the words of one that has them', () => {
-    expect(sanitizeHtml('<img src="/a.jpg"><img src="/b.jpg" alt="尺码表">')).toBe('<img src="/a.jpg" alt=""><img src="/b.jpg" alt="尺码表">');
+    expect(sanitizeHtml('<img src="/a.jpg"><img src="/b.jpg" alt="尺码表">')).toBe(
+      '<img src="/a.jpg" alt=""><img src="/b.jpg" alt="尺码表">',
+    );
   });
 
   it('shows nothing for a missing body, and renders what survived', () => {

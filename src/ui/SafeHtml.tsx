@@ -3,16 +3,82 @@ import createDOMPurify, { type DOMPurify } from 'dompurify';
 
 /** Tags server texts may use; everything else (scripts, frames, forms, media with code) is dropped. */
 const ALLOWED_TAGS = [
-  'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del', 'div', 'dl',
-  'dt', 'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img', 'ins', 'li', 'mark',
-  'ol', 'p', 'pre', 'q', 's', 'section', 'article', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody',
-  'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
+  'a',
+  'abbr',
+  'b',
+  'big',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'section',
+  'article',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
 ];
 
 /** Plain presentation attributes only: no event attributes, no `srcset`, no `action`/`formaction`. */
 const ALLOWED_ATTR = [
-  'href', 'src', 'alt', 'title', 'style', 'class', 'width', 'height', 'align', 'valign', 'color', 'face', 'size',
-  'colspan', 'rowspan', 'border', 'cellpadding', 'cellspacing',
+  'href',
+  'src',
+  'alt',
+  'title',
+  'style',
+  'class',
+  'width',
+  'height',
+  'align',
+  'valign',
+  'color',
+  'face',
+  'size',
+  'colspan',
+  'rowspan',
+  'border',
+  'cellpadding',
+  'cellspacing',
 ];
 
 /** http(s), mail and phone addresses, and relative ones; `javascript:`, `vbscript:`, `data:` and the like are removed. */
@@ -63,7 +129,15 @@ export function sanitizeHtml(html: string | null | undefined): string {
  * Shows server HTML (articles, message bodies) after sanitising it. The box contains its own
  * layout, so fixed-position styles in the text cannot cover the app.
  */
-export function SafeHtml({ html, className, style }: { html: string | null | undefined; className?: string; style?: CSSProperties }) {
+export function SafeHtml({
+  html,
+  className,
+  style,
+}: {
+  html: string | null | undefined;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <div

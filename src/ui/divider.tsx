@@ -30,9 +30,18 @@ function devicePixel(): number {
 export function Divider({ kind = 'line', dark = false, vertical = false, size, color, className }: DividerProps) {
   const thickness = size ?? (kind === 'band' ? 10 : 1);
   const upright = vertical && kind === 'line';
-  const classes = ['kt-divider', `kt-divider-${kind}`, upright && 'kt-divider-vertical', dark && kind !== 'band' && 'kt-divider-dark', className].filter(Boolean).join(' ');
+  const classes = [
+    'kt-divider',
+    `kt-divider-${kind}`,
+    upright && 'kt-divider-vertical',
+    dark && kind !== 'band' && 'kt-divider-dark',
+    className,
+  ]
+    .filter(Boolean)
+    .join(' ');
   const box: CSSProperties = upright ? { width: thickness } : { height: thickness };
-  if (kind !== 'hairline') return <div aria-hidden="true" className={classes} style={color ? { ...box, background: color } : box} />;
+  if (kind !== 'hairline')
+    return <div aria-hidden="true" className={classes} style={color ? { ...box, background: color } : box} />;
   return (
     <div aria-hidden="true" className={classes} style={box}>
       <div className="kt-divider-hairline-ink" style={{ transform: `scaleY(${devicePixel()})`, background: color }} />

@@ -7,7 +7,14 @@ import { zIndex } from './ui_style';
 export default function LoadingBox({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
     // The mask marks itself aria-hidden; the box is what assistive tech (and journeys) must find.
-    <Mask visible={visible} onMaskClick={onClose} destroyOnClose disableBodyScroll={false} style={{ zIndex: zIndex.loading }} aria-hidden={false}>
+    <Mask
+      visible={visible}
+      onMaskClick={onClose}
+      destroyOnClose
+      disableBodyScroll={false}
+      style={{ zIndex: zIndex.loading }}
+      aria-hidden={false}
+    >
       <div className="kt-loading-center" style={center}>
         <div
           role="dialog"

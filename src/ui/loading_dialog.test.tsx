@@ -80,7 +80,7 @@ describe('LoadDialogUtil', () => {
     expect(store.getState().dialogState.isShow).toBe(true);
   });
 
-  it('the back key closes the box, not the screen; the request\'s later dimiss keeps the screen', async () => {
+  it("the back key closes the box, not the screen; the request's later dimiss keeps the screen", async () => {
     const { store, nav } = setup();
     await showBox(store);
     act(() => {

@@ -58,7 +58,13 @@ export function LoadingDialog() {
   if (!wanted) return null;
   // Until its code has come, the box's barrier is bare: it already holds taps, and a tap on it
   // closes the box as a tap beside the drawn box does.
-  const barrier = isShow ? <div className="kt-loading-barrier" style={{ position: 'fixed', inset: 0, zIndex: zIndex.loading }} onClick={close} /> : null;
+  const barrier = isShow ? (
+    <div
+      className="kt-loading-barrier"
+      style={{ position: 'fixed', inset: 0, zIndex: zIndex.loading }}
+      onClick={close}
+    />
+  ) : null;
   return (
     <Suspense fallback={barrier}>
       <LoadingBox visible={isShow} onClose={close} />

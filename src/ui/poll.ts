@@ -89,7 +89,10 @@ export function useAppShown(): boolean {
  * over the latest render. `polling` tells whether it runs; `restart` puts the next tick one
  * interval from now.
  */
-export function usePoll(poll: () => unknown, options: PollOptions & { active: boolean }): { polling: boolean; restart: () => void } {
+export function usePoll(
+  poll: () => unknown,
+  options: PollOptions & { active: boolean },
+): { polling: boolean; restart: () => void } {
   const { isTop } = usePage();
   const shown = useAppShown();
   const latest = useRef(poll);

@@ -12,7 +12,11 @@ describe('press keys', () => {
     ['Tab', 0],
   ])('%j presses %i time(s)', (key, times) => {
     const press = vi.fn();
-    render(<div role="button" tabIndex={0} onKeyDown={pressKeys(press)}>行</div>);
+    render(
+      <div role="button" tabIndex={0} onKeyDown={pressKeys(press)}>
+        行
+      </div>,
+    );
     fireEvent.keyDown(screen.getByRole('button'), { key });
     expect(press).toHaveBeenCalledTimes(times);
   });

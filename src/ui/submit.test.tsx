@@ -15,7 +15,6 @@ beforeEach(() => {
 });
 afterEach(() => appStore.dispatch(DialogAction(false)));
 
-
 describe('SubmitGuard', () => {
   it('two runs started together send once; after the first ends the next one runs', async () => {
     const guard = new SubmitGuard();
@@ -33,10 +32,30 @@ describe('SubmitGuard', () => {
 
   it.each<[string, () => Promise<unknown>, SubmitOptions, string[]]>([
     ['a throw shows the failure text', () => Promise.reject(new Error('x')), { failure: '提交失败' }, ['提交失败']],
-    ['a failed answer shows the failure text', async () => ({ ok: false, reason: 'code' }), { failure: '提交失败' }, ['提交失败']],
-    ['the server message wins when asked for', async () => ({ ok: false, msg: '库存不足' }), { failure: '提交失败', serverMessage: true }, ['库存不足']],
-    ['a blank server message falls back', async () => ({ ok: false, msg: '  ' }), { failure: '提交失败', serverMessage: true }, ['提交失败']],
-    ['a made text from the failure', async () => ({ ok: false, msg: 'm' }), { failure: (f) => ('answer' in f ? `答:${f.answer.msg}` : null) }, ['答:m']],
+    [
+      'a failed answer shows the failure text',
+      async () => ({ ok: false, reason: 'code' }),
+      { failure: '提交失败' },
+      ['提交失败'],
+    ],
+    [
+      'the server message wins when asked for',
+      async () => ({ ok: false, msg: '库存不足' }),
+      { failure: '提交失败', serverMessage: true },
+      ['库存不足'],
+    ],
+    [
+      'a blank server message falls back',
+      async () => ({ ok: false, msg: '  ' }),
+      { failure: '提交失败', serverMessage: true },
+      ['提交失败'],
+    ],
+    [
+      'a made text from the failure',
+      async () => ({ ok: false, msg: 'm' }),
+      { failure: (f) => ('answer' in f ? `答:${f.answer.msg}` : null) },
+      ['答:m'],
+    ],
     ['success shows nothing', async () => ({ ok: true }), { failure: '提交失败' }, []],
     ['no failure text, no toast', () => Promise.reject(new Error('x')), {}, []],
   ])('%s', async (_n, task, options, expected) => {

@@ -3,7 +3,6 @@ import { act, renderHook } from '@testing-library/react';
 import { Toggle, useToggle } from './toggle';
 import { deferred } from '@/test/deferred';
 
-
 describe('Toggle', () => {
   it('marks at once, keeps the mark the server took', async () => {
     const answer = deferred<boolean>();
@@ -133,7 +132,10 @@ describe('useToggle', () => {
   it('a tap before the screen knows the mark waits for it', async () => {
     const sent: boolean[] = [];
     const send = async (next: boolean) => (sent.push(next), true);
-    const { result, rerender } = renderHook(({ known }: { known: boolean | null }) => useToggle(known, send, { oneWay: true }), { initialProps: { known: null as boolean | null } });
+    const { result, rerender } = renderHook(
+      ({ known }: { known: boolean | null }) => useToggle(known, send, { oneWay: true }),
+      { initialProps: { known: null as boolean | null } },
+    );
     let tap!: Promise<boolean>;
     act(() => void (tap = result.current.tap()));
     expect(result.current.busy).toBe(true);

@@ -26,7 +26,10 @@ describe('text styles', () => {
   it('there are 21 styles and only the price and title styles are bold', () => {
     const all = Object.entries(styles).filter(([k]) => k.startsWith('textStyle'));
     expect(all).toHaveLength(21);
-    expect(all.filter(([, s]) => 'fontWeight' in (s as object)).map(([k]) => k)).toEqual(['textStylePrice', 'textStyleTile']);
+    expect(all.filter(([, s]) => 'fontWeight' in (s as object)).map(([k]) => k)).toEqual([
+      'textStylePrice',
+      'textStyleTile',
+    ]);
   });
 });
 

@@ -4,7 +4,6 @@ import { DeleteAddress, MyEvent } from './MyEvent';
 import { logger } from './logger';
 import { wait } from '@/test/wait';
 
-
 describe('EventBus', () => {
   it('a listener that throws is reported and the others still get the event', async () => {
     const bus = new EventBus();

@@ -14,7 +14,9 @@ describe('OSSPictureUtil', () => {
 
   it('getOSSStringUrl appends the text width', () => {
     expect(OSSPictureUtil.getOSSStringUrl('https://img.test/p.jpg', '300')).toBe(`https://img.test/p.jpg?${SUFFIX}300`);
-    expect(OSSPictureUtil.getOSSStringUrl('https://img.test/p.jpg?a=1', '100')).toBe(`https://img.test/p.jpg?a=1&${SUFFIX}100`);
+    expect(OSSPictureUtil.getOSSStringUrl('https://img.test/p.jpg?a=1', '100')).toBe(
+      `https://img.test/p.jpg?a=1&${SUFFIX}100`,
+    );
   });
 
   it.each([[''], [null], [undefined]])('returns an empty or absent address (%s) unchanged', (url) => {

@@ -21,12 +21,59 @@ function run(interval: number, total: number, seconds = 120) {
 
 describe('TimerUtil ticks', () => {
   it.each([
-    { interval: 1, total: 3, reports: [[0, 3], [1, 2], [2, 1], [3, 0]] },
-    { interval: 2, total: 5, reports: [[0, 5], [2, 3], [5, 0]] },
-    { interval: 2, total: 4, reports: [[0, 4], [2, 2], [4, 0]] },
-    { interval: 2, total: 1, reports: [[0, 1], [2, 0]] },
-    { interval: 3, total: 7, reports: [[0, 7], [3, 4], [7, 0]] },
-    { interval: 5, total: 5, reports: [[0, 5], [5, 0]] },
+    {
+      interval: 1,
+      total: 3,
+      reports: [
+        [0, 3],
+        [1, 2],
+        [2, 1],
+        [3, 0],
+      ],
+    },
+    {
+      interval: 2,
+      total: 5,
+      reports: [
+        [0, 5],
+        [2, 3],
+        [5, 0],
+      ],
+    },
+    {
+      interval: 2,
+      total: 4,
+      reports: [
+        [0, 4],
+        [2, 2],
+        [4, 0],
+      ],
+    },
+    {
+      interval: 2,
+      total: 1,
+      reports: [
+        [0, 1],
+        [2, 0],
+      ],
+    },
+    {
+      interval: 3,
+      total: 7,
+      reports: [
+        [0, 7],
+        [3, 4],
+        [7, 0],
+      ],
+    },
+    {
+      interval: 5,
+      total: 5,
+      reports: [
+        [0, 5],
+        [5, 0],
+      ],
+    },
     { interval: 0, total: 5, reports: [] },
     { interval: 1, total: 0, reports: [] },
     { interval: -1, total: 5, reports: [] },
@@ -119,6 +166,9 @@ describe('TimerUtil control', () => {
     vi.advanceTimersByTime(1000);
     timer.setOnTimerTickCallback((v) => b.push(v));
     vi.advanceTimersByTime(5000);
-    expect([a, b]).toEqual([[3, 2], [1, 0]]);
+    expect([a, b]).toEqual([
+      [3, 2],
+      [1, 0],
+    ]);
   });
 });

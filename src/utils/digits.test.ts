@@ -11,10 +11,20 @@ describe('digitsToInt', () => {
     expect(digitsToInt(t)).toBe(n);
   });
 
-  it.each([[''], [' 95'], ['95 '], ['-1'], ['+1'], ['1.5'], ['1e3'], ['0x1f'], ['٣'], ['99999999999999999999'], [null], [undefined]])(
-    '%j is not a number of seconds',
-    (t) => {
-      expect(digitsToInt(t)).toBeNull();
-    },
-  );
+  it.each([
+    [''],
+    [' 95'],
+    ['95 '],
+    ['-1'],
+    ['+1'],
+    ['1.5'],
+    ['1e3'],
+    ['0x1f'],
+    ['٣'],
+    ['99999999999999999999'],
+    [null],
+    [undefined],
+  ])('%j is not a number of seconds', (t) => {
+    expect(digitsToInt(t)).toBeNull();
+  });
 });

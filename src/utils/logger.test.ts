@@ -70,7 +70,8 @@ describe('logger', () => {
   });
 
   it('masks an Alipay order string whole, alone or inside a reply', () => {
-    const order = 'alipay_sdk=alipay-sdk-java&app_id=2021&biz_content=%7B%22out_trade_no%22%3A%22KT1%22%7D&sign=abc&sign_type=RSA2';
+    const order =
+      'alipay_sdk=alipay-sdk-java&app_id=2021&biz_content=%7B%22out_trade_no%22%3A%22KT1%22%7D&sign=abc&sign_type=RSA2';
     expect(maskText(order)).toBe('***');
     expect(maskSecrets({ return_code: 100, return_data: order })).toEqual({ return_code: 100, return_data: '***' });
     expect(maskSecrets({ return_data: 'app_id is fine here' })).toEqual({ return_data: 'app_id is fine here' });

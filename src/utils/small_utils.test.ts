@@ -25,8 +25,16 @@ describe('ObjectUtil.isEmpty', () => {
   });
 
   it('list and map tests', () => {
-    expect([ObjectUtil.isEmptyList(null), ObjectUtil.isEmptyList([]), ObjectUtil.isEmptyList([1])]).toEqual([true, true, false]);
-    expect([ObjectUtil.isEmptyMap(undefined), ObjectUtil.isEmptyMap({}), ObjectUtil.isEmptyMap({ a: 1 })]).toEqual([true, true, false]);
+    expect([ObjectUtil.isEmptyList(null), ObjectUtil.isEmptyList([]), ObjectUtil.isEmptyList([1])]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect([ObjectUtil.isEmptyMap(undefined), ObjectUtil.isEmptyMap({}), ObjectUtil.isEmptyMap({ a: 1 })]).toEqual([
+      true,
+      true,
+      false,
+    ]);
     expect([ObjectUtil.isEmptyMap(new Map()), ObjectUtil.isEmptyMap(new Map([[1, 1]]))]).toEqual([true, false]);
   });
 });

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { DianaTicketBean, DianaTicketItem } from './DianaTicketBean';
-import { SelectProductBean, SelectProductItem, partPercent, partPercentText, partProgress, untypedText } from './SelectProductBean';
+import {
+  SelectProductBean,
+  SelectProductItem,
+  partPercent,
+  partPercentText,
+  partProgress,
+  untypedText,
+} from './SelectProductBean';
 import { MineDianaBean, MineDianaItem, PrizeProductBean, claimState, entryResult } from './MineDianaBean';
 import { UseTicketBean, useTicketFromReply } from './UseTicketBean';
 import { DecodeError } from '../toolkit';
@@ -23,7 +30,11 @@ const prize = {
 
 describe('prize products', () => {
   it('decode a prize page; the untyped keys pass any value', () => {
-    const page = SelectProductBean.fromJson({ total: 2, current: 1, data: [prize, { ...prize, prizeProductId: 17, prizeNo: 3 }] });
+    const page = SelectProductBean.fromJson({
+      total: 2,
+      current: 1,
+      data: [prize, { ...prize, prizeProductId: 17, prizeNo: 3 }],
+    });
     expect(page.data!.map((p) => untypedText(p.prizeProductId))).toEqual(['pp1', '17']);
     expect(untypedText(page.data![0].prizeMemberId)).toBe('');
   });
@@ -90,8 +101,15 @@ describe('tickets', () => {
   });
 
   it('a ticket page without data leaves the key out; prize and entry pages write null', () => {
-    expect(DianaTicketBean.toJson(DianaTicketBean.fromJson({ total: 0, current: 1 }))).toEqual({ total: 0, current: 1 });
-    expect(SelectProductBean.toJson(SelectProductBean.fromJson({ total: 0, current: 1 }))).toEqual({ total: 0, current: 1, data: null });
+    expect(DianaTicketBean.toJson(DianaTicketBean.fromJson({ total: 0, current: 1 }))).toEqual({
+      total: 0,
+      current: 1,
+    });
+    expect(SelectProductBean.toJson(SelectProductBean.fromJson({ total: 0, current: 1 }))).toEqual({
+      total: 0,
+      current: 1,
+      data: null,
+    });
     expect(MineDianaBean.toJson(MineDianaBean.fromJson({}))).toEqual({ total: null, current: null, data: null });
   });
 });
@@ -116,7 +134,11 @@ describe('entries', () => {
   };
 
   it('decode an entry page with its prize products', () => {
-    const page = MineDianaBean.fromJson({ total: 1, current: 1, data: [{ prizePart: part, prizeProduct: { ...prize, prizeMemberId: 'm1' } }] });
+    const page = MineDianaBean.fromJson({
+      total: 1,
+      current: 1,
+      data: [{ prizePart: part, prizeProduct: { ...prize, prizeMemberId: 'm1' } }],
+    });
     const e = page.data![0];
     expect(entryResult(e.prizePart!)).toBe('won');
     expect(claimState(e.prizePart!)).toBe('open');

@@ -117,7 +117,13 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
       <div className="kt-address-body">
         {grayInterval()}
         <Row label="收件人">
-          <FilteredInput value={name} onChange={change(setName)} placeholder="请输入收货人真实姓名 " aria-label="收件人" className="kt-address-input" />
+          <FilteredInput
+            value={name}
+            onChange={change(setName)}
+            placeholder="请输入收货人真实姓名 "
+            aria-label="收件人"
+            className="kt-address-input"
+          />
         </Row>
         {grayLine()}
         <Row label="手机号">
@@ -132,19 +138,36 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
           />
         </Row>
         {grayInterval()}
-        <button type="button" aria-label="所在地区" aria-describedby={areaId} onClick={() => void chooseRegion()} className="kt-address-field-row kt-address-region-row">
+        <button
+          type="button"
+          aria-label="所在地区"
+          aria-describedby={areaId}
+          onClick={() => void chooseRegion()}
+          className="kt-address-field-row kt-address-region-row"
+        >
           <span className="kt-address-label" style={textStyleBlack15}>
             所在地区
           </span>
           {/* The parts are set apart by two spaces, which must not collapse. */}
-          <span id={areaId} data-testid="area-text" className="kt-address-area" style={areaText === null ? textStyleGray15 : textStyleBlack15}>
+          <span
+            id={areaId}
+            data-testid="area-text"
+            className="kt-address-area"
+            style={areaText === null ? textStyleGray15 : textStyleBlack15}
+          >
             {areaText ?? '请选择'}
           </span>
           <ArrowRight />
         </button>
         {grayLine()}
         <Row label="详细地址">
-          <FilteredInput value={detail} onChange={change(setDetail)} placeholder="请输入详细收货地址" aria-label="详细地址" className="kt-address-input" />
+          <FilteredInput
+            value={detail}
+            onChange={change(setDetail)}
+            placeholder="请输入详细收货地址"
+            aria-label="详细地址"
+            className="kt-address-input"
+          />
         </Row>
         {grayInterval()}
         <div className="kt-address-field-row">

@@ -32,7 +32,10 @@ export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: P
         >
           <div className="kt-address-names">
             {isDefault && (
-              <span className={look.roundBadge ? 'kt-address-badge kt-address-badge-round' : 'kt-address-badge'} style={{ background: look.accent }}>
+              <span
+                className={look.roundBadge ? 'kt-address-badge kt-address-badge-round' : 'kt-address-badge'}
+                style={{ background: look.accent }}
+              >
                 默认
               </span>
             )}
@@ -45,13 +48,23 @@ export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: P
             {addressLine(row)}
           </div>
         </div>
-        <button type="button" aria-label="删除" className="kt-hit kt-address-plain kt-address-delete" onClick={onDelete}>
+        <button
+          type="button"
+          aria-label="删除"
+          className="kt-hit kt-address-plain kt-address-delete"
+          onClick={onDelete}
+        >
           <DeleteIcon />
         </button>
       </div>
       {grayLine()}
       <div className="kt-address-row-foot">
-        <button type="button" className="kt-address-default kt-hit kt-address-plain" aria-pressed={isDefault} onClick={onDefault}>
+        <button
+          type="button"
+          className="kt-address-default kt-hit kt-address-plain"
+          aria-pressed={isDefault}
+          onClick={onDefault}
+        >
           <CircleMark selected={isDefault} kind={look.selectedMark} color={look.accent} />
           <span className="kt-address-default-label" style={textStyleBlack14}>
             设为默认

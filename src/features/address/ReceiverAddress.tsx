@@ -70,7 +70,10 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
       return;
     }
     const member = await LoginUtil.getUserInfo();
-    const answer = await withLoading(addressRequests.save(defaultBody(row, member?.memberInfo?.memberId ?? ''), signal), signal);
+    const answer = await withLoading(
+      addressRequests.save(defaultBody(row, member?.memberInfo?.memberId ?? ''), signal),
+      signal,
+    );
     if (!answer.ok) return;
     ToastUtil.show('设置成功');
     reload();
@@ -93,23 +96,34 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
   const picking = isChoose && look.rowsPick;
 
   return (
-    <div className="kt-address-list kt-address-screen" data-testid="address-list" style={{ background: look.listBackground }}>
+    <div
+      className="kt-address-list kt-address-screen"
+      data-testid="address-list"
+      style={{ background: look.listBackground }}
+    >
       <AppBarBack title="收货地址" />
       <div ref={scroller} className="kt-address-body">
-        {list.rows.filter((row) => !row.addressId || !deleted.has(row.addressId)).map((row, i) => (
-          <AddressRow
-            key={row.addressId ?? `row-${i}`}
-            row={row}
-            look={look}
-            onPick={picking ? () => page.pop(row) : undefined}
-            onDelete={() => void remove(row)}
-            onDefault={() => void setDefault(row)}
-            onEdit={() => void openEditor(row)}
-          />
-        ))}
+        {list.rows
+          .filter((row) => !row.addressId || !deleted.has(row.addressId))
+          .map((row, i) => (
+            <AddressRow
+              key={row.addressId ?? `row-${i}`}
+              row={row}
+              look={look}
+              onPick={picking ? () => page.pop(row) : undefined}
+              onDelete={() => void remove(row)}
+              onDefault={() => void setDefault(row)}
+              onEdit={() => void openEditor(row)}
+            />
+          ))}
         <PagedListFooter list={list} />
         {look.addAsPill ? (
-          <button type="button" onClick={() => void openEditor(null)} className="kt-address-add-pill" style={{ background: look.accent }}>
+          <button
+            type="button"
+            onClick={() => void openEditor(null)}
+            className="kt-address-add-pill"
+            style={{ background: look.accent }}
+          >
             <span style={textStyleWhite16}>添加收货地址</span>
           </button>
         ) : (

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { AddressItemData } from '@/bean/address_list';
-import { addressFormError, canSave, chosenAreaText, initialCanSave, locationCodeOf, saveBody, storedAreaText, type AddressForm } from './address_rules';
+import {
+  addressFormError,
+  canSave,
+  chosenAreaText,
+  initialCanSave,
+  locationCodeOf,
+  saveBody,
+  storedAreaText,
+  type AddressForm,
+} from './address_rules';
 
 const form = (over: Partial<AddressForm> = {}): AddressForm => ({
   areaText: '浙江省  杭州市  西湖区',
@@ -66,8 +75,26 @@ describe('region texts and the save body', () => {
   it('sends every key in order: the stored region unless one was chosen, trimmed texts, a JSON boolean default', () => {
     const typed = form({ name: ' 李明 ', phone: '13900001004 ', detail: ' 江南大道 3588 号' });
     const kept = saveBody(typed, stored, null, false, 'm1');
-    expect(Object.keys(kept)).toEqual(['addressId', 'memberId', 'province', 'city', 'area', 'detail', 'defaultStatus', 'contactUser', 'contactTel']);
-    expect(kept).toMatchObject({ addressId: 'a7', province: '浙江省', area: '西湖区', detail: '江南大道 3588 号', defaultStatus: false, contactUser: '李明', contactTel: '13900001004' });
+    expect(Object.keys(kept)).toEqual([
+      'addressId',
+      'memberId',
+      'province',
+      'city',
+      'area',
+      'detail',
+      'defaultStatus',
+      'contactUser',
+      'contactTel',
+    ]);
+    expect(kept).toMatchObject({
+      addressId: 'a7',
+      province: '浙江省',
+      area: '西湖区',
+      detail: '江南大道 3588 号',
+      defaultStatus: false,
+      contactUser: '李明',
+      contactTel: '13900001004',
+    });
     const fresh = saveBody(typed, null, { province: '浙江省', city: '杭州市', area: '滨江区' }, true, '');
     expect(fresh).toMatchObject({ addressId: '', memberId: '', area: '滨江区', defaultStatus: true });
   });

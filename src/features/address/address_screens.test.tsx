@@ -9,7 +9,6 @@ import ReceiverAddress from './ReceiverAddress';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 import { wait } from '@/test/wait';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 let picks: RegionPickRequest[];
 let nextChoice: RegionChoice | null;
@@ -37,7 +36,9 @@ afterEach(() => {
 const rows = () => top().queryAllByTestId('address-row');
 const rowWith = (text: string) => rows().find((r) => r.textContent!.includes(text))!;
 const inRow = (text: string, name: string) =>
-  Array.from(rowWith(text).querySelectorAll('button')).find((b) => b.getAttribute('aria-label') === name || b.textContent === name)!;
+  Array.from(rowWith(text).querySelectorAll('button')).find(
+    (b) => b.getAttribute('aria-label') === name || b.textContent === name,
+  )!;
 const footer = () => document.querySelector('[data-top="true"] .kt-paged-footer')!;
 
 async function openList(props: { isChoose?: boolean } = {}) {
@@ -171,7 +172,10 @@ describe('address list', () => {
     expect(dialogUp()).toBe(false);
     fireEvent.click(footer());
     await waitFor(() => expect(rows()).toHaveLength(10));
-    expect(traffic.sent.filter((x) => x.path.endsWith('getMemberAddressList')).map((x) => x.query.current)).toEqual(['1', '1']);
+    expect(traffic.sent.filter((x) => x.path.endsWith('getMemberAddressList')).map((x) => x.query.current)).toEqual([
+      '1',
+      '1',
+    ]);
   });
 });
 
@@ -240,29 +244,41 @@ describe('address editor', () => {
     expect(traffic.toasts).toEqual(['收货地址最多保存20个']);
     fireEvent.click(save());
     await waitFor(() => expect(traffic.count('address/saveOrUpdate')).toBe(2));
-    expect(traffic.last('address/saveOrUpdate')!.body).toMatchObject({ addressId: 'a1', province: '浙江省', area: '西湖区', defaultStatus: false });
+    expect(traffic.last('address/saveOrUpdate')!.body).toMatchObject({
+      addressId: 'a1',
+      province: '浙江省',
+      area: '西湖区',
+      defaultStatus: false,
+    });
   });
 
   it.each([
     ['dropped', { drop: true }],
     ['not JSON', { nonJson: true }],
     ['an empty message', { returnCode: 500, returnMsg: '' }],
-  ] as [string, Fault][])('a failed save without a server message (%s) shows the client\'s text and keeps everything typed', async (_name, fault) => {
-    setFault('member/address/saveOrUpdate', { ...fault, times: 1 });
-    openScreen(<AddAddress />);
-    const field = (placeholder: string) => top().getByPlaceholderText(placeholder) as HTMLInputElement;
-    fireEvent.change(await screen.findByPlaceholderText('请输入收货人真实姓名'), { target: { value: '周小舟' } });
-    fireEvent.change(field('请输入收货人手机号'), { target: { value: '13900007777' } });
-    fireEvent.change(field('请输入详细收货地址'), { target: { value: '江南大道 1 号' } });
-    fireEvent.click(top().getByRole('button', { name: '所在地区' }));
-    await waitFor(() => expect(top().getByTestId('area-text').textContent).toBe('浙江省  杭州市  滨江区'));
-    fireEvent.click(save());
-    await waitFor(() => expect(traffic.toasts).toEqual(['保存失败，请稍后重试']));
-    expect(dialogUp()).toBe(false);
-    expect([field('请输入收货人真实姓名').value, field('请输入收货人手机号').value, field('请输入详细收货地址').value]).toEqual(['周小舟', '13900007777', '江南大道 1 号']);
-    expect(top().getByTestId('area-text').textContent).toBe('浙江省  杭州市  滨江区');
-    expect(save().getAttribute('data-active')).toBe('true');
-  });
+  ] as [string, Fault][])(
+    "a failed save without a server message (%s) shows the client's text and keeps everything typed",
+    async (_name, fault) => {
+      setFault('member/address/saveOrUpdate', { ...fault, times: 1 });
+      openScreen(<AddAddress />);
+      const field = (placeholder: string) => top().getByPlaceholderText(placeholder) as HTMLInputElement;
+      fireEvent.change(await screen.findByPlaceholderText('请输入收货人真实姓名'), { target: { value: '周小舟' } });
+      fireEvent.change(field('请输入收货人手机号'), { target: { value: '13900007777' } });
+      fireEvent.change(field('请输入详细收货地址'), { target: { value: '江南大道 1 号' } });
+      fireEvent.click(top().getByRole('button', { name: '所在地区' }));
+      await waitFor(() => expect(top().getByTestId('area-text').textContent).toBe('浙江省  杭州市  滨江区'));
+      fireEvent.click(save());
+      await waitFor(() => expect(traffic.toasts).toEqual(['保存失败，请稍后重试']));
+      expect(dialogUp()).toBe(false);
+      expect([
+        field('请输入收货人真实姓名').value,
+        field('请输入收货人手机号').value,
+        field('请输入详细收货地址').value,
+      ]).toEqual(['周小舟', '13900007777', '江南大道 1 号']);
+      expect(top().getByTestId('area-text').textContent).toBe('浙江省  杭州市  滨江区');
+      expect(save().getAttribute('data-active')).toBe('true');
+    },
+  );
 
   it('the group-buy variant has its own title and the same form', async () => {
     openScreen(<AddAddress section="lumbo" data={edited} />);

@@ -5,7 +5,14 @@ import { colors } from '@/ui/ui_style';
 export function DeleteIcon() {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" fill="none" stroke={colors.lightGrey} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
+        fill="none"
+        stroke={colors.lightGrey}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -30,7 +37,14 @@ export function CircleMark({ selected, kind, color }: { selected: boolean; kind:
   return (
     <svg width={18} height={18} viewBox="0 0 20 20" aria-hidden="true">
       <circle cx={10} cy={10} r={9} fill={color} />
-      <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke={colors.white} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M5.5 10.2l3 3 6-6.2"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -38,7 +52,14 @@ export function CircleMark({ selected, kind, color }: { selected: boolean; kind:
 export function ArrowRight() {
   return (
     <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M9 5l7 7-7 7" fill="none" stroke={colors.lightGrey} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke={colors.lightGrey}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type RefObject, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type RefObject,
+  type TouchEvent,
+} from 'react';
 import { usePage } from '@/navigation';
 import type { BrandInfo } from '@/bean/brand_info';
 import { BackButton } from '@/ui/app_bar';
@@ -100,7 +109,14 @@ export default function TimeHonoredPage({ brandType }: TimeHonoredPageProps) {
         <BrandLogo />
       </header>
       <div data-testid="brands-body" {...touch} {...mouse} className="kt-brands-body">
-        <img src={background} alt="" data-testid="brand-background" data-brand={wheel?.background?.brandName ?? ''} draggable={false} className="kt-brands-background" />
+        <img
+          src={background}
+          alt=""
+          data-testid="brand-background"
+          data-brand={wheel?.background?.brandName ?? ''}
+          draggable={false}
+          className="kt-brands-background"
+        />
         <div className="kt-brands-timeline-box">
           <div className="kt-brands-timeline">
             <div className="kt-brands-timeline-line" />
@@ -113,7 +129,12 @@ export default function TimeHonoredPage({ brandType }: TimeHonoredPageProps) {
               key={i}
               data-marked={r.marked || undefined}
               className="kt-brands-year"
-              style={{ marginTop: Math.max(0, (H - 230) / 12), ...(r.marked ? { color: colors.accent, fontSize: 13, fontWeight: 'bold' } : { color: colors.black, fontSize: 10 }) }}
+              style={{
+                marginTop: Math.max(0, (H - 230) / 12),
+                ...(r.marked
+                  ? { color: colors.accent, fontSize: 13, fontWeight: 'bold' }
+                  : { color: colors.black, fontSize: 10 }),
+              }}
             >
               {r.year}
             </li>
@@ -146,10 +167,27 @@ function Card({ slot, brand, W, H }: { slot: number; brand: BrandInfo | null; W:
   if (slot === CENTRE) {
     const S = (W * 3) / 4;
     return (
-      <div {...data} data-testid="wheel-centre" className="kt-brands-card kt-brands-centre" style={{ ...square(S), top: H / 2 - S / 2 - 90 }}>
-        <img src={brand.bigPicture ?? ''} alt="" draggable={false} className="kt-brands-picture" style={{ height: S - 60 }} />
+      <div
+        {...data}
+        data-testid="wheel-centre"
+        className="kt-brands-card kt-brands-centre"
+        style={{ ...square(S), top: H / 2 - S / 2 - 90 }}
+      >
+        <img
+          src={brand.bigPicture ?? ''}
+          alt=""
+          draggable={false}
+          className="kt-brands-picture"
+          style={{ height: S - 60 }}
+        />
         <NameBand name={brand.brandName} colour={colour} height={60} />
-        <img src={brand.logoUrl || brand.bigPicture || ''} alt={`${brand.brandName ?? ''}标志`} draggable={false} className="kt-brands-logo" style={{ top: S - 120 }} />
+        <img
+          src={brand.logoUrl || brand.bigPicture || ''}
+          alt={`${brand.brandName ?? ''}标志`}
+          draggable={false}
+          className="kt-brands-logo"
+          style={{ top: S - 120 }}
+        />
       </div>
     );
   }
@@ -159,13 +197,24 @@ function Card({ slot, brand, W, H }: { slot: number; brand: BrandInfo | null; W:
   if (place.kind === 'picture') {
     return (
       <div {...data} className="kt-brands-card kt-brands-card-picture" style={{ ...square(side), ...at }}>
-        <img src={brand.bigPicture ?? ''} alt="" draggable={false} className="kt-brands-picture kt-brands-picture-full" />
+        <img
+          src={brand.bigPicture ?? ''}
+          alt=""
+          draggable={false}
+          className="kt-brands-picture kt-brands-picture-full"
+        />
       </div>
     );
   }
   return (
     <div {...data} className="kt-brands-card kt-brands-card-named" style={{ ...square(side), ...at }}>
-      <img src={brand.bigPicture ?? ''} alt="" draggable={false} className="kt-brands-picture" style={{ height: side - 65 }} />
+      <img
+        src={brand.bigPicture ?? ''}
+        alt=""
+        draggable={false}
+        className="kt-brands-picture"
+        style={{ height: side - 65 }}
+      />
       <NameBand name={brand.brandName} colour={colour} height={65} />
     </div>
   );

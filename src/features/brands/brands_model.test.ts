@@ -9,8 +9,18 @@ describe('the wheel', () => {
     ['12 brands at position 10', 12, 10, ['L6', 'L7', 'L8', 'L9', 'L10', 'L11', 'L0', 'L1', 'L2']],
     ['9 brands at position 8', 9, 8, ['L4', 'L5', 'L6', 'L7', 'L8', 'L0', 'L1', 'L2', 'L3']],
     ['8 brands: one stands both above and below', 8, 0, ['L4', 'L5', 'L6', 'L7', 'L0', 'L1', 'L2', 'L3', 'L4']],
-    ['3 brands: above wraps round, below only the two others', 3, 1, ['L0', 'L1', 'L2', 'L0', 'L1', 'L2', 'L0', null, null]],
-    ['1 brand: it stands above and at the centre, nothing below', 1, 0, ['L0', 'L0', 'L0', 'L0', 'L0', null, null, null, null]],
+    [
+      '3 brands: above wraps round, below only the two others',
+      3,
+      1,
+      ['L0', 'L1', 'L2', 'L0', 'L1', 'L2', 'L0', null, null],
+    ],
+    [
+      '1 brand: it stands above and at the centre, nothing below',
+      1,
+      0,
+      ['L0', 'L0', 'L0', 'L0', 'L0', null, null, null, null],
+    ],
     ['no brands', 0, 0, [null, null, null, null, null, null, null, null, null]],
   ])('%s', (_, n, position, slots) => {
     const wheel = loop(L(n), position);

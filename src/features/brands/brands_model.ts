@@ -74,9 +74,14 @@ export interface YearRow {
  * One row per brand with its year, except the marker row, which shows the year of the brand below
  * the centre. A brand without a year shows none.
  */
-export function yearRows<T extends { origin: number | null }>(list: readonly T[], slots: readonly (T | null)[]): YearRow[] {
+export function yearRows<T extends { origin: number | null }>(
+  list: readonly T[],
+  slots: readonly (T | null)[],
+): YearRow[] {
   const yearOf = (b: T | null | undefined) => (b && b.origin !== null ? String(b.origin) : '');
-  return list.map((b, i) => (i === MARKED_ROW ? { year: yearOf(slots[MARKED_SLOT]), marked: true } : { year: yearOf(b), marked: false }));
+  return list.map((b, i) =>
+    i === MARKED_ROW ? { year: yearOf(slots[MARKED_SLOT]), marked: true } : { year: yearOf(b), marked: false },
+  );
 }
 
 /** "1" is the time-honoured brands; any other type the craftsmen. */

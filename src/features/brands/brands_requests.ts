@@ -7,6 +7,11 @@ import { Urls } from '@/net/Urls';
 export const brandsRequests = {
   /** The brands of a type; null when the server has nothing to say. A reply without "brandList" fails. */
   brands(brandType: string, signal: AbortSignal): Promise<Answer<BrandInfo[] | null>> {
-    return HttpUtil.getInstance().call('get', Urls.brandFindType, orEmpty(memberOf('brandList', listOf(BrandInfo)), null), { params: { brandType }, signal });
+    return HttpUtil.getInstance().call(
+      'get',
+      Urls.brandFindType,
+      orEmpty(memberOf('brandList', listOf(BrandInfo)), null),
+      { params: { brandType }, signal },
+    );
   },
 };

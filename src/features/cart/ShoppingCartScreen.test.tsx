@@ -19,7 +19,6 @@ function setConfirmOpener(open: ((args: ConfirmArgs) => Promise<unknown>) | null
   undoConfirm = open ? patchLinks(cartLinks, { openOrderConfirm: open }) : () => undefined;
 }
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 let toasts: string[];
 let confirms: ConfirmArgs[];
@@ -94,7 +93,7 @@ describe('the cart screen', () => {
     await waitFor(() => expect(toasts).toEqual(['请选择商品']));
     fireEvent.click(within((await shops())[1]).getByRole('button', { name: '选择店铺' }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
-    await waitFor(() => expect((screen.queryAllByTestId('cart-shop'))).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByTestId('cart-shop')).toHaveLength(1));
     expect(deletes()).toEqual(['?memberId=m1&skuNos=p4-sku1%2Cp6-sku1%2C&productIds=']);
     expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
   });
@@ -133,12 +132,18 @@ describe('the cart screen', () => {
     await waitFor(() => expect(deletes()).toEqual(['?memberId=m1&skuNos=p1-sku1%2C&productIds=']));
     // time for the dropped delete to come back
     await wait(100);
-    expect(within(line('高山小番茄 2.5kg')).getByRole('button', { name: '选择商品' }).getAttribute('aria-pressed')).toBe('true');
+    expect(
+      within(line('高山小番茄 2.5kg')).getByRole('button', { name: '选择商品' }).getAttribute('aria-pressed'),
+    ).toBe('true');
     expect(screen.getAllByTestId('cart-shop')).toHaveLength(2);
   });
 
   it('an empty cart shows the empty view and no bottom bar', async () => {
-    server.use(http.get('*/cart/getShopCartList', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: [] })));
+    server.use(
+      http.get('*/cart/getShopCartList', () =>
+        HttpResponse.json({ return_code: 100, return_msg: '', return_data: [] }),
+      ),
+    );
     act(() => navigator.reset(<ShoppingCartScreen />));
     expect(await screen.findByText('购物车空空如也')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
@@ -151,7 +156,14 @@ describe('the cart screen', () => {
         HttpResponse.json({
           return_code: 100,
           return_msg: '',
-          return_data: [{ shopId: 's1', shopName: null, isCheck: false, productList: [{ productId: 'p1', skuNo: 'p1-sku1', productName: null, productPrice: 29.9, buyCount: 1 }] }],
+          return_data: [
+            {
+              shopId: 's1',
+              shopName: null,
+              isCheck: false,
+              productList: [{ productId: 'p1', skuNo: 'p1-sku1', productName: null, productPrice: 29.9, buyCount: 1 }],
+            },
+          ],
         }),
       ),
     );

@@ -9,7 +9,15 @@ import { TextClamp } from '@/ui/text_clamp';
 import { grayLine } from '@/ui/tiles';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { accentColor, colors, textStyleBlack13, textStyleBlack15, textStyleGray13, textStyleTile, textStyleWhite16 } from '@/ui/ui_style';
+import {
+  accentColor,
+  colors,
+  textStyleBlack13,
+  textStyleBlack15,
+  textStyleGray13,
+  textStyleTile,
+  textStyleWhite16,
+} from '@/ui/ui_style';
 import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { formatReal } from '@/utils/money';
@@ -112,7 +120,12 @@ export function ShoppingCartScreen() {
         <AppBarRight
           title="购物车"
           action={
-            <button type="button" className="kt-hit kt-cart-edit" onClick={() => dispatch({ type: 'toggleEdit' })} style={textStyleTile}>
+            <button
+              type="button"
+              className="kt-hit kt-cart-edit"
+              onClick={() => dispatch({ type: 'toggleEdit' })}
+              style={textStyleTile}
+            >
               {state.editMode ? '完成' : '编辑'}
             </button>
           }
@@ -145,7 +158,12 @@ export function ShoppingCartScreen() {
         <div className="kt-cart-foot">
           {grayLine()}
           <div className="kt-cart-foot-row">
-            <button type="button" className="kt-hit kt-cart-plain" onClick={() => dispatch({ type: 'toggleAll' })} aria-pressed={state.selectAll}>
+            <button
+              type="button"
+              className="kt-hit kt-cart-plain"
+              onClick={() => dispatch({ type: 'toggleAll' })}
+              aria-pressed={state.selectAll}
+            >
               <Circle on={state.selectAll} />
               <span className="kt-cart-all-label" style={textStyleBlack15}>
                 全选
@@ -153,7 +171,12 @@ export function ShoppingCartScreen() {
             </button>
             <div className="kt-cart-fill" />
             {state.editMode ? (
-              <button type="button" className="kt-hit kt-cart-bar-button" style={textStyleWhite16} onClick={() => void onDelete()}>
+              <button
+                type="button"
+                className="kt-hit kt-cart-bar-button"
+                style={textStyleWhite16}
+                onClick={() => void onDelete()}
+              >
                 删除
               </button>
             ) : (
@@ -196,7 +219,13 @@ function ShopGroup({
     // A shop whose name did not come is still named for a screen reader.
     <section data-testid="cart-shop" aria-label={group.shopName || '店铺'} className="kt-cart-shop">
       <div className="kt-cart-shop-head">
-        <button type="button" aria-label="选择店铺" aria-pressed={!!group.isCheck} className="kt-hit kt-cart-plain kt-cart-circle" onClick={onToggleShop}>
+        <button
+          type="button"
+          aria-label="选择店铺"
+          aria-pressed={!!group.isCheck}
+          className="kt-hit kt-cart-plain kt-cart-circle"
+          onClick={onToggleShop}
+        >
           <Circle on={!!group.isCheck} />
         </button>
         <button
@@ -215,7 +244,12 @@ function ShopGroup({
         </button>
       </div>
       {(group.productList ?? []).map((l, li) => (
-        <CartLine key={`${lineKey(l)}-${li}`} line={l} onToggle={() => onToggleLine(li)} onCount={(to) => onCount(li, l, to)} />
+        <CartLine
+          key={`${lineKey(l)}-${li}`}
+          line={l}
+          onToggle={() => onToggleLine(li)}
+          onCount={(to) => onCount(li, l, to)}
+        />
       ))}
       {grayLine()}
     </section>
@@ -223,10 +257,22 @@ function ShopGroup({
 }
 
 function Avatar({ url }: { url: string | null }) {
-  return url ? <img src={url} alt="" className="kt-cart-avatar" /> : <span className="kt-cart-avatar kt-cart-avatar-empty" />;
+  return url ? (
+    <img src={url} alt="" className="kt-cart-avatar" />
+  ) : (
+    <span className="kt-cart-avatar kt-cart-avatar-empty" />
+  );
 }
 
-function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: () => void; onCount: (to: number) => void }) {
+function CartLine({
+  line,
+  onToggle,
+  onCount,
+}: {
+  line: ProductList;
+  onToggle: () => void;
+  onCount: (to: number) => void;
+}) {
   const count = line.buyCount ?? 0;
   const canMinus = count > MIN_BUY_COUNT;
   const stop = (fn: () => void) => (e: { stopPropagation: () => void }) => {
@@ -242,13 +288,28 @@ function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: ()
       onClick={open}
       className="kt-cart-line"
     >
-      <button type="button" aria-label="选择商品" aria-pressed={!!line.isCheck} className="kt-hit kt-cart-plain kt-cart-circle" onClick={stop(onToggle)}>
+      <button
+        type="button"
+        aria-label="选择商品"
+        aria-pressed={!!line.isCheck}
+        className="kt-hit kt-cart-plain kt-cart-circle"
+        onClick={stop(onToggle)}
+      >
         <Circle on={!!line.isCheck} />
       </button>
-      {line.mainImage ? <img src={line.mainImage} alt="" className="kt-cart-picture" /> : <span className="kt-cart-picture" />}
+      {line.mainImage ? (
+        <img src={line.mainImage} alt="" className="kt-cart-picture" />
+      ) : (
+        <span className="kt-cart-picture" />
+      )}
       <div className="kt-cart-line-texts">
         {/* The whole line opens the product; its name is the way there for a keyboard. */}
-        <button type="button" aria-label={line.productName ? undefined : '商品'} className="kt-hit kt-cart-name-button" onClick={stop(open)}>
+        <button
+          type="button"
+          aria-label={line.productName ? undefined : '商品'}
+          className="kt-hit kt-cart-name-button"
+          onClick={stop(open)}
+        >
           <TextClamp style={textStyleBlack13}>{line.productName ?? ''}</TextClamp>
         </button>
         <div className="kt-cart-sku" style={textStyleGray13}>
@@ -270,7 +331,12 @@ function CartLine({ line, onToggle, onCount }: { line: ProductList; onToggle: ()
           <span data-testid="cart-count" style={textStyleBlack15}>
             {count}
           </span>
-          <button type="button" aria-label="增加" className="kt-hit kt-cart-step kt-cart-step-plus" onClick={stop(() => onCount(count + 1))}>
+          <button
+            type="button"
+            aria-label="增加"
+            className="kt-hit kt-cart-step kt-cart-step-plus"
+            onClick={stop(() => onCount(count + 1))}
+          >
             +
           </button>
         </div>

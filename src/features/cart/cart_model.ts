@@ -29,11 +29,22 @@ function everyLine(groups: readonly ShopCarInfo[]): boolean {
 }
 
 function setAll(groups: readonly ShopCarInfo[], on: boolean): ShopCarInfo[] {
-  return groups.map((g) => ({ ...g, isCheck: on, productList: g.productList && g.productList.map((l) => ({ ...l, isCheck: on })) }));
+  return groups.map((g) => ({
+    ...g,
+    isCheck: on,
+    productList: g.productList && g.productList.map((l) => ({ ...l, isCheck: on })),
+  }));
 }
 
-function mapLine(groups: readonly ShopCarInfo[], gi: number, li: number, fn: (l: ProductList) => ProductList): ShopCarInfo[] {
-  return groups.map((g, i) => (i !== gi || !g.productList ? g : { ...g, productList: g.productList.map((l, j) => (j === li ? fn(l) : l)) }));
+function mapLine(
+  groups: readonly ShopCarInfo[],
+  gi: number,
+  li: number,
+  fn: (l: ProductList) => ProductList,
+): ShopCarInfo[] {
+  return groups.map((g, i) =>
+    i !== gi || !g.productList ? g : { ...g, productList: g.productList.map((l, j) => (j === li ? fn(l) : l)) },
+  );
 }
 
 export function cartReducer(state: CartState, action: CartAction): CartState {
@@ -45,8 +56,8 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
       const line = state.groups[action.group]?.productList?.[action.line];
       if (!line) return state;
       if (line.isCheck) {
-        const groups = mapLine(state.groups, action.group, action.line, (l) => ({ ...l, isCheck: false })).map((g, i) =>
-          i === action.group ? { ...g, isCheck: false } : g,
+        const groups = mapLine(state.groups, action.group, action.line, (l) => ({ ...l, isCheck: false })).map(
+          (g, i) => (i === action.group ? { ...g, isCheck: false } : g),
         );
         return { ...state, groups, selectAll: false };
       }
@@ -59,7 +70,9 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
       if (!group) return state;
       const on = !group.isCheck;
       const groups = state.groups.map((g, i) =>
-        i === action.group ? { ...g, isCheck: on, productList: g.productList && g.productList.map((l) => ({ ...l, isCheck: on })) } : g,
+        i === action.group
+          ? { ...g, isCheck: on, productList: g.productList && g.productList.map((l) => ({ ...l, isCheck: on })) }
+          : g,
       );
       return { ...state, groups, selectAll: on && everyLine(groups) };
     }
@@ -68,7 +81,10 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
       return { ...state, selectAll: on, groups: setAll(state.groups, on) };
     }
     case 'setCount':
-      return { ...state, groups: mapLine(state.groups, action.group, action.line, (l) => ({ ...l, buyCount: action.count })) };
+      return {
+        ...state,
+        groups: mapLine(state.groups, action.group, action.line, (l) => ({ ...l, buyCount: action.count })),
+      };
     case 'toggleEdit':
       return { ...state, editMode: !state.editMode, selectAll: false, groups: setAll(state.groups, false) };
     case 'deleted':
@@ -146,7 +162,8 @@ export function settleOrder(groups: readonly ShopCarInfo[]): { orderItems: Order
   const products: OrderItemProduct[] = [];
   for (const g of groups) {
     const selected = lines(g).filter((l) => l.isCheck);
-    for (const l of selected) products.push(OrderItemProduct.create({ productId: l.productId, buyQuantity: l.buyCount }));
+    for (const l of selected)
+      products.push(OrderItemProduct.create({ productId: l.productId, buyQuantity: l.buyCount }));
     if (selected.length > 0) orderItems.push(settleItem(g, selected));
   }
   return { orderItems, products };

@@ -8,8 +8,17 @@ import { mountFirstPage, recordTraffic } from '@/test/page';
 import { wait } from '@/test/wait';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 
-const line = (skuNo: string, productName: string) => ({ productId: skuNo.split('-')[0], skuNo, productName, productPrice: 10, buyCount: 1, isCheck: false });
-const shop = (...productList: ReturnType<typeof line>[]) => [{ shopId: 's1', shopName: '禾田优选旗舰店', isCheck: false, productList }];
+const line = (skuNo: string, productName: string) => ({
+  productId: skuNo.split('-')[0],
+  skuNo,
+  productName,
+  productPrice: 10,
+  buyCount: 1,
+  isCheck: false,
+});
+const shop = (...productList: ReturnType<typeof line>[]) => [
+  { shopId: 's1', shopName: '禾田优选旗舰店', isCheck: false, productList },
+];
 const tomato = line('p1-sku1', '高山小番茄');
 const tea = line('p2-sku1', '明前龙井');
 
@@ -25,7 +34,9 @@ beforeEach(async () => {
       lists.push(reply);
       return HttpResponse.json({ return_code: 100, return_msg: '', return_data: await reply.promise });
     }),
-    http.delete('*/cart/deleteShopCart', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: null })),
+    http.delete('*/cart/deleteShopCart', () =>
+      HttpResponse.json({ return_code: 100, return_msg: '', return_data: null }),
+    ),
   );
   await LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1', nickName: '小桃' } });
   mountFirstPage(<ShoppingCartScreen />);
@@ -38,7 +49,7 @@ const deleteLine = async (name: string, listsAfter: number) => {
 };
 
 describe('the cart reloads', () => {
-  it("a reload overtaken by a later one is dropped: a late reply never brings back a line deleted since", async () => {
+  it('a reload overtaken by a later one is dropped: a late reply never brings back a line deleted since', async () => {
     await waitFor(() => expect(lists).toHaveLength(1));
     await act(async () => lists[0].resolve(shop(tomato, tea)));
     await screen.findByRole('group', { name: '明前龙井' });

@@ -18,6 +18,9 @@ export const cartRequests = {
 
   /** Deletes lines by sku and by product (each a list with a "," after every id). */
   remove(memberId: string, skuNos: string, productIds: string, signal: AbortSignal): Promise<Answer<void>> {
-    return http().call('deleteJson', Urls.deleteShopCart, ignoreData, { params: { memberId, skuNos, productIds }, signal });
+    return http().call('deleteJson', Urls.deleteShopCart, ignoreData, {
+      params: { memberId, skuNos, productIds },
+      signal,
+    });
   },
 };

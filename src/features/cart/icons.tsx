@@ -4,8 +4,24 @@ import { colors } from '@/ui/ui_style';
 export function Circle({ on }: { on: boolean }) {
   return (
     <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" data-on={on ? 'true' : 'false'}>
-      <circle cx="10" cy="10" r="9" fill={on ? colors.accent : 'none'} stroke={on ? colors.accent : '#C8C8C8'} strokeWidth="1.5" />
-      {on && <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />}
+      <circle
+        cx="10"
+        cy="10"
+        r="9"
+        fill={on ? colors.accent : 'none'}
+        stroke={on ? colors.accent : '#C8C8C8'}
+        strokeWidth="1.5"
+      />
+      {on && (
+        <path
+          d="M5.5 10.2l3 3 6-6.4"
+          fill="none"
+          stroke={colors.white}
+          strokeWidth="1.8"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
     </svg>
   );
 }

@@ -26,8 +26,16 @@ export interface GroupBookingSucceedProps {
 const NEW_GROUP_MS = 86_400_000 - 1;
 
 /** When the group closes: the given end time, else the server's, else 24 h from now for a group just opened. */
-function useGroupEnd(endTime: string | null, groupId: string | null, productId: string | null, justOpened: boolean, signal: AbortSignal) {
-  const [end, setEnd] = useState<number | null>(() => parseServerTime(endTime) ?? (justOpened ? Date.now() + NEW_GROUP_MS : null));
+function useGroupEnd(
+  endTime: string | null,
+  groupId: string | null,
+  productId: string | null,
+  justOpened: boolean,
+  signal: AbortSignal,
+) {
+  const [end, setEnd] = useState<number | null>(
+    () => parseServerTime(endTime) ?? (justOpened ? Date.now() + NEW_GROUP_MS : null),
+  );
   useEffect(() => {
     if (parseServerTime(endTime) !== null || !groupId || !productId) return;
     void checkoutRequests.groupsOfProduct(productId, signal).then((answer) => {
@@ -86,7 +94,11 @@ export default function GroupBookingSucceed({
               还差<span className="kt-checkout-red">{gap}</span>人，赶快邀请好友来拼单吧
             </div>
             {groupId ? (
-              <button type="button" className="kt-checkout-wide kt-checkout-filled kt-checkout-group-invite" onClick={invite}>
+              <button
+                type="button"
+                className="kt-checkout-wide kt-checkout-filled kt-checkout-group-invite"
+                onClick={invite}
+              >
                 邀请好友拼单
               </button>
             ) : (

@@ -31,7 +31,15 @@ export function showInviteFriends(props: InviteFriendsProps): Promise<void> {
 }
 
 /** Asks the buyer to bring friends into the group: to the moments timeline or as a mini-program card to a friend. */
-export function InviteFriendsDialog({ groupGapCount, mainImgUrl, title, productId, groupId, appId, onClose }: InviteFriendsProps & { onClose: () => void }) {
+export function InviteFriendsDialog({
+  groupGapCount,
+  mainImgUrl,
+  title,
+  productId,
+  groupId,
+  appId,
+  onClose,
+}: InviteFriendsProps & { onClose: () => void }) {
   const gap = groupGapCount ?? 0;
   const main = appId === 'app-kt';
   const canShare = typeof groupId === 'string' && groupId.length > 0;

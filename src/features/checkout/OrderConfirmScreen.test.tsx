@@ -15,7 +15,6 @@ import { POSTAGE_FAILED, POSTAGE_LOADING } from './confirm_money';
 import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 import { wait } from '@/test/wait';
 
-
 // The member the orders carry.
 const member = { avatarUrl: '/a.jpg', busiCorpId: 'b1', account: 'acc' };
 
@@ -34,8 +33,23 @@ afterEach(() => {
   setAlipay(null);
 });
 
-const line = (productId: string, productName: string, productPrice: number, buyQuantity: number, coinLimit: number | null = null) => ({
-  ...OrderItemProduct.create({ productId, productName, productPrice, buyQuantity, integrationAmount: 0, groupCount: 2, shopId: 's1', mainImage: '/m.jpg' }),
+const line = (
+  productId: string,
+  productName: string,
+  productPrice: number,
+  buyQuantity: number,
+  coinLimit: number | null = null,
+) => ({
+  ...OrderItemProduct.create({
+    productId,
+    productName,
+    productPrice,
+    buyQuantity,
+    integrationAmount: 0,
+    groupCount: 2,
+    shopId: 's1',
+    mainImage: '/m.jpg',
+  }),
   coinLimit,
 });
 
@@ -45,7 +59,10 @@ function cart(): OrderConfirmProps {
   const b = [line('p7', '纯棉四件套', 299, 1)];
   return {
     orderType: 0,
-    orderItems: [OrderItem.create({ shopId: 's1', shopName: '禾田', productDtoList: a }), OrderItem.create({ shopId: 's3', shopName: '暖居', productDtoList: b })],
+    orderItems: [
+      OrderItem.create({ shopId: 's1', shopName: '禾田', productDtoList: a }),
+      OrderItem.create({ shopId: 's3', shopName: '暖居', productDtoList: b }),
+    ],
     productList: [...a, ...b],
   };
 }
@@ -81,12 +98,20 @@ async function takeCoupon() {
   await waitFor(() => expect(top().getAllByTestId('coupon-text')[0].textContent).toBe('¥5.5'));
 }
 
-const addressRow = (text: string) => top().getAllByTestId('address-row').find((r) => r.textContent?.includes(text))!;
+const addressRow = (text: string) =>
+  top()
+    .getAllByTestId('address-row')
+    .find((r) => r.textContent?.includes(text))!;
 const orderAddressLoads = () => traffic.of('getMemberAddressList').filter((s) => s.query.pageSize === '1');
 
 describe('order confirmation', () => {
   it('builds the postage query from the lines', () => {
-    expect(postageParameter([{ productId: 'p1', buyQuantity: 3 }, { productId: 'p2', buyQuantity: 1 }])).toBe('p1,3;p2,1;');
+    expect(
+      postageParameter([
+        { productId: 'p1', buyQuantity: 3 },
+        { productId: 'p2', buyQuantity: 1 },
+      ]),
+    ).toBe('p1,3;p2,1;');
   });
 
   it('sums goods and postage in fen: 19.9 * 3 + 58 + 299 + 6 + 6 + 12 = 440.70', async () => {
@@ -129,7 +154,13 @@ describe('order confirmation', () => {
     ]);
     expect(sentLines[0]).not.toHaveProperty('coinLimit');
     const prepay = traffic.of('wx/pay/createOrder')[0].body as Record<string, unknown>;
-    expect(prepay).toEqual({ body: '高山', outTradeNo: expect.stringMatching(/^KT/), totalFee: 420.7, spbillCreateIp: '127.0.0.1', tradeType: 'APP' });
+    expect(prepay).toEqual({
+      body: '高山',
+      outTradeNo: expect.stringMatching(/^KT/),
+      totalFee: 420.7,
+      spbillCreateIp: '127.0.0.1',
+      tradeType: 'APP',
+    });
   });
 
   it('a cancelled payment is retried with the same order number, not a second commit', async () => {
@@ -195,7 +226,10 @@ describe('order confirmation', () => {
     const other = new AbortController();
     openScreen(<OrderConfirmScreen {...cart()} />);
     await waitFor(() => expect(traffic.of('getPostage')).toHaveLength(1));
-    const elsewhere = HttpUtil.getInstance().request('get', Urls.accountBalance, { params: { memberId: 'm1' }, signal: other.signal });
+    const elsewhere = HttpUtil.getInstance().request('get', Urls.accountBalance, {
+      params: { memberId: 'm1' },
+      signal: other.signal,
+    });
     const withoutSignal = HttpUtil.getInstance().request('get', Urls.accountBalance, { params: { memberId: 'm1' } });
     act(() => navigator.pop());
     expect((await elsewhere).ok).toBe(true);
@@ -211,7 +245,9 @@ describe('order confirmation', () => {
     fireEvent.click(within(addressRow('江南大道 3588 号')).getByRole('button', { name: '删除' }));
     await waitFor(() => expect(orderAddressLoads()).toHaveLength(2));
     fireEvent.click(within(addressRow('建国路 93 号')).getByText(/建国路 93 号/));
-    await waitFor(() => expect(top().getByTestId('buyer-address').textContent).toContain('北京市北京市朝阳区建国路 93 号'));
+    await waitFor(() =>
+      expect(top().getByTestId('buyer-address').textContent).toContain('北京市北京市朝阳区建国路 93 号'),
+    );
     await waitFor(() => expect(traffic.of('getPostage')).toHaveLength(2));
     // bedding to Beijing: 24.0
     await waitFor(() => expect(top().getAllByTestId('order-line')[2].textContent).toContain('运费 ￥24.0'));
@@ -224,11 +260,26 @@ describe('order confirmation', () => {
   });
 
   it.each([
-    ['the server\u2019s message', () => setFault('orders/commitOrders', { returnCode: 500, returnMsg: '库存不足', times: 1 }), '库存不足'],
-    ['a fixed text for a lost connection', () => setFault('orders/commitOrders', { drop: true, times: 1 }), COMMIT_FAILED],
+    [
+      'the server\u2019s message',
+      () => setFault('orders/commitOrders', { returnCode: 500, returnMsg: '库存不足', times: 1 }),
+      '库存不足',
+    ],
+    [
+      'a fixed text for a lost connection',
+      () => setFault('orders/commitOrders', { drop: true, times: 1 }),
+      COMMIT_FAILED,
+    ],
     [
       'a fixed text for a reply without an order number',
-      () => server.use(http.post('*/orders/commitOrders', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: null }), { once: true })),
+      () =>
+        server.use(
+          http.post(
+            '*/orders/commitOrders',
+            () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: null }),
+            { once: true },
+          ),
+        ),
       COMMIT_FAILED,
     ],
   ])('a refused commit says so with %s and keeps the address, coupon and coins', async (_n, refuse, toast) => {
@@ -249,7 +300,11 @@ describe('order confirmation', () => {
     fireEvent.click(payButton());
     await waitFor(() => expect(wx.requests).toHaveLength(1));
     expect(traffic.of('commitOrders')).toHaveLength(2);
-    expect(traffic.of('commitOrders')[1].body).toMatchObject({ cityName: '上海市', integrationAmount: 20, totalAmount: 415.2 });
+    expect(traffic.of('commitOrders')[1].body).toMatchObject({
+      cityName: '上海市',
+      integrationAmount: 20,
+      totalAmount: 415.2,
+    });
   });
 
   it('a shop without a logo shows the default head, one with a logo its picture', async () => {
@@ -265,10 +320,20 @@ describe('order confirmation', () => {
 
   it.each([
     ['the card opens the main address list', () => undefined, '收货地址'],
-    ['the add row opens the main address editor', () => setFault('member/address/getMemberAddressList', { returnCode: 500, times: 1 }), '手动添加收货地址'],
+    [
+      'the add row opens the main address editor',
+      () => setFault('member/address/getMemberAddressList', { returnCode: 500, times: 1 }),
+      '手动添加收货地址',
+    ],
   ])('group-buy: %s', async (_n, arrange, tap) => {
     arrange();
-    openScreen(<OrderConfirmScreen section="lumbo" orderType={0} orderItems={[OrderItem.create({ shopId: 's1', productDtoList: [line('p1', 'A', 10, 1)] })]} />);
+    openScreen(
+      <OrderConfirmScreen
+        section="lumbo"
+        orderType={0}
+        orderItems={[OrderItem.create({ shopId: 's1', productDtoList: [line('p1', 'A', 10, 1)] })]}
+      />,
+    );
     const target = await waitFor(() => top().getByRole('button', { name: tap }));
     fireEvent.click(target);
     if (tap === '收货地址') {
@@ -308,13 +373,25 @@ describe('order confirmation', () => {
     await waitFor(() => expect(wx.requests).toHaveLength(1));
     expect(traffic.of('getPostage')).toHaveLength(0);
     const body = traffic.of('commitLBOrders')[0].body as Record<string, unknown>;
-    expect(body).toMatchObject({ receiveAddress: '文三路 90 号', cityName: '杭州市', payType: 1, sourceType: 4, lbOrderType: 1, proxyerId: '', shopCouponDtoList: [], totalAmount: 25.5 });
+    expect(body).toMatchObject({
+      receiveAddress: '文三路 90 号',
+      cityName: '杭州市',
+      payType: 1,
+      sourceType: 4,
+      lbOrderType: 1,
+      proxyerId: '',
+      shopCouponDtoList: [],
+      totalAmount: 25.5,
+    });
     expect((body.productDtoList as Record<string, unknown>[])[0].freightAmount).toBeNull();
     expect(traffic.of('wx/pay/lbCreateOrder')).toHaveLength(1);
     act(() => wx.answer(0));
     await waitFor(() => expect(top().getByRole('heading', { name: '支付成功' })).toBeTruthy());
     // the result screen waits for the commit's group
     await waitFor(() => expect(traffic.of('getGroupBuyerById').length).toBeGreaterThan(0));
-    expect(traffic.of('getGroupBuyerById')[0].query).toEqual({ groupId: expect.stringMatching(/^lg/), orderStatus: '6' });
+    expect(traffic.of('getGroupBuyerById')[0].query).toEqual({
+      groupId: expect.stringMatching(/^lg/),
+      orderStatus: '6',
+    });
   });
 });

@@ -17,8 +17,25 @@ import { SelectUserCouponDialog } from '@/features/product';
 import type { CouponListListBean } from '@/bean/list_member_coupon_bean';
 import type { Section } from '@/utils/section';
 import { confirmConfigs, type CommitAnswer } from './confirm_config';
-import { initialMoney, moneyForOrder, payBlock, reduceMoney, totalCount, totalFen, type ConfirmMoney, type MoneyAction } from './confirm_money';
-import { addressKey, basketKey, commitBody, isAddress, postageParameter, readMember, type Member } from './confirm_order';
+import {
+  initialMoney,
+  moneyForOrder,
+  payBlock,
+  reduceMoney,
+  totalCount,
+  totalFen,
+  type ConfirmMoney,
+  type MoneyAction,
+} from './confirm_money';
+import {
+  addressKey,
+  basketKey,
+  commitBody,
+  isAddress,
+  postageParameter,
+  readMember,
+  type Member,
+} from './confirm_order';
 import { checkoutRequests } from './checkout_requests';
 import { PaymentWidget } from '@/ui/order_parts/pay_and_receiver';
 import { AddressSection, BottomBar } from './confirm_sections';
@@ -112,7 +129,9 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   };
 
   const loadAddress = () =>
-    latestAddress(async (s) => checkoutRequests.orderAddress(await LoginUtil.getUserId(), s), takeAddress, { failed: () => takeAddress(null) });
+    latestAddress(async (s) => checkoutRequests.orderAddress(await LoginUtil.getUserId(), s), takeAddress, {
+      failed: () => takeAddress(null),
+    });
 
   const loadBalance = async () => {
     member.current = await readMember();

@@ -8,7 +8,6 @@ import { showPayDialog, type PayDialogOrder } from './PayDialog';
 import { openScreen, recordTraffic, signIn } from '@/test/page';
 import { wait } from '@/test/wait';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 let wx: ScriptedWeChatPay;
 beforeEach(async () => {
@@ -23,7 +22,12 @@ afterEach(() => {
 });
 
 // an unpaid order of the sample member
-const order: PayDialogOrder = { orderNo: 'KT202612210001', shopName: '禾田优选旗舰店', payAmount: 112.6, productNames: ['A', 'B'] };
+const order: PayDialogOrder = {
+  orderNo: 'KT202612210001',
+  shopName: '禾田优选旗舰店',
+  payAmount: 112.6,
+  productNames: ['A', 'B'],
+};
 
 function openDialog(section: 'main' | 'lumbo' = 'main', which: PayDialogOrder = order) {
   openScreen(<div>订单</div>);
@@ -53,7 +57,11 @@ describe('pay-for-order dialog', () => {
     await waitFor(() => expect(wx.requests).toHaveLength(1));
     expect(traffic.of('createPayNo')[0].body).toEqual({ orderNos: 'KT202612210001' });
     const prepay = traffic.of('wx/pay/createOrder')[0].body as Record<string, unknown>;
-    expect(prepay).toMatchObject({ body: '禾田优选旗舰店', totalFee: 112.6, outTradeNo: expect.stringMatching(/^PAY/) });
+    expect(prepay).toMatchObject({
+      body: '禾田优选旗舰店',
+      totalFee: 112.6,
+      outTradeNo: expect.stringMatching(/^PAY/),
+    });
     const takers = countBackTakers();
     act(() => {
       wx.answer(0);

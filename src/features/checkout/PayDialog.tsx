@@ -22,7 +22,6 @@ export interface PayDialogOrder {
   productNames: ReadonlyArray<string | null>;
 }
 
-
 /** The last choice of each copy of the dialog, kept for the life of the app. */
 const isSelectWechat: Record<Section, boolean> = { main: true, lumbo: true };
 
@@ -61,7 +60,16 @@ export function showPayDialog(order: PayDialogOrder, section: Section = 'main'):
 }
 
 /** Pays an order committed earlier: a pay number for it, then WeChat Pay or Alipay. */
-export function PayDialog({ amout, orderNos, name, body, products, payAmount, section = 'main', onClose }: PayDialogProps) {
+export function PayDialog({
+  amout,
+  orderNos,
+  name,
+  body,
+  products,
+  payAmount,
+  section = 'main',
+  onClose,
+}: PayDialogProps) {
   // Inside `showOverPage` the signal is the dialog's own: it ends when the dialog or its page closes.
   const page = usePage();
   const { signal } = page;
@@ -126,7 +134,11 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
       <SelectWidget wechat={wechat} onChoose={choose} />
       <div className="kt-checkout-fill" />
       {/* The choice made at the tap counts, whatever the rows show later. */}
-      <button type="button" className="kt-checkout-pay-button" onClick={() => orderNos && void pay(orderNos, wechat ? 'wechat' : 'alipay')}>
+      <button
+        type="button"
+        className="kt-checkout-pay-button"
+        onClick={() => orderNos && void pay(orderNos, wechat ? 'wechat' : 'alipay')}
+      >
         立即支付
       </button>
     </div>
@@ -137,7 +149,13 @@ export function PayDialog({ amout, orderNos, name, body, products, payAmount, se
 function SelectWidget({ wechat, onChoose }: { wechat: boolean; onChoose: (wechat: boolean) => void }) {
   return (
     <>
-      <button type="button" role="radio" aria-checked={wechat} className="kt-checkout-pay-row" onClick={() => onChoose(true)}>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={wechat}
+        className="kt-checkout-pay-row"
+        onClick={() => onChoose(true)}
+      >
         <CircleIcon selected={wechat} />
         <span className="kt-checkout-pay-icon">
           <WeChatPayIcon />
@@ -146,7 +164,13 @@ function SelectWidget({ wechat, onChoose }: { wechat: boolean; onChoose: (wechat
         <span className="kt-checkout-pay-hint">(推荐)</span>
       </button>
       {grayLine()}
-      <button type="button" role="radio" aria-checked={!wechat} className="kt-checkout-pay-row" onClick={() => onChoose(false)}>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={!wechat}
+        className="kt-checkout-pay-row"
+        onClick={() => onChoose(false)}
+      >
         <CircleIcon selected={!wechat} />
         <span className="kt-checkout-pay-icon">
           <AliPayIcon />

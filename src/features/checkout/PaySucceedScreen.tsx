@@ -24,7 +24,14 @@ export interface PaySucceedProps {
  * The outcome of a payment. A paid group-buy order also waits here for its group to fill, has the
  * lottery drawn and shows the participation red envelope to a member who did not win.
  */
-export default function PaySucceedScreen({ payAmount, status, isLumBu, groupId, groupCount, productId }: PaySucceedProps) {
+export default function PaySucceedScreen({
+  payAmount,
+  status,
+  isLumBu,
+  groupId,
+  groupCount,
+  productId,
+}: PaySucceedProps) {
   const page = usePage();
   const paid = status === true;
   const waitsForGroup = paid && isLumBu === true;
@@ -32,7 +39,8 @@ export default function PaySucceedScreen({ payAmount, status, isLumBu, groupId, 
   useGroupLottery(waitsForGroup, groupId ?? null, groupCount ?? null, productId ?? null, page.signal);
 
   const title = paid ? '支付成功' : '支付失败';
-  const amount = typeof payAmount === 'number' && Number.isFinite(payAmount) ? `￥${fenToYuanText(toFen(payAmount))}` : null;
+  const amount =
+    typeof payAmount === 'number' && Number.isFinite(payAmount) ? `￥${fenToYuanText(toFen(payAmount))}` : null;
   return (
     <div className="kt-checkout-result">
       <AppBar title={title} />
@@ -46,7 +54,11 @@ export default function PaySucceedScreen({ payAmount, status, isLumBu, groupId, 
             <span className="kt-checkout-red">{amount}</span>
           </div>
         )}
-        <button type="button" className="kt-checkout-wide kt-checkout-outlined kt-checkout-pay-home" onClick={() => page.navigator.popUntil('/MainPage')}>
+        <button
+          type="button"
+          className="kt-checkout-wide kt-checkout-outlined kt-checkout-pay-home"
+          onClick={() => page.navigator.popUntil('/MainPage')}
+        >
           回到首页
         </button>
       </div>
@@ -55,7 +67,13 @@ export default function PaySucceedScreen({ payAmount, status, isLumBu, groupId, 
 }
 
 /** Waits under the loading box for the group to fill, then draws the lottery and shows a loss's red envelope. */
-function useGroupLottery(active: boolean, groupId: string | null, groupCount: number | null, productId: string | null, signal: AbortSignal) {
+function useGroupLottery(
+  active: boolean,
+  groupId: string | null,
+  groupCount: number | null,
+  productId: string | null,
+  signal: AbortSignal,
+) {
   useEffect(() => {
     if (!active) return undefined;
     const draw = async () => {

@@ -6,9 +6,11 @@ import './checkout.css';
 
 /** Opens `LoadRB` over the page; resolves when its close picture closes it (the back key does nothing). */
 export function showLoadRB(amount: number | null): Promise<void> {
-  return showOverPage<void>((close) => <LoadRB amount={amount} onClose={() => close()} />, { placement: 'center', label: '参与红包', backKey: 'hold' }).then(
-    () => undefined,
-  );
+  return showOverPage<void>((close) => <LoadRB amount={amount} onClose={() => close()} />, {
+    placement: 'center',
+    label: '参与红包',
+    backKey: 'hold',
+  }).then(() => undefined);
 }
 
 /** The loss of the group lottery and the participation red envelope; only its close picture closes it. */
@@ -21,9 +23,7 @@ export function LoadRB({ amount, onClose }: { amount: number | null; onClose: ()
     });
   return (
     <Envelope onClose={onClose} tone="open">
-      <div className="kt-checkout-envelope-text">
-        {'很遗憾，您没有抽中奖品\n系统奖励您一个参与红包'}
-      </div>
+      <div className="kt-checkout-envelope-text">{'很遗憾，您没有抽中奖品\n系统奖励您一个参与红包'}</div>
       <button type="button" onClick={open} className="kt-checkout-envelope-take">
         立即领取红包
       </button>
@@ -36,7 +36,7 @@ export function TotalRedEnvelopeDialog({ amount, onClose }: { amount: number | n
   return (
     <Envelope onClose={onClose} tone="total">
       <div className="kt-checkout-envelope-gold kt-checkout-envelope-title">我 的 红 包 总 额</div>
-      <div className="kt-checkout-envelope-see">查  看  收  益</div>
+      <div className="kt-checkout-envelope-see">查 看 收 益</div>
       <div className="kt-checkout-envelope-gold" data-testid="red-envelope-amount">
         <span className="kt-checkout-envelope-yuan">￥</span>
         <span className="kt-checkout-envelope-amount">{formatReal(amount ?? 0)}</span>

@@ -22,8 +22,19 @@ interface Props {
 }
 
 /** One shop of the order: its header, its lines with their coin switches and, in the main app, the coupon row. */
-export function ShopBlock({ config, shop, firstLine, money, couponText, onToggleCoins, onCoupon, onShop, onLine }: Props) {
-  const logo = shop.shopLogo && (config.resizesImages ? OSSPictureUtil.getOSSStringUrl(shop.shopLogo, '200') : shop.shopLogo);
+export function ShopBlock({
+  config,
+  shop,
+  firstLine,
+  money,
+  couponText,
+  onToggleCoins,
+  onCoupon,
+  onShop,
+  onLine,
+}: Props) {
+  const logo =
+    shop.shopLogo && (config.resizesImages ? OSSPictureUtil.getOSSStringUrl(shop.shopLogo, '200') : shop.shopLogo);
   return (
     <section className="kt-checkout-shop" aria-label={shop.shopName ?? '店铺'}>
       <button type="button" className="kt-checkout-shop-header" onClick={onShop}>
@@ -82,7 +93,10 @@ function LineRow({
   const image = config.resizesImages ? OSSPictureUtil.getOSSStringUrl(line.mainImage, '300') : line.mainImage;
   return (
     <div data-testid="order-line">
-      <div className={config.section === 'lumbo' ? 'kt-checkout-line kt-checkout-line-opens' : 'kt-checkout-line'} onClick={config.section === 'lumbo' ? onTap : undefined}>
+      <div
+        className={config.section === 'lumbo' ? 'kt-checkout-line kt-checkout-line-opens' : 'kt-checkout-line'}
+        onClick={config.section === 'lumbo' ? onTap : undefined}
+      >
         <img src={image ?? ''} alt="" className="kt-checkout-line-picture" />
         <div className="kt-checkout-line-texts">
           <TextClamp as="div" className="kt-checkout-line-name">
@@ -90,9 +104,7 @@ function LineRow({
           </TextClamp>
           {line.skuDesc ? <div className="kt-checkout-line-sku">{line.skuDesc}</div> : null}
           <div className="kt-checkout-line-spread">
-            <span>
-              购买数量×{line.buyQuantity ?? 0}
-            </span>
+            <span>购买数量×{line.buyQuantity ?? 0}</span>
             <span className="kt-checkout-red">￥{formatReal(line.productPrice ?? 0)} </span>
           </div>
           {config.withPostage && (

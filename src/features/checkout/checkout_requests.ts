@@ -47,7 +47,10 @@ function payNumberOf(data: unknown): string {
 export const checkoutRequests = {
   /** The postage rows of the lines ("id,quantity;" each) for a receiver's city. */
   postage(parameter: string, cityName: string | null, signal: AbortSignal): Promise<Answer<ReturnDataListBean[]>> {
-    return http().call('getJson', Urls.PostagePrice, listOf(ReturnDataListBean), { params: { parameter, cityName }, signal });
+    return http().call('getJson', Urls.PostagePrice, listOf(ReturnDataListBean), {
+      params: { parameter, cityName },
+      signal,
+    });
   },
 
   /** The address an order goes to: the member's default, else the first; null without any. */
@@ -60,7 +63,12 @@ export const checkoutRequests = {
 
   /** The member's shopping-coin balance as the server writes it (the money reducer reads it). */
   shoppingCoins(memberId: string, signal: AbortSignal): Promise<Answer<unknown>> {
-    return http().call('get', Urls.shoppingCurrency, memberOf('point', (v) => v), { params: { memberId }, signal });
+    return http().call(
+      'get',
+      Urls.shoppingCurrency,
+      memberOf('point', (v) => v),
+      { params: { memberId }, signal },
+    );
   },
 
   /** Commits an order at the section's endpoint; an answer without an order number is a failure. */
@@ -78,7 +86,11 @@ export const checkoutRequests = {
     return http().call('postJson', Urls.createOrder, payNumberOf, { params: { orderNos }, signal });
   },
 
-  wechatPrepay(url: string, body: Record<string, unknown>, signal: AbortSignal | undefined): Promise<Answer<WeChatPayRequest>> {
+  wechatPrepay(
+    url: string,
+    body: Record<string, unknown>,
+    signal: AbortSignal | undefined,
+  ): Promise<Answer<WeChatPayRequest>> {
     return http().call('postJson', url, wechatRequestOf, { params: body, signal });
   },
 
@@ -89,7 +101,10 @@ export const checkoutRequests = {
 
   /** The paid members of a group. */
   groupMembers(groupId: string | null, signal: AbortSignal): Promise<Answer<GroupMemberList[]>> {
-    return http().call('getJson', Urls.getGroupBuyerById, listOf(GroupMemberList), { params: { groupId, orderStatus: 6 }, signal });
+    return http().call('getJson', Urls.getGroupBuyerById, listOf(GroupMemberList), {
+      params: { groupId, orderStatus: 6 },
+      signal,
+    });
   },
 
   /** Draws the lottery of a full group. */

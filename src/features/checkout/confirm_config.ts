@@ -7,7 +7,6 @@ import { Urls } from '@/net/Urls';
 import type { AddressItemData } from '@/bean/address_list';
 import type { Section } from '@/utils/section';
 
-
 export interface CommitAnswer {
   orderNo: string;
   /** The group of the order, when the server tells it. */

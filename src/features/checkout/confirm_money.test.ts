@@ -43,16 +43,40 @@ const coupon = (amount: number, amountLimit: number, couponId = 'c'): MoneyActio
 describe('confirmation money', () => {
   it.each<[string, ConfirmMoney, MoneyAction[], string, number]>([
     ['19.9 × 3', lines({ productId: 'p1', productPrice: 19.9, buyQuantity: 3 }), [], '59.70', 59.7],
-    ['19.9 × 3 + 4.4 freight', lines({ productId: 'p1', productPrice: 19.9, buyQuantity: 3 }), postage('a1', [['p1', 4.4]]), '64.10', 64.1],
+    [
+      '19.9 × 3 + 4.4 freight',
+      lines({ productId: 'p1', productPrice: 19.9, buyQuantity: 3 }),
+      postage('a1', [['p1', 4.4]]),
+      '64.10',
+      64.1,
+    ],
     [
       '0.1 + 0.2 − 0.3 coupon',
-      lines({ productId: 'p1', productPrice: 0.1, buyQuantity: 1 }, { productId: 'p2', productPrice: 0.2, buyQuantity: 1 }),
+      lines(
+        { productId: 'p1', productPrice: 0.1, buyQuantity: 1 },
+        { productId: 'p2', productPrice: 0.2, buyQuantity: 1 },
+      ),
       [coupon(0.3, 0)],
       '0.00',
       0,
     ],
-    ['10.0 × 2 + 5.5', lines({ productId: 'p1', productPrice: 10, buyQuantity: 2 }, { productId: 'p2', productPrice: 5.5, buyQuantity: 1 }), [], '25.50', 25.5],
-    ['coupon larger than the order stops at zero', lines({ productId: 'p1', productPrice: 3, buyQuantity: 1 }), [coupon(5, 0)], '0.00', 0],
+    [
+      '10.0 × 2 + 5.5',
+      lines(
+        { productId: 'p1', productPrice: 10, buyQuantity: 2 },
+        { productId: 'p2', productPrice: 5.5, buyQuantity: 1 },
+      ),
+      [],
+      '25.50',
+      25.5,
+    ],
+    [
+      'coupon larger than the order stops at zero',
+      lines({ productId: 'p1', productPrice: 3, buyQuantity: 1 }),
+      [coupon(5, 0)],
+      '0.00',
+      0,
+    ],
     [
       'coupon A then B: only B counts',
       lines({ productId: 'p1', productPrice: 30, buyQuantity: 1 }),
@@ -68,7 +92,14 @@ describe('confirmation money', () => {
   });
 
   it('counts pieces over all lines', () => {
-    expect(totalCount(lines({ productId: 'p1', productPrice: 1, buyQuantity: 3 }, { productId: 'p2', productPrice: 1, buyQuantity: 2 }))).toBe(5);
+    expect(
+      totalCount(
+        lines(
+          { productId: 'p1', productPrice: 1, buyQuantity: 3 },
+          { productId: 'p2', productPrice: 1, buyQuantity: 2 },
+        ),
+      ),
+    ).toBe(5);
   });
 
   describe('postage', () => {
@@ -80,13 +111,25 @@ describe('confirmation money', () => {
       );
 
     it('matches rows to lines by product id, not by position', () => {
-      const { state } = run(cart(), ...postage('a1', [['p5', 3], ['p1', 1], ['p9', 100]]));
+      const { state } = run(
+        cart(),
+        ...postage('a1', [
+          ['p5', 3],
+          ['p1', 1],
+          ['p9', 100],
+        ]),
+      );
       expect(moneyForOrder(state).lineFreight).toEqual([1, 0, 3]);
       expect(totalFen(state)).toBe(3400);
     });
 
     it('keeps the freight of the last answer once, however often it is loaded', () => {
-      const { state } = run(cart(), ...postage('a1', [['p1', 2]]), ...postage('a1', [['p1', 2]]), ...postage('a2', [['p1', 5]]));
+      const { state } = run(
+        cart(),
+        ...postage('a1', [['p1', 2]]),
+        ...postage('a1', [['p1', 2]]),
+        ...postage('a2', [['p1', 5]]),
+      );
       expect(totalFen(state)).toBe(3500);
     });
 
@@ -105,7 +148,14 @@ describe('confirmation money', () => {
 
     it.each<[string, MoneyAction[], string | null]>([
       ['asked', [{ type: 'postageAsked', addressKey: 'a1' }], POSTAGE_LOADING],
-      ['failed', [{ type: 'postageAsked', addressKey: 'a1' }, { type: 'postageFailed', addressKey: 'a1' }], POSTAGE_FAILED],
+      [
+        'failed',
+        [
+          { type: 'postageAsked', addressKey: 'a1' },
+          { type: 'postageFailed', addressKey: 'a1' },
+        ],
+        POSTAGE_FAILED,
+      ],
       ['answered', postage('a1', []), null],
     ])('paying with postage %s', (_n, actions, block) => {
       expect(payBlock(run(cart(), ...actions).state)).toBe(block);
@@ -122,7 +172,8 @@ describe('confirmation money', () => {
   });
 
   describe('shopping coins', () => {
-    const one = (coinLimit: number | null, price = 15) => lines({ productId: 'p1', productPrice: price, buyQuantity: 1, coinLimit });
+    const one = (coinLimit: number | null, price = 15) =>
+      lines({ productId: 'p1', productPrice: price, buyQuantity: 1, coinLimit });
 
     it('applies the line limit and can always release it', () => {
       const { state, toasts } = run(one(10), { type: 'balance', point: 100 }, { type: 'toggleCoins', line: 0 });
@@ -178,7 +229,10 @@ describe('confirmation money', () => {
     });
 
     it('is dropped with a toast when the total falls below its threshold', () => {
-      const { state, toasts } = run(order30(), { type: 'balance', point: 50 }, coupon(5, 25), { type: 'toggleCoins', line: 0 });
+      const { state, toasts } = run(order30(), { type: 'balance', point: 50 }, coupon(5, 25), {
+        type: 'toggleCoins',
+        line: 0,
+      });
       expect(toasts[2]).toBe(COUPON_DROPPED);
       expect(state.coupon).toBeNull();
       expect(totalFen(state)).toBe(2000);

@@ -78,7 +78,12 @@ export const POSTAGE_FAILED = '运费获取失败，请稍后重试';
 const FEN_PER_COIN = 100;
 
 export function initialMoney(
-  lines: ReadonlyArray<{ productId: string | null; productPrice: number | null; buyQuantity: number | null; coinLimit: number | null }>,
+  lines: ReadonlyArray<{
+    productId: string | null;
+    productPrice: number | null;
+    buyQuantity: number | null;
+    coinLimit: number | null;
+  }>,
   withPostage = true,
 ): ConfirmMoney {
   return {
@@ -168,7 +173,11 @@ export function reduceMoney(s: ConfirmMoney, a: MoneyAction): MoneyStep {
     case 'postageAsked': {
       // Another address: its freight is unknown until it answers.
       const same = s.postage.addressKey === a.addressKey;
-      const postage: Postage = { addressKey: a.addressKey, status: 'loading', lineFen: same ? s.postage.lineFen : null };
+      const postage: Postage = {
+        addressKey: a.addressKey,
+        status: 'loading',
+        lineFen: same ? s.postage.lineFen : null,
+      };
       // The coupon is checked again when the new freight is in, not against a missing one.
       return { state: { ...s, postage }, toast: null };
     }
@@ -200,7 +209,13 @@ export function reduceMoney(s: ConfirmMoney, a: MoneyAction): MoneyStep {
       const limitFen = toFen(a.coupon.amountLimit ?? 0);
       if (limitFen > baseFen(s)) return { state: s, toast: COUPON_REFUSED };
       const amount = a.coupon.amount ?? 0;
-      const coupon: AppliedCoupon = { shopId: a.shopId, couponId: a.coupon.couponId, amount, amountFen: Math.max(0, toFen(amount)), limitFen };
+      const coupon: AppliedCoupon = {
+        shopId: a.shopId,
+        couponId: a.coupon.couponId,
+        amount,
+        amountFen: Math.max(0, toFen(amount)),
+        limitFen,
+      };
       return { state: { ...s, coupon }, toast: null };
     }
   }
@@ -216,6 +231,8 @@ export function moneyForOrder(s: ConfirmMoney) {
     lineCoins: s.lines.map((l) => l.coins),
     /** Null for every line while no postage answered for the address. */
     lineFreight: s.lines.map((_, i) => (s.postage.lineFen ? fenToYuan(lineFreightFen(s, i)) : null)),
-    shopCouponDtoList: s.coupon ? [{ shopId: s.coupon.shopId, couponId: s.coupon.couponId, amount: s.coupon.amount }] : [],
+    shopCouponDtoList: s.coupon
+      ? [{ shopId: s.coupon.shopId, couponId: s.coupon.couponId, amount: s.coupon.amount }]
+      : [],
   };
 }

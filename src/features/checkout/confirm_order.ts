@@ -38,7 +38,13 @@ export function isAddress(v: unknown): v is AddressItemData {
 
 /** What a commit was made for: a committed order is paid again only while this stays the same. */
 export function basketKey(s: ConfirmMoney, a: AddressItemData): string {
-  return JSON.stringify([s.lines.map((l) => [l.productId, l.quantity, l.coins]), s.coupon?.couponId ?? null, a.addressId, a.city, totalFen(s)]);
+  return JSON.stringify([
+    s.lines.map((l) => [l.productId, l.quantity, l.coins]),
+    s.coupon?.couponId ?? null,
+    a.addressId,
+    a.city,
+    totalFen(s),
+  ]);
 }
 
 export interface CommitInput {
@@ -54,7 +60,17 @@ export interface CommitInput {
 }
 
 /** The JSON body of the commit, in the keys' order the server reads. */
-export function commitBody({ config, lines, address: a, money, member: who, payType, orderType, groupId, showId }: CommitInput) {
+export function commitBody({
+  config,
+  lines,
+  address: a,
+  money,
+  member: who,
+  payType,
+  orderType,
+  groupId,
+  showId,
+}: CommitInput) {
   const m = moneyForOrder(money);
   const productDtoList = lines.map((l, i) =>
     OrderItemProduct.create({

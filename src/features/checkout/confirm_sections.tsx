@@ -28,8 +28,17 @@ export function AddressSection({
     );
   }
   return (
-    <button type="button" className="kt-checkout-address kt-checkout-address-card" onClick={onPick} aria-label="收货地址">
-      <OrderDetailBuyerAddress name={address.contactUser} phone={address.contactTel} address={config.addressText(address)} />
+    <button
+      type="button"
+      className="kt-checkout-address kt-checkout-address-card"
+      onClick={onPick}
+      aria-label="收货地址"
+    >
+      <OrderDetailBuyerAddress
+        name={address.contactUser}
+        phone={address.contactTel}
+        address={config.addressText(address)}
+      />
       <span className="kt-checkout-address-arrow">
         <RightArrow />
       </span>
@@ -38,7 +47,17 @@ export function AddressSection({
 }
 
 /** The count, the amount and "立即支付". */
-export function BottomBar({ config, count, totalText, onPay }: { config: ConfirmConfig; count: number; totalText: string; onPay: () => void }) {
+export function BottomBar({
+  config,
+  count,
+  totalText,
+  onPay,
+}: {
+  config: ConfirmConfig;
+  count: number;
+  totalText: string;
+  onPay: () => void;
+}) {
   return (
     <div className="kt-checkout-bar">
       <div className="kt-checkout-bar-total" data-testid="confirm-total">
@@ -50,7 +69,11 @@ export function BottomBar({ config, count, totalText, onPay }: { config: Confirm
           {totalText}
         </span>
       </div>
-      <button type="button" onClick={onPay} className={config.section === 'main' ? 'kt-checkout-bar-pay' : 'kt-checkout-bar-pay kt-checkout-bar-pay-lumbo'}>
+      <button
+        type="button"
+        onClick={onPay}
+        className={config.section === 'main' ? 'kt-checkout-bar-pay' : 'kt-checkout-bar-pay kt-checkout-bar-pay-lumbo'}
+      >
         立即支付
       </button>
     </div>

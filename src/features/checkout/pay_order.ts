@@ -33,7 +33,9 @@ export type PayTicket = { method: 'wechat'; request: WeChatPayRequest } | { meth
 
 /** The "body" of a WeChat prepay request: a name cut to its first two characters. */
 export function wechatBodyOf(name: string | null | undefined): string {
-  return Array.from(name ?? '').slice(0, 2).join('');
+  return Array.from(name ?? '')
+    .slice(0, 2)
+    .join('');
 }
 
 /** Every name followed by "/": A and B give "A/B/". */
@@ -42,7 +44,12 @@ export function namesWithSlash(names: ReadonlyArray<string | null | undefined>):
 }
 
 /** The Alipay request body; only written. */
-export function createAliPayOrder(body: string, subject: string, outTradeNo: string, totalFee: number): Record<string, unknown> {
+export function createAliPayOrder(
+  body: string,
+  subject: string,
+  outTradeNo: string,
+  totalFee: number,
+): Record<string, unknown> {
   return { body, subject, outTradeNo, totalFee };
 }
 
@@ -50,7 +57,13 @@ export function createAliPayOrder(body: string, subject: string, outTradeNo: str
 export async function preparePay(a: PayOrderArgs): Promise<Answer<PayTicket>> {
   if (a.method === 'wechat') {
     const body = CreateOrder.toJson(
-      CreateOrder.create({ body: a.wechatBody, outTradeNo: a.outTradeNo, totalFee: a.totalFee, spbillCreateIp: '127.0.0.1', tradeType: 'APP' }),
+      CreateOrder.create({
+        body: a.wechatBody,
+        outTradeNo: a.outTradeNo,
+        totalFee: a.totalFee,
+        spbillCreateIp: '127.0.0.1',
+        tradeType: 'APP',
+      }),
     );
     const answer = await checkoutRequests.wechatPrepay(a.prepayUrl ?? Urls.wxPay, body, a.signal);
     return answer.ok ? { ok: true, value: { method: 'wechat', request: answer.value } } : answer;

@@ -5,7 +5,6 @@ import type { PayOutcome } from '@/platform/payment';
 import { GroupBookingSucceed } from './group_booking_succeed_screen';
 import { PaySucceedScreen } from './pay_succeed_screen_screen';
 
-
 export type ResultRoute =
   | {
       kind: 'pay';
@@ -37,7 +36,9 @@ export function openResult(navigator: Navigator, r: ResultRoute): Promise<unknow
     return navigator.push(<PaySucceedScreen {...props} />);
   }
   const { kind: _kind, variant, ...props } = r;
-  return navigator.push(variant === 'lumbo' ? <LumboPaySuccessPage {...props} /> : <GroupBookingSucceed {...props} variant={variant} />);
+  return navigator.push(
+    variant === 'lumbo' ? <LumboPaySuccessPage {...props} /> : <GroupBookingSucceed {...props} variant={variant} />,
+  );
 }
 
 type GroupScreenProps = Omit<Extract<ResultRoute, { kind: 'group' }>, 'kind' | 'variant'>;

@@ -10,7 +10,6 @@ import GroupBookingSucceed from './GroupBookingSucceed';
 import { InviteFriendsDialog, invitationText } from './InviteFriendsDialog';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(async () => {
   await signIn();
@@ -24,7 +23,16 @@ describe('payment result screen', () => {
     [false, true, '支付失败'],
     [true, false, '支付成功'],
   ])('status %s, group-buy %s: %s, no poll and no loading box', async (status, isLumBu, title) => {
-    openScreen(<PaySucceedScreen status={status} isLumBu={isLumBu} payAmount={29.9} groupId="g4" groupCount={2} productId="p9" />);
+    openScreen(
+      <PaySucceedScreen
+        status={status}
+        isLumBu={isLumBu}
+        payAmount={29.9}
+        groupId="g4"
+        groupCount={2}
+        productId="p9"
+      />,
+    );
     await waitFor(() => expect(top().getByRole('heading', { name: title })).toBeTruthy());
     expect(top().getByTestId('pay-amount').textContent).toBe(status ? '实付:￥29.90' : '待支付:￥29.90');
     await pause(50);
@@ -156,7 +164,17 @@ describe('group invitation', () => {
     const rec = recordingWeChatShare();
     setWeChatShare(rec);
     const onClose = vi.fn();
-    render(<InviteFriendsDialog groupGapCount={2} title="茶具" groupId="g 1&x" productId="p9" mainImgUrl="/i.jpg" appId={appId} onClose={onClose} />);
+    render(
+      <InviteFriendsDialog
+        groupGapCount={2}
+        title="茶具"
+        groupId="g 1&x"
+        productId="p9"
+        mainImgUrl="/i.jpg"
+        appId={appId}
+        onClose={onClose}
+      />,
+    );
     expect(screen.getByText(/还差/).parentElement!.textContent).toContain('还差2人，赶快邀请好友来拼单吧');
     fireEvent.click(screen.getByRole('button', { name: /微信好友/ }));
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));

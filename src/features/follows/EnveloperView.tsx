@@ -38,17 +38,34 @@ function Card({ coupon }: { coupon: CouponListListBean }) {
   const background = cardBackground(status);
   const label = coupon.couponStatusStr ?? '';
   return (
-    <div data-testid="coupon-card" data-status={status ?? ''} data-background={background} className={`kt-follows-coupon-card kt-follows-coupon-${background}`}>
+    <div
+      data-testid="coupon-card"
+      data-status={status ?? ''}
+      data-background={background}
+      className={`kt-follows-coupon-card kt-follows-coupon-${background}`}
+    >
       <div className="kt-follows-coupon-texts">
         <div data-testid="coupon-amount" className="kt-follows-coupon-amount">
           {amountText(coupon.amount)}
-          <span aria-hidden="true" className="kt-follows-coupon-tag">券</span>
+          <span aria-hidden="true" className="kt-follows-coupon-tag">
+            券
+          </span>
         </div>
-        <div data-testid="coupon-limit" className="kt-follows-coupon-limit" style={{ color }}>{limitText(coupon.amountLimit)}</div>
-        <div data-testid="coupon-period" className="kt-follows-coupon-period" style={{ color }}>{periodText(coupon.startTime, coupon.endTime)}</div>
+        <div data-testid="coupon-limit" className="kt-follows-coupon-limit" style={{ color }}>
+          {limitText(coupon.amountLimit)}
+        </div>
+        <div data-testid="coupon-period" className="kt-follows-coupon-period" style={{ color }}>
+          {periodText(coupon.startTime, coupon.endTime)}
+        </div>
       </div>
       {opensShop(status) ? (
-        <button type="button" data-testid="coupon-status" onClick={() => void followsLinks.openShop(coupon.shopId ?? '')} className="kt-follows-coupon-status" style={{ color }}>
+        <button
+          type="button"
+          data-testid="coupon-status"
+          onClick={() => void followsLinks.openShop(coupon.shopId ?? '')}
+          className="kt-follows-coupon-status"
+          style={{ color }}
+        >
           {label}
         </button>
       ) : (
@@ -59,4 +76,3 @@ function Card({ coupon }: { coupon: CouponListListBean }) {
     </div>
   );
 }
-

@@ -61,7 +61,12 @@ export default function InviteFriends() {
       <div ref={scroller} data-testid="invite-scroll" className="kt-follows-invite-scroll">
         <Posters posters={posters} selected={selected} onSelect={setSelected} />
         {/* The whole band across the page takes the tap, not only its picture. */}
-        <button type="button" data-testid="invite-band" onClick={() => void showInviteShare(poster)} className="kt-follows-invite-band">
+        <button
+          type="button"
+          data-testid="invite-band"
+          onClick={() => void showInviteShare(poster)}
+          className="kt-follows-invite-band"
+        >
           <span className="kt-follows-invite-button">立即邀请</span>
         </button>
         <div className="kt-follows-invite-heading" style={textStyleBlack15}>
@@ -71,7 +76,11 @@ export default function InviteFriends() {
         <ul aria-label="邀请好友列表" className="kt-follows-invited">
           {list.rows.map((m, i) => (
             <li key={i} data-testid="invited-row" className="kt-follows-invited-row">
-              {m.headImg ? <img src={m.headImg} alt="" className="kt-follows-avatar" /> : <span aria-hidden="true" className="kt-follows-avatar" />}
+              {m.headImg ? (
+                <img src={m.headImg} alt="" className="kt-follows-avatar" />
+              ) : (
+                <span aria-hidden="true" className="kt-follows-avatar" />
+              )}
               <span className="kt-follows-invited-texts">
                 <span style={textStyleBlack15}>{m.nickNmae ?? ''}</span>
                 <span className="kt-follows-invited-mobile">{m.mobile ?? ''}</span>
@@ -86,12 +95,27 @@ export default function InviteFriends() {
 }
 
 /** The poster carousel: the centre poster 0.85 of the width, its neighbours drawn at 0.9. */
-function Posters({ posters, selected, onSelect }: { posters: string[] | null; selected: number; onSelect: (index: number) => void }) {
+function Posters({
+  posters,
+  selected,
+  onSelect,
+}: {
+  posters: string[] | null;
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
   const swiper = useRef<SwiperRef>(null);
   if (!posters || posters.length === 0) return <div data-testid="invite-posters" className="kt-follows-posters-none" />;
   return (
     <div data-testid="invite-posters" data-selected={selected} className="kt-follows-posters">
-      <Swiper ref={swiper} slideSize={85} trackOffset={7.5} indicator={() => null} onIndexChange={onSelect} className="kt-follows-posters-swiper">
+      <Swiper
+        ref={swiper}
+        slideSize={85}
+        trackOffset={7.5}
+        indicator={() => null}
+        onIndexChange={onSelect}
+        className="kt-follows-posters-swiper"
+      >
         {posters.map((url, i) => (
           <Swiper.Item key={i}>
             <img
@@ -107,12 +131,22 @@ function Posters({ posters, selected, onSelect }: { posters: string[] | null; se
       </Swiper>
       <div className="kt-follows-dots">
         {posters.map((_, i) => (
-          <button key={i} type="button" aria-label={`第${i + 1}张海报`} aria-current={i === selected} onClick={() => swiper.current?.swipeTo(i)} className="kt-icon-button">
-            <span aria-hidden="true" className="kt-follows-dot" style={{ background: i === selected ? colors.accent : colors.hint }} />
+          <button
+            key={i}
+            type="button"
+            aria-label={`第${i + 1}张海报`}
+            aria-current={i === selected}
+            onClick={() => swiper.current?.swipeTo(i)}
+            className="kt-icon-button"
+          >
+            <span
+              aria-hidden="true"
+              className="kt-follows-dot"
+              style={{ background: i === selected ? colors.accent : colors.hint }}
+            />
           </button>
         ))}
       </div>
     </div>
   );
 }
-

@@ -56,12 +56,22 @@ export function MemberRows<T>({
           <div key={row.key} role="listitem" data-testid="member-row" data-name={row.name ?? ''}>
             <div className="kt-follows-member-line">
               <button type="button" onClick={row.open} className="kt-follows-member-open">
-                {row.picture ? <img src={row.picture} alt="" className="kt-follows-avatar" /> : <span aria-hidden="true" className="kt-follows-avatar" />}
+                {row.picture ? (
+                  <img src={row.picture} alt="" className="kt-follows-avatar" />
+                ) : (
+                  <span aria-hidden="true" className="kt-follows-avatar" />
+                )}
                 <span className="kt-follows-member-name" style={textStyleBlack16}>
                   {row.name ?? ''}
                 </span>
               </button>
-              <button type="button" aria-label={`已关注 ${row.name ?? ''}`} onClick={row.cancel ?? undefined} disabled={busy} className="kt-follows-followed">
+              <button
+                type="button"
+                aria-label={`已关注 ${row.name ?? ''}`}
+                onClick={row.cancel ?? undefined}
+                disabled={busy}
+                className="kt-follows-followed"
+              >
                 <span className="kt-follows-chip" style={textStyleBlack13}>
                   已关注
                 </span>
@@ -89,7 +99,13 @@ function NoNetPicture() {
   return (
     <svg width={150} height={110} viewBox="0 0 150 110" aria-hidden="true">
       <ellipse cx="75" cy="102" rx="56" ry="6" fill={colors.band} />
-      <path d="M30 48a64 64 0 0 1 90 0M45 63a42 42 0 0 1 60 0M60 78a20 20 0 0 1 30 0" fill="none" stroke={colors.pictureStroke} strokeWidth="6" strokeLinecap="round" />
+      <path
+        d="M30 48a64 64 0 0 1 90 0M45 63a42 42 0 0 1 60 0M60 78a20 20 0 0 1 30 0"
+        fill="none"
+        stroke={colors.pictureStroke}
+        strokeWidth="6"
+        strokeLinecap="round"
+      />
       <circle cx="75" cy="90" r="5" fill={colors.pictureStroke} />
     </svg>
   );
@@ -99,10 +115,18 @@ function EmptyPicture() {
   return (
     <svg width={150} height={110} viewBox="0 0 150 110" aria-hidden="true">
       <ellipse cx="75" cy="102" rx="56" ry="6" fill={colors.band} />
-      <rect x="40" y="30" width="70" height="62" rx="6" fill={colors.white} stroke={colors.pictureStroke} strokeWidth="2" />
+      <rect
+        x="40"
+        y="30"
+        width="70"
+        height="62"
+        rx="6"
+        fill={colors.white}
+        stroke={colors.pictureStroke}
+        strokeWidth="2"
+      />
       <path d="M40 46h70" stroke={colors.pictureStroke} strokeWidth="2" />
       <rect x="56" y="16" width="38" height="16" rx="4" fill={colors.pictureLilac} />
     </svg>
   );
 }
-

@@ -45,7 +45,11 @@ export default function MineCollectScreen() {
 
   return (
     <div data-testid="collect-page" data-editing={edit.editing} className="kt-follows-page">
-      <AppBarBackRight title="商品收藏" rightText={edit.editing ? '完成' : '管理'} rightClick={() => dispatch({ type: 'edit' })} />
+      <AppBarBackRight
+        title="商品收藏"
+        rightText={edit.editing ? '完成' : '管理'}
+        rightClick={() => dispatch({ type: 'edit' })}
+      />
       <div ref={scroller} className="kt-follows-scroller">
         <div role="list" aria-label="商品收藏">
           {list.rows.map((row, i) => (
@@ -80,22 +84,52 @@ export default function MineCollectScreen() {
   );
 }
 
-function Favourite({ row, editing, marked, onMark }: { row: ContentListBean; editing: boolean; marked: boolean; onMark: () => void }) {
+function Favourite({
+  row,
+  editing,
+  marked,
+  onMark,
+}: {
+  row: ContentListBean;
+  editing: boolean;
+  marked: boolean;
+  onMark: () => void;
+}) {
   const name = row.entityName ?? '';
   const markable = idText(row.id) !== null;
   return (
     <div role="listitem" data-testid="favourite-row" data-name={name} data-marked={marked}>
       <div className="kt-follows-favourite-line">
         {editing && (
-          <button type="button" aria-label={`选择 ${name}`} aria-pressed={marked} disabled={!markable} onClick={onMark} className="kt-follows-mark">
+          <button
+            type="button"
+            aria-label={`选择 ${name}`}
+            aria-pressed={marked}
+            disabled={!markable}
+            onClick={onMark}
+            className="kt-follows-mark"
+          >
             <Circle on={marked} />
           </button>
         )}
-        <button type="button" onClick={() => void followsLinks.openProduct(row.entityId ?? '')} className={editing ? 'kt-follows-favourite-open kt-follows-favourite-open-editing' : 'kt-follows-favourite-open'}>
-          {row.entityImageUrl ? <img src={row.entityImageUrl} alt="" className="kt-follows-favourite-picture" /> : <span aria-hidden="true" className="kt-follows-favourite-picture" />}
+        <button
+          type="button"
+          onClick={() => void followsLinks.openProduct(row.entityId ?? '')}
+          className={
+            editing ? 'kt-follows-favourite-open kt-follows-favourite-open-editing' : 'kt-follows-favourite-open'
+          }
+        >
+          {row.entityImageUrl ? (
+            <img src={row.entityImageUrl} alt="" className="kt-follows-favourite-picture" />
+          ) : (
+            <span aria-hidden="true" className="kt-follows-favourite-picture" />
+          )}
           <span className="kt-follows-favourite-texts">
             <TextClamp style={textStyleBlack15}>{name}</TextClamp>
-            <span data-testid="favourite-price" className="kt-follows-favourite-price">{`￥${formatRealOrEmpty(row.productPrice)}`}</span>
+            <span
+              data-testid="favourite-price"
+              className="kt-follows-favourite-price"
+            >{`￥${formatRealOrEmpty(row.productPrice)}`}</span>
           </span>
         </button>
       </div>
@@ -111,7 +145,14 @@ function Circle({ on }: { on: boolean }) {
       {on ? (
         <>
           <circle cx="10" cy="10" r="9" fill={colors.accent} />
-          <path d="M5.5 10.2l3 3 6-6.2" fill="none" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M5.5 10.2l3 3 6-6.2"
+            fill="none"
+            stroke={colors.white}
+            strokeWidth="1.8"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       ) : (
         <circle cx="10" cy="10" r="8.5" fill="none" stroke={colors.hint} strokeWidth="1.5" />
@@ -119,4 +160,3 @@ function Circle({ on }: { on: boolean }) {
     </svg>
   );
 }
-

@@ -14,12 +14,14 @@ export const limitText = (amountLimit: number | null | undefined) => `满${forma
 
 const dotted = (date: string | null | undefined) => (date ?? '').replace(/-/g, '.');
 
-export const periodText = (startTime: string | null | undefined, endTime: string | null | undefined) => `${dotted(startTime)}-${dotted(endTime)}`;
+export const periodText = (startTime: string | null | undefined, endTime: string | null | undefined) =>
+  `${dotted(startTime)}-${dotted(endTime)}`;
 
 export const statusColor = (status: number | null | undefined) => (status === 2 ? USED_COLOR : AMOUNT_COLOR);
 
 /** The card's picture: the usable one for status 1, the plain one for every other status. */
-export const cardBackground = (status: number | null | undefined): 'bg_youhuiquan2' | 'bg_youhuiquan1' => (status === 1 ? 'bg_youhuiquan2' : 'bg_youhuiquan1');
+export const cardBackground = (status: number | null | undefined): 'bg_youhuiquan2' | 'bg_youhuiquan1' =>
+  status === 1 ? 'bg_youhuiquan2' : 'bg_youhuiquan1';
 
 /** Only a usable coupon leads to its shop. */
 export const opensShop = (status: number | null | undefined) => status === 1;

@@ -7,7 +7,6 @@ import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 import FavoriteView from './FavoriteView';
 import { wait } from '@/test/wait';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(async () => {
   await signIn();
@@ -21,7 +20,9 @@ describe('a follow row', () => {
     ['an empty id', { id: '', entityName: '无号小店', entityId: 'm7' }],
   ])('with %s still reads "已关注"; its tap sends nothing and changes nothing', async (_name, bare) => {
     const content = [bare, { id: 42, entityName: '阿青', entityId: 'm2' }];
-    server.use(endpoint('get', 'zelvo-message/memberActionLog/findAllMemberAction', () => ok({ total: 2, current: 0, content })));
+    server.use(
+      endpoint('get', 'zelvo-message/memberActionLog/findAllMemberAction', () => ok({ total: 2, current: 0, content })),
+    );
     openScreen(<FavoriteView />);
     const rows = () => top().queryAllByTestId('member-row');
     await waitFor(() => expect(rows()).toHaveLength(2));

@@ -27,11 +27,22 @@ export function favouritesParams(memberId: string, current: number, pageSize: nu
 }
 
 export const followsRequests = {
-  follows(kind: FollowKind, memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<FollwBean[]>> {
-    return http().call('getJson', Urls.favoriteGoodsList, orEmpty((d) => FollowStoreListItemBean.fromJson(d).data ?? [], []), {
-      params: followsParams(kind, memberId, current, pageSize),
-      signal,
-    });
+  follows(
+    kind: FollowKind,
+    memberId: string,
+    current: number,
+    pageSize: number,
+    signal: AbortSignal,
+  ): Promise<Answer<FollwBean[]>> {
+    return http().call(
+      'getJson',
+      Urls.favoriteGoodsList,
+      orEmpty((d) => FollowStoreListItemBean.fromJson(d).data ?? [], []),
+      {
+        params: followsParams(kind, memberId, current, pageSize),
+        signal,
+      },
+    );
   },
 
   /** A follow goes by the id of its record. */
@@ -46,14 +57,27 @@ export const followsRequests = {
 
   /** "id" the member, "memberId" the fan. */
   cancelFan(memberId: string, fanId: string, signal: AbortSignal): Promise<Answer<void>> {
-    return http().call('post', Urls.deleteActionBatch2, ignoreData, { params: { id: memberId, memberId: fanId }, signal });
-  },
-
-  favourites(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<ContentListBean[]>> {
-    return http().call('get', Urls.memberCollectList, orEmpty((d) => ProductCollectionBean.fromJson(d).content ?? [], []), {
-      params: favouritesParams(memberId, current, pageSize),
+    return http().call('post', Urls.deleteActionBatch2, ignoreData, {
+      params: { id: memberId, memberId: fanId },
       signal,
     });
+  },
+
+  favourites(
+    memberId: string,
+    current: number,
+    pageSize: number,
+    signal: AbortSignal,
+  ): Promise<Answer<ContentListBean[]>> {
+    return http().call(
+      'get',
+      Urls.memberCollectList,
+      orEmpty((d) => ProductCollectionBean.fromJson(d).content ?? [], []),
+      {
+        params: favouritesParams(memberId, current, pageSize),
+        signal,
+      },
+    );
   },
 
   /** `ids` is the "12;34;" text of the marked favourites. */
@@ -66,16 +90,31 @@ export const followsRequests = {
   },
 
   invited(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<MemberInfoList[]>> {
-    return http().call('get', Urls.inviteFriendsList, orEmpty((d) => InviteFriendsInfo.fromJson(d).memberInfoList ?? [], []), {
-      params: { memberId, current, pageSize },
-      signal,
-    });
+    return http().call(
+      'get',
+      Urls.inviteFriendsList,
+      orEmpty((d) => InviteFriendsInfo.fromJson(d).memberInfoList ?? [], []),
+      {
+        params: { memberId, current, pageSize },
+        signal,
+      },
+    );
   },
 
-  couponCards(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<CouponListListBean[]>> {
-    return http().call('getJson', Urls.listCouponVIPList, orEmpty((d) => CouponCards.fromJson(d).couponList ?? [], []), {
-      params: { memberId, current, pageSize, videoType: 1 },
-      signal,
-    });
+  couponCards(
+    memberId: string,
+    current: number,
+    pageSize: number,
+    signal: AbortSignal,
+  ): Promise<Answer<CouponListListBean[]>> {
+    return http().call(
+      'getJson',
+      Urls.listCouponVIPList,
+      orEmpty((d) => CouponCards.fromJson(d).couponList ?? [], []),
+      {
+        params: { memberId, current, pageSize, videoType: 1 },
+        signal,
+      },
+    );
   },
 };

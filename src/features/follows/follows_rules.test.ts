@@ -1,17 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import type { Answer } from '@/net/HttpUtil';
 import { PagedList, footerText } from '@/ui/paging';
-import { collectReducer, idsText, initialCollect, isMarked, type CollectAction, type CollectState } from './collect_model';
+import {
+  collectReducer,
+  idsText,
+  initialCollect,
+  isMarked,
+  type CollectAction,
+  type CollectState,
+} from './collect_model';
 import { amountText, cardBackground, limitText, opensShop, periodText, statusColor } from './coupon_texts';
 import { FOLLOWS_PAGING, memberPages } from './follows_paging';
 import { wait } from '@/test/wait';
 
 /** A scripted service: each request waits until the test answers it. */
 function scripted() {
-  const asked: Array<{ current: number; pageSize: number; memberId: string; answer: (a: Answer<number[]>) => void }> = [];
+  const asked: Array<{ current: number; pageSize: number; memberId: string; answer: (a: Answer<number[]>) => void }> =
+    [];
   const load = (memberId: string, current: number, pageSize: number) =>
     new Promise<Answer<number[]>>((resolve) => asked.push({ current, pageSize, memberId, answer: resolve }));
-  const list = new PagedList<number>(memberPages(load, async () => 'm1'), FOLLOWS_PAGING);
+  const list = new PagedList<number>(
+    memberPages(load, async () => 'm1'),
+    FOLLOWS_PAGING,
+  );
   const rows = (n: number, from = 0) => ({ ok: true as const, value: Array.from({ length: n }, (_, i) => from + i) });
   const answer = async (i: number, a: Answer<number[]>) => {
     await wait();
@@ -102,14 +113,77 @@ describe('the favourites edit mode', () => {
 
   it.each<[string, CollectAction[], string[], boolean]>([
     ['mark one', [{ type: 'mark', id: 34 }], ['34'], false],
-    ['mark two in order', [{ type: 'mark', id: 56 }, { type: 'mark', id: 12 }], ['56', '12'], false],
-    ['mark then unmark', [{ type: 'mark', id: 34 }, { type: 'mark', id: 34 }], [], false],
-    ['"全选" after one mark takes every row once', [{ type: 'mark', id: 34 }, { type: 'selectAll', ids: rows }], ['12', '34', '56'], true],
-    ['"全选" then unmark one', [{ type: 'selectAll', ids: rows }, { type: 'mark', id: 34 }], ['12', '56'], true],
-    ['"全选" twice clears', [{ type: 'mark', id: 12 }, { type: 'selectAll', ids: rows }, { type: 'selectAll', ids: rows }], [], false],
-    ['a row without an id cannot be marked', [{ type: 'mark', id: null }, { type: 'mark', id: 'x7' }, { type: 'mark', id: 1.5 }], [], false],
-    ['"全选" skips rows without an id', [{ type: 'selectAll', ids: [12, null, '98765432109876543210'] }], ['12', '98765432109876543210'], true],
-    ['"全选" on an empty list flips only its mark', [{ type: 'mark', id: 12 }, { type: 'selectAll', ids: [] }], ['12'], true],
+    [
+      'mark two in order',
+      [
+        { type: 'mark', id: 56 },
+        { type: 'mark', id: 12 },
+      ],
+      ['56', '12'],
+      false,
+    ],
+    [
+      'mark then unmark',
+      [
+        { type: 'mark', id: 34 },
+        { type: 'mark', id: 34 },
+      ],
+      [],
+      false,
+    ],
+    [
+      '"全选" after one mark takes every row once',
+      [
+        { type: 'mark', id: 34 },
+        { type: 'selectAll', ids: rows },
+      ],
+      ['12', '34', '56'],
+      true,
+    ],
+    [
+      '"全选" then unmark one',
+      [
+        { type: 'selectAll', ids: rows },
+        { type: 'mark', id: 34 },
+      ],
+      ['12', '56'],
+      true,
+    ],
+    [
+      '"全选" twice clears',
+      [
+        { type: 'mark', id: 12 },
+        { type: 'selectAll', ids: rows },
+        { type: 'selectAll', ids: rows },
+      ],
+      [],
+      false,
+    ],
+    [
+      'a row without an id cannot be marked',
+      [
+        { type: 'mark', id: null },
+        { type: 'mark', id: 'x7' },
+        { type: 'mark', id: 1.5 },
+      ],
+      [],
+      false,
+    ],
+    [
+      '"全选" skips rows without an id',
+      [{ type: 'selectAll', ids: [12, null, '98765432109876543210'] }],
+      ['12', '98765432109876543210'],
+      true,
+    ],
+    [
+      '"全选" on an empty list flips only its mark',
+      [
+        { type: 'mark', id: 12 },
+        { type: 'selectAll', ids: [] },
+      ],
+      ['12'],
+      true,
+    ],
     ['a delete clears marks and "全选"', [{ type: 'selectAll', ids: rows }, { type: 'deleted' }], [], false],
   ])('%s', (_, actions, selected, allSelected) => {
     const state = run(actions);
@@ -118,7 +192,14 @@ describe('the favourites edit mode', () => {
   });
 
   it('the "ids" text: each id followed by ";", in the order marked; nothing marked gives no text', () => {
-    expect(idsText(run([{ type: 'mark', id: 12 }, { type: 'mark', id: 34 }]))).toBe('12;34;');
+    expect(
+      idsText(
+        run([
+          { type: 'mark', id: 12 },
+          { type: 'mark', id: 34 },
+        ]),
+      ),
+    ).toBe('12;34;');
     expect(idsText(initialCollect)).toBe('');
   });
 

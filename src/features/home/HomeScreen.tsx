@@ -166,7 +166,9 @@ export default function HomeScreen({ index }: { index: number }) {
       />
     );
   } else {
-    body = <TabBody key={currentIndex} bucket={bucket} pageKey={TAB_PAGE_KEYS[currentIndex - 1]} index={currentIndex} />;
+    body = (
+      <TabBody key={currentIndex} bucket={bucket} pageKey={TAB_PAGE_KEYS[currentIndex - 1]} index={currentIndex} />
+    );
   }
 
   return (
@@ -200,13 +202,8 @@ function TabBody({ bucket, pageKey, index }: { bucket: PageBucket; pageKey: stri
   const box = useRef<HTMLDivElement>(null);
   usePageStorage(box, bucket, pageKey);
   return (
-    <div
-      ref={box}
-      data-testid={`tab-body-${pageKey}`}
-      className="kt-home-tab-body"
-    >
+    <div ref={box} data-testid={`tab-body-${pageKey}`} className="kt-home-tab-body">
       {homeLinks.tabPage(index)}
     </div>
   );
 }
-

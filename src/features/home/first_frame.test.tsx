@@ -59,7 +59,11 @@ describe("the main page's first frame", () => {
     warmStart(appStore);
     // The answer comes while the splash shows; its first picture is asked for at once.
     await vi.waitFor(() => expect(preloads).toHaveLength(1));
-    expect(preloads[0]).toMatchObject({ src: expect.stringMatching(/\/sample\/img\//), fetchPriority: 'high', decoded: true });
+    expect(preloads[0]).toMatchObject({
+      src: expect.stringMatching(/\/sample\/img\//),
+      fetchPriority: 'high',
+      decoded: true,
+    });
     const drawn = new DOMParser().parseFromString(firstFrame(), 'text/html');
     expect(drawn.querySelector('[data-testid="feed-poster"]')?.getAttribute('src')).toBe(preloads[0].src);
     expect(traffic.count(FEED)).toBe(1);

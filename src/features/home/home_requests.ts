@@ -18,7 +18,10 @@ function marksOf(data: unknown): MemberActionLog[] | null {
 export const homeRequests = {
   /** A page of the feed; null when the reply is empty (the feed then stays as it is). Without a signal it belongs to no page. */
   feedPage(current: number, signal?: AbortSignal): Promise<Answer<HomeProductInfo | null>> {
-    return HttpUtil.getInstance().call('get', Urls.homeProductInfo, feedDecoder, { params: feedQuery(current), signal });
+    return HttpUtil.getInstance().call('get', Urls.homeProductInfo, feedDecoder, {
+      params: feedQuery(current),
+      signal,
+    });
   },
 
   /** The member's marks of one kind on the rows `ids` (comma-separated). */
@@ -45,6 +48,9 @@ export const homeRequests = {
 
   /** The update offer for this Android version, null when there is none. */
   versionCheck(version: string, signal?: AbortSignal): Promise<Answer<UpdateOffer | null>> {
-    return HttpUtil.getInstance().call('get', Urls.upApp, updateOffer, { params: { plantform: 'android', version }, signal });
+    return HttpUtil.getInstance().call('get', Urls.upApp, updateOffer, {
+      params: { plantform: 'android', version },
+      signal,
+    });
   },
 };

@@ -15,28 +15,80 @@ export type TabShape = 'choice' | 'home' | 'dyx' | 'message' | 'person';
 
 /** The tab bar's pictures: one shape per tab, in the colour the state calls for. */
 export function TabIcon({ shape, color, size = 24 }: { shape: TabShape; color: string; size?: number }) {
-  const s = { fill: 'none', stroke: color, strokeWidth: 1.8, strokeLinejoin: 'round' as const, strokeLinecap: 'round' as const };
+  const s = {
+    fill: 'none',
+    stroke: color,
+    strokeWidth: 1.8,
+    strokeLinejoin: 'round' as const,
+    strokeLinecap: 'round' as const,
+  };
   switch (shape) {
     case 'choice':
-      return svg(size, undefined, <><rect x="3" y="4" width="18" height="16" rx="3" {...s} /><path d="M10 9l5 3-5 3z" fill={color} /></>);
+      return svg(
+        size,
+        undefined,
+        <>
+          <rect x="3" y="4" width="18" height="16" rx="3" {...s} />
+          <path d="M10 9l5 3-5 3z" fill={color} />
+        </>,
+      );
     case 'home':
-      return svg(size, undefined, <><path d="M4 11l8-7 8 7v9H4z" {...s} /><path d="M10 20v-5h4v5" {...s} /></>);
+      return svg(
+        size,
+        undefined,
+        <>
+          <path d="M4 11l8-7 8 7v9H4z" {...s} />
+          <path d="M10 20v-5h4v5" {...s} />
+        </>,
+      );
     case 'dyx':
-      return svg(size, undefined, <><rect x="9" y="3" width="6" height="11" rx="3" {...s} /><path d="M6 11a6 6 0 0012 0M12 17v4" {...s} /></>);
+      return svg(
+        size,
+        undefined,
+        <>
+          <rect x="9" y="3" width="6" height="11" rx="3" {...s} />
+          <path d="M6 11a6 6 0 0012 0M12 17v4" {...s} />
+        </>,
+      );
     case 'message':
-      return svg(size, undefined, <><path d="M4 5h16v11H9l-5 4z" {...s} /><path d="M8 10h8" {...s} /></>);
+      return svg(
+        size,
+        undefined,
+        <>
+          <path d="M4 5h16v11H9l-5 4z" {...s} />
+          <path d="M8 10h8" {...s} />
+        </>,
+      );
     default:
-      return svg(size, undefined, <><circle cx="12" cy="8" r="4" {...s} /><path d="M4 21c1-4.5 4.5-6 8-6s7 1.5 8 6" {...s} /></>);
+      return svg(
+        size,
+        undefined,
+        <>
+          <circle cx="12" cy="8" r="4" {...s} />
+          <path d="M4 21c1-4.5 4.5-6 8-6s7 1.5 8 6" {...s} />
+        </>,
+      );
   }
 }
 
 /** icon_search_white */
 export const IconSearchWhite = ({ size = 26 }: P) =>
-  svg(size, undefined, <><circle cx="11" cy="11" r="6.5" fill="none" stroke={colors.white} strokeWidth="2" /><path d="M16 16l4.5 4.5" stroke={colors.white} strokeWidth="2" strokeLinecap="round" /></>);
+  svg(
+    size,
+    undefined,
+    <>
+      <circle cx="11" cy="11" r="6.5" fill="none" stroke={colors.white} strokeWidth="2" />
+      <path d="M16 16l4.5 4.5" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
+    </>,
+  );
 
 /** icon_like */
 export const IconLike = ({ size = 36, color = colors.white }: P) =>
-  svg(size, undefined, <path d="M12 20.5S3 15 3 8.8A4.8 4.8 0 0112 6a4.8 4.8 0 019 2.8C21 15 12 20.5 12 20.5z" fill={color} />);
+  svg(
+    size,
+    undefined,
+    <path d="M12 20.5S3 15 3 8.8A4.8 4.8 0 0112 6a4.8 4.8 0 019 2.8C21 15 12 20.5 12 20.5z" fill={color} />,
+  );
 
 /** icon_share */
 export const IconShare = ({ size = 36 }: P) =>
@@ -44,30 +96,67 @@ export const IconShare = ({ size = 36 }: P) =>
 
 /** ic_focu: the follow badge */
 export const IconFocus = ({ size = 20 }: P) =>
-  svg(size, undefined, <><circle cx="12" cy="12" r="11" fill={colors.accent} /><path d="M12 7v10M7 12h10" stroke={colors.white} strokeWidth="2.4" strokeLinecap="round" /></>);
+  svg(
+    size,
+    undefined,
+    <>
+      <circle cx="12" cy="12" r="11" fill={colors.accent} />
+      <path d="M12 7v10M7 12h10" stroke={colors.white} strokeWidth="2.4" strokeLinecap="round" />
+    </>,
+  );
 
 /** ic_location */
 export const IconLocation = ({ size = 12 }: P) =>
-  svg(size, undefined, <><path d="M12 22s7-6.6 7-12a7 7 0 00-14 0c0 5.4 7 12 7 12z" fill={colors.white} /><circle cx="12" cy="10" r="2.6" fill="#555" /></>);
+  svg(
+    size,
+    undefined,
+    <>
+      <path d="M12 22s7-6.6 7-12a7 7 0 00-14 0c0 5.4 7 12 7 12z" fill={colors.white} />
+      <circle cx="12" cy="10" r="2.6" fill="#555" />
+    </>,
+  );
 
 /** icon_video_play */
 export const IconVideoPlay = ({ size = 80 }: P) =>
-  svg(size, undefined, <><circle cx="12" cy="12" r="10" fill="rgba(0,0,0,0.35)" /><path d="M10 8l6 4-6 4z" fill="rgba(255,255,255,0.9)" /></>);
+  svg(
+    size,
+    undefined,
+    <>
+      <circle cx="12" cy="12" r="10" fill="rgba(0,0,0,0.35)" />
+      <path d="M10 8l6 4-6 4z" fill="rgba(255,255,255,0.9)" />
+    </>,
+  );
 
 /** ic_close_white */
 export const IconCloseWhite = ({ size = 30 }: P) =>
-  svg(size, undefined, <><circle cx="12" cy="12" r="10" fill="none" stroke={colors.white} strokeWidth="1.6" /><path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" /></>);
+  svg(
+    size,
+    undefined,
+    <>
+      <circle cx="12" cy="12" r="10" fill="none" stroke={colors.white} strokeWidth="1.6" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" />
+    </>,
+  );
 
 /** icon_default_head */
 export const IconDefaultHead = ({ size = 45 }: P) =>
-  svg(size, { borderRadius: '50%', background: '#d8d8d8' }, <><circle cx="12" cy="9.5" r="4" fill={colors.white} /><path d="M4.5 21c1.2-4.2 4.2-5.8 7.5-5.8s6.3 1.6 7.5 5.8z" fill={colors.white} /></>);
+  svg(
+    size,
+    { borderRadius: '50%', background: '#d8d8d8' },
+    <>
+      <circle cx="12" cy="9.5" r="4" fill={colors.white} />
+      <path d="M4.5 21c1.2-4.2 4.2-5.8 7.5-5.8s6.3 1.6 7.5 5.8z" fill={colors.white} />
+    </>,
+  );
 
 /** The app's logo in the head bar. */
 export const AppLogo = () => (
   <svg width="74" height="26" viewBox="0 0 74 26" role="img" aria-label="Kelto">
     <rect x="0" y="1" width="24" height="24" rx="7" fill={colors.accent} />
     <path d="M8 6v14M8 13l7-7M8 13l7 7" stroke={colors.white} strokeWidth="2.6" strokeLinecap="round" fill="none" />
-    <text x="29" y="19" fontSize="15" fontWeight="700" fill={colors.white} fontFamily="sans-serif">Kelto</text>
+    <text x="29" y="19" fontSize="15" fontWeight="700" fill={colors.white} fontFamily="sans-serif">
+      Kelto
+    </text>
   </svg>
 );
 
@@ -75,7 +164,14 @@ export const AppLogo = () => (
 export const ImgLeftRightIndication = () => (
   <svg viewBox="0 0 360 640" width="100%" height="100%" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
     <path d="M90 300h180" stroke={colors.white} strokeWidth="6" strokeLinecap="round" strokeDasharray="2 16" />
-    <path d="M100 280l-30 20 30 20M260 280l30 20-30 20" stroke={colors.white} strokeWidth="6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    <path
+      d="M100 280l-30 20 30 20M260 280l30 20-30 20"
+      stroke={colors.white}
+      strokeWidth="6"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
     <Hand x={150} y={310} />
   </svg>
 );
@@ -84,7 +180,14 @@ export const ImgLeftRightIndication = () => (
 export const ImgBottomIndication = () => (
   <svg viewBox="0 0 360 640" width="100%" height="100%" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
     <path d="M180 420V220" stroke={colors.white} strokeWidth="6" strokeLinecap="round" strokeDasharray="2 16" />
-    <path d="M160 240l20-30 20 30" stroke={colors.white} strokeWidth="6" fill="none" strokeLinecap="round" strokeLinejoin="round" />
+    <path
+      d="M160 240l20-30 20 30"
+      stroke={colors.white}
+      strokeWidth="6"
+      fill="none"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
     <Hand x={150} y={400} />
   </svg>
 );

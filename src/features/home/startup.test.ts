@@ -26,7 +26,11 @@ describe('stored login into the store', () => {
     const seen: string[] = [];
     store.subscribe(() => {
       const s = store.getState();
-      seen.push(seen.length === 0 ? `login:${s.loginState.isLogin}` : `member:${s.userInfoState.userInfo?.memberInfo?.memberId ?? null}`);
+      seen.push(
+        seen.length === 0
+          ? `login:${s.loginState.isLogin}`
+          : `member:${s.userInfoState.userInfo?.memberInfo?.memberId ?? null}`,
+      );
     });
     await copyStoredLogin(store);
     expect(seen).toEqual([`login:${isLogin}`, `member:${memberId}`]);

@@ -15,14 +15,21 @@ import { feedDecoder } from './feed_decoder';
 import { feedPages, takeWarmStart, warmStart, type WarmStart } from './warm_start';
 
 const FEED = 'getIndexProductList';
-const row = { productId: 'p1', shopId: 's1', mainImage: 'https://img.example.test/p1.jpg', likeCount: 3, productPrice: 9.9 };
+const row = {
+  productId: 'p1',
+  shopId: 's1',
+  mainImage: 'https://img.example.test/p1.jpg',
+  likeCount: 3,
+  productPrice: 9.9,
+};
 
 /** Every request of the feed answers with `reply`. */
 function feedAnswers(reply: () => Response) {
   server.use(http.get(`*/${FEED}`, reply));
 }
 
-const envelope = (data: unknown, code = 100, msg = '') => HttpResponse.json({ return_code: code, return_msg: msg, return_data: data });
+const envelope = (data: unknown, code = 100, msg = '') =>
+  HttpResponse.json({ return_code: code, return_msg: msg, return_data: data });
 
 describe("the feed's first page, asked for by the entry", () => {
   it('goes out as the HTTP client sends it: the same address, the query in order, the same content type', async () => {
@@ -92,7 +99,10 @@ describe("the feed's first page, asked for by the entry", () => {
     ['a refusal with its text', () => envelope(null, 3, '系统繁忙')],
     ['a refusal without text', () => envelope(null, 500, '')],
     ['an HTTP failure', () => HttpResponse.json({ return_code: 100 }, { status: 502 })],
-    ['a body that is not JSON', () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } })],
+    [
+      'a body that is not JSON',
+      () => new HttpResponse('<html>busy</html>', { headers: { 'content-type': 'text/html' } }),
+    ],
     ['JSON that is not an envelope', () => HttpResponse.json([1, 2])],
     ['a row of the wrong kind', () => envelope({ data: [{ ...row, likeCount: 'x' }] })],
     ['no connection', () => HttpResponse.error()],
@@ -105,7 +115,10 @@ describe("the feed's first page, asked for by the entry", () => {
 });
 
 describe("the main page's feed pages", () => {
-  const page = (id: string): Answer<HomeProductInfo | null> => ({ ok: true, value: { total: 1, current: 1, data: [{ productId: id }] } as HomeProductInfo });
+  const page = (id: string): Answer<HomeProductInfo | null> => ({
+    ok: true,
+    value: { total: 1, current: 1, data: [{ productId: id }] } as HomeProductInfo,
+  });
   const failed: Answer<HomeProductInfo | null> = { ok: false, reason: 'network' };
 
   function load(warm: WarmStart | null, asked: Answer<HomeProductInfo | null> = page('asked')) {
@@ -118,9 +131,13 @@ describe("the main page's feed pages", () => {
   it.each([
     ['its answer came before the page', 'ready'],
     ['its answer comes after the page', 'later'],
-  ] as const)('the start\'s page serves the first load once (%s)', async (_name, when) => {
+  ] as const)("the start's page serves the first load once (%s)", async (_name, when) => {
     const answer = deferred<Answer<HomeProductInfo | null>>();
-    const warm: WarmStart = { login: Promise.resolve(), firstPage: answer.promise, ...(when === 'ready' ? { ready: page('start') } : {}) };
+    const warm: WarmStart = {
+      login: Promise.resolve(),
+      firstPage: answer.promise,
+      ...(when === 'ready' ? { ready: page('start') } : {}),
+    };
     const { ask, got, next } = load(warm);
     next(1);
     if (when === 'ready') expect(got).toEqual(['start']);

@@ -190,7 +190,7 @@ describe('WeChat login', () => {
     expect(appStore.getState().userInfoState.userInfo?.memberInfo?.mobile).toBe('13900139000');
   });
 
-  it('a double tap on the binding screen\'s code button asks for one code', async () => {
+  it("a double tap on the binding screen's code button asks for one code", async () => {
     setFault('member/getSmsVerifyCode', { delayMs: 200 });
     await openLogin();
     tap('微信登录');

@@ -33,7 +33,13 @@ export function LoginButton({ text, onClick }: { text: string; onClick: () => vo
 }
 
 /** "登录代表你已同意《用户协议》和《隐私政策》"; the titles are links only where handlers are given. */
-export function AgreementLine({ onUserAgreement, onPrivacy }: { onUserAgreement?: () => void; onPrivacy?: () => void }) {
+export function AgreementLine({
+  onUserAgreement,
+  onPrivacy,
+}: {
+  onUserAgreement?: () => void;
+  onPrivacy?: () => void;
+}) {
   const title = (text: string, onClick?: () => void): ReactNode =>
     onClick ? (
       <button type="button" className="kt-hit kt-login-plain kt-login-agreement-link" onClick={onClick}>

@@ -13,7 +13,10 @@ import { finishLogin } from './finish_login';
 import { wait } from '@/test/wait';
 
 const MEMBER_PATH = '*/zelvo-member-service/api/member/getMemberInfo';
-const member = { memberInfo: { memberId: '1001', nickName: '小柯', gender: 2, pointCount: 36.5, spokesperson: 0 }, fansCount: 3 };
+const member = {
+  memberInfo: { memberId: '1001', nickName: '小柯', gender: 2, pointCount: 36.5, spokesperson: 0 },
+  fansCount: 3,
+};
 const answer = (body: Record<string, unknown>) => server.use(http.get(MEMBER_PATH, () => HttpResponse.json(body)));
 
 let store: KtStore;
@@ -66,7 +69,10 @@ describe('finishing a login', () => {
 
   it.each([
     ['the member request is refused', { return_code: 102, return_msg: '登录已失效', return_data: null }],
-    ['the member reply does not decode', { return_code: 100, return_msg: '成功', return_data: { memberInfo: { gender: '2' } } }],
+    [
+      'the member reply does not decode',
+      { return_code: 100, return_msg: '成功', return_data: { memberInfo: { gender: '2' } } },
+    ],
     ['the member reply has no data', { return_code: 100, return_msg: '成功', return_data: null }],
   ])('%s: "获取信息失败" and nothing of the login stays', async (_what, body) => {
     answer(body);

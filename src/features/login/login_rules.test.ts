@@ -93,10 +93,22 @@ describe('code button and replies', () => {
   });
 
   it.each([
-    [{ exsit: true, accessToken: 'T' }, { exsit: true, accessToken: 'T' }],
-    [{ exsit: false, wxAccessToken: 'W', openid: 'O' }, { exsit: false, wxAccessToken: 'W', openid: 'O' }],
-    [{ wxAccessToken: 'W', openid: 'O' }, { exsit: false, wxAccessToken: 'W', openid: 'O' }],
-    [{ exsit: 'true', accessToken: 'T' }, { exsit: false, wxAccessToken: '', openid: '' }],
+    [
+      { exsit: true, accessToken: 'T' },
+      { exsit: true, accessToken: 'T' },
+    ],
+    [
+      { exsit: false, wxAccessToken: 'W', openid: 'O' },
+      { exsit: false, wxAccessToken: 'W', openid: 'O' },
+    ],
+    [
+      { wxAccessToken: 'W', openid: 'O' },
+      { exsit: false, wxAccessToken: 'W', openid: 'O' },
+    ],
+    [
+      { exsit: 'true', accessToken: 'T' },
+      { exsit: false, wxAccessToken: '', openid: '' },
+    ],
   ])('WeChat login reply %j', (data, reply) => {
     expect(wxLoginReplyOf(data)).toEqual(reply);
   });

@@ -7,6 +7,7 @@ import { UserAgreemetPage } from './user_agreemet_page_screen';
 
 // The login screen's ways on.
 export const openPasswordLogin = () => RouteUtil.NavigatorPage<boolean>(<PasswordLogin />);
-export const openBindingPhone = (props: BindingPhoneProps) => RouteUtil.NavigatorPage<boolean>(<BindingPhone {...props} />);
+export const openBindingPhone = (props: BindingPhoneProps) =>
+  RouteUtil.NavigatorPage<boolean>(<BindingPhone {...props} />);
 export const openUserAgreement = () => RouteUtil.NavigatorPage(<UserAgreemetPage />);
 export const openPrivacyPolicy = () => RouteUtil.NavigatorPage(<PrivacyPolicyPage />);

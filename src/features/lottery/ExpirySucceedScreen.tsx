@@ -23,7 +23,9 @@ export default function ExpirySucceedScreen({ homeKey }: { homeKey: number | nul
       <div className="kt-lottery-succeed-body">
         <SuccessPicture />
         <div className="kt-lottery-succeed-title">兑奖成功</div>
-        <p className="kt-lottery-succeed-text">工作人员会在收到领奖信息后的7个工作日内寄出奖品，请保持电话畅通并耐心等待</p>
+        <p className="kt-lottery-succeed-text">
+          工作人员会在收到领奖信息后的7个工作日内寄出奖品，请保持电话畅通并耐心等待
+        </p>
       </div>
       <div className="kt-lottery-succeed-foot">
         <WideButton background={colors.accent} onClick={() => backToLotteryHome(page.navigator, homeKey, page)}>

@@ -10,11 +10,14 @@ import './lottery.css';
  * entry picture opens the prize's detail page and stays beneath it, there again on the way back.
  */
 export function showImmediatelyIndianaDialog(prizeProductId: string): Promise<void> {
-  return showOverPage<void>((close) => <ImmediatelyIndianaDialog prizeProductId={prizeProductId} onClose={() => close()} />, {
-    placement: 'center',
-    dismissible: true,
-    label: '本次夺宝将消耗',
-  }).then(() => undefined);
+  return showOverPage<void>(
+    (close) => <ImmediatelyIndianaDialog prizeProductId={prizeProductId} onClose={() => close()} />,
+    {
+      placement: 'center',
+      dismissible: true,
+      label: '本次夺宝将消耗',
+    },
+  ).then(() => undefined);
 }
 
 function ImmediatelyIndianaDialog({ prizeProductId, onClose }: { prizeProductId: string; onClose: () => void }) {

@@ -53,4 +53,3 @@ export default function IndianaCouponPage({ ticketCount }: { ticketCount: number
     </div>
   );
 }
-

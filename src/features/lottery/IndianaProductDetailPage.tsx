@@ -42,16 +42,31 @@ export default function IndianaProductDetailPage({ productId }: IndianaProductDe
         prize: () => shown.current,
         signal,
         openLogin: () => void openLogin(),
-        openResult: (prizeProductId) => void RouteUtil.NavigatorPage(<IndianaInviteFriendsPage prizeProductId={prizeProductId} />).then(() => reload.current()),
+        openResult: (prizeProductId) =>
+          void RouteUtil.NavigatorPage(<IndianaInviteFriendsPage prizeProductId={prizeProductId} />).then(() =>
+            reload.current(),
+          ),
       }),
   );
 
   return (
     <div data-testid="prize-detail" className="kt-lottery-detail">
-      <button type="button" aria-label="返回" onClick={() => page.pop(true)} className="kt-icon-button kt-lottery-detail-back" style={{ zIndex: zIndex.raised }}>
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => page.pop(true)}
+        className="kt-icon-button kt-lottery-detail-back"
+        style={{ zIndex: zIndex.raised }}
+      >
         <RoundBack />
       </button>
-      {prize ? <Prize prize={prize} onEnter={() => void entry.tap()} /> : load.status === 'failed' ? <LoadFailed onRetry={load.retry} /> : <CenteredSpinner low />}
+      {prize ? (
+        <Prize prize={prize} onEnter={() => void entry.tap()} />
+      ) : load.status === 'failed' ? (
+        <LoadFailed onRetry={load.retry} />
+      ) : (
+        <CenteredSpinner low />
+      )}
     </div>
   );
 }
@@ -72,7 +87,11 @@ function Prize({ prize, onEnter }: { prize: SelectProductItem; onEnter: () => vo
       </div>
       <div className="kt-lottery-detail-body">
         {/* No empty heading for a prize without a title. */}
-        {createElement(untypedText(prize.productTitle) ? 'h2' : 'div', { className: 'kt-lottery-detail-title' }, untypedText(prize.productTitle))}
+        {createElement(
+          untypedText(prize.productTitle) ? 'h2' : 'div',
+          { className: 'kt-lottery-detail-title' },
+          untypedText(prize.productTitle),
+        )}
         <div data-testid="prize-progress" className="kt-lottery-detail-progress">
           {percentLabel.detail(prize)}
         </div>

@@ -14,7 +14,8 @@ import { HitButton } from './lottery_buttons';
 import { ProgressBar, SquarePicture } from './prize_display';
 import './lottery.css';
 
-const fetchPrizes = async (page: number, pageSize: number, signal: AbortSignal) => valueOf(await lotteryRequests.prizes(page, pageSize, signal));
+const fetchPrizes = async (page: number, pageSize: number, signal: AbortSignal) =>
+  valueOf(await lotteryRequests.prizes(page, pageSize, signal));
 
 /**
  * "选择商品": the draws on show, 20 a page inside a box of their own. The state buttons are worked

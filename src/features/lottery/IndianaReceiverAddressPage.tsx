@@ -37,7 +37,13 @@ export default function IndianaReceiverAddressPage({ partId, receiveTime, homeKe
   const submit = useSubmit();
 
   const chooseRegion = async () => {
-    const choice = await picker.pick({ startCode: lastCode, height: 300, cancelText: '取消', confirmText: '确定', confirmColor: colors.accent });
+    const choice = await picker.pick({
+      startCode: lastCode,
+      height: 300,
+      cancelText: '取消',
+      confirmText: '确定',
+      confirmColor: colors.accent,
+    });
     if (!choice) return;
     setLastCode(regionCode(choice));
     setRegion(regionText(choice));
@@ -79,7 +85,14 @@ export default function IndianaReceiverAddressPage({ partId, receiveTime, homeKe
   );
   const nameField: Field = { label: '收件人', hint: '请输入收货人真实姓名 ', value: name, set: setName };
   // Digits only, at most 11, with no counter.
-  const phoneField: Field = { label: '手机号', hint: '请输入收货人手机号', value: phone, set: setPhone, filter: digitsOnly, maxLength: 11 };
+  const phoneField: Field = {
+    label: '手机号',
+    hint: '请输入收货人手机号',
+    value: phone,
+    set: setPhone,
+    filter: digitsOnly,
+    maxLength: 11,
+  };
   const detailField: Field = { label: '详细地址', hint: '请输入详细收货地址', value: detail, set: setDetail };
 
   return (
@@ -103,7 +116,11 @@ export default function IndianaReceiverAddressPage({ partId, receiveTime, homeKe
             所在地区
           </span>
           {/* The names are two blanks apart, which must not collapse. */}
-          <span data-testid="region-text" className="kt-lottery-region" style={region === null ? textStyleGray15 : textStyleBlack15}>
+          <span
+            data-testid="region-text"
+            className="kt-lottery-region"
+            style={region === null ? textStyleGray15 : textStyleBlack15}
+          >
             {region ?? '请选择'}
           </span>
           <ArrowRight />

@@ -14,13 +14,16 @@ export function IndianaTaskView({ inviteImageUrl }: { inviteImageUrl: string | n
       <ul aria-label="夺宝任务" className="kt-lottery-list">
         {TASKS.map((task, index) => {
           const button = taskButton(index);
-          const act = button.action === 'invite' ? () => void showInviteFriendsDialog(inviteImageUrl) : () => void lotteryLinks.openFairScreen();
+          const act =
+            button.action === 'invite'
+              ? () => void showInviteFriendsDialog(inviteImageUrl)
+              : () => void lotteryLinks.openFairScreen();
           return (
             <li key={task.title} data-testid="task-row" className="kt-lottery-task">
               <div className="kt-lottery-task-text">
                 <div className="kt-lottery-task-title">{task.title}</div>
                 <div className="kt-lottery-task-reward">
-                  可获得  夺宝券×<b className="kt-lottery-task-tickets">{task.tickets}</b>
+                  可获得 夺宝券×<b className="kt-lottery-task-tickets">{task.tickets}</b>
                 </div>
               </div>
               <HitButton onClick={act} face={<span className="kt-lottery-task-go">{button.text}</span>} />
@@ -31,4 +34,3 @@ export function IndianaTaskView({ inviteImageUrl }: { inviteImageUrl: string | n
     </div>
   );
 }
-

@@ -11,7 +11,15 @@ import { showInviteFriendsDialog } from './InviteFriendsDialog';
 import { useLotteryList } from './list_paging';
 import { LotteryHome } from './lottery_home';
 import { lotteryRequests } from './lottery_requests';
-import { claimDeadlineLine, entryAction, entryStatusLine, ENTRY_ACTION_TEXT, percentLabel, progressOf, type Tone } from './lottery_rules';
+import {
+  claimDeadlineLine,
+  entryAction,
+  entryStatusLine,
+  ENTRY_ACTION_TEXT,
+  percentLabel,
+  progressOf,
+  type Tone,
+} from './lottery_rules';
 import { HitButton } from './lottery_buttons';
 import { ProgressBar, SquarePicture } from './prize_display';
 import './lottery.css';
@@ -19,7 +27,11 @@ import './lottery.css';
 const fetchEntries = async (page: number, pageSize: number, signal: AbortSignal) =>
   valueOf(await lotteryRequests.entries(await LoginUtil.getUserId(), page, pageSize, signal));
 
-const TONES: Readonly<Record<Tone, string>> = { grey: colors.lightGrey, pink: colors.accentPink, darkGrey: colors.grey };
+const TONES: Readonly<Record<Tone, string>> = {
+  grey: colors.lightGrey,
+  pink: colors.accentPink,
+  darkGrey: colors.grey,
+};
 
 /** "我的夺宝": the member's entries, 20 a page; a claim accepted anywhere (`IndianaExpiryEvent`) loads them afresh. */
 export function MineIndianaView() {
@@ -50,7 +62,11 @@ function EntryRow({ entry }: { entry: MineDianaItem }) {
 
   const claim = () =>
     void RouteUtil.NavigatorPage(
-      <IndianaReceiverAddressPage partId={entry.prizePart?.partId ?? ''} receiveTime={entry.prizePart?.receiveTime ?? ''} homeKey={homeKey} />,
+      <IndianaReceiverAddressPage
+        partId={entry.prizePart?.partId ?? ''}
+        receiveTime={entry.prizePart?.receiveTime ?? ''}
+        homeKey={homeKey}
+      />,
     );
 
   return (
@@ -72,12 +88,27 @@ function EntryRow({ entry }: { entry: MineDianaItem }) {
           </div>
           <div className="kt-lottery-row kt-lottery-row-gap">
             <span className="kt-lottery-deadline kt-lottery-grow">截止:{product?.endDate}</span>
-            {action === 'claim' && <HitButton onClick={claim} face={<span className="kt-lottery-mark kt-lottery-mark-claim">{ENTRY_ACTION_TEXT.claim}</span>} />}
+            {action === 'claim' && (
+              <HitButton
+                onClick={claim}
+                face={<span className="kt-lottery-mark kt-lottery-mark-claim">{ENTRY_ACTION_TEXT.claim}</span>}
+              />
+            )}
             {action === 'share' && (
-              <HitButton onClick={() => void showInviteFriendsDialog('')} face={<span className="kt-lottery-mark kt-lottery-mark-share">{ENTRY_ACTION_TEXT.share}</span>} />
+              <HitButton
+                onClick={() => void showInviteFriendsDialog('')}
+                face={<span className="kt-lottery-mark kt-lottery-mark-share">{ENTRY_ACTION_TEXT.share}</span>}
+              />
             )}
             {(action === 'claimed' || action === 'expired') && (
-              <span data-testid="entry-mark" className={action === 'expired' ? 'kt-lottery-mark kt-lottery-mark-done kt-lottery-mark-expired' : 'kt-lottery-mark kt-lottery-mark-done'}>
+              <span
+                data-testid="entry-mark"
+                className={
+                  action === 'expired'
+                    ? 'kt-lottery-mark kt-lottery-mark-done kt-lottery-mark-expired'
+                    : 'kt-lottery-mark kt-lottery-mark-done'
+                }
+              >
                 {ENTRY_ACTION_TEXT[action]}
               </span>
             )}

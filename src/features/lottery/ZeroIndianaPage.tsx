@@ -83,8 +83,19 @@ export default function ZeroIndianaPage() {
               tabClassName="kt-lottery-tab"
               tabStyle={(on) => ({ background: on ? colors.white : colors.lotteryPale })}
             />
-            <div role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-tab-${tab}`} className="kt-lottery-tab-panel">
-              {tab === 0 ? <IndianaProductView /> : tab === 1 ? <IndianaTaskView inviteImageUrl={posters?.[0] ?? null} /> : <MineIndianaView />}
+            <div
+              role="tabpanel"
+              id={`${ids}-panel`}
+              aria-labelledby={`${ids}-tab-${tab}`}
+              className="kt-lottery-tab-panel"
+            >
+              {tab === 0 ? (
+                <IndianaProductView />
+              ) : tab === 1 ? (
+                <IndianaTaskView inviteImageUrl={posters?.[0] ?? null} />
+              ) : (
+                <MineIndianaView />
+              )}
             </div>
           </LotteryHome.Provider>
         </PullToRefresh>
@@ -97,13 +108,22 @@ function TopCard({ ticketCount }: { ticketCount: number }) {
   return (
     <div className="kt-lottery-top">
       <HomeBanner />
-      <button type="button" aria-label="活动规则" onClick={() => void RouteUtil.NavigatorPage(<ActivityRulesPage />)} className="kt-lottery-rules-area" />
+      <button
+        type="button"
+        aria-label="活动规则"
+        onClick={() => void RouteUtil.NavigatorPage(<ActivityRulesPage />)}
+        className="kt-lottery-rules-area"
+      />
       <div className="kt-lottery-strip">
         <span data-testid="ticket-strip" className="kt-lottery-strip-text">
           <b className="kt-lottery-strip-count">{ticketCount}</b>张可用夺宝券
         </span>
         <span className="kt-lottery-spacer" />
-        <HitButton label="我的夺宝券" onClick={() => void RouteUtil.NavigatorPage(<IndianaCouponPage ticketCount={ticketCount} />)} face={<MyTicketsPicture />} />
+        <HitButton
+          label="我的夺宝券"
+          onClick={() => void RouteUtil.NavigatorPage(<IndianaCouponPage ticketCount={ticketCount} />)}
+          face={<MyTicketsPicture />}
+        />
       </div>
     </div>
   );

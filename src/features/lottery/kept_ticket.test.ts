@@ -57,7 +57,9 @@ describe('the kept tickets in the preferences', () => {
     setPreferenceStore(new PreferenceStore(disk));
     await keptTickets.find('m1', 'pp1');
     disk.state.fail = true;
-    await expect(keptTickets.keep({ memberId: 'm1', prizeProductId: 'pp1', luckyNo: 'TK000001' })).resolves.toBeUndefined();
+    await expect(
+      keptTickets.keep({ memberId: 'm1', prizeProductId: 'pp1', luckyNo: 'TK000001' }),
+    ).resolves.toBeUndefined();
     expect(await keptTickets.find('m1', 'pp1')).toBe('TK000001');
     await expect(keptTickets.drop('m1', 'pp1')).resolves.toBeUndefined();
   });

@@ -14,7 +14,8 @@ export interface KeptTicket {
   luckyNo: string;
 }
 
-export const keptTicketKey = (memberId: string, prizeProductId: string) => `indiana_kept_ticket_${memberId}_${prizeProductId}`;
+export const keptTicketKey = (memberId: string, prizeProductId: string) =>
+  `indiana_kept_ticket_${memberId}_${prizeProductId}`;
 
 export function encodeKeptTicket(ticket: KeptTicket): string {
   const { memberId, prizeProductId, luckyNo } = ticket;
@@ -24,7 +25,11 @@ export function encodeKeptTicket(ticket: KeptTicket): string {
 const filled = (v: unknown): v is string => typeof v === 'string' && v !== '';
 
 /** The lucky number kept for this member and draw; null for none, another's, or anything malformed. */
-export function decodeKeptTicket(text: string | null | undefined, memberId: string, prizeProductId: string): string | null {
+export function decodeKeptTicket(
+  text: string | null | undefined,
+  memberId: string,
+  prizeProductId: string,
+): string | null {
   if (!text) return null;
   let value: unknown;
   try {
@@ -40,7 +45,11 @@ export function decodeKeptTicket(text: string | null | undefined, memberId: stri
 
 export const keptTickets = {
   async find(memberId: string, prizeProductId: string): Promise<string | null> {
-    return decodeKeptTicket(await preferences().getString(keptTicketKey(memberId, prizeProductId)), memberId, prizeProductId);
+    return decodeKeptTicket(
+      await preferences().getString(keptTicketKey(memberId, prizeProductId)),
+      memberId,
+      prizeProductId,
+    );
   },
 
   /** Memory holds it at once; a failed write to the device leaves it kept for this run only. */

@@ -15,8 +15,14 @@ type Fetch<T> = (page: number, pageSize: number, signal: AbortSignal) => Promise
 const texts = { idle: '', end: '', empty: '' };
 
 /** One of the lottery's lists in its own box; `reloadOn` starts it again from page 1. */
-export function useLotteryList<T>(fetch: Fetch<T>, box: RefObject<HTMLElement | null>, reloadOn?: EventType): PagedListView<T> {
-  const [fetchPage] = useState(() => repeatEmptyPages<T>(({ page, pageSize, signal }) => fetch(page, pageSize, signal)));
+export function useLotteryList<T>(
+  fetch: Fetch<T>,
+  box: RefObject<HTMLElement | null>,
+  reloadOn?: EventType,
+): PagedListView<T> {
+  const [fetchPage] = useState(() =>
+    repeatEmptyPages<T>(({ page, pageSize, signal }) => fetch(page, pageSize, signal)),
+  );
   const list = usePagedList<T>({
     fetchPage,
     firstPage: 1,

@@ -44,7 +44,17 @@ export function HitButton({
 }
 
 /** A pill across the page (the detail page's, the result page's and the claim success screen's buttons). */
-export function WideButton({ children, onClick, background, testId }: { children: ReactNode; onClick?: () => void; background: string; testId?: string }) {
+export function WideButton({
+  children,
+  onClick,
+  background,
+  testId,
+}: {
+  children: ReactNode;
+  onClick?: () => void;
+  background: string;
+  testId?: string;
+}) {
   return onClick ? (
     <button type="button" data-testid={testId} onClick={onClick} className="kt-lottery-wide" style={{ background }}>
       {children}

@@ -5,7 +5,12 @@ import './lottery.css';
 /** The top card: the title art, gifts, and the tab of the rules in the top right corner. */
 export function HomeBanner() {
   return (
-    <svg viewBox="0 0 375 190" preserveAspectRatio="xMidYMid slice" className="kt-lottery-fill-picture" aria-hidden="true">
+    <svg
+      viewBox="0 0 375 190"
+      preserveAspectRatio="xMidYMid slice"
+      className="kt-lottery-fill-picture"
+      aria-hidden="true"
+    >
       <defs>
         <linearGradient id="kt-lottery-sky" x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#6A11CB" />
@@ -16,9 +21,15 @@ export function HomeBanner() {
       <circle cx="330" cy="150" r="70" fill="#FFFFFF" opacity="0.08" />
       <circle cx="40" cy="30" r="44" fill="#FFFFFF" opacity="0.08" />
       <path d="M275 18h100v28h-100a14 14 0 0 1 0-28z" fill="#FFFFFF" opacity="0.22" />
-      <text x="322" y="37" textAnchor="middle" fontSize="13" fill="#FFFFFF">活动规则</text>
-      <text x="28" y="82" fontSize="40" fontWeight="bold" fill="#FFE27A">0元夺宝</text>
-      <text x="30" y="110" fontSize="14" fill="#FFFFFF">一张夺宝券 · 好物带回家</text>
+      <text x="322" y="37" textAnchor="middle" fontSize="13" fill="#FFFFFF">
+        活动规则
+      </text>
+      <text x="28" y="82" fontSize="40" fontWeight="bold" fill="#FFE27A">
+        0元夺宝
+      </text>
+      <text x="30" y="110" fontSize="14" fill="#FFFFFF">
+        一张夺宝券 · 好物带回家
+      </text>
       <g transform="translate(262 66)">
         <rect x="0" y="22" width="66" height="50" rx="4" fill="#FFD34E" />
         <rect x="-4" y="12" width="74" height="16" rx="3" fill="#FFB92E" />
@@ -33,8 +44,13 @@ export function HomeBanner() {
 export function MyTicketsPicture() {
   return (
     <svg viewBox="0 0 104 32" width={104} height={32} aria-hidden="true">
-      <path d="M4 2h96a4 4 0 0 1 4 4v6a4 4 0 0 0 0 8v6a4 4 0 0 1-4 4H4a4 4 0 0 1-4-4v-6a4 4 0 0 0 0-8V6a4 4 0 0 1 4-4z" fill="#FFFFFF" />
-      <text x="46" y="21" textAnchor="middle" fontSize="13" fill={colors.accentDark}>我的夺宝券</text>
+      <path
+        d="M4 2h96a4 4 0 0 1 4 4v6a4 4 0 0 0 0 8v6a4 4 0 0 1-4 4H4a4 4 0 0 1-4-4v-6a4 4 0 0 0 0-8V6a4 4 0 0 1 4-4z"
+        fill="#FFFFFF"
+      />
+      <text x="46" y="21" textAnchor="middle" fontSize="13" fill={colors.accentDark}>
+        我的夺宝券
+      </text>
       <path d="M89 11l5 5-5 5" fill="none" stroke={colors.accentDark} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
@@ -44,10 +60,17 @@ export function MyTicketsPicture() {
 export function TicketPicture({ width = 120 }: { width?: number }) {
   return (
     <svg viewBox="0 0 120 64" width={width} height={(width * 64) / 120} aria-hidden="true">
-      <path d="M6 0h108a6 6 0 0 1 6 6v18a8 8 0 0 0 0 16v18a6 6 0 0 1-6 6H6a6 6 0 0 1-6-6V40a8 8 0 0 0 0-16V6a6 6 0 0 1 6-6z" fill="#FFB347" />
+      <path
+        d="M6 0h108a6 6 0 0 1 6 6v18a8 8 0 0 0 0 16v18a6 6 0 0 1-6 6H6a6 6 0 0 1-6-6V40a8 8 0 0 0 0-16V6a6 6 0 0 1 6-6z"
+        fill="#FFB347"
+      />
       <path d="M84 6v52" stroke="#FFFFFF" strokeWidth="2" strokeDasharray="4 4" />
-      <text x="42" y="40" textAnchor="middle" fontSize="18" fontWeight="bold" fill="#7A3A00">夺宝券</text>
-      <text x="102" y="40" textAnchor="middle" fontSize="16" fontWeight="bold" fill="#7A3A00">×1</text>
+      <text x="42" y="40" textAnchor="middle" fontSize="18" fontWeight="bold" fill="#7A3A00">
+        夺宝券
+      </text>
+      <text x="102" y="40" textAnchor="middle" fontSize="16" fontWeight="bold" fill="#7A3A00">
+        ×1
+      </text>
     </svg>
   );
 }
@@ -63,7 +86,9 @@ export function EntryPicture() {
         </linearGradient>
       </defs>
       <rect width="200" height="48" rx="24" fill="url(#kt-lottery-go)" />
-      <text x="100" y="31" textAnchor="middle" fontSize="18" fontWeight="bold" fill="#FFFFFF">立即夺宝</text>
+      <text x="100" y="31" textAnchor="middle" fontSize="18" fontWeight="bold" fill="#FFFFFF">
+        立即夺宝
+      </text>
     </svg>
   );
 }
@@ -75,7 +100,9 @@ export function TicketPageBanner() {
       <rect width="375" height="200" fill={colors.lotteryDeep} />
       <circle cx="60" cy="40" r="60" fill="#FFFFFF" opacity="0.06" />
       <circle cx="320" cy="120" r="80" fill="#FFFFFF" opacity="0.06" />
-      <text x="187" y="70" textAnchor="middle" fontSize="28" fontWeight="bold" fill="#FFE27A">我的夺宝券</text>
+      <text x="187" y="70" textAnchor="middle" fontSize="28" fontWeight="bold" fill="#FFE27A">
+        我的夺宝券
+      </text>
     </svg>
   );
 }
@@ -85,7 +112,14 @@ export function RoundBack() {
   return (
     <svg viewBox="0 0 32 32" width={32} height={32} aria-hidden="true">
       <circle cx="16" cy="16" r="16" fill="rgba(0,0,0,0.4)" />
-      <path d="M18.5 9.5 12 16l6.5 6.5" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M18.5 9.5 12 16l6.5 6.5"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="2.4"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -114,7 +148,14 @@ export function SuccessPicture() {
   return (
     <svg viewBox="0 0 80 80" width={80} height={80} aria-hidden="true">
       <circle cx="40" cy="40" r="40" fill={colors.accent} />
-      <path d="M23 41l12 12 22-24" fill="none" stroke="#FFFFFF" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M23 41l12 12 22-24"
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -37,23 +37,36 @@ export const lotteryRequests = {
   },
 
   rules(signal: AbortSignal): Promise<Answer<readonly Article[]>> {
-    return http().call('postJson', Urls.getArticList, orEmpty((data) => Articles.fromJson(data).data ?? [], []), {
-      params: { current: 1, pageSize: 10, articlecode: RULES_CODE },
-      signal,
-    });
+    return http().call(
+      'postJson',
+      Urls.getArticList,
+      orEmpty((data) => Articles.fromJson(data).data ?? [], []),
+      {
+        params: { current: 1, pageSize: 10, articlecode: RULES_CODE },
+        signal,
+      },
+    );
   },
 
   /** One page of the draws on show ("status" 1). */
   prizes(current: number, pageSize: number, signal: AbortSignal): Promise<Answer<SelectProductItem[]>> {
-    return http().call('postJson', Urls.dianaProducts, orEmpty((data) => SelectProductBean.fromJson(data).data ?? [], []), {
-      params: { current, pageSize, status: 1 },
-      signal,
-    });
+    return http().call(
+      'postJson',
+      Urls.dianaProducts,
+      orEmpty((data) => SelectProductBean.fromJson(data).data ?? [], []),
+      {
+        params: { current, pageSize, status: 1 },
+        signal,
+      },
+    );
   },
 
   /** One draw; null when the reply holds none. */
   prizeDetail(prizeProductId: string, signal: AbortSignal): Promise<Answer<SelectProductItem | null>> {
-    return http().call('get', Urls.indianaProductDetail, orEmpty(SelectProductItem, null), { params: { prizeProductId }, signal });
+    return http().call('get', Urls.indianaProductDetail, orEmpty(SelectProductItem, null), {
+      params: { prizeProductId },
+      signal,
+    });
   },
 
   /** Spends one ticket on the draw; null when the server spent none. */
@@ -63,7 +76,9 @@ export const lotteryRequests = {
 
   enter(body: EntryBody): Promise<Answer<void>> {
     const { prizeProductId, luckyNo, memberId, memberMoblie } = body;
-    return http().call('postJson', Urls.indianaPrize, ignoreData, { params: { prizeProductId, luckyNo, memberId, memberMoblie } });
+    return http().call('postJson', Urls.indianaPrize, ignoreData, {
+      params: { prizeProductId, luckyNo, memberId, memberMoblie },
+    });
   },
 
   /** The claim of a won prize; the body is `claimBody`'s. */
@@ -72,16 +87,31 @@ export const lotteryRequests = {
   },
 
   entries(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<MineDianaItem[]>> {
-    return http().call('postJson', Urls.mineDiana, orEmpty((data) => MineDianaBean.fromJson(data).data ?? [], []), {
-      params: { current, pageSize, memberId },
-      signal,
-    });
+    return http().call(
+      'postJson',
+      Urls.mineDiana,
+      orEmpty((data) => MineDianaBean.fromJson(data).data ?? [], []),
+      {
+        params: { current, pageSize, memberId },
+        signal,
+      },
+    );
   },
 
-  tickets(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<DianaTicketItem[]>> {
-    return http().call('postJson', Urls.getDianaTicket, orEmpty((data) => DianaTicketBean.fromJson(data).data ?? [], []), {
-      params: { current, pageSize, memberId },
-      signal,
-    });
+  tickets(
+    memberId: string,
+    current: number,
+    pageSize: number,
+    signal: AbortSignal,
+  ): Promise<Answer<DianaTicketItem[]>> {
+    return http().call(
+      'postJson',
+      Urls.getDianaTicket,
+      orEmpty((data) => DianaTicketBean.fromJson(data).data ?? [], []),
+      {
+        params: { current, pageSize, memberId },
+        signal,
+      },
+    );
   },
 };

@@ -23,7 +23,12 @@ const LATER = '2026-07-02 12:00:00';
 const EARLIER = '2026-06-30 12:00:00';
 
 describe('the prize list state button', () => {
-  const row = (executeStatus: number | null, partNumReal: number | null, partNum: number | null, endDate: unknown = LATER) => ({
+  const row = (
+    executeStatus: number | null,
+    partNumReal: number | null,
+    partNum: number | null,
+    endDate: unknown = LATER,
+  ) => ({
     executeStatus,
     partNumReal,
     partNum,
@@ -90,7 +95,12 @@ describe('progress', () => {
 
   it('each screen writes the percentage its own way', () => {
     const p = { partNumReal: 29, partNum: 100 };
-    expect([percentLabel.list(p), percentLabel.detail(p), percentLabel.result(p), percentLabel.entries(p)]).toEqual(['29 %', '活动进度 29%', ' 29%', '29%']);
+    expect([percentLabel.list(p), percentLabel.detail(p), percentLabel.result(p), percentLabel.entries(p)]).toEqual([
+      '29 %',
+      '活动进度 29%',
+      ' 29%',
+      '29%',
+    ]);
   });
 
   it.each([
@@ -121,12 +131,15 @@ describe('my entries', () => {
     [2, 1, null, '恭喜你，中奖了！', 'pink', 'expired', true],
     [2, null, null, '等待开奖中', 'darkGrey', 'share', false],
     [2, 3, 0, '等待开奖中', 'darkGrey', 'share', false],
-  ])('draw %j, result %j, claim %j: %s', (executeStatus, winningStatus, receiveStatus, text, tone, action, deadline) => {
-    const e = entry(executeStatus, winningStatus, receiveStatus);
-    expect(entryStatusLine(e)).toEqual({ text, tone });
-    expect(entryAction(e)).toBe(action);
-    expect(claimDeadlineLine(e)).toBe(deadline ? '截止兑奖时间：2026-07-05 23:59:59' : null);
-  });
+  ])(
+    'draw %j, result %j, claim %j: %s',
+    (executeStatus, winningStatus, receiveStatus, text, tone, action, deadline) => {
+      const e = entry(executeStatus, winningStatus, receiveStatus);
+      expect(entryStatusLine(e)).toEqual({ text, tone });
+      expect(entryAction(e)).toBe(action);
+      expect(claimDeadlineLine(e)).toBe(deadline ? '截止兑奖时间：2026-07-05 23:59:59' : null);
+    },
+  );
 
   it('an entry without its records reads as a draw not started, with the share', () => {
     const bare = MineDianaItem.create({ prizePart: null, prizeProduct: null });
@@ -147,7 +160,12 @@ describe('ticket tasks', () => {
 });
 
 describe('the claim form', () => {
-  const full: ClaimForm = { name: '王小明', phone: '13800000001', detail: '文三路 90 号', region: '浙江省  杭州市  西湖区' };
+  const full: ClaimForm = {
+    name: '王小明',
+    phone: '13800000001',
+    detail: '文三路 90 号',
+    region: '浙江省  杭州市  西湖区',
+  };
 
   it.each([
     ['everything empty', { name: '', phone: '', detail: '', region: null }, '请填写收货人'],
@@ -166,7 +184,14 @@ describe('the claim form', () => {
 
   it('the body: keys in order, region and address run together, the texts as typed', () => {
     const body = claimBody('pt2', '2026-07-05 23:59:59', { ...full, name: '  王小明 ' });
-    expect(Object.keys(body)).toEqual(['partId', 'receiveTime', 'receiveStatus', 'recipientAddress', 'recipientName', 'recipientMoblie']);
+    expect(Object.keys(body)).toEqual([
+      'partId',
+      'receiveTime',
+      'receiveStatus',
+      'recipientAddress',
+      'recipientName',
+      'recipientMoblie',
+    ]);
     expect(body).toEqual({
       partId: 'pt2',
       receiveTime: '2026-07-05 23:59:59',
@@ -179,8 +204,18 @@ describe('the claim form', () => {
 
   const part = (code: string, name: string) => ({ code, name });
   it.each([
-    ['with an area', { province: part('33', '浙江省'), city: part('3301', '杭州市'), area: part('330106', '西湖区') }, '浙江省  杭州市  西湖区', '330106'],
-    ['without an area', { province: part('81', '香港特别行政区'), city: part('8101', '香港岛'), area: part('', '') }, '香港特别行政区  香港岛', '8101'],
+    [
+      'with an area',
+      { province: part('33', '浙江省'), city: part('3301', '杭州市'), area: part('330106', '西湖区') },
+      '浙江省  杭州市  西湖区',
+      '330106',
+    ],
+    [
+      'without an area',
+      { province: part('81', '香港特别行政区'), city: part('8101', '香港岛'), area: part('', '') },
+      '香港特别行政区  香港岛',
+      '8101',
+    ],
     ['only a province', { province: part('71', '台湾省'), city: part('', ''), area: part('', '') }, '台湾省', '71'],
   ])('a region %s', (_case, choice, text, code) => {
     expect(regionText(choice)).toBe(text);

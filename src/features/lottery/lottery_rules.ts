@@ -29,7 +29,12 @@ export interface Progress {
 /** A draw's progress as every screen shows it; an absent count counts as 0. */
 export function progressOf(p: DrawCounts): Progress {
   const supported = p.partNumReal ?? 0;
-  return { percent: partPercent(p), fraction: partProgress(p) / 100, supported, missing: Math.max(0, (p.partNum ?? 0) - supported) };
+  return {
+    percent: partPercent(p),
+    fraction: partProgress(p) / 100,
+    supported,
+    missing: Math.max(0, (p.partNum ?? 0) - supported),
+  };
 }
 
 /** Each screen writes the percentage its own way. */

@@ -15,7 +15,6 @@ import { setRegionPickerStandIn } from '@/ui/region_picker';
 import IndianaProductDetailPage from './IndianaProductDetailPage';
 import ZeroIndianaPage from './ZeroIndianaPage';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(async () => {
   await signIn();
@@ -108,7 +107,12 @@ describe('the entry road, by the requests it sends', () => {
     const entry = traffic.last(WRITE)!;
     expect(entry.method).toBe('POST');
     expect(Object.keys(entry.body as object)).toEqual(['prizeProductId', 'luckyNo', 'memberId', 'memberMoblie']);
-    expect(entry.body).toEqual({ prizeProductId: 'pp1', luckyNo: 'TK000001', memberId: 'm1', memberMoblie: '13800000001' });
+    expect(entry.body).toEqual({
+      prizeProductId: 'pp1',
+      luckyNo: 'TK000001',
+      memberId: 'm1',
+      memberMoblie: '13800000001',
+    });
     expect(traffic.last(SPEND)!.query).toEqual({ memberId: 'm1', productPrizeId: 'pp1' });
 
     const loads = traffic.count('prizeProduct/findById');
@@ -189,33 +193,43 @@ describe('the entry road, by the requests it sends', () => {
     await openDetail('pp1');
     tapEnter();
     await onTop((p) => p.getByTestId('entry-result'));
-    await waitFor(() => expect(traffic.last(WRITE)!.body).toEqual({ prizeProductId: 'pp1', luckyNo: 'TK000003', memberId: 'm2', memberMoblie: '13800000002' }));
+    await waitFor(() =>
+      expect(traffic.last(WRITE)!.body).toEqual({
+        prizeProductId: 'pp1',
+        luckyNo: 'TK000003',
+        memberId: 'm2',
+        memberMoblie: '13800000002',
+      }),
+    );
     expect(traffic.last(SPEND)!.query).toEqual({ memberId: 'm2', productPrizeId: 'pp1' });
   });
 
   it.each([
     ['its page was left before the entry went through', () => setFault(SPEND, { delayMs: 150, times: 1 }), true],
     ['its entry failed', () => setFault(WRITE, { returnCode: 101, times: 1 }), false],
-  ] as const)('a road that spent a ticket and opened no result page refreshes the prize draw page beneath when %s', async (_, fault, leave) => {
-    openHome('plain');
-    await waitFor(() => expect(top().getByTestId('ticket-strip').textContent).toBe('3张可用夺宝券'));
-    const counts = traffic.count(COUNT);
-    act(() => void navigator.push(<IndianaProductDetailPage productId="pp1" />));
-    await top().findByTestId('enter-button');
-    fault();
-    tapEnter();
-    await waitFor(() => expect(traffic.count(SPEND)).toBe(1));
-    if (leave) act(() => void navigator.pop());
-    await waitFor(() => expect(traffic.count(WRITE)).toBe(1));
-    if (!leave) {
-      await waitFor(() => expect(traffic.toasts).toEqual(['夺宝失败，请稍后重试']));
-      act(() => void navigator.pop());
-    }
-    await waitFor(() => expect(top().getByTestId('ticket-strip').textContent).toBe('2张可用夺宝券'));
-    // the road's own count was asked while the detail page was open
-    expect(traffic.count(COUNT)).toBe(counts + 2);
-    expect(resultPages()).toBe(0);
-  });
+  ] as const)(
+    'a road that spent a ticket and opened no result page refreshes the prize draw page beneath when %s',
+    async (_, fault, leave) => {
+      openHome('plain');
+      await waitFor(() => expect(top().getByTestId('ticket-strip').textContent).toBe('3张可用夺宝券'));
+      const counts = traffic.count(COUNT);
+      act(() => void navigator.push(<IndianaProductDetailPage productId="pp1" />));
+      await top().findByTestId('enter-button');
+      fault();
+      tapEnter();
+      await waitFor(() => expect(traffic.count(SPEND)).toBe(1));
+      if (leave) act(() => void navigator.pop());
+      await waitFor(() => expect(traffic.count(WRITE)).toBe(1));
+      if (!leave) {
+        await waitFor(() => expect(traffic.toasts).toEqual(['夺宝失败，请稍后重试']));
+        act(() => void navigator.pop());
+      }
+      await waitFor(() => expect(top().getByTestId('ticket-strip').textContent).toBe('2张可用夺宝券'));
+      // the road's own count was asked while the detail page was open
+      expect(traffic.count(COUNT)).toBe(counts + 2);
+      expect(resultPages()).toBe(0);
+    },
+  );
 
   it('a member who leaves once the spend has gone out still enters; no result page opens', async () => {
     setFault(SPEND, { delayMs: 150, times: 1 });
@@ -263,7 +277,12 @@ function openHome(how: 'named' | 'plain') {
   act(() => void navigator.push(<ZeroIndianaPage />, how === 'named' ? { name: '/lydb' } : {}));
 }
 
-const entry = (partId: string) => within(top().getAllByTestId('entry-row').find((r) => r.getAttribute('data-part-id') === partId)!);
+const entry = (partId: string) =>
+  within(
+    top()
+      .getAllByTestId('entry-row')
+      .find((r) => r.getAttribute('data-part-id') === partId)!,
+  );
 
 async function openClaim() {
   fireEvent.click(await top().findByRole('tab', { name: '我的夺宝' }));
@@ -285,35 +304,38 @@ const zhejiang = {
 };
 
 describe('the claim', () => {
-  it.each(['named', 'plain'] as const)('sent once for two quick taps; "回到首页" returns to the prize draw page opened %s, showing it claimed', async (how) => {
-    const starts: (string | null | undefined)[] = [];
-    setRegionPickerStandIn(async (r) => (starts.push(r.startCode), zhejiang));
-    openHome(how);
-    await openClaim();
-    fillClaim();
-    fireEvent.click(top().getByRole('button', { name: '所在地区' }));
-    await waitFor(() => expect(top().getByTestId('region-text').textContent).toBe('浙江省  杭州市  西湖区'));
-    fireEvent.click(top().getByRole('button', { name: '提交' }));
-    fireEvent.click(top().getByRole('button', { name: '提交' }));
-    await onTop((p) => p.getByTestId('claim-succeed'));
-    await wait(50);
-    expect(traffic.count(WRITE)).toBe(1);
-    expect(traffic.last(WRITE)!.body).toEqual({
-      partId: 'pt2',
-      receiveTime: lotteryState().parts.find((p) => p.partId === 'pt2')!.receiveTime,
-      receiveStatus: 1,
-      recipientAddress: '浙江省  杭州市  西湖区文三路 90 号',
-      recipientName: '王小明',
-      recipientMoblie: '13900007777',
-    });
-    expect(starts).toEqual([null]);
+  it.each(['named', 'plain'] as const)(
+    'sent once for two quick taps; "回到首页" returns to the prize draw page opened %s, showing it claimed',
+    async (how) => {
+      const starts: (string | null | undefined)[] = [];
+      setRegionPickerStandIn(async (r) => (starts.push(r.startCode), zhejiang));
+      openHome(how);
+      await openClaim();
+      fillClaim();
+      fireEvent.click(top().getByRole('button', { name: '所在地区' }));
+      await waitFor(() => expect(top().getByTestId('region-text').textContent).toBe('浙江省  杭州市  西湖区'));
+      fireEvent.click(top().getByRole('button', { name: '提交' }));
+      fireEvent.click(top().getByRole('button', { name: '提交' }));
+      await onTop((p) => p.getByTestId('claim-succeed'));
+      await wait(50);
+      expect(traffic.count(WRITE)).toBe(1);
+      expect(traffic.last(WRITE)!.body).toEqual({
+        partId: 'pt2',
+        receiveTime: lotteryState().parts.find((p) => p.partId === 'pt2')!.receiveTime,
+        receiveStatus: 1,
+        recipientAddress: '浙江省  杭州市  西湖区文三路 90 号',
+        recipientName: '王小明',
+        recipientMoblie: '13900007777',
+      });
+      expect(starts).toEqual([null]);
 
-    fireEvent.click(top().getByRole('button', { name: '回到首页' }));
-    await waitFor(() => expect(top().queryByTestId('zero-indiana')).not.toBeNull());
-    expect(navigator.pages()).toHaveLength(2);
-    await waitFor(() => expect(entry('pt2').getByTestId('entry-mark').textContent).toBe('已兑奖'));
-    expect(entry('pt2').queryByText(/截止兑奖时间/)).toBeNull();
-  });
+      fireEvent.click(top().getByRole('button', { name: '回到首页' }));
+      await waitFor(() => expect(top().queryByTestId('zero-indiana')).not.toBeNull());
+      expect(navigator.pages()).toHaveLength(2);
+      await waitFor(() => expect(entry('pt2').getByTestId('entry-mark').textContent).toBe('已兑奖'));
+      expect(entry('pt2').queryByText(/截止兑奖时间/)).toBeNull();
+    },
+  );
 
   it('a failed claim says so and keeps the form; the back key of the success screen closes it alone', async () => {
     setRegionPickerStandIn(async () => zhejiang);

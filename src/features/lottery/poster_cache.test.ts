@@ -30,11 +30,14 @@ describe('the poster cache', () => {
     expect(traffic.count('member/inviteFriends')).toBe(0);
   });
 
-  it.each(['{"a":1}', 'not json', '', '["/a.jpg", 3]'])('a cached %j does not read as posters: the server is asked and the cache written anew', async (text) => {
-    await preferences().set(posterKey('m1'), text);
-    expect(await loadPosters('m1', ask('m1'))).toEqual(POSTERS);
-    expect(await preferences().getString('person_share_m1')).toBe(JSON.stringify(POSTERS));
-  });
+  it.each(['{"a":1}', 'not json', '', '["/a.jpg", 3]'])(
+    'a cached %j does not read as posters: the server is asked and the cache written anew',
+    async (text) => {
+      await preferences().set(posterKey('m1'), text);
+      expect(await loadPosters('m1', ask('m1'))).toEqual(POSTERS);
+      expect(await preferences().getString('person_share_m1')).toBe(JSON.stringify(POSTERS));
+    },
+  );
 
   it('a failed reply or one without posters stores nothing', async () => {
     setFault('member/inviteFriends', { returnCode: 101, times: 1 });

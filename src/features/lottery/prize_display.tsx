@@ -15,7 +15,11 @@ export function ProgressBar({ progress, className }: { progress: Progress; class
       aria-valuenow={progress.percent}
       className={classes('kt-lottery-progress', className)}
     >
-      <div data-testid="progress-fill" className="kt-lottery-progress-fill" style={{ width: `${progress.fraction * 100}%` }} />
+      <div
+        data-testid="progress-fill"
+        className="kt-lottery-progress-fill"
+        style={{ width: `${progress.fraction * 100}%` }}
+      />
     </div>
   );
 }
@@ -24,12 +28,15 @@ export function ProgressBar({ progress, className }: { progress: Progress; class
 export function SupportLine({ progress }: { progress: Progress }) {
   return (
     <span data-testid="support-line" className="kt-lottery-support">
-      已支持<span className="kt-lottery-support-number">{progress.supported}</span>人，还差<span className="kt-lottery-support-number">{progress.missing}</span>人
+      已支持<span className="kt-lottery-support-number">{progress.supported}</span>人，还差
+      <span className="kt-lottery-support-number">{progress.missing}</span>人
     </span>
   );
 }
 
 /** A square picture from the network, cropped to fill. */
 export function SquarePicture({ src, size }: { src: string | null; size: number }) {
-  return <img src={src ?? undefined} alt="" className="kt-lottery-square-picture" style={{ width: size, height: size }} />;
+  return (
+    <img src={src ?? undefined} alt="" className="kt-lottery-square-picture" style={{ width: size, height: size }} />
+  );
 }

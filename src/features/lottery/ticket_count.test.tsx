@@ -7,7 +7,6 @@ import { EventUtils, IndianaEvent } from '@/utils/EventUtils';
 import ZeroIndianaPage from './ZeroIndianaPage';
 import { wait } from '@/test/wait';
 
-
 const COUNT = 'prize/ticket/getNumByMemberId';
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(async () => {
@@ -15,7 +14,7 @@ beforeEach(async () => {
   traffic = recordTraffic();
 });
 
-describe('the prize draw page\'s ticket count', () => {
+describe("the prize draw page's ticket count", () => {
   it('an entry made while the opening count is still on its way: the count asked after it stays, the late one is dropped', async () => {
     // Five tickets before the entry, answered late; four after it, answered at once.
     let asked = 0;

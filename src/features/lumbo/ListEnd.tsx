@@ -6,5 +6,13 @@ import './lumbo.css';
  * asks for the next page, or again for one that failed or came empty.
  */
 export function ListEnd<T>({ list }: { list: PagedListView<T> }) {
-  return <div ref={list.sentinelRef} data-testid="lumbo-list-end" data-status={list.status} aria-hidden="true" className="kt-lumbo-list-end" />;
+  return (
+    <div
+      ref={list.sentinelRef}
+      data-testid="lumbo-list-end"
+      data-status={list.status}
+      aria-hidden="true"
+      className="kt-lumbo-list-end"
+    />
+  );
 }

@@ -36,7 +36,10 @@ export default function LumBoHomePage() {
 
   const latestChances = useMemberLatest();
   // The latest ask wins: the logged-out member's late answer never replaces the new member's.
-  const askChances = useCallback(() => latestChances((memberId, s) => lumboRequests.chances(memberId, s), setChances), [latestChances]);
+  const askChances = useCallback(
+    () => latestChances((memberId, s) => lumboRequests.chances(memberId, s), setChances),
+    [latestChances],
+  );
 
   useEffect(() => {
     void (async () => {
@@ -53,7 +56,11 @@ export default function LumBoHomePage() {
   return (
     <div data-testid="lumbo-home" className="kt-lumbo-screen">
       <AppBar title="KeltoLumbo" flat leading={<BackButton onClick={() => page.pop()} />} />
-      <div data-page-storage-key="lumbo-home-scroll" data-testid="lumbo-home-scroll" className="kt-lumbo-scroll kt-lumbo-scroll-contain">
+      <div
+        data-page-storage-key="lumbo-home-scroll"
+        data-testid="lumbo-home-scroll"
+        className="kt-lumbo-scroll kt-lumbo-scroll-contain"
+      >
         {/* Always a little taller than the view, so it can be dragged however short it is. */}
         <div className="kt-lumbo-home-inner">
           <div data-testid="lumbo-home-header" className="kt-lumbo-home-header">
@@ -88,11 +95,25 @@ export default function LumBoHomePage() {
   );
 }
 
-function EntryTile({ title, icon, page, first }: { title: string; icon: LumboIcon; page: () => ReactElement; first: boolean }) {
+function EntryTile({
+  title,
+  icon,
+  page,
+  first,
+}: {
+  title: string;
+  icon: LumboIcon;
+  page: () => ReactElement;
+  first: boolean;
+}) {
   return (
     <>
       {!first && <Divider vertical className="kt-lumbo-rule" />}
-      <button type="button" className="kt-lumbo-plain kt-lumbo-tile" onClick={() => void RouteUtil.NavigatorPage(page())}>
+      <button
+        type="button"
+        className="kt-lumbo-plain kt-lumbo-tile"
+        onClick={() => void RouteUtil.NavigatorPage(page())}
+      >
         <LumboIconView name={icon} size={34} />
         <span className="kt-lumbo-tile-title">{title}</span>
       </button>

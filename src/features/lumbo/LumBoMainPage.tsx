@@ -32,7 +32,14 @@ export default function LumBoMainPage() {
       <nav className="kt-lumbo-nav">
         <div role="tablist" aria-label="KeltoLumbo" className="kt-lumbo-tabs">
           {TABS.map((t, i) => (
-            <button key={t.key} type="button" role="tab" aria-selected={i === index} onClick={() => setIndex(i)} className="kt-tab-button kt-lumbo-tab">
+            <button
+              key={t.key}
+              type="button"
+              role="tab"
+              aria-selected={i === index}
+              onClick={() => setIndex(i)}
+              className="kt-tab-button kt-lumbo-tab"
+            >
               <LumboIconView name={t.icon} size={24} color={i === index ? colors.lumboAccent : colors.lightGrey} />
               <span className="kt-tab-button-label" style={{ color: i === index ? colors.black : colors.lightGrey }}>
                 {t.label}

@@ -69,7 +69,12 @@ export default function LumboMallPage() {
   return (
     <div data-testid="lumbo-mall" className="kt-lumbo-screen">
       <AppBar title="商城" flat />
-      <div ref={scroller} data-page-storage-key="lumbo-mall-scroll" data-testid="lumbo-mall-scroll" className="kt-lumbo-scroll kt-lumbo-scroll-contain">
+      <div
+        ref={scroller}
+        data-page-storage-key="lumbo-mall-scroll"
+        data-testid="lumbo-mall-scroll"
+        className="kt-lumbo-scroll kt-lumbo-scroll-contain"
+      >
         <PullToRefresh onRefresh={onRefresh} completeText="" completeDelay={0}>
           <div className="kt-lumbo-mall-body">
             <button type="button" onClick={() => void lumboLinks.openSearch()} className="kt-lumbo-search">
@@ -79,9 +84,19 @@ export default function LumboMallPage() {
             <div data-testid="lumbo-mall-ads" className="kt-lumbo-mall-ads">
               {items.length > 0 && <Carousel items={items} variant="lumbo" />}
             </div>
-            {categories.length > 0 && <CategoryTabs categories={categories} selected={selected} onTab={onTab} ids={ids} />}
-            <div role={categories.length > 0 ? 'tabpanel' : undefined} id={`${ids}-panel`} aria-labelledby={selected === null ? undefined : `${ids}-tab-${selected}`}>
-              <div role="list" aria-label={categories[selected ?? -1]?.categoryName ?? '拼团商品'} className="kt-lumbo-grid">
+            {categories.length > 0 && (
+              <CategoryTabs categories={categories} selected={selected} onTab={onTab} ids={ids} />
+            )}
+            <div
+              role={categories.length > 0 ? 'tabpanel' : undefined}
+              id={`${ids}-panel`}
+              aria-labelledby={selected === null ? undefined : `${ids}-tab-${selected}`}
+            >
+              <div
+                role="list"
+                aria-label={categories[selected ?? -1]?.categoryName ?? '拼团商品'}
+                className="kt-lumbo-grid"
+              >
                 {list.rows.map((row, i) => (
                   <div role="listitem" key={i} className="kt-lumbo-cell-slot">
                     <MallCard row={row} />
@@ -99,7 +114,17 @@ export default function LumboMallPage() {
 }
 
 /** One tab a quarter of the screen wide; more than four scroll sideways. */
-function CategoryTabs({ categories, selected, onTab, ids }: { categories: readonly MallCategory[]; selected: number | null; onTab: (i: number) => void; ids: string }) {
+function CategoryTabs({
+  categories,
+  selected,
+  onTab,
+  ids,
+}: {
+  categories: readonly MallCategory[];
+  selected: number | null;
+  onTab: (i: number) => void;
+  ids: string;
+}) {
   return (
     <div className="kt-lumbo-categories">
       <TabStrip
@@ -114,10 +139,17 @@ function CategoryTabs({ categories, selected, onTab, ids }: { categories: readon
         tabClassName="kt-lumbo-category-tab"
         renderTitle={(title, on) => (
           <>
-            <span className="kt-lumbo-line kt-lumbo-category-title" style={{ color: on ? colors.lumboAccent : colors.hint }}>
+            <span
+              className="kt-lumbo-line kt-lumbo-category-title"
+              style={{ color: on ? colors.lumboAccent : colors.hint }}
+            >
               {title}
             </span>
-            <span aria-hidden="true" className="kt-lumbo-category-mark" style={{ background: on ? colors.lumboAccent : 'transparent' }} />
+            <span
+              aria-hidden="true"
+              className="kt-lumbo-category-mark"
+              style={{ background: on ? colors.lumboAccent : 'transparent' }}
+            />
           </>
         )}
       />

@@ -49,12 +49,7 @@ function ShareEntry({ row }: { row: ShareRow }) {
   const t = shareEntryTexts(row);
   const open = () => void lumboLinks.openProduct(row.productId ?? '', '');
   return (
-    <div
-      data-testid="share-entry"
-      data-order-id={row.orderId ?? ''}
-      onClick={open}
-      className="kt-lumbo-share"
-    >
+    <div data-testid="share-entry" data-order-id={row.orderId ?? ''} onClick={open} className="kt-lumbo-share">
       <div className="kt-lumbo-share-head">
         <span className="kt-lumbo-line kt-lumbo-grow">{t.time}</span>
         <span className="kt-lumbo-line kt-lumbo-none" data-testid="share-gap">

@@ -101,7 +101,17 @@ function NumColumn({ label, value }: { label: string; value: string }) {
   );
 }
 
-function TileRow({ controls, tap, square, color }: { controls: readonly MineControl[]; tap: (t: MineTarget) => () => unknown; square: boolean; color: string }) {
+function TileRow({
+  controls,
+  tap,
+  square,
+  color,
+}: {
+  controls: readonly MineControl[];
+  tap: (t: MineTarget) => () => unknown;
+  square: boolean;
+  color: string;
+}) {
   return (
     <div className="kt-lumbo-tiles">
       {controls.map((c) => (
@@ -112,7 +122,17 @@ function TileRow({ controls, tap, square, color }: { controls: readonly MineCont
 }
 
 /** The section's own icon tiles: a picture over its text (the service tiles' pictures are larger and square). */
-function IconTile({ control, onTap, square, color }: { control: MineControl; onTap: () => unknown; square: boolean; color: string }): ReactNode {
+function IconTile({
+  control,
+  onTap,
+  square,
+  color,
+}: {
+  control: MineControl;
+  onTap: () => unknown;
+  square: boolean;
+  color: string;
+}): ReactNode {
   return (
     <button type="button" className="kt-lumbo-plain kt-lumbo-tile kt-lumbo-tile-shrink" onClick={() => void onTap()}>
       <LumboIconView name={control.icon} size={square ? 34 : 26} color={colors.text} />

@@ -12,7 +12,10 @@ export function useEarnings(): { figures: Figures; reload: () => void } {
   const latest = useMemberLatest();
   const [figures, setFigures] = useState<Figures>(NO_FIGURES);
   const reload = useCallback(() => {
-    void latest((memberId, signal) => lumboRequests.earnings(memberId, signal), (row) => setFigures((shown) => figuresOf(row, shown)));
+    void latest(
+      (memberId, signal) => lumboRequests.earnings(memberId, signal),
+      (row) => setFigures((shown) => figuresOf(row, shown)),
+    );
   }, [latest]);
   useEffect(reload, [reload]);
   return { figures, reload };

@@ -25,7 +25,8 @@ interface ListCase {
   page: (n: number) => (string | null | undefined)[];
 }
 
-const idsOf = (reply: Record<string, unknown>, key: string, id: string) => (reply[key] as Record<string, string>[]).map((r) => r[id]);
+const idsOf = (reply: Record<string, unknown>, key: string, id: string) =>
+  (reply[key] as Record<string, string>[]).map((r) => r[id]);
 
 const LISTS: ListCase[] = [
   {
@@ -117,9 +118,18 @@ describe.each(LISTS)('the $name', (c) => {
       'an empty page',
       () =>
         server.use(
-          http[c.method](`*/${c.path}`, () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: { total: 0, current: 2, [c.key]: [] } }), {
-            once: true,
-          }),
+          http[c.method](
+            `*/${c.path}`,
+            () =>
+              HttpResponse.json({
+                return_code: 100,
+                return_msg: '',
+                return_data: { total: 0, current: 2, [c.key]: [] },
+              }),
+            {
+              once: true,
+            },
+          ),
         ),
     ],
   ])('%s is asked again at the next arrival at the end, never the one after it', async (_kind, spoil) => {

@@ -10,7 +10,8 @@ import { lumboRequests, type HotRow, type MallRow, type ShareRow } from './lumbo
 
 export const LIST_PAGING = { ...GRID_PAGING, firstPage: 1, pageSize: 10 } as const;
 
-export const hotListPages = (): FetchPage<HotRow> => repeatEmptyPages((req) => lumboRequests.hotPage(req).then(valueOf));
+export const hotListPages = (): FetchPage<HotRow> =>
+  repeatEmptyPages((req) => lumboRequests.hotPage(req).then(valueOf));
 
 export const shareListPages = (): FetchPage<ShareRow> =>
   repeatEmptyPages(async (req) => valueOf(await lumboRequests.sharePage(await LoginUtil.getUserId(), req)));

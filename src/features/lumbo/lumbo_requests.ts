@@ -26,10 +26,15 @@ const PLATFORM_ID = PLATFORM_IDS.lumbo;
 export const lumboRequests = {
   /** The home's hot group products: its one first page. */
   homeRows(signal: AbortSignal): Promise<Answer<HomeRow[]>> {
-    return http().call('postJson', Urls.LumboHomeList, orEmpty((d) => lmboHomeModel.ReturnDataBean.fromJson(d).data ?? [], []), {
-      params: { current: 1, pageSize: 10, platFromId: PLATFORM_ID },
-      signal,
-    });
+    return http().call(
+      'postJson',
+      Urls.LumboHomeList,
+      orEmpty((d) => lmboHomeModel.ReturnDataBean.fromJson(d).data ?? [], []),
+      {
+        params: { current: 1, pageSize: 10, platFromId: PLATFORM_ID },
+        signal,
+      },
+    );
   },
 
   /** The member's remaining group-buy chances: a whole number, or a failed answer. */
@@ -38,18 +43,28 @@ export const lumboRequests = {
   },
 
   hotPage({ page, pageSize, signal }: PageRequest): Promise<Answer<HotRow[]>> {
-    return http().call('getJson', Urls.hotProductList, orEmpty((d) => HotProductModel.ReturnDataBean.fromJson(d).groupOrderList ?? [], []), {
-      params: { current: page, pageSize },
-      signal,
-    });
+    return http().call(
+      'getJson',
+      Urls.hotProductList,
+      orEmpty((d) => HotProductModel.ReturnDataBean.fromJson(d).groupOrderList ?? [], []),
+      {
+        params: { current: page, pageSize },
+        signal,
+      },
+    );
   },
 
   /** One page of the member's group-buy orders whose group is not full yet. */
   sharePage(memberId: string, { page, pageSize, signal }: PageRequest): Promise<Answer<ShareRow[]>> {
-    return http().call('getJson', Urls.LumboShareList, orEmpty((d) => lmboShareListModel.ReturnDataBean.fromJson(d).orderList ?? [], []), {
-      params: { current: page, pageSize, memberId, sourceType: SOURCE_TYPES.lumbo },
-      signal,
-    });
+    return http().call(
+      'getJson',
+      Urls.LumboShareList,
+      orEmpty((d) => lmboShareListModel.ReturnDataBean.fromJson(d).orderList ?? [], []),
+      {
+        params: { current: page, pageSize, memberId, sourceType: SOURCE_TYPES.lumbo },
+        signal,
+      },
+    );
   },
 
   categories(signal: AbortSignal): Promise<Answer<MallCategory[]>> {
@@ -60,17 +75,27 @@ export const lumboRequests = {
   },
 
   categoryPage(categoryId: string, { page, pageSize, signal }: PageRequest): Promise<Answer<MallRow[]>> {
-    return http().call('postJson', Urls.LumboMallList, orEmpty((d) => lumboMallListModel.ReturnDataBean.fromJson(d).data ?? [], []), {
-      params: { current: page, pageSize, categoryId },
-      signal,
-    });
+    return http().call(
+      'postJson',
+      Urls.LumboMallList,
+      orEmpty((d) => lumboMallListModel.ReturnDataBean.fromJson(d).data ?? [], []),
+      {
+        params: { current: page, pageSize, categoryId },
+        signal,
+      },
+    );
   },
 
   /** The member's distribution earnings: the first row, or null when the reply has none. */
   earnings(memberId: string, signal: AbortSignal): Promise<Answer<EarningsData | null>> {
-    return http().call('get', Urls.memberEarnings, orEmpty((d) => MemberEarnings.fromJson(d).data?.[0] ?? null, null), {
-      params: { memberId },
-      signal,
-    });
+    return http().call(
+      'get',
+      Urls.memberEarnings,
+      orEmpty((d) => MemberEarnings.fromJson(d).data?.[0] ?? null, null),
+      {
+        params: { memberId },
+        signal,
+      },
+    );
   },
 };

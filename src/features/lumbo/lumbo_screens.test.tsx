@@ -19,7 +19,6 @@ import MinePage from './MinePage';
 import SettingPage from './SettingPage';
 import { wait } from '@/test/wait';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(() => {
   traffic = recordTraffic();
@@ -45,20 +44,23 @@ describe('the home page', () => {
   it.each([
     ['closes with true after a login', 2, '3次', true],
     ['is left with the back key', 1, '0次', false],
-  ])('the login screen pushed without a stored login %s: the chances are asked %i time(s), the heading shows %s', async (_how, asked, heading, logsIn) => {
-    const login = deferred<unknown>();
-    const pushed = watchPushes(() => login.promise);
-    openScreen(<LumBoHomePage />);
-    await waitFor(() => expect(pushed.map((el) => el.type)).toEqual([Login]));
-    // Nobody is stored: the chances go out with an empty member id all the same.
-    await waitFor(() => expect(traffic.count('num/getAvailableNum')).toBe(1));
-    await waitFor(() => expect(chances().textContent).toBe('正在热拼  您还剩0次拼团机会'));
-    if (logsIn) await signIn();
-    login.resolve(logsIn ? true : undefined);
-    await waitFor(() => expect(traffic.count('num/getAvailableNum')).toBe(asked));
-    await waitFor(() => expect(chances().textContent).toContain(heading));
-    expect(pushed).toHaveLength(1);
-  });
+  ])(
+    'the login screen pushed without a stored login %s: the chances are asked %i time(s), the heading shows %s',
+    async (_how, asked, heading, logsIn) => {
+      const login = deferred<unknown>();
+      const pushed = watchPushes(() => login.promise);
+      openScreen(<LumBoHomePage />);
+      await waitFor(() => expect(pushed.map((el) => el.type)).toEqual([Login]));
+      // Nobody is stored: the chances go out with an empty member id all the same.
+      await waitFor(() => expect(traffic.count('num/getAvailableNum')).toBe(1));
+      await waitFor(() => expect(chances().textContent).toBe('正在热拼  您还剩0次拼团机会'));
+      if (logsIn) await signIn();
+      login.resolve(logsIn ? true : undefined);
+      await waitFor(() => expect(traffic.count('num/getAvailableNum')).toBe(asked));
+      await waitFor(() => expect(chances().textContent).toContain(heading));
+      expect(pushed).toHaveLength(1);
+    },
+  );
 
   it('a late answer for the member who was logged out does not replace the chances of the one who logged in', async () => {
     // Without a member: 0 chances, answered after the new member's 3.
@@ -118,10 +120,20 @@ afterEach(() => {
   for (const undo of afterEachUndo.splice(0)) undo();
 });
 
-const pageName = (el: ReactElement) => (el.type === Login ? 'Login' : el.type === EarningsView ? 'earningsView' : el.type === SettingPage ? 'SettingPage' : String(el.type));
+const pageName = (el: ReactElement) =>
+  el.type === Login
+    ? 'Login'
+    : el.type === EarningsView
+      ? 'earningsView'
+      : el.type === SettingPage
+        ? 'SettingPage'
+        : String(el.type);
 
 describe('the mine page', () => {
-  const figures = () => top().getAllByTestId('lumbo-figure').map((f) => f.textContent);
+  const figures = () =>
+    top()
+      .getAllByTestId('lumbo-figure')
+      .map((f) => f.textContent);
 
   it.each([
     ['全部订单', true, 'orders 0'],
@@ -160,7 +172,12 @@ describe('the mine page', () => {
     await signIn();
     server.use(
       http.get('*/funds/findAllFunds', () =>
-        reply({ data: [{ cumulativeIncome: 366, potentialIncome: 58, cashableIncome: 120 }, { cumulativeIncome: 1, potentialIncome: 1, cashableIncome: 1 }] }),
+        reply({
+          data: [
+            { cumulativeIncome: 366, potentialIncome: 58, cashableIncome: 120 },
+            { cumulativeIncome: 1, potentialIncome: 1, cashableIncome: 1 },
+          ],
+        }),
       ),
     );
     openScreen(<MinePage />);

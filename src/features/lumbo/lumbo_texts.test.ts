@@ -3,7 +3,16 @@ import * as HotProductModel from '@/bean/HotProductModel';
 import * as lmboShareListModel from '@/bean/lmboShareListModel';
 import * as lumboMallListModel from '@/bean/lumboMallListModel';
 import { EarningsData } from '@/bean/MemberEarnings';
-import { chancesText, figuresOf, figureTexts, gapText, hotCardTexts, mallCardTexts, NO_FIGURES, shareEntryTexts } from './lumbo_texts';
+import {
+  chancesText,
+  figuresOf,
+  figureTexts,
+  gapText,
+  hotCardTexts,
+  mallCardTexts,
+  NO_FIGURES,
+  shareEntryTexts,
+} from './lumbo_texts';
 
 const hot = (json: Record<string, unknown>) => HotProductModel.GroupOrderListListBean.fromJson(json);
 const share = (json: Record<string, unknown>) => lmboShareListModel.OrderListListBean.fromJson(json);
@@ -14,18 +23,40 @@ describe('card and entry texts', () => {
     [
       'a full row',
       { groupTitle: '山茶油 2人团', groupPrice: 9.9, productPrice: 20, groupBuyer: 5, totalAmount: 12.5, groupNum: 2 },
-      { title: '山茶油 2人团', groupPrice: '¥9.9 ', productPrice: '¥20.0', joined: '已有5人拼，瓜分了￥12.5', open: '还有2团未满' },
+      {
+        title: '山茶油 2人团',
+        groupPrice: '¥9.9 ',
+        productPrice: '¥20.0',
+        joined: '已有5人拼，瓜分了￥12.5',
+        open: '还有2团未满',
+      },
     ],
     [
       'whole yuan and nobody yet',
       { groupTitle: 't', groupPrice: 10, productPrice: 19.9, groupBuyer: 0, totalAmount: 0, groupNum: 0 },
-      { title: 't', groupPrice: '¥10.0 ', productPrice: '¥19.9', joined: '已有0人拼，瓜分了￥0.0', open: '还有0团未满' },
+      {
+        title: 't',
+        groupPrice: '¥10.0 ',
+        productPrice: '¥19.9',
+        joined: '已有0人拼，瓜分了￥0.0',
+        open: '还有0团未满',
+      },
     ],
-    ['every value absent', {}, { title: '', groupPrice: '¥ ', productPrice: '¥', joined: '已有人拼，瓜分了￥', open: '还有团未满' }],
+    [
+      'every value absent',
+      {},
+      { title: '', groupPrice: '¥ ', productPrice: '¥', joined: '已有人拼，瓜分了￥', open: '还有团未满' },
+    ],
     [
       'counts that cannot be read as 0',
       { groupTitle: 't', groupPrice: 10, productPrice: 19.9, groupBuyer: -1, totalAmount: 0, groupNum: 1e21 },
-      { title: 't', groupPrice: '¥10.0 ', productPrice: '¥19.9', joined: '已有0人拼，瓜分了￥0.0', open: '还有0团未满' },
+      {
+        title: 't',
+        groupPrice: '¥10.0 ',
+        productPrice: '¥19.9',
+        joined: '已有0人拼，瓜分了￥0.0',
+        open: '还有0团未满',
+      },
     ],
   ])('home and hot card, %s', (_name, json, texts) => {
     expect(hotCardTexts(hot(json))).toEqual(texts);
@@ -34,8 +65,22 @@ describe('card and entry texts', () => {
   it.each([
     [
       'two members missing',
-      { createTime: '2026-03-01 10:00:00', groupGapCount: 2, productName: '木耳', productPrice: 9.9, buyCount: 1, payAmount: 20 },
-      { time: '2026-03-01 10:00:00', gap: '待分享，差2人', name: '木耳', unitPrice: '￥9.9', count: 'x1', total: '¥20.0' },
+      {
+        createTime: '2026-03-01 10:00:00',
+        groupGapCount: 2,
+        productName: '木耳',
+        productPrice: 9.9,
+        buyCount: 1,
+        payAmount: 20,
+      },
+      {
+        time: '2026-03-01 10:00:00',
+        gap: '待分享，差2人',
+        name: '木耳',
+        unitPrice: '￥9.9',
+        count: 'x1',
+        total: '¥20.0',
+      },
     ],
     ['every value absent', {}, { time: '', gap: '待分享', name: '', unitPrice: '￥', count: 'x', total: '¥' }],
     [
@@ -76,7 +121,12 @@ describe('card and entry texts', () => {
 
   it('mall card picture and prices', () => {
     const t = mallCardTexts(mall({ mainImage: '/p.jpg?v=2', productName: '番茄', groupPrice: 10, originPrice: 19.9 }));
-    expect(t).toMatchObject({ picture: '/p.jpg?v=2&x-oss-process=image/resize,w_200', name: '番茄', groupPrice: '¥10.0', originPrice: '¥19.9' });
+    expect(t).toMatchObject({
+      picture: '/p.jpg?v=2&x-oss-process=image/resize,w_200',
+      name: '番茄',
+      groupPrice: '¥10.0',
+      originPrice: '¥19.9',
+    });
     expect(mallCardTexts(mall({})).picture).toBeNull();
   });
 });
@@ -97,7 +147,11 @@ describe('figures', () => {
   const shown = { cumulative: 1, potential: 2, cashable: 3 };
   it.each([
     ['no row keeps what was shown', null, shown],
-    ['a full row replaces all three', row({ cumulativeIncome: 366, potentialIncome: 58, cashableIncome: 120 }), { cumulative: 366, potential: 58, cashable: 120 }],
+    [
+      'a full row replaces all three',
+      row({ cumulativeIncome: 366, potentialIncome: 58, cashableIncome: 120 }),
+      { cumulative: 366, potential: 58, cashable: 120 },
+    ],
     ['a figure the row lacks stays', row({ cumulativeIncome: 0 }), { cumulative: 0, potential: 2, cashable: 3 }],
   ])('%s', (_name, r, figures) => {
     expect(figuresOf(r, shown)).toEqual(figures);
@@ -105,9 +159,17 @@ describe('figures', () => {
 
   it.each([
     ['mine', NO_FIGURES, { cumulative: '￥0', potential: '￥0', cashable: '￥0' }],
-    ['mine', { cumulative: 366, potential: 58, cashable: 120 }, { cumulative: '￥366', potential: '￥58', cashable: '￥120' }],
+    [
+      'mine',
+      { cumulative: 366, potential: 58, cashable: 120 },
+      { cumulative: '￥366', potential: '￥58', cashable: '￥120' },
+    ],
     ['earnings', NO_FIGURES, { cumulative: '¥ 0', potential: '¥0', cashable: '¥0' }],
-    ['earnings', { cumulative: 366, potential: 58, cashable: 120 }, { cumulative: '¥ 366', potential: '¥58', cashable: '¥120' }],
+    [
+      'earnings',
+      { cumulative: 366, potential: 58, cashable: 120 },
+      { cumulative: '¥ 366', potential: '¥58', cashable: '¥120' },
+    ],
   ] as const)('the %s page writes %j', (page, f, texts) => {
     expect(figureTexts(f, page)).toEqual(texts);
   });

@@ -89,6 +89,7 @@ export function figuresOf(row: EarningsData | null, shown: Figures): Figures {
 
 /** The mine page writes its figures after the full-width sign, the earnings page after the narrow one. */
 export function figureTexts(f: Figures, page: 'mine' | 'earnings') {
-  if (page === 'mine') return { cumulative: `￥${f.cumulative}`, potential: `￥${f.potential}`, cashable: `￥${f.cashable}` };
+  if (page === 'mine')
+    return { cumulative: `￥${f.cumulative}`, potential: `￥${f.potential}`, cashable: `￥${f.cashable}` };
   return { cumulative: `¥ ${f.cumulative}`, potential: `¥${f.potential}`, cashable: `¥${f.cashable}` };
 }

@@ -22,13 +22,15 @@ export function CategoryStrip({
   onCategory: (index: number) => void;
 }) {
   return (
-    <div
-      role="tablist"
-      aria-label="商城类目"
-      className="kt-mall-categories"
-      style={{ zIndex: zIndex.raised }}
-    >
-      <button type="button" role="tab" aria-selected={recommend} onClick={onRecommend} className="kt-mall-category" style={titleStyle(recommend)}>
+    <div role="tablist" aria-label="商城类目" className="kt-mall-categories" style={{ zIndex: zIndex.raised }}>
+      <button
+        type="button"
+        role="tab"
+        aria-selected={recommend}
+        onClick={onRecommend}
+        className="kt-mall-category"
+        style={titleStyle(recommend)}
+      >
         推荐
       </button>
       {/* It clips what it holds: its box reaches down with the titles. */}
@@ -36,7 +38,15 @@ export function CategoryStrip({
         {categories.map((c, i) => {
           const selected = !recommend && selectedIndex === i;
           return (
-            <button key={c.categoryId ?? i} type="button" role="tab" aria-selected={selected} onClick={() => onCategory(i)} className="kt-mall-category" style={titleStyle(selected)}>
+            <button
+              key={c.categoryId ?? i}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => onCategory(i)}
+              className="kt-mall-category"
+              style={titleStyle(selected)}
+            >
               {c.categoryName ?? ''}
             </button>
           );

@@ -29,12 +29,20 @@ describe('ShoppingMallPage', () => {
     render(<ShoppingMallPage />);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['推荐']);
     await screen.findByRole('tab', { name: '手工匠人' });
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['推荐', '生鲜果蔬', '茶饮冲调', '手工匠人', '家居家纺', '粮油副食']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      '推荐',
+      '生鲜果蔬',
+      '茶饮冲调',
+      '手工匠人',
+      '家居家纺',
+      '粮油副食',
+    ]);
     await waitFor(() => expect(document.querySelectorAll('.kt-carousel-dots span')).toHaveLength(3));
     expect(document.querySelectorAll('.kt-mall-craft')).toHaveLength(3);
     await waitFor(() => expect(rowsOf('代言精选')).toHaveLength(20));
     expect(within(grid('代言精选')).getAllByText('¥29.9').length).toBeGreaterThan(0);
-    for (const t of ['KeltoLumbo', '老字号', '代言人', '0元夺宝', '代言精选', '为匠心好物发声音', '一村一好物']) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of ['KeltoLumbo', '老字号', '代言人', '0元夺宝', '代言精选', '为匠心好物发声音', '一村一好物'])
+      expect(screen.getByText(t)).toBeTruthy();
   });
 
   it('a category shows its own grid, and "推荐" comes back with its rows without asking again', async () => {
@@ -93,7 +101,11 @@ describe('ShoppingMallPage', () => {
   });
 
   it('a malformed ad reply leaves the slots empty and the page standing', async () => {
-    server.use(http.get('*/zelvo-member-service/sms/ads/position/listAdsPositionAndItem', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: { adsPositionList: 'x' } })));
+    server.use(
+      http.get('*/zelvo-member-service/sms/ads/position/listAdsPositionAndItem', () =>
+        HttpResponse.json({ return_code: 100, return_msg: '', return_data: { adsPositionList: 'x' } }),
+      ),
+    );
     await openMall();
     expect(screen.getByTestId('mall-header').children).toHaveLength(0);
     expect(screen.getByText('手艺匠人')).toBeTruthy();

@@ -10,7 +10,14 @@ import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { log } from '@/utils/logger';
 import { CategoryStrip } from './CategoryStrip';
 import { ProductGrid, type GridRow } from '@/ui/product_grid/ProductGrid';
-import { BestSellerTitle, CraftsmanSection, FunctionTiles, GoodThingSection, HeaderCarousel, MallSearchBar } from './sections';
+import {
+  BestSellerTitle,
+  CraftsmanSection,
+  FunctionTiles,
+  GoodThingSection,
+  HeaderCarousel,
+  MallSearchBar,
+} from './sections';
 import { mallRequests } from './mall_requests';
 import { craftsmanIndex, emptySlots, fillAdSlots, GRID_PAGE_SIZE, type AdSlots } from './mall_model';
 import { mallLinks } from './links';
@@ -75,7 +82,10 @@ export default function ShoppingMallPage() {
     root,
   });
   const categoryId = sel.categoryId;
-  const fetchCategory = useCallback((req: PageRequest) => mallRequests.categoryPage(categoryId ?? '', req).then(valueOf), [categoryId]);
+  const fetchCategory = useCallback(
+    (req: PageRequest) => mallRequests.categoryPage(categoryId ?? '', req).then(valueOf),
+    [categoryId],
+  );
   const category = usePagedList<CategoryProductItem>({
     fetchPage: fetchCategory,
     key: `${categoryId}#${sel.tap}`,
@@ -131,7 +141,11 @@ export default function ShoppingMallPage() {
               <ProductGrid label="代言精选" rows={top.rows} onOpen={openRow} />
             </div>
           ) : (
-            <ProductGrid label={categories[sel.index]?.categoryName ?? '类目商品'} rows={category.rows} onOpen={openRow} />
+            <ProductGrid
+              label={categories[sel.index]?.categoryName ?? '类目商品'}
+              rows={category.rows}
+              onOpen={openRow}
+            />
           )}
           <PagedListFooter key={sel.recommend ? 'top' : 'category'} list={shown} />
           <div className="kt-mall-bottom-space" />

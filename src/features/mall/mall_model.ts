@@ -23,7 +23,10 @@ export function emptySlots<P>(): AdSlots<P> {
 }
 
 /** Each position fills the slot of its page code (a later one wins); other codes are not kept. */
-export function fillAdSlots<P extends Positioned>(positions: readonly P[], previous: AdSlots<P> = emptySlots()): AdSlots<P> {
+export function fillAdSlots<P extends Positioned>(
+  positions: readonly P[],
+  previous: AdSlots<P> = emptySlots(),
+): AdSlots<P> {
   return {
     header: lastPositionOf(positions, SLOT_CODES.header, previous.header),
     tuijian: lastPositionOf(positions, SLOT_CODES.tuijian, previous.tuijian),

@@ -14,7 +14,10 @@ const categoryRows = (data: unknown): CategoryProductItem[] => CategoryProductBe
 /** The mall home's requests. A reply of the wrong shape fails in its decoder and changes nothing. */
 export const mallRequests = {
   categories(signal: AbortSignal): Promise<Answer<DataCateBean[]>> {
-    return HttpUtil.getInstance().call('getJson', Urls.getcate, listOf(DataCateBean), { params: { platFromId: PLATFORM_ID }, signal });
+    return HttpUtil.getInstance().call('getJson', Urls.getcate, listOf(DataCateBean), {
+      params: { platFromId: PLATFORM_ID },
+      signal,
+    });
   },
 
   /** The page's ad positions; null when the server has none to give. */
@@ -23,10 +26,15 @@ export const mallRequests = {
   },
 
   topSalePage({ page, pageSize, signal }: PageRequest): Promise<Answer<ProductTopSale[]>> {
-    return HttpUtil.getInstance().call('postJson', Urls.findMallProductTop, orEmpty(memberOf('data', listOf(ProductTopSale)), []), {
-      params: { platFromId: PLATFORM_ID, current: page, pageSize },
-      signal,
-    });
+    return HttpUtil.getInstance().call(
+      'postJson',
+      Urls.findMallProductTop,
+      orEmpty(memberOf('data', listOf(ProductTopSale)), []),
+      {
+        params: { platFromId: PLATFORM_ID, current: page, pageSize },
+        signal,
+      },
+    );
   },
 
   categoryPage(categoryId: string, { page, pageSize, signal }: PageRequest): Promise<Answer<CategoryProductItem[]>> {

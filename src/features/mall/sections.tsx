@@ -20,14 +20,29 @@ interface Position {
 export function MallSearchBar() {
   return (
     <div className="kt-mall-search-bar" style={{ zIndex: zIndex.raised2 }}>
-      <button type="button" aria-label="全部类目" className="kt-hit kt-mall-icon-button" onClick={() => void mallLinks.openCategories()}>
+      <button
+        type="button"
+        aria-label="全部类目"
+        className="kt-hit kt-mall-icon-button"
+        onClick={() => void mallLinks.openCategories()}
+      >
         <MallIconView name="icon_mall_category" />
       </button>
-      <button type="button" aria-label="搜索" className="kt-hit kt-mall-search" onClick={() => void mallLinks.openSearch()}>
+      <button
+        type="button"
+        aria-label="搜索"
+        className="kt-hit kt-mall-search"
+        onClick={() => void mallLinks.openSearch()}
+      >
         <MallIconView name="sc_icon_sousuo" />
         <span>请输入商品标题</span>
       </button>
-      <button type="button" aria-label="购物车" className="kt-hit kt-mall-icon-button kt-mall-cart" onClick={() => void withLogin(mallLinks.openCart)}>
+      <button
+        type="button"
+        aria-label="购物车"
+        className="kt-hit kt-mall-icon-button kt-mall-cart"
+        onClick={() => void withLogin(mallLinks.openCart)}
+      >
         <MallIconView name="ic_gwc" />
       </button>
     </div>
@@ -45,7 +60,12 @@ export function FunctionTiles() {
   return (
     <div className="kt-mall-tiles">
       {tiles.map((t) => (
-        <button key={t.title} type="button" className="kt-mall-plain kt-mall-tile" onClick={() => (t.login ? void withLogin(t.open) : void t.open())}>
+        <button
+          key={t.title}
+          type="button"
+          className="kt-mall-plain kt-mall-tile"
+          onClick={() => (t.login ? void withLogin(t.open) : void t.open())}
+        >
           <MallIconView name={t.icon} size={55} />
           <span className="kt-mall-tile-title">{t.title}</span>
         </button>
@@ -63,7 +83,17 @@ export function HeaderCarousel({ position }: { position: Position | null }) {
   );
 }
 
-function Heading({ title, sub, subClass, right }: { title: string; sub: string; subClass?: string; right?: ReactNode }) {
+function Heading({
+  title,
+  sub,
+  subClass,
+  right,
+}: {
+  title: string;
+  sub: string;
+  subClass?: string;
+  right?: ReactNode;
+}) {
   return (
     <div className="kt-mall-heading">
       <h2 className="kt-mall-heading-title">{title}</h2>
@@ -84,7 +114,13 @@ export function CraftsmanSection({ position, onArrow }: { position: Position | n
         sub="每一款产品都独具匠心"
         subClass="kt-mall-craft-subtitle"
         right={
-          <button type="button" aria-label="更多手艺匠人" className="kt-mall-plain kt-hit kt-mall-more" disabled={!onArrow} onClick={onArrow ?? undefined}>
+          <button
+            type="button"
+            aria-label="更多手艺匠人"
+            className="kt-mall-plain kt-hit kt-mall-more"
+            disabled={!onArrow}
+            onClick={onArrow ?? undefined}
+          >
             <MallIconView name="icon_mall_go" />
           </button>
         }
@@ -136,7 +172,15 @@ export function GoodThingSection({ position }: { position: Position | null }) {
       </div>
       <div className="kt-mall-haowu-strip" style={{ height: items.length > 0 ? 180 : 0 }} data-testid="mall-haowu">
         {items.length > 0 && (
-          <Swiper loop slideSize={85} trackOffset={7.5} stuckAtBoundary={false} indicator={() => null} onIndexChange={setCurrent} className="kt-mall-haowu-swiper">
+          <Swiper
+            loop
+            slideSize={85}
+            trackOffset={7.5}
+            stuckAtBoundary={false}
+            indicator={() => null}
+            onIndexChange={setCurrent}
+            className="kt-mall-haowu-swiper"
+          >
             {items.map((item, i) => (
               <Swiper.Item key={i}>
                 <button
@@ -146,7 +190,9 @@ export function GoodThingSection({ position }: { position: Position | null }) {
                   onClick={() => adsPageForward(item)}
                   style={{ transform: i === current ? 'none' : 'scale(0.9)' }}
                 >
-                  {item.imageUrl ? <img src={item.imageUrl} alt="" draggable={false} className="kt-mall-cover" /> : null}
+                  {item.imageUrl ? (
+                    <img src={item.imageUrl} alt="" draggable={false} className="kt-mall-cover" />
+                  ) : null}
                 </button>
               </Swiper.Item>
             ))}

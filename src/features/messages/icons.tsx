@@ -15,7 +15,12 @@ export const IconChatMore = ({ open }: { open: boolean }) =>
     28,
     <>
       <circle cx="12" cy="12" r="10" fill="none" stroke={colors.text} strokeWidth="1.5" />
-      <path d={open ? 'M8.5 8.5l7 7M15.5 8.5l-7 7' : 'M12 7v10M7 12h10'} stroke={colors.text} strokeWidth="1.5" strokeLinecap="round" />
+      <path
+        d={open ? 'M8.5 8.5l7 7M15.5 8.5l-7 7' : 'M12 7v10M7 12h10'}
+        stroke={colors.text}
+        strokeWidth="1.5"
+        strokeLinecap="round"
+      />
     </>,
   );
 
@@ -29,7 +34,13 @@ export const IconChatImage = () =>
     <>
       <rect x="3" y="5" width="18" height="14" rx="2" fill="none" stroke={colors.grey} strokeWidth="1.5" />
       <circle cx="9" cy="10" r="1.8" fill={colors.grey} />
-      <path d="M4 17l5-4.5 3.5 3 3-2.5L20 17" fill="none" stroke={colors.grey} strokeWidth="1.5" strokeLinejoin="round" />
+      <path
+        d="M4 17l5-4.5 3.5 3 3-2.5L20 17"
+        fill="none"
+        stroke={colors.grey}
+        strokeWidth="1.5"
+        strokeLinejoin="round"
+      />
     </>,
   );
 
@@ -38,7 +49,13 @@ export const IconChatCamera = () =>
   svg(
     30,
     <>
-      <path d="M4 8h3.5L9 5.5h6L16.5 8H20v11H4z" fill="none" stroke={colors.grey} strokeWidth="1.5" strokeLinejoin="round" />
+      <path
+        d="M4 8h3.5L9 5.5h6L16.5 8H20v11H4z"
+        fill="none"
+        stroke={colors.grey}
+        strokeWidth="1.5"
+        strokeLinejoin="round"
+      />
       <circle cx="12" cy="13" r="3.5" fill="none" stroke={colors.grey} strokeWidth="1.5" />
     </>,
   );
@@ -59,6 +76,12 @@ export const IconSmallVorn = () =>
     44,
     <>
       <circle cx="12" cy="12" r="12" fill={colors.accent} />
-      <path d="M8 6.5v11M8 12.5l6.5-6M10.5 10.5l5 7" stroke={colors.white} strokeWidth="2" strokeLinecap="round" fill="none" />
+      <path
+        d="M8 6.5v11M8 12.5l6.5-6M10.5 10.5l5 7"
+        stroke={colors.white}
+        strokeWidth="2"
+        strokeLinecap="round"
+        fill="none"
+      />
     </>,
   );

@@ -41,12 +41,24 @@ export interface SendBody {
 }
 
 export const messagesRequests = {
-  conversations(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<MessageBean[]>> {
-    return http().call('get', Urls.chatList, conversationRows, { params: { current, pageSize, userId: memberId, appId: APP_ID }, signal });
+  conversations(
+    memberId: string,
+    current: number,
+    pageSize: number,
+    signal: AbortSignal,
+  ): Promise<Answer<MessageBean[]>> {
+    return http().call('get', Urls.chatList, conversationRows, {
+      params: { current, pageSize, userId: memberId, appId: APP_ID },
+      signal,
+    });
   },
 
   /** Tells the service that the member enters the conversation of `row`. */
-  enter(member: Pick<MemberInfo, 'memberId' | 'nickName' | 'avatarUrl'>, row: MessageBean, signal: AbortSignal): Promise<Answer<MessageBean>> {
+  enter(
+    member: Pick<MemberInfo, 'memberId' | 'nickName' | 'avatarUrl'>,
+    row: MessageBean,
+    signal: AbortSignal,
+  ): Promise<Answer<MessageBean>> {
     return http().call('postJson', Urls.startChat, MessageBean, {
       params: {
         appId: APP_ID,
@@ -64,7 +76,12 @@ export const messagesRequests = {
   },
 
   /** Page `current` of a conversation: 0 is the newest, each later one older; newest first inside. */
-  messages(sessionId: number | string | null, memberId: string | null, current: number, signal: AbortSignal): Promise<Answer<ChatRecord[]>> {
+  messages(
+    sessionId: number | string | null,
+    memberId: string | null,
+    current: number,
+    signal: AbortSignal,
+  ): Promise<Answer<ChatRecord[]>> {
     return http().call('get', Urls.getMessageRecord, messageRows, {
       params: { sessionId, authorId: memberId, pageSize: CHAT_PAGE_SIZE, current },
       signal,
@@ -93,10 +110,22 @@ export const messagesRequests = {
    * address; null when the member backed out.
    */
   uploadPicture(source: ImageSource, signal: AbortSignal): Promise<Answer<string> | null> {
-    return pickAndUpload(source, { kind: 'image', url: Urls.imageUpload, decoder: uploadedAddress, compression: PICTURE_COMPRESSION, name: jpegName, signal });
+    return pickAndUpload(source, {
+      kind: 'image',
+      url: Urls.imageUpload,
+      decoder: uploadedAddress,
+      compression: PICTURE_COMPRESSION,
+      name: jpegName,
+      signal,
+    });
   },
 
-  systemMessages(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<ContentListBean[]>> {
+  systemMessages(
+    memberId: string,
+    current: number,
+    pageSize: number,
+    signal: AbortSignal,
+  ): Promise<Answer<ContentListBean[]>> {
     return http().call('get', Urls.messageList, systemRows, {
       params: { current, pageSize, sendTerminal: 'APP', userId: memberId, appId: APP_ID },
       signal,

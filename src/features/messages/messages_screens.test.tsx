@@ -12,7 +12,6 @@ import MessageDetailPage from './system/MessageDetailPage';
 import MainMessageView from './tab/MainMessageView';
 import { wait } from '@/test/wait';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(async () => {
   await signIn({ avatarUrl: '/sample/img/avatar-1.jpg' });
@@ -28,7 +27,13 @@ const rows = () => top().queryAllByTestId('chat-row');
 const layouts = () => rows().map((r) => r.getAttribute('data-layout'));
 const lastRow = () => rows().at(-1)!;
 const input = () => top().getByPlaceholderText('请输入消息...') as HTMLTextAreaElement;
-const fromList: ChatPageProps = { sessionId: 2, shopName: '青溪茶庄', shopLogo: '/sample/img/shop-2.jpg', shopId: 's2', isStartChat: false };
+const fromList: ChatPageProps = {
+  sessionId: 2,
+  shopName: '青溪茶庄',
+  shopLogo: '/sample/img/shop-2.jpg',
+  shopId: 's2',
+  isStartChat: false,
+};
 const fromProduct: ChatPageProps = {
   sessionId: 1,
   shopName: '禾田优选旗舰店',
@@ -87,10 +92,23 @@ describe('conversation list', () => {
     const { preferences } = await import('@/platform/preferences');
     await preferences().remove('user_info');
     openScreen(<MainMessageView />);
-    await waitFor(() => expect(traffic.last('chatSession/findAll')?.query).toEqual({ current: '0', pageSize: '20', userId: '', appId: 'app-kt' }));
+    await waitFor(() =>
+      expect(traffic.last('chatSession/findAll')?.query).toEqual({
+        current: '0',
+        pageSize: '20',
+        userId: '',
+        appId: 'app-kt',
+      }),
+    );
     fireEvent.click(top().getByRole('tab', { name: '消息' }));
     await waitFor(() =>
-      expect(traffic.last('userMessage/pageQueryY')?.query).toEqual({ current: '0', pageSize: '20', sendTerminal: 'APP', userId: '', appId: 'app-kt' }),
+      expect(traffic.last('userMessage/pageQueryY')?.query).toEqual({
+        current: '0',
+        pageSize: '20',
+        sendTerminal: 'APP',
+        userId: '',
+        appId: 'app-kt',
+      }),
     );
     await waitFor(() => expect(top().getByTestId('system-message-list').getAttribute('data-status')).toBe('end'));
     expect(top().queryAllByTestId('system-message-row')).toHaveLength(0);
@@ -105,7 +123,12 @@ describe('chat screen', () => {
     await openChat(fromProduct);
     expect(layouts().at(-1)).toBe('productCard');
     expect(within(lastRow()).getByText('￥29.9')).toBeTruthy();
-    expect(traffic.of('findAllMessage')[0].query).toEqual({ sessionId: '1', authorId: 'm1', pageSize: '10', current: '0' });
+    expect(traffic.of('findAllMessage')[0].query).toEqual({
+      sessionId: '1',
+      authorId: 'm1',
+      pageSize: '10',
+      current: '0',
+    });
 
     setFault('chatMessage/insert', { delayMs: 150, times: 1 });
     const send = within(lastRow()).getByRole('button', { name: '发给客服' });
@@ -144,7 +167,14 @@ describe('chat screen', () => {
     expect(lastRow().textContent).toBe('有红茶吗？');
     expect(input().value).toBe('');
     // opened from the list: no product goes with the message
-    expect(traffic.last('chatMessage/insert')!.body).toMatchObject({ chatSessionId: 2, message: '有红茶吗？', entityId: null, imageUrl: null, entityName: null, productPrice: null });
+    expect(traffic.last('chatMessage/insert')!.body).toMatchObject({
+      chatSessionId: 2,
+      message: '有红茶吗？',
+      entityId: null,
+      imageUrl: null,
+      entityName: null,
+      productPrice: null,
+    });
     expect(traffic.toasts).toHaveLength(1);
   });
 
@@ -162,10 +192,16 @@ describe('chat screen', () => {
     fireEvent.click(top().getByRole('button', { name: '更多' }));
     fireEvent.click(top().getByRole('button', { name: '照片' }));
     await waitFor(() => expect(rows()).toHaveLength(2));
-    expect(within(lastRow()).getByRole('button', { name: '查看图片' }).querySelector('img')!.getAttribute('src')).toBe(UPLOADED_PICTURE);
+    expect(within(lastRow()).getByRole('button', { name: '查看图片' }).querySelector('img')!.getAttribute('src')).toBe(
+      UPLOADED_PICTURE,
+    );
     expect(compressor.calls).toEqual([{ picture: picked, options: { quality: 0.8, minWidth: 400, minHeight: 700 } }]);
     expect(uploads()).toEqual(['image/jpeg']);
-    expect(traffic.last('chatMessage/insert')!.body).toMatchObject({ message: null, imageUrl: UPLOADED_PICTURE, entityId: null });
+    expect(traffic.last('chatMessage/insert')!.body).toMatchObject({
+      message: null,
+      imageUrl: UPLOADED_PICTURE,
+      entityId: null,
+    });
 
     setFault('upload/images', { returnCode: 101, times: 1 });
     fireEvent.click(top().getByRole('button', { name: '相机' }));

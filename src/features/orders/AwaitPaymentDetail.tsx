@@ -49,15 +49,28 @@ export default function AwaitPaymentDetail() {
             <ArrowRight size={13} />
           </div>
           {/* The whole row opens another sample; its specification line is a tap area of its own that opens nothing. */}
-          <button type="button" aria-label="商品详情" onClick={onDetailClick} className="kt-orders-bare kt-orders-sample-row">
+          <button
+            type="button"
+            aria-label="商品详情"
+            onClick={onDetailClick}
+            className="kt-orders-bare kt-orders-sample-row"
+          >
             <span className="kt-orders-sample-picture">
               <DefaultHead size={85} />
             </span>
             <span className="kt-orders-sample-texts">
-              <TextClamp style={textStyleBlack13}>宜兴原矿紫砂壶手工名家纯全手工西施壶泡茶壶茶具套装家用，送礼佳品精美礼盒装</TextClamp>
+              <TextClamp style={textStyleBlack13}>
+                宜兴原矿紫砂壶手工名家纯全手工西施壶泡茶壶茶具套装家用，送礼佳品精美礼盒装
+              </TextClamp>
               <span onClick={onSpecClick} className="kt-orders-sample-spec">
                 紫砂；单壶{' '}
-                <svg viewBox="0 0 10 10" width={10} height={10} aria-hidden="true" className="kt-orders-sample-spec-arrow">
+                <svg
+                  viewBox="0 0 10 10"
+                  width={10}
+                  height={10}
+                  aria-hidden="true"
+                  className="kt-orders-sample-spec-arrow"
+                >
                   <path d="M1.5 3.5 5 7l3.5-3.5" fill="none" stroke={colors.grey} strokeWidth="1.4" />
                 </svg>
               </span>

@@ -64,16 +64,27 @@ class ReceiptConfirmation {
  */
 export async function showConfirmTakeGoods(id: string, accent: string): Promise<boolean | undefined> {
   const receipt = new ReceiptConfirmation(id);
-  const closed = await showOverPage<boolean>((close) => <ConfirmTakeGoodsDialog receipt={receipt} accent={accent} onClose={close} />, {
-    placement: 'center',
-    dismissible: true,
-    label: '确认收货',
-  });
+  const closed = await showOverPage<boolean>(
+    (close) => <ConfirmTakeGoodsDialog receipt={receipt} accent={accent} onClose={close} />,
+    {
+      placement: 'center',
+      dismissible: true,
+      label: '确认收货',
+    },
+  );
   return closed === true || (await receipt.outcome()) ? true : undefined;
 }
 
 /** "确定" confirms the receipt; a refusal says so and leaves the dialog open for another try. */
-function ConfirmTakeGoodsDialog({ receipt, accent, onClose }: { receipt: ReceiptConfirmation; accent: string; onClose: (value?: boolean) => void }) {
+function ConfirmTakeGoodsDialog({
+  receipt,
+  accent,
+  onClose,
+}: {
+  receipt: ReceiptConfirmation;
+  accent: string;
+  onClose: (value?: boolean) => void;
+}) {
   const busy = useSyncExternalStore(receipt.subscribe, () => receipt.busy);
   const confirm = () =>
     void receipt.send().then((taken) => {

@@ -34,10 +34,20 @@ export default function MineOrders({ index, section = 'main' }: MineOrdersProps)
         className="kt-orders-tabs"
         tabClassName="kt-orders-tab"
         tabStyle={blackSelected()}
-        mark={<span aria-hidden="true" className="kt-orders-tab-underline" style={{ left: config.underlineInset, right: config.underlineInset, background: config.accent }} />}
+        mark={
+          <span
+            aria-hidden="true"
+            className="kt-orders-tab-underline"
+            style={{ left: config.underlineInset, right: config.underlineInset, background: config.accent }}
+          />
+        }
       />
       {grayLine()}
-      <SidePager {...side.pager} testId="order-pager" renderPage={(i) => <OrderTabList kind={ORDER_TABS[i].kind} name={ORDER_TABS[i].name} config={config} />} />
+      <SidePager
+        {...side.pager}
+        testId="order-pager"
+        renderPage={(i) => <OrderTabList kind={ORDER_TABS[i].kind} name={ORDER_TABS[i].name} config={config} />}
+      />
     </div>
   );
 }

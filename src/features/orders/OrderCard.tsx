@@ -41,11 +41,23 @@ export interface OrderCardProps {
 export function OrderCard(p: OrderCardProps) {
   const { config, look } = p;
   return (
-    <article data-testid="order-card" data-order-id={p.orderId ?? ''} aria-label={p.shopName ?? '订单'} className={config.rounded ? 'kt-orders-card kt-orders-card-rounded' : 'kt-orders-card'}>
+    <article
+      data-testid="order-card"
+      data-order-id={p.orderId ?? ''}
+      aria-label={p.shopName ?? '订单'}
+      className={config.rounded ? 'kt-orders-card kt-orders-card-rounded' : 'kt-orders-card'}
+    >
       <ShopLine {...p} />
       {config.rounded && grayLine()}
       {p.lines.map((line, i) => (
-        <ProductRow key={i} look={look} rounded={config.rounded} line={line} onTap={look.detail ? () => p.onLine(i) : undefined} onSpec={p.onSpec} />
+        <ProductRow
+          key={i}
+          look={look}
+          rounded={config.rounded}
+          line={line}
+          onTap={look.detail ? () => p.onLine(i) : undefined}
+          onSpec={p.onSpec}
+        />
       ))}
       {grayLine()}
       {look.amountShown && (
@@ -67,7 +79,13 @@ export function OrderCard(p: OrderCardProps) {
       )}
       <div className="kt-orders-card-actions">
         {p.actions.map((a) => (
-          <ActionButton key={a.action} spec={a} accent={config.accent} disabled={p.busy} onClick={() => p.onAction(a)} />
+          <ActionButton
+            key={a.action}
+            spec={a}
+            accent={config.accent}
+            disabled={p.busy}
+            onClick={() => p.onAction(a)}
+          />
         ))}
       </div>
       {!config.rounded && grayInterval()}
@@ -76,7 +94,10 @@ export function OrderCard(p: OrderCardProps) {
 }
 
 function ShopLine({ config, look, shopName, shopLogo, state, stateAccent, onShop }: OrderCardProps) {
-  const stateStyle: CSSProperties = stateAccent && !config.rounded ? { fontSize: 14, color: config.accent } : { fontSize: 13, color: config.stateColor };
+  const stateStyle: CSSProperties =
+    stateAccent && !config.rounded
+      ? { fontSize: 14, color: config.accent }
+      : { fontSize: 13, color: config.stateColor };
   const content = (
     <>
       {config.shopPicture &&
@@ -87,7 +108,14 @@ function ShopLine({ config, look, shopName, shopLogo, state, stateAccent, onShop
             <DefaultHead size={25} />
           </span>
         ))}
-      <span className={config.shopPicture ? 'kt-orders-card-shop-name kt-orders-card-shop-name-after-logo' : 'kt-orders-card-shop-name'} style={textStyleBlack13}>
+      <span
+        className={
+          config.shopPicture
+            ? 'kt-orders-card-shop-name kt-orders-card-shop-name-after-logo'
+            : 'kt-orders-card-shop-name'
+        }
+        style={textStyleBlack13}
+      >
         {shopName ?? ''}
       </span>
       {config.shopPicture && <RightArrow />}
@@ -98,7 +126,13 @@ function ShopLine({ config, look, shopName, shopLogo, state, stateAccent, onShop
     </>
   );
   return look.shopOpens ? (
-    <button type="button" data-testid="shop-line" aria-label={`${shopName ?? ''} ${state}`} className="kt-orders-card-shop kt-orders-card-shop-button" onClick={onShop}>
+    <button
+      type="button"
+      data-testid="shop-line"
+      aria-label={`${shopName ?? ''} ${state}`}
+      className="kt-orders-card-shop kt-orders-card-shop-button"
+      onClick={onShop}
+    >
       {content}
     </button>
   ) : (
@@ -108,7 +142,19 @@ function ShopLine({ config, look, shopName, shopLogo, state, stateAccent, onShop
   );
 }
 
-function ProductRow({ look, rounded, line, onTap, onSpec }: { look: ListLook; rounded: boolean; line: CardLine; onTap?: () => void; onSpec?: () => void }) {
+function ProductRow({
+  look,
+  rounded,
+  line,
+  onTap,
+  onSpec,
+}: {
+  look: ListLook;
+  rounded: boolean;
+  line: CardLine;
+  onTap?: () => void;
+  onSpec?: () => void;
+}) {
   const image = look.resizesImages ? OSSPictureUtil.getOSSStringUrl(line.mainImg, '85') : line.mainImg;
   const numbers = rounded ? textStyleGray13 : textStyleBlack13;
   // Where the specification text is a tap area of its own, it opens nothing.
@@ -120,9 +166,15 @@ function ProductRow({ look, rounded, line, onTap, onSpec }: { look: ListLook; ro
       };
   const content = (
     <>
-      <img src={image ?? ''} alt="" className={rounded ? 'kt-orders-card-picture kt-orders-card-picture-rounded' : 'kt-orders-card-picture'} />
+      <img
+        src={image ?? ''}
+        alt=""
+        className={rounded ? 'kt-orders-card-picture kt-orders-card-picture-rounded' : 'kt-orders-card-picture'}
+      />
       <span className="kt-orders-card-texts">
-        <TextClamp className={rounded ? 'kt-orders-card-name kt-orders-card-name-rounded' : 'kt-orders-card-name'}>{line.productName ?? ''}</TextClamp>
+        <TextClamp className={rounded ? 'kt-orders-card-name kt-orders-card-name-rounded' : 'kt-orders-card-name'}>
+          {line.productName ?? ''}
+        </TextClamp>
         {look.skuShown && (
           <span data-testid="line-sku" onClick={spec} className="kt-orders-sku">
             {line.skuDesc ?? ''}
@@ -153,12 +205,31 @@ function ProductRow({ look, rounded, line, onTap, onSpec }: { look: ListLook; ro
 }
 
 /** The visible button is small; its tap area is at least 44 across each way. */
-function ActionButton({ spec, accent, disabled, onClick }: { spec: ActionSpec; accent: string; disabled: boolean; onClick: () => void }) {
+function ActionButton({
+  spec,
+  accent,
+  disabled,
+  onClick,
+}: {
+  spec: ActionSpec;
+  accent: string;
+  disabled: boolean;
+  onClick: () => void;
+}) {
   // The filled one takes the section's accent; the frame's colour follows the action.
-  const look: CSSProperties = spec.filled ? { background: accent, borderColor: accent } : { borderColor: spec.frame === 'grey' ? colors.lightGrey : colors.black };
+  const look: CSSProperties = spec.filled
+    ? { background: accent, borderColor: accent }
+    : { borderColor: spec.frame === 'grey' ? colors.lightGrey : colors.black };
   return (
     <button type="button" disabled={disabled} onClick={onClick} className="kt-orders-action">
-      <span className={spec.filled ? 'kt-orders-action-box kt-orders-action-filled' : 'kt-orders-action-box kt-orders-action-outlined'} style={look}>
+      <span
+        className={
+          spec.filled
+            ? 'kt-orders-action-box kt-orders-action-filled'
+            : 'kt-orders-action-box kt-orders-action-outlined'
+        }
+        style={look}
+      >
         {spec.label}
       </span>
     </button>

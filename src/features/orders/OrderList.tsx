@@ -52,16 +52,28 @@ type Load<T> = (memberId: string, page: number, pageSize: number, signal: AbortS
 export function OrderTabList({ kind, name, config }: { kind: TabKind; name: string; config: OrdersConfig }) {
   const { section } = config;
   if (kind === 'toShare') {
-    const load: Load<OrderMineOrderShareItem> = (memberId, page, size, signal) => ordersRequests.shares(section, memberId, page, size, signal);
-    return <Pages kind={kind} name={name} config={config} load={load} toCard={(o) => MineOrderSharePageItem(o, config)} />;
+    const load: Load<OrderMineOrderShareItem> = (memberId, page, size, signal) =>
+      ordersRequests.shares(section, memberId, page, size, signal);
+    return (
+      <Pages kind={kind} name={name} config={config} load={load} toCard={(o) => MineOrderSharePageItem(o, config)} />
+    );
   }
-  const load: Load<OrderListItem> = (memberId, page, size, signal) => ordersRequests.orders(kind, section, memberId, page, size, signal);
+  const load: Load<OrderListItem> = (memberId, page, size, signal) =>
+    ordersRequests.orders(kind, section, memberId, page, size, signal);
   return <Pages kind={kind} name={name} config={config} load={load} toCard={(o) => orderCard(o, STATE_TEXTS[kind])} />;
 }
 
 /** What both kinds of list record carry under the same names. */
 function sharedFields(o: OrderListItem | OrderMineOrderShareItem) {
-  return { raw: o, orderId: o.orderId, orderNo: o.orderNo, shopId: o.shopId, shopName: o.shopName, shopLogo: o.shopLogo, payAmount: o.payAmount };
+  return {
+    raw: o,
+    orderId: o.orderId,
+    orderNo: o.orderNo,
+    shopId: o.shopId,
+    shopName: o.shopName,
+    shopLogo: o.shopLogo,
+    payAmount: o.payAmount,
+  };
 }
 
 function orderCard(o: OrderListItem, state: string): CardData {
@@ -72,7 +84,15 @@ function orderCard(o: OrderListItem, state: string): CardData {
 function MineOrderSharePageItem(o: OrderMineOrderShareItem, config: OrdersConfig): CardData {
   return {
     ...sharedFields(o),
-    lines: [{ mainImg: o.mainImg, productName: o.productName, skuDesc: o.skuDesc, productPrice: o.productPrice, buyCount: o.buyCount }],
+    lines: [
+      {
+        mainImg: o.mainImg,
+        productName: o.productName,
+        skuDesc: o.skuDesc,
+        productPrice: o.productPrice,
+        buyCount: o.buyCount,
+      },
+    ],
     state: gapText(o.groupGapCount),
     stateAccent: true,
     // The group id lets the shared card open this order's group.
@@ -87,31 +107,55 @@ function MineOrderSharePageItem(o: OrderMineOrderShareItem, config: OrdersConfig
   };
 }
 
-function Pages<T>({ kind, name, config, load, toCard }: { kind: TabKind; name: string; config: OrdersConfig; load: Load<T>; toCard: (row: T) => CardData }) {
+function Pages<T>({
+  kind,
+  name,
+  config,
+  load,
+  toCard,
+}: {
+  kind: TabKind;
+  name: string;
+  config: OrdersConfig;
+  load: Load<T>;
+  toCard: (row: T) => CardData;
+}) {
   const { signal } = usePage();
   const submit = useSubmit();
   const scroller = useRef<HTMLDivElement>(null);
   const look = config.lists[kind];
 
-  const fetchPage = async ({ page, pageSize, signal: pageSignal }: PageRequest) => valueOf(await load(await LoginUtil.getUserId(), page, pageSize, pageSignal));
-  const list = usePagedList<T>({ fetchPage, firstPage: 1, pageSize: 10, end: 'short', texts, retryOnScroll: true, root: () => scroller.current });
+  const fetchPage = async ({ page, pageSize, signal: pageSignal }: PageRequest) =>
+    valueOf(await load(await LoginUtil.getUserId(), page, pageSize, pageSignal));
+  const list = usePagedList<T>({
+    fetchPage,
+    firstPage: 1,
+    pageSize: 10,
+    end: 'short',
+    texts,
+    retryOnScroll: true,
+    root: () => scroller.current,
+  });
   // A reload after an action: a page still on its way is dropped, the list starts again from page 1.
   const reload = () => void list.refresh();
 
   /** Acts on the card's own order, never on an order without an id. */
-  const withId = (c: CardData, act: (orderId: string) => void) => (c.orderId ? act(c.orderId) : ToastUtil.show(NO_DATA));
+  const withId = (c: CardData, act: (orderId: string) => void) =>
+    c.orderId ? act(c.orderId) : ToastUtil.show(NO_DATA);
 
   /** A change of the order on the server; once it is taken the list loads anew, a refusal says so. */
   const change = (c: CardData, send: typeof ordersRequests.cancel, failure: string) =>
-    withId(c, (id) =>
-      void submit.run(
-        async () => {
-          const answer = await send(id, signal);
-          if (answer.ok) reload();
-          return answer;
-        },
-        { loading: true, failure },
-      ),
+    withId(
+      c,
+      (id) =>
+        void submit.run(
+          async () => {
+            const answer = await send(id, signal);
+            if (answer.ok) reload();
+            return answer;
+          },
+          { loading: true, failure },
+        ),
     );
 
   const onAction = (c: CardData, spec: ActionSpec) => {
@@ -140,10 +184,12 @@ function Pages<T>({ kind, name, config, load, toCard }: { kind: TabKind; name: s
       case 'logistics':
         return c.orderNo ? void ordersLinks.openLogistics(c.orderNo) : ToastUtil.show(NO_DATA);
       case 'confirm':
-        return withId(c, (id) =>
-          void submit.run(async () => {
-            if ((await showConfirmTakeGoods(id, config.accent)) === true) reload();
-          }),
+        return withId(
+          c,
+          (id) =>
+            void submit.run(async () => {
+              if ((await showConfirmTakeGoods(id, config.accent)) === true) reload();
+            }),
         );
       case 'delete':
         return change(c, ordersRequests.remove, '删除订单失败，请稍后重试');
@@ -153,7 +199,12 @@ function Pages<T>({ kind, name, config, load, toCard }: { kind: TabKind; name: s
   const openDetail = (c: CardData, index: number) => {
     if (!look.detail) return;
     void ordersLinks
-      .openOrderDetail({ screen: look.detail, section: config.section, order: c.raw, index: look.detailIndex ? index : undefined })
+      .openOrderDetail({
+        screen: look.detail,
+        section: config.section,
+        order: c.raw,
+        index: look.detailIndex ? index : undefined,
+      })
       .then((value) => {
         if (value === true && look.reloadAfterDetail) reload();
       });
@@ -165,7 +216,14 @@ function Pages<T>({ kind, name, config, load, toCard }: { kind: TabKind; name: s
 
   return (
     // Sideways drags are the pager's, also inside the list's own scroll area.
-    <div ref={scroller} data-testid="order-list" data-kind={kind} data-screen={name} data-status={list.status} className={config.rounded ? 'kt-orders-list kt-orders-list-rounded' : 'kt-orders-list'}>
+    <div
+      ref={scroller}
+      data-testid="order-list"
+      data-kind={kind}
+      data-screen={name}
+      data-status={list.status}
+      className={config.rounded ? 'kt-orders-list kt-orders-list-rounded' : 'kt-orders-list'}
+    >
       {empty ? (
         <OrderNoData />
       ) : (
@@ -200,4 +258,10 @@ function Pages<T>({ kind, name, config, load, toCard }: { kind: TabKind; name: s
   );
 }
 
-const footer: CSSProperties = { padding: 18, minHeight: 58, background: 'rgba(255,255,255,0.6)', color: colors.lightGrey, fontSize: 14 };
+const footer: CSSProperties = {
+  padding: 18,
+  minHeight: 58,
+  background: 'rgba(255,255,255,0.6)',
+  color: colors.lightGrey,
+  fontSize: 14,
+};

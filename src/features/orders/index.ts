@@ -10,7 +10,13 @@ import { createElement } from 'react';
 import { MineOrders } from './screens';
 import type { MineOrdersProps } from './MineOrders';
 
-export { MineOrders, OrderDetail, LogisticsInformationPage, ProductAfterRefundList, AwaitPaymentDetail } from './screens';
+export {
+  MineOrders,
+  OrderDetail,
+  LogisticsInformationPage,
+  ProductAfterRefundList,
+  AwaitPaymentDetail,
+} from './screens';
 export type { MineOrdersProps } from './MineOrders';
 
 /** The group-buy section's order page. */

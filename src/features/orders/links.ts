@@ -4,7 +4,8 @@ import type { OrderMineOrderShareItem } from '@/bean/mine_order_share';
 import type { Section } from '@/utils/section';
 
 /** The detail screen of each order state. */
-export type OrderDetailScreen = 'PendingPaymentPage' | 'ToBeDeliveredPage' | 'PendingReceiptPage' | 'SharePage' | 'CommpletePage';
+export type OrderDetailScreen =
+  'PendingPaymentPage' | 'ToBeDeliveredPage' | 'PendingReceiptPage' | 'SharePage' | 'CommpletePage';
 
 export interface OrderDetailRequest {
   screen: OrderDetailScreen;

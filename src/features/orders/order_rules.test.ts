@@ -69,10 +69,21 @@ describe('card numbers', () => {
 describe('the order the pay dialog is given', () => {
   const line = (productName: string | null) => ({ productName, productPrice: 1, buyCount: 1 });
   const order = (lines: ReturnType<typeof line>[] | null) =>
-    OrderListItem.fromJson({ orderId: 'o1', orderNo: 'KT1', shopName: '禾田优选旗舰店', payAmount: 30, orderItemList: lines });
+    OrderListItem.fromJson({
+      orderId: 'o1',
+      orderNo: 'KT1',
+      shopName: '禾田优选旗舰店',
+      payAmount: 30,
+      orderItemList: lines,
+    });
 
   it('takes the order number, shop, amount and every line name in order', () => {
-    expect(payOrderOf(order([line('A'), line('B')]))).toEqual({ orderNo: 'KT1', shopName: '禾田优选旗舰店', payAmount: 30, productNames: ['A', 'B'] });
+    expect(payOrderOf(order([line('A'), line('B')]))).toEqual({
+      orderNo: 'KT1',
+      shopName: '禾田优选旗舰店',
+      payAmount: 30,
+      productNames: ['A', 'B'],
+    });
     expect(payOrderOf(order([line(null)]))?.productNames).toEqual([null]);
   });
 

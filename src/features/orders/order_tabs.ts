@@ -37,7 +37,13 @@ export interface PageRequestSpec {
 }
 
 /** The request for one page of a tab's list. */
-export function pageRequest(kind: TabKind, section: Section, memberId: string, current: number, pageSize: number): PageRequestSpec {
+export function pageRequest(
+  kind: TabKind,
+  section: Section,
+  memberId: string,
+  current: number,
+  pageSize: number,
+): PageRequestSpec {
   const sourceType = SOURCE_TYPES[section];
   switch (kind) {
     case 'toPay':
@@ -56,6 +62,10 @@ export function pageRequest(kind: TabKind, section: Section, memberId: string, c
       return stateList(OrderStatus.completed);
   }
   function stateList(orderStatus: number): PageRequestSpec {
-    return { url: Urls.toBeDelivered, params: { current, pageSize, memberId, orderStatus, sourceType }, reply: 'orders' };
+    return {
+      url: Urls.toBeDelivered,
+      params: { current, pageSize, memberId, orderStatus, sourceType },
+      reply: 'orders',
+    };
   }
 }

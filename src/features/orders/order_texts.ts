@@ -30,5 +30,10 @@ export function gapText(gap: number | null | undefined): string {
 export function payOrderOf(order: OrderListItem): PayDialogOrder | null {
   const lines = order.orderItemList;
   if (!lines || lines.length === 0) return null;
-  return { orderNo: order.orderNo, shopName: order.shopName, payAmount: order.payAmount, productNames: lines.map((l) => l.productName) };
+  return {
+    orderNo: order.orderNo,
+    shopName: order.shopName,
+    payAmount: order.payAmount,
+    productNames: lines.map((l) => l.productName),
+  };
 }

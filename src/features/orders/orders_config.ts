@@ -8,7 +8,8 @@ import type { Section } from '@/utils/section';
 import type { OrderDetailScreen } from './links';
 import type { TabKind } from './order_tabs';
 
-export type OrderAction = 'cancel' | 'pay' | 'refuseCancel' | 'invite' | 'remind' | 'remindSilent' | 'logistics' | 'confirm' | 'delete';
+export type OrderAction =
+  'cancel' | 'pay' | 'refuseCancel' | 'invite' | 'remind' | 'remindSilent' | 'logistics' | 'confirm' | 'delete';
 
 export interface ActionSpec {
   action: OrderAction;
@@ -59,7 +60,12 @@ export interface OrdersConfig {
 
 const outlined = (action: OrderAction, label: string): ActionSpec => ({ action, label, filled: false });
 const filled = (action: OrderAction, label: string): ActionSpec => ({ action, label, filled: true });
-const outlinedGrey = (action: OrderAction, label: string): ActionSpec => ({ action, label, filled: false, frame: 'grey' });
+const outlinedGrey = (action: OrderAction, label: string): ActionSpec => ({
+  action,
+  label,
+  filled: false,
+  frame: 'grey',
+});
 
 const plain: Omit<ListLook, 'detail' | 'actions'> = {
   shopOpens: true,
@@ -86,11 +92,32 @@ export const ordersConfigs: Readonly<Record<Section, OrdersConfig>> = {
     underlineInset: 0,
     inviteAppId: 'app-kt',
     lists: {
-      toPay: { ...plain, detail: 'PendingPaymentPage', reloadAfterDetail: true, skuOpensDetail: true, actions: [outlined('cancel', '取消订单'), filled('pay', '去支付')] },
-      toShare: { ...plain, detail: 'SharePage', actions: [outlined('refuseCancel', '取消订单'), filled('invite', '邀请好友拼单')] },
+      toPay: {
+        ...plain,
+        detail: 'PendingPaymentPage',
+        reloadAfterDetail: true,
+        skuOpensDetail: true,
+        actions: [outlined('cancel', '取消订单'), filled('pay', '去支付')],
+      },
+      toShare: {
+        ...plain,
+        detail: 'SharePage',
+        actions: [outlined('refuseCancel', '取消订单'), filled('invite', '邀请好友拼单')],
+      },
       toShip: { ...plain, detail: 'ToBeDeliveredPage', actions: [outlinedGrey('remind', '催发货')] },
-      toReceive: { ...plain, detail: 'PendingReceiptPage', detailIndex: true, actions: [outlined('logistics', '查看物流'), filled('confirm', '确认收货')] },
-      completed: { ...plain, detail: 'CommpletePage', detailIndex: true, amountShown: false, actions: [outlined('delete', '删除订单')] },
+      toReceive: {
+        ...plain,
+        detail: 'PendingReceiptPage',
+        detailIndex: true,
+        actions: [outlined('logistics', '查看物流'), filled('confirm', '确认收货')],
+      },
+      completed: {
+        ...plain,
+        detail: 'CommpletePage',
+        detailIndex: true,
+        amountShown: false,
+        actions: [outlined('delete', '删除订单')],
+      },
     },
   },
   lumbo: {
@@ -103,9 +130,30 @@ export const ordersConfigs: Readonly<Record<Section, OrdersConfig>> = {
     underlineInset: 20,
     inviteAppId: 'app-lumbo',
     lists: {
-      toPay: { ...plain, shopOpens: false, skuShown: false, detail: 'PendingPaymentPage', reloadAfterDetail: true, actions: [filled('pay', '去支付')] },
-      toShare: { ...plain, shopOpens: false, skuShown: false, detail: null, bareNumbers: true, resizesImages: true, actions: [filled('invite', '邀请拼单')] },
-      toShip: { ...plain, shopOpens: false, skuShown: false, detail: null, actions: [filled('remindSilent', '催发货')] },
+      toPay: {
+        ...plain,
+        shopOpens: false,
+        skuShown: false,
+        detail: 'PendingPaymentPage',
+        reloadAfterDetail: true,
+        actions: [filled('pay', '去支付')],
+      },
+      toShare: {
+        ...plain,
+        shopOpens: false,
+        skuShown: false,
+        detail: null,
+        bareNumbers: true,
+        resizesImages: true,
+        actions: [filled('invite', '邀请拼单')],
+      },
+      toShip: {
+        ...plain,
+        shopOpens: false,
+        skuShown: false,
+        detail: null,
+        actions: [filled('remindSilent', '催发货')],
+      },
       toReceive: {
         ...plain,
         shopOpens: false,
@@ -114,7 +162,14 @@ export const ordersConfigs: Readonly<Record<Section, OrdersConfig>> = {
         detailIndex: true,
         actions: [outlined('logistics', '查看物流'), filled('confirm', '确认收货')],
       },
-      completed: { ...plain, shopOpens: false, skuShown: false, detail: 'CommpletePage', detailIndex: true, actions: [filled('delete', '删除订单')] },
+      completed: {
+        ...plain,
+        shopOpens: false,
+        skuShown: false,
+        detail: 'CommpletePage',
+        detailIndex: true,
+        actions: [filled('delete', '删除订单')],
+      },
     },
   },
 };

@@ -22,15 +22,38 @@ type StateKind = Exclude<TabKind, 'toShare'>;
 
 export const ordersRequests = {
   /** One page of a state list; a reply without data is a page without orders. */
-  orders(kind: StateKind, section: Section, memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<OrderListItem[]>> {
+  orders(
+    kind: StateKind,
+    section: Section,
+    memberId: string,
+    current: number,
+    pageSize: number,
+    signal: AbortSignal,
+  ): Promise<Answer<OrderListItem[]>> {
     const spec = pageRequest(kind, section, memberId, current, pageSize);
-    return http().call('get', spec.url, orEmpty((data) => OrderBean.fromJson(data).orderList ?? [], []), { params: spec.params, signal });
+    return http().call(
+      'get',
+      spec.url,
+      orEmpty((data) => OrderBean.fromJson(data).orderList ?? [], []),
+      { params: spec.params, signal },
+    );
   },
 
   /** One page of the group orders that still wait for members. */
-  shares(section: Section, memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<OrderMineOrderShareItem[]>> {
+  shares(
+    section: Section,
+    memberId: string,
+    current: number,
+    pageSize: number,
+    signal: AbortSignal,
+  ): Promise<Answer<OrderMineOrderShareItem[]>> {
     const spec = pageRequest('toShare', section, memberId, current, pageSize);
-    return http().call('get', spec.url, orEmpty((data) => OrderMineOrderShare.fromJson(data).orderList ?? [], []), { params: spec.params, signal });
+    return http().call(
+      'get',
+      spec.url,
+      orEmpty((data) => OrderMineOrderShare.fromJson(data).orderList ?? [], []),
+      { params: spec.params, signal },
+    );
   },
 
   cancel(orderId: string, signal: AbortSignal): Promise<Answer<void>> {
@@ -67,10 +90,15 @@ export const ordersRequests = {
 
   /** Every refund reason, in one page. */
   refundReasons(signal: AbortSignal): Promise<Answer<RefundReasonBeanItem[]>> {
-    return http().call('get', Urls.getRefundReasonList, orEmpty((data) => RefundReasonBean.fromJson(data).data ?? [], []), {
-      params: { current: 1, pageSize: 1000 },
-      signal,
-    });
+    return http().call(
+      'get',
+      Urls.getRefundReasonList,
+      orEmpty((data) => RefundReasonBean.fromJson(data).data ?? [], []),
+      {
+        params: { current: 1, pageSize: 1000 },
+        signal,
+      },
+    );
   },
 
   /** A refund application; the body is `refundBody`'s, keys in the service's order. */
@@ -79,11 +107,21 @@ export const ordersRequests = {
   },
 
   /** One page of the member's refund applications. */
-  refunds(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<OrderRefundList[]>> {
-    return http().call('postJson', Urls.orderRefund, orEmpty((data) => OrderRefundInfo.fromJson(data).data ?? [], []), {
-      params: { memberId, current, pageSize },
-      signal,
-    });
+  refunds(
+    memberId: string,
+    current: number,
+    pageSize: number,
+    signal: AbortSignal,
+  ): Promise<Answer<OrderRefundList[]>> {
+    return http().call(
+      'postJson',
+      Urls.orderRefund,
+      orEmpty((data) => OrderRefundInfo.fromJson(data).data ?? [], []),
+      {
+        params: { memberId, current, pageSize },
+        signal,
+      },
+    );
   },
 
   /** Withdraws an application the shop has not answered yet. */

@@ -13,7 +13,6 @@ import MineOrders from './MineOrders';
 import { listEndOnCall, recordEachTest } from './test_support';
 import { wait } from '@/test/wait';
 
-
 const reachEnd = listEndOnCall();
 const traffic = recordEachTest();
 afterEach(() => setAlipay(null));
@@ -22,7 +21,10 @@ const cards = () => top().queryAllByTestId('order-card');
 const ids = () => cards().map((c) => c.getAttribute('data-order-id'));
 const card = (orderId: string) => cards().find((c) => c.getAttribute('data-order-id') === orderId)!;
 const tap = (orderId: string, name: string) => fireEvent.click(within(card(orderId)).getByRole('button', { name }));
-const pages = (path = 'findOderList') => traffic().of(path).map((s) => s.query.current);
+const pages = (path = 'findOderList') =>
+  traffic()
+    .of(path)
+    .map((s) => s.query.current);
 const idle = () => waitFor(() => expect(dialogUp()).toBe(false));
 
 describe('reloads', () => {
@@ -144,11 +146,27 @@ describe('a confirmation of receipt once sent', () => {
 });
 
 describe('listed orders as the cards read them', () => {
-  const line = (productName: string, productPrice: number | null, buyCount: number | null) => ({ productName, productPrice, buyCount, mainImg: '/sample/img/product-1.jpg' });
-  const listed = (orderId: string, o: Record<string, unknown>) => ({ orderId, orderNo: 'KT202612210001', shopId: 's1', shopName: '禾田优选旗舰店', payAmount: 30, ...o });
+  const line = (productName: string, productPrice: number | null, buyCount: number | null) => ({
+    productName,
+    productPrice,
+    buyCount,
+    mainImg: '/sample/img/product-1.jpg',
+  });
+  const listed = (orderId: string, o: Record<string, unknown>) => ({
+    orderId,
+    orderNo: 'KT202612210001',
+    shopId: 's1',
+    shopName: '禾田优选旗舰店',
+    payAmount: 30,
+    ...o,
+  });
 
   function serve(orderList: unknown[]) {
-    server.use(endpoint('get', 'zelvo-order-service/api/orders/findOderList', () => ok({ total: orderList.length, current: 1, orderList })));
+    server.use(
+      endpoint('get', 'zelvo-order-service/api/orders/findOderList', () =>
+        ok({ total: orderList.length, current: 1, orderList }),
+      ),
+    );
   }
 
   it('missing numbers show their signs alone; an order without lines pays nothing; two lines pay as "A/B/"', async () => {
@@ -182,7 +200,13 @@ describe('listed orders as the cards read them', () => {
     fireEvent.click(within(dialog).getAllByRole('radio')[1]);
     fireEvent.click(within(dialog).getByRole('button', { name: '立即支付' }));
     await waitFor(() => expect(traffic().count('ali/pay/createOrder')).toBe(1));
-    await waitFor(() => expect(traffic().of('ali/pay/createOrder')[0].body).toMatchObject({ body: 'A/B/', subject: 'A/B/', totalFee: 30 }));
+    await waitFor(() =>
+      expect(traffic().of('ali/pay/createOrder')[0].body).toMatchObject({
+        body: 'A/B/',
+        subject: 'A/B/',
+        totalFee: 30,
+      }),
+    );
   });
 
   it('a page that does not decode is a failed page, asked for again by a tap', async () => {
@@ -204,7 +228,7 @@ describe('listed orders as the cards read them', () => {
   });
 });
 
-describe('the cards\' own looks and taps', () => {
+describe("the cards' own looks and taps", () => {
   it.each([
     ['待付款: the specification opens the detail like the rest of its row', 0, ['PendingPaymentPage o1']],
     ['待发货: the specification is a tap area of its own that opens nothing', 2, []],
@@ -228,7 +252,8 @@ describe('the cards\' own looks and taps', () => {
   });
 
   it('催发货 is framed in grey, 取消订单 in black', async () => {
-    const frame = (orderId: string, name: string) => getComputedStyle(within(within(card(orderId)).getByRole('button', { name })).getByText(name)).borderColor;
+    const frame = (orderId: string, name: string) =>
+      getComputedStyle(within(within(card(orderId)).getByRole('button', { name })).getByText(name)).borderColor;
     openScreen(<MineOrders index={2} />);
     await waitFor(() => expect(ids()).toContain('o3'));
     expect(frame('o3', '催发货')).toBe('rgb(153, 153, 153)');
@@ -248,6 +273,12 @@ describe('the lists go by their names', () => {
   ])('the tab %s shows the %s list named %s', async (title, kind, name) => {
     openScreen(<MineOrders index={title === '待付款' ? 4 : 0} />);
     fireEvent.click(top().getByRole('tab', { name: title }));
-    await waitFor(() => expect(top().getAllByTestId('order-list').map((l) => [l.getAttribute('data-kind'), l.getAttribute('data-screen')])).toEqual([[kind, name]]));
+    await waitFor(() =>
+      expect(
+        top()
+          .getAllByTestId('order-list')
+          .map((l) => [l.getAttribute('data-kind'), l.getAttribute('data-screen')]),
+      ).toEqual([[kind, name]]),
+    );
   });
 });

@@ -35,5 +35,6 @@ export function listEndOnCall(): () => void {
     );
   });
   afterEach(() => void vi.unstubAllGlobals());
-  return () => act(() => watchers.at(-1)!([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+  return () =>
+    act(() => watchers.at(-1)!([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
 }

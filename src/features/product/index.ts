@@ -12,5 +12,18 @@ export type { ProductShareDialogProps } from './share/ProductShareDialog';
 export type { ShareInputs } from './share/share_model';
 export type { CouponDialogProps } from './coupons/CouponDialog';
 export type { SelectUserCouponDialogProps } from './coupons/SelectUserCouponDialog';
-export { productLinks, type ProductLinks, type SkuSheetRequest, type JoinGroupRequest, type ChatRequest, type OrderType } from './links';
-export { HomeProductDetailDialog, ProductShareDialog, CouponDialog, SelectUserCouponDialog, LumboProductDetailsPage } from './screens';
+export {
+  productLinks,
+  type ProductLinks,
+  type SkuSheetRequest,
+  type JoinGroupRequest,
+  type ChatRequest,
+  type OrderType,
+} from './links';
+export {
+  HomeProductDetailDialog,
+  ProductShareDialog,
+  CouponDialog,
+  SelectUserCouponDialog,
+  LumboProductDetailsPage,
+} from './screens';

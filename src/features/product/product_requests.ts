@@ -20,21 +20,34 @@ import { ListMemberCouponBean, type CouponListListBean } from '@/bean/list_membe
 /** The favourite's action code in the member action log. */
 const FAVOURITE = 2;
 
-
 const http = () => HttpUtil.getInstance();
 
 /** The product page's detail; `memberId` is "" without a member. */
-export function productDetail(productId: string, memberId: string, signal: AbortSignal): Promise<Answer<LoadedProduct>> {
+export function productDetail(
+  productId: string,
+  memberId: string,
+  signal: AbortSignal,
+): Promise<Answer<LoadedProduct>> {
   return http().call('get', Urls.productDetail, loadedProduct, { params: { productId, memberId }, signal });
 }
 
 export function openGroups(productId: string | null, signal: AbortSignal): Promise<Answer<GoupItem[]>> {
-  return http().call('get', Urls.getGroupOrderByProduct, (data) => GroupList.fromJson(data).items, { params: { productId }, signal });
+  return http().call('get', Urls.getGroupOrderByProduct, (data) => GroupList.fromJson(data).items, {
+    params: { productId },
+    signal,
+  });
 }
 
 /** The shop's coupons with the member's taken marks. */
-export function shopCoupons(shopId: string | null, memberId: string, signal: AbortSignal): Promise<Answer<CouponList[]>> {
-  return http().call('get', Urls.listCouponByShopId, (data) => CouponLists.fromJson(data).couponList ?? [], { params: { shopId, memberId }, signal });
+export function shopCoupons(
+  shopId: string | null,
+  memberId: string,
+  signal: AbortSignal,
+): Promise<Answer<CouponList[]>> {
+  return http().call('get', Urls.listCouponByShopId, (data) => CouponLists.fromJson(data).couponList ?? [], {
+    params: { shopId, memberId },
+    signal,
+  });
 }
 
 /** Takes one of the shop's coupons for the member. */
@@ -54,8 +67,15 @@ export function takeCoupon(coupon: CouponList, memberId: string, signal: AbortSi
 }
 
 /** The coupons the member holds for a shop (null when the reply has no list). */
-export function memberCoupons(shopId: string | null, memberId: string, signal: AbortSignal): Promise<Answer<CouponListListBean[] | null>> {
-  return http().call('get', Urls.listMemberCoupon, (data) => ListMemberCouponBean.fromJson(data).couponList, { params: { shopId, memberId }, signal });
+export function memberCoupons(
+  shopId: string | null,
+  memberId: string,
+  signal: AbortSignal,
+): Promise<Answer<CouponListListBean[] | null>> {
+  return http().call('get', Urls.listMemberCoupon, (data) => ListMemberCouponBean.fromJson(data).couponList, {
+    params: { shopId, memberId },
+    signal,
+  });
 }
 
 /** Whether the member keeps the product as a favourite; null when the check failed. */
@@ -79,11 +99,19 @@ function favouriteRecord(product: ProductObj, member: ActionMember): Record<stri
   );
 }
 
-export function addFavourite(product: ProductObj, member: ActionMember, signal: AbortSignal): Promise<MemberActionResult> {
+export function addFavourite(
+  product: ProductObj,
+  member: ActionMember,
+  signal: AbortSignal,
+): Promise<MemberActionResult> {
   return postMemberAction(favouriteRecord(product, member), { signal });
 }
 
-export function removeFavourite(productId: string | null, memberId: string, signal: AbortSignal): Promise<MemberActionResult> {
+export function removeFavourite(
+  productId: string | null,
+  memberId: string,
+  signal: AbortSignal,
+): Promise<MemberActionResult> {
   return cancelMemberAction({ entityType: 'product', entityId: productId }, FAVOURITE, memberId, signal);
 }
 

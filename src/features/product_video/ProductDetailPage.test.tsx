@@ -9,7 +9,6 @@ import { ProductDetailPage } from './ProductDetailPage';
 import { isSwipeUp, productPageTarget } from './video_page_model';
 import { wait } from '@/test/wait';
 
-
 describe('swipe up and its target', () => {
   it.each([
     [-64, false],
@@ -80,11 +79,21 @@ describe('the product video page', () => {
 
   it('a like the member has given shows marked; a tap takes it back and counts one less', async () => {
     await signIn();
-    server.use(http.get('*/memberActionLog/checkMemberActionLog', () => HttpResponse.json({ return_code: 100, return_data: { hasLike: true } })));
+    server.use(
+      http.get('*/memberActionLog/checkMemberActionLog', () =>
+        HttpResponse.json({ return_code: 100, return_data: { hasLike: true } }),
+      ),
+    );
     await open('p4');
     const like = screen.getByRole('button', { name: /^点赞 \d+$/ });
     await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('true'));
-    expect(traffic.last('checkMemberActionLog')!.query).toMatchObject({ entityType: 'video', entityId: 'p4', actionType: '1', memberId: 'm1', appId: 'app-kt' });
+    expect(traffic.last('checkMemberActionLog')!.query).toMatchObject({
+      entityType: 'video',
+      entityId: 'p4',
+      actionType: '1',
+      memberId: 'm1',
+      appId: 'app-kt',
+    });
     const before = Number(screen.getByTestId('video-like-count').textContent);
     fireEvent.click(like);
     await waitFor(() => expect(like.getAttribute('aria-pressed')).toBe('false'));
@@ -134,22 +143,29 @@ describe('the product video page', () => {
     expect(screen.queryByRole('dialog', { name: '分享给好友' })).toBeNull();
   });
 
-  it('a member\'s share opens the share sheet', async () => {
+  it("a member's share opens the share sheet", async () => {
     await signIn();
     await open('p4');
     fireEvent.click(screen.getByRole('button', { name: '分享' }));
     expect(await screen.findByRole('dialog', { name: '分享给好友' })).toBeTruthy();
   });
 
-  it('the shop line marks the address with a drawn pin in the line\'s colour, not an emoji glyph', async () => {
+  it("the shop line marks the address with a drawn pin in the line's colour, not an emoji glyph", async () => {
     await open('p4');
-    const shop = (await import('@/mocks/seed/catalogue')).productDetail('p4')!.shopObj as { shopTypeStr: string; shopAddress: string };
+    const shop = (await import('@/mocks/seed/catalogue')).productDetail('p4')!.shopObj as {
+      shopTypeStr: string;
+      shopAddress: string;
+    };
     const line = screen.getByText(shop.shopAddress).parentElement!;
     // Chromium's fonts draw the pin emoji as a box.
     expect(line.textContent).toBe(`${shop.shopTypeStr}${shop.shopAddress}`);
     const pins = line.querySelectorAll('svg');
     expect(pins).toHaveLength(1);
-    expect([pins[0].getAttribute('width'), pins[0].getAttribute('height'), pins[0].getAttribute('aria-hidden')]).toEqual(['12', '12', 'true']);
+    expect([
+      pins[0].getAttribute('width'),
+      pins[0].getAttribute('height'),
+      pins[0].getAttribute('aria-hidden'),
+    ]).toEqual(['12', '12', 'true']);
     expect(pins[0].querySelector('path')!.getAttribute('fill')).toBe('currentColor');
   });
 

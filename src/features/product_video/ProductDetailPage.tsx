@@ -175,13 +175,21 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
           onClick={() => void whenLoggedIn(like.tap)}
         >
           <svg width={31} height={31} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" fill={like.on ? accentColor : colors.white} />
+            <path
+              d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z"
+              fill={like.on ? accentColor : colors.white}
+            />
           </svg>
           <span data-testid="video-like-count" className="kt-product-video-side-text">
             {product ? likeCount : 0}
           </span>
         </button>
-        <button type="button" aria-label="分享" className="kt-hit kt-product-video-side-button kt-product-video-share" onClick={onShare}>
+        <button
+          type="button"
+          aria-label="分享"
+          className="kt-hit kt-product-video-side-button kt-product-video-share"
+          onClick={onShare}
+        >
           <svg width={31} height={31} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M14 4l7 7-7 7v-4c-5 0-8.5 1.6-11 5 1-5 4-10 11-11z" fill={colors.white} />
           </svg>
@@ -189,10 +197,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
         </button>
       </div>
       {product && (
-        <div
-          onClick={(e) => e.stopPropagation()}
-          className="kt-product-video-caption"
-        >
+        <div onClick={(e) => e.stopPropagation()} className="kt-product-video-caption">
           <div className="kt-product-video-shop-chip">
             <span>{shop?.shopTypeStr ?? ''}</span>
             <span className="kt-product-video-chip-bar" />
@@ -200,7 +205,9 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
             <span className="kt-product-video-address">{shop?.shopAddress ?? ''}</span>
           </div>
           <div className={`${clampClass(2)} kt-product-video-line kt-product-video-handle`}>@禾田优选 无该字段</div>
-          <div className={`${clampClass(2)} kt-product-video-line kt-product-video-name`}>{product.productName ?? ''}</div>
+          <div className={`${clampClass(2)} kt-product-video-line kt-product-video-name`}>
+            {product.productName ?? ''}
+          </div>
           <div className="kt-product-video-card">
             <img src={product.mainImage ?? ''} alt="" className="kt-product-video-card-picture" />
             <div className="kt-product-video-card-texts">
@@ -213,7 +220,13 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
         </div>
       )}
       <div className="kt-product-video-progress">
-        <VideoProgressBar controller={controller} playedColor={accentColor} bufferedColor="rgba(50,50,200,0.2)" backgroundColor="rgba(200,200,200,0.5)" height={8} />
+        <VideoProgressBar
+          controller={controller}
+          playedColor={accentColor}
+          bufferedColor="rgba(50,50,200,0.2)"
+          backgroundColor="rgba(200,200,200,0.5)"
+          height={8}
+        />
       </div>
       <div className="kt-product-video-top">
         <BackChevron onClick={() => page.pop()} className="kt-hit kt-product-video-back" />
@@ -239,7 +252,10 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
 function PinIcon() {
   return (
     <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" className="kt-product-video-flex-none">
-      <path d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z" fill="currentColor" />
+      <path
+        d="M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z"
+        fill="currentColor"
+      />
     </svg>
   );
 }

@@ -76,9 +76,7 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
         <div data-testid="join-group-places">
           <span style={textStyleGray13}>仅剩</span>
           <span style={textStyleRed13}>{groupCount ?? ''}</span>
-          <span style={textStyleGray13}>
-            个名额，{endTime ? <Countdown end={endTime} /> : null}后结束
-          </span>
+          <span style={textStyleGray13}>个名额，{endTime ? <Countdown end={endTime} /> : null}后结束</span>
         </div>
         {showMembers && avatars && avatars.length > 0 ? <GroupAvatarRow avatars={avatars} /> : <div />}
         <div className="kt-purchase-fill" />
@@ -86,12 +84,7 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
           参与拼团
         </button>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="kt-hit kt-purchase-join-close"
-        onClick={close}
-      >
+      <button type="button" aria-label="关闭" className="kt-hit kt-purchase-join-close" onClick={close}>
         ×
       </button>
     </div>

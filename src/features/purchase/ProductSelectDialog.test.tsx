@@ -21,7 +21,6 @@ function setConfirmOpener(open: ((args: ConfirmArgs) => Promise<unknown>) | null
   undoConfirm = open ? patchLinks(purchaseLinks, { openOrderConfirm: open }) : () => undefined;
 }
 
-
 const product = ProductObj.fromJson({
   productId: 'p1',
   productName: '纯棉T恤',
@@ -38,8 +37,26 @@ const product = ProductObj.fromJson({
     { skuName: '尺码', listSkuValue: ['S', 'M'] },
   ],
   productSKUDtoList: [
-    { skuNo: 'RS', skuName1: '颜色', skuValue1: '红', skuName2: '尺码', skuValue2: 'S', productPrice: 21, groupPrice: 16, imageUrl: '/rs.jpg' },
-    { skuNo: 'RM', skuName1: '颜色', skuValue1: '红', skuName2: '尺码', skuValue2: 'M', productPrice: 24, groupPrice: 19, imageUrl: '/rm.jpg' },
+    {
+      skuNo: 'RS',
+      skuName1: '颜色',
+      skuValue1: '红',
+      skuName2: '尺码',
+      skuValue2: 'S',
+      productPrice: 21,
+      groupPrice: 16,
+      imageUrl: '/rs.jpg',
+    },
+    {
+      skuNo: 'RM',
+      skuName1: '颜色',
+      skuValue1: '红',
+      skuName2: '尺码',
+      skuValue2: 'M',
+      productPrice: 24,
+      groupPrice: 19,
+      imageUrl: '/rm.jpg',
+    },
   ],
 });
 const shop = ShopObj.fromJson({ shopId: 's1', shopName: '禾田', shopLogo: '/s1.jpg' });
@@ -54,7 +71,13 @@ const login = (memberId: string) => signIn({ memberId });
 function open(props: Partial<ProductSelectProps> = {}): Promise<SheetResult> {
   let result!: Promise<SheetResult>;
   act(() => {
-    result = showProductSelectDialog({ productObj: product, shopObj: shop, orderType: 1, integrationAmount: 10, ...props });
+    result = showProductSelectDialog({
+      productObj: product,
+      shopObj: shop,
+      orderType: 1,
+      integrationAmount: 10,
+      ...props,
+    });
   });
   return result;
 }
@@ -100,7 +123,16 @@ describe('the sku sheet', () => {
     await login('m7');
     fireEvent.click(screen.getByRole('button', { name: '加入购物车' }));
     await expect(result).resolves.toBeUndefined();
-    expect(cartBodies).toEqual([expect.objectContaining({ memberId: 'm7', skuNo: 'RM', skuDesc: '红/M', productPrice: 24, buyCount: 3, mainImage: '/main.jpg' })]);
+    expect(cartBodies).toEqual([
+      expect.objectContaining({
+        memberId: 'm7',
+        skuNo: 'RM',
+        skuDesc: '红/M',
+        productPrice: 24,
+        buyCount: 3,
+        mainImage: '/main.jpg',
+      }),
+    ]);
     expect(toasts).toEqual(['已加入购物车']);
   });
 
@@ -225,10 +257,24 @@ describe('ordering from the sheet', () => {
     await expect(result).resolves.toBe(true);
     expect(confirms).toHaveLength(1);
     const [args] = confirms;
-    expect(args).toMatchObject({ section: 'main', orderType: 2, groupId: 'g1', groupCount: 1, showId: 'm5', productId: null });
+    expect(args).toMatchObject({
+      section: 'main',
+      orderType: 2,
+      groupId: 'g1',
+      groupCount: 1,
+      showId: 'm5',
+      productId: null,
+    });
     expect(args.orderItems).toHaveLength(1);
     expect(args.productList[0]).toBe(args.orderItems[0].productDtoList[0]);
-    expect(OrderItemProduct.toJson(args.productList[0])).toMatchObject({ skuNo: 'RS', productPrice: 16, groupPrice: 15, groupCount: 3, buyQuantity: 1, integrationAmount: 0 });
+    expect(OrderItemProduct.toJson(args.productList[0])).toMatchObject({
+      skuNo: 'RS',
+      productPrice: 16,
+      groupPrice: 15,
+      groupCount: 3,
+      buyQuantity: 1,
+      integrationAmount: 0,
+    });
   });
 
   it('confirmation left with the back key leaves the sheet open; taps while it is open send nothing more', async () => {
@@ -259,7 +305,14 @@ describe('ordering from the sheet', () => {
     expect(container.querySelectorAll('.kt-sku-grid')).toHaveLength(2);
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(confirms).toHaveLength(1));
-    expect(confirms[0]).toMatchObject({ section: 'lumbo', orderType: 0, groupId: null, groupCount: 3, showId: null, productId: 'p1' });
+    expect(confirms[0]).toMatchObject({
+      section: 'lumbo',
+      orderType: 0,
+      groupId: null,
+      groupCount: 3,
+      showId: null,
+      productId: 'p1',
+    });
   });
 
   it.each([
@@ -292,7 +345,15 @@ describe('the join-a-group dialog', () => {
     );
     await login('m1');
     act(() => {
-      void showJoinGroupDialog({ groupId: 'g3', groupCount: 1, coinLimit: 5, productObj: product, shopObj: shop, endTime: '', name: '老周' });
+      void showJoinGroupDialog({
+        groupId: 'g3',
+        groupCount: 1,
+        coinLimit: 5,
+        productObj: product,
+        shopObj: shop,
+        endTime: '',
+        name: '老周',
+      });
     });
     expect(await screen.findByText('参与老周的拼团')).toBeTruthy();
     expect(screen.getByTestId('join-group-places').textContent).toBe('仅剩1个名额，后结束');
@@ -316,7 +377,14 @@ describe('the join-a-group dialog', () => {
   it('a tap beside it closes it; the group-buy page shows no members', async () => {
     let closed = false;
     act(() => {
-      void showJoinGroupDialog({ groupId: 'g1', groupCount: 2, productObj: product, shopObj: shop, name: '阿青', showMembers: false }).then(() => (closed = true));
+      void showJoinGroupDialog({
+        groupId: 'g1',
+        groupCount: 2,
+        productObj: product,
+        shopObj: shop,
+        name: '阿青',
+        showMembers: false,
+      }).then(() => (closed = true));
     });
     expect(await screen.findByText('参与阿青的拼团')).toBeTruthy();
     expect(screen.queryByTestId('group-avatars')).toBeNull();

@@ -56,7 +56,18 @@ const MIN_COUNT = 1;
 const priceText = formatRealOrEmpty;
 
 export function ProductSelectDialog(props: ProductSelectProps & { close: (value?: SheetResult) => void }) {
-  const { productObj, shopObj, integrationAmount, groupCount = null, groupId = null, isSelect, showId = null, skuBean, groupEndTime = null, close } = props;
+  const {
+    productObj,
+    shopObj,
+    integrationAmount,
+    groupCount = null,
+    groupId = null,
+    isSelect,
+    showId = null,
+    skuBean,
+    groupEndTime = null,
+    close,
+  } = props;
   const section = props.section ?? 'main';
   const page = usePage();
   const rows = useMemo(() => attributeRows(productObj), [productObj]);
@@ -94,7 +105,14 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
         return;
       }
       if (type === 1) return addToCart(memberId);
-      const line = buildOrderLine({ product: productObj, shop: shopObj, orderType: type, buyCount, match, integrationAmount });
+      const line = buildOrderLine({
+        product: productObj,
+        shop: shopObj,
+        orderType: type,
+        buyCount,
+        match,
+        integrationAmount,
+      });
       const item = buildOrderItem(shopObj, line);
       const result = await purchaseLinks.openOrderConfirm({
         section,
@@ -123,7 +141,12 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
       <div className="kt-purchase-head">
         <div className="kt-purchase-head-ground" />
         {match.headImage ? (
-          <img src={match.headImage} alt="" data-testid="sku-head-image" className="kt-purchase-head-picture kt-purchase-head-image" />
+          <img
+            src={match.headImage}
+            alt=""
+            data-testid="sku-head-image"
+            className="kt-purchase-head-picture kt-purchase-head-image"
+          />
         ) : (
           <div className="kt-purchase-head-picture" />
         )}
@@ -135,24 +158,31 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
             {selectionText(rows, choice)}
           </div>
         </div>
-        <button
-          type="button"
-          aria-label="关闭"
-          className="kt-hit kt-purchase-close"
-          onClick={closeWithChoice}
-        >
+        <button type="button" aria-label="关闭" className="kt-hit kt-purchase-close" onClick={closeWithChoice}>
           ×
         </button>
       </div>
       <div className="kt-purchase-body">
         {grayLine()}
         {rows.length > 0 && (
-          <AttributeRow attr={rows[0]} chosen={choice.index1} second={false} section={section} onPick={(i) => setChoice((c) => ({ ...c, index1: i }))} />
+          <AttributeRow
+            attr={rows[0]}
+            chosen={choice.index1}
+            second={false}
+            section={section}
+            onPick={(i) => setChoice((c) => ({ ...c, index1: i }))}
+          />
         )}
         {grayLine()}
         {rows.length > 1 && (
           <>
-            <AttributeRow attr={rows[1]} chosen={choice.index2} second section={section} onPick={(i) => setChoice((c) => ({ ...c, index2: i }))} />
+            <AttributeRow
+              attr={rows[1]}
+              chosen={choice.index2}
+              second
+              section={section}
+              onPick={(i) => setChoice((c) => ({ ...c, index2: i }))}
+            />
             {grayLine()}
           </>
         )}
@@ -220,7 +250,12 @@ function QuantityRow({ count, onChange }: { count: number; onChange: (n: number)
       <span data-testid="sku-count" className="kt-purchase-count" style={textStyleBlack15}>
         {count}
       </span>
-      <button type="button" aria-label="增加" className="kt-hit kt-purchase-step kt-purchase-step-plus" onClick={() => onChange(count + 1)}>
+      <button
+        type="button"
+        aria-label="增加"
+        className="kt-hit kt-purchase-step kt-purchase-step-plus"
+        onClick={() => onChange(count + 1)}
+      >
         +
       </button>
     </div>
@@ -247,10 +282,18 @@ function TwoButtonBar({ product, onPick }: { product: ProductObj; onPick: (type:
           </>
         ) : (
           <>
-            <button type="button" className="kt-half-button kt-purchase-half-left kt-purchase-half-bold" onClick={() => onPick(1)}>
+            <button
+              type="button"
+              className="kt-half-button kt-purchase-half-left kt-purchase-half-bold"
+              onClick={() => onPick(1)}
+            >
               加入购物车
             </button>
-            <button type="button" className="kt-half-button kt-purchase-half-right kt-purchase-half-bold" onClick={() => onPick(0)}>
+            <button
+              type="button"
+              className="kt-half-button kt-purchase-half-right kt-purchase-half-bold"
+              onClick={() => onPick(0)}
+            >
               立即购买
             </button>
           </>

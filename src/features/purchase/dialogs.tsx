@@ -8,7 +8,6 @@ export { showLumboProductSelectDialog, showProductSelectDialog };
 import type { Section } from '@/utils/section';
 import { JoinGroupBookingDialog } from './join_group_booking_dialog_screen';
 
-
 /** Opens the join-a-group dialog (a tap beside it closes it); resolves when it closes. */
 export function showJoinGroupDialog(props: JoinGroupProps): Promise<void> {
   return showOverPage<void>(
@@ -29,7 +28,10 @@ export function openSkuSheet(request: SkuSheetRequest): Promise<SheetResult> {
   if (request.section !== 'lumbo') return showProductSelectDialog(request);
   // The group-buy page never joins a group; the size handed on is the product's own.
   const { showId: _none, groupId: _never, ...rest } = request;
-  return showLumboProductSelectDialog({ ...rest, groupCount: request.groupCount ?? request.productObj.groupCount ?? null });
+  return showLumboProductSelectDialog({
+    ...rest,
+    groupCount: request.groupCount ?? request.productObj.groupCount ?? null,
+  });
 }
 
 /** The product pages' way into the join dialog; the avatars come from the group's member reply. */

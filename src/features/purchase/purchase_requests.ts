@@ -10,5 +10,8 @@ export function addShopCart(body: Record<string, unknown>, signal: AbortSignal):
 
 /** The members of one open group; the reply is a bare list. */
 export function groupMembers(groupId: string, signal: AbortSignal): Promise<Answer<GroupMemberList[]>> {
-  return HttpUtil.getInstance().call('get', Urls.getGroupBuyerById, listOf(GroupMemberList), { params: { groupId }, signal });
+  return HttpUtil.getInstance().call('get', Urls.getGroupBuyerById, listOf(GroupMemberList), {
+    params: { groupId },
+    signal,
+  });
 }

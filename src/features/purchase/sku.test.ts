@@ -14,7 +14,14 @@ import {
   type SkuChoice,
 } from './sku';
 
-const sku = (skuNo: string, v1: string, v2: string | null, price: number | null, group: number | null, image: string | null = null) => ({
+const sku = (
+  skuNo: string,
+  v1: string,
+  v2: string | null,
+  price: number | null,
+  group: number | null,
+  image: string | null = null,
+) => ({
   skuNo,
   skuName1: '颜色',
   skuValue1: v1,
@@ -84,21 +91,55 @@ describe('the line under the price', () => {
 
 describe('SKU matching', () => {
   it.each([
-    ['one row', oneRow, c(0), { matched: true, skuNo: 'R', skuDesc: '红', headImage: '/red.jpg', productPrice: 21, groupPrice: 16 }],
-    ['one row, SKU without group price keeps the product\'s', oneRow, c(1), { matched: true, skuNo: 'B', skuDesc: '蓝', productPrice: 22, groupPrice: 15 }],
-    ['two rows', twoRows, c(0, 1), { matched: true, skuNo: 'RM', skuDesc: '红/M', headImage: '/rm.jpg', productPrice: 24, groupPrice: 19 }],
+    [
+      'one row',
+      oneRow,
+      c(0),
+      { matched: true, skuNo: 'R', skuDesc: '红', headImage: '/red.jpg', productPrice: 21, groupPrice: 16 },
+    ],
+    [
+      "one row, SKU without group price keeps the product's",
+      oneRow,
+      c(1),
+      { matched: true, skuNo: 'B', skuDesc: '蓝', productPrice: 22, groupPrice: 15 },
+    ],
+    [
+      'two rows',
+      twoRows,
+      c(0, 1),
+      { matched: true, skuNo: 'RM', skuDesc: '红/M', headImage: '/rm.jpg', productPrice: 24, groupPrice: 19 },
+    ],
     // the later duplicate decides number and group price; picture and price from the last one having them
-    ['two rows, duplicates', twoRows, c(1, 0), { matched: true, skuNo: 'BS', skuDesc: '蓝/S', headImage: '/bs.jpg', productPrice: 23, groupPrice: 18 }],
-    ['two rows, no SKU for the combination', twoRows, c(1, 1), { matched: false, skuNo: null, skuDesc: null, headImage: '/main.jpg', productPrice: 20, groupPrice: 15 }],
+    [
+      'two rows, duplicates',
+      twoRows,
+      c(1, 0),
+      { matched: true, skuNo: 'BS', skuDesc: '蓝/S', headImage: '/bs.jpg', productPrice: 23, groupPrice: 18 },
+    ],
+    [
+      'two rows, no SKU for the combination',
+      twoRows,
+      c(1, 1),
+      { matched: false, skuNo: null, skuDesc: null, headImage: '/main.jpg', productPrice: 20, groupPrice: 15 },
+    ],
     ['two rows, incomplete', twoRows, c(1), { matched: false, skuNo: null, headImage: '/main.jpg', productPrice: 20 }],
-    ['no SKU list', noSkuList, c(0), { matched: false, skuNo: null, headImage: '/main.jpg', productPrice: 20, groupPrice: 15 }],
+    [
+      'no SKU list',
+      noSkuList,
+      c(0),
+      { matched: false, skuNo: null, headImage: '/main.jpg', productPrice: 20, groupPrice: 15 },
+    ],
     ['no attributes', noAttributes, c(-1), { matched: false, skuNo: null, productPrice: 20, groupPrice: 15 }],
   ])('%s', (_, product, choice, expected) => {
     expect(matchSku(product, choice)).toMatchObject(expected);
   });
 
   it('compares texts exactly', () => {
-    const spaced = ProductObj.fromJson({ ...base, listSkuAttr: [{ skuName: '颜色 ', listSkuValue: ['红'] }], productSKUDtoList: [sku('R', '红', null, 21, 16)] });
+    const spaced = ProductObj.fromJson({
+      ...base,
+      listSkuAttr: [{ skuName: '颜色 ', listSkuValue: ['红'] }],
+      productSKUDtoList: [sku('R', '红', null, 21, 16)],
+    });
     expect(matchSku(spaced, c(0)).matched).toBe(false);
   });
 });
@@ -123,7 +164,14 @@ describe('handing the choice back and restoring it', () => {
   const rows = attributeRows(twoRows);
   it.each([
     ['nothing chosen', c(-1), []],
-    ['both rows', c(1, 0), [{ index: 1, value: '蓝', row: 0 }, { index: 0, value: 'S', row: 1 }]],
+    [
+      'both rows',
+      c(1, 0),
+      [
+        { index: 1, value: '蓝', row: 0 },
+        { index: 0, value: 'S', row: 1 },
+      ],
+    ],
     ['second row only keeps its row', c(-1, 1), [{ index: 1, value: 'M', row: 1 }]],
   ])('%s', (_, choice, list) => {
     expect(handBack(rows, choice)).toEqual(list);
@@ -131,8 +179,22 @@ describe('handing the choice back and restoring it', () => {
   });
 
   it.each([
-    ['plain entries by position', [{ index: 1, value: '蓝' }, { index: 1, value: 'M' }], c(1, 1)],
-    ['an index outside its row is ignored', [{ index: 5, value: 'x' }, { index: 0, value: 'S' }], c(-1, 0)],
+    [
+      'plain entries by position',
+      [
+        { index: 1, value: '蓝' },
+        { index: 1, value: 'M' },
+      ],
+      c(1, 1),
+    ],
+    [
+      'an index outside its row is ignored',
+      [
+        { index: 5, value: 'x' },
+        { index: 0, value: 'S' },
+      ],
+      c(-1, 0),
+    ],
     ['null entries are skipped', [null, { index: 0, value: 'S' }], c(-1, 0)],
     ['no list', null, c(-1, -1)],
   ])('%s', (_, handed, choice) => {
@@ -175,20 +237,49 @@ describe('the order line and the cart body', () => {
     [0, 24],
     [2, 19],
   ] as const)('order type %i takes unit price %d', (orderType, price) => {
-    expect(buildOrderLine({ product: twoRows, shop, orderType, buyCount: 1, match, integrationAmount: 0 }).productPrice).toBe(price);
+    expect(
+      buildOrderLine({ product: twoRows, shop, orderType, buyCount: 1, match, integrationAmount: 0 }).productPrice,
+    ).toBe(price);
   });
 
   it('a group line before any SKU starts from the product group price, not 0.0', () => {
-    const line = buildOrderLine({ product: noAttributes, shop, orderType: 2, buyCount: 1, match: matchSku(noAttributes, c(-1)), integrationAmount: 0 });
+    const line = buildOrderLine({
+      product: noAttributes,
+      shop,
+      orderType: 2,
+      buyCount: 1,
+      match: matchSku(noAttributes, c(-1)),
+      integrationAmount: 0,
+    });
     expect(line.productPrice).toBe(15);
   });
 
   it('the cart body keeps the wire order and the product picture', () => {
     const body = cartBody({ product: twoRows, shop, buyCount: 3, match, integrationAmount: 30, memberId: 'm9' });
     expect(Object.keys(body)).toEqual([
-      'memberId', 'shopId', 'shopName', 'shopLogo', 'productId', 'productName', 'mainImage', 'skuNo', 'skuDesc',
-      'integrationAmount', 'productPrice', 'buyCount', 'productCode', 'productReal', 'tenantId',
+      'memberId',
+      'shopId',
+      'shopName',
+      'shopLogo',
+      'productId',
+      'productName',
+      'mainImage',
+      'skuNo',
+      'skuDesc',
+      'integrationAmount',
+      'productPrice',
+      'buyCount',
+      'productCode',
+      'productReal',
+      'tenantId',
     ]);
-    expect(body).toMatchObject({ memberId: 'm9', mainImage: '/main.jpg', skuNo: 'RM', productPrice: 24, buyCount: 3, productReal: 30 });
+    expect(body).toMatchObject({
+      memberId: 'm9',
+      mainImage: '/main.jpg',
+      skuNo: 'RM',
+      productPrice: 24,
+      buyCount: 3,
+      productReal: 30,
+    });
   });
 });

@@ -87,7 +87,8 @@ export function matchSku(product: ProductObj, choice: SkuChoice): SkuMatch {
   const matches = (product.productSKUDtoList ?? []).filter(fits);
   if (matches.length === 0) return own;
   const last = matches[matches.length - 1];
-  const lastWith = <K extends 'imageUrl' | 'productPrice'>(k: K) => [...matches].reverse().find((s) => s[k] != null)?.[k] ?? null;
+  const lastWith = <K extends 'imageUrl' | 'productPrice'>(k: K) =>
+    [...matches].reverse().find((s) => s[k] != null)?.[k] ?? null;
   return {
     matched: true,
     skuNo: last.skuNo,
@@ -105,7 +106,11 @@ export function unitPrice(match: SkuMatch, orderType: OrderType): number | null 
 }
 
 /** Why the sheet cannot go on with this choice, or null when it can. */
-export function choiceProblem(product: ProductObj, choice: SkuChoice, orderType: OrderType): 'attributes' | 'price' | null {
+export function choiceProblem(
+  product: ProductObj,
+  choice: SkuChoice,
+  orderType: OrderType,
+): 'attributes' | 'price' | null {
   const rows = attributeRows(product);
   const match = matchSku(product, choice);
   if (rows.length > 0 && !match.matched) return 'attributes';
@@ -128,7 +133,10 @@ export function handBack(rows: readonly ListSkuAttr[], choice: SkuChoice): Chose
  * The choice a previous closing handed back. Entries that name their row go there; entries without
  * one are read by position. An index outside its row's values is ignored.
  */
-export function restoreChoice(rows: readonly ListSkuAttr[], handed: readonly (ChosenSku | null | undefined)[] | null | undefined): SkuChoice {
+export function restoreChoice(
+  rows: readonly ListSkuAttr[],
+  handed: readonly (ChosenSku | null | undefined)[] | null | undefined,
+): SkuChoice {
   const choice = { ...NO_CHOICE };
   (handed ?? []).forEach((entry, position) => {
     if (!entry || entry.index == null) return;
@@ -152,32 +160,44 @@ export interface LineInput {
 }
 
 /** The one order line the sheet hands to order confirmation. */
-export function buildOrderLine({ product, shop, orderType, buyCount, match, integrationAmount }: LineInput): OrderItemProduct {
+export function buildOrderLine({
+  product,
+  shop,
+  orderType,
+  buyCount,
+  match,
+  integrationAmount,
+}: LineInput): OrderItemProduct {
   return OrderItemProduct.create({
-      productId: product.productId,
-      integrationAmount: 0,
-      mainImage: product.mainImage,
-      productName: product.productName,
-      productCode: product.productCode,
-      skuNo: match.skuNo,
-      skuDesc: match.skuDesc,
-      productReal: product.originPrice,
-      productPrice: unitPrice(match, orderType),
-      buyQuantity: buyCount,
-      tenantId: product.tenantId,
-      groupPrice: product.groupPrice,
-      groupCount: product.groupCount,
-      shopId: shop?.shopId ?? null,
-      shopName: shop?.shopName ?? null,
-      shopLogo: shop?.shopLogo ?? null,
-      freightAmount: null,
-      coinLimit: integrationAmount,
-    });
+    productId: product.productId,
+    integrationAmount: 0,
+    mainImage: product.mainImage,
+    productName: product.productName,
+    productCode: product.productCode,
+    skuNo: match.skuNo,
+    skuDesc: match.skuDesc,
+    productReal: product.originPrice,
+    productPrice: unitPrice(match, orderType),
+    buyQuantity: buyCount,
+    tenantId: product.tenantId,
+    groupPrice: product.groupPrice,
+    groupCount: product.groupCount,
+    shopId: shop?.shopId ?? null,
+    shopName: shop?.shopName ?? null,
+    shopLogo: shop?.shopLogo ?? null,
+    freightAmount: null,
+    coinLimit: integrationAmount,
+  });
 }
 
 /** The order item of the shop holding that one line (the very line object). */
 export function buildOrderItem(shop: ShopObj | null, line: OrderItemProduct): OrderItem {
-  return OrderItem.create({ shopId: shop?.shopId ?? null, shopName: shop?.shopName ?? null, shopLogo: shop?.shopLogo ?? null, productDtoList: [line] });
+  return OrderItem.create({
+    shopId: shop?.shopId ?? null,
+    shopName: shop?.shopName ?? null,
+    shopLogo: shop?.shopLogo ?? null,
+    productDtoList: [line],
+  });
 }
 
 /** The cart add body, keys in wire order; the member id is the one read for this request. */

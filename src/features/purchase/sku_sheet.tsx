@@ -3,7 +3,6 @@ import { showOverPage } from '@/ui/overlay';
 import type { ProductSelectProps, SheetResult } from './ProductSelectDialog';
 import { ProductSelectDialog } from './product_select_dialog_screen';
 
-
 /**
  * Opens the sku sheet over the top page (a tap beside it does not close it). Resolves
  * with the chosen values (close button, back key), nothing (cart entry) or true (ordered).

@@ -36,7 +36,13 @@ export default function ClassGoodsPage({ categoryId, categoryName }: ClassGoodsP
     <div data-testid="class-goods" className="kt-search-screen">
       <AppBarRight
         title={categoryName}
-        action={<TitleAction label="类目商品" icon="leimu_sousuo" onClick={() => void RouteUtil.NavigatorPage(<ClassSearchPage categoryId={categoryId} />)} />}
+        action={
+          <TitleAction
+            label="类目商品"
+            icon="leimu_sousuo"
+            onClick={() => void RouteUtil.NavigatorPage(<ClassSearchPage categoryId={categoryId} />)}
+          />
+        }
       />
       <div className="kt-search-body">
         {items && items.length > 0 && (

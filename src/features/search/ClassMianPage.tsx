@@ -30,7 +30,10 @@ export default function MianPage() {
   }, [signal]);
 
   const categoryId = firsts[selection.index]?.categoryId ?? null;
-  const fetchPage = useCallback((req: PageRequest) => searchRequests.subCategories(categoryId ?? '', req).then(valueOf), [categoryId]);
+  const fetchPage = useCallback(
+    (req: PageRequest) => searchRequests.subCategories(categoryId ?? '', req).then(valueOf),
+    [categoryId],
+  );
   // A new key drops the pages of the row before, replies still on their way included.
   const subs = usePagedList<SubCategory>({
     ...GRID_PAGING,
@@ -79,10 +82,16 @@ export default function MianPage() {
                   type="button"
                   data-testid="sub-category"
                   data-category-id={c.categoryId ?? ''}
-                  onClick={() => void RouteUtil.NavigatorPage(<ClassSearchPage categoryId={c.categoryId ?? ''} categoryName={c.categoryName ?? ''} />)}
+                  onClick={() =>
+                    void RouteUtil.NavigatorPage(
+                      <ClassSearchPage categoryId={c.categoryId ?? ''} categoryName={c.categoryName ?? ''} />,
+                    )
+                  }
                   className="kt-search-cell"
                 >
-                  <span className="kt-search-cell-icon-box">{c.icon ? <img src={c.icon} alt="" loading="lazy" className="kt-search-cell-icon" /> : null}</span>
+                  <span className="kt-search-cell-icon-box">
+                    {c.icon ? <img src={c.icon} alt="" loading="lazy" className="kt-search-cell-icon" /> : null}
+                  </span>
                   <span className="kt-search-cell-name">{c.categoryName ?? ''}</span>
                 </button>
               ))}

@@ -21,7 +21,10 @@ const openRow = (row: GridRow) => void searchLinks.openProduct(row.productId, ro
 /** A category's products, ten a page as the grid reaches its end. */
 export default function ClassSearchView({ categoryId, categoryName }: ClassSearchPageProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const fetchPage = useCallback((req: PageRequest) => searchRequests.categoryProducts(categoryId, req).then(valueOf), [categoryId]);
+  const fetchPage = useCallback(
+    (req: PageRequest) => searchRequests.categoryProducts(categoryId, req).then(valueOf),
+    [categoryId],
+  );
   // A grid that does not fill its area cannot be scrolled, and so never asks for a second page.
   const list = usePagedList<CategorySearchRow>({
     ...GRID_PAGING,

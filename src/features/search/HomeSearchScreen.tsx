@@ -125,7 +125,15 @@ export default function HomeSearchScreen({ type }: HomeSearchScreenProps) {
   );
 }
 
-function History({ words, onWord, onClear }: { words: readonly string[]; onWord: (word: string) => void; onClear: () => void }) {
+function History({
+  words,
+  onWord,
+  onClear,
+}: {
+  words: readonly string[];
+  onWord: (word: string) => void;
+  onClear: () => void;
+}) {
   if (words.length === 0) return null;
   return (
     <section aria-label="历史记录" data-testid="search-history">
@@ -138,7 +146,12 @@ function History({ words, onWord, onClear }: { words: readonly string[]; onWord:
       <ul className="kt-search-chips">
         {words.map((w, i) => (
           <li key={i}>
-            <button type="button" data-testid="history-chip" onClick={() => onWord(w)} className="kt-search-chip-button">
+            <button
+              type="button"
+              data-testid="history-chip"
+              onClick={() => onWord(w)}
+              className="kt-search-chip-button"
+            >
               <span className="kt-search-chip">{w}</span>
             </button>
           </li>

@@ -14,5 +14,11 @@ export function TitleAction({ label, icon, onClick }: { label: string; icon: Sea
 
 /** The category pages' search icon: opens the search with type 0. */
 export function SearchAction() {
-  return <TitleAction label="搜索" icon="icon_search_gray" onClick={() => void RouteUtil.NavigatorPage(<HomeSearchScreen type={0} />)} />;
+  return (
+    <TitleAction
+      label="搜索"
+      icon="icon_search_gray"
+      onClick={() => void RouteUtil.NavigatorPage(<HomeSearchScreen type={0} />)}
+    />
+  );
 }

@@ -45,7 +45,14 @@ const drawings: Record<SearchIcon, [box: number, body: ReactNode]> = {
 export function SearchIconView({ name, size, style }: { name: SearchIcon; size?: number; style?: CSSProperties }) {
   const [box, body] = drawings[name];
   return (
-    <svg viewBox={`0 0 ${box} ${box}`} width={size ?? box} height={size ?? box} aria-hidden="true" className="kt-search-icon" style={style}>
+    <svg
+      viewBox={`0 0 ${box} ${box}`}
+      width={size ?? box}
+      height={size ?? box}
+      aria-hidden="true"
+      className="kt-search-icon"
+      style={style}
+    >
       {body}
     </svg>
   );

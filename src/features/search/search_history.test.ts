@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PreferenceStore, memoryBackend, preferences, setPreferenceStore } from '@/platform/preferences';
-import { appendSearchHistory, clearSearchHistory, decodeSearchHistory, encodeSearchHistory, readSearchHistory } from './search_history';
+import {
+  appendSearchHistory,
+  clearSearchHistory,
+  decodeSearchHistory,
+  encodeSearchHistory,
+  readSearchHistory,
+} from './search_history';
 
 describe('search history codec', () => {
   it.each([

@@ -5,9 +5,21 @@ import { wait } from '@/test/wait';
 
 describe('grid cells of loosely typed rows', () => {
   it.each([
-    ['texts as they came', { productId: 'p1', shopId: 's1', mainImage: '/a.jpg', productName: '茶', productPrice: '19.90' }, { productId: 'p1', shopId: 's1', mainImage: '/a.jpg', productName: '茶', productPrice: '19.90' }],
-    ['number ids as texts, a number price kept', { productId: 12, shopId: 3, mainImage: null, productName: 7, productPrice: 12 }, { productId: '12', shopId: '3', mainImage: null, productName: '7', productPrice: 12 }],
-    ['other kinds as none', { productId: true, shopId: {}, mainImage: 5, productName: ['x'], productPrice: { v: 1 } }, { productId: null, shopId: null, mainImage: null, productName: null, productPrice: null }],
+    [
+      'texts as they came',
+      { productId: 'p1', shopId: 's1', mainImage: '/a.jpg', productName: '茶', productPrice: '19.90' },
+      { productId: 'p1', shopId: 's1', mainImage: '/a.jpg', productName: '茶', productPrice: '19.90' },
+    ],
+    [
+      'number ids as texts, a number price kept',
+      { productId: 12, shopId: 3, mainImage: null, productName: 7, productPrice: 12 },
+      { productId: '12', shopId: '3', mainImage: null, productName: '7', productPrice: 12 },
+    ],
+    [
+      'other kinds as none',
+      { productId: true, shopId: {}, mainImage: 5, productName: ['x'], productPrice: { v: 1 } },
+      { productId: null, shopId: null, mainImage: null, productName: null, productPrice: null },
+    ],
   ])('%s', (_, row, cell) => {
     expect(looseGridRow(row)).toEqual(cell);
   });
@@ -18,10 +30,11 @@ function scripted() {
   const asked: { key: string; page: number; resolve: (rows: number[]) => void; reject: () => void }[] = [];
   let key = 'A';
   const fetch = (req: PageRequest) =>
-    new Promise<number[]>((resolve, reject) => asked.push({ key, page: req.page, resolve, reject: () => reject(new Error('failed')) }));
+    new Promise<number[]>((resolve, reject) =>
+      asked.push({ key, page: req.page, resolve, reject: () => reject(new Error('failed')) }),
+    );
   return { asked, fetch, setKey: (k: string) => (key = k) };
 }
-
 
 describe('the endless grids', () => {
   it('drop a late reply of a row no longer selected', async () => {

@@ -12,7 +12,13 @@ function textOf(value: unknown): string | null {
 }
 
 /** A product row whose members may come of any kind: ids and name as texts, the price as it came. */
-export function looseGridRow(row: { productId: unknown; shopId: unknown; mainImage: unknown; productName: unknown; productPrice: unknown }): GridRow {
+export function looseGridRow(row: {
+  productId: unknown;
+  shopId: unknown;
+  mainImage: unknown;
+  productName: unknown;
+  productPrice: unknown;
+}): GridRow {
   const price = row.productPrice;
   return {
     productId: textOf(row.productId),

@@ -8,7 +8,6 @@ import { openScreen, recordTraffic, top } from '@/test/page';
 import HomeSearchScreen from './HomeSearchScreen';
 import { wait } from '@/test/wait';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(() => {
   traffic = recordTraffic();
@@ -17,8 +16,14 @@ beforeEach(() => {
 const urls = () => traffic.of('indexSearchProducts').map((s) => s.url);
 
 const field = () => top().getByRole('textbox', { name: '商品名称' });
-const cells = () => top().queryAllByRole('listitem').filter((el) => el.hasAttribute('data-product-id'));
-const chips = () => top().queryAllByTestId('history-chip').map((c) => c.textContent);
+const cells = () =>
+  top()
+    .queryAllByRole('listitem')
+    .filter((el) => el.hasAttribute('data-product-id'));
+const chips = () =>
+  top()
+    .queryAllByTestId('history-chip')
+    .map((c) => c.textContent);
 const searchFor = (word: string) => {
   fireEvent.change(field(), { target: { value: word } });
   fireEvent.click(top().getByRole('button', { name: '搜索' }));
@@ -50,7 +55,14 @@ describe('product search', () => {
     ['refused', () => setFault('product/indexSearchProducts', { returnCode: 101, times: 1 })],
     [
       'undecodable',
-      () => server.use(http.get('*/zelvo-product-service/api/product/indexSearchProducts', () => HttpResponse.json({ return_code: 100, return_data: [{ productPrice: '9' }] }), { once: true })),
+      () =>
+        server.use(
+          http.get(
+            '*/zelvo-product-service/api/product/indexSearchProducts',
+            () => HttpResponse.json({ return_code: 100, return_data: [{ productPrice: '9' }] }),
+            { once: true },
+          ),
+        ),
     ],
   ])('a %s search leaves the products shown and says nothing', async (_, breakIt) => {
     openScreen(<HomeSearchScreen type={0} />);

@@ -14,11 +14,12 @@ import './shooting.css';
 import { VideoPlayerScreen } from './video_player_screen_screen';
 import { EditVideoPlayerScreen } from './edit_video_player_screen_screen';
 
-
 /** The camera: a take of 5 to 60 s with a cover still, its thumbnail, "回删" and "下一步". */
 export default function CameraHomeScreen() {
   const page = usePage();
-  const [controller] = useState(() => new CameraController({ camera: camera(), files: deviceFiles(), toast: (t) => ToastUtil.show(t) }));
+  const [controller] = useState(
+    () => new CameraController({ camera: camera(), files: deviceFiles(), toast: (t) => ToastUtil.show(t) }),
+  );
   const view = useSyncExternalStore(
     (l) => controller.subscribe(l),
     () => controller.value,
@@ -39,7 +40,11 @@ export default function CameraHomeScreen() {
     });
   }, [page]);
 
-  const close = <IconButton label="关闭" onClick={() => page.pop()}>{<CloseIcon />}</IconButton>;
+  const close = (
+    <IconButton label="关闭" onClick={() => page.pop()}>
+      {<CloseIcon />}
+    </IconButton>
+  );
   if (view.phase !== 'ready') {
     return (
       <div className="kt-shooting-black-page" data-testid="camera-screen" data-phase={view.phase}>
@@ -51,7 +56,12 @@ export default function CameraHomeScreen() {
     );
   }
   return (
-    <div className="kt-shooting-black-page" data-testid="camera-screen" data-phase={view.phase} data-recording={view.isRecording ? 'true' : 'false'}>
+    <div
+      className="kt-shooting-black-page"
+      data-testid="camera-screen"
+      data-phase={view.phase}
+      data-recording={view.isRecording ? 'true' : 'false'}
+    >
       <Preview view={view} />
       {view.isRecording ? null : (
         <>
@@ -67,7 +77,9 @@ export default function CameraHomeScreen() {
       )}
       {view.take ? <TakeControls take={view.take} onDelete={() => void confirmDelete(controller)} /> : null}
       <div className="kt-shooting-bottom-centre" style={raised}>
-        {view.isRecording ? <span className="kt-shooting-count" data-testid="count-text">{`${view.countText}S`}</span> : null}
+        {view.isRecording ? (
+          <span className="kt-shooting-count" data-testid="count-text">{`${view.countText}S`}</span>
+        ) : null}
         <RecordButton recording={view.isRecording} progress={view.progress} onTap={() => controller.tap()} />
       </div>
     </div>
@@ -106,7 +118,15 @@ function TakeControls({ take, onDelete }: { take: Take; onDelete: () => void }) 
         </span>
         <span>回删</span>
       </button>
-      <button type="button" aria-label="预览视频" onClick={openPreview} className="kt-shooting-thumb" style={thumbBox} data-testid="take-thumbnail" data-take={take.videoPath}>
+      <button
+        type="button"
+        aria-label="预览视频"
+        onClick={openPreview}
+        className="kt-shooting-thumb"
+        style={thumbBox}
+        data-testid="take-thumbnail"
+        data-take={take.videoPath}
+      >
         {/* The take cut to the square, whatever its own proportions. */}
         {thumb ? <VideoPlayer controller={thumb} fit="cover" /> : null}
       </button>
@@ -118,7 +138,13 @@ function RecordButton({ recording, progress, onTap }: { recording: boolean; prog
   const r = 36;
   const length = 2 * Math.PI * r;
   return (
-    <button type="button" aria-label={recording ? '停止拍摄' : '开始拍摄'} onClick={onTap} className="kt-shooting-record" data-testid="record-button">
+    <button
+      type="button"
+      aria-label={recording ? '停止拍摄' : '开始拍摄'}
+      onClick={onTap}
+      className="kt-shooting-record"
+      data-testid="record-button"
+    >
       <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden="true">
         <circle cx={40} cy={40} r={r} fill="none" stroke="rgba(255,255,255,0.4)" strokeWidth={6} />
         {recording ? (
@@ -146,7 +172,14 @@ function RecordButton({ recording, progress, onTap }: { recording: boolean; prog
 function SwitchIcon() {
   return (
     <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M4 9h13l-3-3M20 15H7l3 3" fill="none" stroke={colors.white} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M4 9h13l-3-3M20 15H7l3 3"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

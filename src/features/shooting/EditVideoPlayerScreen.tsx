@@ -9,7 +9,6 @@ import './shooting.css';
 import { SelectMusicPage } from './select_music_page_screen';
 import { PostVideoPage } from './post_video_page_screen';
 
-
 /** Between the take and the post: plays the clip in a loop; "配乐" lays music under the take as recorded. */
 export default function EditVideoPlayerScreen({ path, coverPath }: { path: string; coverPath: string | null }) {
   const page = usePage();

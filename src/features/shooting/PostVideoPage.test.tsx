@@ -8,19 +8,58 @@ import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 import PostVideoPage from './PostVideoPage';
 import { saveVideoBody } from './post_body';
 
-const KEYS = ['videoUrl', 'videoTitle', 'videoType', 'videoImage', 'entityId', 'entityType', 'musicUrl', 'memberId', 'memberNickName', 'memberAvatorImage', 'productId', 'productName', 'shopId', 'memberPhone', 'remark'];
+const KEYS = [
+  'videoUrl',
+  'videoTitle',
+  'videoType',
+  'videoImage',
+  'entityId',
+  'entityType',
+  'musicUrl',
+  'memberId',
+  'memberNickName',
+  'memberAvatorImage',
+  'productId',
+  'productName',
+  'shopId',
+  'memberPhone',
+  'remark',
+];
 const member = { memberId: 'm20', nickName: '阿拍', avatarUrl: '/a.jpg', mobile: '13800138020' };
 
 describe('the save body', () => {
   it('has the fifteen keys in order; absent values are null, the cover wins over the avatar only when there is one', () => {
-    const bare = saveVideoBody({ videoUrl: 'v', title: '  ', coverUrl: null, member: { memberId: null, nickName: null, avatarUrl: null, mobile: null }, product: null });
+    const bare = saveVideoBody({
+      videoUrl: 'v',
+      title: '  ',
+      coverUrl: null,
+      member: { memberId: null, nickName: null, avatarUrl: null, mobile: null },
+      product: null,
+    });
     expect(Object.keys(bare)).toEqual(KEYS);
     expect(JSON.parse(JSON.stringify(bare))).toEqual({
-      videoUrl: 'v', videoTitle: '  ', videoType: 1, videoImage: null, entityId: null, entityType: 'product', musicUrl: null,
-      memberId: null, memberNickName: null, memberAvatorImage: null, productId: null, productName: null, shopId: null, memberPhone: null, remark: null,
+      videoUrl: 'v',
+      videoTitle: '  ',
+      videoType: 1,
+      videoImage: null,
+      entityId: null,
+      entityType: 'product',
+      musicUrl: null,
+      memberId: null,
+      memberNickName: null,
+      memberAvatorImage: null,
+      productId: null,
+      productName: null,
+      shopId: null,
+      memberPhone: null,
+      remark: null,
     });
     const product = { productId: 'p2', productName: '土鸡蛋', shopId: 's1' };
-    expect(saveVideoBody({ videoUrl: 'v', title: 't', coverUrl: '', member, product })).toMatchObject({ videoImage: '/a.jpg', entityId: 'p2', productId: 'p2' });
+    expect(saveVideoBody({ videoUrl: 'v', title: 't', coverUrl: '', member, product })).toMatchObject({
+      videoImage: '/a.jpg',
+      entityId: 'p2',
+      productId: 'p2',
+    });
     expect(saveVideoBody({ videoUrl: 'v', title: 't', coverUrl: '/c.jpg', member, product }).videoImage).toBe('/c.jpg');
   });
 });
@@ -68,7 +107,12 @@ describe('posting', () => {
     off();
     const body = traffic.last('saveVideo')!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(KEYS);
-    expect(body).toMatchObject({ videoTitle: '第一条', videoImage: '/sample/img/banner-2.jpg', productName: chosen, memberId: 'm20' });
+    expect(body).toMatchObject({
+      videoTitle: '第一条',
+      videoImage: '/sample/img/banner-2.jpg',
+      productName: chosen,
+      memberId: 'm20',
+    });
     expect(body.productId).toBe(body.entityId);
     expect(traffic.toasts).toContain('上传成功');
     expect(events).toBe(1);
@@ -83,7 +127,10 @@ describe('posting', () => {
       'a cover still that cannot be read',
       () => {
         const files = deviceFiles();
-        setDeviceFiles({ ...files, read: (p) => (p.endsWith('_poto.png') ? Promise.reject(new Error('gone')) : files.read(p)) });
+        setDeviceFiles({
+          ...files,
+          read: (p) => (p.endsWith('_poto.png') ? Promise.reject(new Error('gone')) : files.read(p)),
+        });
       },
     ],
   ])('%s sends the avatar', async (_name, arrange) => {

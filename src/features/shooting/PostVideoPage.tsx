@@ -17,7 +17,6 @@ import { shootingRequests } from './shooting_requests';
 import './shooting.css';
 import { EndorsementGoodsPage } from './endorsement_goods_page_screen';
 
-
 export const TITLE_MAX = 30;
 
 /** The cover's address once its upload has ended; null without a cover or when it failed. */
@@ -54,7 +53,8 @@ export default function PostVideoPage({ path, coverPath }: { path: string; cover
 
   const save = async () => {
     const file = await deviceFiles().read(path);
-    if (file && (await gallerySaver().saveVideo(file, path.split('/').pop() || 'video.mp4'))) ToastUtil.show('保存成功');
+    if (file && (await gallerySaver().saveVideo(file, path.split('/').pop() || 'video.mp4')))
+      ToastUtil.show('保存成功');
     else ToastUtil.show('保存失败');
   };
 
@@ -80,7 +80,10 @@ export default function PostVideoPage({ path, coverPath }: { path: string; cover
         if (!member) return void ToastUtil.show('获取不到用户信息');
         // The save waits for a cover upload still on its way.
         const coverUrl = (await cover.current) ?? null;
-        const answer = await shootingRequests.saveVideo(saveVideoBody({ videoUrl, title: typed, coverUrl, member, product }), page.signal);
+        const answer = await shootingRequests.saveVideo(
+          saveVideoBody({ videoUrl, title: typed, coverUrl, member, product }),
+          page.signal,
+        );
         if (!answer.ok) return void ToastUtil.show('上传失败');
         ToastUtil.show('上传成功');
         EventUtils.eventBus.fire(new ShootVideoEvent());

@@ -81,7 +81,13 @@ export default function SelectMusicPage({ path }: { path: string }) {
   );
 }
 
-function MusicCard(props: { row: MusicRow; selected: boolean; start: number; onSelect: () => void; onSeek: (v: number) => void }) {
+function MusicCard(props: {
+  row: MusicRow;
+  selected: boolean;
+  start: number;
+  onSelect: () => void;
+  onSeek: (v: number) => void;
+}) {
   const { row, selected, start } = props;
   const length = trackSeconds(row);
   const name = asText(row.musicName);

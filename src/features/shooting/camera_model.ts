@@ -45,7 +45,15 @@ export interface CameraDeps {
 }
 
 export class CameraController {
-  private view: CameraView = { phase: 'starting', isRecording: false, countText: '', progress: 0, take: null, canSwitch: false, session: null };
+  private view: CameraView = {
+    phase: 'starting',
+    isRecording: false,
+    countText: '',
+    progress: 0,
+    take: null,
+    canSwitch: false,
+    session: null,
+  };
   private listeners = new Set<() => void>();
   private cameras: CameraInfo[] = [];
   private cameraIndex = 0;

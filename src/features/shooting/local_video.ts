@@ -15,7 +15,10 @@ export interface LocalPlayOptions {
  * A player of a file of the device, through an object URL that is released with the player.
  * A new path makes a new player; a missing file gives none.
  */
-export function useLocalPlayer(path: string | null | undefined, options: LocalPlayOptions = {}): VideoPlayerController | null {
+export function useLocalPlayer(
+  path: string | null | undefined,
+  options: LocalPlayOptions = {},
+): VideoPlayerController | null {
   const [player, setPlayer] = useState<VideoPlayerController | null>(null);
   const { muted = false, loop = false, autoplay = true, key = 0 } = options;
   useEffect(() => {

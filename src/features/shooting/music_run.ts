@@ -44,7 +44,11 @@ export async function underlayMusic(run: MusicRun, tools: MusicTools): Promise<s
     await files.makeDirs(dir);
     const take = await files.read(run.takePath);
     if (!take) return null;
-    const task = downloads.downloadFile({ url: run.musicUrl as string, path: `${dir}/${names.music}`, signal: run.signal });
+    const task = downloads.downloadFile({
+      url: run.musicUrl as string,
+      path: `${dir}/${names.music}`,
+      signal: run.signal,
+    });
     if ((await task.done) !== 'complete') return null;
     const music = await files.read(`${dir}/${names.music}`);
     if (!music) return null;

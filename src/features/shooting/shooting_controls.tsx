@@ -27,9 +27,24 @@ export function IconButton({ label, onClick, children }: { label: string; onClic
 }
 
 /** The coloured pill of "下一步" and "确定". */
-export function Pill({ children, onClick, disabled, className }: { children: ReactNode; onClick: () => void; disabled?: boolean; className?: string }) {
+export function Pill({
+  children,
+  onClick,
+  disabled,
+  className,
+}: {
+  children: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+  className?: string;
+}) {
   return (
-    <button type="button" onClick={onClick} disabled={disabled} className={className ? `kt-shooting-pill ${className}` : 'kt-shooting-pill'}>
+    <button
+      type="button"
+      onClick={onClick}
+      disabled={disabled}
+      className={className ? `kt-shooting-pill ${className}` : 'kt-shooting-pill'}
+    >
       {children}
     </button>
   );

@@ -21,19 +21,33 @@ export const PRODUCT_PAGE_SIZE = 10;
 export const shootingRequests = {
   /** The first page of the music library; the service takes both numbers as text. */
   musicList(signal: AbortSignal): Promise<Answer<MusicBean | null>> {
-    return http().call('postJson', Urls.getmusicList, musicFromReply, { params: { current: '1', pageSize: String(MUSIC_PAGE_SIZE) }, signal });
-  },
-
-  proxyProducts(current: number, signal: AbortSignal): Promise<Answer<ProxyProduct[]>> {
-    return http().call('postJson', Urls.getProxyProductList, (data) => (data == null ? [] : (ProxyProductList.fromJson(data).data ?? [])), {
-      params: { current, pageSize: PRODUCT_PAGE_SIZE },
+    return http().call('postJson', Urls.getmusicList, musicFromReply, {
+      params: { current: '1', pageSize: String(MUSIC_PAGE_SIZE) },
       signal,
     });
   },
 
+  proxyProducts(current: number, signal: AbortSignal): Promise<Answer<ProxyProduct[]>> {
+    return http().call(
+      'postJson',
+      Urls.getProxyProductList,
+      (data) => (data == null ? [] : (ProxyProductList.fromJson(data).data ?? [])),
+      {
+        params: { current, pageSize: PRODUCT_PAGE_SIZE },
+        signal,
+      },
+    );
+  },
+
   /** The cover still, compressed into a new file (the still stays as taken) that goes up under the still's name. */
   uploadCover(still: PickedImage, signal: AbortSignal): Promise<Answer<string>> {
-    return uploadCompressed(still, { kind: 'image', url: Urls.imageUpload, decoder: uploadedAddress, compression: COVER_COMPRESSION, signal });
+    return uploadCompressed(still, {
+      kind: 'image',
+      url: Urls.imageUpload,
+      decoder: uploadedAddress,
+      compression: COVER_COMPRESSION,
+      signal,
+    });
   },
 
   uploadVideo(file: UploadFile, signal: AbortSignal): Promise<Answer<string>> {

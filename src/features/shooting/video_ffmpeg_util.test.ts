@@ -21,7 +21,16 @@ describe('cut and mux arguments', () => {
   it('cut a 205-second track left at its start, as separate arguments copying the stream', () => {
     const span = cutSpan(0, '205');
     expect(VideoFfmpegUtil.editMusic(span.start, span.duration, 'music.mp3', 'editMusic.mp3')).toEqual([
-      '-y', '-i', 'music.mp3', '-ss', '00:00', '-t', '03:25', '-c', 'copy', 'editMusic.mp3',
+      '-y',
+      '-i',
+      'music.mp3',
+      '-ss',
+      '00:00',
+      '-t',
+      '03:25',
+      '-c',
+      'copy',
+      'editMusic.mp3',
     ]);
   });
 
@@ -34,12 +43,37 @@ describe('cut and mux arguments', () => {
   });
 
   it('a track of unknown length is cut to its end: no -t', () => {
-    expect(VideoFfmpegUtil.editMusic('00:10', null, 'music.m4a', 'editMusic.m4a')).toEqual(['-y', '-i', 'music.m4a', '-ss', '00:10', '-c', 'copy', 'editMusic.m4a']);
+    expect(VideoFfmpegUtil.editMusic('00:10', null, 'music.m4a', 'editMusic.m4a')).toEqual([
+      '-y',
+      '-i',
+      'music.m4a',
+      '-ss',
+      '00:10',
+      '-c',
+      'copy',
+      'editMusic.m4a',
+    ]);
   });
 
   it('mux maps by stream type and copies an H.264 take, re-encoding any other', () => {
     expect(VideoFfmpegUtil.mux('take.mp4', 'editMusic.mp3', 'out.mp4', true)).toEqual([
-      '-y', '-i', 'take.mp4', '-i', 'editMusic.mp3', '-map', '0:v:0', '-map', '1:a:0', '-c:v', 'copy', '-c:a', 'aac', '-af', 'apad', '-shortest', 'out.mp4',
+      '-y',
+      '-i',
+      'take.mp4',
+      '-i',
+      'editMusic.mp3',
+      '-map',
+      '0:v:0',
+      '-map',
+      '1:a:0',
+      '-c:v',
+      'copy',
+      '-c:a',
+      'aac',
+      '-af',
+      'apad',
+      '-shortest',
+      'out.mp4',
     ]);
     const webm = VideoFfmpegUtil.mux('take.webm', 'editMusic.mp3', 'out.mp4', false);
     expect(webm.slice(webm.indexOf('-c:v'), webm.indexOf('-c:v') + 2)).toEqual(['-c:v', 'libx264']);

@@ -32,7 +32,24 @@ export const VideoFfmpegUtil = {
    */
   mux(take: string, cut: string, output: string, takeIsH264: boolean): string[] {
     const video = takeIsH264 ? ['-c:v', 'copy'] : ['-c:v', 'libx264', '-preset', 'ultrafast', '-pix_fmt', 'yuv420p'];
-    return ['-y', '-i', take, '-i', cut, '-map', '0:v:0', '-map', '1:a:0', ...video, '-c:a', 'aac', '-af', 'apad', '-shortest', output];
+    return [
+      '-y',
+      '-i',
+      take,
+      '-i',
+      cut,
+      '-map',
+      '0:v:0',
+      '-map',
+      '1:a:0',
+      ...video,
+      '-c:a',
+      'aac',
+      '-af',
+      'apad',
+      '-shortest',
+      output,
+    ];
   },
 
   /**
@@ -58,7 +75,10 @@ export const VideoFfmpegUtil = {
 };
 
 /** The cut's start and length for a row: the start chosen, the track's length (none when unknown). */
-export function cutSpan(startSeconds: number, timeLong: string | null | undefined): { start: string; duration: string | null } {
+export function cutSpan(
+  startSeconds: number,
+  timeLong: string | null | undefined,
+): { start: string; duration: string | null } {
   const length = digitsToInt(timeLong);
   return {
     start: VideoFfmpegUtil.getTimeFormate(String(Math.max(0, Math.trunc(startSeconds)))),

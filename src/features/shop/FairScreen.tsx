@@ -29,7 +29,10 @@ export default function FairScreen() {
   const { pop } = usePage();
   const categories = useLoad((signal) => shopRequests.fairCategories(signal), []);
   const { status } = categories;
-  const tabs = useMemo(() => (categories.value ?? []).map((c: FairCategory) => TabTitle(c.categoryName ?? '', c.categoryId ?? '')), [categories.value]);
+  const tabs = useMemo(
+    () => (categories.value ?? []).map((c: FairCategory) => TabTitle(c.categoryName ?? '', c.categoryId ?? '')),
+    [categories.value],
+  );
   const side = useSideTabs(tabs.length);
   const { select } = side;
   // Each list of categories that comes starts at its first tab.
@@ -84,7 +87,13 @@ export default function FairScreen() {
 function FairCommonPageNew({ categoryId, label }: { categoryId: string; label: string }) {
   const scroller = useRef<HTMLDivElement>(null);
   const [fetchPage] = useState(() => repeatEmptyPages((req) => shopRequests.fairPage(categoryId, req).then(valueOf)));
-  const list = usePagedList<CategoryData>({ ...GRID_PAGING, fetchPage, firstPage: 1, pageSize: 10, root: () => scroller.current });
+  const list = usePagedList<CategoryData>({
+    ...GRID_PAGING,
+    fetchPage,
+    firstPage: 1,
+    pageSize: 10,
+    root: () => scroller.current,
+  });
   const rows = list.rows.map((r) => ({ ...r, mainImage: OSSPictureUtil.getOSSStringUrl(r.mainImage, '500') }));
   return (
     <div ref={scroller} data-testid="fair-grid" className="kt-shop-fair-grid">

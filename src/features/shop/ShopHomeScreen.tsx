@@ -32,7 +32,8 @@ export interface ShopHomeScreenProps {
 const FOLLOW_FAILED = '关注失败';
 
 /** A product without a picture shows the default one. */
-const withPicture = (row: ShopProductData): ShopProductData => (row.mainImage ? row : { ...row, mainImage: defaultHeadPicture });
+const withPicture = (row: ShopProductData): ShopProductData =>
+  row.mainImage ? row : { ...row, mainImage: defaultHeadPicture };
 
 async function storedMember() {
   return (await LoginUtil.getUserInfo())?.memberInfo ?? null;
@@ -78,7 +79,10 @@ export default function ShopHomeScreen({ shopId }: ShopHomeScreenProps) {
     async () => {
       const s = latest.current;
       if (!s) return false;
-      const result = await saveMemberActionLog('shop', s.shopId ?? shopId, s.shopName ?? '', s.shopLogo ?? '', '1', { loading: LoadDialogUtil, signal });
+      const result = await saveMemberActionLog('shop', s.shopId ?? shopId, s.shopName ?? '', s.shopLogo ?? '', '1', {
+        loading: LoadDialogUtil,
+        signal,
+      });
       if (result === 'refused' || result === 'skipped') ToastUtil.show(FOLLOW_FAILED);
       return result === 'saved';
     },
@@ -86,7 +90,13 @@ export default function ShopHomeScreen({ shopId }: ShopHomeScreenProps) {
   );
 
   const fetchPage = useCallback((req: PageRequest) => shopRequests.products(shopId, req).then(valueOf), [shopId]);
-  const products = usePagedList<ShopProductData>({ ...GRID_PAGING, fetchPage, firstPage: 1, pageSize: 20, root: () => scroller.current });
+  const products = usePagedList<ShopProductData>({
+    ...GRID_PAGING,
+    fetchPage,
+    firstPage: 1,
+    pageSize: 20,
+    root: () => scroller.current,
+  });
   const openRow = (row: GridRow) => void shopLinks.openProduct(row.productId, shopId);
 
   return (
@@ -131,19 +141,33 @@ export default function ShopHomeScreen({ shopId }: ShopHomeScreenProps) {
 function ShopHeader({ shop }: { shop: ShopInfo }) {
   const tags = shop.characterDtoList ?? [];
   const openStory = () =>
-    void showOverPage((close) => <ShopStoryDialog shopName={shop.shopName} shopType={shop.shopTypeStr} shopDesc={shop.shopStory} onClose={() => close()} />, {
-      dismissible: true,
-      placement: 'bottom',
-      height: `${100 / 1.6}%`,
-      label: '店铺简介',
-    });
+    void showOverPage(
+      (close) => (
+        <ShopStoryDialog
+          shopName={shop.shopName}
+          shopType={shop.shopTypeStr}
+          shopDesc={shop.shopStory}
+          onClose={() => close()}
+        />
+      ),
+      {
+        dismissible: true,
+        placement: 'bottom',
+        height: `${100 / 1.6}%`,
+        label: '店铺简介',
+      },
+    );
   return (
     <>
       <div className="kt-shop-cover">
         {shop.discoverImage ? (
           <img src={shop.discoverImage} alt="店铺封面" data-testid="shop-cover" className="kt-shop-fill" />
         ) : (
-          <div data-testid="shop-cover-placeholder" aria-hidden="true" className="kt-shop-fill kt-shop-cover-placeholder" />
+          <div
+            data-testid="shop-cover-placeholder"
+            aria-hidden="true"
+            className="kt-shop-fill kt-shop-cover-placeholder"
+          />
         )}
       </div>
       {tags.length > 0 && (
@@ -152,7 +176,12 @@ function ShopHeader({ shop }: { shop: ShopInfo }) {
             <li key={i} className="kt-shop-tag">
               {/* Only the first tag opens the story. */}
               {i === 0 ? (
-                <button type="button" aria-haspopup="dialog" onClick={openStory} className="kt-shop-tag-box kt-shop-tag-button">
+                <button
+                  type="button"
+                  aria-haspopup="dialog"
+                  onClick={openStory}
+                  className="kt-shop-tag-box kt-shop-tag-button"
+                >
                   <TagFace tag={t} />
                 </button>
               ) : (
@@ -171,7 +200,11 @@ function ShopHeader({ shop }: { shop: ShopInfo }) {
 function TagFace({ tag }: { tag: CharacterDtoList }) {
   return (
     <>
-      <span className="kt-shop-tag-icon">{tag.iconUrl ? <img src={OSSPictureUtil.getOSSStringUrl(tag.iconUrl, '100')} alt="" className="kt-shop-fill" /> : null}</span>
+      <span className="kt-shop-tag-icon">
+        {tag.iconUrl ? (
+          <img src={OSSPictureUtil.getOSSStringUrl(tag.iconUrl, '100')} alt="" className="kt-shop-fill" />
+        ) : null}
+      </span>
       <span className="kt-shop-tag-name">{tag.characterName ?? ''}</span>
     </>
   );
@@ -179,7 +212,14 @@ function TagFace({ tag }: { tag: CharacterDtoList }) {
 
 function FollowBanner({ followed, onTap }: { followed: boolean; onTap: () => void }) {
   return (
-    <button type="button" aria-label="关注店铺" aria-pressed={followed} data-testid="follow-banner" onClick={onTap} className="kt-shop-follow">
+    <button
+      type="button"
+      aria-label="关注店铺"
+      aria-pressed={followed}
+      data-testid="follow-banner"
+      onClick={onTap}
+      className="kt-shop-follow"
+    >
       <span className="kt-shop-follow-text">关注店铺，上新早知道</span>
       <ShopIconView name={followed ? 'icon_shop_gzed' : 'icon_shop_gz'} />
     </button>

@@ -6,7 +6,6 @@ import { server } from '@/mocks/node';
 import { openScreen, top } from '@/test/page';
 import FairScreen from './FairScreen';
 
-
 describe('fair mall', () => {
   it.each([
     ['an empty list', []],

@@ -10,7 +10,15 @@ export type ShopIcon = 'icon_shop_gz' | 'icon_shop_gzed' | 'icon_product_close';
 
 const pill = (text: string, filled: boolean): ReactNode => (
   <g>
-    <rect x="1" y="1" width="70" height="28" rx="14" fill={filled ? 'rgba(255,255,255,0.25)' : colors.white} stroke={colors.white} />
+    <rect
+      x="1"
+      y="1"
+      width="70"
+      height="28"
+      rx="14"
+      fill={filled ? 'rgba(255,255,255,0.25)' : colors.white}
+      stroke={colors.white}
+    />
     <text x="36" y="20" textAnchor="middle" fontSize="13" fill={filled ? colors.white : colors.accentDark}>
       {text}
     </text>
@@ -30,7 +38,15 @@ const shapes: Record<ShopIcon, { w: number; h: number; body: ReactNode }> = {
 export function ShopIconView({ name, style }: { name: ShopIcon; style?: CSSProperties }) {
   const { w, h, body } = shapes[name];
   return (
-    <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} aria-hidden="true" data-icon={name} className="kt-shop-icon" style={style}>
+    <svg
+      width={w}
+      height={h}
+      viewBox={`0 0 ${w} ${h}`}
+      aria-hidden="true"
+      data-icon={name}
+      className="kt-shop-icon"
+      style={style}
+    >
       {body}
     </svg>
   );

@@ -26,7 +26,11 @@ export function visitBody(shopId: string, shop: ShopInfo, member: VisitMember): 
 }
 
 /** What the story panel shows: a name ("店铺" without one), the type label only when there is one, "无" without a story. */
-export function storyTexts(shopName: string | null | undefined, shopType: string | null | undefined, shopDesc: string | null | undefined) {
+export function storyTexts(
+  shopName: string | null | undefined,
+  shopType: string | null | undefined,
+  shopDesc: string | null | undefined,
+) {
   return {
     name: shopName ? shopName : '店铺',
     type: shopType ? shopType : null,

@@ -20,10 +20,23 @@ export const shopRequests = {
   },
 
   products(shopId: string, { page, pageSize, signal }: PageRequest): Promise<Answer<ShopProductData[]>> {
-    return http().call('get', Urls.shopProductList, orEmpty((d) => ShopProduct.fromJson(d).data ?? [], []), {
-      params: { current: page, pageSize, shopId, verifyStatus: 1, publishStatus: 1, platFromId: PLATFORM_ID, showStatus: 1 },
-      signal,
-    });
+    return http().call(
+      'get',
+      Urls.shopProductList,
+      orEmpty((d) => ShopProduct.fromJson(d).data ?? [], []),
+      {
+        params: {
+          current: page,
+          pageSize,
+          shopId,
+          verifyStatus: 1,
+          publishStatus: 1,
+          platFromId: PLATFORM_ID,
+          showStatus: 1,
+        },
+        signal,
+      },
+    );
   },
 
   /** The page visit; its reply is not read. */
@@ -32,14 +45,22 @@ export const shopRequests = {
   },
 
   fairCategories(signal: AbortSignal): Promise<Answer<FairCategory[]>> {
-    return http().call('get', Urls.categoryList, orEmpty(listOf(FairCategory), []), { params: { platFromId: PLATFORM_ID }, signal });
+    return http().call('get', Urls.categoryList, orEmpty(listOf(FairCategory), []), {
+      params: { platFromId: PLATFORM_ID },
+      signal,
+    });
   },
 
   /** One page of a fair tab; the page and its size go as decimal texts. */
   fairPage(categoryId: string, { page, pageSize, signal }: PageRequest): Promise<Answer<CategoryData[]>> {
-    return http().call('get', Urls.categoryData, orEmpty((d) => FairCategoryData.fromJson(d).data ?? [], []), {
-      params: { current: String(page), pageSize: String(pageSize), categoryId },
-      signal,
-    });
+    return http().call(
+      'get',
+      Urls.categoryData,
+      orEmpty((d) => FairCategoryData.fromJson(d).data ?? [], []),
+      {
+        params: { current: String(page), pageSize: String(pageSize), categoryId },
+        signal,
+      },
+    );
   },
 };

@@ -10,7 +10,6 @@ import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 import ShopHomeScreen from './ShopHomeScreen';
 import { wait } from '@/test/wait';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(() => {
   traffic = recordTraffic();
@@ -26,7 +25,8 @@ async function followWith(fault: Parameters<typeof setFault>[1]) {
   fireEvent.click(banner());
 }
 
-const shopFollows = (shopId: string) => memberActions().filter((r) => r.entityType === 'shop' && r.entityId === shopId && r.actionType === 1);
+const shopFollows = (shopId: string) =>
+  memberActions().filter((r) => r.entityType === 'shop' && r.entityId === shopId && r.actionType === 1);
 
 describe('shop page', () => {
   it('a failed load keeps the back arrow and says so; a tap loads the shop, whose visit is sent once', async () => {
@@ -40,7 +40,13 @@ describe('shop page', () => {
     await wait(100);
     expect(traffic.count('getShopById')).toBe(2);
     expect(pageVisits()).toHaveLength(1);
-    expect(pageVisits()[0]).toMatchObject({ actionType: 5, appId: 'app-merch', entityId: 's1', memberId: 'm1', memberName: '小桃' });
+    expect(pageVisits()[0]).toMatchObject({
+      actionType: 5,
+      appId: 'app-merch',
+      entityId: 's1',
+      memberId: 'm1',
+      memberName: '小桃',
+    });
   });
 
   it('signed out, neither the follow state nor a visit is asked for', async () => {
@@ -66,7 +72,13 @@ describe('shop page', () => {
     await waitFor(() => expect(dialogUp()).toBe(false));
     await wait(50);
     expect(traffic.count('saveMemberActionLog')).toBe(1);
-    expect(traffic.last('saveMemberActionLog')!.body).toMatchObject({ entityType: 'shop', entityId: 's3', entityName: '北岭山货铺', actionType: '1', appId: 'app-kt' });
+    expect(traffic.last('saveMemberActionLog')!.body).toMatchObject({
+      entityType: 'shop',
+      entityId: 's3',
+      entityName: '北岭山货铺',
+      actionType: '1',
+      appId: 'app-kt',
+    });
     expect(shopFollows('s3')).toHaveLength(1);
     expect(banner().getAttribute('aria-pressed')).toBe('true');
   });
@@ -86,14 +98,24 @@ describe('shop page', () => {
   it('a product without a picture shows the default one', async () => {
     server.use(
       endpoint('get', 'zelvo-product-service/api/product/getValidProductList', () =>
-        ok({ total: 2, current: 1, data: [{ productId: 'p1', productName: '无图', mainImage: '', productPrice: 9.9 }, { productId: 'p2', productName: '有图', mainImage: '/sample/img/product-2.jpg', productPrice: 5 }] }),
+        ok({
+          total: 2,
+          current: 1,
+          data: [
+            { productId: 'p1', productName: '无图', mainImage: '', productPrice: 9.9 },
+            { productId: 'p2', productName: '有图', mainImage: '/sample/img/product-2.jpg', productPrice: 5 },
+          ],
+        }),
       ),
     );
     openScreen(<ShopHomeScreen shopId="s2" />);
     const grid = await top().findByRole('list', { name: 'Kelto优选' });
     await waitFor(() => expect(within(grid).getAllByRole('listitem')).toHaveLength(2));
     const cells = within(grid).getAllByRole('listitem');
-    expect(cells.map((c) => c.querySelector('img')?.getAttribute('src')?.slice(0, 19))).toEqual(['data:image/svg+xml,', '/sample/img/product']);
+    expect(cells.map((c) => c.querySelector('img')?.getAttribute('src')?.slice(0, 19))).toEqual([
+      'data:image/svg+xml,',
+      '/sample/img/product',
+    ]);
   });
 
   it('a refused follow puts the banner back and says "关注失败"', async () => {

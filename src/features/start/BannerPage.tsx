@@ -16,19 +16,10 @@ export function BannerPage() {
   const last = index === BANNER_IMAGES.length - 1;
   return (
     <div className="kt-banner-page">
-      <Swiper
-        className="kt-start-banner"
-        indicator={() => null}
-        onIndexChange={setIndex}
-      >
+      <Swiper className="kt-start-banner" indicator={() => null} onIndexChange={setIndex}>
         {BANNER_IMAGES.map((src, i) => (
           <Swiper.Item key={src}>
-            <img
-              src={src}
-              alt={`引导页${i + 1}`}
-              draggable={false}
-              className="kt-start-banner-image"
-            />
+            <img src={src} alt={`引导页${i + 1}`} draggable={false} className="kt-start-banner-image" />
           </Swiper.Item>
         ))}
       </Swiper>
@@ -42,4 +33,3 @@ export function BannerPage() {
     </div>
   );
 }
-

@@ -28,12 +28,5 @@ export function StartPage({ ahead }: { ahead?: SplashAhead }) {
     return () => controller.abort();
   }, [navigator]);
   if (painted) return null;
-  return (
-    <img
-      className="kt-start-image"
-      src={START_IMAGE}
-      alt="Kelto 商城"
-      draggable={false}
-    />
-  );
+  return <img className="kt-start-image" src={START_IMAGE} alt="Kelto 商城" draggable={false} />;
 }

@@ -13,7 +13,11 @@ function Main() {
 
 function app(ahead?: SplashAhead) {
   const nav = new Navigator();
-  const routes = { '/MainPage': vi.fn(() => <Main />), '/GuildePage': vi.fn(() => <BannerPage />), '/ad': vi.fn(() => <div>ad</div>) };
+  const routes = {
+    '/MainPage': vi.fn(() => <Main />),
+    '/GuildePage': vi.fn(() => <BannerPage />),
+    '/ad': vi.fn(() => <div>ad</div>),
+  };
   nav.setRoutes(routes);
   nav.reset(<StartPage ahead={ahead} />);
   const view = render(<NavigatorView navigator={nav} />);
@@ -112,13 +116,15 @@ describe('guide', () => {
   it('four pictures in order, no button on the first page (swiping is walked in the browser journey)', async () => {
     app();
     await passSplash();
-    expect(screen.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual([1, 2, 3, 4].map((n) => `/assets/images/img_banner${n}.svg`));
+    expect(screen.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual(
+      [1, 2, 3, 4].map((n) => `/assets/images/img_banner${n}.svg`),
+    );
     expect(screen.queryByText('立即体验')).toBeNull();
   });
 });
 
 describe('leaving the guide', () => {
-  it('after the splash the main page takes the guide\'s place', async () => {
+  it("after the splash the main page takes the guide's place", async () => {
     const { nav } = app();
     await passSplash();
     act(() => enterMain(nav));
@@ -137,7 +143,7 @@ describe('leaving the guide', () => {
   });
 });
 
-describe("the splash index.html painted", () => {
+describe('the splash index.html painted', () => {
   const page = window as Window & { __ktFirstStart?: unknown };
 
   /** The page's own splash, as index.html paints it before any script. */

@@ -10,7 +10,6 @@ import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 import PersonCenterScreen from './PersonCenterScreen';
 import { wait } from '@/test/wait';
 
-
 const COUNTS = 'memberActionLog/countMemberActionLog';
 const SLOW = 300;
 
@@ -59,26 +58,29 @@ describe('"我的" counters', () => {
   it.each([
     ['after the login', SLOW],
     ['before the login', 0],
-  ])('the counters asked without a member and answered %s are not shown for the member who logs in from the tab', async (_when, delayMs) => {
-    if (delayMs) setFault(COUNTS, { delayMs, times: 1 });
-    const pushed: ReactElement[] = [];
-    vi.spyOn(RouteUtil, 'NavigatorPage').mockImplementation(async (el: ReactElement) => {
-      pushed.push(el);
-      await logIn();
-      return true;
-    });
-    const reply = answered(COUNTS);
-    openScreen(<PersonCenterScreen />);
-    await waitFor(() => expect(traffic.count(COUNTS)).toBe(1));
-    expect(traffic.last(COUNTS)?.query.memberId).toBe('');
-    if (!delayMs) await act(() => reply);
-    fireEvent.click(top().getByRole('button', { name: /关注/ }));
-    await waitFor(() => expect(top().getByTestId('person-name').textContent).toBe('小桃'));
-    await act(() => reply);
-    await wait(20);
-    // The empty member's "2 关注 5 粉丝" belong to nobody logged in; a login reloads nothing.
-    expect(counters()).toEqual(['0', '0', '0', '0']);
-    expect(traffic.count(COUNTS)).toBe(1);
-    expect(pushed).toHaveLength(1);
-  });
+  ])(
+    'the counters asked without a member and answered %s are not shown for the member who logs in from the tab',
+    async (_when, delayMs) => {
+      if (delayMs) setFault(COUNTS, { delayMs, times: 1 });
+      const pushed: ReactElement[] = [];
+      vi.spyOn(RouteUtil, 'NavigatorPage').mockImplementation(async (el: ReactElement) => {
+        pushed.push(el);
+        await logIn();
+        return true;
+      });
+      const reply = answered(COUNTS);
+      openScreen(<PersonCenterScreen />);
+      await waitFor(() => expect(traffic.count(COUNTS)).toBe(1));
+      expect(traffic.last(COUNTS)?.query.memberId).toBe('');
+      if (!delayMs) await act(() => reply);
+      fireEvent.click(top().getByRole('button', { name: /关注/ }));
+      await waitFor(() => expect(top().getByTestId('person-name').textContent).toBe('小桃'));
+      await act(() => reply);
+      await wait(20);
+      // The empty member's "2 关注 5 粉丝" belong to nobody logged in; a login reloads nothing.
+      expect(counters()).toEqual(['0', '0', '0', '0']);
+      expect(traffic.count(COUNTS)).toBe(1);
+      expect(pushed).toHaveLength(1);
+    },
+  );
 });

@@ -104,11 +104,22 @@ export default function PersonCenterScreen() {
   return (
     <div data-testid="person-center" className="kt-user-center">
       <div className="kt-user-center-head">
-        <button type="button" aria-label="设置" className="kt-icon-button kt-user-center-settings" style={{ zIndex: zIndex.raised }} onClick={() => gate(() => RouteUtil.NavigatorPage(<SettingScreen />))}>
+        <button
+          type="button"
+          aria-label="设置"
+          className="kt-icon-button kt-user-center-settings"
+          style={{ zIndex: zIndex.raised }}
+          onClick={() => gate(() => RouteUtil.NavigatorPage(<SettingScreen />))}
+        >
           <img src={icons.settings} alt="" width={24} height={24} />
         </button>
         <div className="kt-user-center-avatar-box">
-          <button type="button" aria-label="头像" className="kt-user-center-avatar-button" onClick={() => gate(() => RouteUtil.NavigatorPage(<PersonalInformationScreen />), 'none')}>
+          <button
+            type="button"
+            aria-label="头像"
+            className="kt-user-center-avatar-button"
+            onClick={() => gate(() => RouteUtil.NavigatorPage(<PersonalInformationScreen />), 'none')}
+          >
             <img
               src={avatarUrl ?? icons.defaultHead}
               data-avatar={avatarUrl ? 'member' : 'default'}
@@ -117,7 +128,12 @@ export default function PersonCenterScreen() {
             />
           </button>
           {isLogin && (
-            <button type="button" aria-label="个人主页" className="kt-user-center-pill" onClick={() => void RouteUtil.NavigatorPage(<PersonalPage />)}>
+            <button
+              type="button"
+              aria-label="个人主页"
+              className="kt-user-center-pill"
+              onClick={() => void RouteUtil.NavigatorPage(<PersonalPage />)}
+            >
               {label}
               <img src={icons.grayNext} alt="" width={12} height={12} />
             </button>
@@ -128,14 +144,26 @@ export default function PersonCenterScreen() {
             {name}
           </span>
           {isLogin && (
-            <button type="button" aria-label={vip ? 'VIP会员' : '普通用户'} data-vip={vip ? '1' : '0'} className="kt-user-center-badge" onClick={openVip}>
+            <button
+              type="button"
+              aria-label={vip ? 'VIP会员' : '普通用户'}
+              data-vip={vip ? '1' : '0'}
+              className="kt-user-center-badge"
+              onClick={openVip}
+            >
               <img src={vip ? icons.badgeVip : icons.badgeMember} alt="" width={64} height={20} />
             </button>
           )}
         </div>
         <div className="kt-user-center-counters">
           {COUNTERS.map((c) => (
-            <button key={c.key} type="button" data-counter={c.key} className="kt-user-center-counter" onClick={() => gate(c.open)}>
+            <button
+              key={c.key}
+              type="button"
+              data-counter={c.key}
+              className="kt-user-center-counter"
+              onClick={() => gate(c.open)}
+            >
               <span data-testid={`count-${c.key}`} className="kt-user-center-count">
                 {isLogin ? String(counters[c.key] ?? 0) : '0'}
               </span>
@@ -150,7 +178,11 @@ export default function PersonCenterScreen() {
       </div>
 
       <Card>
-        <button type="button" className="kt-user-row kt-user-card-header" onClick={() => gate(() => userLinks.openMineOrders(0))}>
+        <button
+          type="button"
+          className="kt-user-row kt-user-card-header"
+          onClick={() => gate(() => userLinks.openMineOrders(0))}
+        >
           <span className="kt-user-card-title">我的订单</span>
           <span className="kt-user-card-more">
             全部订单
@@ -160,7 +192,13 @@ export default function PersonCenterScreen() {
         {grayLine()}
         <TileRow>
           {ORDER_TILES.map((t) => (
-            <ButtonIconTitle key={t.label} imageAssert={t.icon} text={t.label} color={colors.text} onTap={() => gate(t.open)} />
+            <ButtonIconTitle
+              key={t.label}
+              imageAssert={t.icon}
+              text={t.label}
+              color={colors.text}
+              onTap={() => gate(t.open)}
+            />
           ))}
         </TileRow>
       </Card>
@@ -171,13 +209,30 @@ export default function PersonCenterScreen() {
         </div>
         {grayLine()}
         <TileRow>
-          {SERVICE_TILES.slice(0, 4).map((t) => t && <ButtonIconTitle key={t.label} imageAssert={t.icon} text={t.label} color={colors.text} onTap={() => gate(t.open, t.after)} />)}
+          {SERVICE_TILES.slice(0, 4).map(
+            (t) =>
+              t && (
+                <ButtonIconTitle
+                  key={t.label}
+                  imageAssert={t.icon}
+                  text={t.label}
+                  color={colors.text}
+                  onTap={() => gate(t.open, t.after)}
+                />
+              ),
+          )}
         </TileRow>
         {grayLine()}
         <TileRow>
           {SERVICE_TILES.slice(4).map((t, i) =>
             t ? (
-              <ButtonIconTitle key={t.label} imageAssert={t.icon} text={t.label} color={colors.text} onTap={() => gate(t.open, t.after)} />
+              <ButtonIconTitle
+                key={t.label}
+                imageAssert={t.icon}
+                text={t.label}
+                color={colors.text}
+                onTap={() => gate(t.open, t.after)}
+              />
             ) : (
               <div key={i} className="kt-user-tile-gap" />
             ),
@@ -195,4 +250,3 @@ function Card({ children }: { children: ReactNode }) {
 function TileRow({ children }: { children: ReactNode }) {
   return <div className="kt-user-tile-row">{children}</div>;
 }
-

@@ -71,7 +71,19 @@ export default function PersonalInformationScreen() {
 }
 
 /** One row: black label, grey value, an arrow at the end (or `end`); a row without `onTap` is no control. */
-function Row({ label, tall = false, onTap, end, children }: { label: string; tall?: boolean; onTap?: () => void; end?: ReactNode; children: ReactNode }) {
+function Row({
+  label,
+  tall = false,
+  onTap,
+  end,
+  children,
+}: {
+  label: string;
+  tall?: boolean;
+  onTap?: () => void;
+  end?: ReactNode;
+  children: ReactNode;
+}) {
   const body = (
     <>
       <span className="kt-user-info-label">{label}</span>

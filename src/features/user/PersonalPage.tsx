@@ -83,7 +83,11 @@ export default function PersonalPage() {
             className="kt-user-personal-avatar"
           />
           {isLogin && (
-            <button type="button" className="kt-user-personal-edit" onClick={() => void RouteUtil.NavigatorPage(<PersonalInformationScreen />)}>
+            <button
+              type="button"
+              className="kt-user-personal-edit"
+              onClick={() => void RouteUtil.NavigatorPage(<PersonalInformationScreen />)}
+            >
               <img src={icons.editData} alt="" width={14} height={14} />
               编辑资料
             </button>
@@ -97,7 +101,12 @@ export default function PersonalPage() {
           <span aria-hidden="true">| </span>
           <span className="kt-user-personal-gap" />
           <span data-testid="personal-age">{`${ageText(member?.birthday, new Date())}岁   `}</span>
-          <img src={member?.gender === 2 ? icons.sexWoman : icons.sexMan} alt={member?.gender === 2 ? '女' : '男'} width={14} height={14} />
+          <img
+            src={member?.gender === 2 ? icons.sexWoman : icons.sexMan}
+            alt={member?.gender === 2 ? '女' : '男'}
+            width={14}
+            height={14}
+          />
         </div>
         <div data-testid="personal-counts" className="kt-user-personal-line">
           {`关注 ${counts.member ?? 0} `}
@@ -119,11 +128,27 @@ export default function PersonalPage() {
       />
       {grayLine()}
       <div ref={pager} data-testid="personal-pager" onScroll={onScroll} className="kt-user-personal-pager">
-        <section role="tabpanel" id={`${ids}-panel-0`} aria-labelledby={`${ids}-tab-0`} className="kt-user-personal-panel">
+        <section
+          role="tabpanel"
+          id={`${ids}-panel-0`}
+          aria-labelledby={`${ids}-tab-0`}
+          className="kt-user-personal-panel"
+        >
           <VideoGrid videos={videos} />
         </section>
-        <section role="tabpanel" id={`${ids}-panel-1`} aria-labelledby={`${ids}-tab-1`} className="kt-user-personal-panel">
-          {products.length > 0 && <ProductGrid label="代言商品" rows={products} onOpen={(row) => void userLinks.openProduct(row.productId, row.shopId)} />}
+        <section
+          role="tabpanel"
+          id={`${ids}-panel-1`}
+          aria-labelledby={`${ids}-tab-1`}
+          className="kt-user-personal-panel"
+        >
+          {products.length > 0 && (
+            <ProductGrid
+              label="代言商品"
+              rows={products}
+              onOpen={(row) => void userLinks.openProduct(row.productId, row.shopId)}
+            />
+          )}
         </section>
       </div>
     </div>

@@ -22,7 +22,10 @@ function heldReplies() {
       return HttpResponse.json({
         return_code: 100,
         return_msg: '成功',
-        return_data: { memberInfo: { memberId: `of ${token}`, nickName: `name ${n}`, isVip: 1 }, levelName: '超级会员' },
+        return_data: {
+          memberInfo: { memberId: `of ${token}`, nickName: `name ${n}`, isVip: 1 },
+          levelName: '超级会员',
+        },
       });
     }),
   );
@@ -57,7 +60,10 @@ describe('the member refresh', () => {
     expect(await done).toBe(true);
     expect(replies.asked).toEqual(['t+1/a=']);
     // Keys the client does not read are kept in the stored member.
-    expect(await storedMember()).toEqual({ memberInfo: { memberId: 'of t+1/a=', nickName: 'name 1', isVip: 1 }, levelName: '超级会员' });
+    expect(await storedMember()).toEqual({
+      memberInfo: { memberId: 'of t+1/a=', nickName: 'name 1', isVip: 1 },
+      levelName: '超级会员',
+    });
     expect(await LoginUtil.getUserToken()).toBe('t+1/a=');
     expect(await LoginUtil.isLogin()).toBe(true);
     expect(store.getState().userInfoState.userInfo?.memberInfo?.nickName).toBe('name 1');
@@ -87,7 +93,11 @@ describe('the member refresh', () => {
   });
 
   it('a member that does not decode is not stored', async () => {
-    server.use(http.get(MEMBER_PATH, () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: { memberInfo: { memberId: 7 } } })));
+    server.use(
+      http.get(MEMBER_PATH, () =>
+        HttpResponse.json({ return_code: 100, return_msg: '', return_data: { memberInfo: { memberId: 7 } } }),
+      ),
+    );
     expect(await refreshMember(store)).toBe(false);
     expect(await storedMember()).toEqual({ memberInfo: { memberId: 'm1', nickName: '旧名' } });
   });

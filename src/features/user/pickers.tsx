@@ -14,7 +14,15 @@ export function SheetPanel({ onCancel, children }: { onCancel: () => void; child
 }
 
 /** Full-width text buttons one under the other, then a grey band and "取消". */
-export function ChoiceButtons({ choices, onCancel, busy = false }: { choices: ReadonlyArray<{ label: string; onTap: () => void }>; onCancel: () => void; busy?: boolean }) {
+export function ChoiceButtons({
+  choices,
+  onCancel,
+  busy = false,
+}: {
+  choices: ReadonlyArray<{ label: string; onTap: () => void }>;
+  onCancel: () => void;
+  busy?: boolean;
+}) {
   return (
     <>
       {choices.map((c, i) => (
@@ -37,14 +45,21 @@ export function ChoiceButtons({ choices, onCancel, busy = false }: { choices: Re
 function SelectSexDialog({ onDone }: { onDone: (sex?: Sex) => void }) {
   return (
     <SheetPanel onCancel={() => onDone()}>
-      <ChoiceButtons choices={(['男', '女'] as const).map((sex) => ({ label: sex, onTap: () => onDone(sex) }))} onCancel={() => onDone()} />
+      <ChoiceButtons
+        choices={(['男', '女'] as const).map((sex) => ({ label: sex, onTap: () => onDone(sex) }))}
+        onCancel={() => onDone()}
+      />
     </SheetPanel>
   );
 }
 
 /** The sex picker: "男", "女", or nothing ("取消", a tap beside it, the back key). */
 export function showSexPicker(): Promise<Sex | undefined> {
-  return showOverPage<Sex>((close) => <SelectSexDialog onDone={close} />, { placement: 'bottom', dismissible: true, label: '选择性别' });
+  return showOverPage<Sex>((close) => <SelectSexDialog onDone={close} />, {
+    placement: 'bottom',
+    dismissible: true,
+    label: '选择性别',
+  });
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -66,11 +81,22 @@ function SelectDateDialog({ today, onDone }: { today: Date; onDone: (date?: stri
         <button type="button" className="kt-user-date-button kt-user-date-cancel" onClick={() => onDone()}>
           取消
         </button>
-        <button type="button" className="kt-user-date-button kt-user-date-done" onClick={() => onDone(birthdayText(value))}>
+        <button
+          type="button"
+          className="kt-user-date-button kt-user-date-done"
+          onClick={() => onDone(birthdayText(value))}
+        >
           完成
         </button>
       </div>
-      <DatePickerView min={range.min} max={range.max} value={value} onChange={setValue} precision="day" renderLabel={columnLabel} />
+      <DatePickerView
+        min={range.min}
+        max={range.max}
+        value={value}
+        onChange={setValue}
+        precision="day"
+        renderLabel={columnLabel}
+      />
     </SheetPanel>
   );
 }

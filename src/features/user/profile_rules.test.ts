@@ -1,14 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { ageText, birthdayRange, birthdayText, checkNickname, profileBody, sexText, type ProfileEdit } from './profile_rules';
+import {
+  ageText,
+  birthdayRange,
+  birthdayText,
+  checkNickname,
+  profileBody,
+  sexText,
+  type ProfileEdit,
+} from './profile_rules';
 
 describe('the profile write body', () => {
   it.each<[string, ProfileEdit, Record<string, unknown>]>([
     ['a nickname', { name: '小桃', sex: '' }, { avatarUrl: null, nickName: '小桃', birthday: null, gender: '' }],
-    ['a birthday', { birthday: '2001-12-25', sex: '' }, { avatarUrl: null, nickName: null, birthday: '2001-12-25', gender: '' }],
-    ['an avatar', { head: 'https://img.example.test/h.jpg', sex: '' }, { avatarUrl: 'https://img.example.test/h.jpg', nickName: null, birthday: null, gender: '' }],
+    [
+      'a birthday',
+      { birthday: '2001-12-25', sex: '' },
+      { avatarUrl: null, nickName: null, birthday: '2001-12-25', gender: '' },
+    ],
+    [
+      'an avatar',
+      { head: 'https://img.example.test/h.jpg', sex: '' },
+      { avatarUrl: 'https://img.example.test/h.jpg', nickName: null, birthday: null, gender: '' },
+    ],
     ['"男"', { sex: '男' }, { avatarUrl: null, nickName: null, birthday: null, gender: '1' }],
     ['"女"', { sex: '女' }, { avatarUrl: null, nickName: null, birthday: null, gender: '2' }],
-  ])('%s: every key, in the service\'s order, unset ones null', (_name, edit, rest) => {
+  ])("%s: every key, in the service's order, unset ones null", (_name, edit, rest) => {
     const body = profileBody('m1', edit);
     expect(Object.keys(body)).toEqual(['memberId', 'avatarUrl', 'nickName', 'birthday', 'gender']);
     expect(JSON.stringify(body)).toBe(JSON.stringify({ memberId: 'm1', ...rest }));

@@ -27,7 +27,11 @@ beforeEach(async () => {
   server.use(
     http.get('*/zelvo-member-service/api/member/getMemberInfo', ({ request }) =>
       new URL(request.url).searchParams.get('accessToken') === TOKEN
-        ? HttpResponse.json({ return_code: 100, return_msg: '', return_data: { memberInfo: { ...sampleMembers()[0].memberInfo } } })
+        ? HttpResponse.json({
+            return_code: 100,
+            return_msg: '',
+            return_data: { memberInfo: { ...sampleMembers()[0].memberInfo } },
+          })
         : HttpResponse.json({ return_code: 102, return_msg: '登录已失效', return_data: null }),
     ),
   );
@@ -44,7 +48,9 @@ describe('the profile write', () => {
   it('sends the one field, then the member refresh publishes what the service now holds', async () => {
     expect(await updateUserInfo({ name: '桃子', sex: '' })).toBe(true);
     await expect.poll(() => storeMember()?.nickName).toBe('桃子');
-    expect(traffic.of('member/updateMemberInfo').map((s) => s.body)).toEqual([{ memberId: 'm1', avatarUrl: null, nickName: '桃子', birthday: null, gender: '' }]);
+    expect(traffic.of('member/updateMemberInfo').map((s) => s.body)).toEqual([
+      { memberId: 'm1', avatarUrl: null, nickName: '桃子', birthday: null, gender: '' },
+    ]);
     const refresh = traffic.last('member/getMemberInfo')!;
     expect(refresh.method).toBe('GET');
     expect(refresh.query).toEqual({ accessToken: TOKEN });
@@ -85,7 +91,10 @@ describe('the profile write', () => {
 
 describe('the avatar change', () => {
   const original = new Uint8Array([0xff, 0xd8, 1, 2, 3, 4, 5]);
-  const picked = (): PickedImage => ({ blob: new Blob([original], { type: 'image/png' }), name: 'DCIM/Camera/photo.png' });
+  const picked = (): PickedImage => ({
+    blob: new Blob([original], { type: 'image/png' }),
+    name: 'DCIM/Camera/photo.png',
+  });
 
   /** The multipart uploads the sample backend saw: their part name, file name and bytes. */
   const uploads = () =>
@@ -112,17 +121,51 @@ describe('the avatar change', () => {
     // The picked picture is as it was.
     expect([...new Uint8Array(await picture.blob.arrayBuffer())]).toEqual([...original]);
     expect(picture.blob.type).toBe('image/png');
-    expect(traffic.of('member/updateMemberInfo').map((s) => s.body)).toEqual([{ memberId: 'm1', avatarUrl: UPLOADED_HEAD_IMAGE, nickName: null, birthday: null, gender: '' }]);
+    expect(traffic.of('member/updateMemberInfo').map((s) => s.body)).toEqual([
+      { memberId: 'm1', avatarUrl: UPLOADED_HEAD_IMAGE, nickName: null, birthday: null, gender: '' },
+    ]);
     await expect.poll(() => storeMember()?.avatarUrl).toBe(UPLOADED_HEAD_IMAGE);
   });
 
   it.each<[string, () => void]>([
     ['a refused upload', () => setFault('upload/headImgage', { returnCode: 101, returnMsg: '图片过大' })],
     ['a dropped upload', () => setFault('upload/headImgage', { drop: true })],
-    ['a reply without "headImg"', () => server.use(http.post('*/upload/headImgage', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: {} })))],
-    ['an empty "headImg"', () => server.use(http.post('*/upload/headImgage', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: { headImg: '' } })))],
-    ['a "headImg" that is no text', () => server.use(http.post('*/upload/headImgage', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: { headImg: 12 } })))],
-    ['no data at all', () => server.use(http.post('*/upload/headImgage', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: null })))],
+    [
+      'a reply without "headImg"',
+      () =>
+        server.use(
+          http.post('*/upload/headImgage', () =>
+            HttpResponse.json({ return_code: 100, return_msg: '', return_data: {} }),
+          ),
+        ),
+    ],
+    [
+      'an empty "headImg"',
+      () =>
+        server.use(
+          http.post('*/upload/headImgage', () =>
+            HttpResponse.json({ return_code: 100, return_msg: '', return_data: { headImg: '' } }),
+          ),
+        ),
+    ],
+    [
+      'a "headImg" that is no text',
+      () =>
+        server.use(
+          http.post('*/upload/headImgage', () =>
+            HttpResponse.json({ return_code: 100, return_msg: '', return_data: { headImg: 12 } }),
+          ),
+        ),
+    ],
+    [
+      'no data at all',
+      () =>
+        server.use(
+          http.post('*/upload/headImgage', () =>
+            HttpResponse.json({ return_code: 100, return_msg: '', return_data: null }),
+          ),
+        ),
+    ],
   ])('%s says "更新头像失败" once, closes the box and writes nothing', async (_name, arrange) => {
     arrange();
     setImagePicker(scriptedImagePicker([picked()]));

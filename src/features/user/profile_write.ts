@@ -24,7 +24,10 @@ async function write(edit: ProfileEdit, store: KtStore): Promise<boolean> {
  * message either way). The write goes on when the screen behind `signal` closes; the promise then
  * never settles, so the caller's own follow-up does not run on a closed screen.
  */
-export function updateUserInfo(edit: ProfileEdit, { signal, store = appStore }: { signal?: AbortSignal; store?: KtStore } = {}): Promise<boolean> {
+export function updateUserInfo(
+  edit: ProfileEdit,
+  { signal, store = appStore }: { signal?: AbortSignal; store?: KtStore } = {},
+): Promise<boolean> {
   const written = write(edit, store);
   return signal ? untilClosed(written, signal) : written;
 }

@@ -45,10 +45,15 @@ export const userRequests = {
 
   /** The customer-service contacts kept as the system constant "KFSZ"; empty when there are none. */
   contacts(signal: AbortSignal): Promise<Answer<SystemConstItemDtoList[]>> {
-    return http().call('get', Urls.getContactInfo, (data) => ContractBean.fromJson(data).systemConst?.systemConstItemDtoList ?? [], {
-      params: { constCode: 'KFSZ' },
-      signal,
-    });
+    return http().call(
+      'get',
+      Urls.getContactInfo,
+      (data) => ContractBean.fromJson(data).systemConst?.systemConstItemDtoList ?? [],
+      {
+        params: { constCode: 'KFSZ' },
+        signal,
+      },
+    );
   },
 
   /** Writes one field of the profile. */
@@ -62,6 +67,12 @@ export const userRequests = {
    * `onSending` runs right before the copy goes up.
    */
   uploadHeadImage(source: ImageSource, onSending: () => void): Promise<Answer<string> | null> {
-    return pickAndUpload(source, { kind: 'headImage', url: Urls.headUrl, decoder: memberOf('headImg', nonEmptyText), compression: AVATAR_COMPRESSION, onSending });
+    return pickAndUpload(source, {
+      kind: 'headImage',
+      url: Urls.headUrl,
+      decoder: memberOf('headImg', nonEmptyText),
+      compression: AVATAR_COMPRESSION,
+      onSending,
+    });
   },
 };

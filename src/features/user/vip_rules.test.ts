@@ -28,12 +28,24 @@ describe('the channel filter', () => {
   const origin = 'https://web.example.test';
   it.each([
     ['the frame, from the web origin', { origin, source: frame, data: { channel: 'backUpLevel' } }, 'backUpLevel'],
-    ['with a message beside the channel', { origin, source: frame, data: { channel: 'updateUserInfo', message: { any: 1 } } }, 'updateUserInfo'],
+    [
+      'with a message beside the channel',
+      { origin, source: frame, data: { channel: 'updateUserInfo', message: { any: 1 } } },
+      'updateUserInfo',
+    ],
     ['the third channel', { origin, source: frame, data: { channel: 'zeroIndianaPage' } }, 'zeroIndianaPage'],
     ['another origin', { origin: 'https://evil.example.test', source: frame, data: { channel: 'backUpLevel' } }, null],
-    ['an origin differing in its port', { origin: 'https://web.example.test:8443', source: frame, data: { channel: 'backUpLevel' } }, null],
+    [
+      'an origin differing in its port',
+      { origin: 'https://web.example.test:8443', source: frame, data: { channel: 'backUpLevel' } },
+      null,
+    ],
     ['an opaque origin', { origin: 'null', source: frame, data: { channel: 'backUpLevel' } }, null],
-    ['another window of the web origin', { origin, source: { name: 'a popup' }, data: { channel: 'backUpLevel' } }, null],
+    [
+      'another window of the web origin',
+      { origin, source: { name: 'a popup' }, data: { channel: 'backUpLevel' } },
+      null,
+    ],
     ['no source', { origin, source: null, data: { channel: 'backUpLevel' } }, null],
     ['an unknown channel', { origin, source: frame, data: { channel: 'logout' } }, null],
     ['a bare text', { origin, source: frame, data: 'backUpLevel' }, null],
@@ -51,10 +63,26 @@ describe('the channel filter', () => {
   // A frame on the app's own origin runs at an opaque origin: the browser gives its messages the
   // origin "null", which any sandboxed frame or page can give too, so only its window tells it apart.
   it.each([
-    ['the frame, with the origin "null"', { origin: 'null', source: frame, data: { channel: 'backUpLevel' } }, 'backUpLevel'],
-    ['the frame, on every channel', { origin: 'null', source: frame, data: { channel: 'zeroIndianaPage', message: '' } }, 'zeroIndianaPage'],
-    ['another sandboxed window', { origin: 'null', source: { name: 'another frame' }, data: { channel: 'backUpLevel' } }, null],
-    ["the app's own window", { origin: 'https://app.example.test', source: { name: 'the app' }, data: { channel: 'backUpLevel' } }, null],
+    [
+      'the frame, with the origin "null"',
+      { origin: 'null', source: frame, data: { channel: 'backUpLevel' } },
+      'backUpLevel',
+    ],
+    [
+      'the frame, on every channel',
+      { origin: 'null', source: frame, data: { channel: 'zeroIndianaPage', message: '' } },
+      'zeroIndianaPage',
+    ],
+    [
+      'another sandboxed window',
+      { origin: 'null', source: { name: 'another frame' }, data: { channel: 'backUpLevel' } },
+      null,
+    ],
+    [
+      "the app's own window",
+      { origin: 'https://app.example.test', source: { name: 'the app' }, data: { channel: 'backUpLevel' } },
+      null,
+    ],
     ['no source', { origin: 'null', source: null, data: { channel: 'backUpLevel' } }, null],
     ['an unknown channel', { origin: 'null', source: frame, data: { channel: 'logout' } }, null],
     ['a bare text', { origin: 'null', source: frame, data: 'updateUserInfo' }, null],

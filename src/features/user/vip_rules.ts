@@ -47,7 +47,12 @@ export type NavigationVerdict = 'inside' | 'blocked' | 'outside';
  * it is); other addresses of the web origin load inside; any other web address is outside, where the
  * frame does not go (the app's policy refuses it); anything that is not an http(s) address goes nowhere.
  */
-export function navigationVerdict(url: string, origin: string, blockedPrefix: string, base: string = Urls.hostH5): NavigationVerdict {
+export function navigationVerdict(
+  url: string,
+  origin: string,
+  blockedPrefix: string,
+  base: string = Urls.hostH5,
+): NavigationVerdict {
   let target: URL;
   try {
     target = new URL(url, base);

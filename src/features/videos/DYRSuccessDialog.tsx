@@ -5,14 +5,24 @@ import './videos.css';
 /** The application succeeded; a tap on the picture closes it. */
 export function DYRSuccessDialog({ onClose }: { onClose: () => void }) {
   return (
-    <button type="button" data-testid="dyr-success" aria-label="申请成功，您已成为代言人" onClick={onClose} className="kt-videos-success">
+    <button
+      type="button"
+      data-testid="dyr-success"
+      aria-label="申请成功，您已成为代言人"
+      onClick={onClose}
+      className="kt-videos-success"
+    >
       <SuccessPicture />
     </button>
   );
 }
 
 export function showDYRSuccess(): Promise<unknown> {
-  return showOverPage((close) => <DYRSuccessDialog onClose={() => close()} />, { dismissible: true, placement: 'center', label: '申请成功' });
+  return showOverPage((close) => <DYRSuccessDialog onClose={() => close()} />, {
+    dismissible: true,
+    placement: 'center',
+    label: '申请成功',
+  });
 }
 
 /** The success picture, drawn: a badge and the message. */
@@ -27,7 +37,14 @@ function SuccessPicture() {
       </defs>
       <rect width="280" height="300" fill="url(#dyr-ok)" />
       <circle cx="140" cy="115" r="52" fill="rgba(255,255,255,0.2)" />
-      <path d="M115 116l17 17 34-36" fill="none" stroke={colors.white} strokeWidth="10" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M115 116l17 17 34-36"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth="10"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
       <text x="140" y="215" textAnchor="middle" fill={colors.white} fontSize="22" fontWeight="700">
         申请成功
       </text>

@@ -43,7 +43,10 @@ export default function EndorsementOrderMainPage() {
 
 function OrderTab({ tab }: { tab: EndorsementTab }) {
   // The tab made anew drops its predecessor's reply: the load goes with the view.
-  const load = useLoad(async (signal) => videosRequests.endorsementOrders(tab, await LoginUtil.getUserId(), signal), [tab]);
+  const load = useLoad(
+    async (signal) => videosRequests.endorsementOrders(tab, await LoginUtil.getUserId(), signal),
+    [tab],
+  );
 
   if (load.status === 'failed') return <LoadFailed onRetry={load.retry} />;
   if (load.status === 'loading') return null;

@@ -54,7 +54,15 @@ export function FollowPage() {
       </div>
       <div ref={scroller} data-testid="follow-scroll" className="kt-videos-feed-scroll">
         <PullToRefresh onRefresh={onRefresh} completeText="" completeDelay={0}>
-          {followRows.length > 0 && <VideoGrid rows={followRows} look={FOLLOW_LOOK} label="关注的视频" onOpen={open} footer={<PagedListFooter list={follow} />} />}
+          {followRows.length > 0 && (
+            <VideoGrid
+              rows={followRows}
+              look={FOLLOW_LOOK}
+              label="关注的视频"
+              onOpen={open}
+              footer={<PagedListFooter list={follow} />}
+            />
+          )}
           {follow.status === 'failed' && followRows.length === 0 && <PagedListFooter list={follow} />}
           {noFollows && (
             <>
@@ -64,7 +72,13 @@ export function FollowPage() {
                 <h2 className="kt-videos-guess-heading">猜你喜欢</h2>
                 <Divider className="kt-videos-guess-rule" />
               </div>
-              <VideoGrid rows={uniqueVideos(discover.rows)} look={GUESS_LOOK} label="猜你喜欢" onOpen={open} footer={<PagedListFooter list={discover} />} />
+              <VideoGrid
+                rows={uniqueVideos(discover.rows)}
+                look={GUESS_LOOK}
+                label="猜你喜欢"
+                onOpen={open}
+                footer={<PagedListFooter list={discover} />}
+              />
             </>
           )}
           <div className="kt-videos-bar-room" />

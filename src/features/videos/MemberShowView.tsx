@@ -77,13 +77,27 @@ export default function MemberShowView({ memberId }: MemberShowViewProps) {
                 <Cells
                   load={videos}
                   label="作品"
-                  cell={(v: MyVideoBean) => ({ picture: v.videoImage, likes: v.likeCount, open: () => videosLinks.openProduct({ productId: v.productId, shopId: v.entityId, showcaseMemberId: memberId }) })}
+                  cell={(v: MyVideoBean) => ({
+                    picture: v.videoImage,
+                    likes: v.likeCount,
+                    open: () =>
+                      videosLinks.openProduct({
+                        productId: v.productId,
+                        shopId: v.entityId,
+                        showcaseMemberId: memberId,
+                      }),
+                  })}
                 />
               ) : (
                 <Cells
                   load={products}
                   label="代言商品"
-                  cell={(p: EndorsedProduct) => ({ picture: p.mainImage, likes: p.likeCount, open: () => videosLinks.openProduct({ productId: p.productId, shopId: p.shopId, showcaseMemberId: memberId }) })}
+                  cell={(p: EndorsedProduct) => ({
+                    picture: p.mainImage,
+                    likes: p.likeCount,
+                    open: () =>
+                      videosLinks.openProduct({ productId: p.productId, shopId: p.shopId, showcaseMemberId: memberId }),
+                  })}
                 />
               )
             }
@@ -118,16 +132,29 @@ function Cells<T>({ load, label, cell }: { load: Load<T[]>; label: string; cell:
   if (load.status === 'failed') return <LoadFailed onRetry={load.retry} />;
   if (load.status === 'loading') return null;
   return (
-    <ul role="list" aria-label={label} className="kt-videos-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <ul
+      role="list"
+      aria-label={label}
+      className="kt-videos-grid"
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+    >
       {load.value.slice(0, SHOWCASE_ROWS).map((row, i) => {
         const c = cell(row);
         return (
           <li key={i} className="kt-videos-show-cell">
-            <button type="button" aria-label={withCount(`${label} ${i + 1} 点赞`, c.likes)} onClick={() => void c.open()} className="kt-videos-show-cell-button">
+            <button
+              type="button"
+              aria-label={withCount(`${label} ${i + 1} 点赞`, c.likes)}
+              onClick={() => void c.open()}
+              className="kt-videos-show-cell-button"
+            >
               <img src={OSSPictureUtil.getOSSUrl(c.picture, 200) ?? ''} alt="" className="kt-videos-picture" />
               <span data-testid="cell-likes" className="kt-videos-like-badge">
                 <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" fill={colors.white} />
+                  <path
+                    d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z"
+                    fill={colors.white}
+                  />
                 </svg>
                 {plainCount(c.likes)}
               </span>

@@ -26,7 +26,10 @@ export default function NewShowSearchView() {
   const [search] = useState(
     () =>
       new VideoSearch<SearchVideoRow>(
-        { fetch: (keyword, current, signal) => videosRequests.search(keyword, current, signal).then(valueOf), toast: (t) => ToastUtil.show(t) },
+        {
+          fetch: (keyword, current, signal) => videosRequests.search(keyword, current, signal).then(valueOf),
+          toast: (t) => ToastUtil.show(t),
+        },
         page.signal,
       ),
   );
@@ -57,7 +60,11 @@ export default function NewShowSearchView() {
   return (
     <div data-testid="video-search" className="kt-videos-screen">
       <header className="kt-videos-search-bar">
-        <BackChevron onClick={() => page.pop()} size={22} className="kt-icon-button kt-videos-square kt-videos-search-back" />
+        <BackChevron
+          onClick={() => page.pop()}
+          size={22}
+          className="kt-icon-button kt-videos-square kt-videos-search-back"
+        />
         <form role="search" onSubmit={onSubmit} className="kt-videos-search-box">
           <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" className="kt-videos-flex-none">
             <circle cx="11" cy="11" r="7" fill="none" stroke={colors.hint} strokeWidth={2.2} />
@@ -73,7 +80,12 @@ export default function NewShowSearchView() {
             className="kt-videos-search-input"
           />
           {text && (
-            <button type="button" aria-label="清除" className="kt-hit kt-icon-button kt-videos-square kt-videos-search-clear" onClick={() => setText('')}>
+            <button
+              type="button"
+              aria-label="清除"
+              className="kt-hit kt-icon-button kt-videos-square kt-videos-search-clear"
+              onClick={() => setText('')}
+            >
               <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
                 <circle cx="12" cy="12" r="10" fill={colors.hint} />
                 <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth={2} strokeLinecap="round" />
@@ -81,7 +93,11 @@ export default function NewShowSearchView() {
             </button>
           )}
         </form>
-        <button type="button" onClick={() => start(text, false)} className="kt-icon-button kt-videos-square kt-videos-search-go">
+        <button
+          type="button"
+          onClick={() => start(text, false)}
+          className="kt-icon-button kt-videos-square kt-videos-search-go"
+        >
           搜索
         </button>
       </header>

@@ -51,9 +51,20 @@ export default function ShowPage() {
           tabStyle={blackSelected({ others: colors.lightGrey, bold: true })}
           renderTitle={underlinedTitle(INDICATOR)}
         />
-        <button type="button" aria-label="拍摄视频" onClick={() => void openCamera()} className="kt-icon-button kt-videos-camera">
+        <button
+          type="button"
+          aria-label="拍摄视频"
+          onClick={() => void openCamera()}
+          className="kt-icon-button kt-videos-camera"
+        >
           <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M4 7h3l2-2.5h6L17 7h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z" fill="none" stroke={colors.text} strokeWidth={1.8} strokeLinejoin="round" />
+            <path
+              d="M4 7h3l2-2.5h6L17 7h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z"
+              fill="none"
+              stroke={colors.text}
+              strokeWidth={1.8}
+              strokeLinejoin="round"
+            />
             <circle cx="12" cy="12.5" r="3.6" fill="none" stroke={colors.text} strokeWidth={1.8} />
           </svg>
         </button>

@@ -45,7 +45,13 @@ export default function SpokespersonPage() {
       </div>
       <div className="kt-videos-apply-bar">
         {status === 0 ? (
-          <button type="button" onClick={() => void apply()} aria-disabled={submit.busy} className="kt-videos-apply kt-videos-apply-free" style={{ opacity: submit.busy ? 0.7 : 1 }}>
+          <button
+            type="button"
+            onClick={() => void apply()}
+            aria-disabled={submit.busy}
+            className="kt-videos-apply kt-videos-apply-free"
+            style={{ opacity: submit.busy ? 0.7 : 1 }}
+          >
             免费申请
           </button>
         ) : (

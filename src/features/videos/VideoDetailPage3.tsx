@@ -29,11 +29,7 @@ export default function VideoDetailPage3({ productVideoId }: VideoDetailPage3Pro
   return (
     <div data-testid="video-detail-page" data-state={failed ? 'failed' : 'loading'} className="kt-videos-detail-wait">
       <div className="kt-videos-stage">
-        {failed ? (
-          <LoadFailed color={colors.white} onRetry={loaded.retry} />
-        ) : (
-          <Loading />
-        )}
+        {failed ? <LoadFailed color={colors.white} onRetry={loaded.retry} /> : <Loading />}
       </div>
       <BackArrow onBack={() => page.pop()} />
     </div>

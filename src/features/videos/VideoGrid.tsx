@@ -35,14 +35,32 @@ export const FOLLOW_LOOK: CardLook = { coverWidth: null, productWidth: null, rat
 export const GUESS_LOOK: CardLook = { coverWidth: 200, productWidth: null, ratio: 180 / 311, priceSign: '￥' };
 export const SEARCH_LOOK: CardLook = { coverWidth: 500, productWidth: 200, ratio: 180 / 311, priceSign: '¥' };
 
-const sized = (url: string | null | undefined, width: number | null) => (width === null ? (url ?? '') : (OSSPictureUtil.getOSSUrl(url, width) ?? ''));
+const sized = (url: string | null | undefined, width: number | null) =>
+  width === null ? (url ?? '') : (OSSPictureUtil.getOSSUrl(url, width) ?? '');
 
 /** A grid of video cards; a tap opens the row. */
-export function VideoGrid<R extends CardRow>({ rows, look, label, onOpen, footer }: { rows: readonly R[]; look: CardLook; label: string; onOpen: (row: R) => void; footer?: ReactNode }) {
+export function VideoGrid<R extends CardRow>({
+  rows,
+  look,
+  label,
+  onOpen,
+  footer,
+}: {
+  rows: readonly R[];
+  look: CardLook;
+  label: string;
+  onOpen: (row: R) => void;
+  footer?: ReactNode;
+}) {
   const columns = useGridColumns();
   return (
     <>
-      <ul role="list" aria-label={label} className="kt-videos-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      <ul
+        role="list"
+        aria-label={label}
+        className="kt-videos-grid"
+        style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      >
         {rows.map((row, i) => (
           <li key={row.videoId ?? `i${i}`} className="kt-videos-cell" style={{ aspectRatio: String(look.ratio) }}>
             <VideoCard row={row} look={look} onOpen={() => onOpen(row)} />
@@ -56,7 +74,13 @@ export function VideoGrid<R extends CardRow>({ rows, look, label, onOpen, footer
 
 export function VideoCard({ row, look, onOpen }: { row: CardRow; look: CardLook; onOpen: () => void }) {
   return (
-    <button type="button" onClick={onOpen} aria-label={videoCardName(row)} data-testid="video-card" className="kt-videos-card">
+    <button
+      type="button"
+      onClick={onOpen}
+      aria-label={videoCardName(row)}
+      data-testid="video-card"
+      className="kt-videos-card"
+    >
       <div className="kt-videos-card-cover">
         <img src={sized(row.videoImage, look.coverWidth)} alt="" className="kt-videos-card-cover-img" />
         <div className="kt-videos-card-product">

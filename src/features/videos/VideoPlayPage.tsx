@@ -64,7 +64,8 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
     setKnown({ follow: null, like: null });
     const memberId = (await member())?.memberId;
     const ask = async (which: keyof Marks, thing: ActionThing, actionType: number) => {
-      const found = memberId && thing.entityId ? await checkMemberAction(thing, actionType, memberId, page.signal) : null;
+      const found =
+        memberId && thing.entityId ? await checkMemberAction(thing, actionType, memberId, page.signal) : null;
       if (found !== null) lastKnown.current[which] = found;
       setKnown((k) => ({ ...k, [which]: lastKnown.current[which] }));
     };
@@ -79,7 +80,9 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
     known.follow,
     async () => {
       const m = await member();
-      return !!m && (await postMemberAction(actionRecord(followedThing(video), 1, m), { signal: page.signal })) === 'saved';
+      return (
+        !!m && (await postMemberAction(actionRecord(followedThing(video), 1, m), { signal: page.signal })) === 'saved'
+      );
     },
     { oneWay: true },
   );
@@ -87,7 +90,9 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
     known.like,
     async () => {
       const m = await member();
-      const saved = !!m && (await postMemberAction(actionRecord(likedThing(video, kind), 3, m), { signal: page.signal })) === 'saved';
+      const saved =
+        !!m &&
+        (await postMemberAction(actionRecord(likedThing(video, kind), 3, m), { signal: page.signal })) === 'saved';
       if (saved) raiseLike(video);
       return saved;
     },
@@ -115,7 +120,12 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
 
   const openProduct = () => {
     pauseVideoPlay();
-    void videosLinks.openProduct({ productId: video.productId, shopId: video.shopId, showId: video.memberId, showcaseMemberId: '' });
+    void videosLinks.openProduct({
+      productId: video.productId,
+      shopId: video.shopId,
+      showId: video.memberId,
+      showcaseMemberId: '',
+    });
   };
 
   const swipe = useShopSwipe(() => {
@@ -124,15 +134,16 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
   });
 
   return (
-    <div
-      data-testid="video-detail-page"
-      data-kind={kind}
-      {...swipe}
-      className="kt-videos-play"
-    >
+    <div data-testid="video-detail-page" data-kind={kind} {...swipe} className="kt-videos-play">
       <div className="kt-videos-stage">
         {!video.videoUrl ? (
-          <img data-testid="video-picture" src={video.picture ?? ''} alt="" onClick={togglePlay} className="kt-videos-picture" />
+          <img
+            data-testid="video-picture"
+            src={video.picture ?? ''}
+            alt=""
+            onClick={togglePlay}
+            className="kt-videos-picture"
+          />
         ) : controller && value.isInitialized ? (
           <div onClick={togglePlay} className="kt-videos-player">
             <VideoPlayer controller={controller} />
@@ -143,7 +154,13 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
       </div>
       {playIconShown(controller ? value : null, pictureStopped) && <PlayIcon />}
       <div className="kt-videos-side" style={raised}>
-        <button type="button" data-kt-control="avatar" aria-label={follow.on ? '已关注' : '关注'} onClick={asMember(follow.tap)} className="kt-videos-side-button kt-videos-avatar-button">
+        <button
+          type="button"
+          data-kt-control="avatar"
+          aria-label={follow.on ? '已关注' : '关注'}
+          onClick={asMember(follow.tap)}
+          className="kt-videos-side-button kt-videos-avatar-button"
+        >
           <img src={video.memberAvatorImage || defaultHead} alt="" className="kt-videos-avatar" />
           {!follow.on && (
             <span data-testid="follow-badge" className="kt-videos-follow-badge">
@@ -151,9 +168,26 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
             </span>
           )}
         </button>
-        <button type="button" data-kt-control="like" aria-label={withCount('点赞', likeCount)} aria-pressed={like.on} onClick={asMember(like.tap)} className="kt-videos-side-button">
-          <svg data-testid="like-heart" data-liked={like.on ? 'true' : 'false'} width={32} height={32} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" fill={like.on ? colors.accent : colors.white} />
+        <button
+          type="button"
+          data-kt-control="like"
+          aria-label={withCount('点赞', likeCount)}
+          aria-pressed={like.on}
+          onClick={asMember(like.tap)}
+          className="kt-videos-side-button"
+        >
+          <svg
+            data-testid="like-heart"
+            data-liked={like.on ? 'true' : 'false'}
+            width={32}
+            height={32}
+            viewBox="0 0 24 24"
+            aria-hidden="true"
+          >
+            <path
+              d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z"
+              fill={like.on ? colors.accent : colors.white}
+            />
           </svg>
           <span data-testid="video-like-count" className="kt-videos-side-text">
             {plainCount(likeCount)}
@@ -194,7 +228,13 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
         </div>
       </button>
       <div ref={barBox} className="kt-videos-progress">
-        <VideoProgressBar controller={controller} playedColor={colors.accent} bufferedColor="rgba(255,255,255,0.45)" backgroundColor="rgba(200,200,200,0.35)" height={8} />
+        <VideoProgressBar
+          controller={controller}
+          playedColor={colors.accent}
+          bufferedColor="rgba(255,255,255,0.45)"
+          backgroundColor="rgba(200,200,200,0.35)"
+          height={8}
+        />
       </div>
       <BackArrow onBack={() => page.pop()} />
       {sharing && (
@@ -230,7 +270,14 @@ export function Loading(): ReactNode {
 
 function PlayIcon() {
   return (
-    <svg data-testid="video-play-icon" width={80} height={80} viewBox="0 0 80 80" aria-hidden="true" className="kt-videos-play-icon">
+    <svg
+      data-testid="video-play-icon"
+      width={80}
+      height={80}
+      viewBox="0 0 80 80"
+      aria-hidden="true"
+      className="kt-videos-play-icon"
+    >
       <circle cx="40" cy="40" r="36" fill="rgba(0,0,0,0.35)" />
       <path d="M32 24l24 16-24 16z" fill="rgba(255,255,255,0.85)" />
     </svg>

@@ -13,10 +13,38 @@ export interface EndorsementTab {
 }
 
 export const ENDORSEMENT_TABS: readonly EndorsementTab[] = [
-  { name: 'PendingSharingPage', title: '待分享', badge: '待分享', pending: true, url: Urls.findShareProxyOrder, params: (memberId) => ({ memberId }) },
-  { name: 'ForThePage', title: '待结算', badge: '待结算', pending: false, url: Urls.findUnShareProxyOrder, params: (memberId) => ({ memberId, status: 1 }) },
-  { name: 'CLSDPage', title: '已结算', badge: '已结算', pending: false, url: Urls.findUnShareProxyOrder, params: (memberId) => ({ memberId, status: 2 }) },
-  { name: 'FailureForThePage', title: '失效订单', badge: '已失效', pending: false, url: Urls.findUnShareProxyOrder, params: (memberId) => ({ memberId, status: -1 }) },
+  {
+    name: 'PendingSharingPage',
+    title: '待分享',
+    badge: '待分享',
+    pending: true,
+    url: Urls.findShareProxyOrder,
+    params: (memberId) => ({ memberId }),
+  },
+  {
+    name: 'ForThePage',
+    title: '待结算',
+    badge: '待结算',
+    pending: false,
+    url: Urls.findUnShareProxyOrder,
+    params: (memberId) => ({ memberId, status: 1 }),
+  },
+  {
+    name: 'CLSDPage',
+    title: '已结算',
+    badge: '已结算',
+    pending: false,
+    url: Urls.findUnShareProxyOrder,
+    params: (memberId) => ({ memberId, status: 2 }),
+  },
+  {
+    name: 'FailureForThePage',
+    title: '失效订单',
+    badge: '已失效',
+    pending: false,
+    url: Urls.findUnShareProxyOrder,
+    params: (memberId) => ({ memberId, status: -1 }),
+  },
 ];
 
 /** The pending tab's text at the end of the shop row. */

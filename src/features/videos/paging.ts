@@ -6,5 +6,10 @@ import { VIDEO_PAGE_SIZE } from './videos_requests';
  * which asks for it again (as does reaching the end again).
  */
 export function videoPaging(firstPage: 0 | 1) {
-  return { ...GRID_PAGING, firstPage, pageSize: VIDEO_PAGE_SIZE, texts: { ...GRID_PAGING.texts, failed: '加载失败，点击重试' } };
+  return {
+    ...GRID_PAGING,
+    firstPage,
+    pageSize: VIDEO_PAGE_SIZE,
+    texts: { ...GRID_PAGING.texts, failed: '加载失败，点击重试' },
+  };
 }

@@ -17,8 +17,28 @@ const retry = () => top().getByRole('button', { name: '加载失败，点击重�
 
 describe('a video known by its id', () => {
   it.each<[string, () => void]>([
-    ['a reply without the video', () => server.use(http.get('*/videos/getVideoDetial', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: null }), { once: true }))],
-    ['a reply whose video does not read as one', () => server.use(http.get('*/videos/getVideoDetial', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: [1, 2] }), { once: true }))],
+    [
+      'a reply without the video',
+      () =>
+        server.use(
+          http.get(
+            '*/videos/getVideoDetial',
+            () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: null }),
+            { once: true },
+          ),
+        ),
+    ],
+    [
+      'a reply whose video does not read as one',
+      () =>
+        server.use(
+          http.get(
+            '*/videos/getVideoDetial',
+            () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: [1, 2] }),
+            { once: true },
+          ),
+        ),
+    ],
     ['a dropped connection', () => setFault('videos/getVideoDetial', { drop: true, times: 1 })],
   ])('%s shows the placard over the black page with its way back; a tap loads the video', async (_name, fail) => {
     fail();

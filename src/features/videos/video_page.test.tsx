@@ -7,7 +7,6 @@ import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 import { VideoDetailPage } from './VideoDetailPage';
 import { wait } from '@/test/wait';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(() => {
   traffic = recordTraffic();
@@ -15,7 +14,19 @@ beforeEach(() => {
 
 /** A record without a video (its picture stands in), posted by 阿青 (m2), whom m1 follows. */
 const record = (more: Partial<RecordsListBean> = {}): RecordsListBean =>
-  ({ videoId: 'v6', memberId: 'm2', memberNickName: '阿青', memberAvatorImage: '/sample/img/avatar-2.jpg', productId: 'p6', entityId: 's1', productName: '野生木耳', productMainImage: '/sample/img/product-6.jpg', productPrice: 39, likeCount: 215, ...more }) as RecordsListBean;
+  ({
+    videoId: 'v6',
+    memberId: 'm2',
+    memberNickName: '阿青',
+    memberAvatorImage: '/sample/img/avatar-2.jpg',
+    productId: 'p6',
+    entityId: 's1',
+    productName: '野生木耳',
+    productMainImage: '/sample/img/product-6.jpg',
+    productPrice: 39,
+    likeCount: 215,
+    ...more,
+  }) as RecordsListBean;
 
 const heart = () => top().getByRole('button', { name: /^点赞/ });
 const count = () => top().getByTestId('video-like-count').textContent;

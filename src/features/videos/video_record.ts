@@ -59,7 +59,12 @@ export function likedThing(v: VideoView, kind: VideoKind): ActionThing {
 
 /** The follow of the poster. */
 export function followedThing(v: VideoView): ActionThing {
-  return { entityType: 'member', entityId: v.memberId, entityName: v.memberNickName, entityImageUrl: v.memberAvatorImage };
+  return {
+    entityType: 'member',
+    entityId: v.memberId,
+    entityName: v.memberNickName,
+    entityImageUrl: v.memberAvatorImage,
+  };
 }
 
 /** A like that the server took: the count rises by one in the caller's record (1 when it had none). */

@@ -10,7 +10,10 @@ function scripted() {
   const asked: { keyword: string; page: number; resolve: (rows: Row[]) => void; reject: () => void }[] = [];
   const toasts: string[] = [];
   const search = new VideoSearch<Row>({
-    fetch: (keyword, page) => new Promise<Row[]>((resolve, reject) => asked.push({ keyword, page, resolve, reject: () => reject(new Error('failed')) })),
+    fetch: (keyword, page) =>
+      new Promise<Row[]>((resolve, reject) =>
+        asked.push({ keyword, page, resolve, reject: () => reject(new Error('failed')) }),
+      ),
     toast: (t) => toasts.push(t),
   });
   const list = new PagedList<Row>(search.fetchPage, { firstPage: 0, pageSize: 2, end: 'empty' });

@@ -20,7 +20,11 @@ export function withCount(name: string, count: number | null | undefined): strin
 }
 
 /** A video card's name: its title (else the product, else "视频") and the like count as the card writes it. */
-export function videoCardName(row: { videoTitle?: string | null; productName?: string | null; likeCount?: number | null }): string {
+export function videoCardName(row: {
+  videoTitle?: string | null;
+  productName?: string | null;
+  likeCount?: number | null;
+}): string {
   return `${row.videoTitle || row.productName || '视频'} 点赞 ${likeCountText(row.likeCount)}`;
 }
 

@@ -37,19 +37,30 @@ export const videosRequests = {
 
   /** One page of the videos of the members `memberId` follows. */
   follow(memberId: string, current: number, signal: AbortSignal): Promise<Answer<RecordsListBean[]>> {
-    return http().call('getJson', Urls.FollowVideoList, feedRows, { params: { current, pageSize: VIDEO_PAGE_SIZE, memberId, appId: 'app-kt' }, signal });
-  },
-
-  search(keyword: string, current: number, signal: AbortSignal): Promise<Answer<SearchVideoRow[]>> {
-    return http().call('get', Urls.SearchVideoList, orEmpty((data) => SearchVideoPage.fromJson(data).data ?? [], [] as SearchVideoRow[]), {
-      params: { current, pageSize: VIDEO_PAGE_SIZE, keyword, videoType: 1 },
+    return http().call('getJson', Urls.FollowVideoList, feedRows, {
+      params: { current, pageSize: VIDEO_PAGE_SIZE, memberId, appId: 'app-kt' },
       signal,
     });
   },
 
+  search(keyword: string, current: number, signal: AbortSignal): Promise<Answer<SearchVideoRow[]>> {
+    return http().call(
+      'get',
+      Urls.SearchVideoList,
+      orEmpty((data) => SearchVideoPage.fromJson(data).data ?? [], [] as SearchVideoRow[]),
+      {
+        params: { current, pageSize: VIDEO_PAGE_SIZE, keyword, videoType: 1 },
+        signal,
+      },
+    );
+  },
+
   /** The video by its id; a reply without data is a failed load (nothing to show). */
   videoById(productVideoId: string, signal: AbortSignal): Promise<Answer<VideoDetailBean | null>> {
-    return http().call('get', Urls.findProductVideoById, orEmpty(VideoDetailBean, null), { params: { productVideoId }, signal });
+    return http().call('get', Urls.findProductVideoById, orEmpty(VideoDetailBean, null), {
+      params: { productVideoId },
+      signal,
+    });
   },
 
   memberInfo(memberId: string, signal: AbortSignal): Promise<Answer<MemberInfoEx | null>> {
@@ -61,18 +72,28 @@ export const videosRequests = {
   },
 
   memberVideos(memberId: string, signal: AbortSignal): Promise<Answer<MyVideoBean[]>> {
-    return http().call('getJson', Urls.getMyVideoList, orEmpty((data) => MyVideoData.fromJson(data).data ?? [], [] as MyVideoBean[]), {
-      params: { memberId, current: 1, pageSize: SHOWCASE_ROWS },
-      signal,
-    });
+    return http().call(
+      'getJson',
+      Urls.getMyVideoList,
+      orEmpty((data) => MyVideoData.fromJson(data).data ?? [], [] as MyVideoBean[]),
+      {
+        params: { memberId, current: 1, pageSize: SHOWCASE_ROWS },
+        signal,
+      },
+    );
   },
 
   memberProducts(memberId: string, signal: AbortSignal): Promise<Answer<EndorsedProduct[]>> {
     // 'post' sends the fields as a multipart form.
-    return http().call('post', Urls.getMyProductList, orEmpty((data) => MyProductData.fromJson(data).data ?? [], [] as EndorsedProduct[]), {
-      params: { memberId, current: 1, pageSize: SHOWCASE_ROWS },
-      signal,
-    });
+    return http().call(
+      'post',
+      Urls.getMyProductList,
+      orEmpty((data) => MyProductData.fromJson(data).data ?? [], [] as EndorsedProduct[]),
+      {
+        params: { memberId, current: 1, pageSize: SHOWCASE_ROWS },
+        signal,
+      },
+    );
   },
 
   /** The application; true when the member is now a spokesperson. */

@@ -5,7 +5,15 @@ import type { VideoValue } from '@/ui/video';
 import { ENDORSEMENT_TABS, groupGapText } from './endorsement_tabs';
 import { playIconShown } from './play_icon';
 import { likedThing, raiseLike, uniqueVideos, videoView, type VideoKind } from './video_record';
-import { amountText, counterLine, likeCountText, memberIdLine, plainCount, videoCardName, withCount } from './video_texts';
+import {
+  amountText,
+  counterLine,
+  likeCountText,
+  memberIdLine,
+  plainCount,
+  videoCardName,
+  withCount,
+} from './video_texts';
 import { discoverBody } from './videos_requests';
 
 describe('like counts', () => {
@@ -89,12 +97,25 @@ describe('showcase header', () => {
 
 describe('the discover body', () => {
   it('names its keys in the service order with their kinds', () => {
-    expect(JSON.stringify(discoverBody(3))).toBe('{"current":3,"pageSize":10,"checkType":"1","videoType":1,"videoStatus":"1","orderBy":"likeCount"}');
+    expect(JSON.stringify(discoverBody(3))).toBe(
+      '{"current":3,"pageSize":10,"checkType":"1","videoType":1,"videoStatus":"1","orderBy":"likeCount"}',
+    );
   });
 });
 
 describe('the video page over its records', () => {
-  const row = { videoId: 'v1', videoUrl: '/v.webm', videoImage: '/cover.jpg', productMainImage: '/product.jpg', productName: '茶', productPrice: 19, memberId: 'm2', entityId: 's1', productId: 'p1', likeCount: null };
+  const row = {
+    videoId: 'v1',
+    videoUrl: '/v.webm',
+    videoImage: '/cover.jpg',
+    productMainImage: '/product.jpg',
+    productName: '茶',
+    productPrice: 19,
+    memberId: 'm2',
+    entityId: 's1',
+    productId: 'p1',
+    likeCount: null,
+  };
 
   it.each<[VideoKind, string, boolean]>([
     ['list', '/product.jpg', true],
@@ -123,7 +144,14 @@ describe('the video page over its records', () => {
   });
 
   it('lists a video once: later rows with an id already listed go', () => {
-    const rows = [{ videoId: 'a' }, { videoId: 'b' }, { videoId: 'a' }, { videoId: null }, { videoId: null }, { videoId: 'b' }];
+    const rows = [
+      { videoId: 'a' },
+      { videoId: 'b' },
+      { videoId: 'a' },
+      { videoId: null },
+      { videoId: null },
+      { videoId: 'b' },
+    ];
     expect(uniqueVideos(rows)).toEqual([{ videoId: 'a' }, { videoId: 'b' }, { videoId: null }, { videoId: null }]);
   });
 });
@@ -143,8 +171,18 @@ describe('the swipe to the showcase', () => {
   });
 });
 
-describe('the video page\'s play icon', () => {
-  const player = (v: Partial<VideoValue>): VideoValue => ({ isInitialized: true, isPlaying: false, hasFrame: true, hasError: false, duration: 10, position: 0, buffered: [], aspectRatio: 1, ...v });
+describe("the video page's play icon", () => {
+  const player = (v: Partial<VideoValue>): VideoValue => ({
+    isInitialized: true,
+    isPlaying: false,
+    hasFrame: true,
+    hasError: false,
+    duration: 10,
+    position: 0,
+    buffered: [],
+    aspectRatio: 1,
+    ...v,
+  });
   it.each<[string, VideoValue | null, boolean, boolean]>([
     ['a playing video hides it', player({ isPlaying: true }), false, false],
     ['a video paused from outside (a call, autoplay refused) shows it', player({}), false, true],

@@ -90,10 +90,24 @@ export default function BindAlipayPage() {
       <AppBarBack title="绑定支付宝" />
       <div className="kt-wallet-body">
         <Row label="真实姓名" field>
-          <FilteredInput value={realName} onChange={setRealName} maxLength={MAX} placeholder="请填写姓名" aria-label="真实姓名" className="kt-wallet-input" />
+          <FilteredInput
+            value={realName}
+            onChange={setRealName}
+            maxLength={MAX}
+            placeholder="请填写姓名"
+            aria-label="真实姓名"
+            className="kt-wallet-input"
+          />
         </Row>
         <Row label="支付宝账号" field>
-          <FilteredInput value={account} onChange={setAccount} maxLength={MAX} placeholder="请填写支付宝账号" aria-label="支付宝账号" className="kt-wallet-input" />
+          <FilteredInput
+            value={account}
+            onChange={setAccount}
+            maxLength={MAX}
+            placeholder="请填写支付宝账号"
+            aria-label="支付宝账号"
+            className="kt-wallet-input"
+          />
         </Row>
         <Row label="手机号">
           <span data-testid="bind-mobile" style={textStyleBlack15}>
@@ -104,7 +118,12 @@ export default function BindAlipayPage() {
           label="验证码"
           field
           after={
-            <button type="button" className="kt-hit kt-wallet-code-button" aria-disabled={codeBusy} onClick={obtainCode}>
+            <button
+              type="button"
+              className="kt-hit kt-wallet-code-button"
+              aria-disabled={codeBusy}
+              onClick={obtainCode}
+            >
               {countdown.text}
             </button>
           }
@@ -119,7 +138,13 @@ export default function BindAlipayPage() {
             className="kt-wallet-input"
           />
         </Row>
-        <button type="button" disabled={binding.busy} onClick={bindZFB} className="kt-wallet-bind-button" style={{ opacity: binding.busy ? 0.6 : 1 }}>
+        <button
+          type="button"
+          disabled={binding.busy}
+          onClick={bindZFB}
+          className="kt-wallet-bind-button"
+          style={{ opacity: binding.busy ? 0.6 : 1 }}
+        >
           确定绑定
         </button>
       </div>
@@ -131,7 +156,17 @@ export default function BindAlipayPage() {
  * One line of the form. A field's line is a label up to `after`, so a tap beside the field, which is
  * drawn lower than the line, still reaches it.
  */
-function Row({ label, field = false, after, children }: { label: string; field?: boolean; after?: ReactNode; children: ReactNode }) {
+function Row({
+  label,
+  field = false,
+  after,
+  children,
+}: {
+  label: string;
+  field?: boolean;
+  after?: ReactNode;
+  children: ReactNode;
+}) {
   const Line = field ? 'label' : 'div';
   return (
     <>

@@ -42,7 +42,14 @@ export default function MineBalanceScreen() {
     return valueOf(await (page === FIRST_PAGE ? withLoading(request, listSignal) : request));
   }, []);
 
-  const list = usePagedList<AmountDetailList>({ fetchPage, firstPage: FIRST_PAGE, pageSize: 10, end: 'short', texts, root: () => scroller.current });
+  const list = usePagedList<AmountDetailList>({
+    fetchPage,
+    firstPage: FIRST_PAGE,
+    pageSize: 10,
+    end: 'short',
+    texts,
+    root: () => scroller.current,
+  });
 
   useEffect(() => {
     void getaccountBalance();

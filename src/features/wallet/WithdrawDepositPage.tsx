@@ -70,7 +70,10 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
       async () => {
         const member = userInfo ?? (await LoginUtil.getUserInfo()) ?? null;
         // A refusal toasts and keeps the amount.
-        const answer = await walletRequests.withdraw(withdrawBody(bound, member?.memberInfo?.memberId ?? '', check.amount), signal);
+        const answer = await walletRequests.withdraw(
+          withdrawBody(bound, member?.memberInfo?.memberId ?? '', check.amount),
+          signal,
+        );
         if (!answer.ok) return answer;
         ToastUtil.show('提现成功');
         // Without a new balance in the reply, the accepted amount is taken off the one shown.
@@ -98,7 +101,12 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
         className="kt-wallet-account-row"
       >
         <AlipayIcon />
-        <span id={`${accountId}-value`} data-testid="alipay-account" className="kt-wallet-account" style={textStyleBlack15}>
+        <span
+          id={`${accountId}-value`}
+          data-testid="alipay-account"
+          className="kt-wallet-account"
+          style={textStyleBlack15}
+        >
           {bindInfo ? bindInfo.account : '绑定支付宝'}
         </span>
         <span id={`${accountId}-action`} style={textStyleGray15}>
@@ -122,7 +130,13 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
           />
         </div>
         {grayLine()}
-        <button type="button" disabled={submit.busy} onClick={getWithdraw} className="kt-wallet-apply" style={{ opacity: submit.busy ? 0.6 : 1 }}>
+        <button
+          type="button"
+          disabled={submit.busy}
+          onClick={getWithdraw}
+          className="kt-wallet-apply"
+          style={{ opacity: submit.busy ? 0.6 : 1 }}
+        >
           申请提现
         </button>
         <div className="kt-wallet-apply-note">提现金额不得低于1元</div>

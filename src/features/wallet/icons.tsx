@@ -16,7 +16,14 @@ export function AlipayIcon() {
 export function ArrowRight() {
   return (
     <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" className="kt-wallet-arrow">
-      <path d="M9 5l7 7-7 7" fill="none" stroke={colors.lightGrey} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9 5l7 7-7 7"
+        fill="none"
+        stroke={colors.lightGrey}
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

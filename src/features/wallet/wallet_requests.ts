@@ -29,19 +29,34 @@ export const walletRequests = {
   },
 
   /** One page of the income and expense details. */
-  details(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<AmountDetailList[]>> {
-    return http().call('get', Urls.getAmountDetail, (data) => BalanceIncomeExpenditure.fromJson(data).amountDetailList ?? [], {
-      params: { memberId, current, pageSize },
-      signal,
-    });
+  details(
+    memberId: string,
+    current: number,
+    pageSize: number,
+    signal: AbortSignal,
+  ): Promise<Answer<AmountDetailList[]>> {
+    return http().call(
+      'get',
+      Urls.getAmountDetail,
+      (data) => BalanceIncomeExpenditure.fromJson(data).amountDetailList ?? [],
+      {
+        params: { memberId, current, pageSize },
+        signal,
+      },
+    );
   },
 
   /** The member's bound Alipay account; null when none is bound. */
   lookUpBinding(memberId: string, signal: AbortSignal): Promise<Answer<ZFBInformationBean | null>> {
-    return http().call('get', Urls.getZFBInformation, (data) => (isObject(data) ? ZFBInformationBean.fromJson(data) : null), {
-      params: { memberId, type: 1 },
-      signal,
-    });
+    return http().call(
+      'get',
+      Urls.getZFBInformation,
+      (data) => (isObject(data) ? ZFBInformationBean.fromJson(data) : null),
+      {
+        params: { memberId, type: 1 },
+        signal,
+      },
+    );
   },
 
   /** A withdrawal application; the new balance when the reply has one. */
@@ -51,7 +66,10 @@ export const walletRequests = {
 
   /** Asks for the binding's SMS code; true when the reply has data (a code was sent). */
   bindingCode(mobile: string, signal: AbortSignal): Promise<Answer<boolean>> {
-    return http().call('get', Urls.getWtCode, (data) => data !== null && data !== undefined, { params: { mobile }, signal });
+    return http().call('get', Urls.getWtCode, (data) => data !== null && data !== undefined, {
+      params: { mobile },
+      signal,
+    });
   },
 
   bindAlipay(body: AlipayBinding, signal: AbortSignal): Promise<Answer<void>> {

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { ZFBInformationBean } from '@/bean/ZFBInformationBean';
 import { bindFormError, checkWithdraw, codeButtonText, maskMobile, withdrawBody } from './wallet_rules';
 
-const bound = ZFBInformationBean.create({ realName: '林小桃', account: 'xiaotao@example.com', mobile: '13800000001', type: 1 });
+const bound = ZFBInformationBean.create({
+  realName: '林小桃',
+  account: 'xiaotao@example.com',
+  mobile: '13800000001',
+  type: 1,
+});
 
 describe('the withdrawal amount rule', () => {
   it.each<[string, number, string]>([

@@ -10,7 +10,6 @@ import MineBalanceScreen from './MineBalanceScreen';
 import WithdrawDepositPage from './WithdrawDepositPage';
 import { wait } from '@/test/wait';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 
 beforeEach(async () => {
@@ -46,7 +45,11 @@ describe('withdrawal', () => {
     fireEvent.click(apply());
     await waitFor(() => expect(traffic.toasts).toContain('提现成功'));
     expect(traffic.count('member/applyWithdraw')).toBe(1);
-    expect(traffic.last('member/applyWithdraw')!.body).toMatchObject({ amount: '12.50', memberId: 'm1', realName: '林小桃' });
+    expect(traffic.last('member/applyWithdraw')!.body).toMatchObject({
+      amount: '12.50',
+      memberId: 'm1',
+      realName: '林小桃',
+    });
     expect(top().getByTestId('withdraw-balance').textContent).toBe('116.0');
     expect(amountInput().value).toBe('');
   });
@@ -63,21 +66,28 @@ describe('withdrawal', () => {
     expect(top().getByTestId('withdraw-balance').textContent).toBe('128.5');
     expect(traffic.toasts).toEqual(['今日提现次数已用完']);
 
-    server.use(http.post('*/zelvo-member-service/api/member/applyWithdraw', () => HttpResponse.json({ return_code: 100, return_msg: 'ok', return_data: null })));
+    server.use(
+      http.post('*/zelvo-member-service/api/member/applyWithdraw', () =>
+        HttpResponse.json({ return_code: 100, return_msg: 'ok', return_data: null }),
+      ),
+    );
     fireEvent.click(apply());
     await waitFor(() => expect(traffic.toasts).toEqual(['今日提现次数已用完', '提现成功']));
     expect(top().getByTestId('withdraw-balance').textContent).toBe('108.5');
   });
 
-  it.each(unanswered)('a failure without a server message (%s) shows the client\'s text and keeps the amount', async (_name, fault) => {
-    setFault('member/applyWithdraw', { ...fault, times: 1 });
-    await openWithdraw();
-    fireEvent.change(amountInput(), { target: { value: '20' } });
-    fireEvent.click(apply());
-    await waitFor(() => expect(traffic.toasts).toEqual(['提现失败，请稍后重试']));
-    expect(amountInput().value).toBe('20');
-    expect(top().getByTestId('withdraw-balance').textContent).toBe('128.5');
-  });
+  it.each(unanswered)(
+    "a failure without a server message (%s) shows the client's text and keeps the amount",
+    async (_name, fault) => {
+      setFault('member/applyWithdraw', { ...fault, times: 1 });
+      await openWithdraw();
+      fireEvent.change(amountInput(), { target: { value: '20' } });
+      fireEvent.click(apply());
+      await waitFor(() => expect(traffic.toasts).toEqual(['提现失败，请稍后重试']));
+      expect(amountInput().value).toBe('20');
+      expect(top().getByTestId('withdraw-balance').textContent).toBe('128.5');
+    },
+  );
 
   it('a binding reply that does not read as an account binds nothing', async () => {
     server.use(
@@ -155,10 +165,16 @@ describe('Alipay binding', () => {
   });
 
   it('a code reply without data starts no countdown; a refused bind keeps the form', async () => {
-    server.use(http.get('*/zelvo-member-service/api/member/getSmsVerifyCode', () => HttpResponse.json({ return_code: 100, return_msg: 'ok', return_data: null })));
+    server.use(
+      http.get('*/zelvo-member-service/api/member/getSmsVerifyCode', () =>
+        HttpResponse.json({ return_code: 100, return_msg: 'ok', return_data: null }),
+      ),
+    );
     setFault('bind/saveOrUpdate', { returnCode: 500, times: 1 });
     openScreen(<BindAlipayPage />);
-    await waitFor(() => expect((top().getByPlaceholderText('请填写支付宝账号') as HTMLInputElement).value).toBe('xiaotao@example.com'));
+    await waitFor(() =>
+      expect((top().getByPlaceholderText('请填写支付宝账号') as HTMLInputElement).value).toBe('xiaotao@example.com'),
+    );
     fireEvent.click(top().getByRole('button', { name: '获取验证码' }));
     await waitFor(() => expect(traffic.toasts).toEqual(['"验证码输入错误,重新输入']));
     fireEvent.click(top().getByRole('button', { name: '获取验证码' }));
@@ -168,7 +184,9 @@ describe('Alipay binding', () => {
     fireEvent.click(top().getByRole('button', { name: '确定绑定' }));
     fireEvent.click(top().getByRole('button', { name: '确定绑定' }));
     await waitFor(() => expect(traffic.count('bind/saveOrUpdate')).toBe(1));
-    await waitFor(() => expect((top().getByRole('button', { name: '确定绑定' }) as HTMLButtonElement).disabled).toBe(false));
+    await waitFor(() =>
+      expect((top().getByRole('button', { name: '确定绑定' }) as HTMLButtonElement).disabled).toBe(false),
+    );
     expect(dialogUp()).toBe(false);
     expect((top().getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('123456');
     expect(top().getByRole('heading', { name: '绑定支付宝' })).toBeDefined();
@@ -176,12 +194,14 @@ describe('Alipay binding', () => {
   });
 
   it.each([
-    ['the server\'s message', { returnCode: 500, returnMsg: '该支付宝账号已被绑定' }, '该支付宝账号已被绑定'],
+    ["the server's message", { returnCode: 500, returnMsg: '该支付宝账号已被绑定' }, '该支付宝账号已被绑定'],
     ...unanswered.map(([name, fault]): [string, Fault, string] => [name, fault, '绑定失败，请稍后重试']),
   ])('a refused bind (%s) says so and keeps everything typed', async (_name, fault, text) => {
     setFault('bind/saveOrUpdate', { ...fault, times: 1 });
     openScreen(<BindAlipayPage />);
-    await waitFor(() => expect((top().getByPlaceholderText('请填写支付宝账号') as HTMLInputElement).value).toBe('xiaotao@example.com'));
+    await waitFor(() =>
+      expect((top().getByPlaceholderText('请填写支付宝账号') as HTMLInputElement).value).toBe('xiaotao@example.com'),
+    );
     fireEvent.change(top().getByPlaceholderText('请填写姓名'), { target: { value: '阿青' } });
     fireEvent.change(top().getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
     fireEvent.click(top().getByRole('button', { name: '确定绑定' }));
@@ -198,14 +218,19 @@ describe('Alipay binding', () => {
     try {
       const { closed } = openScreen(<BindAlipayPage />);
       await waitFor(() => expect((top().getByPlaceholderText('请填写姓名') as HTMLInputElement).value).toBe('林小桃'));
-      fireEvent.change(top().getByPlaceholderText('请填写支付宝账号'), { target: { value: 'secret.account@example.com' } });
+      fireEvent.change(top().getByPlaceholderText('请填写支付宝账号'), {
+        target: { value: 'secret.account@example.com' },
+      });
       fireEvent.change(top().getByPlaceholderText('请输入验证码'), { target: { value: '123456' } });
       fireEvent.click(top().getByRole('button', { name: '确定绑定' }));
       await closed;
     } finally {
       logger.resetSink();
     }
-    expect(traffic.last('bind/saveOrUpdate')!.body).toMatchObject({ account: 'secret.account@example.com', verifyCode: '123456' });
+    expect(traffic.last('bind/saveOrUpdate')!.body).toMatchObject({
+      account: 'secret.account@example.com',
+      verifyCode: '123456',
+    });
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toMatch(/123456|secret\.account|xiaotao@example\.com/);
   });

@@ -10,14 +10,7 @@ export default function WebViewPage({ url }: { url: string }) {
     <div className="kt-webview">
       <AppBarBack title="" />
       {url ? (
-        <iframe
-          title="网页"
-          src={url}
-          sandbox=""
-          allow=""
-          referrerPolicy="no-referrer"
-          className="kt-webview-frame"
-        />
+        <iframe title="网页" src={url} sandbox="" allow="" referrerPolicy="no-referrer" className="kt-webview-frame" />
       ) : (
         <div className="kt-webview-blank" />
       )}

@@ -10,10 +10,30 @@ export const ARTICLE_CODES = {
 } as const;
 
 const articleSeed: ReadonlyArray<{ id: string; code: string; name: string; content: string }> = [
-  { id: '17', code: ARTICLE_CODES.privacyPolicy, name: '隐私政策', content: '<h3>隐私政策</h3><p>柯尔托商城尊重并保护您的个人信息。</p><p>我们仅在提供服务所必需时收集信息。</p>' },
-  { id: '18', code: ARTICLE_CODES.userAgreement, name: '用户协议', content: '<h3>用户协议</h3><p>欢迎使用柯尔托商城。注册即表示您同意本协议。</p>' },
-  { id: '19', code: ARTICLE_CODES.lotteryRules, name: '活动规则', content: '<h3>0元夺宝活动规则</h3><ol><li>每次参与消耗一张夺宝券。</li><li>满员后随机开奖。</li></ol>' },
-  { id: '20', code: ARTICLE_CODES.groupBuyGuide, name: '拼团攻略', content: '<h3>拼团攻略</h3><p>开团或参团，满员后抽取幸运团员，未中奖者得红包。</p>' },
+  {
+    id: '17',
+    code: ARTICLE_CODES.privacyPolicy,
+    name: '隐私政策',
+    content: '<h3>隐私政策</h3><p>柯尔托商城尊重并保护您的个人信息。</p><p>我们仅在提供服务所必需时收集信息。</p>',
+  },
+  {
+    id: '18',
+    code: ARTICLE_CODES.userAgreement,
+    name: '用户协议',
+    content: '<h3>用户协议</h3><p>欢迎使用柯尔托商城。注册即表示您同意本协议。</p>',
+  },
+  {
+    id: '19',
+    code: ARTICLE_CODES.lotteryRules,
+    name: '活动规则',
+    content: '<h3>0元夺宝活动规则</h3><ol><li>每次参与消耗一张夺宝券。</li><li>满员后随机开奖。</li></ol>',
+  },
+  {
+    id: '20',
+    code: ARTICLE_CODES.groupBuyGuide,
+    name: '拼团攻略',
+    content: '<h3>拼团攻略</h3><p>开团或参团，满员后抽取幸运团员，未中奖者得红包。</p>',
+  },
   { id: '21', code: ARTICLE_CODES.groupBuyGuide, name: '拼团攻略（旧版）', content: '<p>旧版攻略，不再展示。</p>' },
 ];
 
@@ -34,7 +54,12 @@ export function articles(code: unknown): Record<string, unknown>[] {
     }));
 }
 
-const constants: Readonly<Record<string, { constId: string; constName: string; constValue1: string | null; items: ReadonlyArray<[string, string]> }>> = {
+const constants: Readonly<
+  Record<
+    string,
+    { constId: string; constName: string; constValue1: string | null; items: ReadonlyArray<[string, string]> }
+  >
+> = {
   KFSZ: {
     constId: 'k1',
     constName: '客服设置',

@@ -17,7 +17,13 @@ export const seedCartLines = (): SeedCartLine[] =>
     ['p6', 1],
   ].map(([productId, buyCount]) => {
     const p = productRef(productId as string);
-    return { memberId: MEMBER_ID, productId: p.productId, skuNo: p.skuNo, skuDesc: p.skuDesc, buyCount: buyCount as number };
+    return {
+      memberId: MEMBER_ID,
+      productId: p.productId,
+      skuNo: p.skuNo,
+      skuDesc: p.skuDesc,
+      buyCount: buyCount as number,
+    };
   });
 
 /**
@@ -47,7 +53,12 @@ export function cartLineRow(v: Record<string, unknown>): Record<string, unknown>
 }
 
 /** One shop of the cart with its lines. */
-export function cartShopRow(shopLogo: unknown, shopName: unknown, shopId: string, productList: Record<string, unknown>[]): Record<string, unknown> {
+export function cartShopRow(
+  shopLogo: unknown,
+  shopName: unknown,
+  shopId: string,
+  productList: Record<string, unknown>[],
+): Record<string, unknown> {
   return { shopLogo, shopName, shopId, productList };
 }
 

@@ -11,11 +11,46 @@ import { brandRow, type BrandSeed } from './brands';
 const CREATED = '2026-03-01 10:00:00';
 const UPDATED = '2026-04-12 16:30:00';
 
-export const places: ReadonlyArray<{ provinceName: string; provinceCode: string; cityName: string; cityCode: string; areaName: string; areaCode: string }> = [
-  { provinceName: '浙江省', provinceCode: '330000', cityName: '杭州市', cityCode: '330100', areaName: '西湖区', areaCode: '330106' },
-  { provinceName: '福建省', provinceCode: '350000', cityName: '南平市', cityCode: '350700', areaName: '武夷山市', areaCode: '350782' },
-  { provinceName: '吉林省', provinceCode: '220000', cityName: '白山市', cityCode: '220600', areaName: '抚松县', areaCode: '220621' },
-  { provinceName: '江苏省', provinceCode: '320000', cityName: '南通市', cityCode: '320600', areaName: '海门区', areaCode: '320614' },
+export const places: ReadonlyArray<{
+  provinceName: string;
+  provinceCode: string;
+  cityName: string;
+  cityCode: string;
+  areaName: string;
+  areaCode: string;
+}> = [
+  {
+    provinceName: '浙江省',
+    provinceCode: '330000',
+    cityName: '杭州市',
+    cityCode: '330100',
+    areaName: '西湖区',
+    areaCode: '330106',
+  },
+  {
+    provinceName: '福建省',
+    provinceCode: '350000',
+    cityName: '南平市',
+    cityCode: '350700',
+    areaName: '武夷山市',
+    areaCode: '350782',
+  },
+  {
+    provinceName: '吉林省',
+    provinceCode: '220000',
+    cityName: '白山市',
+    cityCode: '220600',
+    areaName: '抚松县',
+    areaCode: '220621',
+  },
+  {
+    provinceName: '江苏省',
+    provinceCode: '320000',
+    cityName: '南通市',
+    cityCode: '320600',
+    areaName: '海门区',
+    areaCode: '320614',
+  },
 ];
 
 const shopTypeNames = ['品牌旗舰店', '茶叶专营', '山货特产店', '家纺生活馆'];
@@ -28,11 +63,16 @@ export function productVideo(p: ProductRef): string {
 
 /** The first frame of a product's video, as a picture of the video's own size; '' without a video. */
 export function videoCover(p: ProductRef): string {
-  return productVideo(p).replace('/sample/video/product-', '/sample/img/video-').replace(/\.webm$/, '.jpg');
+  return productVideo(p)
+    .replace('/sample/video/product-', '/sample/img/video-')
+    .replace(/\.webm$/, '.jpg');
 }
 
 function shopIndex(shopId: string): number {
-  return Math.max(0, shops.findIndex((s) => s.shopId === shopId));
+  return Math.max(
+    0,
+    shops.findIndex((s) => s.shopId === shopId),
+  );
 }
 
 export function findProduct(productId: unknown): ProductRef | undefined {
@@ -141,7 +181,13 @@ export function shopObj(s: ShopRef): Record<string, unknown> {
     summary: '',
     characterList: [],
     shopProductCount: shopProducts(s.shopId).length,
-    characterDtoList: tags.map((t) => ({ current: null, pageSize: null, ...t, createTime: CREATED, createUser: 'admin' })),
+    characterDtoList: tags.map((t) => ({
+      current: null,
+      pageSize: null,
+      ...t,
+      createTime: CREATED,
+      createUser: 'admin',
+    })),
   };
 }
 
@@ -179,8 +225,24 @@ export function openGroups(productId: string): OpenGroupSeed[] {
   const n = Number(productId.slice(1));
   if (n % 2 === 0) return [];
   return [
-    { groupId: `g${n}01`, memberId: 'm2', nickName: '阿青', avatarUrl: '/sample/img/avatar-2.jpg', createTime: '2026-05-01 09:00:00', endTime: '2026-05-02 09:00:00', gapCount: 1 },
-    { groupId: `g${n}02`, memberId: 'm3', nickName: '老周', avatarUrl: '/sample/img/avatar-3.jpg', createTime: '2026-05-01 11:30:00', endTime: '2026-05-02 11:30:00', gapCount: 1 },
+    {
+      groupId: `g${n}01`,
+      memberId: 'm2',
+      nickName: '阿青',
+      avatarUrl: '/sample/img/avatar-2.jpg',
+      createTime: '2026-05-01 09:00:00',
+      endTime: '2026-05-02 09:00:00',
+      gapCount: 1,
+    },
+    {
+      groupId: `g${n}02`,
+      memberId: 'm3',
+      nickName: '老周',
+      avatarUrl: '/sample/img/avatar-3.jpg',
+      createTime: '2026-05-01 11:30:00',
+      endTime: '2026-05-02 11:30:00',
+      gapCount: 1,
+    },
   ];
 }
 
@@ -284,7 +346,11 @@ export function shopProductRows(shopId: string): Record<string, unknown>[] {
 }
 
 /** Category tree of the all-categories page: first level, each with its sub-categories. */
-export const categoryTree: ReadonlyArray<{ categoryId: string; label: string; children: ReadonlyArray<{ categoryId: string; categoryName: string; icon: string; productIds: readonly string[] }> }> = [
+export const categoryTree: ReadonlyArray<{
+  categoryId: string;
+  label: string;
+  children: ReadonlyArray<{ categoryId: string; categoryName: string; icon: string; productIds: readonly string[] }>;
+}> = [
   {
     categoryId: 'c1',
     label: '生鲜果蔬',
@@ -350,7 +416,8 @@ export function subCategories(firstId: unknown): Record<string, unknown>[] {
 
 function leafProducts(categoryId: unknown): readonly ProductRef[] {
   for (const first of categoryTree) {
-    if (first.categoryId === categoryId) return first.children.flatMap((c) => c.productIds.map((id) => findProduct(id)!));
+    if (first.categoryId === categoryId)
+      return first.children.flatMap((c) => c.productIds.map((id) => findProduct(id)!));
     const leaf = first.children.find((c) => c.categoryId === categoryId);
     if (leaf) return leaf.productIds.map((id) => findProduct(id)!);
   }
@@ -439,13 +506,19 @@ function hotCategory(c: { categoryId: string; categoryName: string; icon: string
 
 /** "category/getHotCategories": the search page's hot words (rows of `CommonClass`). */
 export function hotCategories(): Record<string, unknown>[] {
-  return categoryTree.flatMap((f) => f.children.map((c) => ({ c, parentId: f.categoryId }))).map(({ c, parentId }, i) => hotCategory(c, parentId, i));
+  return categoryTree
+    .flatMap((f) => f.children.map((c) => ({ c, parentId: f.categoryId })))
+    .map(({ c, parentId }, i) => hotCategory(c, parentId, i));
 }
 
 /** "category/getCategoryList" as the fair screen reads it (rows of `FairCategory`, no hot flag). */
 export function fairCategories(): Record<string, unknown>[] {
   return categoryTree.map((f, i) => {
-    const { hotStatus: _hot, ...rest } = hotCategory({ categoryId: f.categoryId, categoryName: f.label, icon: `/sample/img/product-${i + 1}.jpg` }, '0', i);
+    const { hotStatus: _hot, ...rest } = hotCategory(
+      { categoryId: f.categoryId, categoryName: f.label, icon: `/sample/img/product-${i + 1}.jpg` },
+      '0',
+      i,
+    );
     return rest;
   });
 }
@@ -489,11 +562,46 @@ export function searchProducts(words: unknown): Record<string, unknown>[] {
 }
 
 const brandSeed: readonly BrandSeed[] = [
-  { brandType: '1', brandName: '青溪茶庄', origin: 1, colorValue: '#2E7D32', logo: '/sample/img/shop-2.jpg', picture: '/sample/img/banner-2.jpg' },
-  { brandType: '1', brandName: '北岭老号', origin: 1, colorValue: '#8D6E63', logo: '/sample/img/shop-3.jpg', picture: '/sample/img/banner-3.jpg' },
-  { brandType: '1', brandName: '禾田酱园', origin: 1, colorValue: '#C62828', logo: null, picture: '/sample/img/banner-1.jpg' },
-  { brandType: '2', brandName: '竹编阿婆', origin: 1, colorValue: '#6D4C41', logo: '/sample/img/avatar-4.jpg', picture: '/sample/img/banner-4.jpg' },
-  { brandType: '2', brandName: '蓝染工坊', origin: 1, colorValue: '#1565C0', logo: '/sample/img/avatar-5.jpg', picture: '/sample/img/banner-2.jpg' },
+  {
+    brandType: '1',
+    brandName: '青溪茶庄',
+    origin: 1,
+    colorValue: '#2E7D32',
+    logo: '/sample/img/shop-2.jpg',
+    picture: '/sample/img/banner-2.jpg',
+  },
+  {
+    brandType: '1',
+    brandName: '北岭老号',
+    origin: 1,
+    colorValue: '#8D6E63',
+    logo: '/sample/img/shop-3.jpg',
+    picture: '/sample/img/banner-3.jpg',
+  },
+  {
+    brandType: '1',
+    brandName: '禾田酱园',
+    origin: 1,
+    colorValue: '#C62828',
+    logo: null,
+    picture: '/sample/img/banner-1.jpg',
+  },
+  {
+    brandType: '2',
+    brandName: '竹编阿婆',
+    origin: 1,
+    colorValue: '#6D4C41',
+    logo: '/sample/img/avatar-4.jpg',
+    picture: '/sample/img/banner-4.jpg',
+  },
+  {
+    brandType: '2',
+    brandName: '蓝染工坊',
+    origin: 1,
+    colorValue: '#1565C0',
+    logo: '/sample/img/avatar-5.jpg',
+    picture: '/sample/img/banner-2.jpg',
+  },
 ];
 
 /** A short brand list in the reply's shape (the brands page itself is served from brands.ts). */

@@ -17,8 +17,26 @@ export interface ShopCouponSeed {
 }
 
 export const shopCoupons: readonly ShopCouponSeed[] = shops.flatMap((s, i) => [
-  { couponId: `cp${i + 1}a`, shopId: s.shopId, couponName: '店铺满减券', amountLimit: 99, amount: 10, startTime: '2026-05-01', endTime: '2026-06-30', couponType: 1 },
-  { couponId: `cp${i + 1}b`, shopId: s.shopId, couponName: '新客专享券', amountLimit: 49.9, amount: 5.5, startTime: '2026-05-01', endTime: '2026-05-31', couponType: 2 },
+  {
+    couponId: `cp${i + 1}a`,
+    shopId: s.shopId,
+    couponName: '店铺满减券',
+    amountLimit: 99,
+    amount: 10,
+    startTime: '2026-05-01',
+    endTime: '2026-06-30',
+    couponType: 1,
+  },
+  {
+    couponId: `cp${i + 1}b`,
+    shopId: s.shopId,
+    couponName: '新客专享券',
+    amountLimit: 49.9,
+    amount: 5.5,
+    startTime: '2026-05-01',
+    endTime: '2026-05-31',
+    couponType: 2,
+  },
 ]);
 
 /** Coupon ids taken at the start, by member id. */
@@ -42,7 +60,14 @@ export function shopCouponRow(c: ShopCouponSeed, hasGet: boolean): Record<string
 
 /** A "listMemberCoupon" row: a coupon the member holds. */
 export function heldCouponRow(c: ShopCouponSeed): Record<string, unknown> {
-  return { couponName: c.couponName, startTime: c.startTime, endTime: c.endTime, couponId: c.couponId, amountLimit: c.amountLimit, amount: c.amount };
+  return {
+    couponName: c.couponName,
+    startTime: c.startTime,
+    endTime: c.endTime,
+    couponId: c.couponId,
+    amountLimit: c.amountLimit,
+    amount: c.amount,
+  };
 }
 
 const statusText: Record<number, string> = { 1: '未使用', 2: '已使用', 3: '已过期' };
@@ -53,5 +78,14 @@ export function couponCardRow(c: ShopCouponSeed, couponStatus: number): Record<s
 }
 
 function card(c: ShopCouponSeed): Record<string, unknown> {
-  return { startTime: c.startTime, endTime: c.endTime, shopId: c.shopId, couponId: c.couponId, couponStatusStr: null, amountLimit: c.amountLimit, amount: c.amount, couponStatus: null };
+  return {
+    startTime: c.startTime,
+    endTime: c.endTime,
+    shopId: c.shopId,
+    couponId: c.couponId,
+    couponStatusStr: null,
+    amountLimit: c.amountLimit,
+    amount: c.amount,
+    couponStatus: null,
+  };
 }

@@ -1,5 +1,14 @@
 /** The group-buy section's lists: home and hot rows, mall categories and their products, share help. */
-import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, MEMBER_PHONE, productRef, shopRef, yuan, type ProductRef } from './products_ref';
+import {
+  MEMBER_AVATAR,
+  MEMBER_ID,
+  MEMBER_NICK,
+  MEMBER_PHONE,
+  productRef,
+  shopRef,
+  yuan,
+  type ProductRef,
+} from './products_ref';
 import { ADDRESS } from './orders';
 import { ARTICLE_CODES, articles } from './articles';
 import { HOUR, MINUTE, at } from './seed_time';
@@ -51,7 +60,12 @@ export function lumboCategoryRows(): Record<string, unknown>[] {
 }
 
 /** A product of a mall category, with the heads of the members in its open groups (null without one). */
-export function mallRow(p: ProductRef, categoryName: string, categoryId: string, groupHeads: string[] | null): Record<string, unknown> {
+export function mallRow(
+  p: ProductRef,
+  categoryName: string,
+  categoryId: string,
+  groupHeads: string[] | null,
+): Record<string, unknown> {
   const s = shopRef(p.shopId);
   return {
     supplierId: null,
@@ -215,6 +229,6 @@ export function guideArticles(): Record<string, unknown>[] {
   if (!first) return rest;
   const pasted =
     '<p><img src="/sample/img/missing-guide.jpg" alt="拼团流程" onerror="window.__ktGuideRan = \'onerror\'"></p>' +
-    '<script>window.__ktGuideRan = \'script\'</script>';
+    "<script>window.__ktGuideRan = 'script'</script>";
   return [{ ...first, content: `${String(first.content ?? '')}${pasted}` }, ...rest];
 }

@@ -60,11 +60,22 @@ export function openGroupRow(g: SeedGroup): Record<string, unknown> {
 
 /** Member `i` of a group as its member list sends it; the first is the leader. */
 export function groupMemberRow(g: SeedGroup, m: SeedGroup['members'][number], i: number): Record<string, unknown> {
-  return { grouper: i === 0 ? 1 : 0, avatarUrl: m.avatarUrl, gbId: `${g.groupId}-${i + 1}`, nickName: m.nickName, memberId: m.memberId };
+  return {
+    grouper: i === 0 ? 1 : 0,
+    avatarUrl: m.avatarUrl,
+    gbId: `${g.groupId}-${i + 1}`,
+    nickName: m.nickName,
+    memberId: m.memberId,
+  };
 }
 
 /** A member's lottery result in a full group: the prize, or `redEnvelope` yuan for taking part. */
-export function lotteryResultRow(g: SeedGroup, memberId: unknown, won: boolean, redEnvelope: number): Record<string, unknown> {
+export function lotteryResultRow(
+  g: SeedGroup,
+  memberId: unknown,
+  won: boolean,
+  redEnvelope: number,
+): Record<string, unknown> {
   const p = productRef(g.productId);
   return {
     returnLbId: `lb-${g.groupId}-${String(memberId)}`,

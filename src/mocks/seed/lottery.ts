@@ -43,7 +43,9 @@ export interface PartRow {
 }
 
 /** An entry with what is not given left null. */
-export function partRow(v: Pick<PartRow, 'partId' | 'memberId' | 'prizeProductId' | 'createTime' | 'luckyNo'> & Partial<PartRow>): PartRow {
+export function partRow(
+  v: Pick<PartRow, 'partId' | 'memberId' | 'prizeProductId' | 'createTime' | 'luckyNo'> & Partial<PartRow>,
+): PartRow {
   return {
     partId: v.partId,
     memberId: v.memberId,
@@ -76,7 +78,14 @@ export interface SeedPrize {
   prizeMemberId: string | null;
 }
 
-function prize(n: number, productId: string, executeStatus: number, partNum: number, partNumReal: number, endsIn: number): SeedPrize {
+function prize(
+  n: number,
+  productId: string,
+  executeStatus: number,
+  partNum: number,
+  partNumReal: number,
+  endsIn: number,
+): SeedPrize {
   return {
     prizeProductId: `pp${n}`,
     productId,
@@ -104,7 +113,9 @@ export function seedLottery(): { prizes: SeedPrize[]; tickets: TicketRow[]; part
     prize(8, 'p8', 1, 30, 30, DAY),
     prize(9, 'p9', 0, 10, 12, 4 * DAY),
     // enough running draws that the list has a second page
-    ...Array.from({ length: 15 }, (_, i) => prize(10 + i, `p${(i % 12) + 1}`, 1, i === 0 ? 100 : 20 + i * 5, i === 0 ? 29 : i, (5 + i) * DAY)),
+    ...Array.from({ length: 15 }, (_, i) =>
+      prize(10 + i, `p${(i % 12) + 1}`, 1, i === 0 ? 100 : 20 + i * 5, i === 0 ? 29 : i, (5 + i) * DAY),
+    ),
   ];
   const ticket = (n: number, titlie: string, useStatus: number, endsIn: number): TicketRow => ({
     ticketId: `t${n}`,
@@ -124,7 +135,13 @@ export function seedLottery(): { prizes: SeedPrize[]; tickets: TicketRow[]; part
     ticket(3, '首单奖励', 0, 5 * DAY),
     ticket(4, '分享商品', 1, 12 * DAY),
   ];
-  const part = (n: number, prizeProductId: string, winningStatus: number | null, receiveStatus: number | null, extra: Partial<PartRow> = {}) =>
+  const part = (
+    n: number,
+    prizeProductId: string,
+    winningStatus: number | null,
+    receiveStatus: number | null,
+    extra: Partial<PartRow> = {},
+  ) =>
     partRow({
       partId: `pt${n}`,
       memberId: MEMBER_ID,
@@ -141,7 +158,12 @@ export function seedLottery(): { prizes: SeedPrize[]; tickets: TicketRow[]; part
   const parts = [
     part(1, 'pp1', null, null),
     part(2, 'pp4', 1, 0),
-    part(3, 'pp5', 1, 1, { recipientAddress: '浙江省杭州市西湖区文三路 90 号', recipientMoblie: MEMBER_PHONE, logisticsNo: 'SF1400000099', sendStatus: 1 }),
+    part(3, 'pp5', 1, 1, {
+      recipientAddress: '浙江省杭州市西湖区文三路 90 号',
+      recipientMoblie: MEMBER_PHONE,
+      logisticsNo: 'SF1400000099',
+      sendStatus: 1,
+    }),
     part(4, 'pp6', 1, 2),
     part(5, 'pp5', 0, null),
   ];
@@ -186,7 +208,9 @@ export function spentTicketRow(t: TicketRow): Record<string, unknown> {
 
 /** The member's invitation posters, in the order the server gives them ("shareUrl"). */
 export function posterUrls(memberId: unknown): string[] {
-  return memberId === MEMBER_ID ? ['/sample/img/poster-1.jpg', '/sample/img/poster-2.jpg', '/sample/img/banner-2.jpg'] : [];
+  return memberId === MEMBER_ID
+    ? ['/sample/img/poster-1.jpg', '/sample/img/poster-2.jpg', '/sample/img/banner-2.jpg']
+    : [];
 }
 
 /**

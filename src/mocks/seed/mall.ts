@@ -14,12 +14,47 @@ export interface MallCategory {
 }
 
 export const mallCategories: readonly MallCategory[] = [
-  { categoryId: 'c1', createTime: '2026-03-01 10:00:00', categoryName: '生鲜果蔬', iconUrl: '/sample/img/product-1.jpg', rows: 24, productIds: ['p1', 'p5', 'p9'] },
-  { categoryId: 'c2', createTime: '2026-03-01 10:00:00', categoryName: '茶饮冲调', iconUrl: '/sample/img/product-3.jpg', rows: 8, productIds: ['p3', 'p4'] },
-  { categoryId: 'c3', createTime: '2026-03-01 10:00:00', categoryName: '手工匠人', iconUrl: '/sample/img/product-2.jpg', rows: 45, productIds: ['p2', 'p10', 'p11', 'p6'] },
+  {
+    categoryId: 'c1',
+    createTime: '2026-03-01 10:00:00',
+    categoryName: '生鲜果蔬',
+    iconUrl: '/sample/img/product-1.jpg',
+    rows: 24,
+    productIds: ['p1', 'p5', 'p9'],
+  },
+  {
+    categoryId: 'c2',
+    createTime: '2026-03-01 10:00:00',
+    categoryName: '茶饮冲调',
+    iconUrl: '/sample/img/product-3.jpg',
+    rows: 8,
+    productIds: ['p3', 'p4'],
+  },
+  {
+    categoryId: 'c3',
+    createTime: '2026-03-01 10:00:00',
+    categoryName: '手工匠人',
+    iconUrl: '/sample/img/product-2.jpg',
+    rows: 45,
+    productIds: ['p2', 'p10', 'p11', 'p6'],
+  },
   // The apron (an unsold colour and size) is listed here, so a buyer meets it.
-  { categoryId: 'c4', createTime: '2026-03-01 10:00:00', categoryName: '家居家纺', iconUrl: '/sample/img/product-7.jpg', rows: 8, productIds: ['p7', 'p8', 'p12', GAP_PRODUCT] },
-  { categoryId: 'c5', createTime: '2026-03-01 10:00:00', categoryName: '粮油副食', iconUrl: '/sample/img/product-10.jpg', rows: 0, productIds: [] },
+  {
+    categoryId: 'c4',
+    createTime: '2026-03-01 10:00:00',
+    categoryName: '家居家纺',
+    iconUrl: '/sample/img/product-7.jpg',
+    rows: 8,
+    productIds: ['p7', 'p8', 'p12', GAP_PRODUCT],
+  },
+  {
+    categoryId: 'c5',
+    createTime: '2026-03-01 10:00:00',
+    categoryName: '粮油副食',
+    iconUrl: '/sample/img/product-10.jpg',
+    rows: 0,
+    productIds: [],
+  },
 ];
 
 export interface AdItemSeed {
@@ -46,7 +81,9 @@ const pageAd = (id: string, name: string, imageUrl: string, route: string): AdIt
 });
 
 /** Ad positions by the page code asked for; each position fills the slot of its own page code. */
-export const adPages: Readonly<Record<string, ReadonlyArray<{ pageCode: string; name: string; items: readonly AdItemSeed[] }>>> = {
+export const adPages: Readonly<
+  Record<string, ReadonlyArray<{ pageCode: string; name: string; items: readonly AdItemSeed[] }>>
+> = {
   'app-kt-mall': [
     {
       pageCode: 'app-kt-mall-header',
@@ -76,7 +113,11 @@ export const adPages: Readonly<Record<string, ReadonlyArray<{ pageCode: string; 
       ],
     },
     // Not shown by the mall home.
-    { pageCode: 'app-kt-mall-brand', name: '老字号', items: [pageAd('a10', '老字号', '/sample/img/shop-2.jpg', '/brandShow')] },
+    {
+      pageCode: 'app-kt-mall-brand',
+      name: '老字号',
+      items: [pageAd('a10', '老字号', '/sample/img/shop-2.jpg', '/brandShow')],
+    },
   ],
   // The group-buy header, which the category goods page shows above its products; its first ad is the "老字号" one.
   'app-lmbo-mall-header': [
@@ -124,7 +165,13 @@ export function adPositions(pageCode: string) {
       name: pos.name,
       status: '1',
       createTime: '2026-03-01 10:00:00',
-      adsPositionItemList: pos.items.map(({ id, ...it }) => ({ positionItemId: id, positionId, ...it, status: 1, createTime: '2026-03-01 10:00:00' })),
+      adsPositionItemList: pos.items.map(({ id, ...it }) => ({
+        positionItemId: id,
+        positionId,
+        ...it,
+        status: 1,
+        createTime: '2026-03-01 10:00:00',
+      })),
     };
   });
 }

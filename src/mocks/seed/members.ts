@@ -7,7 +7,12 @@ import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, MEMBER_PHONE, products, shops, y
  */
 
 /** The member service's member object ("member/getMemberInfo" answers `{ memberInfo }`). */
-export function memberInfo(memberId: string, nickName: string, avatarUrl: string, mobile: string): Record<string, unknown> {
+export function memberInfo(
+  memberId: string,
+  nickName: string,
+  avatarUrl: string,
+  mobile: string,
+): Record<string, unknown> {
   return {
     birthday: '1995-06-18',
     gender: 2,
@@ -35,13 +40,28 @@ export function memberInfo(memberId: string, nickName: string, avatarUrl: string
 }
 
 /** A second sample member who is a spokesperson (the first is not), so the endorse button opens the camera. */
-export const SPOKESPERSON = { memberId: 'm20', nickName: '阿拍', avatarUrl: '/sample/img/avatar-6.jpg', mobile: '13800138020', password: '12345678' } as const;
+export const SPOKESPERSON = {
+  memberId: 'm20',
+  nickName: '阿拍',
+  avatarUrl: '/sample/img/avatar-6.jpg',
+  mobile: '13800138020',
+  password: '12345678',
+} as const;
 
 export function spokespersonInfo(): Record<string, unknown> {
-  return { ...memberInfo(SPOKESPERSON.memberId, SPOKESPERSON.nickName, SPOKESPERSON.avatarUrl, SPOKESPERSON.mobile), spokesperson: 1 };
+  return {
+    ...memberInfo(SPOKESPERSON.memberId, SPOKESPERSON.nickName, SPOKESPERSON.avatarUrl, SPOKESPERSON.mobile),
+    spokesperson: 1,
+  };
 }
 
-export const otherMembers: ReadonlyArray<{ memberId: string; nickName: string; avatarUrl: string; mobile: string; age: number | null }> = [
+export const otherMembers: ReadonlyArray<{
+  memberId: string;
+  nickName: string;
+  avatarUrl: string;
+  mobile: string;
+  age: number | null;
+}> = [
   { memberId: 'm2', nickName: '阿青', avatarUrl: '/sample/img/avatar-2.jpg', mobile: '13800000002', age: 31 },
   { memberId: 'm3', nickName: '老周', avatarUrl: '/sample/img/avatar-3.jpg', mobile: '13800000003', age: 45 },
   { memberId: 'm4', nickName: '小满', avatarUrl: '/sample/img/avatar-4.jpg', mobile: '13800000004', age: null },
@@ -54,7 +74,17 @@ export const UNBOUND_MEMBER_ID = 'm2';
 
 /** The Alipay accounts bound at the start (the sample member's). */
 export function seedAlipayBindings(): Record<string, unknown>[] {
-  return [{ id: 'zfb1', memberId: MEMBER_ID, realName: '林小桃', account: 'xiaotao@example.com', mobile: MEMBER_PHONE, mail: null, type: 1 }];
+  return [
+    {
+      id: 'zfb1',
+      memberId: MEMBER_ID,
+      realName: '林小桃',
+      account: 'xiaotao@example.com',
+      mobile: MEMBER_PHONE,
+      mail: null,
+      type: 1,
+    },
+  ];
 }
 
 /** A member who can sign in to the sample backend, with the member object the service answers for it. */
@@ -80,7 +110,13 @@ export function seedSampleMembers(): SampleMember[] {
       openid: KNOWN_OPENID,
       memberInfo: memberInfo(MEMBER_ID, MEMBER_NICK, MEMBER_AVATAR, '13800138000'),
     },
-    { memberId: SPOKESPERSON.memberId, mobile: SPOKESPERSON.mobile, password: SPOKESPERSON.password, openid: null, memberInfo: spokespersonInfo() },
+    {
+      memberId: SPOKESPERSON.memberId,
+      mobile: SPOKESPERSON.mobile,
+      password: SPOKESPERSON.password,
+      openid: null,
+      memberInfo: spokespersonInfo(),
+    },
   ];
 }
 
@@ -89,14 +125,22 @@ export function seedSampleMembers(): SampleMember[] {
 const FAVOURITE_PRODUCTS = [3, 9, 10, 4, 5, 6, 7, 8, 11, 12];
 
 /** A favourite whose product has left the catalogue since (its page no longer loads). */
-const GONE_PRODUCT = { productId: 'p99', productName: '手工桃酥（已下架）', mainImage: '/sample/img/product-2.jpg', priceFen: 1200 };
+const GONE_PRODUCT = {
+  productId: 'p99',
+  productName: '手工桃酥（已下架）',
+  mainImage: '/sample/img/product-2.jpg',
+  priceFen: 1200,
+};
 
 export function favouriteRows(): Record<string, unknown>[] {
   const listed = FAVOURITE_PRODUCTS.map((n) => products[n - 1]);
   return [...listed, GONE_PRODUCT].map((p, i) => favourite(i + 1, p));
 }
 
-function favourite(id: number, p: { productId: string; productName: string; mainImage: string; priceFen: number }): Record<string, unknown> {
+function favourite(
+  id: number,
+  p: { productId: string; productName: string; mainImage: string; priceFen: number },
+): Record<string, unknown> {
   return {
     entityType: 'product',
     entityId: p.productId,
@@ -133,14 +177,34 @@ export function followRows(): Record<string, unknown>[] {
   ];
 }
 
-function follow(id: number, entityType: 'shop' | 'member', entityId: string, entityName: string, entityImageUrl: string): Record<string, unknown> {
-  return { id, entityType, entityId, entityName, entityImageUrl, memberId: MEMBER_ID, actionType: 1, appId: 'app-kt', createTime: '2026-04-20 08:00:00' };
+function follow(
+  id: number,
+  entityType: 'shop' | 'member',
+  entityId: string,
+  entityName: string,
+  entityImageUrl: string,
+): Record<string, unknown> {
+  return {
+    id,
+    entityType,
+    entityId,
+    entityName,
+    entityImageUrl,
+    memberId: MEMBER_ID,
+    actionType: 1,
+    appId: 'app-kt',
+    createTime: '2026-04-20 08:00:00',
+  };
 }
 
 /** Members who follow the sample member: the five known members and seven more, twelve in all. */
 export const FAN_MEMBERS: ReadonlyArray<{ memberId: string; nickName: string; avatarUrl: string }> = [
   ...otherMembers,
-  ...Array.from({ length: 7 }, (_, i) => ({ memberId: `m${i + 7}`, nickName: `粉丝${i + 7}`, avatarUrl: `/sample/img/avatar-${(i % 6) + 1}.jpg` })),
+  ...Array.from({ length: 7 }, (_, i) => ({
+    memberId: `m${i + 7}`,
+    nickName: `粉丝${i + 7}`,
+    avatarUrl: `/sample/img/avatar-${(i % 6) + 1}.jpg`,
+  })),
 ];
 
 /**
@@ -173,13 +237,30 @@ export function seedMemberActions(): Record<string, unknown>[] {
 /** "member/getMemberById": the public card of a member. */
 export function memberCard(memberId: unknown): Record<string, unknown> | undefined {
   if (memberId === MEMBER_ID) {
-    return { avatarUrl: MEMBER_AVATAR, nickName: MEMBER_NICK, busiCorpId: 'corp-01', busiType: null, memberType: 1, grouperId: null, memberId: MEMBER_ID, age: 29 };
+    return {
+      avatarUrl: MEMBER_AVATAR,
+      nickName: MEMBER_NICK,
+      busiCorpId: 'corp-01',
+      busiType: null,
+      memberType: 1,
+      grouperId: null,
+      memberId: MEMBER_ID,
+      age: 29,
+    };
   }
   const m = otherMembers.find((x) => x.memberId === memberId);
   if (!m) return undefined;
-  return { avatarUrl: m.avatarUrl, nickName: m.nickName, busiCorpId: null, busiType: null, memberType: 2, grouperId: null, memberId: m.memberId, age: m.age };
+  return {
+    avatarUrl: m.avatarUrl,
+    nickName: m.nickName,
+    busiCorpId: null,
+    busiType: null,
+    memberType: 2,
+    grouperId: null,
+    memberId: m.memberId,
+    age: m.age,
+  };
 }
-
 
 /** "oms/distrib/funds/findAllFunds": the group-buy earnings (one row), under `data`. */
 export function memberEarnings(memberId: unknown): { data: Record<string, unknown>[] } {
@@ -206,8 +287,16 @@ export function memberEarnings(memberId: unknown): { data: Record<string, unknow
 
 /** Members the sample member invited ("member/listMemberById" rows under `memberInfoList`). */
 export function invitedFriends(): Record<string, unknown>[] {
-  const more = Array.from({ length: 9 }, (_, i) => ({ avatarUrl: `/sample/img/avatar-${(i % 6) + 1}.jpg`, mobile: `1390000${String(i + 10).padStart(4, '0')}`, nickName: `好友${i + 1}` }));
-  return [...otherMembers, ...more].map((m) => ({ headImg: m.avatarUrl, mobile: m.mobile.replace(/^(\d{3})\d{4}/, '$1****'), nickNmae: m.nickName }));
+  const more = Array.from({ length: 9 }, (_, i) => ({
+    avatarUrl: `/sample/img/avatar-${(i % 6) + 1}.jpg`,
+    mobile: `1390000${String(i + 10).padStart(4, '0')}`,
+    nickName: `好友${i + 1}`,
+  }));
+  return [...otherMembers, ...more].map((m) => ({
+    headImg: m.avatarUrl,
+    mobile: m.mobile.replace(/^(\d{3})\d{4}/, '$1****'),
+    nickNmae: m.nickName,
+  }));
 }
 
 /** The red-envelope coupon cards ("sms/member/coupon/listCouponByMemberId" rows under `couponList`): usable 1, used 2, expired 3. */

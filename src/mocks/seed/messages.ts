@@ -48,12 +48,21 @@ export const seedMessages = () => ({
       [
         chatRecord(11, 1, MEMBER_ID, '请问番茄是今天摘的吗？'),
         chatRecord(12, 1, shops[0].shopId, '亲，今早现摘现发哦'),
-        { ...chatRecord(13, 1, MEMBER_ID, null), entityType: 'product', entityId: products[0].productId, entityName: products[0].productName, productPrice: yuan(products[0].priceFen), imageUrl: products[0].mainImage },
+        {
+          ...chatRecord(13, 1, MEMBER_ID, null),
+          entityType: 'product',
+          entityId: products[0].productId,
+          entityName: products[0].productName,
+          productPrice: yuan(products[0].priceFen),
+          imageUrl: products[0].mainImage,
+        },
         chatRecord(14, 1, shops[0].shopId, '这款今天下单明天到'),
         { ...chatRecord(15, 1, MEMBER_ID, null), imageUrl: '/sample/img/product-1.jpg' },
         // Newer talk, so the conversation runs to three pages of ten.
         ...laterTalk.map(([author, text], i) =>
-          author === 'picture' ? { ...chatRecord(16 + i, 1, shops[0].shopId, null), imageUrl: text } : chatRecord(16 + i, 1, author === 'member' ? MEMBER_ID : shops[0].shopId, text),
+          author === 'picture'
+            ? { ...chatRecord(16 + i, 1, shops[0].shopId, null), imageUrl: text }
+            : chatRecord(16 + i, 1, author === 'member' ? MEMBER_ID : shops[0].shopId, text),
         ),
       ],
     ],
@@ -72,7 +81,12 @@ export const seedMessages = () => ({
   })),
 });
 
-export function chatRecord(id: number, chatSessionId: number, authorId: string, message: string | null): Record<string, unknown> {
+export function chatRecord(
+  id: number,
+  chatSessionId: number,
+  authorId: string,
+  message: string | null,
+): Record<string, unknown> {
   return {
     appId: 'app-kt',
     authorId,
@@ -126,10 +140,34 @@ export function sentMessageRow(values: Record<string, unknown>, id: number): Rec
   };
 }
 
-export const systemMessages: ReadonlyArray<{ id: number; title: string; contents: string; imageUrl: string | null; createTime: string }> = [
-  { id: 31, title: '五一好物节开场', contents: '<p>五一期间全场满99减10，<b>限时三天</b>。</p>', imageUrl: '/sample/img/banner-1.jpg', createTime: '2026-04-30 10:00:00' },
-  { id: 32, title: '您的订单已发货', contents: '<p>您购买的明前龙井已由顺丰发出。</p>', imageUrl: null, createTime: '2026-04-28 15:12:00' },
-  { id: 33, title: '代言人招募', contents: '<p>拍视频推荐好物，赚取佣金。</p><img src="/sample/img/banner-3.jpg">', imageUrl: '/sample/img/banner-3.jpg', createTime: '2026-04-20 09:30:00' },
+export const systemMessages: ReadonlyArray<{
+  id: number;
+  title: string;
+  contents: string;
+  imageUrl: string | null;
+  createTime: string;
+}> = [
+  {
+    id: 31,
+    title: '五一好物节开场',
+    contents: '<p>五一期间全场满99减10，<b>限时三天</b>。</p>',
+    imageUrl: '/sample/img/banner-1.jpg',
+    createTime: '2026-04-30 10:00:00',
+  },
+  {
+    id: 32,
+    title: '您的订单已发货',
+    contents: '<p>您购买的明前龙井已由顺丰发出。</p>',
+    imageUrl: null,
+    createTime: '2026-04-28 15:12:00',
+  },
+  {
+    id: 33,
+    title: '代言人招募',
+    contents: '<p>拍视频推荐好物，赚取佣金。</p><img src="/sample/img/banner-3.jpg">',
+    imageUrl: '/sample/img/banner-3.jpg',
+    createTime: '2026-04-20 09:30:00',
+  },
   // Contents as a careless editor might send them: the script and the handler must never run.
   {
     id: 34,
@@ -161,4 +199,3 @@ export function systemMessage(id: unknown): Record<string, unknown> | undefined 
     sendTerminal: 1,
   };
 }
-

@@ -14,11 +14,23 @@ export interface SeedTrack {
 
 export const tracks: readonly SeedTrack[] = [
   // 3:25 of a tone.
-  { musicName: '晨光序曲', singer: '林小溪', timeLong: '205', file: 'morning.mp3', imageUrl: '/sample/img/banner-1.jpg' },
+  {
+    musicName: '晨光序曲',
+    singer: '林小溪',
+    timeLong: '205',
+    file: 'morning.mp3',
+    imageUrl: '/sample/img/banner-1.jpg',
+  },
   // Two dots in the name: the extension is what follows the last one.
   { musicName: '茶时光', singer: '陈一苇', timeLong: '12', file: 'tea.time.m4a', imageUrl: '/sample/img/banner-2.jpg' },
   // No file behind it.
-  { musicName: '远方来信', singer: '周未央', timeLong: '183', file: 'missing.mp3', imageUrl: '/sample/img/banner-3.jpg' },
+  {
+    musicName: '远方来信',
+    singer: '周未央',
+    timeLong: '183',
+    file: 'missing.mp3',
+    imageUrl: '/sample/img/banner-3.jpg',
+  },
   // An extension outside the allowed ones.
   { musicName: '风过稻田', singer: '禾音乐队', timeLong: '76', file: 'wind.wma', imageUrl: '/sample/img/banner-4.jpg' },
   // A length that is not plain digits.

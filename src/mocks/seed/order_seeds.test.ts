@@ -80,7 +80,10 @@ describe('order seeds', () => {
     const shippedNow = orders.findOrder('o13')!;
     expect((orderRows.orderDetail(shippedNow).order as Record<string, unknown>).logisticsInfo).toBe('');
     expect(PendingReceiptBean.fromJson(wire(orderRows.orderDetail(shippedNow))).order!.logisticsInfo).toBeNull();
-    expect(PendingReceiptBean.fromJson(wire(orderRows.orderDetail(orders.findOrder('o5')!))).order!.logisticsInfo!.acceptStation).toBeTruthy();
+    expect(
+      PendingReceiptBean.fromJson(wire(orderRows.orderDetail(orders.findOrder('o5')!))).order!.logisticsInfo!
+        .acceptStation,
+    ).toBeTruthy();
   });
 
   it('pending-share rows decode in both list shapes, with their own gap kinds', () => {
@@ -95,10 +98,24 @@ describe('order seeds', () => {
 
   it('a committed body becomes orders awaiting payment, one per shop', () => {
     const line = (productId: string) => OrderItemProduct.create({ productId, buyQuantity: 2, integrationAmount: 0 });
-    const body = OrderJsonData.toJson(OrderJsonData.create({ memberId: MEMBER_ID, sourceType: 1, orderType: 0, payType: 2, productDtoList: [line('p1'), line('p4'), line('nope')] }));
+    const body = OrderJsonData.toJson(
+      OrderJsonData.create({
+        memberId: MEMBER_ID,
+        sourceType: 1,
+        orderType: 0,
+        payType: 2,
+        productDtoList: [line('p1'), line('p4'), line('nope')],
+      }),
+    );
     const made = orders.commitOrder(wire(body) as Record<string, unknown>);
     expect(made.map((o) => o.shopId)).toEqual(['s1', 's2']);
-    expect(orders.ordersInState(MEMBER_ID, 0, 1).slice(0, 2).map((o) => o.orderId).sort()).toEqual(made.map((o) => o.orderId).sort());
+    expect(
+      orders
+        .ordersInState(MEMBER_ID, 0, 1)
+        .slice(0, 2)
+        .map((o) => o.orderId)
+        .sort(),
+    ).toEqual(made.map((o) => o.orderId).sort());
     orders.markPaid(made[0]);
     expect(made[0].orderStatus).toBe(1);
   });
@@ -120,7 +137,12 @@ describe('cart, address and refund seeds', () => {
     expect([p1.data!.length, p2.data!.length]).toEqual([10, 2]);
     expect([...p1.data!, ...p2.data!].filter((a) => a.defaultStatus === 1)).toHaveLength(1);
     addresses.saveAddress({ ...p2.data![0], defaultStatus: 1 });
-    expect(addresses.addressState().filter((a) => a.defaultStatus === 1).map((a) => a.addressId)).toEqual([p2.data![0].addressId]);
+    expect(
+      addresses
+        .addressState()
+        .filter((a) => a.defaultStatus === 1)
+        .map((a) => a.addressId),
+    ).toEqual([p2.data![0].addressId]);
   });
 
   it('refunds cover every state and only an applied one withdraws', () => {
@@ -161,10 +183,14 @@ describe('video and music seeds', () => {
   it('the feeds, the detail, the search and a member page decode in their own kinds', () => {
     const feed = LookViedeoList.fromJson(wire(videos.feedPage(1, 10)));
     expect(feed.records).toHaveLength(10);
-    expect(LookViedeoList.fromJson(wire(videos.feedPage(1, 10, ['m2']))).records!.every((v) => v.memberId === 'm2')).toBe(true);
+    expect(
+      LookViedeoList.fromJson(wire(videos.feedPage(1, 10, ['m2']))).records!.every((v) => v.memberId === 'm2'),
+    ).toBe(true);
     expect(VideoDetailBean.fromJson(wire(videos.videoDetail('v1'))).shopId).toBe('s1');
     expect(videos.videoDetail('nope')).toBeNull();
-    expect(searchVideoModel.ReturnDataBean.fromJson(wire(videos.searchPage('橙', 0, 10))).data!.length).toBeGreaterThan(0);
+    expect(searchVideoModel.ReturnDataBean.fromJson(wire(videos.searchPage('橙', 0, 10))).data!.length).toBeGreaterThan(
+      0,
+    );
     expect(MyVideoData.fromJson(wire(videos.memberVideos(MEMBER_ID))).data!.length).toBe(3);
     expect(MyProductData.fromJson(wire(videos.memberProducts(MEMBER_ID, 1, 10))).data!.length).toBe(3);
     expect(showOrdersFromReply(wire(endorsementOrders('shared')))).toHaveLength(2);
@@ -184,7 +210,9 @@ describe('lottery seeds', () => {
     expect(DianaTicketBean.fromJson(wire(lottery.ticketPage(MEMBER_ID, 1, 10))).data).toHaveLength(3);
     const entries = MineDianaBean.fromJson(wire(lottery.entryPage(MEMBER_ID, 1, 10))).data!;
     expect(new Set(entries.map((e) => entryResult(e.prizePart!)))).toEqual(new Set(['won', 'lost', 'pending']));
-    expect(new Set(entries.filter((e) => e.prizePart!.winningStatus === 1).map((e) => claimState(e.prizePart!)))).toEqual(new Set(['open', 'claimed', 'expired']));
+    expect(
+      new Set(entries.filter((e) => e.prizePart!.winningStatus === 1).map((e) => claimState(e.prizePart!))),
+    ).toEqual(new Set(['open', 'claimed', 'expired']));
   });
 
   it('a ticket is spent, the draw entered and the prize claimed once', () => {

@@ -51,7 +51,10 @@ export function line(productId: string, buyCount = 1, couponFen = 0, coins = 0):
   return { productId, buyCount, couponFen, coins };
 }
 
-export function order(n: number, o: Partial<SeedOrder> & Pick<SeedOrder, 'shopId' | 'orderStatus' | 'lines'>): SeedOrder {
+export function order(
+  n: number,
+  o: Partial<SeedOrder> & Pick<SeedOrder, 'shopId' | 'orderStatus' | 'lines'>,
+): SeedOrder {
   return {
     orderId: `o${n}`,
     orderNo: `KT2026122100${String(n).padStart(2, '0')}`,
@@ -85,12 +88,22 @@ export function seedOrders(): SeedOrder[] {
     logisticsNo: no,
   });
   const list: SeedOrder[] = [
-    order(1, { shopId: 's1', orderStatus: 0, createTime: at(-2 * HOUR), lines: [line('p1', 2), line('p2', 1, 500, 20)] }),
+    order(1, {
+      shopId: 's1',
+      orderStatus: 0,
+      createTime: at(-2 * HOUR),
+      lines: [line('p1', 2), line('p2', 1, 500, 20)],
+    }),
     order(2, { shopId: 's2', orderStatus: 0, createTime: at(-20 * HOUR), payType: 1, lines: [line('p4')] }),
     order(3, { shopId: 's1', orderStatus: 1, ...paid(5 * HOUR), lines: [line('p3')] }),
     order(4, { shopId: 's3', orderStatus: 1, orderType: 2, groupId: 'g4', ...paid(DAY), lines: [line('p9')] }),
     order(5, { shopId: 's2', orderStatus: 2, ...shipped(3 * DAY, 2 * DAY, 'SF1400000005'), lines: [line('p5', 2)] }),
-    order(6, { shopId: 's4', orderStatus: 2, ...shipped(10 * DAY, 9 * DAY + 20 * HOUR, 'SF1400000006'), lines: [line('p7')] }),
+    order(6, {
+      shopId: 's4',
+      orderStatus: 2,
+      ...shipped(10 * DAY, 9 * DAY + 20 * HOUR, 'SF1400000006'),
+      lines: [line('p7')],
+    }),
     order(7, { shopId: 's2', orderStatus: 3, ...shipped(20 * DAY, 18 * DAY, 'SF1400000007'), lines: [line('p6')] }),
     order(8, {
       shopId: 's2',
@@ -115,7 +128,14 @@ export function seedOrders(): SeedOrder[] {
       headImgList: ['/sample/img/avatar-3.jpg', MEMBER_AVATAR],
     }),
     // group-buy section
-    order(10, { shopId: 's4', sourceType: 4, orderStatus: 0, payType: 1, createTime: at(-30 * MINUTE), lines: [line('p10', 3)] }),
+    order(10, {
+      shopId: 's4',
+      sourceType: 4,
+      orderStatus: 0,
+      payType: 1,
+      createTime: at(-30 * MINUTE),
+      lines: [line('p10', 3)],
+    }),
     order(11, {
       shopId: 's4',
       sourceType: 4,
@@ -129,10 +149,29 @@ export function seedOrders(): SeedOrder[] {
       groupGapCount: 1,
       headImgList: [MEMBER_AVATAR],
     }),
-    order(12, { shopId: 's4', sourceType: 4, orderStatus: 3, payType: 1, ...shipped(15 * DAY, 14 * DAY, 'SF1400000012'), lines: [line('p12')] }),
-    order(13, { shopId: 's3', orderStatus: 2, ...shipped(DAY, HOUR, 'SF1400000013'), lines: [line('p8'), line('p9', 2)] }),
+    order(12, {
+      shopId: 's4',
+      sourceType: 4,
+      orderStatus: 3,
+      payType: 1,
+      ...shipped(15 * DAY, 14 * DAY, 'SF1400000012'),
+      lines: [line('p12')],
+    }),
+    order(13, {
+      shopId: 's3',
+      orderStatus: 2,
+      ...shipped(DAY, HOUR, 'SF1400000013'),
+      lines: [line('p8'), line('p9', 2)],
+    }),
     // group-buy section, shipped and waiting for shipment
-    order(14, { shopId: 's4', sourceType: 4, orderStatus: 2, payType: 1, ...shipped(4 * DAY, 3 * DAY, 'SF1400000014'), lines: [line('p11', 2)] }),
+    order(14, {
+      shopId: 's4',
+      sourceType: 4,
+      orderStatus: 2,
+      payType: 1,
+      ...shipped(4 * DAY, 3 * DAY, 'SF1400000014'),
+      lines: [line('p11', 2)],
+    }),
     order(15, { shopId: 's4', sourceType: 4, orderStatus: 1, payType: 1, ...paid(3 * HOUR), lines: [line('p12')] }),
     // paid, waiting for shipment: a line whose price times its count is no exact float (19.9 × 3)
     order(16, { shopId: 's4', orderStatus: 1, ...paid(2 * DAY), lines: [line('p10', 3)] }),
@@ -339,7 +378,14 @@ export function sharedDetail(o: SeedOrder): Record<string, unknown> {
 
 // --- logistics -------------------------------------------------------------------------------
 
-const traceSteps = ['【{city}】顺丰速运 已收取快件', '快件已发往 杭州转运中心', '快件已到达 杭州转运中心', '【杭州市】快件已到达西湖营业点', '快件派送中，派件员：王师傅 13900000000', '已签收，签收人：本人'];
+const traceSteps = [
+  '【{city}】顺丰速运 已收取快件',
+  '快件已发往 杭州转运中心',
+  '快件已到达 杭州转运中心',
+  '【杭州市】快件已到达西湖营业点',
+  '快件派送中，派件员：王师傅 13900000000',
+  '已签收，签收人：本人',
+];
 
 /** The shipments of an order (the bare array the logistics page decodes), newest trace first. */
 export function shipments(o: SeedOrder): Record<string, unknown>[] {
@@ -347,7 +393,8 @@ export function shipments(o: SeedOrder): Record<string, unknown>[] {
   // one trace every eight hours after shipping, so an order shipped just now has none yet
   const shippedAt = Date.parse(o.deliveryTime.replace(' ', 'T'));
   const hours = Math.floor((Date.now() - shippedAt) / HOUR);
-  const steps = o.orderStatus === 3 ? traceSteps.length : Math.min(traceSteps.length - 1, Math.max(0, Math.floor(hours / 8)));
+  const steps =
+    o.orderStatus === 3 ? traceSteps.length : Math.min(traceSteps.length - 1, Math.max(0, Math.floor(hours / 8)));
   const traces = traceSteps.slice(0, steps).map((context, i) => ({
     current: 1,
     pageSize: 10,
@@ -374,5 +421,11 @@ export function shipments(o: SeedOrder): Record<string, unknown>[] {
 export function latestTrace(o: SeedOrder): Record<string, unknown> | null {
   const t = (shipments(o)[0]?.tracesDtoList as Record<string, unknown>[] | undefined)?.[0];
   if (!t) return null;
-  return { tracesId: t.tracesId, logisticsCode: 'SF', acceptTime: t.formatTime, acceptStation: t.context, remark: null };
+  return {
+    tracesId: t.tracesId,
+    logisticsCode: 'SF',
+    acceptTime: t.formatTime,
+    acceptStation: t.context,
+    remark: null,
+  };
 }

@@ -28,10 +28,17 @@ describe('the sample cart', () => {
   it.each([
     ['the same SKU adds up', [body('p1', 'p1-sku1', 3)], 'p1', 5],
     ['a line without a SKU', [body(PLAIN_PRODUCT, null, 2, { shopId: 's1', productPrice: 9.9 })], PLAIN_PRODUCT, 2],
-    ['two products without a SKU stay apart', [body(PLAIN_PRODUCT, null, 2, { shopId: 's1' }), body('p3', null, 1)], PLAIN_PRODUCT, 2],
+    [
+      'two products without a SKU stay apart',
+      [body(PLAIN_PRODUCT, null, 2, { shopId: 's1' }), body('p3', null, 1)],
+      PLAIN_PRODUCT,
+      2,
+    ],
   ])('%s', (_, adds, productId, count) => {
     for (const b of adds) expect(addCartLine(b)).toBeNull();
-    expect(lines().filter((l) => l.productId === productId && (l.skuNo === null || l.skuNo === 'p1-sku1'))[0].buyCount).toBe(count);
+    expect(
+      lines().filter((l) => l.productId === productId && (l.skuNo === null || l.skuNo === 'p1-sku1'))[0].buyCount,
+    ).toBe(count);
   });
 
   it.each([

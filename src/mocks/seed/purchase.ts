@@ -18,7 +18,9 @@ interface ExtraProduct {
   groupCount: number;
   mainImage: string;
   listSkuAttr: { skuName: string; listSkuValue: string[] }[] | null;
-  skus: { skuNo: string; v1: string; v2: string | null; priceFen: number; groupFen: number | null; imageUrl: string }[] | null;
+  skus:
+    | { skuNo: string; v1: string; v2: string | null; priceFen: number; groupFen: number | null; imageUrl: string }[]
+    | null;
 }
 
 /** Sold only as it is: no attribute rows, no SKU list. */

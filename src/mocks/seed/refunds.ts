@@ -17,11 +17,21 @@ export const refundReasons: readonly RefundReasonRow[] = [
   '发错货',
   '未按约定时间发货',
   '其他',
-].map((reasonName, i) => ({ reasonName, reasonId: `r${i + 1}`, createTime: '2026-03-01 10:00:00', useStatusStr: '启用', useStatus: 1 }));
+].map((reasonName, i) => ({
+  reasonName,
+  reasonId: `r${i + 1}`,
+  createTime: '2026-03-01 10:00:00',
+  useStatusStr: '启用',
+  useStatus: 1,
+}));
 
 /** The reason picker's one page. */
 export function refundReasonPage(current: number, pageSize: number): Record<string, unknown> {
-  return pagedList(refundReasons.map((r) => ({ ...r })), current, pageSize);
+  return pagedList(
+    refundReasons.map((r) => ({ ...r })),
+    current,
+    pageSize,
+  );
 }
 
 /** A refund application as the after-sales list sends it, one product line each (any member may be null). */
@@ -49,7 +59,14 @@ export interface SeedRefund {
 }
 
 /** Application `n` for one line, at the line's price unless given, for the whole count unless given. */
-export function refund(n: number, productId: string, returnStatus: number, returnCount = 1, priceFen?: number, realFen?: number): SeedRefund {
+export function refund(
+  n: number,
+  productId: string,
+  returnStatus: number,
+  returnCount = 1,
+  priceFen?: number,
+  realFen?: number,
+): SeedRefund {
   const p = productRef(productId);
   const unitFen = priceFen ?? p.priceFen;
   const s = shopRef(p.shopId);
@@ -74,5 +91,12 @@ export function refund(n: number, productId: string, returnStatus: number, retur
 }
 
 export function seedRefunds(): SeedRefund[] {
-  return [refund(1, 'p6', 0), refund(2, 'p5', 1, 2), refund(3, 'p7', 2), refund(4, 'p12', 3), refund(5, 'p3', 4), refund(6, 'p9', 5)];
+  return [
+    refund(1, 'p6', 0),
+    refund(2, 'p5', 1, 2),
+    refund(3, 'p7', 2),
+    refund(4, 'p12', 3),
+    refund(5, 'p3', 4),
+    refund(6, 'p9', 5),
+  ];
 }

@@ -6,7 +6,14 @@ import { CategoryData } from '@/bean/fair_category_data';
 import { DataListBean as ClassSearchRow } from '@/bean/ClassSearchListModel';
 import { MemberInfoEx } from '@/bean/user_info';
 import { ChatRecord } from '@/bean/ChatRecordBean';
-import { categoryTree, categoryGoodsRows, fairCategoryRows, productDetail, shopInfo, shopProductRows } from './catalogue';
+import {
+  categoryTree,
+  categoryGoodsRows,
+  fairCategoryRows,
+  productDetail,
+  shopInfo,
+  shopProductRows,
+} from './catalogue';
 import { memberCard, otherMembers } from './members';
 import { messageState } from '../store/messages';
 import { products, shops } from './products_ref';

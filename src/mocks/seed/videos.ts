@@ -2,7 +2,16 @@
  * Endorsement videos: one entity served in the shapes of the feed row, the detail, the search row
  * and the member's own list, each with its own key types; plus endorsed products and orders.
  */
-import { MEMBER_AVATAR, MEMBER_ID, MEMBER_NICK, MEMBER_PHONE, productRef, products, shopRef, yuan } from './products_ref';
+import {
+  MEMBER_AVATAR,
+  MEMBER_ID,
+  MEMBER_NICK,
+  MEMBER_PHONE,
+  productRef,
+  products,
+  shopRef,
+  yuan,
+} from './products_ref';
 import { otherMembers } from './members';
 import { DAY, at } from './seed_time';
 
@@ -21,11 +30,27 @@ export interface SeedVideo {
   musicUrl: string | null;
 }
 
-const titles = ['现摘现发，酸甜爆汁', '一口酥到掉渣', '明前头采，豆香足', '办公室下午茶', '泡发一朵顶三朵', '颗颗饱满开口笑', '四件套上身实拍', '睡了一周的真实感受', '橙子切开的那一刻', '老手艺熬出的甜', '凉拌热炒都好用', '冬天离不开它'];
+const titles = [
+  '现摘现发，酸甜爆汁',
+  '一口酥到掉渣',
+  '明前头采，豆香足',
+  '办公室下午茶',
+  '泡发一朵顶三朵',
+  '颗颗饱满开口笑',
+  '四件套上身实拍',
+  '睡了一周的真实感受',
+  '橙子切开的那一刻',
+  '老手艺熬出的甜',
+  '凉拌热炒都好用',
+  '冬天离不开它',
+];
 
 export const seedVideos = (): SeedVideo[] =>
   products.map((p, i) => {
-    const poster = i % 4 === 3 ? { memberId: MEMBER_ID, nickName: MEMBER_NICK, avatarUrl: MEMBER_AVATAR, mobile: MEMBER_PHONE } : otherMembers[i % otherMembers.length];
+    const poster =
+      i % 4 === 3
+        ? { memberId: MEMBER_ID, nickName: MEMBER_NICK, avatarUrl: MEMBER_AVATAR, mobile: MEMBER_PHONE }
+        : otherMembers[i % otherMembers.length];
     return {
       videoId: `v${i + 1}`,
       videoTitle: titles[i],
@@ -75,7 +100,14 @@ function common(v: SeedVideo) {
 
 /** The keys every record opens with, in their order: the video itself ("videoType" may follow, in its record's kind). */
 function videoHead(c: ReturnType<typeof common>) {
-  return { videoId: c.videoId, videoUrl: c.videoUrl, videoTitle: c.videoTitle, entityId: c.entityId, entityType: c.entityType, musicUrl: c.musicUrl };
+  return {
+    videoId: c.videoId,
+    videoUrl: c.videoUrl,
+    videoTitle: c.videoTitle,
+    entityId: c.entityId,
+    entityType: c.entityType,
+    musicUrl: c.musicUrl,
+  };
 }
 
 /** The keys after the opening ones, in their order: the code, the category and the poster. */
@@ -93,7 +125,15 @@ function videoPoster(c: ReturnType<typeof common>) {
 
 /** The review's keys and the query's empty filters, in their order, as the feed and the detail echo them. */
 function videoReview(v: SeedVideo, c: ReturnType<typeof common>) {
-  return { updateTime: v.createTime, rejectReason: c.rejectReason, remark: c.remark, checkType: '1', starDate: null, endDate: null, titleOrCode: null };
+  return {
+    updateTime: v.createTime,
+    rejectReason: c.rejectReason,
+    remark: c.remark,
+    checkType: '1',
+    starDate: null,
+    endDate: null,
+    titleOrCode: null,
+  };
 }
 
 /** A feed row: "current" and "pageSize" as texts, "tenantId" and "videoType" as numbers. */

@@ -15,8 +15,22 @@ describe('WxUtil', () => {
     WxUtil.wxShareWechatImage('https://img.test/poster.png', '邀请你', true);
     WxUtil.wxShareWechatImage('file:///poster.png', '邀请你', false);
     expect(shares).toEqual([
-      { kind: 'image', scene: 'session', image: 'https://img.test/poster.png', thumbnail: shareSettings.thumbnailUrl, transaction: 'https://img.test/poster.png', description: '邀请你' },
-      { kind: 'image', scene: 'timeline', image: 'file:///poster.png', thumbnail: shareSettings.thumbnailUrl, transaction: 'file:///poster.png', description: '邀请你' },
+      {
+        kind: 'image',
+        scene: 'session',
+        image: 'https://img.test/poster.png',
+        thumbnail: shareSettings.thumbnailUrl,
+        transaction: 'https://img.test/poster.png',
+        description: '邀请你',
+      },
+      {
+        kind: 'image',
+        scene: 'timeline',
+        image: 'file:///poster.png',
+        thumbnail: shareSettings.thumbnailUrl,
+        transaction: 'file:///poster.png',
+        description: '邀请你',
+      },
     ]);
   });
 
@@ -24,7 +38,14 @@ describe('WxUtil', () => {
     const shares = record();
     WxUtil.wxShareTIMELINE('t.png', '标题', 'pages/goods/goods?productId=1', '描述');
     WxUtil.wxShareTuanTIMELINE('t.png', '标题', 'something/else', '描述');
-    expect(shares[0]).toEqual({ kind: 'webPage', scene: 'timeline', webPage: shareSettings.webSiteUrl, title: '标题', description: '描述', thumbnail: 't.png' });
+    expect(shares[0]).toEqual({
+      kind: 'webPage',
+      scene: 'timeline',
+      webPage: shareSettings.webSiteUrl,
+      title: '标题',
+      description: '描述',
+      thumbnail: 't.png',
+    });
     expect(shares[1]).toEqual(shares[0]);
   });
 

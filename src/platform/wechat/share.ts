@@ -89,7 +89,13 @@ function webPage(thumbnail: string, title: string, description: string): SharePa
   return { kind: 'webPage', scene: 'timeline', webPage: shareSettings.webSiteUrl, title, description, thumbnail };
 }
 
-function miniProgram(userName: string, thumbnail: string, title: string, path: string, description: string): SharePayload {
+function miniProgram(
+  userName: string,
+  thumbnail: string,
+  title: string,
+  path: string,
+  description: string,
+): SharePayload {
   return {
     kind: 'miniProgram',
     scene: 'session',
@@ -139,15 +145,31 @@ export const WxUtil = {
 
   /** Mini-program paths the share dialogs pass. */
   goodsPath(productId: string, memberId: string, shareCode: string): string {
-    return miniProgramPath('pages/goods/goods', [['productId', productId], ['s_uid', memberId], ['shareCode', shareCode]]);
+    return miniProgramPath('pages/goods/goods', [
+      ['productId', productId],
+      ['s_uid', memberId],
+      ['shareCode', shareCode],
+    ]);
   },
   shopPath(shopId: string, memberId: string, shareCode: string): string {
-    return miniProgramPath('pages/shop/shop', [['shopId', shopId], ['s_uid', memberId], ['shareCode', shareCode]]);
+    return miniProgramPath('pages/shop/shop', [
+      ['shopId', shopId],
+      ['s_uid', memberId],
+      ['shareCode', shareCode],
+    ]);
   },
   orderPath(orderId: string, memberId: string, shareCode: string): string {
-    return miniProgramPath('pages/tuan/tuanOrder/tuanOrder', [['orderId', orderId], ['s_uid', memberId], ['shareCode', shareCode]]);
+    return miniProgramPath('pages/tuan/tuanOrder/tuanOrder', [
+      ['orderId', orderId],
+      ['s_uid', memberId],
+      ['shareCode', shareCode],
+    ]);
   },
   groupInvitePath(groupId: string, productId: string, memberId: string): string {
-    return miniProgramPath('pages/tuan/tuanOrder/tuanOrder', [['groupId', groupId], ['productId', productId], ['s_uid', memberId]]);
+    return miniProgramPath('pages/tuan/tuanOrder/tuanOrder', [
+      ['groupId', groupId],
+      ['productId', productId],
+      ['s_uid', memberId],
+    ]);
   },
 };

@@ -3,7 +3,17 @@ import { textStyleTile } from '@/ui/ui_style';
 import { BackChevron } from '@/ui/back_chevron';
 
 /** The bar all three title bars share: centred bold title, a leading slot and trailing actions; `flat` draws it without its shadow. */
-export function AppBar({ title, leading, actions, flat = false }: { title: string; leading?: ReactNode; actions?: ReactNode; flat?: boolean }) {
+export function AppBar({
+  title,
+  leading,
+  actions,
+  flat = false,
+}: {
+  title: string;
+  leading?: ReactNode;
+  actions?: ReactNode;
+  flat?: boolean;
+}) {
   return (
     <header className="kt-app-bar" data-flat={flat || undefined} style={flat ? flatBar : bar}>
       <div style={side}>{leading}</div>

@@ -32,7 +32,12 @@ describe('title bars hand back what their openers rely on', () => {
   it.each([
     ['AppBarBack back arrow', <AppBarBack title="详情" />, tapBack, true],
     ['AppBarBack with the system back', <AppBarBack title="详情" />, (nav: Navigator) => nav.back(), undefined],
-    ['AppBarBackRight back arrow', <AppBarBackRight title="收藏" rightText="编辑" rightClick={() => undefined} />, tapBack, undefined],
+    [
+      'AppBarBackRight back arrow',
+      <AppBarBackRight title="收藏" rightText="编辑" rightClick={() => undefined} />,
+      tapBack,
+      undefined,
+    ],
     ['AppBarRight back control', <AppBarRight title="购物车" action={<span>管理</span>} />, tapBack, undefined],
   ])('%s', async (_name, page, close, expected) => {
     await expect(pushAndClose(page, close)).resolves.toBe(expected);

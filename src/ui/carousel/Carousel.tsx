@@ -43,7 +43,8 @@ export function Carousel({ items, variant = 'main', className, style }: Carousel
   const apply = useCallback((fx: CarouselEffects) => {
     if (fx.timer) {
       if (timer.current !== null) clearInterval(timer.current);
-      timer.current = fx.timer === 'restart' ? setInterval(() => send.current({ type: 'tick' }), AUTO_ADVANCE_MS) : null;
+      timer.current =
+        fx.timer === 'restart' ? setInterval(() => send.current({ type: 'tick' }), AUTO_ADVANCE_MS) : null;
     }
     if (fx.jumpTo !== undefined) view.current?.jumpTo(fx.jumpTo);
     if (fx.slideTo !== undefined) view.current?.slideTo(fx.slideTo, SLIDE_MS, SLIDE_EASING);
@@ -90,10 +91,24 @@ export function Carousel({ items, variant = 'main', className, style }: Carousel
                 className="kt-carousel-page"
                 aria-label={item.name?.trim() || '广告'}
                 onClick={() => adsPageForward(item, variant)}
-                style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 0, background: '#f0f0f0', borderRadius: 5, overflow: 'hidden' }}
+                style={{
+                  display: 'block',
+                  width: '100%',
+                  height: '100%',
+                  padding: 0,
+                  border: 0,
+                  background: '#f0f0f0',
+                  borderRadius: 5,
+                  overflow: 'hidden',
+                }}
               >
                 {item.imageUrl ? (
-                  <img src={item.imageUrl} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+                  <img
+                    src={item.imageUrl}
+                    alt=""
+                    draggable={false}
+                    style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                  />
                 ) : null}
               </button>
             ))}
@@ -110,7 +125,15 @@ function Dots({ count, model, variant }: { count: number; model: CarouselModel; 
     // As wide as the screen from the carousel's left edge, as the dots have always sat.
     <div
       className="kt-carousel-dots"
-      style={{ position: 'absolute', left: 0, bottom: 12, width: 'min(100vw, 480px)', display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        left: 0,
+        bottom: 12,
+        width: 'min(100vw, 480px)',
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
     >
       {Array.from({ length: count }, (_, i) => {
         const lit = isDotLit(model, i);

@@ -88,12 +88,28 @@ export const CustomPageView = forwardRef<CustomPageViewHandle, Props>(function C
     [],
   );
 
-  const touch = useRef<{ id: number; x: number; y: number; t: number; dragging: boolean; lastX: number; lastT: number } | null>(null);
+  const touch = useRef<{
+    id: number;
+    x: number;
+    y: number;
+    t: number;
+    dragging: boolean;
+    lastX: number;
+    lastT: number;
+  } | null>(null);
   const suppressClick = useRef(false);
 
   const onPointerDown = (e: React.PointerEvent) => {
     if (moving.current || count === 0) return;
-    touch.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, dragging: false, lastX: e.clientX, lastT: e.timeStamp };
+    touch.current = {
+      id: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      t: e.timeStamp,
+      dragging: false,
+      lastX: e.clientX,
+      lastT: e.timeStamp,
+    };
     suppressClick.current = false;
   };
   const onPointerMove = (e: React.PointerEvent) => {

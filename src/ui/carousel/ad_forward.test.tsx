@@ -6,7 +6,11 @@ const product = (data: string): AdItem => ({ entityType: 'product', entityData: 
 
 describe('ad targets', () => {
   it.each<[string, AdItem | null, ReturnType<typeof adTarget>]>([
-    ['product with text ids', product('{"productId":"p1","shopId":"s1","x":1}'), { kind: 'product', productId: 'p1', shopId: 's1' }],
+    [
+      'product with text ids',
+      product('{"productId":"p1","shopId":"s1","x":1}'),
+      { kind: 'product', productId: 'p1', shopId: 's1' },
+    ],
     ['page with a route name', { entityType: 'page', entityData: '/lydb' }, { kind: 'page', name: '/lydb' }],
     ['no type', { entityData: '/lydb' }, null],
     ['capitalised type', { entityType: 'Product', entityData: '{"productId":"p1","shopId":"s1"}' }, null],

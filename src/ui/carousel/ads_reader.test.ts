@@ -9,8 +9,11 @@ import { wait } from '@/test/wait';
 const CODE = 'app-lmbo-mall-header';
 const position = (pageCode: string | null, positionId: string) => ({ pageCode, positionId, adsPositionItemList: [] });
 const answerWith = (data: unknown) =>
-  server.use(http.get('*/sms/ads/position/listAdsPositionAndItem', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: data })));
-
+  server.use(
+    http.get('*/sms/ads/position/listAdsPositionAndItem', () =>
+      HttpResponse.json({ return_code: 100, return_msg: '', return_data: data }),
+    ),
+  );
 
 describe('lastPositionOf', () => {
   const kept = position(CODE, 'kept');
@@ -28,7 +31,9 @@ describe('lastPositionOf', () => {
 describe('reading a page code', () => {
   it('asks with the page code and gives the last position that carries it', async () => {
     const traffic = recordTraffic();
-    answerWith({ adsPositionList: [position(CODE, 'first'), position('miniapp-lmbo-mall-haowu', 'x'), position(CODE, 'second')] });
+    answerWith({
+      adsPositionList: [position(CODE, 'first'), position('miniapp-lmbo-mall-haowu', 'x'), position(CODE, 'second')],
+    });
     const { result } = renderHook(() => useAdPosition(CODE));
     await waitFor(() => expect(result.current?.positionId).toBe('second'));
     expect(traffic.last('listAdsPositionAndItem')?.query).toEqual({ pageCode: CODE });

@@ -14,14 +14,23 @@ export interface Positioned {
  * another shape fails in the decoder, so no position of it reaches a screen.
  */
 export function requestAdPositions(pageCode: string, signal: AbortSignal): Promise<Answer<PagePosition[] | null>> {
-  return HttpUtil.getInstance().call('get', Urls.findPageAds, orEmpty(memberOf('adsPositionList', listOf(PagePosition)), null), {
-    params: { pageCode },
-    signal,
-  });
+  return HttpUtil.getInstance().call(
+    'get',
+    Urls.findPageAds,
+    orEmpty(memberOf('adsPositionList', listOf(PagePosition)), null),
+    {
+      params: { pageCode },
+      signal,
+    },
+  );
 }
 
 /** The last position whose page code is `pageCode`; `previous` when the positions hold none. */
-export function lastPositionOf<P extends Positioned>(positions: readonly P[] | null | undefined, pageCode: string, previous: P | null = null): P | null {
+export function lastPositionOf<P extends Positioned>(
+  positions: readonly P[] | null | undefined,
+  pageCode: string,
+  previous: P | null = null,
+): P | null {
   let chosen = previous;
   for (const p of positions ?? []) if (p.pageCode === pageCode) chosen = p;
   return chosen;

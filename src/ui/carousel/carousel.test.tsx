@@ -1,6 +1,13 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { carouselStep, dragTarget, initialCarousel, loopPages, type CarouselInput, type CarouselModel } from './carousel_machine';
+import {
+  carouselStep,
+  dragTarget,
+  initialCarousel,
+  loopPages,
+  type CarouselInput,
+  type CarouselModel,
+} from './carousel_machine';
 import { Carousel } from './Carousel';
 import { RouteUtil } from '@/navigation';
 
@@ -19,8 +26,14 @@ describe('carousel machine', () => {
   it.each([
     [[], []],
     [['A'], ['A', 'A', 'A']],
-    [['A', 'B'], ['B', 'A', 'B', 'A']],
-    [['A', 'B', 'C'], ['C', 'A', 'B', 'C', 'A']],
+    [
+      ['A', 'B'],
+      ['B', 'A', 'B', 'A'],
+    ],
+    [
+      ['A', 'B', 'C'],
+      ['C', 'A', 'B', 'C', 'A'],
+    ],
   ])('loops %j as %j', (items, pages) => {
     expect(loopPages(items)).toEqual(pages);
   });
@@ -28,15 +41,66 @@ describe('carousel machine', () => {
   it.each<[string, CarouselInput[], Partial<CarouselModel>, object]>([
     ['items start the timer', [{ type: 'items', count: 2 }], { timer: true, index: 1 }, { timer: 'restart' }],
     ['no items, no timer', [{ type: 'items', count: 0 }], { timer: false }, {}],
-    ['items gone stop it', [{ type: 'items', count: 2 }, { type: 'items', count: 0 }], { timer: false }, { timer: 'stop' }],
+    [
+      'items gone stop it',
+      [
+        { type: 'items', count: 2 },
+        { type: 'items', count: 0 },
+      ],
+      { timer: false },
+      { timer: 'stop' },
+    ],
     ['a tick slides to the next page', [{ type: 'items', count: 2 }, { type: 'tick' }], { index: 1 }, { slideTo: 2 }],
     ['a tick without items does nothing', [{ type: 'tick' }], { index: 1 }, {}],
-    ['rest on a middle page', [{ type: 'items', count: 3 }, { type: 'settled', page: 2 }], { index: 2 }, { timer: 'restart' }],
-    ['rest on the copy of the first jumps to page 1', [{ type: 'items', count: 2 }, { type: 'settled', page: 3 }], { index: 1, lastReported: 1 }, { jumpTo: 1, timer: 'restart' }],
-    ['rest on the copy of the last jumps to page n', [{ type: 'items', count: 3 }, { type: 'settled', page: 0 }], { index: 3, lastReported: 3 }, { jumpTo: 3, timer: 'restart' }],
-    ['a drag stops the timer', [{ type: 'items', count: 2 }, { type: 'dragStart' }], { timer: false, dragging: true }, { timer: 'stop' }],
-    ['rest after a drag starts it again', [{ type: 'items', count: 2 }, { type: 'dragStart' }, { type: 'settled', page: 1 }], { timer: true, dragging: false, index: 1 }, { timer: 'restart' }],
-    ['a shorter list while past its end goes back to the first item', [{ type: 'items', count: 4 }, { type: 'settled', page: 4 }, { type: 'items', count: 2 }], { index: 1, count: 2 }, { jumpTo: 1 }],
+    [
+      'rest on a middle page',
+      [
+        { type: 'items', count: 3 },
+        { type: 'settled', page: 2 },
+      ],
+      { index: 2 },
+      { timer: 'restart' },
+    ],
+    [
+      'rest on the copy of the first jumps to page 1',
+      [
+        { type: 'items', count: 2 },
+        { type: 'settled', page: 3 },
+      ],
+      { index: 1, lastReported: 1 },
+      { jumpTo: 1, timer: 'restart' },
+    ],
+    [
+      'rest on the copy of the last jumps to page n',
+      [
+        { type: 'items', count: 3 },
+        { type: 'settled', page: 0 },
+      ],
+      { index: 3, lastReported: 3 },
+      { jumpTo: 3, timer: 'restart' },
+    ],
+    [
+      'a drag stops the timer',
+      [{ type: 'items', count: 2 }, { type: 'dragStart' }],
+      { timer: false, dragging: true },
+      { timer: 'stop' },
+    ],
+    [
+      'rest after a drag starts it again',
+      [{ type: 'items', count: 2 }, { type: 'dragStart' }, { type: 'settled', page: 1 }],
+      { timer: true, dragging: false, index: 1 },
+      { timer: 'restart' },
+    ],
+    [
+      'a shorter list while past its end goes back to the first item',
+      [
+        { type: 'items', count: 4 },
+        { type: 'settled', page: 4 },
+        { type: 'items', count: 2 },
+      ],
+      { index: 1, count: 2 },
+      { jumpTo: 1 },
+    ],
   ])('%s', (_name, inputs, model, lastFx) => {
     const { m, effects } = play(inputs);
     expect(m).toMatchObject(model);
@@ -59,7 +123,9 @@ const A = { imageUrl: '/a.jpg', name: 'A', entityType: 'page', entityData: '/lyd
 const B = { imageUrl: '/b.jpg', name: 'B', entityType: 'product', entityData: '{"productId":"p1","shopId":"s1"}' };
 
 function litDot(container: HTMLElement): number {
-  return [...container.querySelectorAll('.kt-carousel-dots span')].findIndex((d) => d.getAttribute('data-lit') === 'true');
+  return [...container.querySelectorAll('.kt-carousel-dots span')].findIndex(
+    (d) => d.getAttribute('data-lit') === 'true',
+  );
 }
 const index = (c: HTMLElement) => Number(c.querySelector('.kt-carousel')!.getAttribute('data-index'));
 

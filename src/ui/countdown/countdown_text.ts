@@ -19,7 +19,12 @@ const SERVER_FORMATS = [
 const ZONED = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?)(Z|[+-]\d{2}:?\d{2})$/i;
 
 function zonedTime(zoned: RegExpExecArray): number | null {
-  const zone = zoned[3].toUpperCase() === 'Z' ? 'Z' : zoned[3].includes(':') ? zoned[3] : `${zoned[3].slice(0, 3)}:${zoned[3].slice(3)}`;
+  const zone =
+    zoned[3].toUpperCase() === 'Z'
+      ? 'Z'
+      : zoned[3].includes(':')
+        ? zoned[3]
+        : `${zoned[3].slice(0, 3)}:${zoned[3].slice(3)}`;
   // Only a real calendar date: Date.parse would roll "02-31" into March.
   const [y, m, d] = zoned[1].split('-').map(Number);
   if (m < 1 || m > 12 || d < 1 || d > new Date(Date.UTC(y, m, 0)).getUTCDate()) return null;

@@ -31,7 +31,12 @@ const bare: CSSProperties = { border: 'none', outline: 'none', background: 'tran
  * (pinyin and the like) the raw text is left alone and the filter runs once the composition ends,
  * so composing is never broken; pastes and drops go through the same filter as keys.
  */
-function useFilteredText<E extends HTMLInputElement | HTMLTextAreaElement>(value: string, onChange: (v: string) => void, filter: TextFilter, maxLength?: number) {
+function useFilteredText<E extends HTMLInputElement | HTMLTextAreaElement>(
+  value: string,
+  onChange: (v: string) => void,
+  filter: TextFilter,
+  maxLength?: number,
+) {
   const ref = useRef<E>(null);
   const composing = useRef(false);
   // What the field shows while a composition is under way.
@@ -42,7 +47,8 @@ function useFilteredText<E extends HTMLInputElement | HTMLTextAreaElement>(value
     const next = applyInputFilter(value, raw, filter, maxLength);
     // Keep the caret after the characters that survived in front of it.
     const at = el.selectionStart ?? raw.length;
-    caret.current = next === raw ? null : Math.min(next.length, applyInputFilter('', raw.slice(0, at), filter, maxLength).length);
+    caret.current =
+      next === raw ? null : Math.min(next.length, applyInputFilter('', raw.slice(0, at), filter, maxLength).length);
     setDraft(null);
     if (next !== value) onChange(next);
     else if (next !== raw) el.value = next;
@@ -83,7 +89,14 @@ export function FilteredInput({ value, onChange, filter = anyText, maxLength, st
 }
 
 /** The same for a field of several lines (`rows` of them shown; longer text scrolls inside). */
-export function FilteredTextArea({ value, onChange, filter = anyText, maxLength, style, ...rest }: FilteredTextAreaProps) {
+export function FilteredTextArea({
+  value,
+  onChange,
+  filter = anyText,
+  maxLength,
+  style,
+  ...rest
+}: FilteredTextAreaProps) {
   const field = useFilteredText<HTMLTextAreaElement>(value, onChange, filter, maxLength);
   return <textarea {...rest} {...field} style={{ ...bare, resize: 'none', font: 'inherit', ...style }} />;
 }

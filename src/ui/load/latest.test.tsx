@@ -86,9 +86,12 @@ describe('LatestLoad', () => {
   it.each<[string, (signal: AbortSignal) => Promise<Answer<string>>]>([
     ['a failed answer', async () => ({ ok: false, reason: 'network' })],
     ['a request that rejects', async () => Promise.reject(new Error('down'))],
-    ['a request that throws', () => {
-      throw new Error('bad parameters');
-    }],
+    [
+      'a request that throws',
+      () => {
+        throw new Error('bad parameters');
+      },
+    ],
   ])('%s applies nothing and resolves false', async (_name, request) => {
     const shown: string[] = [];
     expect(await new LatestLoad().run(request, (v) => shown.push(v))).toBe(false);
@@ -98,14 +101,32 @@ describe('LatestLoad', () => {
   it('an answer that is no longer current when it comes is dropped', async () => {
     const shown: string[] = [];
     const load = new LatestLoad();
-    expect(await load.run(async () => ok('x'), (v) => shown.push(v), { stillCurrent: async () => false })).toBe(false);
-    expect(await load.run(async () => ok('y'), (v) => shown.push(v), { stillCurrent: () => true })).toBe(true);
+    expect(
+      await load.run(
+        async () => ok('x'),
+        (v) => shown.push(v),
+        { stillCurrent: async () => false },
+      ),
+    ).toBe(false);
+    expect(
+      await load.run(
+        async () => ok('y'),
+        (v) => shown.push(v),
+        { stillCurrent: () => true },
+      ),
+    ).toBe(true);
     expect(shown).toEqual(['y']);
   });
 });
 
 /** A view with one load keyed by `k`; `ask` is kept for the test to start a request. */
-function View({ k, ask }: { k: LoadKey; ask: { run?: () => Promise<boolean>; request: (s: AbortSignal) => Promise<Answer<string>> } }) {
+function View({
+  k,
+  ask,
+}: {
+  k: LoadKey;
+  ask: { run?: () => Promise<boolean>; request: (s: AbortSignal) => Promise<Answer<string>> };
+}) {
   const latest = useLatest(k);
   const [shown, setShown] = useState('none');
   ask.run = () => latest(ask.request, setShown);
@@ -117,7 +138,7 @@ function pageWith(signal: AbortSignal): PageHandle {
 }
 
 describe('useLatest', () => {
-  it('a reply asked for the key before the view changed its key is dropped; the new key\'s reply shows', async () => {
+  it("a reply asked for the key before the view changed its key is dropped; the new key's reply shows", async () => {
     const { asked, request } = requests();
     const ask: Parameters<typeof View>[0]['ask'] = { request };
     const { rerender } = render(<View k="a" ask={ask} />);

@@ -21,7 +21,11 @@ export interface LatestOptions {
  * Runs a request as the latest of its load and applies its value only while it still counts.
  * Resolves true when the value was applied; false when the request failed or was dropped.
  */
-export type Latest = <T>(request: LatestRequest<T>, apply: (value: T) => void, options?: LatestOptions) => Promise<boolean>;
+export type Latest = <T>(
+  request: LatestRequest<T>,
+  apply: (value: T) => void,
+  options?: LatestOptions,
+) => Promise<boolean>;
 
 /**
  * One load of one view where the latest request wins: an answer is dropped when a later request of
@@ -35,7 +39,10 @@ export class LatestLoad {
   private inflight: AbortController | null = null;
   private closed = false;
 
-  constructor(key: LoadKey = null, private readonly outer?: AbortSignal) {
+  constructor(
+    key: LoadKey = null,
+    private readonly outer?: AbortSignal,
+  ) {
     this.key = key;
   }
 
@@ -46,7 +53,7 @@ export class LatestLoad {
     this.drop();
   }
 
-  run: Latest = <T,>(request: LatestRequest<T>, apply: (value: T) => void, options: LatestOptions = {}) => {
+  run: Latest = <T>(request: LatestRequest<T>, apply: (value: T) => void, options: LatestOptions = {}) => {
     if (this.closed || this.outer?.aborted) return Promise.resolve(false);
     this.drop();
     const controller = new AbortController();
@@ -56,7 +63,9 @@ export class LatestLoad {
     const key = this.key;
     const counts = () => !this.closed && !controller.signal.aborted && n === this.seq && Object.is(key, this.key);
     // An aborted request may never settle (the requests of a closed page do not): stop waiting for it.
-    const dropped = new Promise<null>((resolve) => controller.signal.addEventListener('abort', () => resolve(null), { once: true }));
+    const dropped = new Promise<null>((resolve) =>
+      controller.signal.addEventListener('abort', () => resolve(null), { once: true }),
+    );
     let asked: Promise<Answer<T>>;
     try {
       asked = Promise.resolve(request(controller.signal)).catch(failureOf);

@@ -21,7 +21,7 @@ export type MemberRequest<T> = (memberId: string, signal: AbortSignal) => Promis
 export function useMemberLatest(): <T>(request: MemberRequest<T>, apply: (value: T) => void) => Promise<boolean> {
   const latest = useLatest(useMemberKey());
   return useCallback(
-    <T,>(request: MemberRequest<T>, apply: (value: T) => void) => {
+    <T>(request: MemberRequest<T>, apply: (value: T) => void) => {
       let asked: string | null = null;
       return latest(
         async (signal) => {

@@ -30,7 +30,13 @@ function pageWith(signal: AbortSignal): PageHandle {
 /** Every frame drawn, as "id:value". */
 const frames: string[] = [];
 
-function Detail({ id, request }: { id: string | null; request: (id: string) => (s: AbortSignal) => Promise<Answer<string>> }) {
+function Detail({
+  id,
+  request,
+}: {
+  id: string | null;
+  request: (id: string) => (s: AbortSignal) => Promise<Answer<string>>;
+}) {
   const load = useLoad((s) => request(id ?? '')(s), [id, request], { when: id !== null });
   frames.push(`${id}:${load.value ?? '-'}`);
   return (
@@ -69,14 +75,38 @@ const retryButton = () => screen.getByRole('button', { name: '加载失败，点
 describe('useLoad', () => {
   it.each<[string, (s: AbortSignal) => Promise<Answer<string>>, { status: string; value: string; reason: string }]>([
     ['a value', async () => ok('订单 1'), { status: 'ready', value: '订单 1', reason: '-' }],
-    ['a refusal', async () => ({ ok: false, reason: 'code', msg: '不行' }), { status: 'failed', value: '-', reason: 'code' }],
-    ['a reply that does not decode', async () => ({ ok: false, reason: 'decode' }), { status: 'failed', value: '-', reason: 'decode' }],
-    ['a dropped connection', async () => ({ ok: false, reason: 'network' }), { status: 'failed', value: '-', reason: 'network' }],
-    ['a request whose reading of the reply throws', () => Promise.reject(new TypeError("Cannot read properties of null (reading 'x')")), { status: 'failed', value: '-', reason: 'decode' }],
-    ['a request that throws before it asks', () => {
-      throw new Error('bad parameters');
-    }, { status: 'failed', value: '-', reason: 'decode' }],
-    ['a failure passed on as a throw', () => Promise.reject(new RequestFailed({ ok: false, reason: 'timeout' })), { status: 'failed', value: '-', reason: 'timeout' }],
+    [
+      'a refusal',
+      async () => ({ ok: false, reason: 'code', msg: '不行' }),
+      { status: 'failed', value: '-', reason: 'code' },
+    ],
+    [
+      'a reply that does not decode',
+      async () => ({ ok: false, reason: 'decode' }),
+      { status: 'failed', value: '-', reason: 'decode' },
+    ],
+    [
+      'a dropped connection',
+      async () => ({ ok: false, reason: 'network' }),
+      { status: 'failed', value: '-', reason: 'network' },
+    ],
+    [
+      'a request whose reading of the reply throws',
+      () => Promise.reject(new TypeError("Cannot read properties of null (reading 'x')")),
+      { status: 'failed', value: '-', reason: 'decode' },
+    ],
+    [
+      'a request that throws before it asks',
+      () => {
+        throw new Error('bad parameters');
+      },
+      { status: 'failed', value: '-', reason: 'decode' },
+    ],
+    [
+      'a failure passed on as a throw',
+      () => Promise.reject(new RequestFailed({ ok: false, reason: 'timeout' })),
+      { status: 'failed', value: '-', reason: 'timeout' },
+    ],
   ])('%s: shown as it ended, and the screen stands', async (_name, request, expected) => {
     const view = mount('1', () => request);
     expect(view.shown().status).toBe('loading');
@@ -175,31 +205,34 @@ describe('useLoad', () => {
     expect(view.shown().value).toBe('here');
   });
 
-  it.each(['page closes', 'view goes'] as const)('once the %s, the request is aborted, its reply lands nowhere and a retry asks nothing', async (close) => {
-    const { asked, request } = backend();
-    let retry!: () => Promise<boolean>;
-    const page = new AbortController();
-    const seen: string[] = [];
-    function Probe() {
-      const load = useLoad((s) => request('1')(s), []);
-      retry = load.retry;
-      seen.push(load.status);
-      return null;
-    }
-    const { unmount } = render(
-      <PageContext.Provider value={pageWith(page.signal)}>
-        <Probe />
-      </PageContext.Provider>,
-    );
-    if (close === 'page closes') page.abort();
-    else unmount();
-    expect(asked[0].signal.aborted).toBe(true);
-    await act(async () => asked[0].answer.resolve(ok('late')));
-    await wait();
-    expect(seen).not.toContain('ready');
-    expect(await retry()).toBe(false);
-    expect(asked).toHaveLength(1);
-  });
+  it.each(['page closes', 'view goes'] as const)(
+    'once the %s, the request is aborted, its reply lands nowhere and a retry asks nothing',
+    async (close) => {
+      const { asked, request } = backend();
+      let retry!: () => Promise<boolean>;
+      const page = new AbortController();
+      const seen: string[] = [];
+      function Probe() {
+        const load = useLoad((s) => request('1')(s), []);
+        retry = load.retry;
+        seen.push(load.status);
+        return null;
+      }
+      const { unmount } = render(
+        <PageContext.Provider value={pageWith(page.signal)}>
+          <Probe />
+        </PageContext.Provider>,
+      );
+      if (close === 'page closes') page.abort();
+      else unmount();
+      expect(asked[0].signal.aborted).toBe(true);
+      await act(async () => asked[0].answer.resolve(ok('late')));
+      await wait();
+      expect(seen).not.toContain('ready');
+      expect(await retry()).toBe(false);
+      expect(asked).toHaveLength(1);
+    },
+  );
 });
 
 describe('LatestLoad failures', () => {
@@ -208,14 +241,26 @@ describe('LatestLoad failures', () => {
     const failed = (f: LoadFailure) => failures.push(f);
     const load = new LatestLoad('k1');
     const overtaken = deferred<Answer<string>>();
-    const first = load.run(() => overtaken.promise, () => undefined, { failed });
-    const second = load.run(async () => ({ ok: false, reason: 'network' }), () => undefined, { failed });
+    const first = load.run(
+      () => overtaken.promise,
+      () => undefined,
+      { failed },
+    );
+    const second = load.run(
+      async () => ({ ok: false, reason: 'network' }),
+      () => undefined,
+      { failed },
+    );
     overtaken.resolve({ ok: false, reason: 'timeout' });
     expect(await first).toBe(false);
     expect(await second).toBe(false);
     // A failure for another key is not this view's either.
     const keyed = deferred<Answer<string>>();
-    const third = load.run(() => keyed.promise, () => undefined, { failed });
+    const third = load.run(
+      () => keyed.promise,
+      () => undefined,
+      { failed },
+    );
     load.setKey('k2');
     keyed.resolve({ ok: false, reason: 'status' });
     expect(await third).toBe(false);

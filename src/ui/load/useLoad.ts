@@ -22,7 +22,9 @@ const LOADING: Loaded<never> = { status: 'loading', value: undefined };
 /** An answer whose value must be there: a reply without it (null) fails as one that does not decode. */
 export function required<T>(answer: Answer<T | null | undefined>): Answer<T> {
   if (!answer.ok) return answer;
-  return answer.value === null || answer.value === undefined ? { ok: false, reason: 'decode' } : { ok: true, value: answer.value };
+  return answer.value === null || answer.value === undefined
+    ? { ok: false, reason: 'decode' }
+    : { ok: true, value: answer.value };
 }
 
 function sameDeps(a: DependencyList, b: DependencyList): boolean {
@@ -54,7 +56,11 @@ export interface LoadOptions {
  * after the view went, lands nowhere. Pass `signal` on to the request; the lint checks `deps` as
  * it checks an effect's.
  */
-export function useLoad<T>(request: LatestRequest<T>, deps: DependencyList, { when = true }: LoadOptions = {}): Load<T> {
+export function useLoad<T>(
+  request: LatestRequest<T>,
+  deps: DependencyList,
+  { when = true }: LoadOptions = {},
+): Load<T> {
   const signal = usePageSignal();
   const version = useDepsVersion([...deps, when]);
   const ask = useRef(when ? request : null);
@@ -71,7 +77,11 @@ export function useLoad<T>(request: LatestRequest<T>, deps: DependencyList, { wh
     const run = ask.current;
     // Kept through a retry of the same deps, never shown for other deps.
     const kept = (h: Held<T>) => (h.version === at ? h.loaded.value : undefined);
-    setHeld((h) => (h.version === at && h.loaded.status === 'loading' ? h : { version: at, loaded: { status: 'loading', value: kept(h) } }));
+    setHeld((h) =>
+      h.version === at && h.loaded.status === 'loading'
+        ? h
+        : { version: at, loaded: { status: 'loading', value: kept(h) } },
+    );
     v.load ??= new LatestLoad(at, signal);
     // A request for other deps no longer counts, also when nothing is asked now.
     v.load.setKey(at);

@@ -18,10 +18,22 @@ export function GroupBookingPersonnel({ url }: { url?: string | null }) {
   return (
     <div
       className="kt-group-avatar"
-      style={{ width: 50, height: 50, borderRadius: 25, border: `1px solid ${accentColor}`, overflow: 'hidden', flex: 'none' }}
+      style={{
+        width: 50,
+        height: 50,
+        borderRadius: 25,
+        border: `1px solid ${accentColor}`,
+        overflow: 'hidden',
+        flex: 'none',
+      }}
     >
       {url && !failed ? (
-        <img src={url} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+        <img
+          src={url}
+          alt=""
+          onError={() => setFailed(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+        />
       ) : (
         <DefaultHead size={48} />
       )}
@@ -61,7 +73,20 @@ export function GroupBookingTuanZhang({ url }: { url?: string | null }) {
 /** A slot nobody fills yet. */
 export function NoAvatar() {
   return (
-    <div data-testid="no-avatar" style={{ width: 50, height: 50, borderRadius: 25, border: '1px dashed #C8C8C8', color: '#C8C8C8', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 20 }}>
+    <div
+      data-testid="no-avatar"
+      style={{
+        width: 50,
+        height: 50,
+        borderRadius: 25,
+        border: '1px dashed #C8C8C8',
+        color: '#C8C8C8',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 20,
+      }}
+    >
       ?
     </div>
   );

@@ -6,8 +6,17 @@ const box = (size: number) => ({ width: size, height: size, flex: 'none' as cons
 export function CircleIcon({ selected, size = 20 }: { selected: boolean; size?: number }) {
   return (
     <svg viewBox="0 0 20 20" style={box(size)} aria-hidden="true">
-      <circle cx="10" cy="10" r="8.5" fill={selected ? colors.accent : 'none'} stroke={selected ? colors.accent : '#BBBBBB'} strokeWidth="1.5" />
-      {selected && <path d="M5.5 10.2 8.6 13l5.9-6" fill="none" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" />}
+      <circle
+        cx="10"
+        cy="10"
+        r="8.5"
+        fill={selected ? colors.accent : 'none'}
+        stroke={selected ? colors.accent : '#BBBBBB'}
+        strokeWidth="1.5"
+      />
+      {selected && (
+        <path d="M5.5 10.2 8.6 13l5.9-6" fill="none" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" />
+      )}
     </svg>
   );
 }
@@ -71,8 +80,20 @@ export function RightArrow() {
 export function CloseIcon({ light = false }: { light?: boolean }) {
   return (
     <svg viewBox="0 0 24 24" style={box(24)} aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill={light ? 'rgba(255,255,255,0.25)' : 'none'} stroke={light ? colors.white : colors.lightGrey} strokeWidth="1.4" />
-      <path d="M8 8l8 8M16 8l-8 8" stroke={light ? colors.white : colors.lightGrey} strokeWidth="1.6" strokeLinecap="round" />
+      <circle
+        cx="12"
+        cy="12"
+        r="11"
+        fill={light ? 'rgba(255,255,255,0.25)' : 'none'}
+        stroke={light ? colors.white : colors.lightGrey}
+        strokeWidth="1.4"
+      />
+      <path
+        d="M8 8l8 8M16 8l-8 8"
+        stroke={light ? colors.white : colors.lightGrey}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -45,7 +45,15 @@ const payRow: CSSProperties = {
 };
 
 /** Receiver name and phone on one line, the address (two lines at most) below. Handles no taps. */
-export function OrderDetailBuyerAddress({ name, phone, address }: { name?: string | null; phone?: string | null; address?: string | null }) {
+export function OrderDetailBuyerAddress({
+  name,
+  phone,
+  address,
+}: {
+  name?: string | null;
+  phone?: string | null;
+  address?: string | null;
+}) {
   return (
     <div style={{ background: colors.white, flex: 1, minWidth: 0 }} data-testid="buyer-address">
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px 4px' }}>

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type KeyboardEvent,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { usePage, type Navigator } from '@/navigation';
 import { colors, zIndex, type Layer } from '../ui_style';
 import { giveFocusBack, holdInert, keepTabInside } from './modal_focus';

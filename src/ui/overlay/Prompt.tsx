@@ -26,7 +26,13 @@ export interface PromptPanelProps {
 /** The card of a confirm prompt: its question (or a title and a note) over "cancel" and "confirm". */
 export function PromptPanel({ title, text, children, cancel, confirm, testId }: PromptPanelProps) {
   const button = (b: PromptButton, kind: string) => (
-    <button type="button" className={`kt-prompt-button ${kind}`} disabled={b.disabled} onClick={b.onTap} style={b.color ? { color: b.color } : undefined}>
+    <button
+      type="button"
+      className={`kt-prompt-button ${kind}`}
+      disabled={b.disabled}
+      onClick={b.onTap}
+      style={b.color ? { color: b.color } : undefined}
+    >
       {b.label}
     </button>
   );
@@ -64,7 +70,14 @@ export interface PromptProps extends PromptPanelProps {
  */
 export function Prompt({ label, layer, barrierTestId, dialogTestId, ...panel }: PromptProps) {
   return (
-    <Overlay label={label} placement="center" layer={layer} onDismiss={panel.cancel.onTap} barrierTestId={barrierTestId} testId={dialogTestId}>
+    <Overlay
+      label={label}
+      placement="center"
+      layer={layer}
+      onDismiss={panel.cancel.onTap}
+      barrierTestId={barrierTestId}
+      testId={dialogTestId}
+    >
       <PromptPanel {...panel} />
     </Overlay>
   );
@@ -87,7 +100,16 @@ export interface AskOptions {
  * The promise form: a prompt over the top page that resolves with true for "confirm" and false
  * for "cancel", a tap beside it (when dismissible), the back key or its page closing.
  */
-export async function askPrompt({ label, title, text, cancel = '取消', confirm = '确定', confirmColor, dismissible = false, testId }: AskOptions): Promise<boolean> {
+export async function askPrompt({
+  label,
+  title,
+  text,
+  cancel = '取消',
+  confirm = '确定',
+  confirmColor,
+  dismissible = false,
+  testId,
+}: AskOptions): Promise<boolean> {
   const answer = await showOverPage<boolean>(
     (close) => (
       <PromptPanel

@@ -7,4 +7,12 @@
 export { Overlay, type OverlayProps, type Placement } from './Overlay';
 export { BottomSheet } from './BottomSheet';
 export { showOverPage, closeAllOverlays, type OverlayOptions, type OverlayRender } from './over_page';
-export { Prompt, PromptPanel, askPrompt, type PromptProps, type PromptPanelProps, type PromptButton, type AskOptions } from './Prompt';
+export {
+  Prompt,
+  PromptPanel,
+  askPrompt,
+  type PromptProps,
+  type PromptPanelProps,
+  type PromptButton,
+  type AskOptions,
+} from './Prompt';

@@ -32,7 +32,15 @@ const open = new Set<() => void>();
  * dialog's own signal: it aborts when the dialog closes or its page does, so a request or payment
  * still under way then touches nothing.
  */
-function PageBridge({ page, signal, children }: { page: PageEntry | undefined; signal: AbortSignal; children: ReactNode }) {
+function PageBridge({
+  page,
+  signal,
+  children,
+}: {
+  page: PageEntry | undefined;
+  signal: AbortSignal;
+  children: ReactNode;
+}) {
   const isTop = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => !page || navigator.top()?.key === page.key,
@@ -50,9 +58,13 @@ function PageBridge({ page, signal, children }: { page: PageEntry | undefined; s
  * so the newest dialog answers first and no dialog can leave the key to the page under it.
  * Rendered in a root of its own, it gets the store and antd-mobile's Chinese texts again.
  */
-export function showOverPage<T = unknown>(render: OverlayRender<T>, options: OverlayOptions = {}): Promise<T | undefined> {
+export function showOverPage<T = unknown>(
+  render: OverlayRender<T>,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
   const page = navigator.top();
-  const host = (typeof document !== 'undefined' && document.querySelector('.kt-page[data-top="true"]')) || document.body;
+  const host =
+    (typeof document !== 'undefined' && document.querySelector('.kt-page[data-top="true"]')) || document.body;
   const container = document.createElement('div');
   container.className = 'kt-overlay';
   host.appendChild(container);

@@ -40,7 +40,14 @@ describe('Overlay', () => {
   ])('the back key: %s', (_n, backKey, withDismiss, dismissals, pages) => {
     const dismiss = vi.fn();
     mount();
-    act(() => void navigator.push(<Overlay label="层" backKey={backKey} onDismiss={withDismiss ? dismiss : undefined}>内容</Overlay>));
+    act(
+      () =>
+        void navigator.push(
+          <Overlay label="层" backKey={backKey} onDismiss={withDismiss ? dismiss : undefined}>
+            内容
+          </Overlay>,
+        ),
+    );
     act(() => navigator.back());
     expect(dismiss).toHaveBeenCalledTimes(dismissals);
     expect(navigator.pages()).toHaveLength(pages);
@@ -107,7 +114,14 @@ describe('the back key over dialogs', () => {
   function open(label: string, backKey?: 'close' | 'hold' | 'none') {
     const seen: { value?: unknown; closed: boolean } = { closed: false };
     act(() => {
-      void showOverPage<string>((close) => <button type="button" onClick={() => close('按钮')}>{label}</button>, { label, backKey }).then((value) => {
+      void showOverPage<string>(
+        (close) => (
+          <button type="button" onClick={() => close('按钮')}>
+            {label}
+          </button>
+        ),
+        { label, backKey },
+      ).then((value) => {
         seen.value = value;
         seen.closed = true;
       });
@@ -173,7 +187,14 @@ describe('the back key over dialogs', () => {
   it('a dialog over a sheet of the page answers first, also after a page covered them', async () => {
     const dismissed = vi.fn();
     mount();
-    act(() => void navigator.push(<Overlay label="面板" onDismiss={dismissed}>面板</Overlay>));
+    act(
+      () =>
+        void navigator.push(
+          <Overlay label="面板" onDismiss={dismissed}>
+            面板
+          </Overlay>,
+        ),
+    );
     const over = open('提示');
     act(() => void navigator.push(<div>再上层</div>));
     await back();
@@ -209,7 +230,10 @@ describe('focus under a dialog', () => {
     return (
       <div>
         <h1>商品</h1>
-        <button type="button" onClick={() => void showOverPage((close) => <Sheet close={close} />, { label: '选择规格' })}>
+        <button
+          type="button"
+          onClick={() => void showOverPage((close) => <Sheet close={close} />, { label: '选择规格' })}
+        >
           单独购买
         </button>
       </div>
@@ -226,7 +250,8 @@ describe('focus under a dialog', () => {
     );
   }
   const opener = () => screen.getByRole('button', { name: '单独购买' });
-  const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+  const tab = (shiftKey = false) =>
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
 
   it('moves into the dialog, keeps Tab inside, holds the page behind inert and gives focus back', async () => {
     mount(<Screen />);
@@ -260,10 +285,13 @@ describe('focus under a dialog', () => {
     await screen.findByRole('dialog', { name: '选择规格' });
     let closeInner: (() => void) | undefined;
     act(() => {
-      void showOverPage((close) => {
-        closeInner = () => close();
-        return <button type="button">确定</button>;
-      }, { label: '提示' });
+      void showOverPage(
+        (close) => {
+          closeInner = () => close();
+          return <button type="button">确定</button>;
+        },
+        { label: '提示' },
+      );
     });
     await screen.findByRole('dialog', { name: '提示' });
     expect(screen.getByText('米白').closest('[inert]')).not.toBeNull();

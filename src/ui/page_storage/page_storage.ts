@@ -23,7 +23,10 @@ function keyOf(root: Element, el: Element): string | null {
 function find(root: Element, key: string): Element | null {
   if (key.startsWith('k:')) return root.querySelector(`[${ATTR}="${CSS.escape(key.slice(2))}"]`);
   let node: Element | null = root;
-  for (const part of key.slice(2).split('.').filter((s) => s !== '')) {
+  for (const part of key
+    .slice(2)
+    .split('.')
+    .filter((s) => s !== '')) {
     node = node?.children[Number(part)] ?? null;
     if (!node) return null;
   }
@@ -35,7 +38,12 @@ function find(root: Element, key: string): Element | null {
  * puts them back when the page is made again, as soon as its content is tall enough to hold them
  * (lists fill in after their requests). Touching the page first leaves it where the user put it.
  */
-export function usePageStorage(root: RefObject<HTMLElement | null>, bucket: PageBucket, pageKey: string, giveUpMs = 8000) {
+export function usePageStorage(
+  root: RefObject<HTMLElement | null>,
+  bucket: PageBucket,
+  pageKey: string,
+  giveUpMs = 8000,
+) {
   useEffect(() => {
     const el = root.current;
     if (!el) return undefined;

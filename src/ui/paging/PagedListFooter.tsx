@@ -8,7 +8,15 @@ import '../ui.css';
  * The end of a paged list: it is the sentinel that asks for the next page when scrolled into view, and
  * shows the list's texts (loading, end, failure). After a failure a tap (or Enter) on its text asks for the same page again.
  */
-export function PagedListFooter<T>({ list, className, style }: { list: PagedListView<T>; className?: string; style?: CSSProperties }) {
+export function PagedListFooter<T>({
+  list,
+  className,
+  style,
+}: {
+  list: PagedListView<T>;
+  className?: string;
+  style?: CSSProperties;
+}) {
   const text = footerText(list.state, list.texts);
   // A failure with no text to tap is asked again by scrolling only; it offers no nameless button.
   const tappable = list.status === 'failed' && text !== '';

@@ -106,7 +106,17 @@ export type PagingAction<T> =
   | { type: 'reset'; clear?: boolean };
 
 export function initialPagingState<T>(policy: ResolvedPolicy<T>): PagingState<T> {
-  return { generation: 0, rows: [], nextPage: policy.firstPage, status: 'idle', pending: null, stale: false, pagesLoaded: 0, lastAdded: 0, failedBefore: false };
+  return {
+    generation: 0,
+    rows: [],
+    nextPage: policy.firstPage,
+    status: 'idle',
+    pending: null,
+    stale: false,
+    pagesLoaded: 0,
+    lastAdded: 0,
+    failedBefore: false,
+  };
 }
 
 export function replyRows<T>(reply: PageReply<T>): { rows: readonly T[]; total?: number } {
@@ -125,7 +135,11 @@ export function canRequest<T>(state: PagingState<T>): boolean {
   return state.pending === null && state.status !== 'end';
 }
 
-export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>, policy: ResolvedPolicy<T>): PagingState<T> {
+export function pagingReducer<T>(
+  state: PagingState<T>,
+  action: PagingAction<T>,
+  policy: ResolvedPolicy<T>,
+): PagingState<T> {
   switch (action.type) {
     case 'request':
       if (action.generation !== state.generation || !canRequest(state)) return state;
@@ -135,7 +149,13 @@ export function pagingReducer<T>(state: PagingState<T>, action: PagingAction<T>,
       const { rows, total } = replyRows(action.reply);
       const base = state.stale ? [] : state.rows;
       const all = rows.length > 0 ? [...base, ...rows] : base;
-      const last = isLastPage(policy.end, { rows, total, page: action.page, pageSize: policy.pageSize, loaded: all.length });
+      const last = isLastPage(policy.end, {
+        rows,
+        total,
+        page: action.page,
+        pageSize: policy.pageSize,
+        loaded: all.length,
+      });
       return {
         ...state,
         rows: all,

@@ -13,7 +13,10 @@ export const GRID_PAGING = {
  * asked for again. The engine counts on after every page that arrived, so the service's page is
  * the engine's minus the empty pages so far; a first page (a refresh) starts the count again.
  */
-export function repeatEmptyPages<T>(fetch: (request: PageRequest) => Promise<readonly T[]>, firstPage = 1): FetchPage<T> {
+export function repeatEmptyPages<T>(
+  fetch: (request: PageRequest) => Promise<readonly T[]>,
+  firstPage = 1,
+): FetchPage<T> {
   let empties = 0;
   return async (request) => {
     if (request.page === firstPage) empties = 0;

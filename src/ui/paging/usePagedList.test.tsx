@@ -27,13 +27,20 @@ class FakeObserver {
     this.entry.targets.clear();
   }
   report() {
-    const entries = [...this.entry.targets].map((target) => ({ target, isIntersecting: inView }) as IntersectionObserverEntry);
+    const entries = [...this.entry.targets].map(
+      (target) => ({ target, isIntersecting: inView }) as IntersectionObserverEntry,
+    );
     if (entries.length) this.entry.cb(entries, this as unknown as IntersectionObserver);
   }
 }
 function showEnd(visible: boolean) {
   inView = visible;
-  for (const o of observers) if (o.targets.size) o.cb([...o.targets].map((target) => ({ target, isIntersecting: visible }) as IntersectionObserverEntry), {} as IntersectionObserver);
+  for (const o of observers)
+    if (o.targets.size)
+      o.cb(
+        [...o.targets].map((target) => ({ target, isIntersecting: visible }) as IntersectionObserverEntry),
+        {} as IntersectionObserver,
+      );
 }
 
 beforeEach(() => {
@@ -48,7 +55,17 @@ afterEach(() => {
 
 type Call = { req: PageRequest; key: string; resolve: (rows: string[]) => void; reject: () => void };
 
-function List({ calls, keyName, pageSize = 2, silent = false }: { calls: Call[]; keyName: string; pageSize?: number; silent?: boolean }) {
+function List({
+  calls,
+  keyName,
+  pageSize = 2,
+  silent = false,
+}: {
+  calls: Call[];
+  keyName: string;
+  pageSize?: number;
+  silent?: boolean;
+}) {
   const list = usePagedList<string>({
     key: keyName,
     pageSize,
@@ -60,15 +77,20 @@ function List({ calls, keyName, pageSize = 2, silent = false }: { calls: Call[];
   });
   return (
     <div>
-      <ul>{list.rows.map((r) => <li key={r}>{r}</li>)}</ul>
+      <ul>
+        {list.rows.map((r) => (
+          <li key={r}>{r}</li>
+        ))}
+      </ul>
       <PagedListFooter list={list} />
     </div>
   );
 }
 
-const flush = () => act(async () => {
-  await wait();
-});
+const flush = () =>
+  act(async () => {
+    await wait();
+  });
 
 describe('usePagedList', () => {
   it('loads the first page, and the next one when the end comes into view', async () => {
@@ -132,7 +154,10 @@ describe('usePagedList', () => {
     await act(async () => calls[0].resolve(['a1', 'a2']));
     await act(async () => calls[1].resolve(['b1', 'b2']));
     await flush();
-    expect(calls.map((c) => [c.key, c.req.page])).toEqual([['a', 1], ['b', 1]]);
+    expect(calls.map((c) => [c.key, c.req.page])).toEqual([
+      ['a', 1],
+      ['b', 1],
+    ]);
     expect(screen.getAllByRole('listitem').map((li) => li.textContent)).toEqual(['b1', 'b2']);
   });
 
@@ -152,7 +177,10 @@ describe('usePagedList', () => {
       const list = usePagedList<string>({
         pageSize: 2,
         end: 'never',
-        fetchPage: (req) => new Promise<string[]>((resolve, reject) => void calls.push({ req, key: 'e', resolve, reject: () => reject(new Error('x')) })),
+        fetchPage: (req) =>
+          new Promise<string[]>(
+            (resolve, reject) => void calls.push({ req, key: 'e', resolve, reject: () => reject(new Error('x')) }),
+          ),
       });
       return <PagedListFooter list={list} />;
     }
@@ -183,13 +211,20 @@ describe('usePagedList asked by a scroll only', () => {
       pageSize: 2,
       nextPageOn: 'scroll',
       root: () => area.current,
-      fetchPage: (req) => new Promise<string[]>((resolve, reject) => void calls.push({ req, key: 's', resolve, reject: () => reject(new Error('x')) })),
+      fetchPage: (req) =>
+        new Promise<string[]>(
+          (resolve, reject) => void calls.push({ req, key: 's', resolve, reject: () => reject(new Error('x')) }),
+        ),
     });
     return (
       <div>
         <div data-testid="other" />
         <div ref={area} data-testid="area">
-          <ul>{list.rows.map((r) => <li key={r}>{r}</li>)}</ul>
+          <ul>
+            {list.rows.map((r) => (
+              <li key={r}>{r}</li>
+            ))}
+          </ul>
           <PagedListFooter list={list} />
         </div>
       </div>

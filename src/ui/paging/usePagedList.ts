@@ -96,7 +96,8 @@ export function usePagedList<T>(options: UsePagedListOptions<T>): PagedListView<
       const area = event.target instanceof Element ? event.target : document.scrollingElement;
       const own = rootRef.current?.();
       if (!area || (own ? area !== own : !area.contains(end))) return;
-      if (area.scrollHeight > area.clientHeight && reachedEnd(area.scrollTop, area.clientHeight, area.scrollHeight)) list.loadMore(true);
+      if (area.scrollHeight > area.clientHeight && reachedEnd(area.scrollTop, area.clientHeight, area.scrollHeight))
+        list.loadMore(true);
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => document.removeEventListener('scroll', onScroll, { capture: true });

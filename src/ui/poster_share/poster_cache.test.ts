@@ -3,18 +3,21 @@ import { preferences } from '@/platform/preferences';
 import { decodePosters, encodePosters, loadPosters, posterKey, posterReply, posterToShare } from './poster_cache';
 
 describe('the poster codec', () => {
-  it.each([
-    [['/a "quoted".jpg', '/海报/邀请 2.jpg', 'https://x.example/p?a=1&b=\\2']],
-    [[]],
-  ])('round-trips %j compactly', (posters) => {
-    const text = encodePosters(posters);
-    expect(text).not.toMatch(/",\s+"/);
-    expect(decodePosters(text)).toEqual(posters);
-  });
+  it.each([[['/a "quoted".jpg', '/海报/邀请 2.jpg', 'https://x.example/p?a=1&b=\\2']], [[]]])(
+    'round-trips %j compactly',
+    (posters) => {
+      const text = encodePosters(posters);
+      expect(text).not.toMatch(/",\s+"/);
+      expect(decodePosters(text)).toEqual(posters);
+    },
+  );
 
-  it.each(['not json', '', '{"shareUrl":["/a.jpg"]}', '"/a.jpg"', '["/a.jpg", 3]', '[null]', 'null'])('reads %j as nothing stored', (text) => {
-    expect(decodePosters(text)).toBeNull();
-  });
+  it.each(['not json', '', '{"shareUrl":["/a.jpg"]}', '"/a.jpg"', '["/a.jpg", 3]', '[null]', 'null'])(
+    'reads %j as nothing stored',
+    (text) => {
+      expect(decodePosters(text)).toBeNull();
+    },
+  );
 
   it('reads the poster reply; a reply of another shape fails the request', () => {
     expect(posterReply({ shareUrl: ['/1.jpg', '/2.jpg'] })).toEqual(['/1.jpg', '/2.jpg']);

@@ -56,7 +56,10 @@ export async function loadPosters(memberId: string, ask: () => Promise<PosterAns
 }
 
 /** The poster a share sends: the one given, else the first cached one; null when there is none. */
-export async function posterToShare(given: string | null | undefined, memberId: () => Promise<string>): Promise<string | null> {
+export async function posterToShare(
+  given: string | null | undefined,
+  memberId: () => Promise<string>,
+): Promise<string | null> {
   if (given) return given;
   return (await readPosterCache(await memberId()))?.[0] || null;
 }

@@ -42,8 +42,20 @@ describe('the invitation poster dialog', () => {
     // configuration, shares sent, toasts, still open
     ['shares to a chat and closes', { afterShare: 'close' }, [['/poster.jpg', '发现身边的好物', true]], [], false],
     ['shares and stays open', { afterShare: 'stay' }, [['/poster.jpg', '发现身边的好物', true]], [], true],
-    ['without a poster says so and closes', { poster: async () => null, withoutPoster: 'close' }, [], ['获取失败'], false],
-    ['without a poster says so and stays', { poster: async () => null, noPoster: '暂无邀请海报', withoutPoster: 'stay' }, [], ['暂无邀请海报'], true],
+    [
+      'without a poster says so and closes',
+      { poster: async () => null, withoutPoster: 'close' },
+      [],
+      ['获取失败'],
+      false,
+    ],
+    [
+      'without a poster says so and stays',
+      { poster: async () => null, noPoster: '暂无邀请海报', withoutPoster: 'stay' },
+      [],
+      ['暂无邀请海报'],
+      true,
+    ],
   ])('%s', async (_name, config, sent, said, stays) => {
     open(config);
     await tap('微信好友');

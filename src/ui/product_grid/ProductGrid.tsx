@@ -25,7 +25,15 @@ export function useGridColumns(): number {
 }
 
 /** A product grid laid out whole inside the page's scroll area: 2 columns upright, 3 in landscape. */
-export function ProductGrid({ rows, onOpen, label }: { rows: readonly GridRow[]; onOpen: (row: GridRow) => void; label: string }) {
+export function ProductGrid({
+  rows,
+  onOpen,
+  label,
+}: {
+  rows: readonly GridRow[];
+  onOpen: (row: GridRow) => void;
+  label: string;
+}) {
   const columns = useGridColumns();
   return (
     <div
@@ -72,9 +80,7 @@ function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => voi
             background: colors.fill,
           }}
         >
-          {row.mainImage ? (
-            <img src={row.mainImage} alt="" loading="lazy" className="kt-grid-cover" />
-          ) : null}
+          {row.mainImage ? <img src={row.mainImage} alt="" loading="lazy" className="kt-grid-cover" /> : null}
         </div>
         <div
           className={clampClass(2)}

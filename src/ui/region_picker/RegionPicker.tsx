@@ -58,7 +58,10 @@ interface Open {
  * choice, or null on cancel, on a tap beside the sheet, on the back key and when the screen closes.
  * The screen renders `sheet` somewhere in its tree.
  */
-export function useRegionPicker(): { pick: (request: RegionPickRequest) => Promise<RegionChoice | null>; sheet: ReactElement | null } {
+export function useRegionPicker(): {
+  pick: (request: RegionPickRequest) => Promise<RegionChoice | null>;
+  sheet: ReactElement | null;
+} {
   const [open, setOpen] = useState<Open | null>(null);
   const openRef = useRef<Open | null>(null);
   const alive = useRef(true);
@@ -80,20 +83,17 @@ export function useRegionPicker(): { pick: (request: RegionPickRequest) => Promi
 
   useBackHandler(open !== null, () => answer(null));
 
-  const pick = useCallback(
-    async (request: RegionPickRequest): Promise<RegionChoice | null> => {
-      if (standIn) return standIn(request);
-      if (openRef.current) return null;
-      const tree = await loadTree();
-      if (!alive.current) return null;
-      return new Promise<RegionChoice | null>((resolve) => {
-        const next = { request, tree, resolve };
-        openRef.current = next;
-        setOpen(next);
-      });
-    },
-    [],
-  );
+  const pick = useCallback(async (request: RegionPickRequest): Promise<RegionChoice | null> => {
+    if (standIn) return standIn(request);
+    if (openRef.current) return null;
+    const tree = await loadTree();
+    if (!alive.current) return null;
+    return new Promise<RegionChoice | null>((resolve) => {
+      const next = { request, tree, resolve };
+      openRef.current = next;
+      setOpen(next);
+    });
+  }, []);
 
   const sheet = open ? (
     <CascadePicker
@@ -102,9 +102,18 @@ export function useRegionPicker(): { pick: (request: RegionPickRequest) => Promi
       options={open.tree}
       defaultValue={pathOfCode(open.tree, open.request.startCode)}
       cancelText={<span style={{ color: '#999999' }}>{open.request.cancelText ?? '取消'}</span>}
-      confirmText={<span style={{ color: open.request.confirmColor ?? '#9D18F1' }}>{open.request.confirmText ?? '确定'}</span>}
+      confirmText={
+        <span style={{ color: open.request.confirmColor ?? '#9D18F1' }}>{open.request.confirmText ?? '确定'}</span>
+      }
       style={{ height: open.request.height ?? 300 }}
-      onConfirm={(values) => answer(choiceOf(open.tree, values.map((v) => (v === null ? null : String(v)))))}
+      onConfirm={(values) =>
+        answer(
+          choiceOf(
+            open.tree,
+            values.map((v) => (v === null ? null : String(v))),
+          ),
+        )
+      }
       onCancel={() => answer(null)}
       onClose={() => answer(null)}
     />

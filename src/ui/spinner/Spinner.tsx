@@ -17,7 +17,16 @@ export function Spinner({ color = 'default', style }: { color?: string; style?: 
   return (
     <div className="kt-spinner" style={{ '--color': NAMED[color] ?? color, ...style } as CSSProperties}>
       <svg className="kt-spinner-svg" viewBox="0 0 32 32" aria-hidden="true">
-        <circle className="kt-spinner-fill" fill="transparent" strokeWidth="2" strokeDasharray={CIRCUMFERENCE} strokeLinecap="square" r={15} cx={16} cy={16} />
+        <circle
+          className="kt-spinner-fill"
+          fill="transparent"
+          strokeWidth="2"
+          strokeDasharray={CIRCUMFERENCE}
+          strokeLinecap="square"
+          r={15}
+          cx={16}
+          cy={16}
+        />
       </svg>
     </div>
   );

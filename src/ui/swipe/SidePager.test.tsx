@@ -18,7 +18,15 @@ function Pages({ keep }: { keep?: KeepPages }) {
           {t}
         </button>
       ))}
-      <SidePager ids="p" count={3} selected={tab} onSelect={setTab} keep={keep} testId="pager" renderPage={(i) => <Page name={['甲', '乙', '丙'][i]} />} />
+      <SidePager
+        ids="p"
+        count={3}
+        selected={tab}
+        onSelect={setTab}
+        keep={keep}
+        testId="pager"
+        renderPage={(i) => <Page name={['甲', '乙', '丙'][i]} />}
+      />
     </>
   );
 }

@@ -1,4 +1,15 @@
-import { useCallback, useEffect, useId, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { startsOnControl } from './shop_swipe';
 import { dragAxis, followOffset, incomingPage, mountedPages, settleSideways, type DragAxis } from './side_pager';
 import './side_pager.css';
@@ -14,7 +25,12 @@ export function useSideTabs(count: number, initial = 0) {
   const [selected, select] = useState(initial);
   const ids = useId();
   const panelId = useCallback((i: number) => sidePanelId(ids, i), [ids]);
-  return { selected, select, strip: { selected, onSelect: select, ids, panelId }, pager: { ids, count, selected, onSelect: select } };
+  return {
+    selected,
+    select,
+    strip: { selected, onSelect: select, ids, panelId },
+    pager: { ids, count, selected, onSelect: select },
+  };
 }
 
 /**
@@ -98,7 +114,19 @@ export interface SidePagerProps {
  * one a swipe brings in and the kept ones exist; pages beside the shown one are inert, so the
  * keyboard and screen readers reach the shown page and the tab strip alone.
  */
-export function SidePager({ ids, count, selected, onSelect, renderPage, keep = 'none', readyNeighbours = false, panelData, pageStyle, style, testId }: SidePagerProps) {
+export function SidePager({
+  ids,
+  count,
+  selected,
+  onSelect,
+  renderPage,
+  keep = 'none',
+  readyNeighbours = false,
+  panelData,
+  pageStyle,
+  style,
+  testId,
+}: SidePagerProps) {
   const { dx, handlers } = useSidePager(selected, count, onSelect);
   const keeps = useMemo(() => (keep === 'all' ? () => true : keep === 'none' ? () => false : keep), [keep]);
   const [kept, setKept] = useState<ReadonlySet<number>>(() => new Set());
@@ -133,7 +161,12 @@ export function SidePager({ ids, count, selected, onSelect, renderPage, keep = '
             ref={(el) => el?.toggleAttribute('inert', i !== selected)}
             style={
               on
-                ? { ...panel, ...pageStyle, transform: `translateX(calc(${(i - selected) * 100}% + ${dx}px))`, transition: dx === 0 ? 'transform 250ms ease-out' : 'none' }
+                ? {
+                    ...panel,
+                    ...pageStyle,
+                    transform: `translateX(calc(${(i - selected) * 100}% + ${dx}px))`,
+                    transition: dx === 0 ? 'transform 250ms ease-out' : 'none',
+                  }
                 : undefined
             }
           >

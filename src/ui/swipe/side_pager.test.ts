@@ -42,13 +42,41 @@ describe('sideways pager', () => {
   const none = () => false;
   const all = () => true;
   it.each<[string, Parameters<typeof mountedPages>[0], number[]]>([
-    ['only the shown page', { count: 4, selected: 2, incoming: null, kept: new Set([0, 1]), keep: none, readyNeighbours: false }, [2]],
-    ['and the one a drag brings in', { count: 4, selected: 2, incoming: 3, kept: new Set(), keep: none, readyNeighbours: false }, [2, 3]],
-    ['kept pages once made', { count: 4, selected: 3, incoming: null, kept: new Set([0, 2]), keep: all, readyNeighbours: false }, [0, 2, 3]],
-    ['a kept page not made yet is not', { count: 4, selected: 3, incoming: null, kept: new Set(), keep: all, readyNeighbours: false }, [3]],
-    ['kept neighbours made in advance', { count: 5, selected: 2, incoming: null, kept: new Set([0]), keep: all, readyNeighbours: true }, [0, 1, 2, 3]],
-    ['only the pages the test keeps', { count: 2, selected: 1, incoming: null, kept: new Set([0, 1]), keep: (i) => i === 0, readyNeighbours: false }, [0, 1]],
-    ['a page the test drops is gone once left', { count: 2, selected: 0, incoming: null, kept: new Set([0]), keep: (i) => i === 0, readyNeighbours: false }, [0]],
+    [
+      'only the shown page',
+      { count: 4, selected: 2, incoming: null, kept: new Set([0, 1]), keep: none, readyNeighbours: false },
+      [2],
+    ],
+    [
+      'and the one a drag brings in',
+      { count: 4, selected: 2, incoming: 3, kept: new Set(), keep: none, readyNeighbours: false },
+      [2, 3],
+    ],
+    [
+      'kept pages once made',
+      { count: 4, selected: 3, incoming: null, kept: new Set([0, 2]), keep: all, readyNeighbours: false },
+      [0, 2, 3],
+    ],
+    [
+      'a kept page not made yet is not',
+      { count: 4, selected: 3, incoming: null, kept: new Set(), keep: all, readyNeighbours: false },
+      [3],
+    ],
+    [
+      'kept neighbours made in advance',
+      { count: 5, selected: 2, incoming: null, kept: new Set([0]), keep: all, readyNeighbours: true },
+      [0, 1, 2, 3],
+    ],
+    [
+      'only the pages the test keeps',
+      { count: 2, selected: 1, incoming: null, kept: new Set([0, 1]), keep: (i) => i === 0, readyNeighbours: false },
+      [0, 1],
+    ],
+    [
+      'a page the test drops is gone once left',
+      { count: 2, selected: 0, incoming: null, kept: new Set([0]), keep: (i) => i === 0, readyNeighbours: false },
+      [0],
+    ],
     ['no pages', { count: 0, selected: 0, incoming: null, kept: new Set(), keep: all, readyNeighbours: true }, []],
   ])('mounted: %s', (_n, rule, pages) => {
     expect(mountedPages(rule)).toEqual(pages);

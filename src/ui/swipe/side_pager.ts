@@ -60,7 +60,8 @@ export function mountedPages(r: MountRule): number[] {
   const out: number[] = [];
   for (let i = 0; i < r.count; i++) {
     const near = Math.abs(i - r.selected) === 1;
-    if (i === r.selected || i === r.incoming || (r.keep(i) && (r.kept.has(i) || (r.readyNeighbours && near)))) out.push(i);
+    if (i === r.selected || i === r.incoming || (r.keep(i) && (r.kept.has(i) || (r.readyNeighbours && near))))
+      out.push(i);
   }
   return out;
 }

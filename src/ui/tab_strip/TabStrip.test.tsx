@@ -10,7 +10,17 @@ const TITLES = ['全部', '待付款', '待发货'];
 
 function Strip({ tabStyle }: { tabStyle: ReturnType<typeof blackSelected> }) {
   const [selected, setSelected] = useState(0);
-  return <TabStrip label="状态" titles={TITLES} selected={selected} onSelect={setSelected} ids="t" panelId={(i) => `p-${i}`} tabStyle={tabStyle} />;
+  return (
+    <TabStrip
+      label="状态"
+      titles={TITLES}
+      selected={selected}
+      onSelect={setSelected}
+      ids="t"
+      panelId={(i) => `p-${i}`}
+      tabStyle={tabStyle}
+    />
+  );
 }
 
 /** jsdom gives colours back as rgb(). */
@@ -21,9 +31,19 @@ function rgb(hex: string): string {
 
 describe('blackSelected', () => {
   it.each([
-    { name: 'default: grey others, weight left to the class', options: undefined, other: colors.grey, weights: ['', ''] },
+    {
+      name: 'default: grey others, weight left to the class',
+      options: undefined,
+      other: colors.grey,
+      weights: ['', ''],
+    },
     { name: 'bold', options: { bold: true }, other: colors.grey, weights: ['700', '400'] },
-    { name: 'light grey others, bold', options: { others: colors.lightGrey, bold: true }, other: colors.lightGrey, weights: ['700', '400'] },
+    {
+      name: 'light grey others, bold',
+      options: { others: colors.lightGrey, bold: true },
+      other: colors.lightGrey,
+      weights: ['700', '400'],
+    },
   ])('$name: the selected title black, and the look follows the selection', ({ options, other, weights }) => {
     render(<Strip tabStyle={blackSelected(options)} />);
     const tab = (title: string) => screen.getByRole('tab', { name: title });

@@ -23,9 +23,29 @@ export interface TabStripProps {
 }
 
 /** A row (or column) of tabs, one per title; the selected one is marked. */
-export function TabStrip({ label, titles, selected, onSelect, ids, panelId, vertical, className, tabClassName, style, tabStyle, mark, renderTitle }: TabStripProps) {
+export function TabStrip({
+  label,
+  titles,
+  selected,
+  onSelect,
+  ids,
+  panelId,
+  vertical,
+  className,
+  tabClassName,
+  style,
+  tabStyle,
+  mark,
+  renderTitle,
+}: TabStripProps) {
   return (
-    <div role="tablist" aria-label={label} aria-orientation={vertical ? 'vertical' : undefined} className={className} style={style}>
+    <div
+      role="tablist"
+      aria-label={label}
+      aria-orientation={vertical ? 'vertical' : undefined}
+      className={className}
+      style={style}
+    >
       {titles.map((title, i) => (
         <button
           key={i}
@@ -59,7 +79,15 @@ export function blackSelected({ others = colors.grey, bold = false }: { others?:
 
 /** A title underlined while selected, the line as wide as the title: for `renderTitle`. */
 export function underlinedTitle(color: string) {
-  const line: CSSProperties = { position: 'absolute', left: 0, right: 0, bottom: 0, height: 3, borderRadius: 2, background: color };
+  const line: CSSProperties = {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    borderRadius: 2,
+    background: color,
+  };
   return function UnderlinedTitle(title: string, selected: boolean): ReactNode {
     return (
       <span style={{ position: 'relative', paddingBottom: 6 }}>

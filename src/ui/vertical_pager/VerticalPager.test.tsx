@@ -7,7 +7,15 @@ afterEach(cleanup);
 function pager(label?: string) {
   const onPageChanged = vi.fn();
   const onTap = vi.fn();
-  render(<VerticalPager count={3} label={label} renderPage={(i) => <span>page {i}</span>} onPageChanged={onPageChanged} onTap={onTap} />);
+  render(
+    <VerticalPager
+      count={3}
+      label={label}
+      renderPage={(i) => <span>page {i}</span>}
+      onPageChanged={onPageChanged}
+      onTap={onTap}
+    />,
+  );
   return { onPageChanged, onTap, box: screen.getByTestId('vertical-pager') };
 }
 

@@ -184,7 +184,16 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, Props>(function Ver
         <div
           data-testid="pager-refresh"
           role="status"
-          style={{ position: 'absolute', top: Math.min(pullDown, refreshDisplacement) - 24, left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: 13, zIndex: zIndex.raised }}
+          style={{
+            position: 'absolute',
+            top: Math.min(pullDown, refreshDisplacement) - 24,
+            left: 0,
+            right: 0,
+            textAlign: 'center',
+            color: colors.white,
+            fontSize: 13,
+            zIndex: zIndex.raised,
+          }}
         >
           {pullDown >= refreshDisplacement ? '释放立即刷新' : '下拉刷新'}
         </div>

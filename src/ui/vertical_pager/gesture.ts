@@ -1,11 +1,5 @@
 /** Where a released vertical drag settles: the next, the previous or the same page. */
-export function settlePage(
-  index: number,
-  count: number,
-  dy: number,
-  height: number,
-  velocity: number,
-): number {
+export function settlePage(index: number, count: number, dy: number, height: number, velocity: number): number {
   if (count <= 0) return 0;
   const far = Math.abs(dy) > height * 0.2;
   const flick = Math.abs(velocity) > 0.5 && Math.abs(dy) > 10;

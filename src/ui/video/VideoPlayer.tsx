@@ -7,7 +7,13 @@ import { useVideoValue } from './hooks';
  * 'contain' (the default): the box takes the video's own proportions; 'cover': the box fills what
  * it is painted in and the picture fills the box, cut at its edges (a thumbnail of a fixed shape).
  */
-export function VideoPlayer({ controller, fit = 'contain' }: { controller: VideoPlayerController; fit?: 'contain' | 'cover' }) {
+export function VideoPlayer({
+  controller,
+  fit = 'contain',
+}: {
+  controller: VideoPlayerController;
+  fit?: 'contain' | 'cover';
+}) {
   const box = useRef<HTMLDivElement>(null);
   const value = useVideoValue(controller);
   useLayoutEffect(() => {
@@ -28,7 +34,11 @@ export function VideoPlayer({ controller, fit = 'contain' }: { controller: Video
       data-testid="video-player"
       data-state={value.hasFrame ? 'ready' : value.isInitialized ? 'initialized' : 'loading'}
       data-playing={value.isPlaying ? 'true' : 'false'}
-      style={fit === 'cover' ? { width: '100%', height: '100%' } : { width: '100%', aspectRatio: String(value.aspectRatio), maxHeight: '100%' }}
+      style={
+        fit === 'cover'
+          ? { width: '100%', height: '100%' }
+          : { width: '100%', aspectRatio: String(value.aspectRatio), maxHeight: '100%' }
+      }
     />
   );
 }

@@ -7,7 +7,16 @@ afterEach(cleanup);
 
 /** A player standing at `position` of `duration` seconds; seeks are recorded. */
 function player(position: number, duration: number) {
-  const value: VideoValue = { isInitialized: true, isPlaying: true, hasFrame: true, hasError: false, duration, position, buffered: [], aspectRatio: 1 };
+  const value: VideoValue = {
+    isInitialized: true,
+    isPlaying: true,
+    hasFrame: true,
+    hasError: false,
+    duration,
+    position,
+    buffered: [],
+    aspectRatio: 1,
+  };
   const seekTo = vi.fn();
   const fake = { value, seekTo, subscribe: () => () => undefined };
   return { controller: fake as unknown as VideoPlayerController, seekTo };

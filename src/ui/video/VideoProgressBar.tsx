@@ -86,11 +86,20 @@ export function VideoProgressBar({
       onPointerUp={up}
       onPointerCancel={up}
       onClick={(e) => e.stopPropagation()}
-      style={{ position: 'relative', height: box, marginTop: height - below - box, touchAction: 'none', cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        height: box,
+        marginTop: height - below - box,
+        touchAction: 'none',
+        cursor: 'pointer',
+      }}
     >
       <div style={{ ...line, right: 0, background: backgroundColor }} />
       <div style={{ ...line, width: `${bufferedEnd * 100}%`, background: bufferedColor }} />
-      <div data-testid="video-progress-played" style={{ ...line, width: `${played * 100}%`, background: playedColor }} />
+      <div
+        data-testid="video-progress-played"
+        style={{ ...line, width: `${played * 100}%`, background: playedColor }}
+      />
     </div>
   );
 }

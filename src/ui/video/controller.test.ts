@@ -76,7 +76,10 @@ describe('video player', () => {
   it('a pause while autoplay was being refused keeps the video stopped', async () => {
     const p = new VideoPlayerController('/v.webm');
     let refuse!: (e: unknown) => void;
-    const play = vi.spyOn(p.element, 'play').mockImplementationOnce(() => new Promise((_ok, fail) => (refuse = fail))).mockResolvedValue(undefined);
+    const play = vi
+      .spyOn(p.element, 'play')
+      .mockImplementationOnce(() => new Promise((_ok, fail) => (refuse = fail)))
+      .mockResolvedValue(undefined);
     const playing = p.play();
     p.pause();
     refuse(refusal('NotAllowedError'));

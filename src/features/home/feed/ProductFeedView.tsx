@@ -36,11 +36,7 @@ export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }:
   });
 
   return (
-    <div
-      data-testid="product-feed"
-      {...swipe}
-      className="kt-home-feed"
-    >
+    <div data-testid="product-feed" {...swipe} className="kt-home-feed">
       <VerticalPager
         ref={pager}
         label="商品视频"

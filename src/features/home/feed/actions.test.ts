@@ -21,7 +21,8 @@ function sender(who: typeof member | null = member) {
   const posts: Array<{ body: Record<string, unknown>; ok: () => void; fail: () => void }> = [];
   const s = new MarkSender<ActionRow>({
     member: async () => who,
-    post: (body) => new Promise((answer) => posts.push({ body, ok: () => answer('saved'), fail: () => answer('refused') })),
+    post: (body) =>
+      new Promise((answer) => posts.push({ body, ok: () => answer('saved'), fail: () => answer('refused') })),
     redraw: () => undefined,
   });
   /** A tap whose post the server answers with `answer`. */
@@ -39,26 +40,44 @@ function sender(who: typeof member | null = member) {
 describe('like and follow', () => {
   it('send their bodies with the keys in the service order', () => {
     expect(Object.keys(likeBody(row(), member))).toEqual([
-      'entityType', 'entityId', 'entityName', 'entityImageUrl', 'productPrice', 'actionType',
-      'memberId', 'memberHeaderUrl', 'memberName', 'appId',
+      'entityType',
+      'entityId',
+      'entityName',
+      'entityImageUrl',
+      'productPrice',
+      'actionType',
+      'memberId',
+      'memberHeaderUrl',
+      'memberName',
+      'appId',
     ]);
     expect(followBody(row(), member)).toEqual({
-      entityType: 'shop', entityId: 's1', entityName: '茶铺', entityImageUrl: 'l.jpg', actionType: 1,
-      memberId: 'm1', memberHeaderUrl: 'a.jpg', memberName: '小明', appId: 'app-kt',
+      entityType: 'shop',
+      entityId: 's1',
+      entityName: '茶铺',
+      entityImageUrl: 'l.jpg',
+      actionType: 1,
+      memberId: 'm1',
+      memberHeaderUrl: 'a.jpg',
+      memberName: '小明',
+      appId: 'app-kt',
     });
   });
 
-  it.each(['likeProduct', 'gzShop'] as const)('%s: taps while the request is in flight send nothing more', async (op) => {
-    const { s, posts } = sender();
-    const r = row();
-    const taps = [s[op](r), s[op](r), s[op](r)];
-    await wait();
-    expect(posts).toHaveLength(1);
-    posts[0].ok();
-    await Promise.all(taps);
-    await s[op](r);
-    expect(posts).toHaveLength(1);
-  });
+  it.each(['likeProduct', 'gzShop'] as const)(
+    '%s: taps while the request is in flight send nothing more',
+    async (op) => {
+      const { s, posts } = sender();
+      const r = row();
+      const taps = [s[op](r), s[op](r), s[op](r)];
+      await wait();
+      expect(posts).toHaveLength(1);
+      posts[0].ok();
+      await Promise.all(taps);
+      await s[op](r);
+      expect(posts).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['likeProduct', 'ok', true, 5],

@@ -67,7 +67,8 @@ function harness(member: { memberId: string } | null = null, afterPaint?: (task:
   FakePlayer.made = [];
   const asked: number[] = [];
   const answers: Array<(r: Row[] | null | undefined) => void> = [];
-  const markCalls: Array<{ kind: string; ids: string; actionType: number; done: (m: ActionMark[] | null) => void }> = [];
+  const markCalls: Array<{ kind: string; ids: string; actionType: number; done: (m: ActionMark[] | null) => void }> =
+    [];
   const shareCalls: Array<{ id: string; done: (c: number | null) => void }> = [];
   const jumps: number[] = [];
   let redraws = 0;
@@ -88,9 +89,8 @@ function harness(member: { memberId: string } | null = null, afterPaint?: (task:
   return { feed, asked, answer, markCalls, shareCalls, jumps, redraws: () => redraws };
 }
 
-
 describe('feed loading', () => {
-  it('the first row\'s video loads only once its poster has been painted; a row reached by a swipe loads at once', () => {
+  it("the first row's video loads only once its poster has been painted; a row reached by a swipe loads at once", () => {
     const painted: Array<() => void> = [];
     const h = harness(null, (task) => painted.push(task));
     h.feed.getHttp();

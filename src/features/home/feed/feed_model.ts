@@ -185,18 +185,33 @@ export class ProductFeed<R extends FeedRow, P extends VideoPlayerLike> {
   }
 
   async getLikeState(): Promise<void> {
-    await this.marks('product', 3, (r) => r.productId, (r) => {
-      r.isLike = true;
-    });
+    await this.marks(
+      'product',
+      3,
+      (r) => r.productId,
+      (r) => {
+        r.isLike = true;
+      },
+    );
   }
 
   async getShopGzState(): Promise<void> {
-    await this.marks('shop', 1, (r) => r.shopId, (r) => {
-      r.isFollowShop = true;
-    });
+    await this.marks(
+      'shop',
+      1,
+      (r) => r.shopId,
+      (r) => {
+        r.isFollowShop = true;
+      },
+    );
   }
 
-  private async marks(kind: 'product' | 'shop', actionType: number, id: (r: R) => string | null | undefined, set: (r: R) => void) {
+  private async marks(
+    kind: 'product' | 'shop',
+    actionType: number,
+    id: (r: R) => string | null | undefined,
+    set: (r: R) => void,
+  ) {
     const memberId = await this.memberId();
     if (!memberId || !this.currentProduct || this.closed) return;
     const rows = this.homeProductList;

@@ -10,7 +10,13 @@ export function HeadBar({ onSearch }: { onSearch: () => void }) {
   return (
     <div className="kt-home-head-bar">
       <AppLogo />
-      <button type="button" data-kt-control="search" aria-label="搜索" className="kt-hit kt-home-plain-button" onClick={onSearch}>
+      <button
+        type="button"
+        data-kt-control="search"
+        aria-label="搜索"
+        className="kt-hit kt-home-plain-button"
+        onClick={onSearch}
+      >
         <IconSearchWhite />
       </button>
     </div>
@@ -46,11 +52,7 @@ export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnP
           onClick={onShop}
           className="kt-home-plain-button kt-home-avatar-button"
         >
-          {logo ? (
-            <img src={logo} alt="" width={45} height={45} className="kt-home-avatar" />
-          ) : (
-            <IconDefaultHead />
-          )}
+          {logo ? <img src={logo} alt="" width={45} height={45} className="kt-home-avatar" /> : <IconDefaultHead />}
         </button>
         {row && !row.isFollowShop && (
           <button
@@ -114,10 +116,15 @@ export function ShopInfo({ row, onProduct }: { row: PanelRow; onProduct: () => v
         <IconLocation />
         <span className="kt-home-ellipsis">{place}</span>
       </div>
-      <div data-testid="feed-shop-name" className={`kt-home-panel-texts kt-home-white kt-home-shop-name ${clampClass(2)}`}>
+      <div
+        data-testid="feed-shop-name"
+        className={`kt-home-panel-texts kt-home-white kt-home-shop-name ${clampClass(2)}`}
+      >
         {row.shopName ?? ''}
       </div>
-      <div className="kt-home-panel-texts kt-home-white kt-home-ellipsis kt-home-poster-name">{row.posterName ?? ''}</div>
+      <div className="kt-home-panel-texts kt-home-white kt-home-ellipsis kt-home-poster-name">
+        {row.posterName ?? ''}
+      </div>
       <button
         type="button"
         data-kt-control="product"

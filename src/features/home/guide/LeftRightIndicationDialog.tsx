@@ -10,11 +10,23 @@ export function LeftRightIndicationDialog({ onClose }: { onClose: () => void }) 
     <Overlay label="操作引导" placement="full" layer="guide" backKey="hold" scrim="rgba(0,0,0,0.6)">
       <div data-testid="swipe-guide" data-step={secondStep ? '2' : '1'} className="kt-home-guide">
         {secondStep ? (
-          <button type="button" aria-label="上滑切换商品，知道了" data-testid="swipe-guide-picture" onClick={onClose} className="kt-home-guide-picture">
+          <button
+            type="button"
+            aria-label="上滑切换商品，知道了"
+            data-testid="swipe-guide-picture"
+            onClick={onClose}
+            className="kt-home-guide-picture"
+          >
             <ImgBottomIndication />
           </button>
         ) : (
-          <button type="button" aria-label="左右滑动进入店铺，下一步" data-testid="swipe-guide-picture" onClick={() => setSecondStep(true)} className="kt-home-guide-picture">
+          <button
+            type="button"
+            aria-label="左右滑动进入店铺，下一步"
+            data-testid="swipe-guide-picture"
+            onClick={() => setSecondStep(true)}
+            className="kt-home-guide-picture"
+          >
             <ImgLeftRightIndication />
           </button>
         )}

@@ -19,7 +19,10 @@ export async function updataApp(show: (offer: UpdateOffer) => void, signal?: Abo
  * another download's file is never handed to the installer; the system installer then asks the
  * user itself.
  */
-export async function downloadPackage(url: string | null | undefined, dm: DownloadManager = downloadManager()): Promise<string | null> {
+export async function downloadPackage(
+  url: string | null | undefined,
+  dm: DownloadManager = downloadManager(),
+): Promise<string | null> {
   let mine: string | null = null;
   const early = new Set<string>();
   dm.registerCallback((taskId, status) => {

@@ -13,7 +13,11 @@ const info = { version: '1.2.0', downurl: 'https://dl.example.com/k.apk' };
 
 /** What the version check offers when the server answers `data`. */
 async function offerFor(data: unknown) {
-  server.use(http.get('*/zelvo-user-service/api/app/compareVersion', () => HttpResponse.json({ return_code: 100, return_msg: '', return_data: data })));
+  server.use(
+    http.get('*/zelvo-user-service/api/app/compareVersion', () =>
+      HttpResponse.json({ return_code: 100, return_msg: '', return_data: data }),
+    ),
+  );
   const answer = await homeRequests.versionCheck('1.0.0');
   return answer.ok ? answer.value : null;
 }
@@ -26,7 +30,11 @@ describe('update decision', () => {
     ['newVersion true without versionInfo', { newVersion: true }, null],
     ['newVersion as text', { newVersion: 'true', versionInfo: info }, null],
     ['newVersion as 1', { newVersion: 1, versionInfo: info }, null],
-    ['a newer version', { newVersion: true, versionInfo: info }, { versionName: '1.2.0', url: 'https://dl.example.com/k.apk' }],
+    [
+      'a newer version',
+      { newVersion: true, versionInfo: info },
+      { versionName: '1.2.0', url: 'https://dl.example.com/k.apk' },
+    ],
     ['a newer version without a name or address', { newVersion: true, versionInfo: {} }, { versionName: '', url: '' }],
   ])('%s', async (_n, data, offer) => {
     expect(await offerFor(data)).toEqual(offer);
@@ -58,7 +66,13 @@ describe('update download', () => {
     const dm = scriptedDownloadManager();
     const id = await downloadPackage('https://dl.example.com/k.apk', dm);
     expect(dm.enqueued).toEqual([
-      { id, url: 'https://dl.example.com/k.apk', savedDir: '/storage/emulated/0', showNotification: true, openFileFromNotification: true },
+      {
+        id,
+        url: 'https://dl.example.com/k.apk',
+        savedDir: '/storage/emulated/0',
+        showNotification: true,
+        openFileFromNotification: true,
+      },
     ]);
     dm.finish('task-99');
     dm.finish(id!, 'failed');

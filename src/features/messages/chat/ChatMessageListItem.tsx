@@ -40,7 +40,9 @@ export function ChatMessageListItem({ record, entryKey, onPicture, sendService }
         <div {...row} className="kt-messages-row kt-messages-row-own">
           <div className="kt-messages-own-product">
             <Picture url={record.imageUrl} size={120} />
-            <span className="kt-messages-one-line kt-messages-own-product-name">{record.entityName ? record.entityName : '商品名称'}</span>
+            <span className="kt-messages-one-line kt-messages-own-product-name">
+              {record.entityName ? record.entityName : '商品名称'}
+            </span>
             <span className="kt-messages-own-product-price">
               <Price value={record.productPrice} />
             </span>
@@ -65,15 +67,34 @@ export function ChatMessageListItem({ record, entryKey, onPicture, sendService }
   }
 }
 
-function Content({ record, entryKey, onPicture, own }: { record: ChatRecord; entryKey: string; onPicture: (key: string) => void; own: boolean }) {
+function Content({
+  record,
+  entryKey,
+  onPicture,
+  own,
+}: {
+  record: ChatRecord;
+  entryKey: string;
+  onPicture: (key: string) => void;
+  own: boolean;
+}) {
   if (contentKind(record) === 'picture') {
     return (
-      <button type="button" aria-label="查看图片" onClick={() => onPicture(entryKey)} className="kt-messages-picture-button">
+      <button
+        type="button"
+        aria-label="查看图片"
+        onClick={() => onPicture(entryKey)}
+        className="kt-messages-picture-button"
+      >
         <Picture url={record.imageUrl} size={120} />
       </button>
     );
   }
-  return <p className={own ? 'kt-messages-bubble kt-messages-bubble-own' : 'kt-messages-bubble'}>{messageText(record.message)}</p>;
+  return (
+    <p className={own ? 'kt-messages-bubble kt-messages-bubble-own' : 'kt-messages-bubble'}>
+      {messageText(record.message)}
+    </p>
+  );
 }
 
 /** A message's picture: 80 across on the offered card, 120 in a message. */
@@ -83,10 +104,13 @@ function Picture({ url, size }: { url: string | null; size: 80 | 120 }) {
 }
 
 function Avatar({ url }: { url: string | null }) {
-  return url ? <img src={url} alt="" className="kt-messages-row-avatar" /> : <span className="kt-messages-row-avatar" />;
+  return url ? (
+    <img src={url} alt="" className="kt-messages-row-avatar" />
+  ) : (
+    <span className="kt-messages-row-avatar" />
+  );
 }
 
 function Price({ value }: { value: number | null }) {
   return <span className="kt-messages-card-price">￥{formatRealOrEmpty(value)}</span>;
 }
-

@@ -70,7 +70,11 @@ export default function ChatPage(props: ChatPageProps) {
         title={props.shopName ?? ''}
         leading={<BackButton onClick={() => page.pop(true)} />}
         actions={
-          <button type="button" onClick={() => void messagesLinks.openShop(props.shopId ?? null)} className="kt-messages-shop-button">
+          <button
+            type="button"
+            onClick={() => void messagesLinks.openShop(props.shopId ?? null)}
+            className="kt-messages-shop-button"
+          >
             <span className="kt-messages-shop-look">进店</span>
           </button>
         }
@@ -90,13 +94,23 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
   const product = useMemo<ChatProduct | null>(
     () =>
       props.productId || props.productImg || props.productName
-        ? { productId: props.productId ?? null, productName: props.productName ?? null, productImg: props.productImg ?? null, productPrice: props.productPrice ?? null }
+        ? {
+            productId: props.productId ?? null,
+            productName: props.productName ?? null,
+            productImg: props.productImg ?? null,
+            productPrice: props.productPrice ?? null,
+          }
         : null,
     [props.productId, props.productImg, props.productName, props.productPrice],
   );
 
   const [state, setState] = useState<ChatState>(() =>
-    initialChat({ parties: { memberId, avatarUrl: member.avatarUrl, shopLogo: props.shopLogo ?? null }, sessionId, product, offerCard: props.isStartChat === true }),
+    initialChat({
+      parties: { memberId, avatarUrl: member.avatarUrl, shopLogo: props.shopLogo ?? null },
+      sessionId,
+      product,
+      offerCard: props.isStartChat === true,
+    }),
   );
   const current = useRef(state);
   const listRef = useRef<HTMLDivElement>(null);
@@ -115,7 +129,8 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
     if (next === before) return;
     if (action.type === 'firstArrived' && before.status !== 'ready') intent.current = 'end';
     else if (action.type === 'sent') intent.current = 'end';
-    else if (action.type === 'newestArrived' && atEndRef.current && lastKey(next) !== lastKey(before)) intent.current = 'end';
+    else if (action.type === 'newestArrived' && atEndRef.current && lastKey(next) !== lastKey(before))
+      intent.current = 'end';
     else if (action.type === 'olderArrived' && next.entries.length > before.entries.length && listRef.current) {
       // The reader keeps their place while older messages go in above.
       intent.current = { height: listRef.current.scrollHeight, top: listRef.current.scrollTop };
@@ -126,7 +141,11 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
 
   const loadFirst = useCallback(async () => {
     const answer = await messagesRequests.messages(sessionId, memberId, 0, signal);
-    apply(answer.ok ? { type: 'firstArrived', rows: answer.value, now: CommonUtils.formatTimeHHMM() } : { type: 'firstFailed' });
+    apply(
+      answer.ok
+        ? { type: 'firstArrived', rows: answer.value, now: CommonUtils.formatTimeHHMM() }
+        : { type: 'firstFailed' },
+    );
   }, [apply, sessionId, memberId, signal]);
   useEffect(() => {
     void loadFirst();
@@ -141,7 +160,9 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
     if (wanted === null) return;
     apply({ type: 'olderAsked', page: wanted });
     void messagesRequests.messages(sessionId, memberId, wanted, signal).then((answer) => {
-      apply(answer.ok ? { type: 'olderArrived', page: wanted, rows: answer.value } : { type: 'olderFailed', page: wanted });
+      apply(
+        answer.ok ? { type: 'olderArrived', page: wanted, rows: answer.value } : { type: 'olderFailed', page: wanted },
+      );
       // A page shown whole already moves nothing, so no scroll would ask for the next.
       if (current.current.olderAgain) askOlder();
     });
@@ -152,7 +173,7 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
   const { polling } = usePoll(
     async () => {
       let gathered: readonly ChatRecord[] = [];
-      for (let at: number | null = 0; at !== null; ) {
+      for (let at: number | null = 0; at !== null;) {
         const answer = await messagesRequests.messages(sessionId, memberId, at, signal);
         // Nothing is merged before the gap is closed: the next tick starts again.
         if (!answer.ok) return;
@@ -225,7 +246,8 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
 
   const sendService = () =>
     void productGuard.run(async () => {
-      if (!(await send({ productId: product?.productId ?? null, imageUrl: product?.productImg ?? null }, true))) ToastUtil.show(SEND_FAILED);
+      if (!(await send({ productId: product?.productId ?? null, imageUrl: product?.productImg ?? null }, true)))
+        ToastUtil.show(SEND_FAILED);
     });
 
   const sendPicture = async (source: ImageSource) => {
@@ -269,7 +291,13 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
           className="kt-messages-chat-list"
         >
           {state.entries.map((e) => (
-            <ChatMessageListItem key={e.key} record={e.record} entryKey={e.key} onPicture={openPicture} sendService={sendService} />
+            <ChatMessageListItem
+              key={e.key}
+              record={e.record}
+              entryKey={e.key}
+              onPicture={openPicture}
+              sendService={sendService}
+            />
           ))}
         </div>
       )}

@@ -19,7 +19,17 @@ export interface ComposerProps {
 const MAX_INPUT_HEIGHT = 120;
 
 /** The line under the messages: the input with the more or send button, and the more panel. */
-export function Composer({ draft, onDraft, onSend, showMore, onToggleMore, onFocus, onGallery, onCamera, inputRef }: ComposerProps) {
+export function Composer({
+  draft,
+  onDraft,
+  onSend,
+  showMore,
+  onToggleMore,
+  onFocus,
+  onGallery,
+  onCamera,
+  inputRef,
+}: ComposerProps) {
   const composing = draft.length > 0;
 
   // The input grows with its text up to its largest height.
@@ -58,7 +68,12 @@ export function Composer({ draft, onDraft, onSend, showMore, onToggleMore, onFoc
           </span>
         </label>
         {composing ? (
-          <button type="button" aria-label="发送" onClick={() => onSend(draft)} className="kt-icon-button kt-messages-icon-button">
+          <button
+            type="button"
+            aria-label="发送"
+            onClick={() => onSend(draft)}
+            className="kt-icon-button kt-messages-icon-button"
+          >
             <IconSend />
           </button>
         ) : (
@@ -104,4 +119,3 @@ function Tile({ label, icon, onTap }: { label: string; icon: ReactNode; onTap?: 
     </button>
   );
 }
-

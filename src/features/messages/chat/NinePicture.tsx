@@ -20,7 +20,15 @@ export function showPictureViewer(pictures: readonly string[], index: number): P
 }
 
 /** The picture viewer: one picture at a time, paged by a drag or a dot. */
-export function NinePicture({ pictures, index: start, onClose }: { pictures: readonly string[]; index: number; onClose: () => void }) {
+export function NinePicture({
+  pictures,
+  index: start,
+  onClose,
+}: {
+  pictures: readonly string[];
+  index: number;
+  onClose: () => void;
+}) {
   const [index, setIndex] = useState(() => {
     log('全屏显示：', JSON.stringify(pictures), start);
     return Math.min(Math.max(0, start), Math.max(0, pictures.length - 1));
@@ -87,11 +95,13 @@ export function NinePicture({ pictures, index: start, onClose }: { pictures: rea
             onClick={() => setIndex(i)}
             className="kt-icon-button kt-messages-viewer-dot-button"
           >
-            <span className="kt-messages-viewer-dot" style={{ background: i === index ? colors.accent : colors.white }} />
+            <span
+              className="kt-messages-viewer-dot"
+              style={{ background: i === index ? colors.accent : colors.white }}
+            />
           </button>
         ))}
       </div>
     </div>
   );
 }
-

@@ -17,11 +17,24 @@ import {
 
 const ME = 'm1';
 const SHOP = 's1';
-const product: ChatProduct = { productId: 'p1', productName: '高山小番茄 2.5kg', productImg: '/img/p1.jpg', productPrice: 29.9 };
+const product: ChatProduct = {
+  productId: 'p1',
+  productName: '高山小番茄 2.5kg',
+  productImg: '/img/p1.jpg',
+  productPrice: 29.9,
+};
 
 /** A service record; `author` "me" or the shop. */
 function rec(id: number, author: 'me' | 'shop' = 'shop', extra: Partial<ChatRecord> = {}): ChatRecord {
-  return ChatRecord.create({ id, authorId: author === 'me' ? ME : SHOP, message: `m${id}`, chatSessionId: 1, entityType: 'product', createDate: `2026-05-03 ${id}`, ...extra });
+  return ChatRecord.create({
+    id,
+    authorId: author === 'me' ? ME : SHOP,
+    message: `m${id}`,
+    chatSessionId: 1,
+    entityType: 'product',
+    createDate: `2026-05-03 ${id}`,
+    ...extra,
+  });
 }
 
 /** The service's page: newest first, as it sends it. */
@@ -29,7 +42,12 @@ const page = (...ids: number[]) => ids.map((id) => rec(id)).reverse();
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 function start(offerCard = false): ChatState {
-  return initialChat({ parties: { memberId: ME, avatarUrl: '/me.jpg', shopLogo: '/shop.jpg' }, sessionId: 1, product, offerCard });
+  return initialChat({
+    parties: { memberId: ME, avatarUrl: '/me.jpg', shopLogo: '/shop.jpg' },
+    sessionId: 1,
+    product,
+    offerCard,
+  });
 }
 
 const run = (state: ChatState, ...actions: ChatAction[]) => actions.reduce(chatReducer, state);
@@ -74,7 +92,12 @@ describe('chat model: loading', () => {
 
 describe('chat model: the poll', () => {
   it('merges the newest page by id once older pages are loaded: new ones at the end, none lost', () => {
-    let s = run(start(), first(page(...range(26, 35))), { type: 'olderAsked', page: 1 }, { type: 'olderArrived', page: 1, rows: page(...range(16, 25)) });
+    let s = run(
+      start(),
+      first(page(...range(26, 35))),
+      { type: 'olderAsked', page: 1 },
+      { type: 'olderArrived', page: 1, rows: page(...range(16, 25)) },
+    );
     expect(keys(s)).toEqual(ids(...range(16, 35)));
     // two new messages since: the newest page now reaches back only to 28
     s = run(s, newest(page(...range(28, 37))));
@@ -93,7 +116,14 @@ describe('chat model: the poll', () => {
   it('keeps the offered card across polls; new messages come after it', () => {
     let s = run(start(true), first(page(1, 2)));
     expect(keys(s)).toEqual([...ids(1, 2), 'card']);
-    expect(s.entries[2].record).toMatchObject({ msgType: 1, entityId: 'p1', imageUrl: '/img/p1.jpg', entityName: '高山小番茄 2.5kg', productPrice: 29.9, createDate: '15:05' });
+    expect(s.entries[2].record).toMatchObject({
+      msgType: 1,
+      entityId: 'p1',
+      imageUrl: '/img/p1.jpg',
+      entityName: '高山小番茄 2.5kg',
+      productPrice: 29.9,
+      createDate: '15:05',
+    });
     s = run(s, newest(page(1, 2, 3)), newest(page(1, 2, 3)));
     expect(keys(s)).toEqual([...ids(1, 2), 'card', ...ids(3)]);
   });
@@ -101,15 +131,35 @@ describe('chat model: the poll', () => {
   it('offers the card once, also when the first page is empty', () => {
     const s = run(start(true), first([]), newest(page(1)));
     expect(keys(s)).toEqual(['card', ...ids(1)]);
-    expect(initialChat({ parties: { memberId: ME, avatarUrl: null, shopLogo: null }, sessionId: 1, product: null, offerCard: true }).offerCard).toBe(false);
+    expect(
+      initialChat({
+        parties: { memberId: ME, avatarUrl: null, shopLogo: null },
+        sessionId: 1,
+        product: null,
+        offerCard: true,
+      }).offerCard,
+    ).toBe(false);
   });
 });
 
 describe('chat model: sending', () => {
   it('an echo carries the send reply id, and the service copy with that id takes its place', () => {
-    let s = run(start(), first(page(1)), { type: 'sent', values: { message: '你好' }, reply: reply(100), product: false, now: '15:05' });
+    let s = run(start(), first(page(1)), {
+      type: 'sent',
+      values: { message: '你好' },
+      reply: reply(100),
+      product: false,
+      now: '15:05',
+    });
     expect(keys(s)).toEqual(ids(1, 100));
-    expect(s.entries[1].record).toMatchObject({ msgType: 2, message: '你好', createDate: '15:05', userAvatarUrl: '/me.jpg', authorId: ME, entityName: '高山小番茄 2.5kg' });
+    expect(s.entries[1].record).toMatchObject({
+      msgType: 2,
+      message: '你好',
+      createDate: '15:05',
+      userAvatarUrl: '/me.jpg',
+      authorId: ME,
+      entityName: '高山小番茄 2.5kg',
+    });
     // a poll asked before the send still answers without it: the echo stays
     s = run(s, newest(page(1)));
     expect(keys(s)).toEqual(ids(1, 100));
@@ -119,23 +169,51 @@ describe('chat model: sending', () => {
   });
 
   it('a send reply that comes after the poll brought its copy adds no second message', () => {
-    const s = run(start(), first(page(1)), newest([rec(100, 'me'), rec(1)]), { type: 'sent', values: { message: 'm100' }, reply: reply(100), product: false, now: '15:05' });
+    const s = run(start(), first(page(1)), newest([rec(100, 'me'), rec(1)]), {
+      type: 'sent',
+      values: { message: 'm100' },
+      reply: reply(100),
+      product: false,
+      now: '15:05',
+    });
     expect(keys(s)).toEqual(ids(1, 100));
   });
 
   it('sending the product takes the card out for good, also after other messages followed it', () => {
-    let s = run(start(true), first(page(1)), { type: 'sent', values: { message: '在吗' }, reply: reply(100), product: false, now: '15:05' });
+    let s = run(start(true), first(page(1)), {
+      type: 'sent',
+      values: { message: '在吗' },
+      reply: reply(100),
+      product: false,
+      now: '15:05',
+    });
     expect(keys(s)).toEqual([...ids(1), 'card', ...ids(100)]);
-    s = run(s, { type: 'sent', values: { productId: 'p1', imageUrl: '/img/p1.jpg' }, reply: reply(101, '/img/p1.jpg'), product: true, now: '15:06' });
+    s = run(s, {
+      type: 'sent',
+      values: { productId: 'p1', imageUrl: '/img/p1.jpg' },
+      reply: reply(101, '/img/p1.jpg'),
+      product: true,
+      now: '15:06',
+    });
     expect(keys(s)).toEqual(ids(1, 100, 101));
     expect(s.entries[2].record).toMatchObject({ msgType: 2, entityId: 'p1', imageUrl: '/img/p1.jpg' });
-    s = run(s, newest(page(1)), newest([rec(101, 'me', { entityId: 'p1', imageUrl: '/img/p1.jpg' }), rec(100, 'me'), rec(1)]));
+    s = run(
+      s,
+      newest(page(1)),
+      newest([rec(101, 'me', { entityId: 'p1', imageUrl: '/img/p1.jpg' }), rec(100, 'me'), rec(1)]),
+    );
     expect(hasCard(s)).toBe(false);
     expect(keys(s)).toEqual(ids(1, 100, 101));
   });
 
   it('echoes of replies without an id each stand on their own', () => {
-    const sent = (m: string): ChatAction => ({ type: 'sent', values: { message: m }, reply: reply(null), product: false, now: '15:05' });
+    const sent = (m: string): ChatAction => ({
+      type: 'sent',
+      values: { message: m },
+      reply: reply(null),
+      product: false,
+      now: '15:05',
+    });
     const s = run(start(), first([]), sent('a'), sent('b'));
     expect(keys(s)).toEqual(['l1', 'l2']);
   });
@@ -163,14 +241,33 @@ describe('chat model: older pages', () => {
 
   it('an older page that overlaps what is shown adds only what was missing', () => {
     // three messages came since page 0: page 1 now starts three newer
-    const s = run(loaded(), newest(page(...range(24, 33))), { type: 'olderAsked', page: 1 }, { type: 'olderArrived', page: 1, rows: page(...range(14, 23)) });
+    const s = run(
+      loaded(),
+      newest(page(...range(24, 33))),
+      { type: 'olderAsked', page: 1 },
+      { type: 'olderArrived', page: 1, rows: page(...range(14, 23)) },
+    );
     expect(keys(s)).toEqual(ids(...range(14, 33)));
   });
 
   it.each([
     ['a reply for a page nobody asked for', [{ type: 'olderArrived', page: 2, rows: page(1, 2) }]],
-    ['a second ask while one is out', [{ type: 'olderAsked', page: 1 }, { type: 'olderAsked', page: 2 }, { type: 'olderArrived', page: 2, rows: page(1, 2) }]],
-    ['a failure of another page', [{ type: 'olderAsked', page: 1 }, { type: 'olderFailed', page: 2 }, { type: 'olderArrived', page: 2, rows: page(1) }]],
+    [
+      'a second ask while one is out',
+      [
+        { type: 'olderAsked', page: 1 },
+        { type: 'olderAsked', page: 2 },
+        { type: 'olderArrived', page: 2, rows: page(1, 2) },
+      ],
+    ],
+    [
+      'a failure of another page',
+      [
+        { type: 'olderAsked', page: 1 },
+        { type: 'olderFailed', page: 2 },
+        { type: 'olderArrived', page: 2, rows: page(1) },
+      ],
+    ],
   ] as [string, ChatAction[]][])('drops %s', (_name, actions) => {
     const s = run(loaded(), ...actions);
     expect(keys(s)).toEqual(ids(...range(21, 30)));
@@ -204,7 +301,8 @@ describe('chat model: pictures', () => {
   });
 
   it('follows the list: older pictures go before, a sent picture after', () => {
-    const withPicture = (from: number, to: number, at: number) => page(...range(from, to)).map((r) => (r.id === at ? { ...r, imageUrl: `/${at}.jpg` } : r));
+    const withPicture = (from: number, to: number, at: number) =>
+      page(...range(from, to)).map((r) => (r.id === at ? { ...r, imageUrl: `/${at}.jpg` } : r));
     const s = run(
       start(),
       first(withPicture(11, 20, 15)),
@@ -299,7 +397,13 @@ describe('chat model: messages that came while the poll was off', () => {
 
   it('the gap is filled between the shown and the new, after the offered card and the echoes', () => {
     const svc = service(10);
-    let s = run(start(true), first(svc.page(0)), { type: 'sent', values: { message: 'm11' }, reply: reply(11), product: false, now: '15:05' });
+    let s = run(start(true), first(svc.page(0)), {
+      type: 'sent',
+      values: { message: 'm11' },
+      reply: reply(11),
+      product: false,
+      now: '15:05',
+    });
     svc.add(rec(11, 'me'));
     svc.say(12);
     s = poll(s, svc);
@@ -332,7 +436,8 @@ describe('chat model: paging back after new messages', () => {
     svc.say(10);
     return { svc, s: poll(s, svc) };
   }
-  const older = (s: ChatState, svc: Service, page: number) => run(s, { type: 'olderAsked', page }, { type: 'olderArrived', page, rows: svc.page(page) });
+  const older = (s: ChatState, svc: Service, page: number) =>
+    run(s, { type: 'olderAsked', page }, { type: 'olderArrived', page, rows: svc.page(page) });
 
   it('a whole older page already shown asks for the next one at once', () => {
     const { svc, s } = shifted();
@@ -348,9 +453,17 @@ describe('chat model: paging back after new messages', () => {
 
   it.each([
     ['a page that adds some', (svc: Service, s: ChatState) => older(s, svc, 1)],
-    ['a short page: the oldest is reached', (_svc: Service, s: ChatState) => run(s, { type: 'olderAsked', page: 1 }, { type: 'olderArrived', page: 1, rows: page(11, 12) })],
+    [
+      'a short page: the oldest is reached',
+      (_svc: Service, s: ChatState) =>
+        run(s, { type: 'olderAsked', page: 1 }, { type: 'olderArrived', page: 1, rows: page(11, 12) }),
+    ],
     // more pages already shown than the list holds: the service is not paging
-    ['a page number the list cannot account for', (svc: Service, s: ChatState) => run(s, { type: 'olderAsked', page: 1 }, { type: 'olderArrived', page: 1, rows: svc.page(0) })],
+    [
+      'a page number the list cannot account for',
+      (svc: Service, s: ChatState) =>
+        run(s, { type: 'olderAsked', page: 1 }, { type: 'olderArrived', page: 1, rows: svc.page(0) }),
+    ],
   ] as [string, (svc: Service, s: ChatState) => ChatState][])('does not ask again at once after %s', (_name, act) => {
     const svc = service(20);
     expect(act(svc, opened(svc)).olderAgain).toBe(false);
@@ -369,22 +482,60 @@ describe('chat model: paging back after new messages', () => {
 
 describe('chat model: echoes without an id', () => {
   const T = '2026-05-04 10:00:00';
-  const sent = (m: string, createDate: string | null = T): ChatAction => ({ type: 'sent', values: { message: m }, reply: reply(null, null, createDate), product: false, now: '15:05' });
+  const sent = (m: string, createDate: string | null = T): ChatAction => ({
+    type: 'sent',
+    values: { message: m },
+    reply: reply(null, null, createDate),
+    product: false,
+    now: '15:05',
+  });
   const mine = (id: number, m: string, createDate = T) => rec(id, 'me', { message: m, createDate });
   /** The newest page as the service would send it after the first message: newest first. */
   const polled = (...records: ChatRecord[]) => newest([...records].reverse());
 
   it.each([
-    ['the poll brings the copy: it takes the echo\'s place', [sent('好的'), polled(rec(1), mine(100, '好的'))], ids(1, 100)],
-    ['a reply without a time: the copy by its content', [sent('好的', null), polled(rec(1), mine(100, '好的'))], ids(1, 100)],
+    [
+      "the poll brings the copy: it takes the echo's place",
+      [sent('好的'), polled(rec(1), mine(100, '好的'))],
+      ids(1, 100),
+    ],
+    [
+      'a reply without a time: the copy by its content',
+      [sent('好的', null), polled(rec(1), mine(100, '好的'))],
+      ids(1, 100),
+    ],
     ['the copy came before the reply', [polled(rec(1), mine(100, '好的')), sent('好的')], ids(1, 100)],
-    ['an own message of another time is no copy', [sent('好的'), polled(rec(1), mine(100, '好的', '2026-05-04 09:00:00'))], ['m1', 'l1', 'm100']],
-    ['the shop saying the same is no copy', [sent('好的'), polled(rec(1), rec(100, 'shop', { message: '好的', createDate: T }))], ['m1', 'l1', 'm100']],
+    [
+      'an own message of another time is no copy',
+      [sent('好的'), polled(rec(1), mine(100, '好的', '2026-05-04 09:00:00'))],
+      ['m1', 'l1', 'm100'],
+    ],
+    [
+      'the shop saying the same is no copy',
+      [sent('好的'), polled(rec(1), rec(100, 'shop', { message: '好的', createDate: T }))],
+      ['m1', 'l1', 'm100'],
+    ],
     ['another text is no copy', [sent('好的'), polled(rec(1), mine(100, '好'))], ['m1', 'l1', 'm100']],
-    ['two alike sent quickly, both copies come', [sent('好'), sent('好'), polled(rec(1), mine(100, '好'), mine(101, '好'))], ids(1, 100, 101)],
-    ['two alike sent quickly, one copy so far', [sent('好'), sent('好'), polled(rec(1), mine(100, '好'))], ['m1', 'm100', 'l2']],
-    ['two alike sent quickly, the copies one poll after the other', [sent('好'), sent('好'), polled(rec(1), mine(100, '好')), polled(rec(1), mine(100, '好'), mine(101, '好'))], ids(1, 100, 101)],
-    ['two alike sent quickly, both copies before the replies', [polled(rec(1), mine(100, '好'), mine(101, '好')), sent('好'), sent('好')], ids(1, 100, 101)],
+    [
+      'two alike sent quickly, both copies come',
+      [sent('好'), sent('好'), polled(rec(1), mine(100, '好'), mine(101, '好'))],
+      ids(1, 100, 101),
+    ],
+    [
+      'two alike sent quickly, one copy so far',
+      [sent('好'), sent('好'), polled(rec(1), mine(100, '好'))],
+      ['m1', 'm100', 'l2'],
+    ],
+    [
+      'two alike sent quickly, the copies one poll after the other',
+      [sent('好'), sent('好'), polled(rec(1), mine(100, '好')), polled(rec(1), mine(100, '好'), mine(101, '好'))],
+      ids(1, 100, 101),
+    ],
+    [
+      'two alike sent quickly, both copies before the replies',
+      [polled(rec(1), mine(100, '好'), mine(101, '好')), sent('好'), sent('好')],
+      ids(1, 100, 101),
+    ],
   ] as [string, ChatAction[], string[]][])('%s', (_name, actions, expected) => {
     const s = run(start(), first(page(1)), ...actions);
     expect(keys(s)).toEqual(expected);
@@ -399,7 +550,13 @@ describe('chat model: echoes without an id', () => {
     const s = run(
       start(),
       first(page(1)),
-      { type: 'sent', values: { imageUrl: '/up.jpg' }, reply: reply(null, '/up/stored.jpg', T), product: false, now: '15:05' },
+      {
+        type: 'sent',
+        values: { imageUrl: '/up.jpg' },
+        reply: reply(null, '/up/stored.jpg', T),
+        product: false,
+        now: '15:05',
+      },
       polled(rec(1), rec(100, 'me', { message: null, imageUrl: '/up/stored.jpg', createDate: T })),
     );
     expect(keys(s)).toEqual(ids(1, 100));

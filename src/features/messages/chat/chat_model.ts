@@ -87,7 +87,12 @@ export type ChatAction =
   /** The service took a message; `reply` is its stored copy. */
   | { type: 'sent'; values: SentValues; reply: SentMsgResponse; product: boolean; now: string };
 
-export function initialChat(options: { parties: ChatParties; sessionId: number | string | null; product: ChatProduct | null; offerCard: boolean }): ChatState {
+export function initialChat(options: {
+  parties: ChatParties;
+  sessionId: number | string | null;
+  product: ChatProduct | null;
+  offerCard: boolean;
+}): ChatState {
   return {
     parties: options.parties,
     sessionId: options.sessionId,
@@ -115,14 +120,29 @@ function classify(record: ChatRecord, parties: ChatParties): ChatRecord {
 
 const idKey = (id: number | string | null) => (id === null ? null : `m${id}`);
 
-const COMPARED = ['appId', 'authorId', 'message', 'entityType', 'entityId', 'entityName', 'productPrice', 'imageUrl', 'createDate', 'chatSessionId', 'msgType'] as const;
+const COMPARED = [
+  'appId',
+  'authorId',
+  'message',
+  'entityType',
+  'entityId',
+  'entityName',
+  'productPrice',
+  'imageUrl',
+  'createDate',
+  'chatSessionId',
+  'msgType',
+] as const;
 
 function sameRecord(a: ChatRecord, b: ChatRecord): boolean {
   return COMPARED.every((k) => a[k] === b[k]);
 }
 
 /** A record built on the phone (the card, an echo), as the chat screen builds it. */
-function localRecord(state: ChatState, values: SentValues & { id?: number | string | null; msgType: number; now: string }): ChatRecord {
+function localRecord(
+  state: ChatState,
+  values: SentValues & { id?: number | string | null; msgType: number; now: string },
+): ChatRecord {
   return ChatRecord.create({
     appId: 'app-kt',
     authorId: state.parties.memberId,
@@ -160,7 +180,11 @@ function isCopy(mark: SentMark, record: ChatRecord): boolean {
  * go to the end, where an own one takes the place of the echo it is the copy of. A page with none
  * shown goes above the list (`older`) or to the end. Nothing shown is ever taken out.
  */
-function mergePage(state: ChatState, rows: readonly ChatRecord[], options: { older: boolean; fresh: boolean }): readonly ChatEntry[] {
+function mergePage(
+  state: ChatState,
+  rows: readonly ChatRecord[],
+  options: { older: boolean; fresh: boolean },
+): readonly ChatEntry[] {
   const at = new Map(state.entries.map((e, i) => [e.key, i]));
   const seen = new Set<string>();
   const page: ChatEntry[] = [];
@@ -196,7 +220,9 @@ function mergePage(state: ChatState, rows: readonly ChatRecord[], options: { old
     } else if (!none && n < last) {
       push(after, previous, entry);
     } else {
-      const echo = state.entries.findIndex((e, j) => e.awaits !== undefined && !replaced.has(j) && isCopy(e.awaits, entry.record));
+      const echo = state.entries.findIndex(
+        (e, j) => e.awaits !== undefined && !replaced.has(j) && isCopy(e.awaits, entry.record),
+      );
       if (echo >= 0) replaced.set(echo, entry);
       else end.push(options.fresh && entry.record.msgType === OWN ? { ...entry, unclaimed: true } : entry);
     }
@@ -216,7 +242,12 @@ function mergePage(state: ChatState, rows: readonly ChatRecord[], options: { old
  * between it and the newest shown are still to come: the next older page is asked for; the poll
  * merges all it gathered once a page overlaps, is short (the list's start) or brings nothing new.
  */
-export function fillGap(state: ChatState, gathered: readonly ChatRecord[], page: number, rows: readonly ChatRecord[]): { ask: number | null; rows: readonly ChatRecord[] } {
+export function fillGap(
+  state: ChatState,
+  gathered: readonly ChatRecord[],
+  page: number,
+  rows: readonly ChatRecord[],
+): { ask: number | null; rows: readonly ChatRecord[] } {
   const had = new Set(gathered.map((r) => idKey(r.id)));
   const added = rows.filter((r) => !had.has(idKey(r.id)));
   const all = [...gathered, ...added];
@@ -234,7 +265,10 @@ export function fillGap(state: ChatState, gathered: readonly ChatRecord[], page:
 function withCard(state: ChatState, entries: readonly ChatEntry[], now: string): readonly ChatEntry[] {
   if (!state.offerCard || !state.product) return entries;
   const { productId, productImg } = state.product;
-  return [...entries, { key: 'card', record: localRecord(state, { productId, imageUrl: productImg, msgType: CARD, now }) }];
+  return [
+    ...entries,
+    { key: 'card', record: localRecord(state, { productId, imageUrl: productImg, msgType: CARD, now }) },
+  ];
 }
 
 export function chatReducer(state: ChatState, action: ChatAction): ChatState {
@@ -268,7 +302,8 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
       // Messages that came since the counter started push whole pages already shown under it; the list
       // holds at least as many records as the pages shown whole, unless the service is not paging.
       const shownRecords = state.entries.filter((e) => e.key.startsWith('m')).length;
-      const again = full && entries.length === state.entries.length && (action.page + 1) * CHAT_PAGE_SIZE <= shownRecords;
+      const again =
+        full && entries.length === state.entries.length && (action.page + 1) * CHAT_PAGE_SIZE <= shownRecords;
       return { ...state, entries, oldestPage: action.page, olderPending: null, olderEnd: !full, olderAgain: again };
     }
     case 'olderFailed':
@@ -284,14 +319,28 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
         createDate: blank(reply.createDate),
       };
       // The poll may have brought the service's copy first: then it stands already, by its id or, without one, by what it says.
-      const copy = key !== null ? kept.findIndex((e) => e.key === key) : kept.findIndex((e) => e.unclaimed === true && isCopy(mark, e.record));
+      const copy =
+        key !== null
+          ? kept.findIndex((e) => e.key === key)
+          : kept.findIndex((e) => e.unclaimed === true && isCopy(mark, e.record));
       if (copy >= 0) {
         const { unclaimed: _taken, ...claimed } = kept[copy];
         return { ...state, entries: kept.map((e, i) => (i === copy ? claimed : e)) };
       }
-      const echo = localRecord(state, { message: values.message, imageUrl: reply.imageUrl, productId: values.productId, id: reply.id, msgType: OWN, now: action.now });
+      const echo = localRecord(state, {
+        message: values.message,
+        imageUrl: reply.imageUrl,
+        productId: values.productId,
+        id: reply.id,
+        msgType: OWN,
+        now: action.now,
+      });
       if (key !== null) return { ...state, entries: [...kept, { key, record: echo }] };
-      return { ...state, entries: [...kept, { key: `l${state.nextLocal}`, record: echo, awaits: mark }], nextLocal: state.nextLocal + 1 };
+      return {
+        ...state,
+        entries: [...kept, { key: `l${state.nextLocal}`, record: echo, awaits: mark }],
+        nextLocal: state.nextLocal + 1,
+      };
     }
     default:
       return state;
@@ -316,12 +365,17 @@ export interface PictureEntry {
 
 /** The conversation's pictures in display order, one per picture message shown. */
 export function pictureList(entries: readonly ChatEntry[]): PictureEntry[] {
-  return entries.filter((e) => isPictureMessage(e.record) && !isEmpty(e.record.imageUrl)).map((e) => ({ key: e.key, url: e.record.imageUrl! }));
+  return entries
+    .filter((e) => isPictureMessage(e.record) && !isEmpty(e.record.imageUrl))
+    .map((e) => ({ key: e.key, url: e.record.imageUrl! }));
 }
 
 /** Where the viewer opens for a tapped message: its own entry (0 when it has none). */
 export function viewerStart(pictures: readonly PictureEntry[], key: string): number {
-  return Math.max(0, pictures.findIndex((p) => p.key === key));
+  return Math.max(
+    0,
+    pictures.findIndex((p) => p.key === key),
+  );
 }
 
 /** The key of the last entry: a new one there means new messages came at the end. */

@@ -14,7 +14,10 @@ export interface MessageDetailPageProps {
 
 /** "系统消息": one system message, its contents through the safe HTML view. */
 export default function MessageDetailPage({ id }: MessageDetailPageProps) {
-  const shown = useLoad(async (signal) => messagesRequests.messageDetail(id, await LoginUtil.getUserId(), signal), [id]);
+  const shown = useLoad(
+    async (signal) => messagesRequests.messageDetail(id, await LoginUtil.getUserId(), signal),
+    [id],
+  );
 
   return (
     <div data-testid="message-detail" data-status={shown.status} className="kt-messages-detail">
@@ -25,7 +28,11 @@ export default function MessageDetailPage({ id }: MessageDetailPageProps) {
           <p className="kt-messages-detail-time">{shown.value.createTime}</p>
           <article className="kt-messages-detail-card">
             {/* No empty heading for a message without a title; the space stays. */}
-            {createElement(shown.value.title ? 'h2' : 'div', { className: 'kt-messages-detail-title' }, shown.value.title)}
+            {createElement(
+              shown.value.title ? 'h2' : 'div',
+              { className: 'kt-messages-detail-title' },
+              shown.value.title,
+            )}
             <SafeHtml html={shown.value.contents} className="kt-messages-detail-html" />
           </article>
         </div>
@@ -33,4 +40,3 @@ export default function MessageDetailPage({ id }: MessageDetailPageProps) {
     </div>
   );
 }
-

@@ -40,14 +40,21 @@ function SystemMessageRow({ row }: { row: ContentListBean }) {
     void RouteUtil.NavigatorPage(createElement(MessageDetailPage, { id: message.id }));
   };
   return (
-    <button type="button" data-testid="system-message-row" data-id={message?.id ?? ''} onClick={open} className="kt-messages-system">
+    <button
+      type="button"
+      data-testid="system-message-row"
+      data-id={message?.id ?? ''}
+      onClick={open}
+      className="kt-messages-system"
+    >
       <IconSmallVorn />
       <span className="kt-messages-system-texts">
         <span className="kt-messages-system-title">{message?.title}</span>
         <span className="kt-messages-small">{message?.createTime}</span>
-        <span className="kt-messages-system-picture-box">{message?.imageUrl ? <img src={message.imageUrl} alt="" className="kt-messages-system-picture" /> : null}</span>
+        <span className="kt-messages-system-picture-box">
+          {message?.imageUrl ? <img src={message.imageUrl} alt="" className="kt-messages-system-picture" /> : null}
+        </span>
       </span>
     </button>
   );
 }
-

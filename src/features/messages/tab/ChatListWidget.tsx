@@ -59,7 +59,11 @@ function ConversationRow({ row, onTap }: { row: MessageBean; onTap: () => void }
   return (
     <div data-testid="conversation-row" data-id={row.id ?? ''}>
       <button type="button" onClick={onTap} className="kt-messages-conversation">
-        {row.secondAvatarUrl ? <img src={row.secondAvatarUrl} alt="" className="kt-messages-avatar" /> : <span className="kt-messages-avatar" />}
+        {row.secondAvatarUrl ? (
+          <img src={row.secondAvatarUrl} alt="" className="kt-messages-avatar" />
+        ) : (
+          <span className="kt-messages-avatar" />
+        )}
         <span className="kt-messages-conversation-texts">
           <span className="kt-messages-conversation-name">{row.secondNickName}</span>
           {count !== null && <span className="kt-messages-small">您有新消息...</span>}
@@ -77,4 +81,3 @@ function ConversationRow({ row, onTap }: { row: MessageBean; onTap: () => void }
     </div>
   );
 }
-

@@ -94,7 +94,11 @@ export default function OrderDetail({ screen, section, order: listed, index }: O
       case 'members':
         return <OrderDetailsGroupBookingPage key={kind} order={order} />;
       case 'logistics':
-        return config.logistics && <OrderDetailsPageLoginsticsx key={kind} kind={config.logistics} order={order} index={index ?? 0} />;
+        return (
+          config.logistics && (
+            <OrderDetailsPageLoginsticsx key={kind} kind={config.logistics} order={order} index={index ?? 0} />
+          )
+        );
       case 'actions':
         return (
           <div key={kind} data-testid="pay-actions" className="kt-orders-pay-actions">
@@ -116,7 +120,14 @@ export default function OrderDetail({ screen, section, order: listed, index }: O
   else body = config.sections.map(render);
 
   return (
-    <div data-testid="order-detail" data-screen={screen} data-section={config.section} data-index={index} data-status={detail.status === 'ready' ? 'shown' : detail.status} className="kt-orders-screen kt-orders-detail">
+    <div
+      data-testid="order-detail"
+      data-screen={screen}
+      data-section={config.section}
+      data-index={index}
+      data-status={detail.status === 'ready' ? 'shown' : detail.status}
+      className="kt-orders-screen kt-orders-detail"
+    >
       <AppBarBack title="订单详情" />
       <div className="kt-orders-body kt-orders-detail-body">{body}</div>
       <MessageBar text={bar.text} />

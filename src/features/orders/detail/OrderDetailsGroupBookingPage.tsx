@@ -58,7 +58,9 @@ export function OrderDetailsGroupBookingPage({ order }: { order: DetailOrder | n
   };
   return (
     <GroupBand
-      avatars={heads.map((url, i) => (i === 0 ? <GroupBookingTuanZhang key={i} url={url} /> : <GroupBookingPersonnel key={i} url={url} />))}
+      avatars={heads.map((url, i) =>
+        i === 0 ? <GroupBookingTuanZhang key={i} url={url} /> : <GroupBookingPersonnel key={i} url={url} />,
+      )}
       gap={intText(order?.groupGapCount ?? 0)}
       invite={
         <button type="button" onClick={invite} className="kt-orders-bare kt-orders-invite-button">

@@ -11,7 +11,15 @@ import '../orders.css';
  * The order number with its copy button and the times and shipping facts of the state.
  * "复制成功" is told at the foot of the screen only once the clipboard has taken the number.
  */
-export function OrderDetailsOrderInfo({ fields, order, onCopied }: { fields: readonly InfoField[]; order: DetailOrder | null; onCopied: (text: string) => void }) {
+export function OrderDetailsOrderInfo({
+  fields,
+  order,
+  onCopied,
+}: {
+  fields: readonly InfoField[];
+  order: DetailOrder | null;
+  onCopied: (text: string) => void;
+}) {
   const copy = async () => {
     const orderNo = order?.orderNo;
     if (!orderNo) return ToastUtil.show('没有可复制的内容');

@@ -26,7 +26,8 @@ export function OrderDetailsOrderProductinfoPage({ order, look }: { order: Detai
   const once = (open: () => Promise<void>) => void submit.run(open);
   const rows: readonly (DetailLine | null)[] = look.singleLine ? [order?.lines?.[0] ?? null] : (order?.lines ?? []);
 
-  const openShop = () => (order?.shopId ? void ordersLinks.openShop(order.shopId) : ToastUtil.show('获取不到需要的数据'));
+  const openShop = () =>
+    order?.shopId ? void ordersLinks.openShop(order.shopId) : ToastUtil.show('获取不到需要的数据');
 
   const openProduct = (line: DetailLine | null) => {
     if (!order || !line) return ToastUtil.show(NO_INFO);
@@ -66,7 +67,13 @@ export function OrderDetailsOrderProductinfoPage({ order, look }: { order: Detai
   return (
     <section data-testid="products" aria-label="商品信息" className="kt-orders-products">
       {look.shopOpens ? (
-        <button type="button" data-testid="shop-header" onClick={openShop} className="kt-orders-bare kt-orders-shop-strip" aria-label={`店铺 ${order?.shopName ?? ''}`}>
+        <button
+          type="button"
+          data-testid="shop-header"
+          onClick={openShop}
+          className="kt-orders-bare kt-orders-shop-strip"
+          aria-label={`店铺 ${order?.shopName ?? ''}`}
+        >
           {shop}
         </button>
       ) : (
@@ -76,14 +83,21 @@ export function OrderDetailsOrderProductinfoPage({ order, look }: { order: Detai
       )}
       {rows.map((line, i) => (
         <div key={i} data-testid="detail-line">
-          <button type="button" data-testid="detail-product" onClick={() => openProduct(line)} className="kt-orders-bare kt-orders-product-row">
+          <button
+            type="button"
+            data-testid="detail-product"
+            onClick={() => openProduct(line)}
+            className="kt-orders-bare kt-orders-product-row"
+          >
             <img
               src={(look.resizes ? OSSPictureUtil.getOSSStringUrl(line?.mainImg, '300') : line?.mainImg) ?? ''}
               alt=""
               className="kt-orders-product-picture"
             />
             <span className="kt-orders-product-texts">
-              <TextClamp className="kt-orders-product-name kt-orders-product-name-medium">{line?.productName ?? ''}</TextClamp>
+              <TextClamp className="kt-orders-product-name kt-orders-product-name-medium">
+                {line?.productName ?? ''}
+              </TextClamp>
               <span className="kt-orders-sku">{line?.skuDesc ?? ''}</span>
               <span className="kt-orders-fill" />
               <span className="kt-orders-numbers">

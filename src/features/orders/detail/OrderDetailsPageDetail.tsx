@@ -29,8 +29,12 @@ export function OrderDetailsPageDetail({ kind, order }: { kind: BannerKind; orde
   return (
     <StatusBand title={t.title}>
       {t.lead}
-      {t.countdown === 'payment' && <Countdown end={order ? paymentDeadline(order.createTime) : null} format={paymentLeftText} />}
-      {t.countdown === 'receipt' && <Countdown end={order ? receiptDeadline(order.deliveryTime) : null} format={receiptLeftText} />}
+      {t.countdown === 'payment' && (
+        <Countdown end={order ? paymentDeadline(order.createTime) : null} format={paymentLeftText} />
+      )}
+      {t.countdown === 'receipt' && (
+        <Countdown end={order ? receiptDeadline(order.deliveryTime) : null} format={receiptLeftText} />
+      )}
       {t.tail}
     </StatusBand>
   );

@@ -11,7 +11,17 @@ import '../orders.css';
  * The shipping band's layout: icon, two lines and an arrow. `onLines` makes the two lines the tap
  * area, `onBand` the whole band; without either nothing reacts.
  */
-export function LogisticsBand({ first, second, onLines, onBand }: { first: string; second: string; onLines?: () => void; onBand?: () => void }) {
+export function LogisticsBand({
+  first,
+  second,
+  onLines,
+  onBand,
+}: {
+  first: string;
+  second: string;
+  onLines?: () => void;
+  onBand?: () => void;
+}) {
   const lines = (
     <span className="kt-orders-logistics-lines">
       <span data-testid="logistics-first" className="kt-orders-logistics-first" style={textStyleGray15}>
@@ -26,7 +36,13 @@ export function LogisticsBand({ first, second, onLines, onBand }: { first: strin
     <>
       <LogisticsIcon />
       {onLines ? (
-        <button type="button" data-testid="logistics-lines" aria-label={`物流信息 ${first} ${second}`.trim()} onClick={onLines} className="kt-orders-bare kt-orders-logistics-lines-button">
+        <button
+          type="button"
+          data-testid="logistics-lines"
+          aria-label={`物流信息 ${first} ${second}`.trim()}
+          onClick={onLines}
+          className="kt-orders-bare kt-orders-logistics-lines-button"
+        >
           {lines}
         </button>
       ) : (
@@ -39,7 +55,13 @@ export function LogisticsBand({ first, second, onLines, onBand }: { first: strin
   return (
     <section data-testid="logistics" aria-label="物流" className="kt-orders-logistics">
       {onBand ? (
-        <button type="button" data-testid="logistics-band" aria-label={`物流信息 ${first} ${second}`.trim()} onClick={onBand} className="kt-orders-bare kt-orders-logistics-band">
+        <button
+          type="button"
+          data-testid="logistics-band"
+          aria-label={`物流信息 ${first} ${second}`.trim()}
+          onClick={onBand}
+          className="kt-orders-bare kt-orders-logistics-band"
+        >
           {content}
         </button>
       ) : (
@@ -51,11 +73,23 @@ export function LogisticsBand({ first, second, onLines, onBand }: { first: strin
 }
 
 /** The latest trace of a shipped order; a tap opens the tracking page when the tapped line is in the detail. */
-export function OrderDetailsPageLoginsticsx({ kind, order, index }: { kind: LogisticsKind; order: DetailOrder | null; index: number }) {
+export function OrderDetailsPageLoginsticsx({
+  kind,
+  order,
+  index,
+}: {
+  kind: LogisticsKind;
+  order: DetailOrder | null;
+  index: number;
+}) {
   const { first, second } = logisticsLines(kind, order);
   const open = () => {
     const orderNo = logisticsTarget(order, index);
     if (orderNo !== null) void ordersLinks.openLogistics(orderNo);
   };
-  return kind === 'receipt' ? <LogisticsBand first={first} second={second} onLines={open} /> : <LogisticsBand first={first} second={second} onBand={open} />;
+  return kind === 'receipt' ? (
+    <LogisticsBand first={first} second={second} onLines={open} />
+  ) : (
+    <LogisticsBand first={first} second={second} onBand={open} />
+  );
 }

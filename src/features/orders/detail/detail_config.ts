@@ -13,7 +13,8 @@ export type DetailLoad = 'order' | 'receipt' | 'share';
 
 export type BannerKind = 'payment' | 'toShip' | 'receipt' | 'share' | 'completed';
 
-export type InfoField = 'orderNo' | 'createTime' | 'payTime' | 'groupTime' | 'deliveryTime' | 'logisticsName' | 'logisticsNo';
+export type InfoField =
+  'orderNo' | 'createTime' | 'payTime' | 'groupTime' | 'deliveryTime' | 'logisticsName' | 'logisticsNo';
 
 export type LogisticsKind = 'receipt' | 'completed';
 
@@ -42,9 +43,22 @@ export interface DetailConfig {
 }
 
 const PAY_INFO: readonly InfoField[] = ['orderNo', 'createTime'];
-const SHIPPED_INFO: readonly InfoField[] = ['orderNo', 'createTime', 'payTime', 'groupTime', 'deliveryTime', 'logisticsName', 'logisticsNo'];
+const SHIPPED_INFO: readonly InfoField[] = [
+  'orderNo',
+  'createTime',
+  'payTime',
+  'groupTime',
+  'deliveryTime',
+  'logisticsName',
+  'logisticsNo',
+];
 
-const look = (shopOpens: boolean, resizes: boolean, refunds: boolean, singleLine = false): ProductLook => ({ shopOpens, resizes, refunds, singleLine });
+const look = (shopOpens: boolean, resizes: boolean, refunds: boolean, singleLine = false): ProductLook => ({
+  shopOpens,
+  resizes,
+  refunds,
+  singleLine,
+});
 
 type StateConfig = Omit<DetailConfig, 'screen' | 'section'>;
 

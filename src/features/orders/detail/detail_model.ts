@@ -67,8 +67,34 @@ type AnyOrder = CommonOrder | NonNullable<SharedDetailBean['order']>;
 
 /** What all three orders carry under the same names. */
 function basics(o: AnyOrder) {
-  const { orderId, orderNo, shopName, shopLogo, shopId, payAmount, createTime, payTime, receiveUser, receiveTel, receiveAddress, groupId } = o;
-  return { orderId, orderNo, shopName, shopLogo, shopId, payAmount, createTime, payTime, receiveUser, receiveTel, receiveAddress, groupId };
+  const {
+    orderId,
+    orderNo,
+    shopName,
+    shopLogo,
+    shopId,
+    payAmount,
+    createTime,
+    payTime,
+    receiveUser,
+    receiveTel,
+    receiveAddress,
+    groupId,
+  } = o;
+  return {
+    orderId,
+    orderNo,
+    shopName,
+    shopLogo,
+    shopId,
+    payAmount,
+    createTime,
+    payTime,
+    receiveUser,
+    receiveTel,
+    receiveAddress,
+    groupId,
+  };
 }
 
 function common(o: CommonOrder) {

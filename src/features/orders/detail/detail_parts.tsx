@@ -16,7 +16,13 @@ export function WarningIcon() {
 export function LogisticsIcon() {
   return (
     <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden="true" className="kt-orders-band-icon">
-      <path d="M1.5 5h10v8h-10zM11.5 8h4l3 3v2h-7z" fill="none" stroke={colors.accent} strokeWidth="1.5" strokeLinejoin="round" />
+      <path
+        d="M1.5 5h10v8h-10zM11.5 8h4l3 3v2h-7z"
+        fill="none"
+        stroke={colors.accent}
+        strokeWidth="1.5"
+        strokeLinejoin="round"
+      />
       <circle cx="5" cy="14.5" r="1.8" fill={colors.white} stroke={colors.accent} strokeWidth="1.4" />
       <circle cx="15" cy="14.5" r="1.8" fill={colors.white} stroke={colors.accent} strokeWidth="1.4" />
     </svg>
@@ -32,9 +38,24 @@ export function ArrowRight({ size = 15 }: { size?: number }) {
 }
 
 /** The visible box of an outlined button is small; its tap area is at least 44 across each way. */
-export function OutlinedButton({ label, onClick, disabled, small = false }: { label: string; onClick: () => void; disabled?: boolean; small?: boolean }) {
+export function OutlinedButton({
+  label,
+  onClick,
+  disabled,
+  small = false,
+}: {
+  label: string;
+  onClick: () => void;
+  disabled?: boolean;
+  small?: boolean;
+}) {
   return (
-    <button type="button" disabled={disabled} onClick={onClick} className="kt-orders-bare kt-orders-box-hit kt-orders-box-hit-centred">
+    <button
+      type="button"
+      disabled={disabled}
+      onClick={onClick}
+      className="kt-orders-bare kt-orders-box-hit kt-orders-box-hit-centred"
+    >
       <span className={small ? 'kt-orders-outlined kt-orders-outlined-small' : 'kt-orders-outlined'}>{label}</span>
     </button>
   );

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { detailConfig } from './detail_config';
 import type { DetailLine, DetailOrder } from './detail_model';
-import { bannerTexts, canRefund, infoLines, logisticsLines, logisticsTarget, paymentDeadline, paymentLeftText, receiptDeadline, receiptLeftText, refundArgs } from './detail_texts';
+import {
+  bannerTexts,
+  canRefund,
+  infoLines,
+  logisticsLines,
+  logisticsTarget,
+  paymentDeadline,
+  paymentLeftText,
+  receiptDeadline,
+  receiptLeftText,
+  refundArgs,
+} from './detail_texts';
 
 const NOW = 1_780_000_000_000;
 
@@ -46,8 +57,17 @@ describe('banner countdown texts', () => {
     const o = { shopName: '青溪茶庄' } as DetailOrder;
     expect(bannerTexts('payment', o)).toEqual({ title: '青溪茶庄', lead: '还剩 ', countdown: 'payment', tail: '' });
     expect(bannerTexts('payment', null).title).toBe('');
-    expect(bannerTexts('receipt', null)).toEqual({ title: '卖家已发货', lead: '剩余 ', countdown: 'receipt', tail: ' 自动确认' });
-    expect(bannerTexts('toShip', o)).toMatchObject({ title: '等待卖家发货', lead: '已通知卖家发货，请耐心等待', countdown: null });
+    expect(bannerTexts('receipt', null)).toEqual({
+      title: '卖家已发货',
+      lead: '剩余 ',
+      countdown: 'receipt',
+      tail: ' 自动确认',
+    });
+    expect(bannerTexts('toShip', o)).toMatchObject({
+      title: '等待卖家发货',
+      lead: '已通知卖家发货，请耐心等待',
+      countdown: null,
+    });
     expect(bannerTexts('share', o)).toMatchObject({ title: '拼单还未成功', lead: '邀请小伙伴一起拼单吧!' });
     expect(bannerTexts('completed', o)).toMatchObject({ title: '交易已完成', lead: null });
   });
@@ -160,20 +180,55 @@ describe('refund entry values', () => {
   ])('%s × %s offers %s as the amount and the paid price', (price, count, amount) => {
     const l = line(price, count);
     if (!canRefund(l)) throw new Error('refundable');
-    expect(refundArgs(order, l, member)).toMatchObject({ returnAmount: amount, realPrice: amount, returnCount: count, productPrice: price });
+    expect(refundArgs(order, l, member)).toMatchObject({
+      returnAmount: amount,
+      realPrice: amount,
+      returnCount: count,
+      productPrice: price,
+    });
   });
 
   it('takes the order, the line as stored and the member', () => {
     const l = line(19.9, 3);
     if (!canRefund(l)) throw new Error('refundable');
     expect(Object.keys(refundArgs(order, l, member))).toEqual([
-      'orderId', 'orderNo', 'productId', 'memberId', 'memberNickName', 'productName', 'mainImage', 'skuNo', 'skuDesc', 'returnAmount',
-      'returnCount', 'productPrice', 'realPrice', 'tenantId', 'shopId', 'shopName', 'shopLogo', 'orderStatus', 'integrationAmount', 'payType',
+      'orderId',
+      'orderNo',
+      'productId',
+      'memberId',
+      'memberNickName',
+      'productName',
+      'mainImage',
+      'skuNo',
+      'skuDesc',
+      'returnAmount',
+      'returnCount',
+      'productPrice',
+      'realPrice',
+      'tenantId',
+      'shopId',
+      'shopName',
+      'shopLogo',
+      'orderStatus',
+      'integrationAmount',
+      'payType',
     ]);
-    expect(refundArgs(order, l, member)).toMatchObject({ orderId: 'o5', memberNickName: '小桃', mainImage: '/sample/img/product-10.jpg', shopId: 's2', tenantId: 1, orderStatus: 2 });
+    expect(refundArgs(order, l, member)).toMatchObject({
+      orderId: 'o5',
+      memberNickName: '小桃',
+      mainImage: '/sample/img/product-10.jpg',
+      shopId: 's2',
+      tenantId: 1,
+      orderStatus: 2,
+    });
   });
 
   it('a line without a price or a count offers no refund', () => {
-    expect([canRefund(line(null, 2)), canRefund(line(19.9, null)), canRefund(null), canRefund(line(0, 1))]).toEqual([false, false, false, true]);
+    expect([canRefund(line(null, 2)), canRefund(line(19.9, null)), canRefund(null), canRefund(line(0, 1))]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 });

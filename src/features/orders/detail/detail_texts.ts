@@ -76,7 +76,10 @@ function infoValue(field: InfoField, o: DetailOrder): string | null {
 }
 
 /** The order information lines of a state, values as the server sent them ("" for a missing one). */
-export function infoLines(fields: readonly InfoField[], order: DetailOrder | null): { field: InfoField; label: string; value: string }[] {
+export function infoLines(
+  fields: readonly InfoField[],
+  order: DetailOrder | null,
+): { field: InfoField; label: string; value: string }[] {
   return fields.map((field) => ({ field, label: INFO_LABELS[field], value: (order && infoValue(field, order)) ?? '' }));
 }
 
@@ -89,7 +92,10 @@ export interface LogisticsLines {
 export function logisticsLines(kind: LogisticsKind, order: DetailOrder | null): LogisticsLines {
   if (kind === 'receipt') {
     if (!order) return { first: '暂无物流信息', second: '' };
-    return { first: `${order.receiveUser ?? ''}     ${order.receiveTel ?? ''}`, second: order.latest?.acceptStation ?? '' };
+    return {
+      first: `${order.receiveUser ?? ''}     ${order.receiveTel ?? ''}`,
+      second: order.latest?.acceptStation ?? '',
+    };
   }
   if (!order?.latest) return { first: '暂无物流信息', second: '' };
   return { first: order.latest.acceptStation ?? '', second: order.latest.acceptTime ?? '' };
@@ -104,7 +110,12 @@ export function logisticsTarget(order: DetailOrder | null, index: number): strin
 /** What the pay dialog pays; null when the order has no lines to pay for. */
 export function payOrderOf(order: DetailOrder | null): PayDialogOrder | null {
   if (!order || !order.lines || order.lines.length === 0) return null;
-  return { orderNo: order.orderNo, shopName: order.shopName, payAmount: order.payAmount, productNames: order.lines.map((l) => l?.productName ?? null) };
+  return {
+    orderNo: order.orderNo,
+    shopName: order.shopName,
+    payAmount: order.payAmount,
+    productNames: order.lines.map((l) => l?.productName ?? null),
+  };
 }
 
 /** A line is refunded whole: it needs its unit price and its count. */
@@ -116,7 +127,11 @@ export function canRefund(line: DetailLine | null): line is DetailLine & { produ
  * The whole line offered for a refund. The amount is the price times the count in whole fen, so
  * 19.9 × 3 is 59.7 and not the float product.
  */
-export function refundArgs(order: DetailOrder, line: DetailLine & { productPrice: number; buyCount: number }, member: { memberId: string | null; nickName: string | null }): RefundArgs {
+export function refundArgs(
+  order: DetailOrder,
+  line: DetailLine & { productPrice: number; buyCount: number },
+  member: { memberId: string | null; nickName: string | null },
+): RefundArgs {
   const amount = fenToYuan(toFen(line.productPrice) * line.buyCount);
   return {
     orderId: order.orderId,

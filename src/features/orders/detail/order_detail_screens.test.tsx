@@ -17,7 +17,6 @@ import { ordersLinks, type OrderDetailScreen } from '../links';
 import OrderDetail from './OrderDetailScreen';
 import { wait } from '@/test/wait';
 
-
 const traffic = recordEachTest();
 afterEach(() => setClipboard(recordingClipboard()));
 
@@ -49,8 +48,14 @@ describe('loading', () => {
     expect(top().getByTestId('receiver').textContent).toContain('13800000001');
     expect(top().getAllByTestId('detail-line')).toHaveLength(2);
     expect(top().getByTestId('paid-line').textContent).toBe('实付:￥112.6');
-    expect(top().getByTestId('order-info').textContent).toBe('订单编号：KT202612210001复制创建时间：' + findOrder('o1')!.createTime);
-    expect(traffic().of('getOrderItemById').map((s) => s.query)).toEqual([{ orderId: 'o1' }]);
+    expect(top().getByTestId('order-info').textContent).toBe(
+      '订单编号：KT202612210001复制创建时间：' + findOrder('o1')!.createTime,
+    );
+    expect(
+      traffic()
+        .of('getOrderItemById')
+        .map((s) => s.query),
+    ).toEqual([{ orderId: 'o1' }]);
   });
 
   it.each([
@@ -59,16 +64,19 @@ describe('loading', () => {
     ['PendingReceiptPage', 'o5', 'orders/getOrderItemById'],
     ['SharePage', 'o8', 'orders/getUnShareOrderItem'],
     ['CommpletePage', 'o7', 'orders/getOrderItemById'],
-  ] as const)('%s: a refused load says so in place of the sections; a tap loads again', async (screenName, orderId, path) => {
-    setFault(path, { returnCode: 101, times: 1 });
-    open(screenName, orderId);
-    const retry = await top().findByRole('button', { name: '加载失败，点击重试' });
-    expect(top().queryByTestId('order-info')).toBeNull();
-    fireEvent.click(retry);
-    await shown();
-    expect(top().getByTestId('info-orderNo').textContent).toBe(findOrder(orderId)!.orderNo);
-    expect(traffic().count(path)).toBe(2);
-  });
+  ] as const)(
+    '%s: a refused load says so in place of the sections; a tap loads again',
+    async (screenName, orderId, path) => {
+      setFault(path, { returnCode: 101, times: 1 });
+      open(screenName, orderId);
+      const retry = await top().findByRole('button', { name: '加载失败，点击重试' });
+      expect(top().queryByTestId('order-info')).toBeNull();
+      fireEvent.click(retry);
+      await shown();
+      expect(top().getByTestId('info-orderNo').textContent).toBe(findOrder(orderId)!.orderNo);
+      expect(traffic().count(path)).toBe(2);
+    },
+  );
 
   it('the to-share and completed screens stand empty from the first frame and fill when the reply comes', async () => {
     setFault('orders/getUnShareOrderItem', { delayMs: 200, times: 1 });
@@ -91,16 +99,19 @@ describe('product section by state', () => {
     ['PendingReceiptPage', 'main', 'o5', '/sample/img/product-5.jpg?x-oss-process=image/resize,w_300', true],
     ['SharePage', 'main', 'o8', '/sample/img/product-5.jpg', false],
     ['CommpletePage', 'main', 'o7', '/sample/img/product-6.jpg', true],
-  ] as const)('%s (%s): the thumbnail, and whether the shop header opens the shop', async (screenName, section, orderId, src, shopOpens) => {
-    openScreen(<OrderDetail screen={screenName} section={section} order={listed(orderId)} />);
-    await shown();
-    expect(top().getAllByTestId('detail-product')[0].querySelector('img')!.getAttribute('src')).toBe(src);
-    expect(top().getByTestId('shop-header').tagName).toBe(shopOpens ? 'BUTTON' : 'DIV');
-  });
+  ] as const)(
+    '%s (%s): the thumbnail, and whether the shop header opens the shop',
+    async (screenName, section, orderId, src, shopOpens) => {
+      openScreen(<OrderDetail screen={screenName} section={section} order={listed(orderId)} />);
+      await shown();
+      expect(top().getAllByTestId('detail-product')[0].querySelector('img')!.getAttribute('src')).toBe(src);
+      expect(top().getByTestId('shop-header').tagName).toBe(shopOpens ? 'BUTTON' : 'DIV');
+    },
+  );
 });
 
 describe('取消订单', () => {
-  it("cancels the listed order, also when the detail carries another id; two taps send once; a refusal says so and the screen stays", async () => {
+  it('cancels the listed order, also when the detail carries another id; two taps send once; a refusal says so and the screen stays', async () => {
     serveDetail('o2', (o) => (o.orderId = null));
     const { closed } = open('PendingPaymentPage', 'o2');
     await shown();
@@ -155,7 +166,9 @@ describe('复制', () => {
 describe('product rows and 售后/退款', () => {
   it('a row opens the product video page once per tap, with the member id', async () => {
     const opened: string[] = [];
-    const undo = patchLinks(ordersLinks, { openProductVideo: async (productId, memberId) => void opened.push(`${productId} ${memberId}`) });
+    const undo = patchLinks(ordersLinks, {
+      openProductVideo: async (productId, memberId) => void opened.push(`${productId} ${memberId}`),
+    });
     try {
       open('PendingReceiptPage', 'o13');
       await shown();
@@ -236,9 +249,33 @@ describe('product rows and 售后/退款', () => {
 
 describe('logistics band', () => {
   it.each([
-    ['to receive: the lines open the tracking page with the order number', 'PendingReceiptPage', 'o13', 1, 'logistics-lines', '小桃     13800000001', ['KT202612210013']],
-    ['completed, from a position past the detail\'s lines: the band opens nothing', 'CommpletePage', 'o7', 2, 'logistics-band', '已签收，签收人：本人', []],
-    ['completed: the whole band opens the tracking page', 'CommpletePage', 'o7', 0, 'logistics-band', '已签收，签收人：本人', ['KT202612210007']],
+    [
+      'to receive: the lines open the tracking page with the order number',
+      'PendingReceiptPage',
+      'o13',
+      1,
+      'logistics-lines',
+      '小桃     13800000001',
+      ['KT202612210013'],
+    ],
+    [
+      "completed, from a position past the detail's lines: the band opens nothing",
+      'CommpletePage',
+      'o7',
+      2,
+      'logistics-band',
+      '已签收，签收人：本人',
+      [],
+    ],
+    [
+      'completed: the whole band opens the tracking page',
+      'CommpletePage',
+      'o7',
+      0,
+      'logistics-band',
+      '已签收，签收人：本人',
+      ['KT202612210007'],
+    ],
   ] as const)('%s', async (_name, screenName, orderId, index, tapArea, first, expected) => {
     const opened: string[] = [];
     const undo = patchLinks(ordersLinks, { openLogistics: async (orderNo) => void opened.push(orderNo) });

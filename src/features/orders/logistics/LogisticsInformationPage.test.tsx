@@ -12,7 +12,15 @@ const shipment = (no: string, contexts: string[]) => ({
   logisticsCode: 'SF',
   logisticsName: '顺丰速运',
   createTime: '2026-12-21 16:00:00',
-  tracesDtoList: contexts.map((context, i) => ({ current: 1, pageSize: 10, tracesId: `${no}-${i}`, logisticsNo: no, formatTime: '2026-12-22 08:12:00', status: '1', context })),
+  tracesDtoList: contexts.map((context, i) => ({
+    current: 1,
+    pageSize: 10,
+    tracesId: `${no}-${i}`,
+    logisticsNo: no,
+    formatTime: '2026-12-22 08:12:00',
+    status: '1',
+    context,
+  })),
 });
 
 describe('the tracking page', () => {
@@ -24,8 +32,16 @@ describe('the tracking page', () => {
     );
     openScreen(<LogisticsInformationPage orderNo="KT1" />);
     await waitFor(() => expect(top().getByTestId('logistics-page').getAttribute('data-status')).toBe('shown'));
-    expect(top().getAllByTestId('shipment').map((s) => s.getAttribute('aria-label'))).toEqual(['物流单号:SF1', '物流单号:SF2']);
-    expect(top().getAllByTestId('trace-context').map((t) => t.textContent)).toEqual(['已揽收', '运输中', '已签收']);
+    expect(
+      top()
+        .getAllByTestId('shipment')
+        .map((s) => s.getAttribute('aria-label')),
+    ).toEqual(['物流单号:SF1', '物流单号:SF2']);
+    expect(
+      top()
+        .getAllByTestId('trace-context')
+        .map((t) => t.textContent),
+    ).toEqual(['已揽收', '运输中', '已签收']);
     expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 });

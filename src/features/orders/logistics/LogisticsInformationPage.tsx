@@ -16,7 +16,11 @@ export default function LogisticsInformationPage({ orderNo }: LogisticsInformati
 
   const shipments = logistics.value?.logisticsInfo ?? [];
   return (
-    <div data-testid="logistics-page" data-status={logistics.status === 'ready' ? 'shown' : logistics.status} className="kt-orders-screen">
+    <div
+      data-testid="logistics-page"
+      data-status={logistics.status === 'ready' ? 'shown' : logistics.status}
+      className="kt-orders-screen"
+    >
       <AppBarBack title="物流信息" />
       <div className="kt-orders-body">
         {logistics.status === 'failed' ? (

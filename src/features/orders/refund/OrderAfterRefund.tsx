@@ -84,7 +84,13 @@ export default function OrderAfterRefund(props: RefundArgs) {
             className="kt-orders-explanation"
           />
         </div>
-        <button type="button" onClick={apply} disabled={submit.busy} className="kt-orders-apply" style={textStyleWhite16}>
+        <button
+          type="button"
+          onClick={apply}
+          disabled={submit.busy}
+          className="kt-orders-apply"
+          style={textStyleWhite16}
+        >
           申请退款
         </button>
       </div>

@@ -19,7 +19,14 @@ import '../orders.css';
 
 // An empty first page leaves the screen blank: no text at its end. One asked again after a failure
 // reads as the end, not as no applications.
-const texts = { loading: '加载中...', idle: '加载中...', failed: '加载失败，点击加载', end: '没有更多数据', empty: '', emptyAfterFailure: '没有更多数据' };
+const texts = {
+  loading: '加载中...',
+  idle: '加载中...',
+  failed: '加载失败，点击加载',
+  end: '没有更多数据',
+  empty: '',
+  emptyAfterFailure: '没有更多数据',
+};
 
 /** "售后/退款": the member's refund applications ten a page; one the shop has not answered can be withdrawn. */
 export default function ProductAfterRefundList() {
@@ -29,7 +36,15 @@ export default function ProductAfterRefundList() {
   const fetchPage = async ({ page, pageSize, signal: pageSignal }: PageRequest) =>
     valueOf(await ordersRequests.refunds(await LoginUtil.getUserId(), page, pageSize, pageSignal));
   // Reaching the end again after a failure asks for the failed page again, as a tap on the footer does.
-  const list = usePagedList<OrderRefundList>({ fetchPage, firstPage: 1, pageSize: 10, end: 'short', texts, retryOnScroll: true, root: () => scroller.current });
+  const list = usePagedList<OrderRefundList>({
+    fetchPage,
+    firstPage: 1,
+    pageSize: 10,
+    end: 'short',
+    texts,
+    retryOnScroll: true,
+    root: () => scroller.current,
+  });
 
   const withdraw = (replayId: string | null) => {
     if (!replayId) return ToastUtil.show('获取不到需要的数据');
@@ -48,16 +63,31 @@ export default function ProductAfterRefundList() {
 
   // The product page is given the application's own shop.
   const openProduct = (r: OrderRefundList) => void ordersLinks.openProduct(r.productId ?? '', r.shopId ?? '');
-  const openShop = (r: OrderRefundList) => (r.shopId ? void ordersLinks.openShop(r.shopId) : ToastUtil.show('获取不到需要的数据'));
+  const openShop = (r: OrderRefundList) =>
+    r.shopId ? void ordersLinks.openShop(r.shopId) : ToastUtil.show('获取不到需要的数据');
 
   return (
     <div data-testid="refund-list" className="kt-orders-screen">
       <AppBarBack title="售后/退款" />
       <div ref={scroller} data-status={list.status} className="kt-orders-body">
         {list.rows.map((r, i) => (
-          <article key={`${r.replayId ?? ''}-${i}`} data-testid="refund-item" data-replay-id={r.replayId ?? ''} aria-label={r.productName ?? '退款申请'}>
-            <button type="button" data-testid="refund-shop" onClick={() => openShop(r)} className="kt-orders-bare kt-orders-refund-shop">
-              {r.shopLogo ? <img src={r.shopLogo} alt="" className="kt-orders-small-logo" /> : <DefaultHead size={20} />}
+          <article
+            key={`${r.replayId ?? ''}-${i}`}
+            data-testid="refund-item"
+            data-replay-id={r.replayId ?? ''}
+            aria-label={r.productName ?? '退款申请'}
+          >
+            <button
+              type="button"
+              data-testid="refund-shop"
+              onClick={() => openShop(r)}
+              className="kt-orders-bare kt-orders-refund-shop"
+            >
+              {r.shopLogo ? (
+                <img src={r.shopLogo} alt="" className="kt-orders-small-logo" />
+              ) : (
+                <DefaultHead size={20} />
+              )}
               <span className="kt-orders-refund-shop-name kt-orders-one-line" style={textStyleBlack13}>
                 {r.shopName ?? ''}
               </span>
@@ -67,7 +97,12 @@ export default function ProductAfterRefundList() {
                 {returnStatusText(r.returnStatus)}
               </span>
             </button>
-            <button type="button" data-testid="refund-product" onClick={() => openProduct(r)} className="kt-orders-bare kt-orders-product-row">
+            <button
+              type="button"
+              data-testid="refund-product"
+              onClick={() => openProduct(r)}
+              className="kt-orders-bare kt-orders-product-row"
+            >
               <img src={r.mainImage ?? ''} alt="" className="kt-orders-product-picture" />
               <span className="kt-orders-product-texts">
                 <TextClamp className="kt-orders-product-name">{r.productName ?? ''}</TextClamp>
@@ -84,7 +119,9 @@ export default function ProductAfterRefundList() {
             </div>
             {grayLine()}
             <div className="kt-orders-refund-actions">
-              {canWithdrawRefund(r.returnStatus) && <OutlinedButton label="撤销/申请" onClick={() => withdraw(r.replayId)} disabled={submit.busy} />}
+              {canWithdrawRefund(r.returnStatus) && (
+                <OutlinedButton label="撤销/申请" onClick={() => withdraw(r.replayId)} disabled={submit.busy} />
+              )}
             </div>
             {grayInterval()}
           </article>

@@ -19,7 +19,13 @@ export function showRefundReasons(reasons: readonly RefundReasonBeanItem[]): Pro
 }
 
 /** Every opening starts with nothing chosen; "关闭" hands back the row chosen last. */
-export function RefundReasonDialog({ reasons, onClose }: { reasons: readonly RefundReasonBeanItem[]; onClose: (reason?: RefundReasonBeanItem) => void }) {
+export function RefundReasonDialog({
+  reasons,
+  onClose,
+}: {
+  reasons: readonly RefundReasonBeanItem[];
+  onClose: (reason?: RefundReasonBeanItem) => void;
+}) {
   const [chosen, setChosen] = useState<number | null>(null);
   const rows = shownReasons(reasons);
   return (
@@ -29,7 +35,13 @@ export function RefundReasonDialog({ reasons, onClose }: { reasons: readonly Ref
         <div role="radiogroup" aria-label="退款原因" className="kt-orders-reasons-list">
           {rows.map((r, i) => (
             <div key={i}>
-              <button type="button" role="radio" aria-checked={chosen === i} onClick={() => setChosen(i)} className="kt-orders-reasons-row">
+              <button
+                type="button"
+                role="radio"
+                aria-checked={chosen === i}
+                onClick={() => setChosen(i)}
+                className="kt-orders-reasons-row"
+              >
                 <RadioMark on={chosen === i} />
                 <span className="kt-orders-reasons-name">{r.reasonName}</span>
               </button>
@@ -37,7 +49,11 @@ export function RefundReasonDialog({ reasons, onClose }: { reasons: readonly Ref
             </div>
           ))}
         </div>
-        <button type="button" onClick={() => onClose(chosen === null ? undefined : rows[chosen])} className="kt-orders-reasons-close">
+        <button
+          type="button"
+          onClick={() => onClose(chosen === null ? undefined : rows[chosen])}
+          className="kt-orders-reasons-close"
+        >
           关闭
         </button>
       </div>

@@ -2,13 +2,36 @@ import { describe, expect, it } from 'vitest';
 import { refundBody } from './refund_body';
 
 const KEYS = [
-  'orderId', 'orderNo', 'productId', 'memberId', 'nickName', 'productName', 'mainImage', 'skuNo', 'skuDesc', 'returnAmount', 'returnCount',
-  'productPrice', 'tenantId', 'shopId', 'shopName', 'shopLogo', 'orderStatus', 'remark', 'integrationAmount', 'reasonId', 'payType',
+  'orderId',
+  'orderNo',
+  'productId',
+  'memberId',
+  'nickName',
+  'productName',
+  'mainImage',
+  'skuNo',
+  'skuDesc',
+  'returnAmount',
+  'returnCount',
+  'productPrice',
+  'tenantId',
+  'shopId',
+  'shopName',
+  'shopLogo',
+  'orderStatus',
+  'remark',
+  'integrationAmount',
+  'reasonId',
+  'payType',
 ];
 
 describe('refund application body', () => {
   it('has the 21 keys in the service order, no "realPrice", and names the member by "nickName"', () => {
-    const body = refundBody({ memberId: 'm1', memberNickName: '小桃', realPrice: 59.7, returnAmount: 59.7 }, '不想要了', 'r1');
+    const body = refundBody(
+      { memberId: 'm1', memberNickName: '小桃', realPrice: 59.7, returnAmount: 59.7 },
+      '不想要了',
+      'r1',
+    );
     expect(Object.keys(body)).toEqual(KEYS);
     expect(body).not.toHaveProperty('realPrice');
     expect(body).toMatchObject({ memberId: 'm1', nickName: '小桃', remark: '不想要了', reasonId: 'r1' });

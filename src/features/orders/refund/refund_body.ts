@@ -33,7 +33,7 @@ function amount(x: number | null | undefined): number | null {
 
 /** The 21 keys in the order the service reads them; "realPrice" is not one of them. */
 export function refundBody(args: RefundArgs, remark: string, reasonId: string): Record<string, unknown> {
-  const v = <T,>(x: T | undefined) => (x === undefined ? null : x);
+  const v = <T>(x: T | undefined) => (x === undefined ? null : x);
   return {
     orderId: v(args.orderId),
     orderNo: v(args.orderNo),

@@ -11,7 +11,6 @@ import OrderAfterRefund from './OrderAfterRefund';
 import ProductAfterRefundList from './ProductAfterRefundList';
 import { wait } from '@/test/wait';
 
-
 const traffic = recordEachTest();
 
 const button = (name: string) => top().getByRole('button', { name });
@@ -35,7 +34,11 @@ describe('refund request', () => {
 
   function serveReasons(names: (string | null)[]) {
     const data = names.map((reasonName, i) => ({ reasonName, reasonId: `x${i + 1}` }));
-    server.use(endpoint('get', 'zelvo-order-service/api/refund/reason/getRefundReasonList', () => ok({ total: data.length, current: 1, data })));
+    server.use(
+      endpoint('get', 'zelvo-order-service/api/refund/reason/getRefundReasonList', () =>
+        ok({ total: data.length, current: 1, data }),
+      ),
+    );
   }
 
   const openPicker = async () => {
@@ -49,7 +52,10 @@ describe('refund request', () => {
     await waitFor(() => expect(button('申请退款').hasAttribute('disabled')).toBe(false));
   };
   const explain = (text: string) => fireEvent.change(top().getByLabelText('申请说明'), { target: { value: text } });
-  const sentBody = () => traffic().of('applyOrderRefund').map((s) => s.body as Record<string, unknown>);
+  const sentBody = () =>
+    traffic()
+      .of('applyOrderRefund')
+      .map((s) => s.body as Record<string, unknown>);
 
   it('checks the reason first, then the explanation; a blank explanation does not pass', async () => {
     openScreen(<OrderAfterRefund {...args} />);
@@ -69,7 +75,11 @@ describe('refund request', () => {
     serveReasons(['不想要了', null, '发错货', '不想要了', '']);
     openScreen(<OrderAfterRefund {...args} />);
     const picker = await openPicker();
-    expect(within(picker).getAllByRole('radio').map((r) => r.textContent)).toEqual(['不想要了', '发错货', '不想要了']);
+    expect(
+      within(picker)
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual(['不想要了', '发错货', '不想要了']);
     await choose(picker, 0);
     explain('x');
     fireEvent.click(button('申请退款'));
@@ -81,7 +91,11 @@ describe('refund request', () => {
     openScreen(<OrderAfterRefund {...args} />);
     await choose(await openPicker(), 1);
     const again = await openPicker();
-    expect(within(again).getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true')).toEqual([]);
+    expect(
+      within(again)
+        .getAllByRole('radio')
+        .filter((r) => r.getAttribute('aria-checked') === 'true'),
+    ).toEqual([]);
     fireEvent.click(within(again).getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(top().getByTestId('reason-text').textContent).toBe('商品与描述不符'));
   });
@@ -133,8 +147,18 @@ describe('refund list', () => {
 
   const items = () => top().queryAllByTestId('refund-item');
   const footer = () => document.querySelector('[data-top="true"] .kt-paged-footer')!;
-  const pages = () => traffic().of('getRefundApplyList').map((s) => (s.body as { current: number }).current);
-  const row = (n: number, extra: Record<string, unknown> = {}) => ({ replayId: `z${n}`, productId: 'p1', shopId: 's1', returnStatus: 1, productName: `第${n}件`, ...extra });
+  const pages = () =>
+    traffic()
+      .of('getRefundApplyList')
+      .map((s) => (s.body as { current: number }).current);
+  const row = (n: number, extra: Record<string, unknown> = {}) => ({
+    replayId: `z${n}`,
+    productId: 'p1',
+    shopId: 's1',
+    returnStatus: 1,
+    productName: `第${n}件`,
+    ...extra,
+  });
 
   /** Pages of the given rows; `broken` pages answer with a row that does not decode. */
   function servePages(all: Record<string, unknown>[], broken: Set<number>) {
@@ -148,7 +172,19 @@ describe('refund list', () => {
   }
 
   it('shows each state text, the withdrawal only on the pending one, and never the word null', async () => {
-    refundState().push({ memberId: 'm1', row: { ...refundState()[0].row, replayId: 'bare', returnStatus: null, shopName: null, productPrice: null, returnCount: null, realPrice: null, shopLogo: null } });
+    refundState().push({
+      memberId: 'm1',
+      row: {
+        ...refundState()[0].row,
+        replayId: 'bare',
+        returnStatus: null,
+        shopName: null,
+        productPrice: null,
+        returnCount: null,
+        realPrice: null,
+        shopLogo: null,
+      },
+    });
     openScreen(<ProductAfterRefundList />);
     await waitFor(() => expect(items()).toHaveLength(7));
     expect(items().map((i) => within(i).getByTestId('refund-state').textContent)).toEqual([
@@ -160,7 +196,15 @@ describe('refund list', () => {
       '退款失败，请联系客服',
       '',
     ]);
-    expect(items().map((i) => within(i).queryByRole('button', { name: '撤销/申请' }) !== null)).toEqual([true, false, false, false, false, false, false]);
+    expect(items().map((i) => within(i).queryByRole('button', { name: '撤销/申请' }) !== null)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(items()[6].textContent).not.toMatch(/null/);
     expect(within(items()[6]).getByTestId('refund-paid').textContent).toBe('实付:￥');
     expect(footer().textContent).toBe('没有更多数据');
@@ -181,15 +225,18 @@ describe('refund list', () => {
   it.each([
     ['a tap on the footer', () => fireEvent.click(footer())],
     ['reaching the end again', () => reachEnd()],
-  ])('a failed first page is asked for again by %s; an empty answer then reads as the end, not as a blank screen', async (_name, retry) => {
-    servePages([], new Set([1]));
-    openScreen(<ProductAfterRefundList />);
-    await waitFor(() => expect(footer().textContent).toBe('加载失败，点击加载'));
-    retry();
-    await waitFor(() => expect(pages()).toEqual([1, 1]));
-    await waitFor(() => expect(footer().textContent).toBe('没有更多数据'));
-    expect(items()).toHaveLength(0);
-  });
+  ])(
+    'a failed first page is asked for again by %s; an empty answer then reads as the end, not as a blank screen',
+    async (_name, retry) => {
+      servePages([], new Set([1]));
+      openScreen(<ProductAfterRefundList />);
+      await waitFor(() => expect(footer().textContent).toBe('加载失败，点击加载'));
+      retry();
+      await waitFor(() => expect(pages()).toEqual([1, 1]));
+      await waitFor(() => expect(footer().textContent).toBe('没有更多数据'));
+      expect(items()).toHaveLength(0);
+    },
+  );
 
   it('a reload after a failure starts afresh: its empty first page leaves the screen blank', async () => {
     const all = [row(1, { returnStatus: 0 }), ...Array.from({ length: 9 }, (_, i) => row(i + 2))];
@@ -241,7 +288,11 @@ describe('refund list', () => {
     withdraw();
     await waitFor(() => expect(traffic().toasts).toEqual(['撤销失败，请稍后重试']));
     await wait(50);
-    expect(traffic().of('cancelOrderRefund').map((s) => s.query)).toEqual([{ replayId: 'rf1' }]);
+    expect(
+      traffic()
+        .of('cancelOrderRefund')
+        .map((s) => s.query),
+    ).toEqual([{ replayId: 'rf1' }]);
     expect(within(items()[0]).getByTestId('refund-state').textContent).toBe('申请成功，待商家处理');
     expect(pages()).toEqual([1]);
 

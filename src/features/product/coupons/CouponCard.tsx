@@ -5,7 +5,15 @@ import { couponCardTexts, type CouponFigures } from './coupon_texts';
 import '../product.css';
 
 /** The amount, minimum spend and validity lines of a coupon. */
-export function CouponLines({ coupon, validityPrefix, color = colors.white }: { coupon: CouponFigures; validityPrefix?: string; color?: string }) {
+export function CouponLines({
+  coupon,
+  validityPrefix,
+  color = colors.white,
+}: {
+  coupon: CouponFigures;
+  validityPrefix?: string;
+  color?: string;
+}) {
   const t = couponCardTexts(coupon, validityPrefix);
   return (
     <div className="kt-product-coupon-lines" style={{ color }}>
@@ -20,7 +28,15 @@ export function CouponLines({ coupon, validityPrefix, color = colors.white }: { 
 }
 
 /** The panel both coupon dialogs share: title with close icon, a scrolling list and the "完成" bar. */
-export function CouponPanel({ onCloseIcon, onDone, children }: { onCloseIcon: () => void; onDone: () => void; children: ReactNode }) {
+export function CouponPanel({
+  onCloseIcon,
+  onDone,
+  children,
+}: {
+  onCloseIcon: () => void;
+  onDone: () => void;
+  children: ReactNode;
+}) {
   return (
     <div className="kt-product-coupon-panel">
       <div className="kt-product-coupon-top" />

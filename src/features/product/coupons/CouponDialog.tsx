@@ -55,8 +55,17 @@ export function CouponDialog({ shopId, onClose }: CouponDialogProps) {
     <BottomSheet label="选择优惠" height={340} onDismiss={onClose}>
       <CouponPanel onCloseIcon={onClose} onDone={onClose}>
         {coupons.map((c, i) => (
-          <div key={`${c.couponId ?? ''}-${i}`} role="listitem" data-testid="coupon-card" data-taken={c.hasGet === true} className="kt-product-coupon-card">
-            <div className="kt-product-coupon-face" style={{ background: c.hasGet === true ? takenGradient : productGradient }}>
+          <div
+            key={`${c.couponId ?? ''}-${i}`}
+            role="listitem"
+            data-testid="coupon-card"
+            data-taken={c.hasGet === true}
+            className="kt-product-coupon-card"
+          >
+            <div
+              className="kt-product-coupon-face"
+              style={{ background: c.hasGet === true ? takenGradient : productGradient }}
+            >
               <CouponLines coupon={c} />
               <button type="button" onClick={() => take(c)} className="kt-product-coupon-take">
                 {takeLabel(c.hasGet)}

@@ -53,7 +53,10 @@ export function SelectUserCouponDialog({ shopId, onClose }: SelectUserCouponDial
               >
                 <div
                   className="kt-product-coupon-held"
-                  style={{ border: `1px solid ${chosen ? colors.couponChosenLine : colors.couponLine}`, background: chosen ? colors.couponChosenFill : colors.couponFill }}
+                  style={{
+                    border: `1px solid ${chosen ? colors.couponChosenLine : colors.couponLine}`,
+                    background: chosen ? colors.couponChosenFill : colors.couponFill,
+                  }}
                 >
                   <CouponLines coupon={c} validityPrefix="有效期" color={colors.accent} />
                 </div>

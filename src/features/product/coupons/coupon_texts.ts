@@ -8,7 +8,10 @@ export interface CouponFigures {
 }
 
 /** The three lines of a coupon card. */
-export function couponCardTexts(c: CouponFigures, validityPrefix = ''): { amount: string; limit: string; validity: string } {
+export function couponCardTexts(
+  c: CouponFigures,
+  validityPrefix = '',
+): { amount: string; limit: string; validity: string } {
   return {
     amount: real(c.amount),
     limit: `满${real(c.amountLimit)}使用`,

@@ -22,9 +22,21 @@ beforeEach(async () => {
 
 describe('coupon texts', () => {
   it.each([
-    [{ amount: 10, amountLimit: 100, startTime: '2026-05-01', endTime: '2026-06-30' }, '', { amount: '10.0', limit: '满100.0使用', validity: '2026-05-01 - 2026-06-30' }],
-    [{ amount: 5.5, amountLimit: 49.9, startTime: 'a', endTime: 'b' }, '有效期', { amount: '5.5', limit: '满49.9使用', validity: '有效期a - b' }],
-    [{ amount: null, amountLimit: null, startTime: null, endTime: null }, '', { amount: '', limit: '满使用', validity: ' - ' }],
+    [
+      { amount: 10, amountLimit: 100, startTime: '2026-05-01', endTime: '2026-06-30' },
+      '',
+      { amount: '10.0', limit: '满100.0使用', validity: '2026-05-01 - 2026-06-30' },
+    ],
+    [
+      { amount: 5.5, amountLimit: 49.9, startTime: 'a', endTime: 'b' },
+      '有效期',
+      { amount: '5.5', limit: '满49.9使用', validity: '有效期a - b' },
+    ],
+    [
+      { amount: null, amountLimit: null, startTime: null, endTime: null },
+      '',
+      { amount: '', limit: '满使用', validity: ' - ' },
+    ],
   ])('%j', (coupon, prefix, texts) => {
     expect(couponCardTexts(coupon, prefix)).toEqual(texts);
   });
@@ -68,7 +80,15 @@ describe('CouponDialog', () => {
       http.post('*/zelvo-member-service/sms/member/coupon/saveCoupon', async ({ request }) => {
         takes++;
         const body = await request.json();
-        expect(Object.keys(body as object)).toEqual(['couponId', 'memberId', 'startTime', 'endTime', 'amount', 'amountLimit', 'couponType']);
+        expect(Object.keys(body as object)).toEqual([
+          'couponId',
+          'memberId',
+          'startTime',
+          'endTime',
+          'amount',
+          'amountLimit',
+          'couponType',
+        ]);
         await delay(80);
         return HttpResponse.json({ return_code: 100, return_data: null });
       }),
@@ -86,7 +106,11 @@ describe('CouponDialog', () => {
 
   it('a taken coupon only toasts; a failed take toasts and closes the loading box', async () => {
     const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
-    server.use(http.post('*/zelvo-member-service/sms/member/coupon/saveCoupon', () => HttpResponse.json({ return_code: 500, return_msg: 'x' })));
+    server.use(
+      http.post('*/zelvo-member-service/sms/member/coupon/saveCoupon', () =>
+        HttpResponse.json({ return_code: 500, return_msg: 'x' }),
+      ),
+    );
     open();
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: '已领取' }));

@@ -29,11 +29,20 @@ export function BottomBar(props: Props) {
     const look = lumbo ? ' kt-product-lumbo' : '';
     return (
       <Bar height={lumbo ? 80 : 85} {...props}>
-        <button type="button" disabled={lumbo} onClick={() => onSheet(0, true)} className={`kt-half-button kt-product-half-single${look}`}>
+        <button
+          type="button"
+          disabled={lumbo}
+          onClick={() => onSheet(0, true)}
+          className={`kt-half-button kt-product-half-single${look}`}
+        >
           <span className="kt-product-half-price">{`￥${real(product.productPrice)}`}</span>
           <span className="kt-product-half-label">单独购买</span>
         </button>
-        <button type="button" onClick={() => onSheet(2, false)} className={`kt-half-button kt-product-half-group${look}`}>
+        <button
+          type="button"
+          onClick={() => onSheet(2, false)}
+          className={`kt-half-button kt-product-half-group${look}`}
+        >
           <span className="kt-product-half-price">{`￥${real(product.groupPrice)}`}</span>
           <span className="kt-product-half-label">{`发起拼单(${int(product.groupCount)}人)`}</span>
         </button>
@@ -42,17 +51,34 @@ export function BottomBar(props: Props) {
   }
   return (
     <Bar height={70} {...props}>
-      <button type="button" className="kt-hit kt-product-cart-button kt-product-cart-add" onClick={() => onSheet(1, true)}>
+      <button
+        type="button"
+        className="kt-hit kt-product-cart-button kt-product-cart-add"
+        onClick={() => onSheet(1, true)}
+      >
         加入购物车
       </button>
-      <button type="button" className="kt-hit kt-product-cart-button kt-product-cart-buy" onClick={() => onSheet(0, false)}>
+      <button
+        type="button"
+        className="kt-hit kt-product-cart-button kt-product-cart-buy"
+        onClick={() => onSheet(0, false)}
+      >
         立即购买
       </button>
     </Bar>
   );
 }
 
-function Bar({ height, collected, showMemberButtons, onCollect, onChat, lumbo, onHome, children }: Props & { height: number; children: ReactNode }) {
+function Bar({
+  height,
+  collected,
+  showMemberButtons,
+  onCollect,
+  onChat,
+  lumbo,
+  onHome,
+  children,
+}: Props & { height: number; children: ReactNode }) {
   return (
     <div data-testid="bottom-bar" className="kt-product-bar" style={{ height }}>
       <Divider dark />
@@ -63,7 +89,12 @@ function Bar({ height, collected, showMemberButtons, onCollect, onChat, lumbo, o
               <IcKf />
               <span className="kt-product-icon-label">客服</span>
             </button>
-            <button type="button" className="kt-hit kt-product-icon-button kt-product-collect" aria-pressed={collected} onClick={onCollect}>
+            <button
+              type="button"
+              className="kt-hit kt-product-icon-button kt-product-collect"
+              aria-pressed={collected}
+              onClick={onCollect}
+            >
               <IcCollect selected={collected} />
               <span className="kt-product-icon-label">收藏</span>
             </button>
@@ -89,7 +120,13 @@ function Bar({ height, collected, showMemberButtons, onCollect, onChat, lumbo, o
 function IcLumboHome() {
   return (
     <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z" fill="none" stroke={colors.grey} strokeWidth={1.6} strokeLinejoin="round" />
+      <path
+        d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z"
+        fill="none"
+        stroke={colors.grey}
+        strokeWidth={1.6}
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }

@@ -39,7 +39,13 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
   if (state.status !== 'ready' || !product) {
     return (
       <div data-testid="product-page" data-state={state.status} className="kt-product-frame">
-        <button type="button" aria-label="返回" className="kt-hit kt-product-corner kt-product-back" onClick={() => page.pop()} style={overMedia}>
+        <button
+          type="button"
+          aria-label="返回"
+          className="kt-hit kt-product-corner kt-product-back"
+          onClick={() => page.pop()}
+          style={overMedia}
+        >
           <ImgToLeft />
         </button>
         <div className="kt-product-wait">
@@ -59,7 +65,8 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
     if (needsLogin) await whenLoggedIn(open);
     else open();
   };
-  const onSheet = (orderType: OrderType, needsLogin: boolean) => void gate(needsLogin, () => void state.openSheet(orderType));
+  const onSheet = (orderType: OrderType, needsLogin: boolean) =>
+    void gate(needsLogin, () => void state.openSheet(orderType));
   const onEndorse = () =>
     whenLoggedIn(async () => {
       if (!(await LoginUtil.getUserInfo())?.memberInfo) return;
@@ -81,7 +88,12 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
   const screenHeight = root.current?.clientHeight || '100%';
 
   return (
-    <div ref={root} data-testid="product-page" data-state="ready" className={variant.lumbo ? 'kt-product-frame kt-product-frame-lumbo' : 'kt-product-frame'}>
+    <div
+      ref={root}
+      data-testid="product-page"
+      data-state="ready"
+      className={variant.lumbo ? 'kt-product-frame kt-product-frame-lumbo' : 'kt-product-frame'}
+    >
       <div data-testid="product-scroll" className="kt-product-scroll">
         <MediaArea
           media={media}

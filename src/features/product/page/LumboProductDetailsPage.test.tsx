@@ -6,7 +6,6 @@ import { purchaseLinks, type ConfirmArgs } from '@/features/purchase';
 import { LumboProductDetailsPage } from './LumboProductDetailsPage';
 import { closeAllOverlays } from '@/ui/overlay';
 
-
 let traffic: ReturnType<typeof recordTraffic>;
 let confirms: ConfirmArgs[];
 let undoConfirm: () => void;
@@ -29,7 +28,12 @@ describe('the group-buy product page', () => {
     openScreen(<LumboProductDetailsPage productId="p1" shopId="" />);
     const group = await screen.findByRole('button', { name: /发起拼单\(2人\)/ });
     await screen.findByTestId('open-groups');
-    expect(traffic.sent.map((s) => s.path).filter((p) => p.startsWith('zelvo-')).sort()).toEqual([
+    expect(
+      traffic.sent
+        .map((s) => s.path)
+        .filter((p) => p.startsWith('zelvo-'))
+        .sort(),
+    ).toEqual([
       'zelvo-order-service/api/group/orders/getGroupOrderByProduct',
       'zelvo-product-service/api/product/getProductDetails',
     ]);
@@ -39,6 +43,13 @@ describe('the group-buy product page', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交订单' }));
     await waitFor(() => expect(confirms).toHaveLength(1));
     // no group id, the product's own group size, the product id in place of a show id
-    expect(confirms[0]).toMatchObject({ section: 'lumbo', orderType: 2, groupId: null, groupCount: 2, showId: null, productId: 'p1' });
+    expect(confirms[0]).toMatchObject({
+      section: 'lumbo',
+      orderType: 2,
+      groupId: null,
+      groupCount: 2,
+      showId: null,
+      productId: 'p1',
+    });
   });
 });

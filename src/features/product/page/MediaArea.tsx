@@ -37,7 +37,17 @@ export function useMediaState(controller: VideoPlayerController | null, followPl
     setMediaPageIndex(index);
     setShowingPictures(index !== 0);
   };
-  return { videoPlaying, videoExpanded, showingPictures, mediaPageIndex, playVideo, paustVideo, tap, pageChange, setShowingPictures };
+  return {
+    videoPlaying,
+    videoExpanded,
+    showingPictures,
+    mediaPageIndex,
+    playVideo,
+    paustVideo,
+    tap,
+    pageChange,
+    setShowingPictures,
+  };
 }
 
 export type MediaState = ReturnType<typeof useMediaState>;
@@ -122,17 +132,39 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
           }}
         />
       </div>
-      <button type="button" aria-label="返回" className="kt-hit kt-product-corner kt-product-back" onClick={onBack} style={overMedia}>
+      <button
+        type="button"
+        aria-label="返回"
+        className="kt-hit kt-product-corner kt-product-back"
+        onClick={onBack}
+        style={overMedia}
+      >
         <ImgToLeft />
       </button>
-      <button type="button" aria-label="分享" onClick={onShare} className="kt-product-corner kt-product-share" style={overMedia}>
+      <button
+        type="button"
+        aria-label="分享"
+        onClick={onShare}
+        className="kt-product-corner kt-product-share"
+        style={overMedia}
+      >
         <IcShare />
       </button>
     </div>
   );
 }
 
-function MediaTab({ label, chosen, onTap, icon = false }: { label: string; chosen: boolean; onTap: () => void; icon?: boolean }) {
+function MediaTab({
+  label,
+  chosen,
+  onTap,
+  icon = false,
+}: {
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+  icon?: boolean;
+}) {
   return (
     <button
       type="button"

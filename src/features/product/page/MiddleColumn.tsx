@@ -29,7 +29,20 @@ interface Props {
 }
 
 /** Product information, sku and coupon rows, open groups, shop card and the description. */
-export function MiddleColumn({ product, shop, info, selectText, coupons, groups, showCoupons, onSkuRow, onCouponRow, onJoin, onShop, groupsFirst }: Props) {
+export function MiddleColumn({
+  product,
+  shop,
+  info,
+  selectText,
+  coupons,
+  groups,
+  showCoupons,
+  onSkuRow,
+  onCouponRow,
+  onJoin,
+  onShop,
+  groupsFirst,
+}: Props) {
   return (
     <div className="kt-product-middle">
       <div className="kt-product-middle-top">
@@ -69,7 +82,17 @@ export function MiddleColumn({ product, shop, info, selectText, coupons, groups,
   );
 }
 
-function Row({ onTap, label, testId, children }: { onTap: () => void; label: string; testId: string; children: ReactNode }) {
+function Row({
+  onTap,
+  label,
+  testId,
+  children,
+}: {
+  onTap: () => void;
+  label: string;
+  testId: string;
+  children: ReactNode;
+}) {
   return (
     <div
       role="button"
@@ -77,7 +100,8 @@ function Row({ onTap, label, testId, children }: { onTap: () => void; label: str
       data-testid={testId}
       onClick={onTap}
       onKeyDown={pressKeys(onTap)}
-      className="kt-product-row">
+      className="kt-product-row"
+    >
       <span className="kt-product-row-label">{label}</span>
       {children}
     </div>

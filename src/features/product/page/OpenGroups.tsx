@@ -7,14 +7,27 @@ import '../product.css';
 import { groupPages } from './product_model';
 
 /** The open groups, two to a page, each with its own live countdown. */
-export function OpenGroups({ groups, onJoin, lumbo }: { groups: GoupItem[]; onJoin: (group: GoupItem) => void; lumbo?: boolean }) {
+export function OpenGroups({
+  groups,
+  onJoin,
+  lumbo,
+}: {
+  groups: GoupItem[];
+  onJoin: (group: GoupItem) => void;
+  lumbo?: boolean;
+}) {
   if (groups.length === 0) return null;
   return (
     <section aria-label="拼单" data-testid="open-groups" className={lumbo ? 'kt-product-groups-lumbo' : undefined}>
       <Divider kind="band" />
       <div className="kt-product-groups-title" style={textStyleBlack15}>{`${groups.length}人在拼单, 可直接参与`}</div>
       <Divider dark />
-      <div data-testid="group-pager" role="list" className="kt-product-group-pager" style={{ height: lumbo ? 65 * groups.length : 140 }}>
+      <div
+        data-testid="group-pager"
+        role="list"
+        className="kt-product-group-pager"
+        style={{ height: lumbo ? 65 * groups.length : 140 }}
+      >
         {groupPages(groups).map(([a, b], p) => (
           <div key={p} className="kt-product-group-page">
             <GroupRow group={a} onJoin={onJoin} />
@@ -49,11 +62,7 @@ function GroupRow({ group, onJoin }: { group: GoupItem; onJoin: (group: GoupItem
           <Countdown end={group.endTime} />
         </div>
       </div>
-      <button
-        type="button"
-        className="kt-hit kt-product-join"
-        onClick={() => onJoin(group)}
-      >
+      <button type="button" className="kt-hit kt-product-join" onClick={() => onJoin(group)}>
         去拼单
       </button>
     </div>

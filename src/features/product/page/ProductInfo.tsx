@@ -7,12 +7,23 @@ import '../product.css';
 import { real, shownPrice } from './product_model';
 
 /** Name with the endorse button, price row and the summary. */
-export function ProductInfo({ product, showExtras, onEndorse }: { product: ProductObj; showExtras: boolean; onEndorse: () => void }) {
+export function ProductInfo({
+  product,
+  showExtras,
+  onEndorse,
+}: {
+  product: ProductObj;
+  showExtras: boolean;
+  onEndorse: () => void;
+}) {
   return (
     <div className="kt-product-info">
       <div className="kt-product-name-row">
         {/* Group-buy: no endorse button beside it, so the name is shown whole. */}
-        <div data-testid="product-name" className={showExtras ? `${clampClass(2)} kt-product-name` : 'kt-product-name kt-product-name-whole'}>
+        <div
+          data-testid="product-name"
+          className={showExtras ? `${clampClass(2)} kt-product-name` : 'kt-product-name kt-product-name-whole'}
+        >
           {product.productName ?? ''}
         </div>
         {showExtras && (
@@ -28,7 +39,9 @@ export function ProductInfo({ product, showExtras, onEndorse }: { product: Produ
           <span className="kt-product-origin-price" style={textStyleGray15}>{`￥${real(product.originPrice)} `}</span>
         </div>
       )}
-      {!showExtras && product.groupStatus === 1 && <div data-testid="group-divider" className="kt-product-group-divider" />}
+      {!showExtras && product.groupStatus === 1 && (
+        <div data-testid="group-divider" className="kt-product-group-divider" />
+      )}
       <div className="kt-product-rule-row">
         <div className="kt-product-fill">{grayLine()}</div>
       </div>
@@ -39,4 +52,3 @@ export function ProductInfo({ product, showExtras, onEndorse }: { product: Produ
     </div>
   );
 }
-

@@ -16,9 +16,11 @@ afterEach(() => {
 
 const signIn = (memberId = 'm1') => storeLogin({ memberId, avatarUrl: '/a.jpg' });
 
-const openPage = (props: { productId?: string; showId?: string } = { productId: 'p1' }) => openScreen(<HomeProductDetailDialog {...props} />);
+const openPage = (props: { productId?: string; showId?: string } = { productId: 'p1' }) =>
+  openScreen(<HomeProductDetailDialog {...props} />);
 
-const ready = () => waitFor(() => expect(screen.getByTestId('product-page').dataset.state).toBe('ready'), { timeout: 3000 });
+const ready = () =>
+  waitFor(() => expect(screen.getByTestId('product-page').dataset.state).toBe('ready'), { timeout: 3000 });
 
 /** The query of a request, in the order it was sent. */
 const queryOf = (sent: { query: Record<string, string> } | undefined) => Object.entries(sent?.query ?? {});
@@ -26,22 +28,54 @@ const queryOf = (sent: { query: Record<string, string> } | undefined) => Object.
 const detailWith = (productId: string, over: Record<string, unknown>) =>
   http.get('*/zelvo-product-service/api/product/getProductDetails', async () => {
     const d = (await import('@/mocks/seed/catalogue')).productDetail(productId)!;
-    return HttpResponse.json({ return_code: 100, return_data: { ...d, productObj: { ...(d.productObj as object), ...over } } });
+    return HttpResponse.json({
+      return_code: 100,
+      return_data: { ...d, productObj: { ...(d.productObj as object), ...over } },
+    });
   });
 
 describe('product page model', () => {
   it.each([
     ['no attributes', undefined, ''],
     ['empty list', [], ''],
-    ['two names run together', [{ skuName: '颜色', listSkuValue: [] }, { skuName: '尺码', listSkuValue: [] }], '颜色尺码'],
-    ['stops at an empty name', [{ skuName: '颜色', listSkuValue: [] }, { skuName: '', listSkuValue: [] }, { skuName: '尺码', listSkuValue: [] }], '颜色'],
-    ['first name empty', [{ skuName: '', listSkuValue: [] }, { skuName: '尺码', listSkuValue: [] }], ''],
+    [
+      'two names run together',
+      [
+        { skuName: '颜色', listSkuValue: [] },
+        { skuName: '尺码', listSkuValue: [] },
+      ],
+      '颜色尺码',
+    ],
+    [
+      'stops at an empty name',
+      [
+        { skuName: '颜色', listSkuValue: [] },
+        { skuName: '', listSkuValue: [] },
+        { skuName: '尺码', listSkuValue: [] },
+      ],
+      '颜色',
+    ],
+    [
+      'first name empty',
+      [
+        { skuName: '', listSkuValue: [] },
+        { skuName: '尺码', listSkuValue: [] },
+      ],
+      '',
+    ],
   ])('sku row: %s', (_n, listSkuAttr, text) => {
     expect(getSelectText({ listSkuAttr })).toBe(text);
   });
 
   it.each([
-    ['two values', [{ index: 0, value: '红' }, { index: 1, value: 'XL' }], '红   XL   '],
+    [
+      'two values',
+      [
+        { index: 0, value: '红' },
+        { index: 1, value: 'XL' },
+      ],
+      '红   XL   ',
+    ],
     ['one value', [{ index: 0, value: '红' }], '红   '],
   ])('a choice taken back: %s', (_n, skus, text) => {
     expect(chosenSkus(skus)).toBe(skus);
@@ -56,7 +90,11 @@ describe('product page model', () => {
   it.each([
     ['none', [], []],
     ['one', [coupon(100, 10)], ['满100.0减10.0']],
-    ['three give the first two', [coupon(100, 10), coupon(49.9, 5.5), coupon(200, 30)], ['满100.0减10.0', '满49.9减5.5']],
+    [
+      'three give the first two',
+      [coupon(100, 10), coupon(49.9, 5.5), coupon(200, 30)],
+      ['满100.0减10.0', '满49.9减5.5'],
+    ],
   ])('coupon chips: %s', (_n, coupons, chips) => {
     expect(couponChips(coupons)).toEqual(chips);
   });
@@ -82,7 +120,10 @@ describe('HomeProductDetailDialog', () => {
     openPage({ productId: 'p1' });
     await ready();
     expect(screen.getByTestId('product-name').textContent).toBe('高山小番茄 2.5kg');
-    expect(queryOf(traffic.of('getProductDetails')[0])).toEqual([['productId', 'p1'], ['memberId', '']]);
+    expect(queryOf(traffic.of('getProductDetails')[0])).toEqual([
+      ['productId', 'p1'],
+      ['memberId', ''],
+    ]);
     // p1 is a group product: the group price, the struck-through regular price with its blank.
     expect(screen.getByTestId('price-row').textContent).toBe('￥23.92￥39.9 ');
     expect(screen.getByTestId('select-text').textContent).toBe('口味');
@@ -93,17 +134,27 @@ describe('HomeProductDetailDialog', () => {
   });
 
   it('the named route sends an empty product id; a failed load says so, keeps a way back and can load again', async () => {
-    server.use(http.get('*/zelvo-product-service/api/product/getProductDetails', () => HttpResponse.json({ return_code: 500, return_msg: '服务器繁忙' })));
+    server.use(
+      http.get('*/zelvo-product-service/api/product/getProductDetails', () =>
+        HttpResponse.json({ return_code: 500, return_msg: '服务器繁忙' }),
+      ),
+    );
     const { closed } = openPage({ productId: '' });
     await screen.findByText('商品加载失败');
-    expect(queryOf(traffic.of('getProductDetails')[0])).toEqual([['productId', ''], ['memberId', '']]);
+    expect(queryOf(traffic.of('getProductDetails')[0])).toEqual([
+      ['productId', ''],
+      ['memberId', ''],
+    ]);
     // The second try is answered: only a new request can bring the product.
     server.resetHandlers();
     server.use(detailWith('p1', {}));
     fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await ready();
     expect(traffic.count('getProductDetails')).toBe(2);
-    expect(queryOf(traffic.of('getProductDetails')[1])).toEqual([['productId', ''], ['memberId', '']]);
+    expect(queryOf(traffic.of('getProductDetails')[1])).toEqual([
+      ['productId', ''],
+      ['memberId', ''],
+    ]);
     expect(screen.getByTestId('product-name').textContent).toBe('高山小番茄 2.5kg');
     expect(screen.queryByText('商品加载失败')).toBeNull();
     fireEvent.click(screen.getAllByRole('button', { name: '返回' })[0]);
@@ -125,7 +176,10 @@ describe('HomeProductDetailDialog', () => {
     server.use(
       http.get('*/zelvo-product-service/api/product/getProductDetails', async () => {
         await delay(150);
-        return HttpResponse.json({ return_code: 100, return_data: (await import('@/mocks/seed/catalogue')).productDetail('p1') });
+        return HttpResponse.json({
+          return_code: 100,
+          return_data: (await import('@/mocks/seed/catalogue')).productDetail('p1'),
+        });
       }),
     );
     await signIn();
@@ -135,7 +189,8 @@ describe('HomeProductDetailDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(navigator.pages()).toHaveLength(1);
     await wait(300);
-    for (const p of ['getGroupOrderByProduct', 'listCouponByShopId', 'checkMemberActionLog']) expect(traffic.count(p)).toBe(0);
+    for (const p of ['getGroupOrderByProduct', 'listCouponByShopId', 'checkMemberActionLog'])
+      expect(traffic.count(p)).toBe(0);
     expect(document.querySelector('video')).toBeNull();
   });
 
@@ -151,8 +206,12 @@ describe('HomeProductDetailDialog', () => {
     openPage({ productId: 'p2' });
     await ready();
     expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('true');
-    await waitFor(() => expect(screen.getAllByTestId('coupon-chip').map((c) => c.textContent)).toEqual(['满99.0减10.0', '满49.9减5.5']));
-    await waitFor(() => expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('false'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId('coupon-chip').map((c) => c.textContent)).toEqual(['满99.0减10.0', '满49.9减5.5']),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe('false'),
+    );
     expect(queryOf(traffic.of('checkMemberActionLog')[0])).toEqual([
       ['entityType', 'product'],
       ['entityId', 'p2'],
@@ -176,7 +235,9 @@ describe('HomeProductDetailDialog', () => {
     await signIn();
     server.use(
       detailWith('p2', { isCollect }),
-      http.get('*/zelvo-message/memberActionLog/checkMemberActionLog', () => HttpResponse.json({ return_code: 100, return_data: data })),
+      http.get('*/zelvo-message/memberActionLog/checkMemberActionLog', () =>
+        HttpResponse.json({ return_code: 100, return_data: data }),
+      ),
     );
     openPage({ productId: 'p2' });
     await ready();
@@ -185,11 +246,13 @@ describe('HomeProductDetailDialog', () => {
     expect(screen.getByRole('button', { name: '收藏' }).getAttribute('aria-pressed')).toBe(String(shown));
   });
 
-  it('a refused favourite check leaves the product record\'s mark', async () => {
+  it("a refused favourite check leaves the product record's mark", async () => {
     await signIn();
     server.use(
       detailWith('p2', { isCollect: 1 }),
-      http.get('*/zelvo-message/memberActionLog/checkMemberActionLog', () => HttpResponse.json({ return_code: 500, return_msg: 'x' })),
+      http.get('*/zelvo-message/memberActionLog/checkMemberActionLog', () =>
+        HttpResponse.json({ return_code: 500, return_msg: 'x' }),
+      ),
     );
     openPage({ productId: 'p2' });
     await ready();
@@ -201,7 +264,9 @@ describe('HomeProductDetailDialog', () => {
   it('the favourite toggles, and each request reads the member id when it is built', async () => {
     /** The removals' form fields. */
     const removals = () =>
-      traffic.of('/deleteAction').flatMap((s) => (s.form ? [Object.fromEntries(s.form.map((f) => [f.field, f.value]))] : []));
+      traffic
+        .of('/deleteAction')
+        .flatMap((s) => (s.form ? [Object.fromEntries(s.form.map((f) => [f.field, f.value]))] : []));
     await signIn('m1');
     openPage({ productId: 'p2' });
     await ready();
@@ -211,14 +276,38 @@ describe('HomeProductDetailDialog', () => {
     await waitFor(() => expect(fav().getAttribute('aria-pressed')).toBe('true'));
     await waitFor(() => expect(traffic.last('saveMemberActionLog')?.body).toBeDefined());
     const add = traffic.last('saveMemberActionLog')!.body as Record<string, unknown>;
-    expect(Object.keys(add)).toEqual(['entityType', 'entityId', 'entityName', 'entityImageUrl', 'actionType', 'productPrice', 'memberId', 'memberHeaderUrl', 'memberName', 'appId']);
-    expect(add).toMatchObject({ entityType: 'product', entityId: 'p2', actionType: 2, productPrice: 58, memberId: 'm1', appId: 'app-kt' });
+    expect(Object.keys(add)).toEqual([
+      'entityType',
+      'entityId',
+      'entityName',
+      'entityImageUrl',
+      'actionType',
+      'productPrice',
+      'memberId',
+      'memberHeaderUrl',
+      'memberName',
+      'appId',
+    ]);
+    expect(add).toMatchObject({
+      entityType: 'product',
+      entityId: 'p2',
+      actionType: 2,
+      productPrice: 58,
+      memberId: 'm1',
+      appId: 'app-kt',
+    });
     // Another member signs in on the open page: the removal is theirs, not the one of the page's load.
     await signIn('m9');
     fireEvent.click(fav());
     await waitFor(() => expect(removals()).toHaveLength(1));
     expect(traffic.count('deleteAction')).toBe(1);
-    expect(removals()[0]).toEqual({ entityType: 'product', entityId: 'p2', actionType: '2', memberId: 'm9', appId: 'app-kt' });
+    expect(removals()[0]).toEqual({
+      entityType: 'product',
+      entityId: 'p2',
+      actionType: '2',
+      memberId: 'm9',
+      appId: 'app-kt',
+    });
     await waitFor(() => expect(fav().getAttribute('aria-pressed')).toBe('false'));
   });
 
@@ -229,13 +318,17 @@ describe('HomeProductDetailDialog', () => {
     await waitFor(() => expect(traffic.count('checkMemberActionLog')).toBe(1));
     await signIn('m5');
     fireEvent.click(screen.getByRole('button', { name: '收藏' }));
-    await waitFor(() => expect(traffic.last('saveMemberActionLog')?.body).toMatchObject({ memberId: 'm5', memberName: '小桃' }));
+    await waitFor(() =>
+      expect(traffic.last('saveMemberActionLog')?.body).toMatchObject({ memberId: 'm5', memberName: '小桃' }),
+    );
   });
 
   it('a double tap on the favourite sends one mark; after a failure the next tap sends again', async () => {
     await signIn('m1');
     let fail = true;
-    server.use(http.post('*/zelvo-message/memberActionLog/saveMemberActionLog', () => (fail ? HttpResponse.error() : undefined)));
+    server.use(
+      http.post('*/zelvo-message/memberActionLog/saveMemberActionLog', () => (fail ? HttpResponse.error() : undefined)),
+    );
     openPage({ productId: 'p2' });
     await ready();
     await waitFor(() => expect(traffic.count('checkMemberActionLog')).toBe(1));
@@ -266,25 +359,37 @@ describe('HomeProductDetailDialog', () => {
     ['立即购买', 'p2', 0],
     ['单独购买', 'p1', null],
     ['发起拼单(2人)', 'p1', 2],
-  ])('logged out, "%s" of %s: null is the login screen, else the sheet with that order type', async (label, productId, orderType) => {
-    const sheet = vi.spyOn(productLinks, 'openSkuSheet').mockResolvedValue(undefined);
-    const login = vi.spyOn(loginGateLinks, 'loginScreen').mockReturnValue(<div>登录</div>);
-    openPage({ productId });
-    await ready();
-    fireEvent.click(screen.getByText(label));
-    if (orderType === null) {
-      await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
-      expect(sheet).not.toHaveBeenCalled();
-    } else {
-      await waitFor(() => expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ orderType, isSelect: false, skuBean: null })));
-      expect(sheet.mock.calls[0][0].groupId).toBeUndefined();
-    }
-  });
+  ])(
+    'logged out, "%s" of %s: null is the login screen, else the sheet with that order type',
+    async (label, productId, orderType) => {
+      const sheet = vi.spyOn(productLinks, 'openSkuSheet').mockResolvedValue(undefined);
+      const login = vi.spyOn(loginGateLinks, 'loginScreen').mockReturnValue(<div>登录</div>);
+      openPage({ productId });
+      await ready();
+      fireEvent.click(screen.getByText(label));
+      if (orderType === null) {
+        await waitFor(() => expect(login).toHaveBeenCalledTimes(1));
+        expect(sheet).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() =>
+          expect(sheet).toHaveBeenCalledWith(expect.objectContaining({ orderType, isSelect: false, skuBean: null })),
+        );
+        expect(sheet.mock.calls[0][0].groupId).toBeUndefined();
+      }
+    },
+  );
 
   it('a choice handed back by the sheet shows in the row and comes back at the next opening; an empty one changes nothing', async () => {
     await signIn();
-    const choice = [{ index: 1, value: '家庭装' }, { index: 0, value: '简装' }];
-    const sheet = vi.spyOn(productLinks, 'openSkuSheet').mockResolvedValueOnce(choice).mockResolvedValueOnce([]).mockResolvedValue(true);
+    const choice = [
+      { index: 1, value: '家庭装' },
+      { index: 0, value: '简装' },
+    ];
+    const sheet = vi
+      .spyOn(productLinks, 'openSkuSheet')
+      .mockResolvedValueOnce(choice)
+      .mockResolvedValueOnce([])
+      .mockResolvedValue(true);
     openPage({ productId: 'p2', showId: 'poster-7' });
     await ready();
     fireEvent.click(screen.getByTestId('sku-row'));
@@ -306,7 +411,12 @@ describe('HomeProductDetailDialog', () => {
     await ready();
     const row = screen.getByRole('button', { name: /^选择/ });
     expect(row).toBe(screen.getByTestId('sku-row'));
-    for (const [key, opened] of [['Enter', 1], ['Tab', 1], [' ', 2], ['a', 2]] as const) {
+    for (const [key, opened] of [
+      ['Enter', 1],
+      ['Tab', 1],
+      [' ', 2],
+      ['a', 2],
+    ] as const) {
       fireEvent.keyDown(row, { key });
       await waitFor(() => expect(sheet).toHaveBeenCalledTimes(opened));
     }
@@ -319,7 +429,10 @@ describe('HomeProductDetailDialog', () => {
   it('the description is shown without its script or event attributes', async () => {
     const w = window as unknown as { __ktHtmlRan?: string };
     delete w.__ktHtmlRan;
-    localStorage.setItem('__ktMockDetailHtml', '<p>图文详情</p><script>window.__ktHtmlRan = "script"</script><img src="/none.jpg" onerror="window.__ktHtmlRan = 1">');
+    localStorage.setItem(
+      '__ktMockDetailHtml',
+      '<p>图文详情</p><script>window.__ktHtmlRan = "script"</script><img src="/none.jpg" onerror="window.__ktHtmlRan = 1">',
+    );
     openPage({ productId: 'p3' });
     await ready();
     const html = document.querySelector('.kt-product-detail-html')!;

@@ -36,7 +36,10 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
   const { signal } = usePage();
   const untilClosed = useUntilClosed();
   // The load: member id, then the detail; the rest follows the product.
-  const detail = useLoad(async (s) => requests.productDetail(productId ?? '', await LoginUtil.getUserId(), s), [productId]);
+  const detail = useLoad(
+    async (s) => requests.productDetail(productId ?? '', await LoginUtil.getUserId(), s),
+    [productId],
+  );
   const status: LoadStatus = detail.status;
   const returnData = detail.value ?? null;
   // The favourite as the server last reported it (the product record's mark until a check has
@@ -60,7 +63,9 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
     const member = await memberInfo();
     const product = latest.current.productObj;
     if (!member?.memberId || !product) return false;
-    const result = next ? await requests.addFavourite(product, member, signal) : await requests.removeFavourite(product.productId, member.memberId, signal);
+    const result = next
+      ? await requests.addFavourite(product, member, signal)
+      : await requests.removeFavourite(product.productId, member.memberId, signal);
     return result === 'saved';
   });
 
@@ -157,7 +162,10 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
         productId: product?.productId ?? null,
         productImg: product?.mainImage ?? null,
         productPrice: product?.productPrice ?? null,
-        soldNum: product?.virtualSaleCount === null || product?.virtualSaleCount === undefined ? '' : String(product.virtualSaleCount),
+        soldNum:
+          product?.virtualSaleCount === null || product?.virtualSaleCount === undefined
+            ? ''
+            : String(product.virtualSaleCount),
         appId: 'zelvo',
         isStartChat: true,
       });

@@ -21,7 +21,16 @@ it('"复制链接" copies the invitation, toasts and closes, also for nobody log
   setWeChatShare(wx);
   const toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => undefined);
   const onClose = vi.fn();
-  render(<ProductShareDialog title="t" mainUrl="/m.jpg" entityId="p1" entityType="product" appId="app-kt" onClose={onClose} />);
+  render(
+    <ProductShareDialog
+      title="t"
+      mainUrl="/m.jpg"
+      entityId="p1"
+      entityType="product"
+      appId="app-kt"
+      onClose={onClose}
+    />,
+  );
   fireEvent.click(screen.getByRole('button', { name: '微信好友' }));
   fireEvent.click(screen.getByRole('button', { name: '朋友圈' }));
   expect(onClose).not.toHaveBeenCalled();

@@ -26,7 +26,13 @@ export function ProductShareDialog({ onClose, ...inputs }: ProductShareDialogPro
       onDismiss={onClose}
       barrier="rgba(0,0,0,0.25)"
       // The shade behind the white texts is ours: at 0.4 they read at 4.5:1 even over a white page.
-      panelStyle={{ backdropFilter: 'blur(3px)', WebkitBackdropFilter: 'blur(3px)', background: 'rgba(0,0,0,0.4)', color: colors.white, alignItems: 'center' }}
+      panelStyle={{
+        backdropFilter: 'blur(3px)',
+        WebkitBackdropFilter: 'blur(3px)',
+        background: 'rgba(0,0,0,0.4)',
+        color: colors.white,
+        alignItems: 'center',
+      }}
     >
       <div className="kt-product-share-title">分享给好友</div>
       <div className="kt-product-share-row">

@@ -31,11 +31,15 @@ describe('share code and page path', () => {
   });
 
   it('values in the path are URL-encoded', () => {
-    expect(sharePath('product', 'friend', 'a&b=c', 'm 1', 'x?y')).toBe('pages/goods/goods?productId=a%26b%3Dc&s_uid=m%201&shareCode=x%3Fy');
+    expect(sharePath('product', 'friend', 'a&b=c', 'm 1', 'x?y')).toBe(
+      'pages/goods/goods?productId=a%26b%3Dc&s_uid=m%201&shareCode=x%3Fy',
+    );
   });
 
   it('the copied invitation carries the download address', () => {
-    expect(copiedText('https://dl.example/app')).toBe('KeltoAPP，隔壁Kelto有好货，点击进入网址(https://dl.example/app)，下载APP');
+    expect(copiedText('https://dl.example/app')).toBe(
+      'KeltoAPP，隔壁Kelto有好货，点击进入网址(https://dl.example/app)，下载APP',
+    );
   });
 });
 
@@ -69,11 +73,57 @@ describe('shareToWeChat', () => {
   const goods = `pages/goods/goods?productId=p1&s_uid=1001&shareCode=${encodeURIComponent(CODE)}`;
 
   it.each<[string, ShareButton, Partial<ShareInputs>, Partial<SharePayload>, string]>([
-    ['main moments: web page card', 'moments', {}, { kind: 'webPage', scene: 'timeline', title: '高山小番茄', description: '高山小番茄', thumbnail: '/img/1.jpg', webPage: shareSettings.webSiteUrl }, goods],
-    ['main friend: main mini program, "Kelto好物"', 'friend', {}, { kind: 'miniProgram', scene: 'session', userName: shareSettings.miniProgramId, path: goods, description: 'Kelto好物', hdImagePath: '/img/1.jpg', thumbnail: '/img/1.jpg', webPageUrl: shareSettings.webSiteUrl }, goods],
-    ['group-buy friend: group-buy mini program, title as description', 'friend', { appId: 'app-lmbo' }, { kind: 'miniProgram', userName: shareSettings.lumboMiniProgramId, path: goods, description: '高山小番茄' }, goods],
-    ['no app id counts as group-buy', 'friend', { appId: null }, { kind: 'miniProgram', userName: shareSettings.lumboMiniProgramId }, goods],
-    ['group-buy moments: the same web page card', 'moments', { appId: 'app-lmbo' }, { kind: 'webPage', scene: 'timeline', title: '高山小番茄' }, goods],
+    [
+      'main moments: web page card',
+      'moments',
+      {},
+      {
+        kind: 'webPage',
+        scene: 'timeline',
+        title: '高山小番茄',
+        description: '高山小番茄',
+        thumbnail: '/img/1.jpg',
+        webPage: shareSettings.webSiteUrl,
+      },
+      goods,
+    ],
+    [
+      'main friend: main mini program, "Kelto好物"',
+      'friend',
+      {},
+      {
+        kind: 'miniProgram',
+        scene: 'session',
+        userName: shareSettings.miniProgramId,
+        path: goods,
+        description: 'Kelto好物',
+        hdImagePath: '/img/1.jpg',
+        thumbnail: '/img/1.jpg',
+        webPageUrl: shareSettings.webSiteUrl,
+      },
+      goods,
+    ],
+    [
+      'group-buy friend: group-buy mini program, title as description',
+      'friend',
+      { appId: 'app-lmbo' },
+      { kind: 'miniProgram', userName: shareSettings.lumboMiniProgramId, path: goods, description: '高山小番茄' },
+      goods,
+    ],
+    [
+      'no app id counts as group-buy',
+      'friend',
+      { appId: null },
+      { kind: 'miniProgram', userName: shareSettings.lumboMiniProgramId },
+      goods,
+    ],
+    [
+      'group-buy moments: the same web page card',
+      'moments',
+      { appId: 'app-lmbo' },
+      { kind: 'webPage', scene: 'timeline', title: '高山小番茄' },
+      goods,
+    ],
     ['a video to a friend: no page', 'friend', { entityType: 'video' }, { kind: 'miniProgram', path: '' }, ''],
   ])('%s', async (_name, button, over, payload, pathUrl) => {
     await signIn();
@@ -104,7 +154,19 @@ describe('shareToWeChat', () => {
         pathUrl: `pages/shop/shop?shopId=s1&s_uid=1001&shareCode=${encodeURIComponent(CODE)}`,
       },
     ]);
-    expect(Object.keys(records[0])).toEqual(['entityType', 'entityId', 'entityName', 'entityImageUrl', 'shareCode', 'actionType', 'appId', 'memberHeaderUrl', 'memberName', 'memberId', 'pathUrl']);
+    expect(Object.keys(records[0])).toEqual([
+      'entityType',
+      'entityId',
+      'entityName',
+      'entityImageUrl',
+      'shareCode',
+      'actionType',
+      'appId',
+      'memberHeaderUrl',
+      'memberName',
+      'memberId',
+      'pathUrl',
+    ]);
   });
 
   it.each([

@@ -8,7 +8,11 @@ import { sendShareCard, shareCode, sharePath, shareRecord, type ShareButton, typ
  * the card goes to WeChat. Without a stored member nothing is posted or shared. Resolves with
  * whether the card was handed over.
  */
-export async function shareToWeChat(button: ShareButton, inputs: ShareInputs, now: () => Date = () => new Date()): Promise<boolean> {
+export async function shareToWeChat(
+  button: ShareButton,
+  inputs: ShareInputs,
+  now: () => Date = () => new Date(),
+): Promise<boolean> {
   const user = await LoginUtil.getUserInfo();
   const info = user?.memberInfo;
   const memberId = info?.memberId;
@@ -18,7 +22,12 @@ export async function shareToWeChat(button: ShareButton, inputs: ShareInputs, no
   }
   const code = shareCode(memberId, now());
   const path = sharePath(inputs.entityType, button, inputs.entityId ?? '', memberId, code);
-  const record = shareRecord(inputs, { memberId, nickName: info.nickName ?? null, avatarUrl: info.avatarUrl ?? null }, path, code);
+  const record = shareRecord(
+    inputs,
+    { memberId, nickName: info.nickName ?? null, avatarUrl: info.avatarUrl ?? null },
+    path,
+    code,
+  );
   void postMemberAction(record);
   sendShareCard(button, inputs, path);
   return true;

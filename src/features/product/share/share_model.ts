@@ -29,7 +29,13 @@ export function shareCode(memberId: string, now: Date): string {
 }
 
 /** The mini-program page of a share; values are URL-encoded. Other kinds: the home page on moments, none to a friend. */
-export function sharePath(entityType: string | null | undefined, button: ShareButton, entityId: string, memberId: string, code: string): string {
+export function sharePath(
+  entityType: string | null | undefined,
+  button: ShareButton,
+  entityId: string,
+  memberId: string,
+  code: string,
+): string {
   switch (entityType) {
     case 'product':
       return WxUtil.goodsPath(entityId, memberId, code);
@@ -38,7 +44,12 @@ export function sharePath(entityType: string | null | undefined, button: ShareBu
     case 'order':
       return WxUtil.orderPath(entityId, memberId, code);
     default:
-      return button === 'moments' ? miniProgramPath('pages/index/index', [['s_uid', memberId], ['shareCode', code]]) : '';
+      return button === 'moments'
+        ? miniProgramPath('pages/index/index', [
+            ['s_uid', memberId],
+            ['shareCode', code],
+          ])
+        : '';
   }
 }
 
@@ -49,7 +60,12 @@ export interface SharingMember {
 }
 
 /** The share record of the member action log, keys in the server's order. */
-export function shareRecord(inputs: ShareInputs, member: SharingMember, pathUrl: string, code: string): Record<string, unknown> {
+export function shareRecord(
+  inputs: ShareInputs,
+  member: SharingMember,
+  pathUrl: string,
+  code: string,
+): Record<string, unknown> {
   return {
     entityType: 'product',
     entityId: inputs.entityId ?? null,

@@ -2,7 +2,16 @@
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
 import { posterUrls, rulesArticles } from '../../seed/lottery';
-import { claimPrize, enterDraw, entryPage, lotteryState, prizeItem, prizePage, ticketPage, useTicket } from '../../store/lottery';
+import {
+  claimPrize,
+  enterDraw,
+  entryPage,
+  lotteryState,
+  prizeItem,
+  prizePage,
+  ticketPage,
+  useTicket,
+} from '../../store/lottery';
 
 const PRIZE = 'zelvo-order-service/api/prize/';
 const PRIZE_PRODUCT = 'zelvo-product-service/pms/product/prizeProduct/';
@@ -34,12 +43,17 @@ export const handlers = [
   endpoint('post', `${PRIZE}part/saveOrUpdate`, async ({ request }) => {
     const body = await params(request);
     if (text(body.partId)) {
-      if (body.receiveStatus !== 1 || !text(body.recipientName) || !text(body.recipientAddress)) return fail('请填写收货信息');
-      return claimPrize(body.partId, text(body.recipientAddress), text(body.recipientMoblie)) ? ok(null) : fail('兑奖失败');
+      if (body.receiveStatus !== 1 || !text(body.recipientName) || !text(body.recipientAddress))
+        return fail('请填写收货信息');
+      return claimPrize(body.partId, text(body.recipientAddress), text(body.recipientMoblie))
+        ? ok(null)
+        : fail('兑奖失败');
     }
     if (!text(body.luckyNo) || !text(body.memberId)) return fail('参数错误');
     const memberMoblie = body.memberMoblie == null ? null : text(body.memberMoblie);
-    return enterDraw(text(body.memberId), body.prizeProductId, text(body.luckyNo), memberMoblie) ? ok(null) : fail('夺宝失败');
+    return enterDraw(text(body.memberId), body.prizeProductId, text(body.luckyNo), memberMoblie)
+      ? ok(null)
+      : fail('夺宝失败');
   }),
 
   endpoint('post', `${PRIZE}part/findBymemberId`, async ({ request }) => {

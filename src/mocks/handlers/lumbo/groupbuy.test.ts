@@ -11,7 +11,13 @@ async function get(path: string, query: Record<string, string>): Promise<Envelop
 }
 
 async function postJson(path: string, body: Record<string, unknown>): Promise<Envelope> {
-  return (await fetch(HOST + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })).json();
+  return (
+    await fetch(HOST + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
 }
 
 const rowsOf = (data: unknown, key: string) => (data as Record<string, Record<string, unknown>[]>)[key];
@@ -28,8 +34,14 @@ describe('paths the main app asks too', () => {
 
   it('orders waiting for members: source type 4 gets the group-buy rows with their time, source type 1 the main ones', async () => {
     const query = { current: '1', pageSize: '20', memberId: MEMBER_ID };
-    const lumbo = rowsOf((await get('zelvo-order-service/api/orders/findUnShareOrder', { ...query, sourceType: '4' })).return_data, 'orderList');
-    const main = rowsOf((await get('zelvo-order-service/api/orders/findUnShareOrder', { ...query, sourceType: '1' })).return_data, 'orderList');
+    const lumbo = rowsOf(
+      (await get('zelvo-order-service/api/orders/findUnShareOrder', { ...query, sourceType: '4' })).return_data,
+      'orderList',
+    );
+    const main = rowsOf(
+      (await get('zelvo-order-service/api/orders/findUnShareOrder', { ...query, sourceType: '1' })).return_data,
+      'orderList',
+    );
     expect(lumbo.length).toBeGreaterThan(10);
     expect(lumbo[0]).toMatchObject({ orderId: 'o11', groupGapCount: 1, orderType: 2 });
     expect(lumbo.every((r) => typeof r.createTime === 'string')).toBe(true);
@@ -46,9 +58,27 @@ describe('paths the main app asks too', () => {
     }
   });
 
-  it('articles: the guide carries its pasted script; other codes are the main app\'s texts', async () => {
-    const guide = rowsOf((await postJson('zelvo-user-service/upms/article/getArticleList', { current: 1, pageSize: 10, articlecode: '1562557530484' })).return_data, 'data');
-    const agreement = rowsOf((await postJson('zelvo-user-service/upms/article/getArticleList', { current: 1, pageSize: 10, articlecode: '1563181678739' })).return_data, 'data');
+  it("articles: the guide carries its pasted script; other codes are the main app's texts", async () => {
+    const guide = rowsOf(
+      (
+        await postJson('zelvo-user-service/upms/article/getArticleList', {
+          current: 1,
+          pageSize: 10,
+          articlecode: '1562557530484',
+        })
+      ).return_data,
+      'data',
+    );
+    const agreement = rowsOf(
+      (
+        await postJson('zelvo-user-service/upms/article/getArticleList', {
+          current: 1,
+          pageSize: 10,
+          articlecode: '1563181678739',
+        })
+      ).return_data,
+      'data',
+    );
     expect(guide[0].content).toContain('<script>');
     expect(guide[0].content).toContain('onerror=');
     expect(agreement[0].content).toContain('用户协议');
@@ -56,25 +86,35 @@ describe('paths the main app asks too', () => {
   });
 });
 
-describe('the section\'s own endpoints', () => {
+describe("the section's own endpoints", () => {
   it.each([
     [MEMBER_ID, 3],
     ['', 0],
   ])('member "%s" has %i chances left', async (memberId, chances) => {
     const form = new FormData();
     form.append('memberId', memberId);
-    const reply: Envelope = await (await fetch(`${HOST}zelvo-member-service/api/member/participation/num/getAvailableNum`, { method: 'POST', body: form })).json();
+    const reply: Envelope = await (
+      await fetch(`${HOST}zelvo-member-service/api/member/participation/num/getAvailableNum`, {
+        method: 'POST',
+        body: form,
+      })
+    ).json();
     expect(reply.return_data).toBe(chances);
   });
 
   it('the hot list runs to a second page of two rows', async () => {
-    const page = (n: number) => get('zelvo-product-service/pms/product/findHotProduct', { current: String(n), pageSize: '10' });
+    const page = (n: number) =>
+      get('zelvo-product-service/pms/product/findHotProduct', { current: String(n), pageSize: '10' });
     expect(rowsOf((await page(1)).return_data, 'groupOrderList')).toHaveLength(10);
     expect(rowsOf((await page(2)).return_data, 'groupOrderList')).toHaveLength(2);
   });
 
   it('a category without products answers an empty page; one without an id is refused', async () => {
-    const empty = await postJson('zelvo-product-service/api/category/getCategoryById', { current: 1, pageSize: 10, categoryId: 'lc4' });
+    const empty = await postJson('zelvo-product-service/api/category/getCategoryById', {
+      current: 1,
+      pageSize: 10,
+      categoryId: 'lc4',
+    });
     expect(rowsOf(empty.return_data, 'data')).toEqual([]);
     const refused = await postJson('zelvo-product-service/api/category/getCategoryById', { current: 1, pageSize: 10 });
     expect(refused.return_code).not.toBe(100);

@@ -25,7 +25,8 @@ export const handlers = [
     if (fields.some((f) => f.length === 0)) return fail('收货信息不完整');
     if (!/^1\d{10}$/.test(text(b.contactTel))) return fail('手机号格式错误');
     const addressId = text(b.addressId);
-    if (addressId && !addressState().some((a) => a.addressId === addressId && a.memberId === memberId)) return fail('地址不存在');
+    if (addressId && !addressState().some((a) => a.addressId === addressId && a.memberId === memberId))
+      return fail('地址不存在');
     const row = saveAddress({
       addressId: addressId || null,
       memberId,

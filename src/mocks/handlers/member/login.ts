@@ -95,7 +95,8 @@ export const handlers = [
     const { mobile, verifyCode, openid, wxAccessToken } = await params(request);
     if (!isMobile(mobile)) return fail('手机号格式错误');
     if (verifyCode !== SAMPLE_SMS_CODE) return fail('验证码错误，请重新输入');
-    if (typeof openid !== 'string' || openid.length === 0 || typeof wxAccessToken !== 'string') return fail('微信授权已失效');
+    if (typeof openid !== 'string' || openid.length === 0 || typeof wxAccessToken !== 'string')
+      return fail('微信授权已失效');
     const member = sampleMembers().find((m) => m.mobile === mobile) ?? newMember(mobile, '微信用户');
     member.openid = openid;
     member.memberInfo = { ...member.memberInfo, openid };

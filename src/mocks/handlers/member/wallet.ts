@@ -48,7 +48,11 @@ export const handlers = [
     s.balanceFen.set(memberId, balance - fen);
     s.withdrawals.push({ memberId, amount: text(b.amount), account: text(b.account) });
     const entries = s.entries.get(memberId) ?? [];
-    entries.unshift({ amount: `-${(fen / 100).toFixed(2)}`, logName: '提现到支付宝', createTime: '2026-04-30 12:00:00' });
+    entries.unshift({
+      amount: `-${(fen / 100).toFixed(2)}`,
+      logName: '提现到支付宝',
+      createTime: '2026-04-30 12:00:00',
+    });
     s.entries.set(memberId, entries);
     return ok((balance - fen) / 100);
   }),

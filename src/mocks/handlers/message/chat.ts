@@ -1,7 +1,13 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
 import { springPage } from '@/mocks/seed/shapes';
-import { conversations, markConversationRead, messageState, openConversation, storeMessage } from '@/mocks/store/messages';
+import {
+  conversations,
+  markConversationRead,
+  messageState,
+  openConversation,
+  storeMessage,
+} from '@/mocks/store/messages';
 
 /** A sample picture address for every picture that goes up. */
 export const UPLOADED_PICTURE = '/sample/img/banner-2.jpg';
@@ -49,7 +55,8 @@ export const handlers = [
     const b = await params(request);
     // A file part by its shape: the test environment's File class is not msw's.
     const file = b.file as Blob | undefined;
-    if (!file || typeof file === 'string' || typeof file.arrayBuffer !== 'function' || file.size === 0) return fail('请选择图片');
+    if (!file || typeof file === 'string' || typeof file.arrayBuffer !== 'function' || file.size === 0)
+      return fail('请选择图片');
     return ok([UPLOADED_PICTURE]);
   }),
 ];

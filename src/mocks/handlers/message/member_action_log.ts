@@ -7,7 +7,11 @@ const textOrNull = (v: unknown): string | null => (typeof v === 'string' ? v : n
 export const handlers = [
   endpoint('get', 'zelvo-message/memberActionLog/checkMemberAction', async ({ request }) => {
     const q = await params(request);
-    const ids = new Set(String(q.entityIds ?? '').split(',').filter(Boolean));
+    const ids = new Set(
+      String(q.entityIds ?? '')
+        .split(',')
+        .filter(Boolean),
+    );
     const type = Number(q.actionType);
     const rows = memberActions().filter(
       (r) => r.memberId === q.memberId && r.entityType === q.entityType && r.actionType === type && ids.has(r.entityId),
@@ -26,7 +30,10 @@ export const handlers = [
   endpoint('get', 'zelvo-message/memberActionLog/countEntityActionLog', async ({ request }) => {
     const q = await params(request);
     const type = Number(q.actionType);
-    return ok(memberActions().filter((r) => r.entityType === q.entityType && r.entityId === q.entityId && r.actionType === type).length);
+    return ok(
+      memberActions().filter((r) => r.entityType === q.entityType && r.entityId === q.entityId && r.actionType === type)
+        .length,
+    );
   }),
   endpoint('post', 'zelvo-message/memberActionLog/saveMemberActionLog', async ({ request }) => {
     const b = await params(request);
@@ -46,7 +53,11 @@ export const handlers = [
     };
     const records = memberActions();
     const dup = records.some(
-      (r) => r.memberId === rec.memberId && r.entityType === rec.entityType && r.entityId === rec.entityId && r.actionType === rec.actionType,
+      (r) =>
+        r.memberId === rec.memberId &&
+        r.entityType === rec.entityType &&
+        r.entityId === rec.entityId &&
+        r.actionType === rec.actionType,
     );
     // Shares are counted each time; follows and likes once.
     if (!dup || rec.actionType === 4) records.push(rec);

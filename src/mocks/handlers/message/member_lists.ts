@@ -1,7 +1,14 @@
 import { endpoint, params } from '@/mocks/api';
 import { fail, ok } from '@/mocks/envelope';
 import { springPage } from '@/mocks/seed/shapes';
-import { actionId, actionsOf, deleteActions, fansOf, memberActions, type ActionRecord } from '@/mocks/store/member_actions';
+import {
+  actionId,
+  actionsOf,
+  deleteActions,
+  fansOf,
+  memberActions,
+  type ActionRecord,
+} from '@/mocks/store/member_actions';
 
 const whole = (v: unknown, fallback: number): number => {
   const n = Number(v);
@@ -48,7 +55,12 @@ export const handlers = [
     return ok(
       fansOf(q.memberId)
         .slice(start, start + size)
-        .map((r) => ({ memberId: r.memberId, memberHeaderUrl: r.memberHeaderUrl ?? null, memberName: r.memberName ?? null, id: String(actionId(r)) })),
+        .map((r) => ({
+          memberId: r.memberId,
+          memberHeaderUrl: r.memberHeaderUrl ?? null,
+          memberName: r.memberName ?? null,
+          id: String(actionId(r)),
+        })),
     );
   }),
 
@@ -72,7 +84,8 @@ export const handlers = [
     const records = memberActions();
     for (let i = records.length - 1; i >= 0; i--) {
       const r = records[i];
-      if (r.entityType === 'member' && r.entityId === b.id && r.memberId === b.memberId && r.actionType === 1) records.splice(i, 1);
+      if (r.entityType === 'member' && r.entityId === b.id && r.memberId === b.memberId && r.actionType === 1)
+        records.splice(i, 1);
     }
     return ok(null);
   }),

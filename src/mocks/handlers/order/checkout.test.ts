@@ -10,7 +10,13 @@ const ORDER = 'http://localhost/zelvo-order-service/';
 type Envelope = { return_code: number; return_msg: string; return_data: unknown };
 
 const postJson = async (path: string, body: unknown): Promise<Envelope> =>
-  (await fetch(ORDER + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  (
+    await fetch(ORDER + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
 
 /** Where the member sees o1 (KT202612210001, 112.6 to pay): the states whose main list holds it. */
 const listedIn = () => [0, 1, 2, 3].filter((s) => ordersInState(MEMBER_ID, s, 1).some((o) => o.orderId === 'o1'));
@@ -21,23 +27,29 @@ async function askPayment(method: 'wechat' | 'alipay') {
   const path = method === 'wechat' ? 'api/wx/pay/createOrder' : 'api/ali/pay/createOrder';
   const reply = await postJson(path, { outTradeNo: payNo, totalFee: 112.6, body: 'A/', subject: 'A/' });
   expect(reply.return_code).toBe(100);
-  const ref = method === 'wechat' ? (reply.return_data as { prepayId: string }).prepayId : (reply.return_data as string);
+  const ref =
+    method === 'wechat' ? (reply.return_data as { prepayId: string }).prepayId : (reply.return_data as string);
   return { payNo, ref };
 }
 
 describe('payments on the sample backend', () => {
-  it.each(['wechat', 'alipay'] as const)('%s: asking for a payment pays nothing; the stand-in\'s paid answer pays the order once', async (method) => {
-    const { payNo, ref } = await askPayment(method);
-    expect(outTradeNoOf({ method, ref })).toBe(payNo);
-    expect(findOrder('o1')!.orderStatus).toBe(0);
-    expect(listedIn()).toEqual([0]);
+  it.each(['wechat', 'alipay'] as const)(
+    "%s: asking for a payment pays nothing; the stand-in's paid answer pays the order once",
+    async (method) => {
+      const { payNo, ref } = await askPayment(method);
+      expect(outTradeNoOf({ method, ref })).toBe(payNo);
+      expect(findOrder('o1')!.orderStatus).toBe(0);
+      expect(listedIn()).toEqual([0]);
 
-    reportDemoPaid({ method, ref });
-    expect(findOrder('o1')!.orderStatus).toBe(1);
-    expect(listedIn()).toEqual([1]);
-    // paid once: a second pay number is refused
-    expect((await postJson('api/order/pay/createPayNo', { orderNos: 'KT202612210001' })).return_msg).toBe('订单已支付');
-  });
+      reportDemoPaid({ method, ref });
+      expect(findOrder('o1')!.orderStatus).toBe(1);
+      expect(listedIn()).toEqual([1]);
+      // paid once: a second pay number is refused
+      expect((await postJson('api/order/pay/createPayNo', { orderNos: 'KT202612210001' })).return_msg).toBe(
+        '订单已支付',
+      );
+    },
+  );
 
   it('a cancelled or failed payment leaves the order to pay, and it can be asked for again and paid', async () => {
     await askPayment('wechat');

@@ -43,7 +43,10 @@ function commitRefusal(body: Record<string, unknown>): string | null {
 
 /** The seed counts coins in fen; here one coin takes one yuan off. */
 function seedLines(body: Record<string, unknown>): Record<string, unknown> {
-  const lines = (body.productDtoList as Record<string, unknown>[]).map((l) => ({ ...l, integrationAmount: (Number(l.integrationAmount) || 0) * 100 }));
+  const lines = (body.productDtoList as Record<string, unknown>[]).map((l) => ({
+    ...l,
+    integrationAmount: (Number(l.integrationAmount) || 0) * 100,
+  }));
   return { ...body, productDtoList: lines };
 }
 
@@ -163,12 +166,24 @@ export const handlers = [
     const refusal = commitRefusal(body);
     if (refusal) return fail(refusal);
     const first = (body.productDtoList as Record<string, unknown>[])[0];
-    const groupId = groupForOrder(text(first.productId), text(body.memberId), text(body.nickName) || null, text(body.avatarUrl) || null, text(body.groupId) || null);
+    const groupId = groupForOrder(
+      text(first.productId),
+      text(body.memberId),
+      text(body.nickName) || null,
+      text(body.avatarUrl) || null,
+      text(body.groupId) || null,
+    );
     const done = commit({ ...body, orderType: 2, groupId });
     if (!done) return fail('下单失败');
     const s = checkoutState();
     const payNo = `LBP${String(s.nextPayNo++).padStart(6, '0')}`;
-    s.payables.set(payNo, { totalFee: body.totalAmount as number, orderNos: done.made.map((o) => o.orderNo), groupId, prepays: 0, paid: false });
+    s.payables.set(payNo, {
+      totalFee: body.totalAmount as number,
+      orderNos: done.made.map((o) => o.orderNo),
+      groupId,
+      prepays: 0,
+      paid: false,
+    });
     return ok({ payNo, groupId });
   }),
 
@@ -193,8 +208,14 @@ export const handlers = [
     const outTradeNo = text(p.outTradeNo);
     if (typeof p.totalFee !== 'number' || !(p.totalFee > 0)) return fail('支付金额有误');
     if (!payableFor(outTradeNo)) return fail('订单不存在');
-    const biz = JSON.stringify({ out_trade_no: outTradeNo, total_amount: p.totalFee.toFixed(2), subject: text(p.subject) });
-    return ok(`app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign=DEMO`);
+    const biz = JSON.stringify({
+      out_trade_no: outTradeNo,
+      total_amount: p.totalFee.toFixed(2),
+      subject: text(p.subject),
+    });
+    return ok(
+      `app_id=2021000000000000&biz_content=${encodeURIComponent(biz)}&charset=utf-8&method=alipay.trade.app.pay&sign=DEMO`,
+    );
   }),
 
   endpoint('get', `${ORDER}oms/orders/lotteryLumBu`, async ({ request }) => {

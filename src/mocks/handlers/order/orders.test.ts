@@ -56,7 +56,9 @@ describe('order actions on the sample backend', () => {
   it('a confirmed order moves to the completed list, a deleted one leaves it', async () => {
     expect((await post('confirmOrder', 'o5')).return_code).toBe(100);
     const completed = await get('findOderList', { ...page, orderStatus: '3' });
-    expect((completed.return_data as { orderList: { orderId: string }[] }).orderList.map((o) => o.orderId)).toContain('o5');
+    expect((completed.return_data as { orderList: { orderId: string }[] }).orderList.map((o) => o.orderId)).toContain(
+      'o5',
+    );
     expect((await post('removeOrder', 'o5')).return_code).toBe(100);
     expect(findOrder('o5')).toBeUndefined();
   });
@@ -72,9 +74,12 @@ describe('order actions on the sample backend', () => {
     expect([reply.return_code === 100, reply.return_msg]).toEqual([false, msg]);
   });
 
-  it.each(['findOderList', 'findUnShareOrder', 'cancelOrder', 'confirmOrder', 'removeOrder'])('%s answers its fault switch', async (path) => {
-    setFault(`orders/${path}`, { returnCode: 503, returnMsg: '服务器繁忙', times: 1 });
-    const reply = path.startsWith('find') ? await get(path, { ...page, orderStatus: '0' }) : await post(path, 'o1');
-    expect([reply.return_code, reply.return_msg]).toEqual([503, '服务器繁忙']);
-  });
+  it.each(['findOderList', 'findUnShareOrder', 'cancelOrder', 'confirmOrder', 'removeOrder'])(
+    '%s answers its fault switch',
+    async (path) => {
+      setFault(`orders/${path}`, { returnCode: 503, returnMsg: '服务器繁忙', times: 1 });
+      const reply = path.startsWith('find') ? await get(path, { ...page, orderStatus: '0' }) : await post(path, 'o1');
+      expect([reply.return_code, reply.return_msg]).toEqual([503, '服务器繁忙']);
+    },
+  );
 });

@@ -2,7 +2,14 @@
 import { endpoint, params } from '../../api';
 import { fail, ok } from '../../envelope';
 import type { SeedOrder } from '../../seed/orders';
-import { cancelOrder, confirmReceipt, findOrder, orderListPage, pendingSharePage, removeOrder } from '../../store/orders';
+import {
+  cancelOrder,
+  confirmReceipt,
+  findOrder,
+  orderListPage,
+  pendingSharePage,
+  removeOrder,
+} from '../../store/orders';
 
 const ORDERS = 'zelvo-order-service/api/orders/';
 
@@ -14,7 +21,9 @@ function whole(v: unknown, min: number): number | null {
 }
 
 /** The paging and source parameters every list sends; a refusal text when one is missing or wrong. */
-function listParams(p: Record<string, unknown>): { memberId: string; current: number; pageSize: number; sourceType: number } | string {
+function listParams(
+  p: Record<string, unknown>,
+): { memberId: string; current: number; pageSize: number; sourceType: number } | string {
   const memberId = typeof p.memberId === 'string' ? p.memberId : '';
   if (!memberId) return '请先登录';
   const current = whole(p.current, 1);

@@ -8,19 +8,40 @@ const API = 'http://localhost/zelvo-order-service/api/';
 
 type Envelope = { return_code: number; return_msg: string; return_data: unknown };
 
-const get = async (path: string, query: Record<string, string>): Promise<Envelope> => (await fetch(`${API}${path}?${new URLSearchParams(query)}`)).json();
+const get = async (path: string, query: Record<string, string>): Promise<Envelope> =>
+  (await fetch(`${API}${path}?${new URLSearchParams(query)}`)).json();
 const postJson = async (path: string, body: unknown): Promise<Envelope> =>
-  (await fetch(API + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  (
+    await fetch(API + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json();
 
 // o16: a paid order with p10 × 3 at 19.9
-const application = { orderId: 'o16', memberId: MEMBER_ID, productId: 'p10', returnAmount: 59.7, returnCount: 3, remark: '不想要了', reasonId: 'r1' };
+const application = {
+  orderId: 'o16',
+  memberId: MEMBER_ID,
+  productId: 'p10',
+  returnAmount: 59.7,
+  returnCount: 3,
+  remark: '不想要了',
+  reasonId: 'r1',
+};
 
 describe('details, logistics and refunds on the sample backend', () => {
   it('takes a whole line at its price times its count, in fen, and lists it first as waiting for the shop', async () => {
     const reply = await postJson('refund/orders/applyOrderRefund', application);
     expect(reply.return_code).toBe(100);
     const list = await postJson('refund/orders/getRefundApplyList', { memberId: MEMBER_ID, current: 1, pageSize: 10 });
-    expect((list.return_data as { data: Record<string, unknown>[] }).data[0]).toMatchObject({ productId: 'p10', returnStatus: 0, returnCount: 3, productPrice: 19.9, realPrice: 59.7 });
+    expect((list.return_data as { data: Record<string, unknown>[] }).data[0]).toMatchObject({
+      productId: 'p10',
+      returnStatus: 0,
+      returnCount: 3,
+      productPrice: 19.9,
+      realPrice: 59.7,
+    });
   });
 
   it.each([
@@ -50,9 +71,18 @@ describe('details, logistics and refunds on the sample backend', () => {
   });
 
   it('details, logistics and an unknown order', async () => {
-    expect(((await get('orders/getOrderItemById', { orderId: 'o16' })).return_data as { order: { payAmount: number } }).order.payAmount).toBe(59.7);
-    expect(((await get('orders/getUnShareOrderItem', { orderId: 'o8' })).return_data as { order: { groupGapCount: number } }).order.groupGapCount).toBe(2);
-    const shipments = (await get('logistics/getLogisticsInfo', { orderNo: 'KT202612210007' })).return_data as { logisticsNo: string; tracesDtoList: unknown[] }[];
+    expect(
+      ((await get('orders/getOrderItemById', { orderId: 'o16' })).return_data as { order: { payAmount: number } }).order
+        .payAmount,
+    ).toBe(59.7);
+    expect(
+      ((await get('orders/getUnShareOrderItem', { orderId: 'o8' })).return_data as { order: { groupGapCount: number } })
+        .order.groupGapCount,
+    ).toBe(2);
+    const shipments = (await get('logistics/getLogisticsInfo', { orderNo: 'KT202612210007' })).return_data as {
+      logisticsNo: string;
+      tracesDtoList: unknown[];
+    }[];
     expect(shipments.map((s) => [s.logisticsNo, s.tracesDtoList.length])).toEqual([['SF1400000007', 6]]);
     for (const [path, query] of [
       ['orders/getOrderItemById', { orderId: 'nope' }],
@@ -67,9 +97,15 @@ describe('details, logistics and refunds on the sample backend', () => {
     ['orders/getOrderItemById', () => get('orders/getOrderItemById', { orderId: 'o1' })],
     ['orders/getUnShareOrderItem', () => get('orders/getUnShareOrderItem', { orderId: 'o8' })],
     ['logistics/getLogisticsInfo', () => get('logistics/getLogisticsInfo', { orderNo: 'KT202612210005' })],
-    ['refund/reason/getRefundReasonList', () => get('refund/reason/getRefundReasonList', { current: '1', pageSize: '1000' })],
+    [
+      'refund/reason/getRefundReasonList',
+      () => get('refund/reason/getRefundReasonList', { current: '1', pageSize: '1000' }),
+    ],
     ['refund/orders/applyOrderRefund', () => postJson('refund/orders/applyOrderRefund', application)],
-    ['refund/orders/getRefundApplyList', () => postJson('refund/orders/getRefundApplyList', { memberId: MEMBER_ID, current: 1, pageSize: 10 })],
+    [
+      'refund/orders/getRefundApplyList',
+      () => postJson('refund/orders/getRefundApplyList', { memberId: MEMBER_ID, current: 1, pageSize: 10 }),
+    ],
     ['refund/orders/cancelOrderRefund', () => get('refund/orders/cancelOrderRefund', { replayId: 'rf1' })],
   ])('%s answers its fault switch', async (path, send) => {
     setFault(path, { returnCode: 503, returnMsg: '服务器繁忙', times: 1 });

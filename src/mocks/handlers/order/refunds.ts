@@ -35,7 +35,8 @@ function refusal(b: Record<string, unknown>): string | null {
   const line = o.lines.find((l) => l.productId === b.productId);
   if (!line) return '订单中没有该商品';
   const count = b.returnCount;
-  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > line.buyCount) return '退款数量有误';
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > line.buyCount)
+    return '退款数量有误';
   const asked = exactFen(b.returnAmount);
   if (asked === null || asked !== linePriceFen(o, line) * count) return '退款金额有误';
   if (!refundReasons.some((r) => r.reasonId === b.reasonId)) return '请选择退款原因';

@@ -24,6 +24,12 @@ export const handlers = [
     const p = await params(request);
     if (!p.categoryId) return fail('缺少类目');
     const { current, pageSize } = paging(p, 10);
-    return ok(pagedList(categoryGoodsList(p.categoryId, typeof p.productName === 'string' ? p.productName : ''), current, pageSize));
+    return ok(
+      pagedList(
+        categoryGoodsList(p.categoryId, typeof p.productName === 'string' ? p.productName : ''),
+        current,
+        pageSize,
+      ),
+    );
   }),
 ];

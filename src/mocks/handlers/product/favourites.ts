@@ -8,7 +8,11 @@ export const handlers = [
     const q = await params(request);
     const type = Number(q.actionType);
     const hasLike = memberActions().some(
-      (r) => r.memberId === q.memberId && r.entityType === q.entityType && r.entityId === q.entityId && r.actionType === type,
+      (r) =>
+        r.memberId === q.memberId &&
+        r.entityType === q.entityType &&
+        r.entityId === q.entityId &&
+        r.actionType === type,
     );
     return ok({ hasLike });
   }),
@@ -19,7 +23,13 @@ export const handlers = [
     const type = Number(b.actionType);
     for (let i = records.length - 1; i >= 0; i--) {
       const r = records[i];
-      if (r.memberId === b.memberId && r.entityType === b.entityType && r.entityId === b.entityId && r.actionType === type) records.splice(i, 1);
+      if (
+        r.memberId === b.memberId &&
+        r.entityType === b.entityType &&
+        r.entityId === b.entityId &&
+        r.actionType === type
+      )
+        records.splice(i, 1);
     }
     return ok(null);
   }),

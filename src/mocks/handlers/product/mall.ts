@@ -12,7 +12,14 @@ function pageOf<T>(rows: readonly T[], p: Record<string, unknown>) {
 /** The mall home: categories, ad positions, endorsed best sellers and a category's products. */
 export const handlers = [
   endpoint('get', 'zelvo-product-service/api/category/getCategoryList', async () =>
-    ok(mallCategories.map(({ categoryId, createTime, categoryName, iconUrl }) => ({ categoryId, createTime, categoryName, iconUrl }))),
+    ok(
+      mallCategories.map(({ categoryId, createTime, categoryName, iconUrl }) => ({
+        categoryId,
+        createTime,
+        categoryName,
+        iconUrl,
+      })),
+    ),
   ),
   endpoint('get', 'zelvo-member-service/sms/ads/position/listAdsPositionAndItem', async ({ request }) => {
     const p = await params(request);

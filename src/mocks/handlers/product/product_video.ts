@@ -11,9 +11,17 @@ export const handlers = [
     const b = await params(request);
     if (!b.memberId || !b.productId) return fail('参数错误');
     const records = memberActions();
-    const mine = (r: (typeof records)[number]) => r.memberId === b.memberId && r.entityType === 'video' && r.entityId === b.productId && r.actionType === 1;
+    const mine = (r: (typeof records)[number]) =>
+      r.memberId === b.memberId && r.entityType === 'video' && r.entityId === b.productId && r.actionType === 1;
     if (b.flag === 'ADD') {
-      if (!records.some(mine)) records.push({ entityType: 'video', entityId: String(b.productId), actionType: 1, memberId: String(b.memberId), appId: 'app-kt' });
+      if (!records.some(mine))
+        records.push({
+          entityType: 'video',
+          entityId: String(b.productId),
+          actionType: 1,
+          memberId: String(b.memberId),
+          appId: 'app-kt',
+        });
     } else if (b.flag === 'SUB') {
       for (let i = records.length - 1; i >= 0; i--) if (mine(records[i])) records.splice(i, 1);
     } else return fail('参数错误');

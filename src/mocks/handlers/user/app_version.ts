@@ -30,9 +30,11 @@ export const handlers = [
     if (!isNewer(latest.version, String(q.version ?? ''))) return ok({ newVersion: false });
     return ok({ versionInfo: { ...latest }, newVersion: true });
   }),
-  http.get(SAMPLE_PACKAGE_URL, () =>
-    new HttpResponse(new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0, 0, 0, 0]), {
-      headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Access-Control-Allow-Origin': '*' },
-    }),
+  http.get(
+    SAMPLE_PACKAGE_URL,
+    () =>
+      new HttpResponse(new Uint8Array([0x50, 0x4b, 0x03, 0x04, 0, 0, 0, 0]), {
+        headers: { 'Content-Type': 'application/vnd.android.package-archive', 'Access-Control-Allow-Origin': '*' },
+      }),
   ),
 ];

@@ -34,7 +34,8 @@ export const handlers = [
   endpoint('post', 'zelvo-product-service/api/upload/video', async ({ request }) => {
     const b = await params(request);
     const file = b.file as Blob | undefined;
-    if (!file || typeof file === 'string' || typeof file.arrayBuffer !== 'function' || file.size === 0) return fail('请选择视频');
+    if (!file || typeof file === 'string' || typeof file.arrayBuffer !== 'function' || file.size === 0)
+      return fail('请选择视频');
     const s = shootingState();
     const name = `video-${s.videos.length + 1}.mp4`;
     const data = new Blob([await file.arrayBuffer()], { type: file.type || 'video/mp4' });

@@ -11,7 +11,9 @@ describe('endorsement orders on the sample backend', () => {
   const names = (reply: Envelope) => (reply.return_data as { productName: string }[]).map((r) => r.productName);
 
   it('each settlement tab gets the orders of its own status, none twice', async () => {
-    const tabs = await Promise.all(['1', '2', '-1'].map((status) => get('spokespersonStatusOrder', { memberId: MEMBER_ID, status })));
+    const tabs = await Promise.all(
+      ['1', '2', '-1'].map((status) => get('spokespersonStatusOrder', { memberId: MEMBER_ID, status })),
+    );
     const lists = tabs.map(names);
     expect(lists.map((l) => l.length)).toEqual([3, 3, 3]);
     expect(new Set(lists.flat()).size).toBe(9);
