@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { demoFiles } from './scripts/demo-files.ts';
-import { csp, cspOrigin, origins } from './scripts/csp.ts';
+import { csp, cspOrigin, nativeDownloadHosts, origins } from './scripts/csp.ts';
+import { checkBuildAddresses } from './scripts/shells.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -268,30 +269,64 @@ function stylesAfterSplash(): Plugin {
   };
 }
 
-export default defineConfig(() => ({
+/**
+ * The settings as the build reads them (the environment over the .env files), so that every part of
+ * it gives one answer to "is this the sample backend's build".
+ */
+const settingsOf = (mode: string) => loadEnv(mode, process.cwd(), 'VITE_');
+const sampleBackend = (mode: string) => !settingsOf(mode).VITE_API_BASE_URL;
+
+function downloadHosts(env: Record<string, string>) {
+  return nativeDownloadHosts({
+    sampleBackend: !env.VITE_API_BASE_URL,
+    apiBaseUrl: env.VITE_API_BASE_URL,
+    downloadOrigins: env.VITE_DOWNLOAD_ORIGINS,
+    musicHosts: env.VITE_MUSIC_HOSTS,
+  });
+}
+
+/**
+ * A build for a real backend reaches it over https only, and a shell build (scripts/shells.mjs)
+ * needs its API and web addresses: a setting that breaks this stops the build, named.
+ */
+function transportCheck(): Plugin {
+  return {
+    name: 'kt-transport-check',
+    apply: 'build',
+    configResolved(config) {
+      checkBuildAddresses(config.env as Record<string, string>, { shell: process.env.KT_SHELL_BUILD === '1' });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   plugins: [
+    transportCheck(),
     react(),
     preconnect(),
     preloadMainPage(),
     stylesAfterSplash(),
     // Only a build without an API base URL answers with the sample backend and carries its files.
-    demoFiles(!process.env.VITE_API_BASE_URL, [
+    demoFiles(sampleBackend(mode), [
       { from: here('./node_modules/msw/lib/mockServiceWorker.js'), to: 'mockServiceWorker.js' },
       { from: here('./demo/sample'), to: 'sample' },
     ]),
     // The content security policy, from the same settings the app reads (docs/architecture.md).
     csp((env) => ({
-      sampleBackend: !process.env.VITE_API_BASE_URL,
+      sampleBackend: !env.VITE_API_BASE_URL,
       apiBaseUrl: env.VITE_API_BASE_URL,
       webBaseUrl: env.VITE_WEB_BASE_URL,
       mediaOrigins: env.VITE_MEDIA_ORIGINS,
       downloadOrigins: env.VITE_DOWNLOAD_ORIGINS,
+      musicHosts: env.VITE_MUSIC_HOSTS,
     })),
   ],
   resolve: { alias: { '@': src } },
   define: {
     // With no API base URL the sample backend answers inside the page (loaded lazily).
-    __SAMPLE_BACKEND__: JSON.stringify(!process.env.VITE_API_BASE_URL),
+    __SAMPLE_BACKEND__: JSON.stringify(sampleBackend(mode)),
+    // Where the shells' native downloads may go (platform/download.ts).
+    __DOWNLOAD_HOSTS__: JSON.stringify(downloadHosts(settingsOf(mode))),
   },
   optimizeDeps: { exclude: ['@ffmpeg/ffmpeg', '@ffmpeg/util'] },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

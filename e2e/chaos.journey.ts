@@ -418,8 +418,8 @@ roads('first start to payment', async (w) => {
     // A refused commit or prepay: the confirmation stays with its pay button.
     fallback: confirm.getByRole('button', { name: '立即支付' }),
     // The postage or the address failed before: the tap says so (and asks for the postage again),
-    // committing nothing.
-    endpoints: ['commitOrders', 'pay/', 'getPostage', 'address/getMemberAddressList'],
+    // committing nothing. The to-pay list is noted before a commit, to tell what one without an answer made.
+    endpoints: ['commitOrders', 'pay/', 'getPostage', 'address/getMemberAddressList', 'findOderList'],
   });
   if (outcome === 'content') {
     await w.accessible();
@@ -580,7 +580,8 @@ roads('mine, orders, detail and refund', async (w) => {
   const sent = await w.screen('refund sent', {
     content: detail,
     fallback: form.getByRole('button', { name: '申请退款' }),
-    endpoints: ['applyOrderRefund'],
+    // The applications are noted before one is sent, to tell what one without an answer made.
+    endpoints: ['applyOrderRefund', 'getRefundApplyList'],
   });
   if (sent !== 'content' && (await form.isVisible())) {
     await expect(

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { openLumboConfirm } from './fixtures';
 import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
 const member = {
@@ -231,28 +232,6 @@ test.describe('order confirmation and payment', () => {
   });
 });
 
-const lumboLine = {
-  productId: 'p1',
-  integrationAmount: 0,
-  mainImage: '/sample/img/product-1.jpg',
-  productName: '高山小番茄 2.5kg',
-  productCode: 'KT1001',
-  skuNo: 'p1-sku1',
-  skuDesc: '原味',
-  productReal: 39.9,
-  productPrice: 29.9,
-  buyQuantity: 1,
-  tenantId: 1,
-  groupPrice: 23.92,
-  groupCount: 2,
-  shopId: 's1',
-  shopName: '禾田优选旗舰店',
-  shopLogo: '/sample/img/shop-1.jpg',
-  freightAmount: null,
-  useCoins: false,
-  coinLimit: 10,
-};
-
 /** From the mall's "KeltoLumbo" through the hot list to the tomatoes (p1), their group sheet and its confirmation. */
 async function walkToLumboConfirm(page: Page) {
   await openMain(page, loggedIn);
@@ -269,30 +248,6 @@ async function walkToLumboConfirm(page: Page) {
     .click();
   await sheet(page).getByRole('button', { name: '原味' }).click();
   await sheet(page).getByRole('button', { name: '提交订单' }).click();
-  await expect(page.getByTestId('order-confirm-lumbo')).toBeVisible();
-}
-
-/**
- * The group-buy confirmation of a plain purchase of p1: the section's product page sells only in
- * groups (its single-buy half does nothing), so no tap leads here.
- */
-async function openLumboConfirm(page: Page) {
-  await openMain(page, loggedIn);
-  await page.waitForFunction(() => typeof (window as any).__ktOpen === 'function');
-  await page.evaluate(
-    (line) =>
-      void (window as any).__ktOpen('LumboOrderConfirmScreen', {
-        orderType: 0,
-        groupId: null,
-        orderItems: [
-          { shopId: 's1', shopName: '禾田优选旗舰店', shopLogo: '/sample/img/shop-1.jpg', productDtoList: [line] },
-        ],
-        productList: [line],
-        groupCount: 2,
-        productId: 'p1',
-      }),
-    lumboLine,
-  );
   await expect(page.getByTestId('order-confirm-lumbo')).toBeVisible();
 }
 
@@ -410,5 +365,64 @@ test.describe('a payment that does not go through', () => {
     await expect(list('toShip')).toHaveAttribute('data-status', 'end');
     await expect(list('toShip').getByTestId('order-card')).toHaveCount(3);
     expect(await ids('toShip')).not.toContain(made);
+  });
+});
+
+test.describe('a commit answered after the client gave up', () => {
+  test('the order it made is found and paid by the next "立即支付"; 待付款 holds that one order', async ({ page }) => {
+    // The service answers 23 s after the commit, 3 s after the client's 20 s time-out.
+    test.setTimeout(120_000);
+    await buyFromFeed(page, '单独购买');
+    const commits = countRequests(page, 'commitOrders');
+    const pay = confirm(page).getByRole('button', { name: '立即支付' });
+    await setFault(page, 'orders/commitOrders', { delayMs: 23_000, times: 1 });
+    await pay.click();
+    await expect(toast(page, '下单失败，请稍后重试')).toBeVisible({ timeout: 25_000 });
+    await expect(loadingBox(page)).toHaveCount(0);
+    await expect(confirm(page)).toBeVisible();
+    // The service goes on and makes the order after the client stopped waiting.
+    await page.waitForTimeout(4_000);
+
+    await scriptPay(page, 'wechat', 'cancel');
+    await pay.click();
+    await expect(page.getByRole('heading', { name: '支付失败' })).toBeVisible();
+    expect(commits).toHaveLength(1);
+    const [first] = await payLog(page);
+    expect(first.ref).toMatch(/^wx-prepay-PAY/);
+
+    // 待付款 holds one new order: the one the first tap made.
+    await page.goBack();
+    await expect(confirm(page)).toBeVisible();
+    // The sample numbers the orders it makes from o100 on.
+    const madeHere = async () =>
+      (
+        await page
+          .getByTestId('order-card')
+          .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-order-id') ?? ''))
+      ).filter((id) => /^o\d{3,}$/.test(id));
+    await page.evaluate(() => void (window as any).__ktOpen('MineOrders', { index: 0 }));
+    await expect(page.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('order-card').first()).toBeVisible();
+    const made = await madeHere();
+    expect(made).toHaveLength(1);
+    await expect(page.locator(`[data-testid="order-card"][data-order-id="${made[0]}"]`)).toContainText('高山小番茄');
+    await expectAccessible(page);
+
+    // Paid from the confirmation, that order leaves 待付款 for 待发货.
+    await page.goBack();
+    await expect(confirm(page)).toBeVisible();
+    await pay.click();
+    await expect(page.getByRole('heading', { name: '支付成功' })).toBeVisible();
+    expect(commits).toHaveLength(1);
+    const log = await payLog(page);
+    expect(log).toHaveLength(2);
+    expect(log[1].ref).toBe(first.ref);
+    await page.getByRole('button', { name: '回到首页' }).click();
+    await page.evaluate(() => void (window as any).__ktOpen('MineOrders', { index: 0 }));
+    await expect(page.getByRole('tab', { name: '待付款' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('order-card').first()).toBeVisible();
+    expect(await madeHere()).toEqual([]);
+    await page.getByRole('tab', { name: '待发货' }).click();
+    await expect(page.locator(`[data-testid="order-card"][data-order-id="${made[0]}"]`)).toBeVisible();
   });
 });

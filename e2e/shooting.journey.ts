@@ -3,18 +3,10 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { spokespersonLoggedIn } from './fixtures';
 import { expect, expectAccessible, openMain, setFault, test, toast } from './support';
 
-const spokesperson = {
-  memberInfo: {
-    memberId: 'm20',
-    nickName: '阿拍',
-    avatarUrl: '/sample/img/avatar-6.jpg',
-    mobile: '13800138020',
-    spokesperson: 1,
-  },
-};
-const loggedIn = { isLogin: true, user_info: JSON.stringify(spokesperson), tokne: 'sample-token-m20' };
+const loggedIn = spokespersonLoggedIn;
 /** The address the sample backend gives every uploaded picture. */
 const COVER_URL = '/sample/img/banner-2.jpg';
 const BODY_KEYS = [

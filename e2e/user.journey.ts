@@ -203,6 +203,22 @@ test.describe('settings', () => {
     await expectAccessible(page);
   });
 
+  test('a login restored without its token opens logged out: the guest head, the login entry, nothing of it left', async ({
+    page,
+  }) => {
+    const member = { memberInfo: { memberId: 'm1', nickName: '小桃', mobile: '13800138000', isVip: 0 } };
+    await openMine(page, { isLogin: true, user_info: JSON.stringify(member) });
+    await expect(mine(page).getByTestId('person-name')).toHaveText('未登录');
+    await expect(headAvatar(page)).toHaveAttribute('data-avatar', 'default');
+    await expect(mine(page).getByRole('button', { name: /VIP会员|普通用户/ })).toHaveCount(0);
+    expect([await stored(page, 'isLogin'), await stored(page, 'user_info')]).toEqual([null, null]);
+    await expectAccessible(page);
+    await mine(page).getByRole('button', { name: '头像' }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+    await logInHere(page);
+    await expect(mine(page).getByTestId('person-name')).toHaveText('小桃');
+  });
+
   test('退出登录 is local: "我的" is logged out and only the login keys are gone', async ({ page }) => {
     await openMineLoggedIn(page, { search_history: '["桂花乌龙"]', current_time: 1700000000000 });
     expect(await stored(page, 'tokne')).not.toBeNull();
@@ -607,6 +623,20 @@ test.describe('VIP page', () => {
     }
     expect(asked).toEqual([]);
     expect(context.pages()).toHaveLength(1);
+    // A data: or blob: page is refused too (Chromium names no address in its report), and the frame
+    // is back on its page, not on the browser's error page.
+    for (const kind of ['data', 'blob']) {
+      const inside = await (await page.locator('iframe[title="会员中心"]').elementHandle())!.contentFrame();
+      await inside!.evaluate((k) => {
+        location.href =
+          k === 'data' ? 'data:text/html,<p>x</p>' : URL.createObjectURL(new Blob(['<p>x</p>'], { type: 'text/html' }));
+      }, kind);
+      await expect
+        .poll(() => takeCspViolations(page).map((v) => `${v.directive} ${v.blocked}`))
+        .toEqual(['frame-src ']);
+      await expect(vipFrame(page).locator('body')).toHaveAttribute('data-route', '/superMembers');
+      await expect(vipFrame(page).getByTestId('vip-token')).toHaveText(token);
+    }
     // Its channels still work after that.
     await vipFrame(page).getByRole('button', { name: 'backUpLevel' }).click();
     await expect(page.getByTestId('vip-page')).toHaveCount(0);

@@ -256,3 +256,44 @@ test('an existing binding fills the form; a zero balance opens no withdrawal', a
   await expect(toast(page, '当前余额为0元')).toBeVisible();
   await expect(top(page).getByRole('heading', { name: '我的余额' })).toBeVisible();
 });
+
+test('a withdrawal answered after the client gave up: the next tap finds it, and the details hold one', async ({
+  page,
+}) => {
+  // The service answers 23 s after the application, 3 s after the client's 20 s time-out.
+  test.setTimeout(120_000);
+  await open(page, loggedIn('m1', '13800000001'), 'MineBalanceScreen');
+  await expect(top(page).getByTestId('balance')).toHaveText('￥128.5');
+  await top(page).getByRole('button', { name: '提现' }).click();
+  await expect(top(page).getByTestId('alipay-account')).toHaveText('xiaotao@example.com');
+  const applications: string[] = [];
+  page.on('request', (r) => void (r.url().includes('member/applyWithdraw') && applications.push(r.url())));
+  await setFault(page, 'member/applyWithdraw', { delayMs: 23_000, times: 1 });
+  const amount = top(page).getByLabel('提现金额');
+  const apply = top(page).getByRole('button', { name: '申请提现' });
+  await amount.fill('20');
+  await apply.click();
+  await expect(toast(page, '提现失败，请稍后重试')).toBeVisible({ timeout: 25_000 });
+  await expect(amount).toHaveValue('20');
+  await expect(top(page).getByTestId('withdraw-balance')).toHaveText('128.5');
+  // The service goes on and makes the withdrawal after the client stopped waiting.
+  await page.waitForTimeout(4_000);
+  await messagesGone(page);
+
+  await apply.click();
+  await expect(toast(page, '提现成功')).toBeVisible();
+  await expect(top(page).getByTestId('withdraw-balance')).toHaveText('108.5');
+  await expect(amount).toHaveValue('');
+  expect(applications).toHaveLength(1);
+
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page).getByTestId('balance')).toHaveText('￥108.5');
+  // The details as the balance page reads them when it opens.
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await page.evaluate(() => void (window as any).__ktOpen('MineBalanceScreen', {}));
+  await expect(top(page).getByTestId('detail-row')).toHaveCount(10);
+  const withdrawals = top(page).getByTestId('detail-row').filter({ hasText: '-20.00' });
+  await expect(withdrawals).toHaveCount(1);
+  await expect(withdrawals).toContainText('提现到支付宝');
+  await expectAccessible(page);
+});

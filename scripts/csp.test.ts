@@ -7,6 +7,8 @@ import {
   csp,
   cspOrigin,
   inlineScriptHashes,
+  inlineStyleHashes,
+  nativeDownloadHosts,
   SAMPLE_BACKEND_DOWNLOAD_ORIGINS,
   type CspSettings,
 } from './csp';
@@ -32,7 +34,8 @@ describe('the content security policy of a build', () => {
       {
         'default-src': "'self'",
         'script-src': "'self' 'wasm-unsafe-eval'",
-        'style-src': "'self' 'unsafe-inline'",
+        'style-src': "'self'",
+        'style-src-attr': "'unsafe-inline'",
         'img-src': "'self' data: blob:",
         'media-src': "'self' data: blob:",
         'connect-src': "'self' blob: https://dl.kelto-sample.test",
@@ -49,7 +52,8 @@ describe('the content security policy of a build', () => {
       {
         'default-src': "'self'",
         'script-src': "'self' 'wasm-unsafe-eval'",
-        'style-src': "'self' 'unsafe-inline'",
+        'style-src': "'self'",
+        'style-src-attr': "'unsafe-inline'",
         'img-src':
           "'self' data: blob: https://api.example.test https://img.example-cdn.test https://*.oss.example.test",
         'media-src':
@@ -67,7 +71,8 @@ describe('the content security policy of a build', () => {
       {
         'default-src': "'self'",
         'script-src': "'self' 'wasm-unsafe-eval'",
-        'style-src': "'self' 'unsafe-inline'",
+        'style-src': "'self'",
+        'style-src-attr': "'unsafe-inline'",
         'img-src': "'self' data: blob: http://127.0.0.1:8787",
         'media-src': "'self' data: blob: http://127.0.0.1:8787",
         'connect-src': "'self' blob: http://127.0.0.1:8787",
@@ -101,6 +106,40 @@ describe('the content security policy of a build', () => {
       }),
     );
     expect(d['connect-src']).toBe("'self' blob: https://api.example.test");
+  });
+});
+
+describe("where the shells' native downloads may go", () => {
+  it.each<[string, CspSettings, { https: string[]; http: string[] }]>([
+    [
+      'https to the API and the https download origins, http to the music hosts only',
+      {
+        sampleBackend: false,
+        apiBaseUrl: 'https://api.example.test/gw/',
+        downloadOrigins: 'http://music.example.test:8080 https://dl.example.test/packages/ https://*.cdn.example.test',
+        musicHosts: 'music.example.test',
+      },
+      {
+        https: ['https://api.example.test', 'https://dl.example.test', 'https://*.cdn.example.test'],
+        http: ['music.example.test'],
+      },
+    ],
+    [
+      'no music host named: no http at all',
+      { sampleBackend: false, apiBaseUrl: 'https://api.example.test/' },
+      {
+        https: ['https://api.example.test'],
+        http: [],
+      },
+    ],
+  ])('%s', (_name, settings, expected) => {
+    expect(nativeDownloadHosts(settings)).toEqual(expected);
+  });
+
+  it('a music host that is not a plain host name stops the build', () => {
+    expect(() => nativeDownloadHosts({ sampleBackend: false, musicHosts: 'http://music.example.test' })).toThrow(
+      /VITE_MUSIC_HOSTS/,
+    );
   });
 });
 
@@ -145,7 +184,11 @@ describe('the policy in index.html', () => {
     expect(meta).toBeGreaterThan(html.indexOf('charset='));
     for (const tag of ['<script', '<style', '<link']) expect(meta).toBeLessThan(html.indexOf(tag));
     expect(html).toContain(
-      `content="${contentSecurityPolicy({ sampleBackend: true, scriptHashes: inlineScriptHashes(page) })}"`,
+      `content="${contentSecurityPolicy({
+        sampleBackend: true,
+        scriptHashes: inlineScriptHashes(page),
+        styleHashes: inlineStyleHashes(page),
+      })}"`,
     );
   });
 
@@ -163,6 +206,22 @@ describe('the policy in index.html', () => {
     expect(policy['script-src']).not.toContain("'unsafe-inline'");
     // Scripts with an address are not hashed: they load from the app's own origin.
     expect(inlineScriptHashes('<script type="module" src="/a.js"></script><script>x()</script>')).toEqual([sha('x()')]);
+  });
+
+  // React's style props go through the CSSOM, which no policy governs; style sheets do not.
+  it("applies the splash's own <style> by the hash of its text, and no other style element", () => {
+    const page = readFileSync('index.html', 'utf8');
+    const styles = [...page.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]);
+    // One: the splash's.
+    expect(styles).toHaveLength(1);
+    expect(styles[0]).toContain('.kt-splash');
+    const sha = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+    const policy = directives(/content="([^"]*)"/.exec(transform({ sampleBackend: false }, page))![1]);
+    expect(policy['style-src'].split(' ')).toEqual(["'self'", sha(styles[0])]);
+    expect(policy['style-src']).not.toContain("'unsafe-inline'");
+    // The server's HTML keeps its style attributes (SafeHtml), and only attributes are inline.
+    expect(policy['style-src-attr']).toBe("'unsafe-inline'");
+    expect(inlineStyleHashes('<style media="print">a{}</style><p style="x">')).toEqual([sha('a{}')]);
   });
 
   it("is made from the build's settings", () => {

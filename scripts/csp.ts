@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { musicHosts } from './shells.mjs';
 
 /** What the content security policy of a build is made from (the build's own settings). */
 export interface CspSettings {
@@ -13,8 +14,12 @@ export interface CspSettings {
   mediaOrigins?: string;
   /** `VITE_DOWNLOAD_ORIGINS`: where the app downloads files from (the music library, update packages). */
   downloadOrigins?: string;
+  /** `VITE_MUSIC_HOSTS`: the music library's hosts, the only ones the shells reach by http:// (scripts/shells.mjs). */
+  musicHosts?: string;
   /** The hashes of the page's own inline scripts (`inlineScriptHashes`): exactly these run. */
   scriptHashes?: readonly string[];
+  /** The hashes of the page's own `<style>` elements (`inlineStyleHashes`): exactly these apply. */
+  styleHashes?: readonly string[];
 }
 
 /**
@@ -46,6 +51,25 @@ export function origins(list: string | undefined, name: string): string[] {
     .map((entry) => cspOrigin(entry, name));
 }
 
+/** The origins besides its own that the page may connect to (connect-src). */
+function connectOrigins(settings: CspSettings): string[] {
+  const api = settings.apiBaseUrl ? [cspOrigin(settings.apiBaseUrl, 'VITE_API_BASE_URL')] : [];
+  const downloads = origins(settings.downloadOrigins, 'VITE_DOWNLOAD_ORIGINS');
+  return [...new Set([...api, ...downloads, ...(settings.sampleBackend ? SAMPLE_BACKEND_DOWNLOAD_ORIGINS : [])])];
+}
+
+/**
+ * Where the shells' native downloads may go (platform/download.ts), as the page's own may: https://
+ * to the origins the policy lets the page connect to, http:// only to the music hosts, which the
+ * shells let through in cleartext.
+ */
+export function nativeDownloadHosts(settings: CspSettings): { https: string[]; http: string[] } {
+  return {
+    https: connectOrigins(settings).filter((o) => o.startsWith('https://')),
+    http: musicHosts(settings.musicHosts),
+  };
+}
+
 function sources(...parts: Array<string | string[]>): string {
   return [...new Set(parts.flat())].join(' ');
 }
@@ -55,26 +79,26 @@ function sources(...parts: Array<string | string[]>): string {
  * the page's own inline scripts by the hash of their text); connections to the API and the
  * download origins; pictures and media from the API and the media origins, and data: and blob:
  * (previews, compressed pictures, takes); frames only from the web base origin; no plugins, no
- * <base>, no form posts. Styles allow 'unsafe-inline': React writes style attributes and the
- * page's splash has its own <style>. The sample backend adds its service
- * worker and its sample download host, nothing else: its API and sample files are the app's own origin.
+ * <base>, no form posts. Style sheets only from the app's files and the splash's own <style> by
+ * the hash of its text. Style attributes stay allowed: the server's HTML keeps its style
+ * attributes (ui/SafeHtml.tsx), which the parser sets. React's style props go through the CSSOM,
+ * which no policy governs. The sample backend adds its service worker and its sample download
+ * host, nothing else: its API and sample files are the app's own origin. A meta policy cannot say
+ * who may frame the page: a web host sends frame-ancestors as a header (docs/architecture.md).
  */
 export function contentSecurityPolicy(settings: CspSettings): string {
   const api = settings.apiBaseUrl ? [cspOrigin(settings.apiBaseUrl, 'VITE_API_BASE_URL')] : [];
   const web = settings.webBaseUrl ? cspOrigin(settings.webBaseUrl, 'VITE_WEB_BASE_URL') : "'self'";
   const media = origins(settings.mediaOrigins, 'VITE_MEDIA_ORIGINS');
-  const downloads = origins(settings.downloadOrigins, 'VITE_DOWNLOAD_ORIGINS');
   const directives: Array<[string, string]> = [
     ['default-src', "'self'"],
     ['script-src', sources("'self'", "'wasm-unsafe-eval'", [...(settings.scriptHashes ?? [])])],
-    ['style-src', "'self' 'unsafe-inline'"],
+    ['style-src', sources("'self'", [...(settings.styleHashes ?? [])])],
+    ['style-src-attr', "'unsafe-inline'"],
     ['img-src', sources("'self'", 'data:', 'blob:', api, media)],
     ['media-src', sources("'self'", 'data:', 'blob:', api, media)],
     // blob: only reads back object URLs the page made itself (takes, pictures); never the network.
-    [
-      'connect-src',
-      sources("'self'", 'blob:', api, downloads, settings.sampleBackend ? SAMPLE_BACKEND_DOWNLOAD_ORIGINS : []),
-    ],
+    ['connect-src', sources("'self'", 'blob:', connectOrigins(settings))],
     ['frame-src', web],
     ...(settings.sampleBackend ? ([['worker-src', "'self'"]] as Array<[string, string]>) : []),
     ['object-src', "'none'"],
@@ -84,17 +108,26 @@ export function contentSecurityPolicy(settings: CspSettings): string {
   return directives.map(([name, value]) => `${name} ${value}`).join('; ');
 }
 
+function inlineHashes(html: string, tag: 'script' | 'style'): string[] {
+  const hashes: string[] = [];
+  for (const [, attrs, body] of html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)<\\/${tag}>`, 'gi'))) {
+    if (tag === 'script' && /\bsrc\s*=/i.test(attrs)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
 /**
  * The hashes of the inline scripts in a page (the exact text between the tags), as script-src
  * sources: the page's own boot script runs, a script injected or changed does not.
  */
 export function inlineScriptHashes(html: string): string[] {
-  const hashes: string[] = [];
-  for (const [, attrs, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (/\bsrc\s*=/i.test(attrs)) continue;
-    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
-  }
-  return hashes;
+  return inlineHashes(html, 'script');
+}
+
+/** The hashes of the `<style>` elements in a page, as style-src sources: the splash's own style applies, no other. */
+export function inlineStyleHashes(html: string): string[] {
+  return inlineHashes(html, 'style');
 }
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
@@ -116,7 +149,11 @@ export function csp(settings: (env: Record<string, string>) => CspSettings): Plu
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const policy = contentSecurityPolicy({ ...resolved, scriptHashes: inlineScriptHashes(html) });
+        const policy = contentSecurityPolicy({
+          ...resolved,
+          scriptHashes: inlineScriptHashes(html),
+          styleHashes: inlineStyleHashes(html),
+        });
         const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
         const charset = /<meta\s+charset=[^>]*>/i.exec(html);
         if (charset)

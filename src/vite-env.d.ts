@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __SAMPLE_BACKEND__: boolean;
+/** Where the shells' native downloads may go (vite.config.ts, from the build's settings). */
+declare const __DOWNLOAD_HOSTS__: { https: string[]; http: string[] };
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;

@@ -36,17 +36,21 @@ export function ShopApp({ store }: { store: KtStore }) {
     // antd-mobile's own default locale is zh-CN, so its texts need no provider here.
     <Provider store={store}>
       <div className={`kt-theme-${theme.name}`} style={{ height: '100%' }}>
-        {ready && <NavigatorView crashed={(pop) => <PageCrashed pop={pop} />} />}
+        {ready && <NavigatorView crashed={(pop, retry) => <PageCrashed pop={pop} retry={retry} />} />}
         <LoadingDialog />
       </div>
     </Provider>
   );
 }
 
-function PageCrashed({ pop }: { pop: () => void }) {
+/** A page whose view threw or whose code did not come (offline, say): a retry draws it again. */
+function PageCrashed({ pop, retry }: { pop: () => void; retry: () => void }) {
   return (
     <div className="kt-page-crashed">
       <div>页面出错了</div>
+      <button type="button" onClick={retry}>
+        重试
+      </button>
       <button type="button" onClick={pop}>
         返回
       </button>

@@ -1,5 +1,5 @@
 /** A page of the products a member endorses. */
-import { integerId, integer, list, real, record, text, type RecordOf } from './toolkit';
+import { count, integerId, integer, list, real, record, text, type RecordOf } from './toolkit';
 
 export const DataListBean = record('MyProductData.DataListBean', {
   productId: text,
@@ -13,7 +13,7 @@ export const DataListBean = record('MyProductData.DataListBean', {
   posterVideo: text,
   posterName: text,
   /** The server's record keeps it here, right after "posterName". */
-  likeCount: integer,
+  likeCount: count,
   createTime: text,
   createUser: text,
   updateTime: text,

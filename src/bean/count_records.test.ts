@@ -19,6 +19,13 @@ import { SelectProductItem } from './indiana/SelectProductBean';
 import { PrizeProductBean } from './indiana/MineDianaBean';
 import { DianaTicketItem } from './indiana/DianaTicketBean';
 import { UseTicketBean } from './indiana/UseTicketBean';
+import { Order as ToShareDetail } from './share_detail';
+import { ProductObj, ShopObj } from './product_detail';
+import { DataListBean as EndorsableProduct } from './proxy_product_list';
+import { VideoDetailBean } from './video_detail_bean';
+import { DataListBean as FoundVideo } from './searchVideoModel';
+import { DataListBean as EndorsedProduct } from './MyProductData';
+import { MemberInfoEx } from './user_info';
 import { DecodeError } from './toolkit';
 
 type Decodes = { fromJson(json: unknown): Record<string, unknown> };
@@ -49,7 +56,35 @@ const counts: [string, Decodes, string][] = [
   ['my entry prize', PrizeProductBean, 'partNumReal'],
   ['ticket', DianaTicketItem, 'ticketNum'],
   ['spent ticket', UseTicketBean, 'ticketNum'],
+  ['to-share detail', ToShareDetail, 'buyCount'],
+  ['to-share detail', ToShareDetail, 'groupGapCount'],
+  ['product shop', ShopObj, 'shopProductCount'],
+  ['endorsable product', EndorsableProduct, 'virtualSaleCount'],
+  ['video detail', VideoDetailBean, 'likeCount'],
+  ['found video', FoundVideo, 'likeCount'],
+  ['endorsed product', EndorsedProduct, 'likeCount'],
 ];
+
+// Counts whose absence already reads 0.
+const countsOrZero: [string, Decodes, string][] = [
+  ['product', ProductObj, 'likeCount'],
+  ['member card', MemberInfoEx, 'age'],
+];
+
+describe.each(countsOrZero)('%s %s', (_name, record, key) => {
+  it.each<[unknown, number]>([
+    [3, 3],
+    [null, 0],
+    [-2, 0],
+    [1e21, 0],
+  ])('%j reads %j', (value, n) => {
+    expect(record.fromJson({ [key]: value })[key]).toBe(n);
+  });
+
+  it('a value of another kind still fails the reply', () => {
+    expect(() => record.fromJson({ [key]: 'NaN' })).toThrow(DecodeError);
+  });
+});
 
 describe.each(counts)('%s %s', (_name, record, key) => {
   it.each<[unknown, number | null]>([

@@ -1,4 +1,17 @@
-import { integerId, integer, list, local, real, rec, record, text, texts, untypedList, type RecordOf } from './toolkit';
+import {
+  count,
+  integerId,
+  integer,
+  list,
+  local,
+  real,
+  rec,
+  record,
+  text,
+  texts,
+  untypedList,
+  type RecordOf,
+} from './toolkit';
 
 /** One SKU of the product. */
 export const ProductSKUDtoList = record('ProductSKUDtoList', {
@@ -75,7 +88,7 @@ export const ProductObj = record('ProductObj', {
   groupNum: integer,
   openGroupMoney: real,
   // The video page counts likes locally; the count is never written back.
-  likeCount: integer.or(0).readOnly(),
+  likeCount: count.or(0).readOnly(),
   isLike: local(false),
 });
 export type ProductObj = RecordOf<typeof ProductObj>;
@@ -127,7 +140,7 @@ export const ShopObj = record('ShopObj', {
   recommendMember: text,
   serviceScale: real,
   characterList: untypedList,
-  shopProductCount: integer,
+  shopProductCount: count,
   characterDtoList: list(CharacterDtoList),
 });
 export type ShopObj = RecordOf<typeof ShopObj>;

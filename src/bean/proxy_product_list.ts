@@ -1,4 +1,4 @@
-import { integer, list, real, record, text, type RecordOf } from './toolkit';
+import { count, integer, list, real, record, text, type RecordOf } from './toolkit';
 
 /** A product a spokesperson may endorse. */
 export const DataListBean = record('DataListBean', {
@@ -12,7 +12,7 @@ export const DataListBean = record('DataListBean', {
   behalfAward: real,
   commission: real,
   groupStatus: integer,
-  virtualSaleCount: integer,
+  virtualSaleCount: count,
   productPrice: real,
 });
 export type DataListBean = RecordOf<typeof DataListBean>;

@@ -1,5 +1,5 @@
 /** A page of the video search. */
-import { integer, list, record, text, type RecordOf } from './toolkit';
+import { count, integer, list, record, text, type RecordOf } from './toolkit';
 
 export const DataListBean = record('searchVideoModel.DataListBean', {
   videoId: text,
@@ -25,7 +25,7 @@ export const DataListBean = record('searchVideoModel.DataListBean', {
   productMainImage: text,
   videoStatus: integer,
   supreme: integer,
-  likeCount: integer,
+  likeCount: count,
   productPrice: integer,
 });
 export type DataListBean = RecordOf<typeof DataListBean>;

@@ -1,11 +1,11 @@
 /** The detail of a group order that still waits for members, with its single line and members' heads. */
-import { integer, real, rec, record, text, texts, toInteger, type RecordOf } from './toolkit';
+import { count, integer, real, rec, record, text, texts, toInteger, type RecordOf } from './toolkit';
 
 export const Order = record('share_detail.Order', {
   receiveTel: text,
   orderType: integer,
   mainImg: text,
-  buyCount: integer,
+  buyCount: count,
   orderNo: text,
   productId: text,
   orderId: text,
@@ -13,7 +13,7 @@ export const Order = record('share_detail.Order', {
   shopLogo: text,
   groupId: text,
   shopName: text,
-  groupGapCount: integer,
+  groupGapCount: count,
   receiveUser: text,
   productName: text,
   payAmount: real,

@@ -1,4 +1,4 @@
-import { integer, real, rec, record, text, type RecordOf } from './toolkit';
+import { count, integer, real, rec, record, text, type RecordOf } from './toolkit';
 
 /** The signed-in member's profile. */
 export const MemberInfo = record(
@@ -43,6 +43,6 @@ export const MemberInfoEx = record('MemberInfoEx', {
   memberType: integer,
   grouperId: text,
   memberId: text,
-  age: integer.or(0),
+  age: count.or(0),
 });
 export type MemberInfoEx = RecordOf<typeof MemberInfoEx>;

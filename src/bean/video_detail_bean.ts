@@ -1,5 +1,5 @@
 /** One endorsement video loaded by its id; null reply data makes no record. */
-import { integer, record, text, type RecordOf } from './toolkit';
+import { count, integer, record, text, type RecordOf } from './toolkit';
 
 export const VideoDetailBean = record('VideoDetailBean', {
   current: integer,
@@ -39,7 +39,7 @@ export const VideoDetailBean = record('VideoDetailBean', {
   productMainImage: text,
   productPrice: integer,
   videoImage: text,
-  likeCount: integer,
+  likeCount: count,
 });
 export type VideoDetailBean = RecordOf<typeof VideoDetailBean>;
 

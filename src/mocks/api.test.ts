@@ -18,3 +18,35 @@ describe('endpoint fault switches', () => {
     expect(faultFor('svc/api/thing')?.times).toBe(2);
   });
 });
+
+describe('the patch fault', () => {
+  const get = async () => (await fetch('http://localhost/api/svc/api/patched')).json();
+  const reply = () => ({
+    order: { groupGapCount: 2, name: '茶具' },
+    records: [{ amount: 1 }, { amount: 2 }],
+  });
+
+  it('sets the given paths of the reply data, every list element for "*", keys absent included', async () => {
+    server.use(endpoint('get', 'svc/api/patched', () => ok(reply())));
+    setFault('svc/api/patched', {
+      patch: { 'order.groupGapCount': -2, 'order.extra': 1e21, 'records.*.amount': -1, 'records.1.note': 'x' },
+    });
+    expect(await get()).toEqual({
+      return_code: 100,
+      return_msg: '成功',
+      return_data: {
+        order: { groupGapCount: -2, name: '茶具', extra: 1e21 },
+        records: [{ amount: -1 }, { amount: -1, note: 'x' }],
+      },
+    });
+  });
+
+  it('leaves a path that leads nowhere, and the reply whole, for "times" requests only', async () => {
+    server.use(endpoint('get', 'svc/api/patched', () => ok(reply())));
+    setFault('svc/api/patched', { patch: { 'missing.deep.key': 1, 'order.name.length': 3 }, times: 1 });
+    expect((await get()).return_data).toEqual(reply());
+    setFault('svc/api/patched', { patch: { 'order.groupGapCount': 0 }, times: 1 });
+    expect((await get()).return_data.order.groupGapCount).toBe(0);
+    expect((await get()).return_data.order.groupGapCount).toBe(2);
+  });
+});

@@ -1,6 +1,6 @@
-import { delay, http, type HttpResponseResolver, type DefaultBodyType, type PathParams } from 'msw';
+import { delay, http, HttpResponse, type HttpResponseResolver, type DefaultBodyType, type PathParams } from 'msw';
 import { chaosReply } from './chaos';
-import { faultReply } from './faults';
+import { faultReply, patchedReply, replyLost } from './faults';
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 const checked = new WeakSet<Request>();
@@ -22,8 +22,11 @@ export function endpoint(method: Method, path: string, resolver: Resolver) {
       if (fault) return fault;
     }
     const answer = await resolver(info);
+    if (answer instanceof Response && replyLost(info.request)) return HttpResponse.error();
     // Only the handler that answers: one that falls through leaves the request to the next.
-    return answer instanceof Response ? chaosReply(name, answer, () => delay('infinite')) : answer;
+    return answer instanceof Response
+      ? chaosReply(name, await patchedReply(info.request, answer), () => delay('infinite'))
+      : answer;
   });
 }
 

@@ -10,12 +10,13 @@ import {
 } from 'react';
 import { navigator as defaultNavigator, type Navigator, type PageEntry } from './navigator';
 import { PageContext, type PageHandle } from './context';
+import { forgetFailedLoads } from './lazy_screen';
 
 interface Props {
   navigator?: Navigator;
   fallback?: ReactNode;
-  /** Shown in place of a page whose view threw. */
-  crashed?: (pop: () => void) => ReactNode;
+  /** Shown in place of a page whose view threw (or whose code did not come); `retry` draws it again. */
+  crashed?: (pop: () => void, retry: () => void) => ReactNode;
 }
 
 /** Renders the whole stack; covered pages stay mounted (their state and scroll survive) but hidden. */
@@ -52,7 +53,7 @@ function PageSlot({
   navigator: Navigator;
   isTop: boolean;
   fallback: ReactNode;
-  crashed?: (pop: () => void) => ReactNode;
+  crashed?: (pop: () => void, retry: () => void) => ReactNode;
 }) {
   const handle = useMemo<PageHandle>(
     () => ({
@@ -78,9 +79,9 @@ function PageSlot({
       style={isTop ? undefined : { visibility: 'hidden', pointerEvents: 'none' }}
     >
       <PageContext.Provider value={handle}>
-        <PageBoundary crashed={crashed} pop={() => handle.pop()}>
+        <CrashBoundary crashed={(retry) => crashed?.(() => handle.pop(), retry)}>
           <Suspense fallback={fallback}>{page.element}</Suspense>
-        </PageBoundary>
+        </CrashBoundary>
       </PageContext.Provider>
     </div>
   );
@@ -134,16 +135,27 @@ function usePageFocus(ref: RefObject<HTMLDivElement>, isTop: boolean) {
   }, [isTop, ref]);
 }
 
-class PageBoundary extends Component<
-  { children: ReactNode; crashed?: (pop: () => void) => ReactNode; pop: () => void },
+/**
+ * Shows `crashed` in place of a view that threw or whose code did not come; `retry` draws the
+ * view again, as does a change of `retryOn`. Once the failure is on screen, code that did not
+ * come is asked for again when next drawn (`forgetFailedLoads`).
+ */
+export class CrashBoundary extends Component<
+  { children: ReactNode; crashed: (retry: () => void) => ReactNode; retryOn?: unknown },
   { failed: boolean }
 > {
   override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
+  override componentDidCatch() {
+    forgetFailedLoads();
+  }
+  override componentDidUpdate(before: { retryOn?: unknown }) {
+    if (this.state.failed && before.retryOn !== this.props.retryOn) this.retry();
+  }
+  private retry = () => this.setState({ failed: false });
   override render() {
-    if (this.state.failed) return this.props.crashed ? this.props.crashed(this.props.pop) : null;
-    return this.props.children;
+    return this.state.failed ? this.props.crashed(this.retry) : this.props.children;
   }
 }

@@ -1,10 +1,11 @@
 export { Navigator, navigator, browserHistory } from './navigator';
 export type { PageEntry, RouteTable, PushOptions, HistoryPort } from './navigator';
-export { NavigatorView } from './NavigatorView';
+export { NavigatorView, CrashBoundary } from './NavigatorView';
+export { lazyScreen, forgetFailedLoads } from './lazy_screen';
 export { usePage, usePageSignal, useBackHandler, PageContext } from './context';
 export type { PageHandle } from './context';
 export { untilClosed, useUntilClosed } from './until_closed';
 export { RouteUtil } from './RouteUtil';
 export { CAMERA_SCREEN } from './route_names';
 export { defineLinks, wireLinks, patchLinks } from './links';
-export { requireLogin, whenLoggedIn, isLoggedIn, openLogin, loginGateLinks } from './login_gate';
+export { requireLogin, whenLoggedIn, isLoggedIn, useLoggedIn, openLogin, loginGateLinks } from './login_gate';

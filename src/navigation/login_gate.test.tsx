@@ -1,6 +1,9 @@
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
+import { memorySecureStore, preferenceSecureStore, setSecureStore, TOKEN_KEY } from '@/platform/secure_store';
+import { createKtStore, LoginAction, UserInfoAction } from '@/store';
+import type { UserInfo } from '@/bean/user_info';
 import { loginGateLinks, patchLinks, navigator } from './index';
 import { isLoggedIn, openLogin, requireLogin, whenLoggedIn } from './login_gate';
 import { wait } from '@/test/wait';
@@ -8,7 +11,10 @@ import { wait } from '@/test/wait';
 const login = () => <div>登录</div>;
 
 let undo = () => undefined as void;
-afterEach(() => undo());
+afterEach(() => {
+  undo();
+  setSecureStore(preferenceSecureStore);
+});
 
 function scriptLogin() {
   const opened = vi.fn(login);
@@ -16,8 +22,9 @@ function scriptLogin() {
   return opened;
 }
 
-/** A login as the login screens store it: the flag and the member. */
+/** A login as the login screens store it: the token, the flag and the member. */
 const signIn = async () => {
+  await preferences().set(TOKEN_KEY, 'tk-1');
   await preferences().set('isLogin', true);
   await preferences().set('user_info', JSON.stringify({ memberInfo: { memberId: 'm1' } }));
 };
@@ -68,17 +75,55 @@ describe('the login gate', () => {
   });
 });
 
+const MEMBER = JSON.stringify({ memberInfo: { memberId: 'm1' } });
+
 describe('who counts as logged in', () => {
-  it.each<[string, boolean | undefined, string | undefined, boolean]>([
-    ['the flag and a member', true, JSON.stringify({ memberInfo: { memberId: 'm1' } }), true],
-    ['the flag without a member stored', true, undefined, false],
-    ['the flag with a member text that does not read', true, '{not json', false],
-    ['the flag with a record that holds no member', true, JSON.stringify({ token: 'x' }), false],
-    ['a member without the flag', undefined, JSON.stringify({ memberInfo: { memberId: 'm1' } }), false],
-  ])('%s', async (_name, flag, member, loggedIn) => {
+  // Logged in is the flag, a member that reads and a token that reads; anything less is logged out
+  // and what is left of it goes, so no screen finds a member or a token of a login that is not there.
+  it.each<[string, boolean | undefined, string | undefined, string | undefined, boolean]>([
+    ['the flag, a member and a token', true, MEMBER, 'tk-1', true],
+    ['the flag and a member without a token (a restored backup)', true, MEMBER, undefined, false],
+    ['the flag and a member with an empty token', true, MEMBER, '', false],
+    ['the flag and a token without a member', true, undefined, 'tk-1', false],
+    ['the flag with a member text that does not read', true, '{not json', 'tk-1', false],
+    ['the flag with a record that holds no member', true, JSON.stringify({ token: 'x' }), 'tk-1', false],
+    ['a member and a token without the flag', undefined, MEMBER, 'tk-1', false],
+    ['the flag stored as false', false, MEMBER, 'tk-1', false],
+    ['a token alone', undefined, undefined, 'tk-1', false],
+    ['nothing stored', undefined, undefined, undefined, false],
+  ])('%s', async (_name, flag, member, token, loggedIn) => {
     if (flag !== undefined) await preferences().set('isLogin', flag);
     if (member !== undefined) await preferences().set('user_info', member);
+    if (token !== undefined) await preferences().set(TOKEN_KEY, token);
     expect(await isLoggedIn()).toBe(loggedIn);
+    const kept = [
+      await preferences().get('isLogin'),
+      await preferences().get('user_info'),
+      await preferences().get(TOKEN_KEY),
+    ];
+    expect(kept).toEqual(loggedIn ? [true, member, token] : [undefined, undefined, undefined]);
+  });
+
+  it('a token the secure store cannot read (as after a restore) is logged out, not a rejection, and the rest goes', async () => {
+    const secure = memorySecureStore({ [TOKEN_KEY]: 'tk-1' });
+    secure.get = () => Promise.reject(new Error('key lost'));
+    setSecureStore(secure);
+    await preferences().set('isLogin', true);
+    await preferences().set('user_info', MEMBER);
+    await expect(isLoggedIn()).resolves.toBe(false);
+    expect([await preferences().get('isLogin'), await preferences().get('user_info')]).toEqual([undefined, undefined]);
+    await expect.poll(() => secure.data.has(TOKEN_KEY)).toBe(false);
+  });
+
+  it('a store still showing the member of a login that is gone is logged out too', async () => {
+    const store = createKtStore();
+    store.dispatch(LoginAction(true));
+    store.dispatch(UserInfoAction({ memberInfo: { memberId: 'm1' } } as unknown as UserInfo));
+    await preferences().set('isLogin', true);
+    await preferences().set('user_info', MEMBER);
+    expect(await isLoggedIn(store)).toBe(false);
+    expect(store.getState().loginState.isLogin).toBe(false);
+    expect(store.getState().userInfoState.userInfo).toBeNull();
   });
 
   it('with the flag set and no member stored, requireLogin opens the login as for a guest', async () => {

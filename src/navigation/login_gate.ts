@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { appStore, dispatchLogin, loggedInOf, useKtSelector, UserInfoAction, type KtStore } from '@/store';
 import { LoginUtil } from '@/store/login_util';
 import { defineLinks } from './links';
 import { RouteUtil } from './RouteUtil';
@@ -7,16 +8,22 @@ import { RouteUtil } from './RouteUtil';
 export const loginGateLinks = defineLinks<{ loginScreen(): ReactElement }>('loginGate');
 
 /**
- * Whether a member is logged in: the stored login is the one source of truth, the flag and a
- * stored member both. A flag without a member that reads (a login stored half) counts as none.
+ * Whether a member is logged in: the stored login is the one source of truth (`LoginUtil.readLogin`:
+ * the flag, a member and a token that all read; what is left of anything less goes). When it says
+ * no while the store still shows a member, the store is logged out too.
  */
-export async function isLoggedIn(): Promise<boolean> {
-  try {
-    if (!(await LoginUtil.isLogin())) return false;
-    return (await LoginUtil.getUserInfo())?.memberInfo != null;
-  } catch {
-    return false;
+export async function isLoggedIn(store: KtStore = appStore): Promise<boolean> {
+  const login = await LoginUtil.readLogin();
+  if (!login && loggedInOf(store.getState())) {
+    dispatchLogin(store, false);
+    store.dispatch(UserInfoAction(null));
   }
+  return login !== null;
+}
+
+/** For drawing: whether the store shows a logged-in member (what the stored login put there). */
+export function useLoggedIn(): boolean {
+  return useKtSelector(loggedInOf);
 }
 
 let opening: Promise<boolean> | null = null;

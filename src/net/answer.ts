@@ -93,3 +93,21 @@ export async function answerOf<T>(
   }
   return signal?.aborted ? NEVER : answer;
 }
+
+/**
+ * Whether a failed answer leaves it open if the request took effect: the service may have done it
+ * although no readable answer came (a time-out, a connection lost after sending, a reply that came
+ * but could not be read, a server or gateway error). Only a refusal in the envelope or a 4xx
+ * status (the service said no) and a request that never left (`encode`) are known not to have.
+ */
+export function outcomeUnknown(failure: { reason: FailReason | 'closed'; status?: number }): boolean {
+  switch (failure.reason) {
+    case 'code':
+    case 'encode':
+      return false;
+    case 'status':
+      return !(typeof failure.status === 'number' && failure.status >= 400 && failure.status < 500);
+    default:
+      return true;
+  }
+}

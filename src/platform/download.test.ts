@@ -3,10 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@/mocks/node';
 import {
   browserDownloadManager,
+  downloadAllowed,
   fileFetchFor,
   nativeFetch,
   pageFetch,
   scriptedDownloadManager,
+  type DownloadHosts,
   type NativeHttp,
 } from './download';
 import { deviceFiles, memoryFiles, setDeviceFiles } from './device_files';
@@ -88,6 +90,8 @@ describe('the road a download takes', () => {
     };
     return { asked, load: async () => http };
   };
+  // The hosts a build with a music host and an update host names.
+  const hosts: DownloadHosts = { https: ['https://dl.test'], http: ['music.test'] };
   const bytes = async (blob: Blob) => Array.from(new Uint8Array(await blob.arrayBuffer()));
 
   // In a shell the page is https://localhost or capacitor://localhost: an http:// address would be
@@ -100,7 +104,7 @@ describe('the road a download takes', () => {
     setDeviceFiles(memoryFiles());
     server.use(http.get('http://music.test/song.mp3', () => HttpResponse.arrayBuffer(new Uint8Array([7, 7]).buffer)));
     const { asked, load } = native(async () => ({ status: 200, data: btoa(String.fromCharCode(1, 2, 250)) }));
-    const fetchFile = fileFetchFor(platform, load);
+    const fetchFile = fileFetchFor(platform, load, hosts);
     expect(fetchFile === pageFetch).toBe(road === 'page');
     const task = browserDownloadManager(fetchFile).downloadFile({
       url: 'http://music.test/song.mp3',
@@ -116,7 +120,7 @@ describe('the road a download takes', () => {
     ['a blob', new Blob([new Uint8Array([4, 5])]), [4, 5]],
     ['an array buffer', new Uint8Array([6]).buffer, [6]],
   ])('native HTTP gives the file as %s', async (_name, data, expected) => {
-    const fetchFile = nativeFetch(native(async () => ({ status: 200, data })).load);
+    const fetchFile = nativeFetch(native(async () => ({ status: 200, data })).load, hosts);
     expect(await bytes(await fetchFile('http://music.test/a.mp3'))).toEqual(expected);
   });
 
@@ -126,7 +130,7 @@ describe('the road a download takes', () => {
     ['a failed connection', async () => Promise.reject(new Error('cleartext not permitted'))],
   ])('native HTTP: %s fails the task and writes nothing', async (_name, reply) => {
     setDeviceFiles(memoryFiles());
-    const dm = browserDownloadManager(nativeFetch(native(reply).load));
+    const dm = browserDownloadManager(nativeFetch(native(reply).load, hosts));
     expect(await dm.downloadFile({ url: 'http://music.test/a.mp3', path: '/m/music.mp3' }).done).toBe('failed');
     expect(await deviceFiles().read('/m/music.mp3')).toBeNull();
     // The update check's download too.
@@ -141,10 +145,45 @@ describe('the road a download takes', () => {
     await vi.waitFor(() => expect(heard).toContain('failed'));
   });
 
+  // Native HTTP is under no page policy: it keeps to the hosts the build names, as the page does.
+  it('native HTTP asks only for the hosts the build names, and fails the task for any other', async () => {
+    setDeviceFiles(memoryFiles());
+    const { asked, load } = native(async () => ({ status: 200, data: 'AQID' }));
+    const dm = browserDownloadManager(nativeFetch(load, hosts));
+    for (const url of ['http://elsewhere.test/a.mp3', 'http://dl.test/app.apk', 'https://music.test/a.mp3']) {
+      expect(await dm.downloadFile({ url, path: '/m/x' }).done, url).toBe('failed');
+    }
+    expect(await deviceFiles().read('/m/x')).toBeNull();
+    expect(asked).toEqual([]);
+    expect(await dm.downloadFile({ url: 'http://music.test:8080/a.mp3', path: '/m/x' }).done).toBe('complete');
+    expect(asked).toEqual(['GET http://music.test:8080/a.mp3 blob']);
+  });
+
+  it.each<[string, boolean]>([
+    ['http://music.test/folder/song.mp3', true],
+    ['http://MUSIC.test:8080/song.mp3', true],
+    ['http://sub.music.test/song.mp3', false],
+    ['http://music.test.evil.test/song.mp3', false],
+    ['http://user@music.test/song.mp3', false],
+    ['https://music.test/song.mp3', false],
+    ['https://dl.test/app.apk', true],
+    ['https://dl.test:8443/app.apk', false],
+    ['http://dl.test/app.apk', false],
+    ['https://a.cdn.test/x.mp4', true],
+    ['https://cdn.test/x.mp4', false],
+    ['https://a.cdn.test:444/x.mp4', false],
+    ['ftp://music.test/song.mp3', false],
+    ['not an address', false],
+  ])('%s: %s', (url, allowed) => {
+    expect(downloadAllowed(url, { https: ['https://dl.test', 'https://*.cdn.test'], http: ['music.test'] })).toBe(
+      allowed,
+    );
+  });
+
   it('native HTTP cannot be stopped midway: an abort ends the task at once and the late reply is dropped', async () => {
     setDeviceFiles(memoryFiles());
     let answer!: (reply: { status: number; data: unknown }) => void;
-    const fetchFile = nativeFetch(native(() => new Promise((ok) => (answer = ok))).load);
+    const fetchFile = nativeFetch(native(() => new Promise((ok) => (answer = ok))).load, hosts);
     const abort = new AbortController();
     const task = browserDownloadManager(fetchFile).downloadFile({
       url: 'http://music.test/a.mp3',

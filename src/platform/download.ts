@@ -72,6 +72,38 @@ export interface NativeHttp {
   request(options: { method: 'GET'; url: string; responseType: 'blob' }): Promise<{ status: number; data: unknown }>;
 }
 
+/**
+ * Where native downloads may go, as the page's own may: `https` the origins the page's policy lets
+ * it connect to ("https://host[:port]", "https://*.host" for its subdomains), `http` the music
+ * library's hosts, the only ones the shells reach in cleartext (any port).
+ */
+export interface DownloadHosts {
+  https: readonly string[];
+  http: readonly string[];
+}
+
+/** This build's hosts (from its settings; none where the build names none). */
+export const BUILD_DOWNLOAD_HOSTS: DownloadHosts =
+  typeof __DOWNLOAD_HOSTS__ !== 'undefined' ? __DOWNLOAD_HOSTS__ : { https: [], http: [] };
+
+/** Whether a native download may fetch `url`. */
+export function downloadAllowed(url: string, hosts: DownloadHosts): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.username || u.password) return false;
+  if (u.protocol === 'http:') return hosts.http.includes(u.hostname);
+  if (u.protocol !== 'https:') return false;
+  return hosts.https.some((origin) => {
+    const wild = /^https:\/\/\*\.([^/:]+)(:\d+)?$/.exec(origin);
+    if (!wild) return origin === u.origin;
+    return u.hostname.endsWith(`.${wild[1]}`) && (wild[2] ?? '') === (u.port ? `:${u.port}` : '');
+  });
+}
+
 const loadCapacitorHttp = async (): Promise<NativeHttp> => (await import('@capacitor/core')).CapacitorHttp;
 
 function aborted(): Error {
@@ -79,13 +111,17 @@ function aborted(): Error {
 }
 
 /**
- * The platform's own HTTP: no mixed-content rule, no CORS and not the page's policy. The bytes
- * cross the bridge as base64. It cannot be stopped midway: an abort settles at once and the reply
- * is dropped.
+ * The platform's own HTTP: no mixed-content rule, no CORS and not the page's policy, so it keeps
+ * to `hosts` itself. The bytes cross the bridge as base64. It cannot be stopped midway: an abort
+ * settles at once and the reply is dropped.
  */
-export function nativeFetch(http: () => Promise<NativeHttp> = loadCapacitorHttp): FileFetch {
+export function nativeFetch(
+  http: () => Promise<NativeHttp> = loadCapacitorHttp,
+  hosts: DownloadHosts = BUILD_DOWNLOAD_HOSTS,
+): FileFetch {
   return async (url, signal) => {
     if (signal?.aborted) throw aborted();
+    if (!downloadAllowed(url, hosts)) throw new Error(`not a host the app downloads from: ${url}`);
     const request = http().then((h) => h.request({ method: 'GET', url, responseType: 'blob' }));
     const cancel = new Promise<never>((_, fail) =>
       signal?.addEventListener('abort', () => fail(aborted()), { once: true }),
@@ -107,11 +143,15 @@ export function nativeFetch(http: () => Promise<NativeHttp> = loadCapacitorHttp)
  * How downloads reach their files. In a phone shell the page is https://localhost (Android) or
  * capacitor://localhost (iOS), and the music library gives http:// addresses: the web view refuses
  * them as mixed content, and a file host needs not answer CORS. So there every download goes
- * through the platform's native HTTP (the shells allow it cleartext, see docs/architecture.md); the
- * browser uses its own fetch.
+ * through the platform's native HTTP (cleartext only to the music hosts, see docs/architecture.md);
+ * the browser uses its own fetch.
  */
-export function fileFetchFor(platform: RunningPlatform, http?: () => Promise<NativeHttp>): FileFetch {
-  return platform === 'web' ? pageFetch : nativeFetch(http);
+export function fileFetchFor(
+  platform: RunningPlatform,
+  http?: () => Promise<NativeHttp>,
+  hosts?: DownloadHosts,
+): FileFetch {
+  return platform === 'web' ? pageFetch : nativeFetch(http, hosts);
 }
 
 /**

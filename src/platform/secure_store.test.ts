@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
+import { preferences } from './preferences';
 import {
+  KEYCHAIN_THIS_DEVICE_ONLY,
   keychainSecureStore,
   memorySecureStore,
   platformSecureStore,
@@ -12,12 +15,19 @@ import {
 function keychain(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const state = { loads: 0, failWrites: false };
+  /** Each write with the accessibility it was written with. */
+  const writes: Array<[string, number | undefined]> = [];
+  let access: number | undefined;
   const plugin: KeychainPlugin = {
+    async setDefaultKeychainAccess(value) {
+      access = value;
+    },
     async getItem(key) {
       return data.get(key) ?? null;
     },
     async setItem(key, value) {
       if (state.failWrites) throw new Error('keychain refused');
+      writes.push([key, access]);
       data.set(key, value);
     },
     async removeItem(key) {
@@ -28,7 +38,7 @@ function keychain(initial: Record<string, string> = {}) {
     state.loads += 1;
     return plugin;
   };
-  return { data, state, load };
+  return { data, state, writes, load };
 }
 
 describe('secure store on each platform', () => {
@@ -87,5 +97,31 @@ describe('secure store on each platform', () => {
     await expect(store.get(TOKEN_KEY)).rejects.toThrow('no plugin');
     fail = false;
     expect(await store.get(TOKEN_KEY)).toBe('tok');
+  });
+});
+
+describe("the keychain item is this device's only", () => {
+  it("is the plugin's whenUnlockedThisDeviceOnly", () => {
+    expect(KEYCHAIN_THIS_DEVICE_ONLY).toBe(KeychainAccess.whenUnlockedThisDeviceOnly);
+  });
+
+  it('every write, a moved token included, goes with it', async () => {
+    const kc = keychain();
+    const store = keychainSecureStore([TOKEN_KEY], kc.load, memorySecureStore({ [TOKEN_KEY]: 'old' }));
+    await store.set(TOKEN_KEY, 'tok-2');
+    expect(kc.writes).toEqual([
+      [TOKEN_KEY, KEYCHAIN_THIS_DEVICE_ONLY],
+      [TOKEN_KEY, KEYCHAIN_THIS_DEVICE_ONLY],
+    ]);
+  });
+
+  it('a token an older version wrote to the keychain is written again, once', async () => {
+    const kc = keychain({ [TOKEN_KEY]: 'tok-1' });
+    expect(await keychainSecureStore([TOKEN_KEY], kc.load, memorySecureStore()).get(TOKEN_KEY)).toBe('tok-1');
+    expect(kc.writes).toEqual([[TOKEN_KEY, KEYCHAIN_THIS_DEVICE_ONLY]]);
+    expect(await preferences().getBool('secure_this_device')).toBe(true);
+    // A later start leaves it as it is.
+    expect(await keychainSecureStore([TOKEN_KEY], kc.load, memorySecureStore()).get(TOKEN_KEY)).toBe('tok-1');
+    expect(kc.writes).toHaveLength(1);
   });
 });

@@ -23,15 +23,41 @@ export interface KeychainPlugin {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** iOS: the accessibility of the items it writes from now on (a no-op elsewhere). */
+  setDefaultKeychainAccess(access: number): Promise<void>;
 }
+
+/**
+ * The plugin's `KeychainAccess.whenUnlockedThisDeviceOnly`: the token's item never leaves this
+ * device, neither in a backup nor to a new phone, so a restored install comes back logged out.
+ */
+export const KEYCHAIN_THIS_DEVICE_ONLY = 1;
+
+/** Marks that the secrets were written once with this device's accessibility. */
+const REWRITTEN_KEY = 'secure_this_device';
 
 const keychainPlugin = (): Promise<KeychainPlugin> =>
   import('@aparajita/capacitor-secure-storage').then((m) => m.SecureStorage);
 
+async function rewriteOnce(keychain: KeychainPlugin, keys: readonly string[]): Promise<void> {
+  try {
+    if (await preferences().getBool(REWRITTEN_KEY)) return;
+    for (const key of keys) {
+      const value = await keychain.getItem(key);
+      if (value !== null) await keychain.setItem(key, value);
+    }
+    await preferences().set(REWRITTEN_KEY, true);
+  } catch {
+    // Tried again on the next start.
+  }
+}
+
 /**
- * The keychain / keystore. Before its first use, secrets that an older version of the app kept
- * in the preferences move here: written to the keychain first, then removed from the
- * preferences, so a failed write loses nothing and is tried again on the next start.
+ * The keychain / keystore, its items this device's only. Before its first use, secrets that an
+ * older version of the app kept in the preferences move here: written to the keychain first, then
+ * removed from the preferences, so a failed write loses nothing and is tried again on the next
+ * start. Secrets an older version wrote to the keychain itself are written once more, so that they
+ * too take this device's accessibility.
  */
 export function keychainSecureStore(
   movedKeys: readonly string[],
@@ -41,6 +67,8 @@ export function keychainSecureStore(
   let ready: Promise<KeychainPlugin> | null = null;
   const plugin = () => {
     ready ??= load().then(async (keychain) => {
+      await keychain.setDefaultKeychainAccess(KEYCHAIN_THIS_DEVICE_ONLY);
+      await rewriteOnce(keychain, movedKeys);
       for (const key of movedKeys) {
         try {
           const value = await old.get(key);

@@ -60,6 +60,11 @@ export function ktAppStateText(s: KtAppState): string {
   return `{loginState:${JSON.stringify(s.loginState)},userInfoState:${JSON.stringify(s.userInfoState)},dialogState${JSON.stringify(s.dialogState)}}`;
 }
 
+/** The store's side of the login rule: the flag and a member both (the token is never in the store). */
+export function loggedInOf(s: KtAppState): boolean {
+  return s.loginState.isLogin && s.userInfoState.userInfo?.memberInfo != null;
+}
+
 export type KtStore = Store<KtAppState, KtAction>;
 
 export function createKtStore(initial: KtAppState = initialKtAppState()): KtStore {

@@ -188,3 +188,69 @@ describe('LoginUtil logout and prompt time', () => {
     expect(secureStore()).toBe(preferenceSecureStore);
   });
 });
+
+describe('the login rule (readLogin)', () => {
+  const member = JSON.stringify(reply('m-1'));
+  type Stored = { flag?: boolean; member?: string; token?: string };
+  it.each<[string, Stored, boolean]>([
+    ['all three', { flag: true, member, token: 'tk' }, true],
+    ['no token', { flag: true, member }, false],
+    ['an empty token', { flag: true, member, token: '' }, false],
+    ['no member', { flag: true, token: 'tk' }, false],
+    ['a member that does not read', { flag: true, member: '{"memberInfo":', token: 'tk' }, false],
+    ['no flag', { member, token: 'tk' }, false],
+    ['the flag alone', { flag: true }, false],
+  ])('%s: logged in %s; anything less leaves nothing behind', async (_n, stored, loggedIn) => {
+    if (stored.flag !== undefined) await preferences().set('isLogin', stored.flag);
+    if (stored.member !== undefined) await preferences().set('user_info', stored.member);
+    if (stored.token !== undefined) await preferences().set('tokne', stored.token);
+    const login = await LoginUtil.readLogin();
+    expect(login === null ? null : [login.token, login.member.memberInfo?.memberId]).toEqual(
+      loggedIn ? ['tk', 'm-1'] : null,
+    );
+    const left = [await LoginUtil.isLogin(), await LoginUtil.getUserId(), await LoginUtil.getUserToken()];
+    expect(left).toEqual(loggedIn ? [true, 'm-1', 'tk'] : [false, '', undefined]);
+  });
+
+  it('a token read that throws reads as logged out, and the flag and the member go', async () => {
+    const secure = memorySecureStore({ tokne: 'tk' });
+    secure.get = () => Promise.reject(new Error('keystore key gone'));
+    setSecureStore(secure);
+    await preferences().set('isLogin', true);
+    await LoginUtil.saveUserInfo(reply('m-1'));
+    await expect(LoginUtil.readLogin()).resolves.toBeNull();
+    await expect(LoginUtil.getUserToken()).resolves.toBeUndefined();
+    expect([await LoginUtil.isLogin(), await LoginUtil.getUserId()]).toEqual([false, '']);
+  });
+
+  it('preferences that do not load read as logged out without a rejection', async () => {
+    const backend = memoryBackend();
+    backend.loadAll = () => Promise.reject(new Error('no preferences'));
+    setPreferenceStore(new PreferenceStore(backend));
+    await expect(LoginUtil.readLogin()).resolves.toBeNull();
+  });
+
+  it('a read while a login is being stored finds no login and takes none of it away', async () => {
+    const secure = memorySecureStore();
+    let landed = () => undefined as void;
+    const set = secure.set.bind(secure);
+    secure.set = (key, value) => new Promise<void>((resolve) => (landed = () => void set(key, value).then(resolve)));
+    setSecureStore(secure);
+    const saving = LoginUtil.saveLogin('tk', reply('m-1'));
+    await wait();
+    // The member is there, the token on its way, the flag not yet.
+    expect(await LoginUtil.readLogin()).toBeNull();
+    landed();
+    await saving;
+    expect((await LoginUtil.readLogin())?.token).toBe('tk');
+    expect(await LoginUtil.getUserId()).toBe('m-1');
+  });
+
+  it('saveLogin keeps nothing when the token cannot be written', async () => {
+    const secure = memorySecureStore();
+    secure.state.fail = true;
+    setSecureStore(secure);
+    await expect(LoginUtil.saveLogin('tk', reply('m-1'))).rejects.toThrow();
+    expect([await LoginUtil.isLogin(), await stored()]).toEqual([false, undefined]);
+  });
+});

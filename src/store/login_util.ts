@@ -18,6 +18,19 @@ function readMember(text: string | undefined): UserInfo | undefined {
   }
 }
 
+/** A whole stored login: the flag was set, and the member and the token both read. */
+export interface StoredLogin {
+  readonly member: UserInfo;
+  readonly token: string;
+}
+
+/**
+ * Logins being stored now, and how many were ever begun: their parts land one by one, and a read
+ * that overlapped one must not take them for leftovers.
+ */
+let storing = 0;
+let begun = 0;
+
 /**
  * The login kept on the device: the access token (secure store), the logged-in flag, the member
  * record as JSON text, and the time of the last update prompt. Reads see earlier writes at once,
@@ -36,8 +49,65 @@ export class LoginUtil {
     await preferences().set(LoginUtil.SP_IS_LOGIN, true);
   }
 
+  /** A token that cannot be read (the keystore lost its key in a restore, say) reads as none. */
   static async getUserToken(): Promise<string | undefined> {
-    return secureStore().get(LoginUtil.SP_TOKEN);
+    try {
+      return await secureStore().get(LoginUtil.SP_TOKEN);
+    } catch (error) {
+      log('token read failed ', String(error));
+      return undefined;
+    }
+  }
+
+  /**
+   * Stores a login whole, or (when a write fails) none of it. The flag comes last: it is what says
+   * the login is there, so a read between the writes finds no login rather than half of one.
+   */
+  static async saveLogin(accessToken: string, member: Readonly<Record<string, unknown>>): Promise<void> {
+    storing += 1;
+    begun += 1;
+    try {
+      await LoginUtil.saveUserInfo(member);
+      await LoginUtil.saveLoginToken(accessToken);
+    } catch (error) {
+      await LoginUtil.clearLoginToken().catch(() => undefined);
+      await LoginUtil.removeUserInfo();
+      throw error;
+    } finally {
+      storing -= 1;
+    }
+  }
+
+  /**
+   * The login rule: logged in is the flag, a member that reads and a token that reads (not empty).
+   * Anything less is no login, and what is left of it goes (as after a restore that brought back
+   * the flag and the member but not the token). Never rejects.
+   */
+  static async readLogin(): Promise<StoredLogin | null> {
+    const before = begun;
+    let flag: boolean;
+    let text: string | undefined;
+    try {
+      flag = (await preferences().getBool(LoginUtil.SP_IS_LOGIN)) ?? false;
+      text = await preferences().getString(LoginUtil.SP_USER_INFO);
+    } catch (error) {
+      // The preferences did not load: nothing can be read, nor removed.
+      log('stored login not read ', String(error));
+      return null;
+    }
+    const member = readMember(text);
+    let token: string | undefined;
+    let unreadable = false;
+    try {
+      token = await secureStore().get(LoginUtil.SP_TOKEN);
+    } catch (error) {
+      log('token read failed ', String(error));
+      unreadable = true;
+    }
+    if (flag && member?.memberInfo && token) return { member, token };
+    const left = flag || text !== undefined || token !== undefined || unreadable;
+    if (left && storing === 0 && begun === before) void LoginUtil.LoginOut();
+    return null;
   }
 
   /** Both removals start at once, so a read right after a logout nobody waited for sees it. */

@@ -6,6 +6,7 @@ import { navigator, NavigatorView } from '@/navigation';
 import { appStore, DialogAction } from '@/store';
 import { server } from '@/mocks/node';
 import { preferences } from '@/platform/preferences';
+import { secureStore, TOKEN_KEY } from '@/platform/secure_store';
 import { ToastUtil } from '@/ui/toast';
 
 /** A field of a form body: a text, or a file with its bytes. */
@@ -80,8 +81,9 @@ export function recordTraffic() {
   return { toasts, sent, of, count, last };
 }
 
-/** Stores a login as the login screens do (flag and member). */
+/** Stores a login as the login screens do (token, flag and member). */
 export async function signIn(member: Record<string, unknown> = {}) {
+  await secureStore().set(TOKEN_KEY, 'tk-test');
   await preferences().set('isLogin', true);
   await preferences().set(
     'user_info',

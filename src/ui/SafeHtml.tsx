@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 import createDOMPurify, { type DOMPurify } from 'dompurify';
+import './ui.css';
 
 /** Tags server texts may use; everything else (scripts, frames, forms, media with code) is dropped. */
 const ALLOWED_TAGS = [
@@ -102,10 +103,6 @@ function instance(): DOMPurify {
     // A picture the text gives no words for is read as decoration, not as its file name.
     if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
   });
-  // Pictures and tables of a text never push it wider than the screen.
-  const rule = document.createElement('style');
-  rule.textContent = '.kt-safe-html img,.kt-safe-html table{max-width:100%;height:auto}';
-  document.head.appendChild(rule);
   purifier = p;
   return p;
 }

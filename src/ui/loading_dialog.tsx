@@ -1,6 +1,6 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { appStore, DialogAction, useKtSelector, useKtStore, type KtStore } from '@/store';
-import { useBackHandler } from '@/navigation';
+import { CrashBoundary, lazyScreen, useBackHandler } from '@/navigation';
 import { log } from '@/utils/logger';
 import { zIndex } from './layers';
 
@@ -44,18 +44,20 @@ export function withLoading<T>(task: Promise<T>, signal?: AbortSignal): Promise<
 
 // The box is drawn with antd-mobile's mask, which the first screen does not need:
 // it loads the first time the box goes up.
-const LoadingBox = lazy(() => import('./loading_box'));
+const LoadingBox = lazyScreen(() => import('./loading_box'));
 
 /** The box over pages, sheets and dialogs (toasts stay above it); the back key and a tap beside the box close it. */
 export function LoadingDialog() {
   const isShow = useKtSelector((s) => s.dialogState.isShow);
   const store = useKtStore();
-  const [wanted, setWanted] = useState(false);
-  if (isShow && !wanted) setWanted(true);
+  // Counts the box's raisings: nothing is drawn (or loaded) before the first, and a box whose
+  // code did not come asks for it again with the next.
+  const [raised, setRaised] = useState({ up: false, times: 0 });
+  if (isShow !== raised.up) setRaised({ up: isShow, times: raised.times + (isShow ? 1 : 0) });
   const close = () => LoadDialogUtil.dimiss(store);
   // Held while the box is up, also while its code is still on the way.
   useBackHandler(isShow, close);
-  if (!wanted) return null;
+  if (raised.times === 0) return null;
   // Until its code has come, the box's barrier is bare: it already holds taps, and a tap on it
   // closes the box as a tap beside the drawn box does.
   const barrier = isShow ? (
@@ -65,9 +67,12 @@ export function LoadingDialog() {
       onClick={close}
     />
   ) : null;
+  // Its code did not come (offline): the bare barrier stands in, and the app goes on.
   return (
-    <Suspense fallback={barrier}>
-      <LoadingBox visible={isShow} onClose={close} />
-    </Suspense>
+    <CrashBoundary crashed={() => barrier} retryOn={raised.times}>
+      <Suspense fallback={barrier}>
+        <LoadingBox visible={isShow} onClose={close} />
+      </Suspense>
+    </CrashBoundary>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countOf, countOrNull } from './count';
+import { countDigits, countOf, countOrNull } from './count';
 
 describe('counts', () => {
   it.each<[unknown, number]>([
@@ -31,5 +31,12 @@ describe('counts', () => {
 
   it('keeps absent apart from 0 where a screen writes nothing for absent', () => {
     expect([countOrNull(null), countOrNull(undefined), countOrNull(-4), countOrNull(7)]).toEqual([null, null, 0, 7]);
+    expect([countDigits(null), countDigits(undefined), countDigits(-2), countDigits(1e21), countDigits(12)]).toEqual([
+      '',
+      '',
+      '0',
+      '0',
+      '12',
+    ]);
   });
 });

@@ -11,3 +11,8 @@ export function countOf(value: unknown): number {
 export function countOrNull(value: unknown): number | null {
   return value === null || value === undefined ? null : countOf(value);
 }
+
+/** A count as the digits a screen writes: nothing when absent, else `countOf` (so never "-1" or "1e+21"). */
+export function countDigits(value: unknown): string {
+  return value === null || value === undefined ? '' : String(countOf(value));
+}

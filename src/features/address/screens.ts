@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The address screens, each loaded with its first opening. */
-export const ReceiverAddress = lazy(() => import('./ReceiverAddress'));
+export const ReceiverAddress = lazyScreen(() => import('./ReceiverAddress'));
 export { AddAddress } from './add_address_screen';

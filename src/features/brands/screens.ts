@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The brand pages, loaded with their first opening. */
-export const TimeHonoredPage = lazy(() => import('./TimeHonoredPage'));
+export const TimeHonoredPage = lazyScreen(() => import('./TimeHonoredPage'));

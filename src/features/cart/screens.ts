@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The shopping cart, loaded with its first opening. */
-export const ShoppingCartScreen = lazy(() => import('./ShoppingCartScreen'));
+export const ShoppingCartScreen = lazyScreen(() => import('./ShoppingCartScreen'));

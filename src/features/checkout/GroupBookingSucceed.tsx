@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
 import { AppBar } from '@/ui/app_bar/AppBar';
 import { Countdown } from '@/ui/countdown';
+import { countOf } from '@/utils/count';
 import type { Section } from '@/utils/section';
 import { checkoutRequests } from './checkout_requests';
 import { groupCountdownText, parseServerTime } from './group_countdown';
@@ -62,9 +63,11 @@ export default function GroupBookingSucceed({
   const page = usePage();
   useBackHandler(page.isTop, () => page.pop(true));
   const end = useGroupEnd(endTime ?? null, groupId ?? null, productId ?? null, justOpened, page.signal);
-  const known = typeof groupCount === 'number' && groupCount >= 1;
-  const complete = groupCount === 1;
-  const gap = known ? groupCount - 1 : 0;
+  // A group size no count can be (-1, 1e21) is as unknown as a missing one.
+  const size = countOf(groupCount);
+  const known = size >= 1;
+  const complete = size === 1;
+  const gap = known ? size - 1 : 0;
 
   const home = () => (variant === 'lumbo' ? page.pop(true) : page.navigator.popUntil('/MainPage'));
   const invite = () =>

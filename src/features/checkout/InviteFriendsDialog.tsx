@@ -3,6 +3,7 @@ import { textStyleBlack19, textStyleRed19 } from '@/ui/ui_style';
 import { LoginUtil } from '@/store/login_util';
 import { showOverPage } from '@/ui/overlay';
 import { CloseIcon } from '@/ui/order_parts/icons';
+import { countOf } from '@/utils/count';
 import './checkout.css';
 
 export interface InviteFriendsProps {
@@ -18,7 +19,7 @@ export interface InviteFriendsProps {
 
 /** The invitation text of a share: the title, a line break, one blank and the missing count. */
 export function invitationText(title: string | null | undefined, gap: number): string {
-  return `${title ?? ''}\n 还差${gap}人，赶快邀请好友来拼单吧`;
+  return `${title ?? ''}\n 还差${countOf(gap)}人，赶快邀请好友来拼单吧`;
 }
 
 /** Opens the invitation over the page; a tap beside it closes it. */
@@ -40,7 +41,7 @@ export function InviteFriendsDialog({
   appId,
   onClose,
 }: InviteFriendsProps & { onClose: () => void }) {
-  const gap = groupGapCount ?? 0;
+  const gap = countOf(groupGapCount);
   const main = appId === 'app-kt';
   const canShare = typeof groupId === 'string' && groupId.length > 0;
 

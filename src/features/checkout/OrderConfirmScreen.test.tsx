@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { navigator } from '@/navigation';
 import { OrderItem, OrderItemProduct } from '@/bean/OrderJsonData';
 import { setFault } from '@/mocks/faults';
+import { ordersState } from '@/mocks/store/orders';
 import { HttpUtil } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { server } from '@/mocks/node';
@@ -393,5 +394,88 @@ describe('order confirmation', () => {
       groupId: expect.stringMatching(/^lg/),
       orderStatus: '6',
     });
+  });
+});
+
+describe('order confirmation: a commit whose answer never came', () => {
+  const toPayOf = (sourceType: number) =>
+    ordersState().filter((o) => o.memberId === 'm1' && o.orderStatus === 0 && o.sourceType === sourceType);
+
+  it('made the orders: the next tap finds them among the to-pay orders and pays those, committing nothing', async () => {
+    await ready();
+    const before = toPayOf(1).length;
+    setFault('orders/commitOrders', { dropReply: true, times: 1 });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(traffic.toasts).toEqual([COMMIT_FAILED]));
+    // one order per shop was made all the same
+    expect(toPayOf(1)).toHaveLength(before + 2);
+    expect(wx.requests).toHaveLength(0);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    expect(traffic.of('commitOrders')).toHaveLength(1);
+    const made = toPayOf(1)
+      .slice(0, 2)
+      .map((o) => o.orderNo);
+    expect((traffic.of('createPayNo')[0].body as { orderNos: string }).orderNos.split(',').sort()).toEqual(
+      [...made].sort(),
+    );
+    expect(traffic.of('createPayNo')).toHaveLength(1);
+    expect(traffic.of('wx/pay/createOrder')[0].body).toMatchObject({ outTradeNo: expect.stringMatching(/^PAY/) });
+    act(() => wx.answer(0));
+    await waitFor(() => expect(top().getByRole('heading', { name: '支付成功' })).toBeTruthy());
+    expect(toPayOf(1)).toHaveLength(before);
+  });
+
+  it('made nothing: the next tap sees no new order and commits again, once', async () => {
+    await ready();
+    // a gateway's error: the commit may or may not have got through
+    setFault('orders/commitOrders', { status: 502, times: 1 });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(traffic.toasts).toEqual([COMMIT_FAILED]));
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    expect(traffic.of('commitOrders')).toHaveLength(2);
+    expect(traffic.of('createPayNo')).toHaveLength(0);
+  });
+
+  it('while the to-pay list cannot be read, nothing is committed again; once it can, the order made is paid', async () => {
+    await ready();
+    setFault('orders/commitOrders', { dropReply: true, times: 1 });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(traffic.toasts).toEqual([COMMIT_FAILED]));
+    setFault('orders/findOderList', { drop: true, times: 1 });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(traffic.toasts).toEqual([COMMIT_FAILED, COMMIT_FAILED]));
+    expect(traffic.of('commitOrders')).toHaveLength(1);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    expect(traffic.of('commitOrders')).toHaveLength(1);
+  });
+
+  it('the group-buy confirmation: its order found is paid through a pay number, with its group', async () => {
+    openScreen(
+      <OrderConfirmScreen
+        section="lumbo"
+        orderType={0}
+        groupCount={2}
+        productId="p1"
+        orderItems={[OrderItem.create({ shopId: 's1', productDtoList: [line('p1', '高山小番茄 2.5kg', 10, 2)] })]}
+      />,
+    );
+    await waitFor(() => expect(top().getByTestId('buyer-address').textContent).toContain('文三路 90 号'));
+    const before = toPayOf(4).length;
+    setFault('oms/orders/commitLBOrders', { dropReply: true, times: 1 });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(traffic.toasts).toEqual([COMMIT_FAILED]));
+    expect(toPayOf(4)).toHaveLength(before + 1);
+    fireEvent.click(payButton());
+    await waitFor(() => expect(wx.requests).toHaveLength(1));
+    expect(traffic.of('commitLBOrders')).toHaveLength(1);
+    expect((traffic.of('createPayNo')[0].body as { orderNos: string }).orderNos).toBe(toPayOf(4)[0].orderNo);
+    act(() => wx.answer(0));
+    await waitFor(() => expect(top().getByRole('heading', { name: '支付成功' })).toBeTruthy());
+    // the result screen waits for the order's group
+    await waitFor(() => expect(traffic.of('getGroupBuyerById').length).toBeGreaterThan(0));
+    expect(traffic.of('getGroupBuyerById')[0].query).toMatchObject({ groupId: expect.stringMatching(/^lg/) });
   });
 });

@@ -7,6 +7,7 @@ import { AppBarBack } from '@/ui/app_bar';
 import { useLatest } from '@/ui/load';
 import { withLoading } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
+import { useUnanswered } from '@/ui/unanswered';
 import { ToastUtil } from '@/ui/toast';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { log } from '@/utils/logger';
@@ -37,6 +38,7 @@ import {
   type Member,
 } from './confirm_order';
 import { checkoutRequests } from './checkout_requests';
+import { commitCheck } from './commit_check';
 import { PaymentWidget } from '@/ui/order_parts/pay_and_receiver';
 import { AddressSection, BottomBar } from './confirm_sections';
 import { namesWithSlash, payWithSdk, preparePay, wechatBodyOf, type PayMethod } from './pay_order';
@@ -104,6 +106,8 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   // A paid order is never paid again: the button does nothing after.
   const paid = useRef(false);
   const member = useRef<Member | null>(null);
+  // A commit that got no answer may have made the order: the next commit of the basket asks first.
+  const commits = useUnanswered<CommitAnswer>();
   // The latest postage ask wins (an answer for an earlier address is dropped), and so does the
   // latest address: a load answers only while no later load or pick came after it.
   const latestPostage = useLatest();
@@ -170,7 +174,8 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
       groupId: props.groupId ?? null,
       showId: props.showId ?? null,
     });
-    const answer = await checkoutRequests.commit(config, body, signal);
+    const check = commitCheck(config.section, member.current.memberId, lines);
+    const answer = await commits.send(basket, check, () => checkoutRequests.commit(config, body, signal));
     if (!answer.ok) return answer;
     committed.current = { ...answer.value, basket };
     return { ok: true, value: committed.current };
@@ -190,7 +195,7 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
       totalFee: total,
       wechatBody: wechatBodyOf(lines[0]?.productName),
       alipayBody: namesWithSlash(lines.map((l) => l.productName)),
-      prepayUrl: config.prepayUrl,
+      prepayUrl: order.existing ? undefined : config.prepayUrl,
       signal,
     });
     return ticket.ok ? { ok: true as const, order, ticket: ticket.value } : null;

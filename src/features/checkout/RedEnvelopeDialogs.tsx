@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showOverPage } from '@/ui/overlay';
 import { formatReal } from '@/utils/money';
 import { CloseIcon } from '@/ui/order_parts/icons';
+import { SEE_EARNINGS } from './envelope_texts';
 import './checkout.css';
 
 /** Opens `LoadRB` over the page; resolves when its close picture closes it (the back key does nothing). */
@@ -36,7 +37,7 @@ export function TotalRedEnvelopeDialog({ amount, onClose }: { amount: number | n
   return (
     <Envelope onClose={onClose} tone="total">
       <div className="kt-checkout-envelope-gold kt-checkout-envelope-title">我 的 红 包 总 额</div>
-      <div className="kt-checkout-envelope-see">查 看 收 益</div>
+      <div className="kt-checkout-envelope-see">{SEE_EARNINGS}</div>
       <div className="kt-checkout-envelope-gold" data-testid="red-envelope-amount">
         <span className="kt-checkout-envelope-yuan">￥</span>
         <span className="kt-checkout-envelope-amount">{formatReal(amount ?? 0)}</span>

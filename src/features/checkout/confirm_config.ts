@@ -11,6 +11,8 @@ export interface CommitAnswer {
   orderNo: string;
   /** The group of the order, when the server tells it. */
   groupId: string | null;
+  /** Orders found after a commit that got no answer: paid as the order lists pay one. */
+  existing?: boolean;
 }
 
 export interface ConfirmConfig {

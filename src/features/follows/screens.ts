@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The follows screens, each loaded with its first opening. */
-export const FavoriteView = lazy(() => import('./FavoriteView'));
-export const FansView = lazy(() => import('./FansView'));
-export const MineCollectScreen = lazy(() => import('./MineCollectScreen'));
-export const InviteFriends = lazy(() => import('./InviteFriends'));
-export const EnveloperView = lazy(() => import('./EnveloperView'));
+export const FavoriteView = lazyScreen(() => import('./FavoriteView'));
+export const FansView = lazyScreen(() => import('./FansView'));
+export const MineCollectScreen = lazyScreen(() => import('./MineCollectScreen'));
+export const InviteFriends = lazyScreen(() => import('./InviteFriends'));
+export const EnveloperView = lazyScreen(() => import('./EnveloperView'));

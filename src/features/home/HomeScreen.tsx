@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { isLoggedIn, requireLogin, usePage } from '@/navigation';
 import { useKtStore } from '@/store';
 import { VideoPlayerController } from '@/ui/video';
@@ -20,7 +20,7 @@ import { UpDataAppDialog } from './update/UpDataAppDialog';
 import { confirmUpdate, updataApp } from './update/updata_app';
 import type { UpdateOffer } from './update/update_rules';
 import { checkPhonePermission, copyStoredLogin, swipeGuideStep } from './startup';
-import { feedPages, takeWarmStart, type WarmStart } from './warm_start';
+import { feedPages, offeredWarmStart, warmStartTaken, type WarmStart } from './warm_start';
 import { homeLinks } from './links';
 import { ProductShareDialog, type ShareInputs } from '@/features/product';
 import { TAB_PAGE_KEYS } from './tab_keys';
@@ -39,6 +39,26 @@ function whenOk<T>(answer: Promise<Answer<T>>, use: (value: T) => unknown): void
   void answer.then((a) => a.ok && use(a.value));
 }
 
+/**
+ * Runs work begun while the page is drawn once the page is on screen, at once after that. React
+ * may throw a first drawing away and draw the page anew: what that drawing began then never runs,
+ * so no request leaves and no reply redraws a page that never showed.
+ */
+function useOnScreen(): (task: () => void) => void {
+  const state = useRef({ shown: false, waiting: [] as Array<() => void> });
+  // Before the first paint, so that work timed from the paint (the first video) starts before it.
+  useLayoutEffect(() => {
+    const s = state.current;
+    s.shown = true;
+    for (const task of s.waiting.splice(0)) task();
+  }, []);
+  return useCallback((task) => {
+    const s = state.current;
+    if (s.shown) task();
+    else s.waiting.push(task);
+  }, []);
+}
+
 /** The main page: five tabs over a bottom bar; the first tab is the product video feed. */
 export default function HomeScreen({ index }: { index: number }) {
   const store = useKtStore();
@@ -51,10 +71,11 @@ export default function HomeScreen({ index }: { index: number }) {
   const [guide, setGuide] = useState(false);
   const [offer, setOffer] = useState<UpdateOffer | null>(null);
   const [share, setShare] = useState<ShareInputs | null>(null);
+  const onScreen = useOnScreen();
 
   // What the start already began (nothing when the page opens otherwise).
   const warm = useRef<WarmStart | null | undefined>(undefined);
-  if (warm.current === undefined) warm.current = takeWarmStart(store);
+  if (warm.current === undefined) warm.current = offeredWarmStart(store);
   const feedRef = useRef<Feed | null>(null);
   const loadedFirst = useRef(false);
   if (!feedRef.current) {
@@ -66,11 +87,11 @@ export default function HomeScreen({ index }: { index: number }) {
       requestPage: (current, done) => pages(current, (info) => info && done(info.data ?? null)),
       member: storedMember,
       requestMarks: (kind, ids, actionType, memberId, done) =>
-        whenOk(homeRequests.marks(kind, ids, actionType, memberId, signal), done),
-      requestShareCount: (productId, done) => whenOk(homeRequests.shareCount(productId, signal), done),
+        onScreen(() => whenOk(homeRequests.marks(kind, ids, actionType, memberId, signal), done)),
+      requestShareCount: (productId, done) => onScreen(() => whenOk(homeRequests.shareCount(productId, signal), done)),
       jumpToPage: (i) => pager.current?.jumpToPage(i, false),
       // The first video loads once its poster is on screen, not beside it.
-      afterPaint: (task) => afterLargestPaint(task),
+      afterPaint: (task) => onScreen(() => afterLargestPaint(task)),
       // While the feed is being made this render draws it as it is.
       redraw: () => making || redraw(),
     });
@@ -97,6 +118,7 @@ export default function HomeScreen({ index }: { index: number }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    if (warm.current) warmStartTaken(warm.current);
     (warm.current?.login ?? copyStoredLogin(store)).catch((e) => log('stored login failed', String(e)));
     if (!loadedFirst.current) feed.getHttp();
     const frame = requestAnimationFrame(() => {

@@ -1,12 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import { Provider } from 'react-redux';
 import { navigator, NavigatorView } from '@/navigation';
 import { appStore } from '@/store';
-import { recordTraffic } from '@/test/page';
+import { recordTraffic, signIn } from '@/test/page';
+import { wait } from '@/test/wait';
 import HomeScreen from './HomeScreen';
-import { warmStart } from './warm_start';
+import { takeWarmStart, warmStart } from './warm_start';
 
 const FEED = 'getIndexProductList';
 
@@ -53,6 +55,9 @@ function recordPreloads() {
 }
 
 describe("the main page's first frame", () => {
+  // A page drawn to a string never comes on screen, so the start's work stays on offer: each case starts anew.
+  afterEach(() => void takeWarmStart(appStore));
+
   it("holds the first poster when the start's feed answer is here: the poster was asked for at high priority as the answer came, and the feed is asked once", async () => {
     const traffic = recordTraffic();
     const preloads = recordPreloads();
@@ -78,6 +83,54 @@ describe("the main page's first frame", () => {
     expect(screen.getAllByTestId('feed-poster')[0].getAttribute('src')).toBe(preloads[0].src);
     await act(async () => undefined);
     expect(traffic.count(FEED)).toBe(1);
+  });
+
+  it("a first drawing that React throws away and draws again: the start's page still serves it, and nothing begun for the thrown-away one lands", async () => {
+    await signIn();
+    const traffic = recordTraffic();
+    const preloads = recordPreloads();
+    const errors = vi.spyOn(console, 'error');
+    warmStart(appStore);
+    await vi.waitFor(() => expect(preloads).toHaveLength(1));
+    // The main page comes in place of the splash beside a part that is not ready at first: its first
+    // drawing is thrown away and drawn again once that part is, after the replies to what that
+    // first drawing began could have come.
+    let notReady: Promise<void> | null = new Promise<void>((r) => setTimeout(r, 150)).then(
+      () => void (notReady = null),
+    );
+    const Beside = () => {
+      if (notReady) throw notReady;
+      return null;
+    };
+    let showMain = () => undefined as void;
+    const Start = () => {
+      const [main, setMain] = useState(false);
+      showMain = () => setMain(true);
+      return main ? (
+        <>
+          <HomeScreen index={0} />
+          <Beside />
+        </>
+      ) : (
+        <i>splash</i>
+      );
+    };
+    act(() => {
+      navigator.reset(<Start />, { name: '/MainPage' });
+      render(
+        <Provider store={appStore}>
+          <NavigatorView />
+        </Provider>,
+      );
+    });
+    act(() => showMain());
+    expect((await screen.findAllByTestId('feed-poster'))[0].getAttribute('src')).toBe(preloads[0].src);
+    await vi.waitFor(() => expect(traffic.count('checkMemberAction')).toBeGreaterThanOrEqual(2));
+    await wait(100);
+    // React's warning of a state update on a page that never showed.
+    expect(errors.mock.calls.map((c) => String(c[0])).filter((m) => m.includes("hasn't mounted yet"))).toEqual([]);
+    expect(traffic.count(FEED)).toBe(1);
+    expect(traffic.count('checkMemberAction')).toBe(2);
   });
 
   it('without a start it draws the feed once its own first request has answered', async () => {

@@ -1,4 +1,5 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
+import { lazyScreen } from '@/navigation';
 
 type HomeProps = { index: number };
 
@@ -8,7 +9,7 @@ export const loadHomeScreen = () =>
     loaded = m.default;
     return m;
   });
-const LazyHomeScreen = lazy(loadHomeScreen);
+const LazyHomeScreen = lazyScreen(loadHomeScreen);
 
 /**
  * The main tab page, loaded with its route. Once its code is here (a later start preloads it) it

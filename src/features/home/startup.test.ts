@@ -15,13 +15,15 @@ const member = { memberInfo: { memberId: 'm1', nickName: '小桃', avatarUrl: '/
 
 describe('stored login into the store', () => {
   it.each([
-    ['logged in with a member', true, JSON.stringify(member), true, 'm1'],
-    ['flag without a member', true, undefined, true, null],
-    ['an empty member text', false, '', false, null],
-    ['nothing stored', undefined, undefined, false, null],
-  ])('%s', async (_n, flag, text, isLogin, memberId) => {
+    ['logged in with a member', true, JSON.stringify(member), 'tk', true, 'm1'],
+    ['flag without a member', true, undefined, 'tk', false, null],
+    ['flag and member without a token (a restored backup)', true, JSON.stringify(member), undefined, false, null],
+    ['an empty member text', false, '', 'tk', false, null],
+    ['nothing stored', undefined, undefined, undefined, false, null],
+  ])('%s', async (_n, flag, text, token, isLogin, memberId) => {
     if (flag !== undefined) await preferences().set('isLogin', flag);
     if (text !== undefined) await preferences().set('user_info', text);
+    if (token !== undefined) await preferences().set('tokne', token);
     const store = createKtStore();
     const seen: string[] = [];
     store.subscribe(() => {

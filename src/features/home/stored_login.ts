@@ -1,8 +1,13 @@
 import { UserInfoAction, dispatchLogin, type KtStore } from '@/store';
 import { LoginUtil } from '@/store/login_util';
 
-/** The stored login into the store: the flag first, then the member (also when there is none). */
+/**
+ * The stored login into the store, by the login rule (a login without its token is none): the flag
+ * first, then the member (also when there is none). In the browser the token is read from the same
+ * preferences as the flag, in memory, so the start waits for nothing more.
+ */
 export async function copyStoredLogin(store: KtStore): Promise<void> {
-  dispatchLogin(store, await LoginUtil.isLogin());
-  store.dispatch(UserInfoAction((await LoginUtil.getUserInfo()) ?? null));
+  const login = await LoginUtil.readLogin();
+  dispatchLogin(store, login !== null);
+  store.dispatch(UserInfoAction(login?.member ?? null));
 }

@@ -58,11 +58,27 @@ export function warmStart(store: KtStore): void {
   if (!pending) pending = begin(store, takeEarly());
 }
 
-/** The work the start began, once: the main page that mounts next takes it over. */
+/**
+ * The work the start began, for a main page being drawn. It stays on offer until a main page is on
+ * screen (`warmStartTaken`): React may throw a first drawing away and draw the page again.
+ */
+export function offeredWarmStart(store: KtStore): WarmStart | null {
+  // A main page drawn before the entry's work reached this module takes that work itself.
+  if (!pending) {
+    const early = takeEarly();
+    if (early) pending = begin(store, early);
+  }
+  return pending;
+}
+
+/** The main page that drew `warm` is on screen: it has taken the start's work over. */
+export function warmStartTaken(warm: WarmStart): void {
+  if (pending === warm) pending = null;
+}
+
+/** The work the start began, once: the main page that is on screen takes it over. */
 export function takeWarmStart(store: KtStore): WarmStart | null {
-  // A main page that mounts before the entry's work reached this module takes that work itself.
-  const early = pending ? null : takeEarly();
-  const taken = pending ?? (early ? begin(store, early) : null);
+  const taken = offeredWarmStart(store);
   pending = null;
   return taken;
 }

@@ -5,18 +5,6 @@ import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { loginRequests } from './login_requests';
 
-/** Stores token, flag and member, or (when a write fails) none of them. */
-async function storeLogin(accessToken: string, member: Record<string, unknown>): Promise<void> {
-  try {
-    await LoginUtil.saveLoginToken(accessToken);
-    await LoginUtil.saveUserInfo(member);
-  } catch (error) {
-    await LoginUtil.clearLoginToken().catch(() => undefined);
-    await LoginUtil.removeUserInfo().catch(() => undefined);
-    throw error;
-  }
-}
-
 /**
  * Ends every login: fetches the member with the access token and, only once that reply has
  * decoded, stores the login and tells the store. Resolves true when the login is stored whole;
@@ -31,7 +19,7 @@ export function finishLogin(
     const answer = await loginRequests.member(accessToken, signal);
     if (!answer.ok) return false;
     try {
-      await storeLogin(accessToken, answer.value.json);
+      await LoginUtil.saveLogin(accessToken, answer.value.json);
     } catch (error) {
       log('login not stored ', String(error));
       return false;

@@ -1,4 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 // Apart from the area's other screens: the screens that open it import this file, and it loads none of them.
-export const PrivacyPolicyPage = lazy(() => import('./AgreementPage').then((m) => ({ default: m.PrivacyPolicyPage })));
+export const PrivacyPolicyPage = lazyScreen(() =>
+  import('./AgreementPage').then((m) => ({ default: m.PrivacyPolicyPage })),
+);

@@ -1,4 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 // Apart from the area's other screens: the screens that open it import this file, and it loads none of them.
-export const UserAgreemetPage = lazy(() => import('./AgreementPage').then((m) => ({ default: m.UserAgreemetPage })));
+export const UserAgreemetPage = lazyScreen(() =>
+  import('./AgreementPage').then((m) => ({ default: m.UserAgreemetPage })),
+);

@@ -2,6 +2,7 @@ import { showInviteFriendsDialog } from './InviteFriendsDialog';
 import { lotteryLinks } from './links';
 import { TASKS, taskButton } from './lottery_rules';
 import { HitButton } from './lottery_buttons';
+import { TASK_REWARD } from './lottery_texts';
 import './lottery.css';
 
 /**
@@ -23,7 +24,8 @@ export function IndianaTaskView({ inviteImageUrl }: { inviteImageUrl: string | n
               <div className="kt-lottery-task-text">
                 <div className="kt-lottery-task-title">{task.title}</div>
                 <div className="kt-lottery-task-reward">
-                  可获得 夺宝券×<b className="kt-lottery-task-tickets">{task.tickets}</b>
+                  {TASK_REWARD}
+                  <b className="kt-lottery-task-tickets">{task.tickets}</b>
                 </div>
               </div>
               <HitButton onClick={act} face={<span className="kt-lottery-task-go">{button.text}</span>} />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isLoggedIn, requireLogin, RouteUtil } from '@/navigation';
+import { isLoggedIn, requireLogin, RouteUtil, useLoggedIn } from '@/navigation';
 import { useKtSelector } from '@/store';
 import { AppBarBack } from '@/ui/app_bar';
 import { Divider } from '@/ui/divider';
@@ -37,7 +37,7 @@ function openTarget(target: MineTarget): Promise<unknown> {
  */
 export default function MinePage() {
   const { figures, reload } = useEarnings();
-  const isLogin = useKtSelector((s) => s.loginState.isLogin);
+  const isLogin = useLoggedIn();
   const avatar = useKtSelector((s) => s.userInfoState.userInfo?.memberInfo?.avatarUrl);
   const picture = isLogin && typeof avatar === 'string' && avatar !== '' ? avatar : null;
   const f = figureTexts(figures, 'mine');

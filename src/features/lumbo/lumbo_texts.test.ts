@@ -170,6 +170,11 @@ describe('figures', () => {
       { cumulative: 366, potential: 58, cashable: 120 },
       { cumulative: '¥ 366', potential: '¥58', cashable: '¥120' },
     ],
+    [
+      'mine',
+      { cumulative: 1e21, potential: -5, cashable: 0 },
+      { cumulative: '￥1000000000000000000000', potential: '￥-5', cashable: '￥0' },
+    ],
   ] as const)('the %s page writes %j', (page, f, texts) => {
     expect(figureTexts(f, page)).toEqual(texts);
   });

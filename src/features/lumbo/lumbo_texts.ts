@@ -4,7 +4,7 @@
  */
 import type { EarningsData } from '@/bean/MemberEarnings';
 import { countOf } from '@/utils/count';
-import { formatRealOrEmpty } from '@/utils/money';
+import { formatRealOrEmpty, plainNumber } from '@/utils/money';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import type { HotRow, MallRow, ShareRow } from './lumbo_requests';
 
@@ -89,7 +89,7 @@ export function figuresOf(row: EarningsData | null, shown: Figures): Figures {
 
 /** The mine page writes its figures after the full-width sign, the earnings page after the narrow one. */
 export function figureTexts(f: Figures, page: 'mine' | 'earnings') {
-  if (page === 'mine')
-    return { cumulative: `￥${f.cumulative}`, potential: `￥${f.potential}`, cashable: `￥${f.cashable}` };
-  return { cumulative: `¥ ${f.cumulative}`, potential: `¥${f.potential}`, cashable: `¥${f.cashable}` };
+  const [cumulative, potential, cashable] = [f.cumulative, f.potential, f.cashable].map(plainNumber);
+  if (page === 'mine') return { cumulative: `￥${cumulative}`, potential: `￥${potential}`, cashable: `￥${cashable}` };
+  return { cumulative: `¥ ${cumulative}`, potential: `¥${potential}`, cashable: `¥${cashable}` };
 }

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The group-buy section, loaded with its first opening. */
-export const LumBoMainPage = lazy(() => import('./LumBoMainPage'));
+export const LumBoMainPage = lazyScreen(() => import('./LumBoMainPage'));

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The mall home, loaded with the main page. */
-export const ShoppingMallPage = lazy(() => import('./ShoppingMallPage'));
+export const ShoppingMallPage = lazyScreen(() => import('./ShoppingMallPage'));

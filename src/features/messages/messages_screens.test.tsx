@@ -178,6 +178,57 @@ describe('chat screen', () => {
     expect(traffic.toasts).toHaveLength(1);
   });
 
+  it('a send whose reply was lost: the poll brings the stored copy, the row shows once and the text leaves the field', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await openChat(fromList);
+      setFault('chatMessage/insert', { dropReply: true, times: 1 });
+      fireEvent.change(input(), { target: { value: '有红茶吗？' } });
+      fireEvent.click(top().getByRole('button', { name: '发送' }));
+      await waitFor(() => expect(traffic.toasts).toEqual(['发送失败，请稍后重试']));
+      expect(input().value).toBe('有红茶吗？');
+      await act(() => vi.advanceTimersByTimeAsync(3100));
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      expect(lastRow().getAttribute('data-layout')).toBe('own');
+      expect(lastRow().textContent).toBe('有红茶吗？');
+      expect(input().value).toBe('');
+      await act(() => vi.advanceTimersByTimeAsync(3100));
+      expect(rows()).toHaveLength(2);
+      expect(traffic.count('chatMessage/insert')).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('tapped again before the poll came: the newest messages are asked first, and the stored one is not sent twice', async () => {
+    await openChat(fromList);
+    setFault('chatMessage/insert', { dropReply: true, times: 1 });
+    fireEvent.change(input(), { target: { value: '有红茶吗？' } });
+    fireEvent.click(top().getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(traffic.toasts).toEqual(['发送失败，请稍后重试']));
+    const asked = traffic.count('findAllMessage');
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(traffic.count('findAllMessage')).toBeGreaterThan(asked);
+    expect(traffic.count('chatMessage/insert')).toBe(1);
+    expect(input().value).toBe('');
+    expect(traffic.toasts).toHaveLength(1);
+  });
+
+  it('tapped again after a send the service never stored: it goes again, once', async () => {
+    await openChat(fromList);
+    setFault('chatMessage/insert', { status: 502, times: 1 });
+    fireEvent.change(input(), { target: { value: '有红茶吗？' } });
+    fireEvent.click(top().getByRole('button', { name: '发送' }));
+    await waitFor(() => expect(traffic.toasts).toEqual(['发送失败，请稍后重试']));
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(traffic.count('chatMessage/insert')).toBe(2);
+    await wait(50);
+    expect(rows()).toHaveLength(2);
+    expect(input().value).toBe('');
+  });
+
   it('照片 compresses the picked picture to a new JPEG, sends it up as "file" and shows it; a refused upload says so', async () => {
     const picked = new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' });
     const picker = scriptedImagePicker([{ blob: picked, name: 'IMG_0001.PNG' }, { blob: picked, name: 'b.png' }, null]);

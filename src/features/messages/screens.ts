@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 export { ChatPage } from './chat_page_screen';
 export { MessageDetailPage } from './message_detail_page_screen';
-export const MainMessageView = lazy(() => import('./tab/MainMessageView'));
+export const MainMessageView = lazyScreen(() => import('./tab/MainMessageView'));

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { PromptPanel, showOverPage } from '@/ui/overlay';
+import { PromptPanel, showOverPage, type PromptLook } from '@/ui/overlay';
 import { SubmitGuard } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { ordersRequests } from './orders_requests';
@@ -75,6 +75,9 @@ export async function showConfirmTakeGoods(id: string, accent: string): Promise<
   return closed === true || (await receipt.outcome()) ? true : undefined;
 }
 
+/** The screen less 80 wide and 220 high, with a margin of 30 at the left, top and right. */
+const RECEIPT_LOOK: PromptLook = { width: 'less80', height: 220, inset: 30, between: false, buttonSize: 16 };
+
 /** "确定" confirms the receipt; a refusal says so and leaves the dialog open for another try. */
 function ConfirmTakeGoodsDialog({
   receipt,
@@ -96,6 +99,7 @@ function ConfirmTakeGoodsDialog({
       testId="confirm-take-goods"
       title="确认收到货了吗？"
       text="为保障您的售后权益，请收到货确认无误后，  再确认收货哦！ "
+      look={RECEIPT_LOOK}
       cancel={{ label: '取消', onTap: () => onClose(), color: accent }}
       confirm={{ label: '确定', onTap: confirm, disabled: busy, color: accent }}
     />

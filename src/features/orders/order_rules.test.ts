@@ -57,10 +57,16 @@ describe('card numbers', () => {
     [yuanText(Number.NaN), '￥'],
     [countText(2), '×2'],
     [countText(null), '×'],
+    [countText(-1), '×0'],
+    [countText(1e21), '×0'],
+    [yuanText(1e21), '￥1000000000000000000000.0'],
+    [yuanText(-3), '￥-3.0'],
     [realText(29.9), '29.9'],
     [realText(undefined), ''],
     [gapText(2), '待分享 差2人'],
     [gapText(null), '待分享 差人'],
+    [gapText(-2), '待分享 差0人'],
+    [gapText(1e21), '待分享 差0人'],
   ])('%s', (text, expected) => {
     expect(text).toBe(expected);
   });

@@ -4,6 +4,7 @@
  */
 import { OrderStatus } from '@/bean/order_bean';
 import { TabTitle } from '@/bean/TabTitle';
+import { toPayRequest } from '@/net/order_requests';
 import { Urls } from '@/net/Urls';
 import { SOURCE_TYPES, type Section } from '@/utils/section';
 
@@ -47,11 +48,7 @@ export function pageRequest(
   const sourceType = SOURCE_TYPES[section];
   switch (kind) {
     case 'toPay':
-      return {
-        url: Urls.pendingPayment,
-        params: { memberId, orderStatus: OrderStatus.awaitingPayment, current, pageSize, sourceType },
-        reply: 'orders',
-      };
+      return { ...toPayRequest(section, memberId, current, pageSize), reply: 'orders' };
     case 'toShare':
       return { url: Urls.pendingOrder, params: { current, pageSize, memberId, sourceType }, reply: 'share' };
     case 'toShip':

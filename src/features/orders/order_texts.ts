@@ -1,14 +1,15 @@
 /** The number texts of the order cards and the order the pay dialog is given. */
 import type { OrderListItem } from '@/bean/order_bean';
 import type { PayDialogOrder } from '@/features/checkout';
+import { countDigits } from '@/utils/count';
 import { formatRealOrEmpty } from '@/utils/money';
 
 /** A real in its plain form (30 → "30.0"); nothing for a missing value. */
 export const realText = formatRealOrEmpty;
 
-/** A whole number; nothing for a missing value. */
+/** A count; nothing for a missing value, 0 for one no count can be (-2, 1e21). */
 export function intText(v: number | null | undefined): string {
-  return typeof v === 'number' && Number.isInteger(v) ? String(v) : '';
+  return countDigits(v);
 }
 
 /** "￥" and the amount; the sign alone when there is none. */

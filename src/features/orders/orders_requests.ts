@@ -2,7 +2,7 @@
  * The requests of the order lists, the order details, refunds and logistics. Each resolves with an `Answer` while the page behind `signal`
  * is open, and never once it has closed.
  */
-import { OrderBean, type OrderListItem } from '@/bean/order_bean';
+import type { OrderListItem } from '@/bean/order_bean';
 import { OrderMineOrderShare, type OrderMineOrderShareItem } from '@/bean/mine_order_share';
 import { OrderDtailBean } from '@/bean/order_detail_bean';
 import { PendingReceiptBean } from '@/bean/pending_receipt_bean';
@@ -12,6 +12,7 @@ import { RefundReasonBean, type RefundReasonBeanItem } from '@/bean/refund_reaso
 import { OrderRefundInfo, type OrderRefundList } from '@/bean/OrderRefundInfo';
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { ignoreData, orEmpty } from '@/net/decoders';
+import { orderRows } from '@/net/order_requests';
 import { Urls } from '@/net/Urls';
 import type { Section } from '@/utils/section';
 import { pageRequest, type TabKind } from './order_tabs';
@@ -30,13 +31,7 @@ export const ordersRequests = {
     pageSize: number,
     signal: AbortSignal,
   ): Promise<Answer<OrderListItem[]>> {
-    const spec = pageRequest(kind, section, memberId, current, pageSize);
-    return http().call(
-      'get',
-      spec.url,
-      orEmpty((data) => OrderBean.fromJson(data).orderList ?? [], []),
-      { params: spec.params, signal },
-    );
+    return orderRows(pageRequest(kind, section, memberId, current, pageSize), signal);
   },
 
   /** One page of the group orders that still wait for members. */

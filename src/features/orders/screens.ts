@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The order page, loaded with its first opening. */
-export const MineOrders = lazy(() => import('./MineOrders'));
+export const MineOrders = lazyScreen(() => import('./MineOrders'));
 /** An order's detail screen, configured by its state. */
-export const OrderDetail = lazy(() => import('./detail/OrderDetailScreen'));
-export const LogisticsInformationPage = lazy(() => import('./logistics/LogisticsInformationPage'));
+export const OrderDetail = lazyScreen(() => import('./detail/OrderDetailScreen'));
+export const LogisticsInformationPage = lazyScreen(() => import('./logistics/LogisticsInformationPage'));
 export { OrderAfterRefund } from './refund/screens';
-export const ProductAfterRefundList = lazy(() => import('./refund/ProductAfterRefundList'));
-export const AwaitPaymentDetail = lazy(() => import('./AwaitPaymentDetail'));
+export const ProductAfterRefundList = lazyScreen(() => import('./refund/ProductAfterRefundList'));
+export const AwaitPaymentDetail = lazyScreen(() => import('./AwaitPaymentDetail'));

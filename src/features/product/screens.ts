@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The product pages and sheets, each loaded with its first opening. */
-export const HomeProductDetailDialog = lazy(() => import('./page/HomeProductDetailDialog'));
-export const ProductShareDialog = lazy(() => import('./share/ProductShareDialog'));
-export const CouponDialog = lazy(() => import('./coupons/CouponDialog'));
-export const SelectUserCouponDialog = lazy(() => import('./coupons/SelectUserCouponDialog'));
-export const LumboProductDetailsPage = lazy(() => import('./page/LumboProductDetailsPage'));
+export const HomeProductDetailDialog = lazyScreen(() => import('./page/HomeProductDetailDialog'));
+export const ProductShareDialog = lazyScreen(() => import('./share/ProductShareDialog'));
+export const CouponDialog = lazyScreen(() => import('./coupons/CouponDialog'));
+export const SelectUserCouponDialog = lazyScreen(() => import('./coupons/SelectUserCouponDialog'));
+export const LumboProductDetailsPage = lazyScreen(() => import('./page/LumboProductDetailsPage'));

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The product video page, loaded with its first opening. */
-export const ProductDetailPage = lazy(() => import('./ProductDetailPage'));
+export const ProductDetailPage = lazyScreen(() => import('./ProductDetailPage'));

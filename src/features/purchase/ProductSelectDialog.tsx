@@ -7,6 +7,7 @@ import { ToastUtil } from '@/ui/toast';
 import { colors, textStyleBlack15, textStyleGray13, textStylePrice } from '@/ui/ui_style';
 import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
+import { countDigits } from '@/utils/count';
 import { formatRealOrEmpty } from '@/utils/money';
 import { purchaseLinks } from './links';
 import { addShopCart } from './purchase_requests';
@@ -277,7 +278,7 @@ function TwoButtonBar({ product, onPick }: { product: ProductObj; onPick: (type:
             </button>
             <button type="button" className="kt-half-button kt-purchase-half-right" onClick={() => onPick(2)}>
               <span className="kt-purchase-half-price">￥{priceText(product.groupPrice)}</span>
-              <span className="kt-purchase-half-note">发起拼单({product.groupCount ?? ''}人)</span>
+              <span className="kt-purchase-half-note">发起拼单({countDigits(product.groupCount)}人)</span>
             </button>
           </>
         ) : (

@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 // Apart from the area's other screens: the screens that open it import this file, and it loads none of them.
 /** The search and category pages, each loaded with its first opening. */
-export const HomeSearchScreen = lazy(() => import('./HomeSearchScreen'));
+export const HomeSearchScreen = lazyScreen(() => import('./HomeSearchScreen'));

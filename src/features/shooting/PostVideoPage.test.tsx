@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '@/mocks/faults';
+import { shootingState } from '@/mocks/store/shooting';
 import { deviceFiles, memoryFiles, setDeviceFiles } from '@/platform/device_files';
 import { recordingCompressor, setImageCompressor } from '@/platform/image_compress';
 import { EventUtils, ShootVideoEvent } from '@/utils/EventUtils';
@@ -155,6 +156,40 @@ describe('posting', () => {
     await waitFor(() => expect(traffic.toasts).toContain('上传失败'));
     expect(traffic.count('saveVideo')).toBe(0);
     expect((title() as HTMLInputElement).value).toBe('再来');
+  });
+
+  it('a save whose reply was lost posted the video: the next tap finds it among the member\u2019s videos and sends nothing', async () => {
+    setFault('videos/saveVideo', { dropReply: true, times: 1 });
+    const traffic = recordTraffic();
+    const { closed } = openScreen(<PostVideoPage path="/documents/1.mp4" coverPath={null} />);
+    fireEvent.change(title(), { target: { value: '山里的番茄' } });
+    post();
+    await waitFor(() => expect(traffic.toasts).toContain('上传失败'));
+    expect(shootingState().saved).toHaveLength(1);
+    post();
+    expect(await closed).toBe(true);
+    expect(traffic.toasts.at(-1)).toBe('上传成功');
+    expect(traffic.count('upload/video')).toBe(1);
+    expect(traffic.count('saveVideo')).toBe(1);
+    expect(traffic.count('findVideoByMemberId')).toBe(1);
+  });
+
+  it('one that posted nothing uploads and saves again once the videos show so', async () => {
+    setFault('videos/saveVideo', { status: 502, times: 1 });
+    const traffic = recordTraffic();
+    const { closed } = openScreen(<PostVideoPage path="/documents/1.mp4" coverPath={null} />);
+    fireEvent.change(title(), { target: { value: '山里的番茄' } });
+    post();
+    await waitFor(() => expect(traffic.toasts).toContain('上传失败'));
+    setFault('videos/findVideoByMemberId', { drop: true, times: 1 });
+    post();
+    await waitFor(() => expect(traffic.toasts.filter((t) => t === '上传失败')).toHaveLength(2));
+    expect(traffic.count('saveVideo')).toBe(1);
+    post();
+    expect(await closed).toBe(true);
+    expect(traffic.count('upload/video')).toBe(2);
+    expect(traffic.count('saveVideo')).toBe(2);
+    expect(shootingState().saved).toHaveLength(1);
   });
 
   it('two taps send one upload and one save; an empty title sends nothing', async () => {

@@ -6,6 +6,8 @@ import { gallerySaver } from '@/platform/gallery_saver';
 import { AppBar, BackButton } from '@/ui/app_bar';
 import { FilteredTextArea } from '@/ui/inputs';
 import { useSubmit } from '@/ui/submit';
+import { useUnanswered } from '@/ui/unanswered';
+import type { Answer } from '@/net/HttpUtil';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
 import { VideoPlayer } from '@/ui/video';
@@ -14,6 +16,7 @@ import { LoginUtil } from '@/store/login_util';
 import { useLocalPlayer } from './local_video';
 import { saveVideoBody, type ChosenProduct } from './post_body';
 import { shootingRequests } from './shooting_requests';
+import { postCheck, type PostedVideo } from './post_check';
 import './shooting.css';
 import { EndorsementGoodsPage } from './endorsement_goods_page_screen';
 
@@ -31,10 +34,14 @@ async function uploadCover(coverPath: string | null, signal: AbortSignal): Promi
   return answer.ok ? answer.value : null;
 }
 
+/** A step before the save stopped: nothing was saved, so nothing is left to look for. */
+const NOT_SAVED: Answer<true> = { ok: false, reason: 'encode' };
+
 /** The last step: title, endorsed product, "存本地" and "发布视频". */
 export default function PostVideoPage({ path, coverPath }: { path: string; coverPath: string | null }) {
   const page = usePage();
   const submit = useSubmit();
+  const posts = useUnanswered<true>();
   const [title, setTitle] = useState('');
   const [product, setProduct] = useState<ChosenProduct | null>(null);
   const player = useLocalPlayer(path, { autoplay: false });
@@ -70,21 +77,34 @@ export default function PostVideoPage({ path, coverPath }: { path: string; cover
     ToastUtil.show('正在上传视频，请稍后');
     void submit.run(
       async () => {
-        const file = await deviceFiles().read(path);
-        const uploaded = file ? await shootingRequests.uploadVideo({ path, data: file }, page.signal) : null;
-        const videoUrl = uploaded?.ok ? uploaded.value : null;
-        if (!videoUrl) return void ToastUtil.show('上传失败');
-        const typed = titleNow.current;
-        if (typed.length === 0) return void ToastUtil.show('请填写标题');
-        const member = (await LoginUtil.getUserInfo())?.memberInfo;
-        if (!member) return void ToastUtil.show('获取不到用户信息');
-        // The save waits for a cover upload still on its way.
-        const coverUrl = (await cover.current) ?? null;
-        const answer = await shootingRequests.saveVideo(
-          saveVideoBody({ videoUrl, title: typed, coverUrl, member, product }),
-          page.signal,
-        );
-        if (!answer.ok) return void ToastUtil.show('上传失败');
+        // What the save was sent with: a save that got no answer is looked for by it before the
+        // video goes up again.
+        const sent: PostedVideo = { memberId: '', videoUrl: '' };
+        let said: string | null = null;
+        const stop = (text: string) => {
+          said = text;
+          return NOT_SAVED;
+        };
+        const answer = await posts.send(path, postCheck(sent), async (): Promise<Answer<true>> => {
+          const file = await deviceFiles().read(path);
+          const uploaded = file ? await shootingRequests.uploadVideo({ path, data: file }, page.signal) : null;
+          const videoUrl = uploaded?.ok ? uploaded.value : null;
+          if (!videoUrl) return stop('上传失败');
+          const typed = titleNow.current;
+          if (typed.length === 0) return stop('请填写标题');
+          const member = (await LoginUtil.getUserInfo())?.memberInfo;
+          if (!member) return stop('获取不到用户信息');
+          // The save waits for a cover upload still on its way.
+          const coverUrl = (await cover.current) ?? null;
+          sent.memberId = member.memberId ?? '';
+          sent.videoUrl = videoUrl;
+          const saved = await shootingRequests.saveVideo(
+            saveVideoBody({ videoUrl, title: typed, coverUrl, member, product }),
+            page.signal,
+          );
+          return saved.ok ? { ok: true, value: true } : saved;
+        });
+        if (!answer.ok) return void ToastUtil.show(said ?? '上传失败');
         ToastUtil.show('上传成功');
         EventUtils.eventBus.fire(new ShootVideoEvent());
         page.pop(true);

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 // Apart from the area's other screens: the screens that open it import this file, and it loads none of them.
-export const PostVideoPage = lazy(() => import('./PostVideoPage'));
+export const PostVideoPage = lazyScreen(() => import('./PostVideoPage'));

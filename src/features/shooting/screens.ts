@@ -1,7 +1,7 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The shooting screens, each loaded with its first opening. */
-export const CameraHomeScreen = lazy(() => import('./CameraHomeScreen'));
+export const CameraHomeScreen = lazyScreen(() => import('./CameraHomeScreen'));
 export { VideoPlayerScreen } from './video_player_screen_screen';
 export { EditVideoPlayerScreen } from './edit_video_player_screen_screen';
 export { SelectMusicPage } from './select_music_page_screen';

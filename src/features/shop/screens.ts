@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The shop page and the fair mall, each loaded with its first opening. */
-export const ShopHomeScreen = lazy(() => import('./ShopHomeScreen'));
-export const FairScreen = lazy(() => import('./FairScreen'));
+export const ShopHomeScreen = lazyScreen(() => import('./ShopHomeScreen'));
+export const FairScreen = lazyScreen(() => import('./FairScreen'));

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { MemberNumInfo } from '@/bean/MemberNumInfo';
-import { openLogin, RouteUtil } from '@/navigation';
+import { openLogin, RouteUtil, useLoggedIn } from '@/navigation';
 import { useKtSelector } from '@/store';
 import { useMemberKey, useMemberLatest } from '@/ui/load';
 import { ButtonIconTitle, grayLine } from '@/ui/tiles';
@@ -57,7 +57,7 @@ const SERVICE_TILES: ReadonlyArray<{ label: string; icon: string; open: () => un
  * Made anew each time the tab is chosen, so the counters load again then.
  */
 export default function PersonCenterScreen() {
-  const isLogin = useKtSelector((s) => s.loginState.isLogin);
+  const isLogin = useLoggedIn();
   const member = useKtSelector((s) => s.userInfoState.userInfo)?.memberInfo ?? null;
   const memberKey = useMemberKey();
   const loadCounters = useMemberLatest();

@@ -3,7 +3,7 @@ import type { MemberNumInfo } from '@/bean/MemberNumInfo';
 import type { DataListBean } from '@/bean/MyProductData';
 import type { MyVideoBean } from '@/bean/MyVideoBean';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
-import { RouteUtil, usePage } from '@/navigation';
+import { RouteUtil, useLoggedIn, usePage } from '@/navigation';
 import { useKtSelector } from '@/store';
 import { useMemberLatest } from '@/ui/load';
 import { ProductGrid } from '@/ui/product_grid/ProductGrid';
@@ -27,7 +27,7 @@ const TABS = ['作品', '商品'] as const;
  */
 export default function PersonalPage() {
   const page = usePage();
-  const isLogin = useKtSelector((s) => s.loginState.isLogin);
+  const isLogin = useLoggedIn();
   const member = useKtSelector((s) => s.userInfoState.userInfo)?.memberInfo ?? null;
   const [counts, setCounts] = useState<Pick<MemberNumInfo, 'member' | 'fans'>>({ member: 0, fans: 0 });
   const [videos, setVideos] = useState<readonly MyVideoBean[]>([]);

@@ -6,7 +6,7 @@ import { userLinks } from './links';
 import { refreshMember } from './member_refresh';
 import { vipFrameIsolation } from './vip_frame';
 import './user.css';
-import { channelOf, navigationVerdict, vipStartUrl, webOrigin, type VipChannel } from './vip_rules';
+import { channelOf, refusalVerdict, vipStartUrl, webOrigin, type VipChannel } from './vip_rules';
 
 /**
  * The VIP pages of the web front end, signed in by the member's access token (`isVip` 0: the
@@ -23,8 +23,9 @@ export default function UserVipSetPage({ isVip }: { isVip?: number | null }) {
   const [loads, setLoads] = useState(0);
 
   // The token stays in this page (never printed); the address made from it is fixed for the page's life.
+  // Only a whole login has one (an unreadable token reads as none).
   useEffect(() => {
-    void LoginUtil.getUserToken().then((t) => setToken(t ?? ''));
+    void LoginUtil.readLogin().then((login) => setToken(login?.token ?? ''));
   }, []);
 
   // The channels act on the page as it is now; a covered page is not being looked at, so its
@@ -52,7 +53,7 @@ export default function UserVipSetPage({ isVip }: { isVip?: number | null }) {
   useEffect(() => {
     const onRefused = (event: SecurityPolicyViolationEvent) => {
       if (event.effectiveDirective !== 'frame-src' || event.disposition !== 'enforce') return;
-      if (navigationVerdict(event.blockedURI, origin, config.vipBlockedPrefix) === 'inside') return;
+      if (refusalVerdict(event.blockedURI, origin, config.vipBlockedPrefix) === 'inside') return;
       setLoads((n) => n + 1);
     };
     document.addEventListener('securitypolicyviolation', onRefused);

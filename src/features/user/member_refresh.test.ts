@@ -1,8 +1,10 @@
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { preferences } from '@/platform/preferences';
+import { memorySecureStore, preferenceSecureStore, setSecureStore } from '@/platform/secure_store';
+import { wait } from '@/test/wait';
 import { appStore, createKtStore, DialogAction, LoginAction, UserInfoAction, type KtStore } from '@/store';
 import { LoginUtil } from '@/store/login_util';
 import type { UserInfo } from '@/bean/user_info';
@@ -46,6 +48,7 @@ async function logIn(token: string, memberId: string, store: KtStore) {
 const storedMember = async () => JSON.parse((await preferences().getString('user_info')) ?? 'null');
 
 let store: KtStore;
+afterEach(() => setSecureStore(preferenceSecureStore));
 beforeEach(async () => {
   store = createKtStore();
   appStore.dispatch(DialogAction(false));
@@ -141,20 +144,53 @@ describe('a reply that comes too late', () => {
     expect(store.getState().userInfoState.userInfo?.memberInfo?.memberId).toBe('m2');
   });
 
-  it('an older refresh answering after a newer one: the newer record stays', async () => {
+  it('a refresh asked during another waits for it and asks after it: the newer record stays', async () => {
     const replies = heldReplies();
     const first = refreshMember(store);
     await expect.poll(() => replies.asked.length).toBe(1);
     // The same token both times: the replies are told apart by their nickname.
     const second = refreshMember(store);
+    await replies.release(0);
+    expect(await first).toBe(true);
     await expect.poll(() => replies.asked.length).toBe(2);
+    expect(store.getState().dialogState.isShow).toBe(true);
     await replies.release(1);
     expect(await second).toBe(true);
-    expect(store.getState().dialogState.isShow).toBe(true);
-    await replies.release(0);
-    expect(await first).toBe(false);
     expect((await storedMember()).memberInfo.nickName).toBe('name 2');
     expect(store.getState().userInfoState.userInfo?.memberInfo?.nickName).toBe('name 2');
     expect(store.getState().dialogState.isShow).toBe(false);
+  });
+});
+
+describe('many refreshes at once', () => {
+  it('thirty asked while one is under way join one more request, and all of them learn its outcome', async () => {
+    const replies = heldReplies();
+    const first = refreshMember(store);
+    await expect.poll(() => replies.asked.length).toBe(1);
+    const joined = Array.from({ length: 30 }, () => refreshMember(store));
+    await replies.release(0);
+    await replies.release(1);
+    expect(await Promise.all([first, ...joined])).toEqual(Array(31).fill(true));
+    await wait(50);
+    expect(replies.asked).toHaveLength(2);
+    expect(store.getState().userInfoState.userInfo?.memberInfo?.nickName).toBe('name 2');
+    // Once they are done, a new refresh asks anew.
+    const later = refreshMember(store);
+    await replies.release(2);
+    expect(await later).toBe(true);
+    expect(replies.asked).toHaveLength(3);
+  });
+});
+
+describe('a token that cannot be read', () => {
+  it('reads as logged out: no request, no rejection, the box goes down', async () => {
+    const secure = memorySecureStore({ tokne: 't+1/a=' });
+    secure.get = () => Promise.reject(new Error('key lost'));
+    setSecureStore(secure);
+    const replies = heldReplies();
+    await expect(refreshMember(store)).resolves.toBe(false);
+    expect(replies.asked).toEqual([]);
+    expect(store.getState().dialogState.isShow).toBe(false);
+    expect(await LoginUtil.isLogin()).toBe(false);
   });
 });

@@ -3,30 +3,21 @@ import { appStore, dispatchLogin, UserInfoAction, type KtStore } from '@/store';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { LoginUtil } from '@/store/login_util';
 
-/** The number of the newest refresh; an older one's reply is dropped. */
-let newest = 0;
-/** Refreshes under way: the loading box stays up until the last one ends. */
-let running = 0;
+/** The refresh under way, and the one asked for while it runs (which starts when it ends). */
+let current: Promise<boolean> | null = null;
+let next: Promise<boolean> | null = null;
 
 const storedToken = () => LoginUtil.getUserToken();
 
-/**
- * The member refresh: fetches the member again with the stored access token and, once the reply
- * has decoded, stores it (the JSON as the service sent it, keys the client does not read included)
- * and publishes it to the store. The reply is applied only while the stored token is still the
- * one it was sent with and no later refresh has started: a logout during it stays a logout, a
- * login as another member keeps that member, and of two quick edits the newer record wins.
- * Resolves true when the reply was applied. It needs no screen: the one that started it may close.
- */
-export async function refreshMember(store: KtStore = appStore): Promise<boolean> {
-  const mine = ++newest;
-  running += 1;
+/** One request for the member and, when its reply still belongs to the stored login, that reply applied. */
+async function refreshOnce(store: KtStore): Promise<boolean> {
   LoadDialogUtil.show(store);
   try {
-    const token = await storedToken();
+    // Only a whole login is refreshed; an unreadable token reads as logged out.
+    const token = (await LoginUtil.readLogin())?.token;
     if (!token) return false;
     const answer = await memberRequests.member(token);
-    if (!answer.ok || mine !== newest || (await storedToken()) !== token) return false;
+    if (!answer.ok || (await storedToken()) !== token) return false;
     // Written in the same turn as the check above, so a logout after it removes what was written.
     const flagged = LoginUtil.saveLoginToken(token);
     await LoginUtil.saveUserInfo(answer.value.json);
@@ -41,7 +32,31 @@ export async function refreshMember(store: KtStore = appStore): Promise<boolean>
     dispatchLogin(store, true);
     return true;
   } finally {
-    running -= 1;
-    if (running === 0) LoadDialogUtil.dimiss(store);
+    // The box stays up for the refresh that follows this one.
+    if (!next) LoadDialogUtil.dimiss(store);
   }
+}
+
+/**
+ * The member refresh: fetches the member again with the stored access token and, once the reply
+ * has decoded, stores it (the JSON as the service sent it, keys the client does not read included)
+ * and publishes it to the store. The reply is applied only while the stored token is still the
+ * one it was sent with: a logout during it stays a logout, a login as another member keeps that member.
+ * One request at a time: every refresh asked while one is under way joins the one more that starts
+ * when it ends (asked after the change that prompted them, so the newer record wins), however many ask.
+ * Resolves true when the reply was applied; never rejects. It needs no screen: the one that started it may close.
+ */
+export function refreshMember(store: KtStore = appStore): Promise<boolean> {
+  if (!current) {
+    const run = refreshOnce(store).catch(() => false);
+    current = run.finally(() => {
+      current = null;
+    });
+    return current;
+  }
+  next ??= current.then(() => {
+    next = null;
+    return refreshMember(store);
+  });
+  return next;
 }

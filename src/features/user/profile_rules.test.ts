@@ -44,6 +44,17 @@ describe('the nickname check', () => {
     ['four outside the basic plane (8 units)', '😀😀😀😀', { name: '😀😀😀😀' }],
     ['five outside the basic plane (10 units)', '😀😀😀😀😀', { refusal: '昵称最多8个字' }],
     ['seven and one outside (9 units)', '一二三四五六七😀', { refusal: '昵称最多8个字' }],
+    // Nothing to see is as blank as nothing at all.
+    ['only zero-width spaces', '\u200b\u200b', { refusal: '请输入昵称' }],
+    ['zero-width joiners and non-joiners', '\u200c\u200d\u200c', { refusal: '请输入昵称' }],
+    ['a word joiner and byte-order marks', '\u2060\ufeff\ufeff', { refusal: '请输入昵称' }],
+    ['ideographic space and no-break spaces', '\u3000\u00a0\u202f\u2007', { refusal: '请输入昵称' }],
+    ['direction marks and a soft hyphen', '\u200e\u200f\u00ad\u2066\u2069', { refusal: '请输入昵称' }],
+    ['Hangul fillers and a blank braille cell', '\u3164\uffa0\u2800', { refusal: '请输入昵称' }],
+    ['lone variation selectors', '\ufe0f\u034f\u{e0100}', { refusal: '请输入昵称' }],
+    ['invisible characters mixed with blanks', ' \u200b \u3000\u2060 ', { refusal: '请输入昵称' }],
+    ['a name with a zero-width space inside keeps it', '小\u200b桃', { name: '小\u200b桃' }],
+    ['a joined emoji is a name', '👨‍👩‍👧', { name: '👨‍👩‍👧' }],
   ])('%s', (_name, typed, expected) => {
     expect(checkNickname(typed)).toEqual(expected);
   });

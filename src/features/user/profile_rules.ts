@@ -37,10 +37,18 @@ export function profileBody(memberId: string, edit: ProfileEdit): ProfileBody {
 
 export const NICKNAME_MAX = 8;
 
+/**
+ * Characters that draw nothing: blanks of every kind (the ideographic space, no-break spaces),
+ * format characters (zero-width spaces and joiners, the word joiner, byte-order and direction
+ * marks, the soft hyphen), the Hangul fillers, the blank braille cell and lone variation selectors.
+ */
+const INVISIBLE = /^(?:[\s\p{Z}\p{Cf}\u115f\u1160\u2800\u3164\uffa0]|\p{Variation_Selector}|\u034f)*$/u;
+
 /** The nickname to send, or the message that refuses it. Length counts UTF-16 code units. */
 export function checkNickname(typed: string): { name: string } | { refusal: string } {
   const name = typed.trim();
-  if (name.length === 0) return { refusal: '请输入昵称' };
+  // A name of nothing visible is refused as a blank one is.
+  if (INVISIBLE.test(name)) return { refusal: '请输入昵称' };
   if (name.length > NICKNAME_MAX) return { refusal: '昵称最多8个字' };
   return { name };
 }

@@ -1,8 +1,8 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 // The user centre's screens, each loaded with its first opening.
 /** The "我的" tab. */
-export const PersonCenterScreen = lazy(() => import('./PersonCenterScreen'));
+export const PersonCenterScreen = lazyScreen(() => import('./PersonCenterScreen'));
 export { PersonalInformationScreen } from './personal_information_screen_screen';
 export { ContactCustomerServicePage } from './contact_customer_service_page_screen';
 export { AboutUsPage } from './about_us_page_screen';

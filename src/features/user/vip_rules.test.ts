@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Urls } from '@/net/Urls';
-import { channelOf, navigationVerdict, vipStartUrl, webOrigin } from './vip_rules';
+import { channelOf, navigationVerdict, refusalVerdict, vipStartUrl, webOrigin } from './vip_rules';
 
 describe('the VIP start address', () => {
   it.each([
@@ -116,5 +116,27 @@ describe('the navigation filter', () => {
 
   it('blocks nothing by prefix when the setting is empty', () => {
     expect(navigationVerdict('https://video.example.com/watch', origin, '', base)).toBe('outside');
+  });
+});
+
+describe('a refused navigation of the frame, as its report names it', () => {
+  const origin = 'https://web.example.test';
+  const base = 'https://web.example.test/vue/shopvip/';
+  const blocked = 'https://video.example.com/';
+  // Reports name a data: or blob: address by its scheme alone, or by nothing; read against the web
+  // base, such a word would be a page of the web origin, and the frame would stay on the error page.
+  it.each([
+    ['a data: address, named by its scheme', 'data', 'blocked'],
+    ['a blob: address, named by its scheme', 'blob', 'blocked'],
+    ['a whole data: address', 'data:text/html,<b>x</b>', 'blocked'],
+    ['a whole blob: address', 'blob:https://web.example.test/3f1c2d', 'blocked'],
+    ['about:blank', 'about:blank', 'blocked'],
+    ['no address at all', '', 'blocked'],
+    ['a word that looks like a page', 'rules.html', 'blocked'],
+    ['the blocked prefix', 'https://video.example.com/watch?v=1', 'blocked'],
+    ['another site', 'https://help.example.org/vip', 'outside'],
+    ['the web origin itself (a policy without it)', 'https://web.example.test/vue/shopvip/', 'inside'],
+  ])('%s: %j is %s', (_name, reported, verdict) => {
+    expect(refusalVerdict(reported, origin, blocked, base)).toBe(verdict);
   });
 });

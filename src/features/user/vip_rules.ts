@@ -63,3 +63,19 @@ export function navigationVerdict(
   if (target.protocol !== 'http:' && target.protocol !== 'https:') return 'blocked';
   return target.origin === origin ? 'inside' : 'outside';
 }
+
+/**
+ * What a refusal report's address means for the frame. A report names an absolute address, or for
+ * a `data:`, `blob:` or similar navigation only its scheme ("data", "blob"), or nothing: only an
+ * absolute address of the web origin is "inside" (a refusal of the origin itself); everything else
+ * sends the frame back to its start, as any other refused navigation does.
+ */
+export function refusalVerdict(
+  blockedUri: string,
+  origin: string,
+  blockedPrefix: string,
+  base: string = Urls.hostH5,
+): NavigationVerdict {
+  if (!/^[a-z][a-z\d+.-]*:/i.test(blockedUri)) return 'blocked';
+  return navigationVerdict(blockedUri, origin, blockedPrefix, base);
+}

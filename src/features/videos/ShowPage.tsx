@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import type { RecordsListBean } from '@/bean/LookViedeoList';
 import { valueOf } from '@/net/HttpUtil';
-import { CAMERA_SCREEN, requireLogin, RouteUtil } from '@/navigation';
+import { CAMERA_SCREEN, isLoggedIn, requireLogin, RouteUtil } from '@/navigation';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
 import { blackSelected, TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
@@ -28,7 +28,7 @@ export const openVideoSearch = () => void RouteUtil.NavigatorPage(<NewShowSearch
 
 /** The camera icon: a guest logs in, a spokesperson shoots, anyone else is asked to apply first. */
 export async function openCamera(): Promise<void> {
-  if (!(await LoginUtil.isLogin())) return void requireLogin();
+  if (!(await isLoggedIn())) return void requireLogin();
   if ((await LoginUtil.getDYR()) !== 0) return void RouteUtil.NavigatorPushName(CAMERA_SCREEN);
   void showDYRDialog();
 }

@@ -3,7 +3,7 @@ import { useGridColumns } from '@/ui/product_grid/ProductGrid';
 import { TextClamp } from '@/ui/text_clamp';
 import { colors } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
-import { likeCountText, videoCardName } from './video_texts';
+import { likeCountText, videoCardName, wholePriceText } from './video_texts';
 import './videos.css';
 
 /** What a video card shows; the three list records all have these keys. */
@@ -89,7 +89,7 @@ export function VideoCard({ row, look, onOpen }: { row: CardRow; look: CardLook;
             <span className="kt-videos-one-line kt-videos-card-product-name">{row.productName ?? ''}</span>
             <span data-testid="card-price" className="kt-videos-one-line kt-videos-card-price">
               {look.priceSign}
-              {row.productPrice ?? ''}
+              {wholePriceText(row.productPrice)}
             </span>
           </div>
         </div>

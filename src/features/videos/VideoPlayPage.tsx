@@ -16,7 +16,7 @@ import { videosLinks } from './links';
 import { playIconShown } from './play_icon';
 import { MemberShowView } from './member_show_view_screen';
 import { followedThing, likedThing, raiseLike, type VideoKind, type VideoView } from './video_record';
-import { plainCount, withCount } from './video_texts';
+import { plainCount, wholePriceText, withCount } from './video_texts';
 import './videos.css';
 
 const member = async () => (await LoginUtil.getUserInfo())?.memberInfo ?? null;
@@ -222,7 +222,7 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
           <div className="kt-videos-product-texts">
             <span className="kt-videos-product-line">{video.productName ?? ''}</span>
             <span data-testid="video-price" className="kt-videos-price">
-              ￥{video.productPrice ?? ''}
+              ￥{wholePriceText(video.productPrice)}
             </span>
           </div>
         </div>

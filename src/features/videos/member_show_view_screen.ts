@@ -1,5 +1,5 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 // Apart from the area's other screens: the screens that open it import this file, and it loads none of them.
 /** A member's showcase ({ memberId }). */
-export const MemberShowView = lazy(() => import('./MemberShowView'));
+export const MemberShowView = lazyScreen(() => import('./MemberShowView'));

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The video area's screens, each loaded with its first opening. */
-export const ShowPage = lazy(() => import('./ShowPage'));
-export const VideoDetailPage3 = lazy(() => import('./VideoDetailPage3'));
-export const EndorsementOrderMainPage = lazy(() => import('./EndorsementOrderMainPage'));
+export const ShowPage = lazyScreen(() => import('./ShowPage'));
+export const VideoDetailPage3 = lazyScreen(() => import('./VideoDetailPage3'));
+export const EndorsementOrderMainPage = lazyScreen(() => import('./EndorsementOrderMainPage'));
 export { MemberShowView } from './member_show_view_screen';
 export { SpokespersonPage } from './spokesperson_page_screen';
 export { NewShowSearchView } from './new_show_search_view_screen';

@@ -1,4 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 // Apart from the area's other screens: the screens that open it import this file, and it loads none of them.
-export const VideoDetailPage2 = lazy(() => import('./VideoDetailPage').then((m) => ({ default: m.VideoDetailPage2 })));
+export const VideoDetailPage2 = lazyScreen(() =>
+  import('./VideoDetailPage').then((m) => ({ default: m.VideoDetailPage2 })),
+);

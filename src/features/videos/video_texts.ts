@@ -1,17 +1,18 @@
-import { formatReal } from '@/utils/money';
+import { countOf } from '@/utils/count';
+import { formatReal, plainNumber } from '@/utils/money';
 
 /**
  * The like count of a video card: above 10000 the count in ten-thousands, unrounded, followed by
  * "W+" (20000 gives "2.0W+"); the integer otherwise; a missing count reads 0.
  */
 export function likeCountText(count: number | null | undefined): string {
-  if (typeof count !== 'number' || !Number.isFinite(count)) return '0';
-  return count > 10000 ? `${formatReal(count / 10000)}W+` : String(Math.trunc(count));
+  const n = countOf(typeof count === 'number' ? Math.trunc(count) : count);
+  return n > 10000 ? `${formatReal(n / 10000)}W+` : String(n);
 }
 
-/** The plain counter of the video page and the showcase: digits, 0 when missing. */
+/** The plain counter of the video page and the showcase: digits, 0 when missing (or no count at all). */
 export function plainCount(count: number | null | undefined): string {
-  return typeof count === 'number' && Number.isFinite(count) ? String(Math.trunc(count)) : '0';
+  return String(countOf(typeof count === 'number' ? Math.trunc(count) : count));
 }
 
 /** A control's name with the count it shows beside its picture: "点赞 12". */
@@ -31,6 +32,11 @@ export function videoCardName(row: {
 /** "￥" and the amount in its plain form ("￥12.0"); nothing after the sign when missing. */
 export function amountText(amount: number | null | undefined): string {
   return typeof amount === 'number' && Number.isFinite(amount) ? `￥${formatReal(amount)}` : '￥';
+}
+
+/** A video row's price, whole yuan as digits (30 gives "30", 1e21 its 22 digits); nothing when missing. */
+export function wholePriceText(price: number | null | undefined): string {
+  return typeof price === 'number' ? plainNumber(price) : '';
 }
 
 /** The showcase's id line: empty until the member has arrived. */

@@ -12,6 +12,7 @@ import {
   memberIdLine,
   plainCount,
   videoCardName,
+  wholePriceText,
   withCount,
 } from './video_texts';
 import { discoverBody } from './videos_requests';
@@ -26,12 +27,16 @@ describe('like counts', () => {
     [0, '0'],
     [null, '0'],
     [undefined, '0'],
+    // No count a buyer could be shown.
+    [-3, '0'],
+    [1e21, '0'],
   ])('the card shows %s as %s', (count, text) => {
     expect(likeCountText(count)).toBe(text);
   });
 
   it('the video page and the showcase show plain digits', () => {
     expect([plainCount(12345), plainCount(123456), plainCount(null)]).toEqual(['12345', '123456', '0']);
+    expect([plainCount(-1), plainCount(1e21), withCount('点赞', -2)]).toEqual(['0', '0', '点赞 0']);
   });
 
   it.each([
@@ -81,8 +86,19 @@ describe('endorsement order tabs', () => {
     [9.9, '￥9.9'],
     [1.25, '￥1.25'],
     [null, '￥'],
+    [1e21, '￥1000000000000000000000.0'],
+    [-2.5, '￥-2.5'],
   ])('amount %s shows %s', (n, text) => {
     expect(amountText(n)).toBe(text);
+  });
+
+  it.each([
+    [30, '30'],
+    [0, '0'],
+    [1e21, '1000000000000000000000'],
+    [null, ''],
+  ])('a video row price of %s whole yuan shows %s', (n, text) => {
+    expect(wholePriceText(n)).toBe(text);
   });
 });
 

@@ -5,6 +5,7 @@ import type { ZFBInformationBean } from '@/bean/ZFBInformationBean';
 import { AppBarBack } from '@/ui/app_bar';
 import { FilteredInput, digitsAndOnePoint } from '@/ui/inputs';
 import { useSubmit } from '@/ui/submit';
+import { useUnanswered } from '@/ui/unanswered';
 import { Divider } from '@/ui/divider';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
@@ -14,6 +15,7 @@ import { fenToYuan, formatReal, toFen } from '@/utils/money';
 import { AlipayIcon, ArrowRight } from './icons';
 import { checkWithdraw, withdrawBody } from './wallet_rules';
 import { walletRequests } from './wallet_requests';
+import { withdrawCheck, type Withdrawn } from './withdraw_check';
 import './wallet.css';
 import { BindAlipayPage } from './bind_alipay_page_screen';
 
@@ -40,6 +42,7 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
   const [bindInfo, setBindInfo] = useState<ZFBInformationBean | null>(null);
   const [amount, setAmount] = useState('');
   const submit = useSubmit();
+  const withdrawals = useUnanswered<Withdrawn>();
   const accountId = useId();
 
   const getBindInformation = useCallback(async () => {
@@ -69,15 +72,21 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
     void submit.run(
       async () => {
         const member = userInfo ?? (await LoginUtil.getUserInfo()) ?? null;
-        // A refusal toasts and keeps the amount.
-        const answer = await walletRequests.withdraw(
-          withdrawBody(bound, member?.memberInfo?.memberId ?? '', check.amount),
-          signal,
+        const memberId = member?.memberInfo?.memberId ?? '';
+        // A refusal toasts and keeps the amount; an application that got no answer is looked for
+        // in the balance details before the same one is sent again.
+        const answer = await withdrawals.send(
+          `${bound.account ?? ''}|${check.amount}`,
+          withdrawCheck(memberId, check.fen),
+          async () => {
+            const sent = await walletRequests.withdraw(withdrawBody(bound, memberId, check.amount), signal);
+            return sent.ok ? { ok: true, value: { balance: sent.value } } : sent;
+          },
         );
         if (!answer.ok) return answer;
         ToastUtil.show('提现成功');
         // Without a new balance in the reply, the accepted amount is taken off the one shown.
-        setBalance(answer.value ?? fenToYuan(toFen(balance) - check.fen));
+        setBalance(answer.value.balance ?? fenToYuan(toFen(balance) - check.fen));
         setAmount('');
       },
       { loading: true, failure: '提现失败，请稍后重试', serverMessage: true },

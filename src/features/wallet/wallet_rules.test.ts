@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ZFBInformationBean } from '@/bean/ZFBInformationBean';
-import { bindFormError, checkWithdraw, codeButtonText, maskMobile, withdrawBody } from './wallet_rules';
+import {
+  bindFormError,
+  checkWithdraw,
+  codeButtonText,
+  maskMobile,
+  withdrawBody,
+  withdrawalSince,
+} from './wallet_rules';
 
 const bound = ZFBInformationBean.create({
   realName: '林小桃',
@@ -84,5 +91,33 @@ describe('binding form', () => {
     [1, '0s'],
   ])('code button at %i steps left reads %j', (n, text) => {
     expect(codeButtonText(n)).toBe(text);
+  });
+});
+
+describe('withdrawalSince', () => {
+  const row = (amount: string, createTime: string, logName = '提现到支付宝') => ({ amount, logName, createTime });
+  const a = row('+10.50', '2026-04-28 10:20:00', '推广佣金');
+  const b = row('-47.50', '2026-04-27 11:20:00');
+  const c = row('+84.50', '2026-04-26 12:20:00', '订单退款');
+  const w = row('-20.00', '2026-04-30 12:00:00');
+
+  it.each<[string, ReturnType<typeof row>[], ReturnType<typeof row>[], 'made' | 'none' | 'unclear']>([
+    ['the withdrawal on top of the noted rows', [a, b, c], [w, a, b, c], 'made'],
+    ['with an income after it, the oldest noted row gone from the page', [a, b, c], [a, w, a, b], 'made'],
+    ['no new row', [a, b, c], [a, b, c], 'none'],
+    ['a new row of another amount', [a, b, c], [row('-2.00', '2026-04-30 12:00:00'), a, b, c], 'none'],
+    ['a new income of the same amount', [a, b, c], [row('+20.00', '2026-04-30 12:00:00'), a, b, c], 'none'],
+    ['an older withdrawal of the same amount only', [w, a], [w, a], 'none'],
+    ['the same amount withdrawn again', [w, a], [w, w, a], 'made'],
+    ['no rows noted, the withdrawal the first', [], [w], 'made'],
+    [
+      'rows that no longer line up with the noted ones',
+      [a, b, c],
+      [w, row('-1.00', 'x'), row('-3.00', 'y')],
+      'unclear',
+    ],
+    ['no rows at all now', [a], [], 'unclear'],
+  ])('%s', (_name, before, now, seen) => {
+    expect(withdrawalSince(before, now, 2000)).toBe(seen);
   });
 });

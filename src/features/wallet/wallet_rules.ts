@@ -1,5 +1,6 @@
 import { fenToYuanText, toFen } from '@/utils/money';
 import type { ZFBInformationBean } from '@/bean/ZFBInformationBean';
+import type { AmountDetailList } from '@/bean/balance_income_expenditure';
 
 /** A withdrawal amount the client accepts: whole yuan with at most two decimals. */
 export const AMOUNT_PATTERN = /^(\d+)(?:\.(\d{1,2}))?$/;
@@ -73,4 +74,33 @@ export const CODE_STEPS = 61;
 export function codeButtonText(remaining: number): string {
   if (remaining <= 0 || remaining >= CODE_STEPS) return CODE_IDLE;
   return `${remaining - 1}s`;
+}
+
+type DetailRow = Pick<AmountDetailList, 'amount' | 'logName' | 'createTime'>;
+
+const sameRow = (a: DetailRow, b: DetailRow) =>
+  a.amount === b.amount && a.logName === b.logName && a.createTime === b.createTime;
+
+/**
+ * Whether the balance details show a withdrawal of `fen` made since `before` (the first page noted
+ * at the tap; `now` the first page asked again, both newest first): the rows above where the noted
+ * page begins again are new, and one of them an expense of that amount means it went through.
+ * Details that no longer line up with the noted page leave it unclear.
+ */
+export function withdrawalSince(
+  before: readonly DetailRow[],
+  now: readonly DetailRow[],
+  fen: number,
+): 'made' | 'none' | 'unclear' {
+  let fresh: readonly DetailRow[] | null = before.length === 0 ? now : null;
+  for (let k = 0; fresh === null && k < now.length; k++) {
+    const overlap = Math.min(before.length, now.length - k);
+    if (before.slice(0, overlap).every((row, i) => sameRow(row, now[k + i]))) fresh = now.slice(0, k);
+  }
+  if (fresh === null) return 'unclear';
+  const expense = (row: DetailRow) => {
+    const text = (row.amount ?? '').trim();
+    return !text.includes('+') && amountFen(text.replace(/^-/, '')) === fen;
+  };
+  return fresh.some(expense) ? 'made' : 'none';
 }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFault, type Fault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
+import { walletState } from '@/mocks/store/wallet';
 import { logger } from '@/utils/logger';
 import { dialogUp, openScreen, recordTraffic, signIn, top } from '@/test/page';
 import BindAlipayPage from './BindAlipayPage';
@@ -88,6 +89,42 @@ describe('withdrawal', () => {
       expect(top().getByTestId('withdraw-balance').textContent).toBe('128.5');
     },
   );
+
+  it('an application whose reply was lost went through: the next tap finds it in the details and sends nothing', async () => {
+    await openWithdraw();
+    setFault('member/applyWithdraw', { dropReply: true, times: 1 });
+    fireEvent.change(amountInput(), { target: { value: '20' } });
+    fireEvent.click(apply());
+    await waitFor(() => expect(traffic.toasts).toEqual(['提现失败，请稍后重试']));
+    expect(walletState().withdrawals).toHaveLength(1);
+    expect(amountInput().value).toBe('20');
+    fireEvent.click(apply());
+    await waitFor(() => expect(traffic.toasts).toEqual(['提现失败，请稍后重试', '提现成功']));
+    expect(traffic.count('member/applyWithdraw')).toBe(1);
+    expect(walletState().withdrawals).toHaveLength(1);
+    expect(top().getByTestId('withdraw-balance').textContent).toBe('108.5');
+    // Another withdrawal after it is one of its own.
+    fireEvent.change(amountInput(), { target: { value: '20' } });
+    fireEvent.click(apply());
+    await waitFor(() => expect(traffic.count('member/applyWithdraw')).toBe(2));
+    expect(walletState().withdrawals).toHaveLength(2);
+  });
+
+  it('one that did not go through is sent again once the details show so; unread details send nothing', async () => {
+    await openWithdraw();
+    setFault('member/applyWithdraw', { status: 504, times: 1 });
+    fireEvent.change(amountInput(), { target: { value: '20' } });
+    fireEvent.click(apply());
+    await waitFor(() => expect(traffic.toasts).toEqual(['提现失败，请稍后重试']));
+    setFault('member/getAmountDetail', { drop: true, times: 1 });
+    fireEvent.click(apply());
+    await waitFor(() => expect(traffic.toasts).toHaveLength(2));
+    expect(traffic.count('member/applyWithdraw')).toBe(1);
+    fireEvent.click(apply());
+    await waitFor(() => expect(traffic.toasts.at(-1)).toBe('提现成功'));
+    expect(traffic.count('member/applyWithdraw')).toBe(2);
+    expect(walletState().withdrawals).toHaveLength(1);
+  });
 
   it('a binding reply that does not read as an account binds nothing', async () => {
     server.use(

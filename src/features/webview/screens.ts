@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The web page screen, loaded with its first opening. */
-export const WebViewPage = lazy(() => import('./WebViewPage'));
+export const WebViewPage = lazyScreen(() => import('./WebViewPage'));

@@ -68,8 +68,11 @@ export const seedVideos = (): SeedVideo[] =>
   });
 
 /** What every video record says alike; each record has its own order and kinds around it. */
+const NO_PRODUCT = { productId: null, productName: null, mainImage: null, priceFen: 0 } as const;
+
 function common(v: SeedVideo) {
-  const p = productRef(v.productId);
+  // A video posted without an endorsed product names none.
+  const p = v.productId ? productRef(v.productId) : NO_PRODUCT;
   return {
     videoId: v.videoId,
     videoUrl: v.videoUrl,
@@ -94,7 +97,7 @@ function common(v: SeedVideo) {
     supreme: 0,
     likeCount: v.likeCount,
     // whole yuan in every video record
-    productPrice: Math.round(p.priceFen / 100),
+    productPrice: p === NO_PRODUCT ? null : Math.round(p.priceFen / 100),
   };
 }
 
@@ -171,7 +174,7 @@ export function videoDetailRow(v: SeedVideo): Record<string, unknown> {
     videoType: 1,
     ...videoPoster(c),
     tenantId: '1',
-    shopId: productRef(v.productId).shopId,
+    shopId: v.productId ? productRef(v.productId).shopId : null,
     createTime: v.createTime,
     videoStatus: c.videoStatus,
     ...videoReview(v, c),

@@ -43,7 +43,8 @@ export function videoDetail(videoId: unknown): Record<string, unknown> | null {
 export function searchPage(keyword: unknown, current: number, pageSize: number): Record<string, unknown> {
   const word = typeof keyword === 'string' ? keyword.trim() : '';
   const rows = videoState().filter(
-    (v) => !word || v.videoTitle.includes(word) || productRef(v.productId).productName.includes(word),
+    (v) =>
+      !word || v.videoTitle.includes(word) || (!!v.productId && productRef(v.productId).productName.includes(word)),
   );
   const start = Math.max(0, current * pageSize);
   return { total: rows.length, current, data: rows.slice(start, start + pageSize).map(searchRow) };
@@ -63,7 +64,7 @@ export function memberProducts(memberId: unknown, current: number, pageSize: num
   const ids = [
     ...new Set(
       videoState()
-        .filter((v) => v.memberId === memberId)
+        .filter((v) => v.memberId === memberId && v.productId)
         .map((v) => v.productId),
     ),
   ];

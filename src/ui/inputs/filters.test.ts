@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { applyInputFilter, digitsAndOnePoint, digitsOnly, anyText } from './filters';
+import { applyInputFilter, charLength, digitsAndOnePoint, digitsOnly, anyText } from './filters';
 
 describe('input filters', () => {
   it.each([
     ['138 0013-8000', '13800138000'],
-    ['abc１２3', '3'],
+    // Full-width digits are the digits they look like; digits of other scripts are still dropped.
+    ['abc１２3', '123'],
+    ['１３８００１３８０００', '13800138000'],
+    ['٣4', '4'],
     ['', ''],
   ])('digitsOnly(%j) is %j', (input, out) => {
     expect(digitsOnly(input)).toBe(out);
@@ -17,6 +20,10 @@ describe('input filters', () => {
     ['12.5.', null],
     ['￥12.5元', '12.5'],
     ['1e3', '13'],
+    // A full-width amount, as a Chinese keyboard types it, reads as the amount.
+    ['１２．５', '12.5'],
+    ['１００', '100'],
+    ['1．2.3', null],
   ])('digitsAndOnePoint(%j) is %j', (input, out) => {
     expect(digitsAndOnePoint(input)).toBe(out);
   });
@@ -45,5 +52,31 @@ describe('input filters', () => {
   it('counts characters, not code units, against the limit', () => {
     expect(applyInputFilter('', '😀'.repeat(3), anyText, 2)).toBe('😀😀');
     expect(applyInputFilter('😀😀', '😀😀😀', anyText, 2)).toBe('😀😀');
+  });
+
+  const family = '👨‍👩‍👧‍👦';
+  const flag = '🇨🇳';
+  const thumb = '👍🏽';
+  const accented = 'e\u0301';
+  it.each([
+    // next, max, result: what the buyer sees as one character is kept whole or left out whole
+    [`ab${flag}${flag}`, 3, `ab${flag}`],
+    [`a${family}b`, 2, `a${family}`],
+    [`${family}${family}`, 1, family],
+    [`${thumb}${thumb}x`, 2, `${thumb}${thumb}`],
+    [`${accented}${accented}`, 1, accented],
+    ['茶具茶具', 3, '茶具茶'],
+  ])('a paste of %j into a field of %i holds %j', (next, max, out) => {
+    expect(applyInputFilter('', next, anyText, max)).toBe(out);
+  });
+
+  it.each([
+    [flag, 1],
+    [family, 1],
+    [`${thumb}a`, 2],
+    [accented, 1],
+    ['', 0],
+  ])('%j is %i characters long', (text, n) => {
+    expect(charLength(text)).toBe(n);
   });
 });

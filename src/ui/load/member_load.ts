@@ -1,12 +1,15 @@
 import { useCallback } from 'react';
 import type { Answer } from '@/net/HttpUtil';
+import { useLoggedIn } from '@/navigation';
 import { useKtSelector } from '@/store';
 import { LoginUtil } from '@/store/login_util';
 import { useLatest } from './useLatest';
 
 /** The member the screens show, as they read it from the store: the member id while logged in, else "". */
 export function useMemberKey(): string {
-  return useKtSelector((s) => (s.loginState.isLogin ? (s.userInfoState.userInfo?.memberInfo?.memberId ?? '') : ''));
+  const loggedIn = useLoggedIn();
+  const memberId = useKtSelector((s) => s.userInfoState.userInfo?.memberInfo?.memberId ?? '');
+  return loggedIn ? memberId : '';
 }
 
 /** Asks for one answer for a member; pass `signal` on to the request. */

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { Divider } from '../divider';
 import type { Layer } from '../ui_style';
 import { Overlay } from './Overlay';
 import { showOverPage } from './over_page';
@@ -12,6 +13,49 @@ export interface PromptButton {
   color?: string;
 }
 
+/**
+ * A prompt's own geometry and type, as its screen's design gives them. Without one: as wide as the
+ * screen less 80 but at most 320, as high as its content, the divider across the card, a line
+ * between the buttons, buttons of size 15.
+ */
+export interface PromptLook {
+  /** 'less80': the screen less 80; 'seventy': 70 % of the screen. Either is kept whole (no cap). */
+  width?: 'less80' | 'seventy';
+  /** The card's height in px. */
+  height?: number;
+  /** An inner margin at the left, top and right (none at the bottom): the divider and the buttons lie inside it. */
+  inset?: number;
+  /** A line between the two buttons (default true). */
+  between?: boolean;
+  /** The buttons' type size in px. */
+  buttonSize?: number;
+  /** The question, or the title, in bold. */
+  boldText?: boolean;
+  /** The confirm button's text in bold. */
+  boldConfirm?: boolean;
+}
+
+type Vars = CSSProperties & Record<`--${string}`, string>;
+
+/** The look as the card's classes and custom properties (prompt.css draws them). */
+function promptLook(look: PromptLook = {}): { className: string; style: Vars | undefined } {
+  const classes = [
+    'kt-prompt',
+    look.width && `kt-prompt-${look.width}`,
+    look.inset !== undefined && 'kt-prompt-inset',
+    look.boldText && 'kt-prompt-bold-text',
+    look.boldConfirm && 'kt-prompt-bold-confirm',
+  ];
+  const vars: Vars = {};
+  if (look.height !== undefined) vars['--kt-prompt-height'] = `${look.height}px`;
+  if (look.inset !== undefined) vars['--kt-prompt-inset'] = `${look.inset}px`;
+  if (look.buttonSize !== undefined) vars['--kt-prompt-button-size'] = `${look.buttonSize}px`;
+  return {
+    className: classes.filter(Boolean).join(' '),
+    style: Object.keys(vars).length > 0 ? vars : undefined,
+  };
+}
+
 export interface PromptPanelProps {
   /** A heading over the text; without one the text is the question, centred. */
   title?: string;
@@ -20,11 +64,12 @@ export interface PromptPanelProps {
   children?: ReactNode;
   cancel: PromptButton;
   confirm: PromptButton;
+  look?: PromptLook;
   testId?: string;
 }
 
 /** The card of a confirm prompt: its question (or a title and a note) over "cancel" and "confirm". */
-export function PromptPanel({ title, text, children, cancel, confirm, testId }: PromptPanelProps) {
+export function PromptPanel({ title, text, children, cancel, confirm, look, testId }: PromptPanelProps) {
   const button = (b: PromptButton, kind: string) => (
     <button
       type="button"
@@ -36,8 +81,9 @@ export function PromptPanel({ title, text, children, cancel, confirm, testId }: 
       {b.label}
     </button>
   );
+  const { className, style } = promptLook(look);
   return (
-    <div className="kt-prompt" data-testid={testId}>
+    <div className={className} style={style} data-testid={testId}>
       {title === undefined ? (
         text !== undefined && <p className="kt-prompt-question">{text}</p>
       ) : (
@@ -47,8 +93,10 @@ export function PromptPanel({ title, text, children, cancel, confirm, testId }: 
         </div>
       )}
       {children}
+      <Divider kind="hairline" dark className="kt-prompt-divider" />
       <div className="kt-prompt-buttons">
         {button(cancel, 'kt-prompt-cancel')}
+        {look?.between !== false && <Divider vertical dark className="kt-prompt-between-line" />}
         {button(confirm, 'kt-prompt-confirm')}
       </div>
     </div>
@@ -93,6 +141,7 @@ export interface AskOptions {
   confirmColor?: string;
   /** A tap beside the prompt counts as "cancel" (the back key always does). */
   dismissible?: boolean;
+  look?: PromptLook;
   testId?: string;
 }
 
@@ -108,6 +157,7 @@ export async function askPrompt({
   confirm = '确定',
   confirmColor,
   dismissible = false,
+  look,
   testId,
 }: AskOptions): Promise<boolean> {
   const answer = await showOverPage<boolean>(
@@ -115,6 +165,7 @@ export async function askPrompt({
       <PromptPanel
         title={title}
         text={text}
+        look={look}
         testId={testId}
         cancel={{ label: cancel, onTap: () => close(false) }}
         confirm={{ label: confirm, onTap: () => close(true), color: confirmColor }}

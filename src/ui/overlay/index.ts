@@ -14,5 +14,6 @@ export {
   type PromptProps,
   type PromptPanelProps,
   type PromptButton,
+  type PromptLook,
   type AskOptions,
 } from './Prompt';

@@ -1,9 +1,9 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Provider } from 'react-redux';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { navigator, PageContext, type PageEntry, type PageHandle } from '@/navigation';
+import { CrashBoundary, navigator, PageContext, type PageEntry, type PageHandle } from '@/navigation';
 import { appStore } from '@/store';
 import { Overlay, takeBackKey } from './Overlay';
 
@@ -110,13 +110,19 @@ export function showOverPage<T = unknown>(
               backKey="none"
               barrierTestId="dialog-barrier"
             >
-              {render(close)}
+              {/* A dialog that threw or whose code did not come closes with no value; its next opening asks again. */}
+              <CrashBoundary crashed={() => <CloseNow close={closeNone} />}>{render(close)}</CrashBoundary>
             </Overlay>
           </PageBridge>
         </ConfigProvider>
       </Provider>,
     );
   });
+}
+
+function CloseNow({ close }: { close: () => void }) {
+  useEffect(close, [close]);
+  return null;
 }
 
 /** Closes every open dialog with no value (tests). */

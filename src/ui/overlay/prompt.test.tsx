@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/navigation';
 import { openScreen } from '@/test/page';
+import { readPromptLook } from '@/test/prompt_look';
 import { wait } from '@/test/wait';
-import { askPrompt, Prompt } from './Prompt';
+import { askPrompt, Prompt, PromptPanel } from './Prompt';
 
 /** A screen over the first page, as prompts are opened in the app. */
 const mount = (el = <div>页面</div>) => openScreen(el);
@@ -66,5 +67,57 @@ describe('Prompt in a view', () => {
     act(() => navigator.back());
     expect(cancel).toHaveBeenCalledTimes(2);
     expect(navigator.pages()).toHaveLength(2);
+  });
+});
+
+describe("a prompt's look", () => {
+  const card = () => screen.getByTestId('look');
+  const buttons = { cancel: { label: '取消', onTap: vi.fn() }, confirm: { label: '确定', onTap: vi.fn() } };
+
+  it('without one: the default width, the divider across, a line between the buttons', () => {
+    mount(<PromptPanel testId="look" text="问？" {...buttons} />);
+    expect(readPromptLook(card())).toEqual({
+      width: 'default',
+      height: null,
+      inset: null,
+      buttonSize: null,
+      boldText: false,
+      boldConfirm: false,
+      dividerInCard: true,
+      lineBetweenButtons: true,
+    });
+    const row = card().querySelector('.kt-prompt-buttons')!;
+    expect([...row.children].map((c) => c.textContent || 'line')).toEqual(['取消', 'line', '确定']);
+  });
+
+  it('its geometry and type reach the card: width, height, margin, button size, weights, no line between', () => {
+    mount(
+      <PromptPanel
+        testId="look"
+        title="标题"
+        text="说明"
+        look={{
+          width: 'less80',
+          height: 150,
+          inset: 30,
+          between: false,
+          buttonSize: 16,
+          boldText: true,
+          boldConfirm: true,
+        }}
+        {...buttons}
+      />,
+    );
+    expect(readPromptLook(card())).toEqual({
+      width: 'screen less 80',
+      height: '150px',
+      inset: '30px',
+      buttonSize: '16px',
+      boldText: true,
+      boldConfirm: true,
+      dividerInCard: true,
+      lineBetweenButtons: false,
+    });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定']);
   });
 });

@@ -8,6 +8,9 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import { reachedEnd } from '@/ui/paging';
 import { usePoll } from '@/ui/poll';
 import { SubmitGuard } from '@/ui/submit';
+import { useUnanswered } from '@/ui/unanswered';
+import type { Answer } from '@/net/HttpUtil';
+import type { SentMsgResponse } from '@/bean/SentMsgResponse';
 import { ToastUtil } from '@/ui/toast';
 import { Divider } from '@/ui/divider';
 import { CommonUtils } from '@/utils/CommonUtils';
@@ -19,11 +22,14 @@ import { Composer } from './Composer';
 import { showPictureViewer } from './NinePicture';
 import {
   chatReducer,
+  fieldAfterWithdrawal,
   fillGap,
+  isUnsure,
   initialChat,
   lastKey,
   nextOlderPage,
   pictureList,
+  sendKey,
   viewerStart,
   type ChatAction,
   type ChatProduct,
@@ -120,24 +126,39 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
   const [atEnd, setAtEnd] = useState(true);
   const [draft, setDraft] = useState('');
   const [showMore, setShowMore] = useState(false);
+  const draftNow = useRef(draft);
+  draftNow.current = draft;
   const [productGuard] = useState(() => new SubmitGuard(undefined, signal));
+  const sends = useUnanswered<{ reply: SentMsgResponse | null }>();
 
   /** Runs an action through the model and decides where the list stands afterwards. */
-  const apply = useCallback((action: ChatAction) => {
-    const before = current.current;
-    const next = chatReducer(before, action);
-    if (next === before) return;
-    if (action.type === 'firstArrived' && before.status !== 'ready') intent.current = 'end';
-    else if (action.type === 'sent') intent.current = 'end';
-    else if (action.type === 'newestArrived' && atEndRef.current && lastKey(next) !== lastKey(before))
-      intent.current = 'end';
-    else if (action.type === 'olderArrived' && next.entries.length > before.entries.length && listRef.current) {
-      // The reader keeps their place while older messages go in above.
-      intent.current = { height: listRef.current.scrollHeight, top: listRef.current.scrollTop };
-    }
-    current.current = next;
-    setState(next);
-  }, []);
+  const apply = useCallback(
+    (action: ChatAction) => {
+      const before = current.current;
+      const next = chatReducer(before, action);
+      if (next === before) return;
+      if (next.withdrawn !== before.withdrawn) {
+        // The service's copy of a message reported as failed came: it was sent after all.
+        for (const w of next.withdrawn) sends.settle(w.key);
+        const field = fieldAfterWithdrawal(draftNow.current, next.withdrawn);
+        if (field !== draftNow.current) {
+          draftNow.current = field;
+          setDraft(field);
+        }
+      }
+      if (action.type === 'firstArrived' && before.status !== 'ready') intent.current = 'end';
+      else if (action.type === 'sent') intent.current = 'end';
+      else if (action.type === 'newestArrived' && atEndRef.current && lastKey(next) !== lastKey(before))
+        intent.current = 'end';
+      else if (action.type === 'olderArrived' && next.entries.length > before.entries.length && listRef.current) {
+        // The reader keeps their place while older messages go in above.
+        intent.current = { height: listRef.current.scrollHeight, top: listRef.current.scrollTop };
+      }
+      current.current = next;
+      setState(next);
+    },
+    [sends],
+  );
 
   const loadFirst = useCallback(async () => {
     const answer = await messagesRequests.messages(sessionId, memberId, 0, signal);
@@ -170,18 +191,24 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
 
   // The poll asks for the newest page, and for older ones while more came than a page holds; it
   // runs while the list stands at its end, the page is on top and the app in the foreground.
+  /** Brings the newest messages; false when a page failed (nothing is merged before the gap is closed). */
+  const bringNewest = useCallback(async (): Promise<boolean> => {
+    let gathered: readonly ChatRecord[] = [];
+    for (let at: number | null = 0; at !== null;) {
+      const answer = await messagesRequests.messages(sessionId, memberId, at, signal);
+      if (!answer.ok) return false;
+      const step = fillGap(current.current, gathered, at, answer.value);
+      gathered = step.rows;
+      at = step.ask;
+    }
+    apply({ type: 'newestArrived', rows: gathered });
+    return true;
+  }, [apply, sessionId, memberId, signal]);
+
   const { polling } = usePoll(
     async () => {
-      let gathered: readonly ChatRecord[] = [];
-      for (let at: number | null = 0; at !== null;) {
-        const answer = await messagesRequests.messages(sessionId, memberId, at, signal);
-        // Nothing is merged before the gap is closed: the next tick starts again.
-        if (!answer.ok) return;
-        const step = fillGap(current.current, gathered, at, answer.value);
-        gathered = step.rows;
-        at = step.ask;
-      }
-      apply({ type: 'newestArrived', rows: gathered });
+      // A failed page: the next tick starts again.
+      await bringNewest();
     },
     { intervalMs: CHAT_POLL_MS, active: state.status === 'ready' && atEnd },
   );
@@ -225,12 +252,40 @@ function Conversation({ props, member }: { props: ChatPageProps; member: MemberI
     if (el.scrollTop <= 0 && el.scrollHeight > el.clientHeight + 1) askOlder();
   };
 
-  /** Sends one message; an echo stands at the end once the service took it. */
+  /** Whether the service's copy of an unsure send has come: a poll asked now tells. */
+  const copyCame = async (values: SentValues): Promise<Answer<{ reply: null } | null>> => {
+    if (!(await bringNewest())) return { ok: false, reason: 'network' };
+    return { ok: true, value: isUnsure(current.current, values) ? null : { reply: null } };
+  };
+
+  /**
+   * Sends one message; an echo stands at the end once the service took it. A send that got no
+   * answer is reported as failed, but its copy may still come: the poll withdraws the failure when
+   * it does, and the next send of the same message asks the poll before it goes again.
+   */
   const send = async (values: SentValues, isProduct = false): Promise<boolean> => {
-    const answer = await messagesRequests.send({ sessionId, memberId, product, ...values }, signal);
-    if (!answer.ok) return false;
-    apply({ type: 'sent', values, reply: answer.value, product: isProduct, now: CommonUtils.formatTimeHHMM() });
-    return true;
+    const key = sendKey(values);
+    const shownAtSend = current.current.entries.map((e) => e.key);
+    const answer = await sends.send(key, { check: () => copyCame(values) }, async () => {
+      const sent = await messagesRequests.send({ sessionId, memberId, product, ...values }, signal);
+      return sent.ok ? { ok: true, value: { reply: sent.value } } : sent;
+    });
+    if (answer.ok) {
+      // Without a reply the poll brought its copy: it stands already.
+      const { reply } = answer.value;
+      if (reply) apply({ type: 'sent', values, reply, product: isProduct, now: CommonUtils.formatTimeHHMM() });
+      return true;
+    }
+    if (!sends.unknown(key)) {
+      apply({ type: 'settled', key });
+      return false;
+    }
+    // A text goes back into the field before anything typed since.
+    const typed = draftNow.current;
+    const putBack = values.message ? { field: values.message + typed, typed } : null;
+    apply({ type: 'unsure', values, putBack, shownAtSend });
+    // The poll brought its copy while the send waited: it was sent.
+    return !isUnsure(current.current, values);
   };
 
   const sendText = (text: string) => {

@@ -4,15 +4,19 @@ import { SentMsgResponse } from '@/bean/SentMsgResponse';
 import {
   CHAT_PAGE_SIZE,
   chatReducer,
+  fieldAfterWithdrawal,
   fillGap,
   hasCard,
   initialChat,
+  isUnsure,
   nextOlderPage,
   pictureList,
+  sendKey,
   viewerStart,
   type ChatAction,
   type ChatProduct,
   type ChatState,
+  type PutBack,
 } from './chat_model';
 
 const ME = 'm1';
@@ -561,5 +565,88 @@ describe('chat model: echoes without an id', () => {
     );
     expect(keys(s)).toEqual(ids(1, 100));
     expect(pictureList(s.entries)).toEqual([{ key: 'm100', url: '/up/stored.jpg' }]);
+  });
+});
+
+describe('chat model: a send reported as failed that the service stored', () => {
+  const text = '有红茶吗？';
+  const own = (id: number, message: string) => rec(id, 'me', { message });
+  const unsure = (putBack: PutBack | null = { field: text, typed: '' }, shownAtSend: string[] = []): ChatAction => ({
+    type: 'unsure',
+    values: { message: text },
+    putBack,
+    shownAtSend,
+  });
+  const ready = () => run(start(), first(page(1, 2)));
+
+  it.each<[string, ChatAction[], { rows: string[]; unsure: boolean; withdrawn: number }]>([
+    [
+      'the poll brings its copy: shown once, the failure withdrawn',
+      [unsure(), newest([own(3, text), rec(2), rec(1)])],
+      { rows: ids(1, 2, 3), unsure: false, withdrawn: 1 },
+    ],
+    [
+      'the copy came while the send still waited: withdrawn at once',
+      [newest([own(3, text), rec(2), rec(1)]), unsure(undefined, ['m1', 'm2'])],
+      { rows: ids(1, 2, 3), unsure: false, withdrawn: 1 },
+    ],
+    [
+      'an own message of that text shown before the send is no copy of it',
+      [newest([own(3, text), rec(2), rec(1)]), unsure(undefined, ['m1', 'm2', 'm3'])],
+      { rows: ids(1, 2, 3), unsure: true, withdrawn: 0 },
+    ],
+    [
+      'a poll without it keeps the send unsure',
+      [unsure(), newest([rec(4), rec(2), rec(1)])],
+      { rows: ids(1, 2, 4), unsure: true, withdrawn: 0 },
+    ],
+    [
+      'an own message of another text is no copy',
+      [unsure(), newest([own(3, '好的'), rec(2), rec(1)])],
+      { rows: ids(1, 2, 3), unsure: true, withdrawn: 0 },
+    ],
+    [
+      'the shop saying the same text is no copy',
+      [unsure(), newest([rec(3, 'shop', { message: text }), rec(2), rec(1)])],
+      { rows: ids(1, 2, 3), unsure: true, withdrawn: 0 },
+    ],
+    [
+      'sent again and taken: no longer unsure',
+      [unsure(), { type: 'sent', values: { message: text }, reply: reply(9), product: false, now: '15:06' }],
+      { rows: [...ids(1, 2), 'm9'], unsure: false, withdrawn: 0 },
+    ],
+    [
+      'refused when sent again: settled',
+      [unsure(), { type: 'settled', key: sendKey({ message: text }) }],
+      {
+        rows: ids(1, 2),
+        unsure: false,
+        withdrawn: 0,
+      },
+    ],
+  ])('%s', (_name, actions, expected) => {
+    const s = run(ready(), ...actions);
+    expect(keys(s)).toEqual(expected.rows);
+    expect(isUnsure(s, { message: text })).toBe(expected.unsure);
+    expect(s.withdrawn).toHaveLength(expected.withdrawn);
+    expect(s.entries.every((e) => e.unclaimed !== true || e.record.message !== text || expected.unsure)).toBe(true);
+  });
+
+  it('two unsure sends of one text are claimed one copy each, oldest first', () => {
+    const s = run(ready(), unsure(), newest([own(3, text), rec(2), rec(1)]));
+    expect(s.withdrawn).toHaveLength(1);
+    const again = run(s, unsure({ field: text, typed: '' }, keys(s)), newest([own(3, text), rec(2), rec(1)]));
+    // a copy shown already is not claimed a second time
+    expect(isUnsure(again, { message: text })).toBe(true);
+  });
+
+  it.each<[string, string, PutBack, string]>([
+    ['the text as it was put back leaves the field', text, { field: text, typed: '' }, ''],
+    ['what was typed since the send stays', `${text}在吗`, { field: `${text}在吗`, typed: '在吗' }, '在吗'],
+    ['a field changed since stays as it is', `${text}!`, { field: text, typed: '' }, `${text}!`],
+    ['an emptied field stays empty', '', { field: text, typed: '' }, ''],
+  ])('%s', (_name, field, putBack, after) => {
+    const s = run(ready(), unsure(putBack), newest([own(3, text), rec(2), rec(1)]));
+    expect(fieldAfterWithdrawal(field, s.withdrawn)).toBe(after);
   });
 });

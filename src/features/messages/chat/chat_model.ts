@@ -49,6 +49,25 @@ export interface SentMark {
   createDate: string | null;
 }
 
+/** Where a text the client put back into the field after a failed send stands. */
+export interface PutBack {
+  /** The field as it was put back: the text before whatever was typed since the send. */
+  field: string;
+  /** What had been typed since the send (what the field holds once the text leaves it). */
+  typed: string;
+}
+
+/**
+ * A message the client reported as failed though its send got no answer: the service may hold it.
+ * Its copy, when a poll brings it, is the message sent, and the failure is withdrawn.
+ */
+export interface UnsureSend {
+  /** The send's key (`sendKey`). */
+  key: string;
+  mark: SentMark;
+  putBack: PutBack | null;
+}
+
 export interface ChatState {
   parties: ChatParties;
   sessionId: number | string | null;
@@ -66,6 +85,10 @@ export interface ChatState {
   /** The older page that came was shown whole already: the next is asked for at once. */
   olderAgain: boolean;
   nextLocal: number;
+  /** Sends reported as failed whose outcome is unknown, oldest first. */
+  unsure: readonly UnsureSend[];
+  /** The unsure sends the last step found the service's copy of (a new list each time it finds some). */
+  withdrawn: readonly UnsureSend[];
 }
 
 /** What a sent message was made of. */
@@ -85,7 +108,11 @@ export type ChatAction =
   | { type: 'olderArrived'; page: number; rows: readonly ChatRecord[] }
   | { type: 'olderFailed'; page: number }
   /** The service took a message; `reply` is its stored copy. */
-  | { type: 'sent'; values: SentValues; reply: SentMsgResponse; product: boolean; now: string };
+  | { type: 'sent'; values: SentValues; reply: SentMsgResponse; product: boolean; now: string }
+  /** A send got no answer: reported as failed, its copy may still come. */
+  | { type: 'unsure'; values: SentValues; putBack: PutBack | null; shownAtSend: readonly string[] }
+  /** The outcome of a send became known otherwise (sent again, or refused). */
+  | { type: 'settled'; key: string };
 
 export function initialChat(options: {
   parties: ChatParties;
@@ -105,7 +132,49 @@ export function initialChat(options: {
     olderEnd: false,
     olderAgain: false,
     nextLocal: 1,
+    unsure: [],
+    withdrawn: [],
   };
+}
+
+/** What two sends of the same message share: its text, picture or product. */
+export function sendKey(values: SentValues): string {
+  return JSON.stringify([values.message ?? null, values.imageUrl ?? null, values.productId ?? null]);
+}
+
+/** Whether a send of these values got no answer and no copy of it has come since. */
+export function isUnsure(state: ChatState, values: SentValues): boolean {
+  const key = sendKey(values);
+  return state.unsure.some((u) => u.key === key);
+}
+
+/**
+ * Own messages the poll brought that no send reply took yet are the copies of unsure sends with
+ * the same content, oldest first: each is claimed (it is the message sent) and its send withdrawn.
+ * Messages shown before (`shownBefore`: before the page, or before the send) are no such copies.
+ */
+function claimUnsure(state: ChatState, shownBefore: ReadonlySet<string>): ChatState {
+  if (state.unsure.length === 0) return state;
+  const open = [...state.unsure];
+  const withdrawn: UnsureSend[] = [];
+  const entries = state.entries.map((e) => {
+    if (e.unclaimed !== true || shownBefore.has(e.key)) return e;
+    const i = open.findIndex((u) => isCopy(u.mark, e.record));
+    if (i < 0) return e;
+    withdrawn.push(open[i]);
+    open.splice(i, 1);
+    const { unclaimed: _taken, ...claimed } = e;
+    return claimed;
+  });
+  if (withdrawn.length === 0) return state;
+  return { ...state, entries, unsure: open, withdrawn };
+}
+
+/** The field once withdrawn sends leave it: a text still as it was put back goes. */
+export function fieldAfterWithdrawal(field: string, withdrawn: readonly UnsureSend[]): string {
+  let now = field;
+  for (const w of withdrawn) if (w.putBack && now === w.putBack.field) now = w.putBack.typed;
+  return now;
 }
 
 const isEmpty = (v: string | null | undefined) => v === null || v === undefined || v.length === 0;
@@ -291,7 +360,27 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
     case 'newestArrived': {
       if (state.status !== 'ready') return state;
       const entries = mergePage(state, action.rows, { older: false, fresh: true });
-      return entries === state.entries ? state : { ...state, entries };
+      if (entries === state.entries) return state;
+      return claimUnsure({ ...state, entries }, new Set(state.entries.map((e) => e.key)));
+    }
+    case 'unsure': {
+      const key = sendKey(action.values);
+      const mark: SentMark = {
+        message: action.values.message ?? null,
+        imageUrl: action.values.imageUrl ?? null,
+        entityId: action.values.productId ?? null,
+        createDate: null,
+      };
+      const others = state.unsure.filter((u) => u.key !== key);
+      // The poll may have brought its copy already, while the send still waited.
+      return claimUnsure(
+        { ...state, unsure: [...others, { key, mark, putBack: action.putBack }] },
+        new Set(action.shownAtSend),
+      );
+    }
+    case 'settled': {
+      const unsure = state.unsure.filter((u) => u.key !== action.key);
+      return unsure.length === state.unsure.length ? state : { ...state, unsure };
     }
     case 'olderAsked':
       return nextOlderPage(state) === action.page ? { ...state, olderPending: action.page, olderAgain: false } : state;
@@ -323,9 +412,10 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
         key !== null
           ? kept.findIndex((e) => e.key === key)
           : kept.findIndex((e) => e.unclaimed === true && isCopy(mark, e.record));
+      const unsure = state.unsure.filter((u) => u.key !== sendKey(values));
       if (copy >= 0) {
         const { unclaimed: _taken, ...claimed } = kept[copy];
-        return { ...state, entries: kept.map((e, i) => (i === copy ? claimed : e)) };
+        return { ...state, unsure, entries: kept.map((e, i) => (i === copy ? claimed : e)) };
       }
       const echo = localRecord(state, {
         message: values.message,
@@ -335,9 +425,10 @@ export function chatReducer(state: ChatState, action: ChatAction): ChatState {
         msgType: OWN,
         now: action.now,
       });
-      if (key !== null) return { ...state, entries: [...kept, { key, record: echo }] };
+      if (key !== null) return { ...state, unsure, entries: [...kept, { key, record: echo }] };
       return {
         ...state,
+        unsure,
         entries: [...kept, { key: `l${state.nextLocal}`, record: echo, awaits: mark }],
         nextLocal: state.nextLocal + 1,
       };

@@ -91,6 +91,31 @@ describe('loading', () => {
   });
 });
 
+describe('counts and amounts no reply can make', () => {
+  it.each([
+    [-2, -1, -30],
+    [1e21, 1e21, 1e21],
+  ])(
+    'members missing %s, count %s, amounts %s: the to-share screen and its invitation show 0 and plain digits',
+    async (gap, count, amount) => {
+      setFault('orders/getUnShareOrderItem', {
+        patch: { 'order.groupGapCount': gap, 'order.buyCount': count, 'order.productPrice': amount },
+      });
+      open('SharePage', 'o8');
+      await shown();
+      expect(top().getByTestId('group-members').textContent).toBe('团长待分享，还差0人邀请拼单');
+      expect(top().getByTestId('line-count').textContent).toBe('×0');
+      expect(top().getByTestId('line-price').textContent).toBe(
+        `￥${amount < 0 ? '-30.0' : '1' + '0'.repeat(21) + '.0'}`,
+      );
+      fireEvent.click(button('邀请拼单'));
+      const invitation = await screen.findByRole('dialog', { name: '邀请好友' });
+      expect(invitation.textContent).toContain('还差0人，赶快邀请好友来拼单吧');
+      expect(document.body.textContent).not.toMatch(/e\+|-\d+人|×-/);
+    },
+  );
+});
+
 describe('product section by state', () => {
   it.each([
     ['PendingPaymentPage', 'main', 'o1', '/sample/img/product-1.jpg?x-oss-process=image/resize,w_300', true],

@@ -4,12 +4,15 @@ import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { withLoading } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
+import { useUnanswered } from '@/ui/unanswered';
+import { LoginUtil } from '@/store/login_util';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
 import { textStyleWhite16 } from '@/ui/ui_style';
 import { ordersRequests } from '../orders_requests';
 import { ArrowRight } from '../detail/detail_parts';
 import { refundBody, type RefundArgs } from './refund_body';
+import { refundCheck } from './refund_check';
 import { shownReasons } from './reasons';
 import { showRefundReasons } from './RefundReasonDialog';
 import '../orders.css';
@@ -21,6 +24,7 @@ import '../orders.css';
 export default function OrderAfterRefund(props: RefundArgs) {
   const page = usePage();
   const submit = useSubmit();
+  const applications = useUnanswered<true>();
   const [reasons, setReasons] = useState<readonly RefundReasonBeanItem[]>([]);
   const [reason, setReason] = useState<RefundReasonBeanItem | null>(null);
   const [remark, setRemark] = useState('');
@@ -51,7 +55,13 @@ export default function OrderAfterRefund(props: RefundArgs) {
     if (!text) return ToastUtil.show('请输入申请说明');
     void submit.run(
       async () => {
-        const answer = await ordersRequests.applyRefund(refundBody(props, text, reason.reasonId ?? ''), page.signal);
+        // An application that got no answer is looked for among the member's before it goes again.
+        const check = refundCheck(await LoginUtil.getUserId(), props);
+        const key = `${props.orderId ?? ''}|${props.productId ?? ''}|${props.skuNo ?? ''}`;
+        const answer = await applications.send(key, check, async () => {
+          const sent = await ordersRequests.applyRefund(refundBody(props, text, reason.reasonId ?? ''), page.signal);
+          return sent.ok ? { ok: true, value: true as const } : sent;
+        });
         if (answer.ok) {
           ToastUtil.show('提交申请成功');
           page.pop();

@@ -140,6 +140,36 @@ describe('refund request', () => {
     expect(sentBody()[1]).toMatchObject({ remark: '外包装破损', reasonId: 'r4', returnAmount: 168 });
     expect(refundState()[0].row).toMatchObject({ productId: 'p3', returnStatus: 0 });
   });
+
+  it('an application whose reply was lost was taken: the next tap finds it among the applications and sends nothing', async () => {
+    const { closed } = openScreen(<OrderAfterRefund {...args} />);
+    await choose(await openPicker(), 3);
+    explain('外包装破损');
+    const before = refundState().length;
+    setFault('refund/orders/applyOrderRefund', { dropReply: true, times: 1 });
+    fireEvent.click(button('申请退款'));
+    await waitFor(() => expect(traffic().toasts).toEqual(['提交申请失败，请稍后重试']));
+    expect(refundState()).toHaveLength(before + 1);
+    fireEvent.click(button('申请退款'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(traffic().toasts).toEqual(['提交申请失败，请稍后重试', '提交申请成功']);
+    expect(traffic().count('applyOrderRefund')).toBe(1);
+    expect(refundState()).toHaveLength(before + 1);
+  });
+
+  it('one that was not taken goes again once the applications show so', async () => {
+    const { closed } = openScreen(<OrderAfterRefund {...args} />);
+    await choose(await openPicker(), 3);
+    explain('外包装破损');
+    const before = refundState().length;
+    setFault('refund/orders/applyOrderRefund', { status: 503, times: 1 });
+    fireEvent.click(button('申请退款'));
+    await waitFor(() => expect(traffic().toasts).toEqual(['提交申请失败，请稍后重试']));
+    fireEvent.click(button('申请退款'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(traffic().count('applyOrderRefund')).toBe(2);
+    expect(refundState()).toHaveLength(before + 1);
+  });
 });
 
 describe('refund list', () => {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyScreen } from '@/navigation';
 
 /** The refund request, loaded with its first opening (the detail screens open it). */
-export const OrderAfterRefund = lazy(() => import('./OrderAfterRefund'));
+export const OrderAfterRefund = lazyScreen(() => import('./OrderAfterRefund'));

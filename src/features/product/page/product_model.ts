@@ -1,15 +1,14 @@
 import type { ListSkuAttr, ProductObj } from '@/bean/product_detail';
 import type { CouponList } from '@/bean/coupon_list';
 import type { SKUBean } from '@/bean/sku_bean';
+import { countDigits } from '@/utils/count';
 import { formatRealOrEmpty } from '@/utils/money';
 
 /** A real as shown on the page ("12.0"); an absent one shows nothing. */
 export const real = formatRealOrEmpty;
 
-/** An integer as its digits; an absent one shows nothing. */
-export function int(n: number | null | undefined): string {
-  return typeof n === 'number' ? String(n) : '';
-}
+/** A count (group size, products of the shop) as its digits; an absent one shows nothing, an impossible one 0. */
+export const int = countDigits;
 
 /** The sku row before any choice: the attribute names run together, up to the first nameless one. */
 export function getSelectText(product: { listSkuAttr?: ListSkuAttr[] | null } | null | undefined): string {

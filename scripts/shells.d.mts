@@ -1,0 +1,10 @@
+export const NETWORK_SECURITY_CONFIG: string;
+export const INFO_PLIST: string;
+export const SHELL_BUILD: string;
+export const PLACEHOLDER_SETTINGS: Record<'VITE_API_BASE_URL' | 'VITE_WEB_BASE_URL' | 'VITE_MUSIC_HOSTS', string>;
+export function musicHosts(list: string | undefined): string[];
+export function checkBuildAddresses(env: Record<string, string | undefined>, options?: { shell?: boolean }): void;
+export function networkSecurityConfig(hosts: readonly string[]): string;
+export function withTransportSecurity(plist: string, hosts: readonly string[]): string;
+export function writeTransportRules(shellsRoot: string, hosts: readonly string[]): void;
+export function checkShellBuild(dir: string): void;
