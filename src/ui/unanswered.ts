@@ -16,6 +16,23 @@ export interface UnansweredCheck<V, N = null> {
   check: (noted: N, signal: AbortSignal) => Promise<Answer<V | null>>;
 }
 
+/**
+ * The usual check: a list (the member's orders, applications, balance rows) noted before the send
+ * and asked again after; `find` reads from the two what the earlier send made.
+ */
+export function listCheck<R, V>(
+  list: (signal: AbortSignal) => Promise<Answer<readonly R[]>>,
+  find: (before: readonly R[], now: readonly R[], signal: AbortSignal) => Answer<V | null> | Promise<Answer<V | null>>,
+): UnansweredCheck<V, readonly R[]> {
+  return {
+    note: list,
+    async check(before, signal) {
+      const now = await list(signal);
+      return now.ok ? find(before, now.value, signal) : now;
+    },
+  };
+}
+
 /** What a check could not tell from: a throw (a screen's code that failed to load, say). */
 const THROWN: Failed = { ok: false, reason: 'network' };
 

@@ -8,7 +8,8 @@ import type { OrderListItem } from '@/bean/order_bean';
 import type { OrderItemProduct } from '@/bean/OrderJsonData';
 import type { Answer } from '@/net/HttpUtil';
 import { orderRows, toPayRequest } from '@/net/order_requests';
-import type { UnansweredCheck } from '@/ui/unanswered';
+import { listCheck, type UnansweredCheck } from '@/ui/unanswered';
+import { filled, sameLine } from '@/utils/order_line';
 import type { Section } from '@/utils/section';
 import { checkoutRequests } from './checkout_requests';
 import type { CommitAnswer } from './confirm_config';
@@ -20,17 +21,6 @@ export type BasketLine = Pick<OrderItemProduct, 'productId' | 'skuNo' | 'buyQuan
 
 /** Orders the commit made; none; or new orders that share products with the basket but not its lines. */
 export type MadeSince = { made: readonly OrderListItem[] } | { made: null } | 'unclear';
-
-const given = (v: string | null | undefined) => (v === null || v === undefined || v.length === 0 ? null : v);
-
-function sameLine(row: NonNullable<OrderListItem['orderItemList']>[number], line: BasketLine): boolean {
-  if (given(row.productId) === null || row.productId !== line.productId) return false;
-  if (row.buyCount !== line.buyQuantity) return false;
-  // A SKU only tells when both sides name one.
-  const a = given(row.skuNo);
-  const b = given(line.skuNo);
-  return a === null || b === null || a === b;
-}
 
 /**
  * The orders among `rows` made since `before` (the order numbers noted at the tap) whose lines are
@@ -46,15 +36,16 @@ export function ordersMadeSince(
   const products = new Set(basket.map((l) => l.productId));
   const fresh = rows.filter(
     (r) =>
-      given(r.orderNo) !== null &&
+      filled(r.orderNo) !== null &&
       !noted.has(r.orderNo!) &&
-      (r.orderItemList ?? []).some((l) => given(l.productId) !== null && products.has(l.productId)),
+      (r.orderItemList ?? []).some((l) => filled(l.productId) !== null && products.has(l.productId)),
   );
   if (fresh.length === 0) return { made: null };
   const open = [...basket];
   for (const row of fresh) {
     for (const line of row.orderItemList ?? []) {
-      const i = open.findIndex((l) => sameLine(line, l));
+      const sent = { productId: line.productId, skuNo: line.skuNo, count: line.buyCount };
+      const i = open.findIndex((l) => sameLine(sent, { productId: l.productId, skuNo: l.skuNo, count: l.buyQuantity }));
       if (i < 0) return 'unclear';
       open.splice(i, 1);
     }
@@ -69,24 +60,17 @@ export function commitCheck(
   section: Section,
   memberId: string,
   basket: readonly BasketLine[],
-): UnansweredCheck<CommitAnswer, readonly string[]> {
+): UnansweredCheck<CommitAnswer, readonly OrderListItem[]> {
   const toPay = (signal: AbortSignal) => orderRows(toPayRequest(section, memberId, 1, TO_PAY_ROWS), signal);
-  return {
-    async note(signal) {
-      const rows = await toPay(signal);
-      return rows.ok ? { ok: true, value: rows.value.map((r) => r.orderNo ?? '') } : rows;
-    },
-    async check(before, signal): Promise<Answer<CommitAnswer | null>> {
-      const rows = await toPay(signal);
-      if (!rows.ok) return rows;
-      const found = ordersMadeSince(before, rows.value, basket);
-      if (found === 'unclear') return UNCLEAR;
-      if (found.made === null) return { ok: true, value: null };
-      const orderNos = found.made.map((o) => o.orderNo!).join(',');
-      const payNo = await checkoutRequests.payNumber(orderNos, signal);
-      if (!payNo.ok) return payNo;
-      const groupId = found.made.find((o) => given(o.groupId) !== null)?.groupId ?? null;
-      return { ok: true, value: { orderNo: payNo.value, groupId, existing: true } };
-    },
-  };
+  return listCheck(toPay, async (before, rows, signal): Promise<Answer<CommitAnswer | null>> => {
+    const noted = before.map((r) => r.orderNo ?? '');
+    const found = ordersMadeSince(noted, rows, basket);
+    if (found === 'unclear') return UNCLEAR;
+    if (found.made === null) return { ok: true, value: null };
+    const orderNos = found.made.map((o) => o.orderNo!).join(',');
+    const payNo = await checkoutRequests.payNumber(orderNos, signal);
+    if (!payNo.ok) return payNo;
+    const groupId = found.made.find((o) => filled(o.groupId) !== null)?.groupId ?? null;
+    return { ok: true, value: { orderNo: payNo.value, groupId, existing: true } };
+  });
 }

@@ -1,18 +1,21 @@
 import { countOf } from '@/utils/count';
 import { formatReal, plainNumber } from '@/utils/money';
 
+/** A counter as a whole count: its fraction dropped, 0 when missing or no count at all. */
+const wholeCount = (count: number | null | undefined) => countOf(typeof count === 'number' ? Math.trunc(count) : count);
+
 /**
  * The like count of a video card: above 10000 the count in ten-thousands, unrounded, followed by
  * "W+" (20000 gives "2.0W+"); the integer otherwise; a missing count reads 0.
  */
 export function likeCountText(count: number | null | undefined): string {
-  const n = countOf(typeof count === 'number' ? Math.trunc(count) : count);
+  const n = wholeCount(count);
   return n > 10000 ? `${formatReal(n / 10000)}W+` : String(n);
 }
 
 /** The plain counter of the video page and the showcase: digits, 0 when missing (or no count at all). */
 export function plainCount(count: number | null | undefined): string {
-  return String(countOf(typeof count === 'number' ? Math.trunc(count) : count));
+  return String(wholeCount(count));
 }
 
 /** A control's name with the count it shows beside its picture: "点赞 12". */

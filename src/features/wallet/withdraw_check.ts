@@ -5,7 +5,7 @@
  */
 import type { AmountDetailList } from '@/bean/balance_income_expenditure';
 import type { Answer } from '@/net/HttpUtil';
-import type { UnansweredCheck } from '@/ui/unanswered';
+import { listCheck, type UnansweredCheck } from '@/ui/unanswered';
 import { walletRequests } from './wallet_requests';
 import { withdrawalSince } from './wallet_rules';
 
@@ -19,14 +19,9 @@ export interface Withdrawn {
 
 export function withdrawCheck(memberId: string, fen: number): UnansweredCheck<Withdrawn, readonly AmountDetailList[]> {
   const details = (signal: AbortSignal) => walletRequests.details(memberId, 1, DETAIL_ROWS, signal);
-  return {
-    note: details,
-    async check(before, signal): Promise<Answer<Withdrawn | null>> {
-      const now = await details(signal);
-      if (!now.ok) return now;
-      const seen = withdrawalSince(before, now.value, fen);
-      if (seen === 'unclear') return { ok: false, reason: 'body' };
-      return { ok: true, value: seen === 'made' ? { balance: null } : null };
-    },
-  };
+  return listCheck(details, (before, now): Answer<Withdrawn | null> => {
+    const seen = withdrawalSince(before, now, fen);
+    if (seen === 'unclear') return { ok: false, reason: 'body' };
+    return { ok: true, value: seen === 'made' ? { balance: null } : null };
+  });
 }

@@ -5,7 +5,6 @@ import { AppBarBack } from '@/ui/app_bar';
 import { withLoading } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
 import { useUnanswered } from '@/ui/unanswered';
-import { LoginUtil } from '@/store/login_util';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
 import { textStyleWhite16 } from '@/ui/ui_style';
@@ -55,8 +54,9 @@ export default function OrderAfterRefund(props: RefundArgs) {
     if (!text) return ToastUtil.show('请输入申请说明');
     void submit.run(
       async () => {
-        // An application that got no answer is looked for among the member's before it goes again.
-        const check = refundCheck(await LoginUtil.getUserId(), props);
+        // An application that got no answer is looked for among the applications of the member it
+        // was sent for, before it goes again.
+        const check = refundCheck(props.memberId ?? '', props);
         const key = `${props.orderId ?? ''}|${props.productId ?? ''}|${props.skuNo ?? ''}`;
         const answer = await applications.send(key, check, async () => {
           const sent = await ordersRequests.applyRefund(refundBody(props, text, reason.reasonId ?? ''), page.signal);

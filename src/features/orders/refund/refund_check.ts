@@ -4,8 +4,8 @@
  * came since for one of that product, SKU and count.
  */
 import type { OrderRefundList } from '@/bean/OrderRefundInfo';
-import type { Answer } from '@/net/HttpUtil';
-import type { UnansweredCheck } from '@/ui/unanswered';
+import { listCheck, type UnansweredCheck } from '@/ui/unanswered';
+import { filled, sameLine } from '@/utils/order_line';
 import { ordersRequests } from '../orders_requests';
 import type { RefundArgs } from './refund_body';
 
@@ -14,33 +14,25 @@ export const REFUND_ROWS = 20;
 
 type Line = Pick<RefundArgs, 'productId' | 'skuNo' | 'returnCount'>;
 
-const given = (v: string | null | undefined) => (v === null || v === undefined || v.length === 0 ? null : v);
-
 /** Whether one of `rows` not among the noted applications (by their "replayId") is this line's. */
 export function refundSince(before: readonly string[], rows: readonly OrderRefundList[], line: Line): boolean {
   const noted = new Set(before);
+  const sent = { productId: line.productId, skuNo: line.skuNo, count: line.returnCount };
   return rows.some((r) => {
-    const id = given(r.replayId);
+    const id = filled(r.replayId);
     if (id === null || noted.has(id)) return false;
-    if (given(r.productId) === null || r.productId !== line.productId || r.returnCount !== line.returnCount)
-      return false;
-    const a = given(r.skuNo);
-    const b = given(line.skuNo);
-    return a === null || b === null || a === b;
+    return sameLine({ productId: r.productId, skuNo: r.skuNo, count: r.returnCount }, sent);
   });
 }
 
-export function refundCheck(memberId: string, line: Line): UnansweredCheck<true, readonly string[]> {
+export function refundCheck(memberId: string, line: Line): UnansweredCheck<true, readonly OrderRefundList[]> {
   const applications = (signal: AbortSignal) => ordersRequests.refunds(memberId, 1, REFUND_ROWS, signal);
-  return {
-    async note(signal) {
-      const rows = await applications(signal);
-      return rows.ok ? { ok: true, value: rows.value.map((r) => r.replayId ?? '') } : rows;
-    },
-    async check(before, signal): Promise<Answer<true | null>> {
-      const rows = await applications(signal);
-      if (!rows.ok) return rows;
-      return { ok: true, value: refundSince(before, rows.value, line) ? true : null };
-    },
-  };
+  return listCheck(applications, (before, now) => {
+    const taken = refundSince(
+      before.map((r) => r.replayId ?? ''),
+      now,
+      line,
+    );
+    return { ok: true, value: taken ? true : null };
+  });
 }
