@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import layers from './scripts/eslint-layers.js';
 import themeColors from './scripts/eslint-colors.js';
+import gestures from './scripts/eslint-gestures.js';
 
 export default tseslint.config(
   {
@@ -24,15 +25,17 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, layers, 'theme-colors': themeColors },
+    plugins: { 'react-hooks': reactHooks, layers, 'theme-colors': themeColors, gestures },
     rules: {
       ...reactHooks.configs.recommended.rules,
       // A load's request is read with its deps, as an effect's are.
-      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useLoad$' }],
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^use(Quiet)?Load$' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-explicit-any': 'error',
       'layers/one-way': 'error',
       'theme-colors/no-hex': 'error',
+      // Drags, swipes and pulls come from the kit's gesture layer.
+      'gestures/kit-only': 'error',
     },
   },
   {

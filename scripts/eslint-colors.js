@@ -1,24 +1,27 @@
-// Colours come from the theme: a feature file names no colour as a hex literal. Drawings (icons.ts[x],
-// *_icons.ts[x], *_icon.ts[x], *Icon.tsx, *Icons.tsx, and pictures.tsx or *_pictures.tsx, the drawn
-// illustrations) and tests (data from a server, expected values) may.
+// Colours come from the tokens (ui/tokens.css): a screen or kit file names no colour as a hex or
+// rgb()/rgba() literal. Drawings (icons.ts[x], *_icons.ts[x], *_icon.ts[x], *Icon.tsx, *Icons.tsx, and
+// pictures.tsx or *_pictures.tsx, the drawn illustrations) and tests (data from a server, expected
+// values) may.
 
 const HEX = /(^|[^\w&#])#([0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})(?![\w-])/i;
+const RGB = /\brgba?\(\s*\d[^)]*\)/i;
 const ICON_FILE = /(^|\/)(icons|pictures|[\w-]+_icons?|[\w-]+_pictures|[\w-]*Icons?)\.tsx?$/;
 const TEST_FILE = /\.test\.tsx?$/;
 
-export const MESSAGE = 'colours come from the theme: colors in ui/ui_style.ts or a --kt- CSS variable';
+export const MESSAGE = 'colours come from the tokens: a --kt- CSS variable of ui/tokens.css';
 
-/** The hex colour in a piece of source text, or null. */
+/** The hex or rgb() colour in a piece of source text, or null. */
 export function hexColourIn(text) {
   const m = HEX.exec(text);
-  return m ? `#${m[2]}` : null;
+  if (m) return `#${m[2]}`;
+  const rgb = RGB.exec(text);
+  return rgb ? rgb[0] : null;
 }
 
-/** Whether the rule looks at this file: a feature file that is not an icon's drawing or a test. */
+/** Whether the rule looks at this file: a feature or kit file that is not an icon's drawing or a test. */
 export function checksFile(filename) {
   const f = filename.replace(/\\/g, '/');
-  const i = f.lastIndexOf('/src/features/');
-  if (i < 0 && !f.startsWith('src/features/')) return false;
+  if (!/(^|\/)src\/(features|ui)\//.test(f)) return false;
   return !ICON_FILE.test(f) && !TEST_FILE.test(f);
 }
 

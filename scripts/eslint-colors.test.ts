@@ -16,7 +16,7 @@ const error = (colour: string) => ({ message: `${colour}: ${MESSAGE}` });
 
 tester.run('theme-colors/no-hex', rule, {
   valid: [
-    { filename: screen, code: "const s = { color: colors.pink, background: 'var(--kt-band)' };" },
+    { filename: screen, code: "const s = { color: cssVar('pink'), background: 'var(--kt-band)' };" },
     // Not colours: ids, links, entities, longer words.
     { filename: screen, code: "const a = ['#root', '#/orders', 'a#fff', '&#123;', '#12345', '#abcdefa', '#abc-1'];" },
     { filename: screen, code: 'const u = `url(#grad${n})`;' },
@@ -26,8 +26,8 @@ tester.run('theme-colors/no-hex', rule, {
       code: "const fill = '#FFFFFF';",
     })),
     { filename: '/repo/src/features/brands/brands_model.test.ts', code: "const cases = [['#9D18F1', 1]];" },
-    // Outside the features: the theme itself.
-    { filename: '/repo/src/ui/ui_style.ts', code: "const pink = '#D518F1';" },
+    // Outside the screens and the kit: the native bar's colour.
+    { filename: '/repo/src/platform/system.ts', code: "const white = '#FFFFFF';" },
   ],
   invalid: [
     { filename: screen, code: "const s = { color: '#D518F1' };", errors: [error('#D518F1')] },
@@ -35,6 +35,11 @@ tester.run('theme-colors/no-hex', rule, {
       filename: screen,
       code: "const a = ['#fff', '#FFFA', '#00000080', 'rgba(0,0,0,.5) #abc'];",
       errors: [error('#fff'), error('#FFFA'), error('#00000080'), error('#abc')],
+    },
+    {
+      filename: '/repo/src/ui/carousel/Carousel.tsx',
+      code: "const a = ['rgba(0, 0, 0, 0.5)', 'rgb(255,255,255)'];",
+      errors: [error('rgba(0, 0, 0, 0.5)'), error('rgb(255,255,255)')],
     },
     { filename: screen, code: 'const b = `1px solid #EEEEEE`;', errors: [error('#EEEEEE')] },
     { filename: screen, code: 'const b = `${w}px solid #eee`;', errors: [error('#eee')] },
@@ -56,7 +61,9 @@ describe('which files the rule reads', () => {
     ['/r/src/features/lottery/picturesList.tsx', true],
     ['/r/src/features/user/iconsList.tsx', true],
     ['/r/src/features/user/user.test.tsx', false],
-    ['/r/src/ui/divider.tsx', false],
+    ['/r/src/ui/divider.tsx', true],
+    ['/r/src/ui/order_parts/icons.tsx', false],
+    ['/r/src/platform/system.ts', false],
     ['/r/e2e/orders.journey.ts', false],
   ])('%s → %s', (file, checked) => {
     expect(checksFile(file)).toBe(checked);

@@ -4,6 +4,8 @@ import { ShopApp } from '@/app/ShopApp';
 import { setupSystemUi } from '@/platform/system';
 import { preloadGuide, readFirstStart } from '@/features/start';
 import { prepareMainPage } from '@/features/home';
+import '@/ui/tokens.css';
+import '@/ui/text_and_layers.css';
 import '@/app/app.css';
 
 async function main(): Promise<void> {

@@ -28,7 +28,7 @@ describe('ShopApp', () => {
     await act(async () => undefined);
     expect(core.calls).toEqual([{ appId: config.wxAppId }]);
     expect(lines).toContain('is installed false');
-    expect(document.documentElement.style.getPropertyValue('--adm-color-primary')).toBe('#9C27B0');
+    expect(document.documentElement.style.getPropertyValue('--kt-theme-swatch')).toBe('var(--kt-theme-purple-500)');
     expect(store.getState().loginState.isLogin).toBe(false);
   });
 });

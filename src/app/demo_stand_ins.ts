@@ -32,7 +32,8 @@ function installClipboardRecorder(): void {
 
 /**
  * Demo and journey door: screens that no landed screen opens yet can be pushed by name with
- * `window.__ktOpen(name, props)`. Installed only when the sample backend runs in the page.
+ * `window.__ktOpen(name, props)`, and any named route by its name. Installed only when the sample
+ * backend runs in the page.
  * Each entry: screen name → the screen component (import it from the feature's index).
  */
 const screens: Record<string, () => ComponentType<Record<string, unknown>>> = {
@@ -72,6 +73,8 @@ export function installDemoStandIns(): void {
     name,
     props = {},
   ) => {
+    // A route's name ("/lumbo") opens that route.
+    if (name.startsWith('/')) return navigator.pushNamed(name);
     const screen = screens[name];
     if (!screen) return Promise.reject(new Error(`no screen ${name}`));
     return navigator.push(createElement(screen(), props));

@@ -1,7 +1,7 @@
 import { integer, integerId, record, text, type RecordOf } from './toolkit';
 
-/** One system message in full; `contents` is HTML. */
-export const MessageDetail = record('MessageDetail', {
+/** A system message's keys, in wire order: the detail and the list's `SystemMessage` read them alike. */
+export const systemMessageFields = {
   title: text,
   contents: text,
   imageUrl: text,
@@ -15,5 +15,8 @@ export const MessageDetail = record('MessageDetail', {
   messageStatus: integer,
   sendType: integer,
   sendTerminal: integer,
-});
+};
+
+/** One system message in full; `contents` is HTML. */
+export const MessageDetail = record('MessageDetail', systemMessageFields);
 export type MessageDetail = RecordOf<typeof MessageDetail>;

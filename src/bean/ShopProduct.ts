@@ -1,6 +1,7 @@
 import { integer, list, real, record, text, type RecordOf } from './toolkit';
 
-export const ShopProductData = record('ShopProductData', {
+/** One product row; the fair category's rows are the same record (`CategoryData`). */
+export const shopProductFields = {
   supplierId: text,
   productTypeStr: text,
   shopName: text,
@@ -26,7 +27,9 @@ export const ShopProductData = record('ShopProductData', {
   coinLimit: integer,
   categoryId: text,
   productPrice: real,
-});
+};
+
+export const ShopProductData = record('ShopProductData', shopProductFields);
 export type ShopProductData = RecordOf<typeof ShopProductData>;
 
 /** A page of a shop's products. */

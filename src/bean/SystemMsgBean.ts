@@ -1,22 +1,9 @@
+import { systemMessageFields } from './MessageDetail';
 import { integer, integerId, list, rec, record, text, type RecordOf } from './toolkit';
 import { pageableFields, pageFields, sortFields } from './spring_page';
 
 /** A system message; `contents` is HTML. */
-export const SystemMessage = record('SystemMessage', {
-  title: text,
-  contents: text,
-  imageUrl: text,
-  createTime: text,
-  createName: text,
-  appId: text,
-  entityType: text,
-  entityId: text,
-  memberId: text,
-  id: integerId,
-  messageStatus: integer,
-  sendType: integer,
-  sendTerminal: integer,
-});
+export const SystemMessage = record('SystemMessage', systemMessageFields);
 export type SystemMessage = RecordOf<typeof SystemMessage>;
 
 /** The delivery of one system message to the member. */

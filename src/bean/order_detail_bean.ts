@@ -2,7 +2,7 @@
 import { count, integer, integerId, list, real, rec, record, text, type RecordOf } from './toolkit';
 
 /** A detail line; "couponAmount" is a real here (text in the list lines). */
-export const OrderItemList = record('order_detail_bean.OrderItemList', {
+export const detailLineFields = {
   mainImg: text,
   buyCount: count,
   couponAmount: real,
@@ -14,7 +14,9 @@ export const OrderItemList = record('order_detail_bean.OrderItemList', {
   productReal: real,
   productName: text,
   productPrice: real,
-});
+};
+
+export const OrderItemList = record('order_detail_bean.OrderItemList', detailLineFields);
 export type OrderItemList = RecordOf<typeof OrderItemList>;
 
 export const Order = record('order_detail_bean.Order', {

@@ -1,20 +1,9 @@
 /** The detail of an order awaiting receipt or completed, with its latest logistics trace. */
-import { count, integer, integerId, list, real, rec, recOrEmptyText, record, text, type RecordOf } from './toolkit';
+import { detailLineFields } from './order_detail_bean';
+import { integer, integerId, list, real, rec, recOrEmptyText, record, text, type RecordOf } from './toolkit';
 
-/** Same keys and kinds as the awaiting-payment detail line. */
-export const PendingReceiptBeanOrderItemList = record('PendingReceiptBeanOrderItemList', {
-  mainImg: text,
-  buyCount: count,
-  couponAmount: real,
-  productCode: text,
-  productId: text,
-  integrationAmount: real,
-  skuNo: text,
-  skuDesc: text,
-  productReal: real,
-  productName: text,
-  productPrice: real,
-});
+/** The awaiting-payment detail line's keys and kinds. */
+export const PendingReceiptBeanOrderItemList = record('PendingReceiptBeanOrderItemList', detailLineFields);
 export type PendingReceiptBeanOrderItemList = RecordOf<typeof PendingReceiptBeanOrderItemList>;
 
 /** The latest trace, shown in the detail's logistics line. */

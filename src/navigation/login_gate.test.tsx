@@ -2,10 +2,10 @@ import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preferences } from '@/platform/preferences';
 import { memorySecureStore, preferenceSecureStore, setSecureStore, TOKEN_KEY } from '@/platform/secure_store';
-import { createKtStore, LoginAction, UserInfoAction } from '@/store';
-import type { UserInfo } from '@/bean/user_info';
+import { createKtStore } from '@/store';
 import { loginGateLinks, patchLinks, navigator } from './index';
 import { isLoggedIn, openLogin, requireLogin, whenLoggedIn } from './login_gate';
+import { signIn } from '@/test/sign_in';
 import { wait } from '@/test/wait';
 
 const login = () => <div>登录</div>;
@@ -21,13 +21,6 @@ function scriptLogin() {
   undo = patchLinks(loginGateLinks, { loginScreen: opened });
   return opened;
 }
-
-/** A login as the login screens store it: the token, the flag and the member. */
-const signIn = async () => {
-  await preferences().set(TOKEN_KEY, 'tk-1');
-  await preferences().set('isLogin', true);
-  await preferences().set('user_info', JSON.stringify({ memberInfo: { memberId: 'm1' } }));
-};
 
 describe('the login gate', () => {
   it('a member passes at once and no login opens', async () => {
@@ -117,10 +110,8 @@ describe('who counts as logged in', () => {
 
   it('a store still showing the member of a login that is gone is logged out too', async () => {
     const store = createKtStore();
-    store.dispatch(LoginAction(true));
-    store.dispatch(UserInfoAction({ memberInfo: { memberId: 'm1' } } as unknown as UserInfo));
-    await preferences().set('isLogin', true);
-    await preferences().set('user_info', MEMBER);
+    await signIn({}, { store });
+    await preferences().remove(TOKEN_KEY);
     expect(await isLoggedIn(store)).toBe(false);
     expect(store.getState().loginState.isLogin).toBe(false);
     expect(store.getState().userInfoState.userInfo).toBeNull();

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { appStore, dispatchLogin, loggedInOf, useKtSelector, UserInfoAction, type KtStore } from '@/store';
-import { LoginUtil } from '@/store/login_util';
+import { appStore, readSession, useMember, type KtStore } from '@/store';
 import { defineLinks } from './links';
 import { RouteUtil } from './RouteUtil';
 
@@ -8,22 +7,16 @@ import { RouteUtil } from './RouteUtil';
 export const loginGateLinks = defineLinks<{ loginScreen(): ReactElement }>('loginGate');
 
 /**
- * Whether a member is logged in: the stored login is the one source of truth (`LoginUtil.readLogin`:
- * the flag, a member and a token that all read; what is left of anything less goes). When it says
- * no while the store still shows a member, the store is logged out too.
+ * Whether a member is logged in, by the session (`readSession`: the flag, a member and a token that
+ * all read; what is left of anything less goes, and a store still showing a member is logged out).
  */
 export async function isLoggedIn(store: KtStore = appStore): Promise<boolean> {
-  const login = await LoginUtil.readLogin();
-  if (!login && loggedInOf(store.getState())) {
-    dispatchLogin(store, false);
-    store.dispatch(UserInfoAction(null));
-  }
-  return login !== null;
+  return (await readSession(store)) !== null;
 }
 
-/** For drawing: whether the store shows a logged-in member (what the stored login put there). */
+/** For drawing: whether the session shows a logged-in member. */
 export function useLoggedIn(): boolean {
-  return useKtSelector(loggedInOf);
+  return useMember() !== null;
 }
 
 let opening: Promise<boolean> | null = null;

@@ -5,7 +5,7 @@ import { server } from '@/mocks/node';
 import { setFault } from '@/mocks/faults';
 import { endpoint } from '@/mocks/api';
 import { ok } from '@/mocks/envelope';
-import { LoginUtil } from '@/store/login_util';
+import { signIn } from '@/test/sign_in';
 import { saveMemberActionLog } from './member_action_log';
 import { Urls } from './Urls';
 
@@ -27,11 +27,7 @@ function capture(
   return bodies;
 }
 
-async function signIn() {
-  await LoginUtil.saveUserInfo({
-    memberInfo: { nickName: '小明', memberId: 'm1', avatarUrl: '/sample/img/avatar-1.jpg' },
-  });
-}
+const signInAsXiaoming = () => signIn({ nickName: '小明', avatarUrl: '/sample/img/avatar-1.jpg' });
 
 describe('saveMemberActionLog', () => {
   it('without a stored member sends nothing, shows no dialog and says so', async () => {
@@ -43,7 +39,7 @@ describe('saveMemberActionLog', () => {
   });
 
   it('posts the record with the member filled in, in order, the action code as text', async () => {
-    await signIn();
+    await signInAsXiaoming();
     const bodies = capture();
     const { events, loading } = recordingDialog();
     expect(await saveMemberActionLog('shop', 's1', '小店', '', '1', { loading })).toBe('saved');
@@ -66,7 +62,7 @@ describe('saveMemberActionLog', () => {
   });
 
   it('a member without a nickname or avatar sends null for them', async () => {
-    await LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1' } });
+    await signIn({ nickName: undefined });
     const bodies = capture();
     await saveMemberActionLog('shop', 's1', 'n', 'u', '1');
     expect(JSON.parse(bodies[0])).toMatchObject({ memberName: null, memberId: 'm1', memberHeaderUrl: null });
@@ -77,7 +73,7 @@ describe('saveMemberActionLog', () => {
     ['an HTTP error', { status: 500 }],
     ['a dropped connection', { drop: true }],
   ])('%s ends as refused, so the caller can undo its mark; the dialog closes', async (_name, fault) => {
-    await signIn();
+    await signInAsXiaoming();
     server.use(endpoint('post', 'zelvo-message/memberActionLog/saveMemberActionLog', () => ok(null)));
     setFault('memberActionLog/saveMemberActionLog', fault);
     const { events, loading } = recordingDialog();
@@ -86,7 +82,7 @@ describe('saveMemberActionLog', () => {
   });
 
   it('a page closed during the request ends as closed and still closes the dialog', async () => {
-    await signIn();
+    await signInAsXiaoming();
     capture(async () => {
       await delay(80);
       return HttpResponse.json({ return_code: 100, return_data: null });

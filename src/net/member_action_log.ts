@@ -1,8 +1,9 @@
-import { LoginUtil } from '@/store/login_util';
 import { HttpUtil, type Reply } from './HttpUtil';
 import { Urls } from './Urls';
 import { ShopHomeBean } from '@/bean/ShopHomeBean';
 import { orEmpty } from './decoders';
+import { APP_ID } from '@/store/app_id';
+import { currentMember } from '@/store/session';
 
 /** The loading dialog the log raises while it posts; screens pass `LoadDialogUtil`. */
 export interface LoadingDialogLike {
@@ -41,7 +42,7 @@ export function memberActionBody(
     entityName,
     entityImageUrl,
     actionType,
-    appId: 'app-kt',
+    appId: APP_ID,
     memberName: text(member.nickName),
     memberId: text(member.memberId),
     memberHeaderUrl: text(member.avatarUrl),
@@ -89,7 +90,7 @@ export function actionRecord(
     memberId: member.memberId ?? null,
     memberHeaderUrl: member.avatarUrl ?? null,
     memberName: member.nickName ?? null,
-    appId: 'app-kt',
+    appId: APP_ID,
   };
 }
 
@@ -124,7 +125,7 @@ function resultOf(reply: Reply): MemberActionResult {
 type MarkedThing = Pick<ActionThing, 'entityType' | 'entityId'>;
 
 function markParams(thing: MarkedThing, actionType: number, memberId: string) {
-  return { entityType: thing.entityType, entityId: thing.entityId, actionType, memberId, appId: 'app-kt' };
+  return { entityType: thing.entityType, entityId: thing.entityId, actionType, memberId, appId: APP_ID };
 }
 
 /** Takes a mark back (a favourite): a form post (`post`) of the thing, its action code and the member. */
@@ -168,7 +169,7 @@ export async function saveMemberActionLog(
   actionType: string,
   context: MemberActionContext = {},
 ): Promise<MemberActionResult> {
-  const user = await LoginUtil.getUserInfo();
+  const user = await currentMember();
   const member = user?.memberInfo as Record<string, unknown> | null | undefined;
   if (!member) return 'skipped';
   return postMemberAction(

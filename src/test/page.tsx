@@ -1,12 +1,10 @@
 import { act, render, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { navigator, NavigatorView } from '@/navigation';
 import { appStore, DialogAction } from '@/store';
 import { server } from '@/mocks/node';
-import { preferences } from '@/platform/preferences';
-import { secureStore, TOKEN_KEY } from '@/platform/secure_store';
 import { ToastUtil } from '@/ui/toast';
 
 /** A field of a form body: a text, or a file with its bytes. */
@@ -81,14 +79,19 @@ export function recordTraffic() {
   return { toasts, sent, of, count, last };
 }
 
-/** Stores a login as the login screens do (token, flag and member). */
-export async function signIn(member: Record<string, unknown> = {}) {
-  await secureStore().set(TOKEN_KEY, 'tk-test');
-  await preferences().set('isLogin', true);
-  await preferences().set(
-    'user_info',
-    JSON.stringify({ memberInfo: { memberId: 'm1', mobile: '13800000001', nickName: '小桃', ...member } }),
-  );
+import { signIn } from './sign_in';
+
+export { signIn };
+
+/** Every test of the file signed in (`signIn`), its toasts and requests recorded from its start. */
+export function recordEachTest(): () => ReturnType<typeof recordTraffic> {
+  let traffic: ReturnType<typeof recordTraffic>;
+  beforeEach(async () => {
+    await signIn();
+    traffic = recordTraffic();
+  });
+  afterEach(() => void server.events.removeAllListeners());
+  return () => traffic;
 }
 
 /**

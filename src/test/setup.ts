@@ -64,9 +64,11 @@ beforeAll(async () => {
 // Console lines stay quiet unless a test listens to them (logger.setSink) or KT_TEST_LOGS is set.
 const quiet = !process.env.KT_TEST_LOGS;
 
-beforeEach(() => {
+beforeEach(async () => {
   setPreferenceStore(new PreferenceStore(memoryBackend()));
   if (quiet) logger.setSink(() => undefined);
+  // Each test starts logged out, in the store as in the stored login.
+  (await import('@/store')).endSession();
 });
 afterEach(async () => {
   cleanup();

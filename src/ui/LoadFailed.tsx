@@ -1,10 +1,10 @@
-import type { CSSProperties, MouseEvent } from 'react';
-import { colors } from './ui_style';
+import type { MouseEvent } from 'react';
+import './load_failed.css';
 
 export interface LoadFailedProps {
   onRetry: () => unknown;
-  /** The text's colour (white over a video's black). */
-  color?: string;
+  /** The text's colour: light grey by default, 'grey', or 'white' over a video's black. */
+  tone?: 'light-grey' | 'grey' | 'white';
   /** What the placard says; "加载失败，点击重试" by default. */
   text?: string;
   /** A retry button of its own under the text (its name), instead of the text being the button. */
@@ -17,50 +17,26 @@ export interface LoadFailedProps {
  * the text and a button of that name under it. The tap stops here, so a tappable ground behind
  * it (a video's play area) does not take it too.
  */
-export function LoadFailed({
-  onRetry,
-  color = colors.lightGrey,
-  text = '加载失败，点击重试',
-  action,
-}: LoadFailedProps) {
+export function LoadFailed({ onRetry, tone = 'light-grey', text = '加载失败，点击重试', action }: LoadFailedProps) {
   const tap = (e: MouseEvent) => {
     e.stopPropagation();
     void onRetry();
   };
   if (action === undefined) {
     return (
-      <button
-        type="button"
-        onClick={tap}
-        style={{
-          border: 0,
-          background: 'none',
-          color,
-          fontSize: 14,
-          padding: '120px 0 0',
-          width: '100%',
-          minHeight: 44,
-        }}
-      >
+      <button type="button" className="kt-load-failed" data-tone={tone} onClick={tap}>
         {text}
       </button>
     );
   }
   return (
     <>
-      <span style={{ color, fontSize: 15 }}>{text}</span>
-      <button type="button" className="kt-hit" onClick={tap} style={actionButton}>
+      <span className="kt-load-failed-text" data-tone={tone}>
+        {text}
+      </span>
+      <button type="button" className="kt-load-failed-action kt-hit" onClick={tap}>
         {action}
       </button>
     </>
   );
 }
-
-const actionButton: CSSProperties = {
-  border: `1px solid ${colors.accent}`,
-  color: colors.accent,
-  background: colors.white,
-  borderRadius: 15,
-  padding: '6px 18px',
-  fontSize: 14,
-};

@@ -1,4 +1,4 @@
-import { useMemo, type CSSProperties } from 'react';
+import { useMemo } from 'react';
 import createDOMPurify, { type DOMPurify } from 'dompurify';
 import './ui.css';
 
@@ -126,20 +126,11 @@ export function sanitizeHtml(html: string | null | undefined): string {
  * Shows server HTML (articles, message bodies) after sanitising it. The box contains its own
  * layout, so fixed-position styles in the text cannot cover the app.
  */
-export function SafeHtml({
-  html,
-  className,
-  style,
-}: {
-  html: string | null | undefined;
-  className?: string;
-  style?: CSSProperties;
-}) {
+export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <div
       className={className ? `kt-safe-html ${className}` : 'kt-safe-html'}
-      style={{ contain: 'layout paint', overflowWrap: 'anywhere', ...style }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -1,7 +1,6 @@
 import { Mask } from 'antd-mobile';
 import { Spinner } from './spinner';
-import type { CSSProperties } from 'react';
-import { zIndex } from './ui_style';
+import './loading_dialog.css';
 
 /** The drawn "加载中" box; `LoadingDialog` decides when it is up. */
 export default function LoadingBox({ visible, onClose }: { visible: boolean; onClose: () => void }) {
@@ -12,44 +11,21 @@ export default function LoadingBox({ visible, onClose }: { visible: boolean; onC
       onMaskClick={onClose}
       destroyOnClose
       disableBodyScroll={false}
-      style={{ zIndex: zIndex.loading }}
+      className="kt-loading-mask"
       aria-hidden={false}
     >
-      <div className="kt-loading-center" style={center}>
+      <div className="kt-loading-center">
         <div
           role="dialog"
           aria-modal="true"
           aria-label="加载中"
           className="kt-loading-box"
-          style={box}
           onClick={(e) => e.stopPropagation()}
         >
-          <Spinner color="primary" style={{ '--size': '40px' } as CSSProperties} />
-          <div style={{ marginTop: 20, fontSize: 12 }}>加载中</div>
+          <Spinner color="primary" className="kt-loading-spinner" />
+          <div className="kt-loading-text">加载中</div>
         </div>
       </div>
     </Mask>
   );
 }
-
-const center: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-};
-
-const box: CSSProperties = {
-  width: 120,
-  height: 120,
-  background: '#FFFFFF',
-  borderRadius: 8,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'auto',
-  color: 'var(--adm-color-text, #333333)',
-};

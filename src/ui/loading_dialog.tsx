@@ -2,7 +2,7 @@ import { Suspense, useState } from 'react';
 import { appStore, DialogAction, useKtSelector, useKtStore, type KtStore } from '@/store';
 import { CrashBoundary, lazyScreen, useBackHandler } from '@/navigation';
 import { log } from '@/utils/logger';
-import { zIndex } from './layers';
+import './loading_dialog.css';
 
 /**
  * The shared "加载中" box. Its only state is the store's dialog flag: `show` raises it, `dimiss`
@@ -60,13 +60,7 @@ export function LoadingDialog() {
   if (raised.times === 0) return null;
   // Until its code has come, the box's barrier is bare: it already holds taps, and a tap on it
   // closes the box as a tap beside the drawn box does.
-  const barrier = isShow ? (
-    <div
-      className="kt-loading-barrier"
-      style={{ position: 'fixed', inset: 0, zIndex: zIndex.loading }}
-      onClick={close}
-    />
-  ) : null;
+  const barrier = isShow ? <div className="kt-loading-barrier kt-layer-loading" onClick={close} /> : null;
   // Its code did not come (offline): the bare barrier stands in, and the app goes on.
   return (
     <CrashBoundary crashed={() => barrier} retryOn={raised.times}>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState, type CSSProperties } from 'react';
-import { colors, zIndex } from './ui_style';
+import { useCallback, useEffect, useState } from 'react';
+import './message_bar.css';
 
 /**
  * A short message at the foot of a screen, shown for a few seconds. The screen keeps the hook and
@@ -20,23 +20,8 @@ export function useMessageBar(durationMs = 4000): { text: string | null; show: (
 /** The bar itself; always in the page as a live region, so readers hear each message. */
 export function MessageBar({ text }: { text: string | null }) {
   return (
-    <div role="status" aria-live="polite" data-testid="message-bar" style={text ? bar : hidden}>
+    <div role="status" aria-live="polite" data-testid="message-bar" className="kt-message-bar" data-on={!!text}>
       {text ?? ''}
     </div>
   );
 }
-
-const hidden: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' };
-const bar: CSSProperties = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  zIndex: zIndex.raised2,
-  minHeight: 48,
-  padding: '14px 24px',
-  boxSizing: 'border-box',
-  background: '#323232',
-  color: colors.white,
-  fontSize: 14,
-};

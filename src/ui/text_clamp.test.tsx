@@ -21,15 +21,14 @@ describe('text clamp', () => {
     expect(clampClass(lines)).toBe(classes);
   });
 
-  it('keeps the screen’s own class and style next to the clamp', () => {
+  it('keeps the screen’s own class next to the clamp', () => {
     render(
-      <TextClamp lines={1} as="div" className="kt-x-name" style={{ color: 'red' }}>
+      <TextClamp lines={1} as="div" className="kt-x-name">
         紫砂壶
       </TextClamp>,
     );
     const el = screen.getByText('紫砂壶');
     expect(el.tagName).toBe('DIV');
     expect(el.className).toBe('kt-clamp kt-clamp-1 kt-x-name');
-    expect(el.style.color).toBe('red');
   });
 });

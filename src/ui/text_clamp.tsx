@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import './ui.css';
 
 /** The most lines a clamp cuts after; the stylesheet has a class for each. */
@@ -18,18 +18,12 @@ export function TextClamp({
   lines = 2,
   as: Tag = 'span',
   className,
-  style,
   children,
 }: {
   lines?: number;
   as?: 'span' | 'div' | 'p';
   className?: string;
-  style?: CSSProperties;
   children?: ReactNode;
 }) {
-  return (
-    <Tag className={className ? `${clampClass(lines)} ${className}` : clampClass(lines)} style={style}>
-      {children}
-    </Tag>
-  );
+  return <Tag className={className ? `${clampClass(lines)} ${className}` : clampClass(lines)}>{children}</Tag>;
 }

@@ -1,3 +1,5 @@
+import { cssVar } from './tokens';
+
 export interface Theme {
   readonly name: 'default' | 'ios';
   /** Shade 500 of the primary swatch. */
@@ -6,27 +8,28 @@ export interface Theme {
   readonly accentColor?: string;
 }
 
+// The swatches are tokens of tokens.css: the standard purple and orange (shade 500), white, grey 100.
 export const kDefaultTheme: Theme = Object.freeze({
   name: 'default',
-  primarySwatch: '#9C27B0',
-  primaryColor: '#FFFFFF',
-  accentColor: '#000000',
+  primarySwatch: cssVar('theme-purple-500'),
+  primaryColor: cssVar('white'),
+  accentColor: cssVar('black'),
 });
 
 export const kIOSTheme: Theme = Object.freeze({
   name: 'ios',
-  primarySwatch: '#FF9800',
-  primaryColor: '#F5F5F5',
+  primarySwatch: cssVar('theme-orange-500'),
+  primaryColor: cssVar('theme-grey-100'),
 });
 
 export function themeFor(ios: boolean): Theme {
   return ios ? kIOSTheme : kDefaultTheme;
 }
 
-/** The theme as antd-mobile CSS variables (plus our own names for the rest). */
+/** The theme as CSS variables; tokens.css gives antd-mobile's primary colour the swatch. */
 export function themeCssVariables(theme: Theme): Record<string, string> {
   const vars: Record<string, string> = {
-    '--adm-color-primary': theme.primarySwatch,
+    '--kt-theme-swatch': theme.primarySwatch,
     '--kt-theme-primary': theme.primaryColor,
   };
   if (theme.accentColor) vars['--kt-theme-accent'] = theme.accentColor;

@@ -1,16 +1,16 @@
 import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
-import { zIndex } from './ui_style';
+import './toast.css';
 
 /** The one short centred message of the client. */
 export const ToastUtil = {
   show(text: string): void {
     Toast.show({
-      content: createElement('span', { className: 'kt-toast-text', style: { fontSize: 12 } }, text),
+      content: createElement('span', { className: 'kt-toast-text' }, text),
       position: 'center',
       duration: 2000,
       // Above the loading box and every sheet or dialog.
-      maskStyle: { zIndex: zIndex.toast },
+      maskClassName: 'kt-toast-mask',
     });
   },
   showToast(message: string): void {

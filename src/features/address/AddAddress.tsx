@@ -7,8 +7,6 @@ import { useRegionPicker } from '@/ui/region_picker';
 import { useSubmit } from '@/ui/submit';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors, textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import {
   addressFormError,
   canSave as formCanSave,
@@ -24,6 +22,7 @@ import { ArrowRight, CircleMark } from './icons';
 import { addressLooks } from './section';
 import type { Section } from '@/utils/section';
 import './address.css';
+import { currentMember } from '@/store/session';
 
 export interface AddAddressProps {
   /** The address to edit; none for a new one. */
@@ -66,7 +65,6 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
       height: 300,
       cancelText: '取消',
       confirmText: '确定',
-      confirmColor: colors.accent,
     });
     if (!choice) return;
     setLastLocationCode(locationCodeOf(choice));
@@ -83,7 +81,7 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
     }
     void submit.run(
       async () => {
-        const member = await LoginUtil.getUserInfo();
+        const member = await currentMember();
         const body = saveBody(form, data, chosen, isDefault, member?.memberInfo?.memberId ?? '');
         // A refused save toasts and leaves everything as typed.
         const answer = await addressRequests.save(body, signal);
@@ -97,7 +95,11 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
 
   const active = canSave && !submit.busy;
   return (
-    <div className="kt-add-address kt-address-screen kt-address-editor" data-testid="address-editor">
+    <div
+      className="kt-add-address kt-address-screen kt-address-editor"
+      data-testid="address-editor"
+      data-section={section}
+    >
       <AppBar
         title={look.editorTitle}
         leading={<BackButton onClick={() => page.pop()} />}
@@ -108,7 +110,6 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
             aria-disabled={!active}
             data-active={active}
             onClick={active ? save : undefined}
-            style={{ color: active ? look.accent : colors.border }}
           >
             保存
           </button>
@@ -145,15 +146,12 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
           onClick={() => void chooseRegion()}
           className="kt-address-field-row kt-address-region-row"
         >
-          <span className="kt-address-label" style={textStyleBlack15}>
-            所在地区
-          </span>
+          <span className="kt-address-label kt-text-black-15">所在地区</span>
           {/* The parts are set apart by two spaces, which must not collapse. */}
           <span
             id={areaId}
             data-testid="area-text"
-            className="kt-address-area"
-            style={areaText === null ? textStyleGray15 : textStyleBlack15}
+            className={`kt-address-area ${areaText === null ? 'kt-text-grey-15' : 'kt-text-black-15'}`}
           >
             {areaText ?? '请选择'}
           </span>
@@ -178,11 +176,9 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
             className="kt-hit kt-address-default-mark"
             onClick={() => setIsDefault((v) => !v)}
           >
-            <CircleMark selected={isDefault} kind={look.selectedMark} color={look.accent} />
+            <CircleMark selected={isDefault} kind={look.selectedMark} />
           </button>
-          <span className="kt-address-default-text" style={textStyleBlack15}>
-            设为默认
-          </span>
+          <span className="kt-address-default-text kt-text-black-15">设为默认</span>
         </div>
       </div>
       {picker.sheet}
@@ -194,9 +190,7 @@ export default function AddAddress({ data = null, section = 'main' }: AddAddress
 function Row({ label: text, children }: { label: string; children: ReactNode }) {
   return (
     <label className="kt-address-field-row">
-      <span className="kt-address-label" style={textStyleBlack15}>
-        {text}
-      </span>
+      <span className="kt-address-label kt-text-black-15">{text}</span>
       {children}
     </label>
   );

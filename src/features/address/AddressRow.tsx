@@ -1,6 +1,5 @@
 import type { AddressItemData } from '@/bean/address_list';
 import { grayInterval, grayLine } from '@/ui/tiles';
-import { textStyleBlack13, textStyleBlack14, textStyleBlack15, textStyleGray13 } from '@/ui/ui_style';
 import { addressLine } from './address_rules';
 import { CircleMark, DeleteIcon } from './icons';
 import type { AddressLook } from './section';
@@ -32,21 +31,14 @@ export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: P
         >
           <div className="kt-address-names">
             {isDefault && (
-              <span
-                className={look.roundBadge ? 'kt-address-badge kt-address-badge-round' : 'kt-address-badge'}
-                style={{ background: look.accent }}
-              >
+              <span className={look.roundBadge ? 'kt-address-badge kt-address-badge-round' : 'kt-address-badge'}>
                 默认
               </span>
             )}
-            <span style={textStyleBlack15}>{row.contactUser}</span>
-            <span className="kt-address-tel" style={textStyleBlack15}>
-              {row.contactTel}
-            </span>
+            <span className="kt-text-black-15">{row.contactUser}</span>
+            <span className="kt-address-tel kt-text-black-15">{row.contactTel}</span>
           </div>
-          <div className="kt-address-line" style={textStyleGray13}>
-            {addressLine(row)}
-          </div>
+          <div className="kt-address-line kt-text-grey-13">{addressLine(row)}</div>
         </div>
         <button
           type="button"
@@ -65,13 +57,11 @@ export function AddressRow({ row, look, onPick, onDelete, onDefault, onEdit }: P
           aria-pressed={isDefault}
           onClick={onDefault}
         >
-          <CircleMark selected={isDefault} kind={look.selectedMark} color={look.accent} />
-          <span className="kt-address-default-label" style={textStyleBlack14}>
-            设为默认
-          </span>
+          <CircleMark selected={isDefault} kind={look.selectedMark} />
+          <span className="kt-address-default-label kt-text-black-14">设为默认</span>
         </button>
         <button type="button" className="kt-hit kt-address-edit" onClick={onEdit}>
-          <span style={textStyleBlack13}>编辑</span>
+          <span className="kt-text-black-13">编辑</span>
         </button>
       </div>
       {grayInterval()}

@@ -2,13 +2,12 @@ import { useCallback, useRef, useState } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import type { AddressItemData } from '@/bean/address_list';
 import { valueOf } from '@/net/HttpUtil';
+import { memberAddresses } from '@/net/address_requests';
 import { AppBarBack } from '@/ui/app_bar';
 import { withLoading } from '@/ui/loading_dialog';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleRed16, textStyleWhite16 } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { defaultBody } from './address_rules';
 import { addressRequests } from './address_requests';
@@ -17,6 +16,7 @@ import { addressLooks } from './section';
 import type { Section } from '@/utils/section';
 import './address.css';
 import { AddAddress } from './add_address_screen';
+import { currentMember } from '@/store/session';
 
 // The editor loads with its first opening.
 
@@ -46,8 +46,7 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(() => new Set());
 
   const fetchPage = useCallback(async ({ page: current, pageSize, signal: listSignal }: PageRequest) => {
-    const memberId = await LoginUtil.getUserId();
-    const request = addressRequests.list(memberId, current, pageSize, listSignal);
+    const request = memberAddresses(current, pageSize, listSignal);
     // The first page (first load, reloads) shows the loading box; a request superseded by a reload
     // takes its box down and the reload's own goes up.
     return valueOf(await (current === FIRST_PAGE ? withLoading(request, listSignal) : request));
@@ -69,7 +68,7 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
       ToastUtil.show('已经是默认地址');
       return;
     }
-    const member = await LoginUtil.getUserInfo();
+    const member = await currentMember();
     const answer = await withLoading(
       addressRequests.save(defaultBody(row, member?.memberInfo?.memberId ?? ''), signal),
       signal,
@@ -96,11 +95,7 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
   const picking = isChoose && look.rowsPick;
 
   return (
-    <div
-      className="kt-address-list kt-address-screen"
-      data-testid="address-list"
-      style={{ background: look.listBackground }}
-    >
+    <div className="kt-address-list kt-address-screen" data-testid="address-list" data-section={section}>
       <AppBarBack title="收货地址" />
       <div ref={scroller} className="kt-address-body">
         {list.rows
@@ -118,17 +113,12 @@ export default function ReceiverAddress({ isChoose = false, section = 'main' }: 
           ))}
         <PagedListFooter list={list} />
         {look.addAsPill ? (
-          <button
-            type="button"
-            onClick={() => void openEditor(null)}
-            className="kt-address-add-pill"
-            style={{ background: look.accent }}
-          >
-            <span style={textStyleWhite16}>添加收货地址</span>
+          <button type="button" onClick={() => void openEditor(null)} className="kt-address-add-pill">
+            <span className="kt-text-white-16">添加收货地址</span>
           </button>
         ) : (
           <button type="button" onClick={() => void openEditor(null)} className="kt-address-add-bar">
-            <span style={textStyleRed16}>添加收货地址</span>
+            <span className="kt-text-red-16">添加收货地址</span>
           </button>
         )}
       </div>

@@ -1,20 +1,11 @@
-import { AddressListBean, type AddressItemData } from '@/bean/address_list';
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { ignoreData } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
 
 const http = () => HttpUtil.getInstance();
 
-/** The address screens' requests. */
+/** The address screens' requests (the list's pages are `net/address_requests.ts`, order confirmation asks them too). */
 export const addressRequests = {
-  /** One page of the member's addresses. */
-  list(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<AddressItemData[]>> {
-    return http().call('getJson', Urls.addressList, (data) => AddressListBean.fromJson(data).data ?? [], {
-      params: { current, pageSize, memberId },
-      signal,
-    });
-  },
-
   /** Adds or changes an address (also the one made the default). */
   save(body: Record<string, unknown>, signal: AbortSignal): Promise<Answer<void>> {
     return http().call('postJson', Urls.addAddress, ignoreData, { params: body, signal });

@@ -1,4 +1,4 @@
-import { colors } from '@/ui/ui_style';
+import { strokeVar } from '@/ui/tokens';
 
 /** The address screens' small icons, drawn inline. */
 
@@ -8,7 +8,7 @@ export function DeleteIcon() {
       <path
         d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6"
         fill="none"
-        stroke={colors.lightGrey}
+        style={strokeVar('light-grey')}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -17,8 +17,11 @@ export function DeleteIcon() {
   );
 }
 
-/** The default mark: empty circle, or selected as a check circle (main) or a radio dot (group-buy). */
-export function CircleMark({ selected, kind, color }: { selected: boolean; kind: 'check' | 'radio'; color: string }) {
+/**
+ * The default mark: empty circle, or selected as a check circle (main) or a radio dot (group-buy),
+ * drawn in the text colour, which address.css sets to the section's accent.
+ */
+export function CircleMark({ selected, kind }: { selected: boolean; kind: 'check' | 'radio' }) {
   if (!selected) {
     return (
       <svg width={18} height={18} viewBox="0 0 20 20" aria-hidden="true">
@@ -28,19 +31,19 @@ export function CircleMark({ selected, kind, color }: { selected: boolean; kind:
   }
   if (kind === 'radio') {
     return (
-      <svg width={18} height={18} viewBox="0 0 20 20" aria-hidden="true">
-        <circle cx={10} cy={10} r={8.5} fill="none" stroke={color} strokeWidth={1.5} />
-        <circle cx={10} cy={10} r={5} fill={color} />
+      <svg width={18} height={18} viewBox="0 0 20 20" aria-hidden="true" className="kt-address-mark">
+        <circle cx={10} cy={10} r={8.5} fill="none" stroke="currentColor" strokeWidth={1.5} />
+        <circle cx={10} cy={10} r={5} fill="currentColor" />
       </svg>
     );
   }
   return (
-    <svg width={18} height={18} viewBox="0 0 20 20" aria-hidden="true">
-      <circle cx={10} cy={10} r={9} fill={color} />
+    <svg width={18} height={18} viewBox="0 0 20 20" aria-hidden="true" className="kt-address-mark">
+      <circle cx={10} cy={10} r={9} fill="currentColor" />
       <path
         d="M5.5 10.2l3 3 6-6.2"
         fill="none"
-        stroke={colors.white}
+        style={strokeVar('white')}
         strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -55,7 +58,7 @@ export function ArrowRight() {
       <path
         d="M9 5l7 7-7 7"
         fill="none"
-        stroke={colors.lightGrey}
+        style={strokeVar('light-grey')}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,13 +1,12 @@
-import { colors } from '@/ui/ui_style';
 import type { Section } from '@/utils/section';
 
-/** The main app's address screens and the group-buy section's variants. */
+/**
+ * The main app's address screens and the group-buy section's variants. The colours (the list's ground,
+ * the accent of the badge, the add pill, the active "保存" and the chosen mark) follow the screen's
+ * `data-section` in address.css.
+ */
 
 export interface AddressLook {
-  /** The page behind the list. */
-  listBackground: string;
-  /** Colour of the default badge, the add button and the active "保存". */
-  accent: string;
   editorTitle: string;
   /** The add row: a plain white bar, or a pill button in the accent colour. */
   addAsPill: boolean;
@@ -21,8 +20,6 @@ export interface AddressLook {
 
 export const addressLooks: Record<Section, AddressLook> = {
   main: {
-    listBackground: colors.band,
-    accent: colors.accent,
     editorTitle: '添加收货地址',
     addAsPill: false,
     roundBadge: false,
@@ -30,8 +27,6 @@ export const addressLooks: Record<Section, AddressLook> = {
     rowsPick: true,
   },
   lumbo: {
-    listBackground: colors.white,
-    accent: colors.pink,
     editorTitle: '新增/修改地址',
     addAsPill: true,
     roundBadge: true,

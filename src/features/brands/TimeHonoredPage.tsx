@@ -1,18 +1,10 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type PointerEvent,
-  type RefObject,
-  type TouchEvent,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { usePage } from '@/navigation';
 import type { BrandInfo } from '@/bean/brand_info';
 import { BackButton } from '@/ui/app_bar';
-import { colors } from '@/ui/ui_style';
-import { brandTitle, CENTRE, cssColor, dragStep, hexToColor, loop, yearRows } from './brands_model';
+import { useDrag } from '@/ui/gesture/useDrag';
+import { useQuietLoad } from '@/ui/load';
+import { brandTitle, CENTRE, cssColor, dragStep, hexToColor, loop, WHEEL_DRAG, yearRows } from './brands_model';
 import { brandsRequests } from './brands_requests';
 import './brands.css';
 
@@ -50,51 +42,33 @@ function useBox(el: RefObject<HTMLElement>) {
  * the centre brand; a drag up or down anywhere on the page turns it. No card opens anything.
  */
 export default function TimeHonoredPage({ brandType }: TimeHonoredPageProps) {
-  const { signal, pop } = usePage();
+  const { pop } = usePage();
   const root = useRef<HTMLDivElement>(null);
   const { w: W, h: H } = useBox(root);
   const [wheel, setWheel] = useState<Wheel | null>(null);
-  const drag = useRef<{ y: number; distance: number } | null>(null);
 
+  const brands = useQuietLoad((s) => brandsRequests.brands(brandType, s), [brandType]).value;
+  // The wheel starts at the first brand once they came; without any it stays empty.
   useEffect(() => {
-    void brandsRequests.brands(brandType, signal).then((answer) => {
-      if (!answer.ok || !answer.value || answer.value.length === 0) return;
-      const list = answer.value;
-      const slots = loop(list, 0);
-      setWheel({ list, position: 0, slots, background: slots[CENTRE] });
-    });
-  }, [brandType, signal]);
+    if (!brands || brands.length === 0) return;
+    const slots = loop(brands, 0);
+    setWheel({ list: brands, position: 0, slots, background: slots[CENTRE] });
+  }, [brands]);
 
-  const start = (y: number) => (drag.current = { y, distance: 0 });
-  const move = (y: number) => {
-    const d = drag.current;
-    if (!d) return;
-    d.distance += y - d.y;
-    d.y = y;
-  };
-  const end = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d) return;
-    setWheel((w) => {
-      const outcome = w && dragStep(w.position, w.list.length, d.distance);
-      if (!w || !outcome) return w;
-      const slots = loop(w.list, outcome.wheelAt);
-      return { ...w, position: outcome.position, slots, background: slots[CENTRE] };
-    });
-  };
-  // Fingers give touch events (also while the year column scrolls under them); a mouse gives pointer events.
-  const touch = {
-    onTouchStart: (e: TouchEvent) => start(e.touches[0].clientY),
-    onTouchMove: (e: TouchEvent) => move(e.touches[0].clientY),
-    onTouchEnd: end,
-    onTouchCancel: end,
-  };
-  const mouse = {
-    onPointerDown: (e: PointerEvent) => e.pointerType === 'mouse' && start(e.clientY),
-    onPointerMove: (e: PointerEvent) => e.pointerType === 'mouse' && move(e.clientY),
-    onPointerUp: (e: PointerEvent) => e.pointerType === 'mouse' && end(),
-  };
+  const turn = useDrag(
+    WHEEL_DRAG,
+    {
+      onRelease: (r) =>
+        setWheel((w) => {
+          const outcome = w && dragStep(w.position, w.list.length, r.along);
+          if (!w || !outcome) return w;
+          const slots = loop(w.list, outcome.wheelAt);
+          return { ...w, position: outcome.position, slots, background: slots[CENTRE] };
+        }),
+    },
+    // Fingers by touch events, which go on while the year column scrolls under them; a mouse by pointer events.
+    { touch: true, pointerTypes: ['mouse'], capture: 'down' },
+  );
 
   const years = wheel ? yearRows(wheel.list, wheel.slots) : [];
   const background = wheel?.background?.bigPicture || DEFAULT_BACKGROUND;
@@ -108,7 +82,7 @@ export default function TimeHonoredPage({ brandType }: TimeHonoredPageProps) {
         <h1 className="kt-brands-title">{brandTitle(brandType)}</h1>
         <BrandLogo />
       </header>
-      <div data-testid="brands-body" {...touch} {...mouse} className="kt-brands-body">
+      <div data-testid="brands-body" {...turn} className="kt-brands-body">
         <img
           src={background}
           alt=""
@@ -129,12 +103,7 @@ export default function TimeHonoredPage({ brandType }: TimeHonoredPageProps) {
               key={i}
               data-marked={r.marked || undefined}
               className="kt-brands-year"
-              style={{
-                marginTop: Math.max(0, (H - 230) / 12),
-                ...(r.marked
-                  ? { color: colors.accent, fontSize: 13, fontWeight: 'bold' }
-                  : { color: colors.black, fontSize: 10 }),
-              }}
+              style={{ marginTop: Math.max(0, (H - 230) / 12) }}
             >
               {r.year}
             </li>
@@ -231,8 +200,8 @@ function NameBand({ name, colour, height }: { name: string | null; colour: strin
 function BrandLogo() {
   return (
     <svg width={32} height={16} viewBox="0 0 32 16" aria-hidden="true" className="kt-brands-mark">
-      <rect x="0.5" y="0.5" width="31" height="15" rx="3" fill="none" stroke={colors.accent} />
-      <text x="16" y="11.5" textAnchor="middle" fontSize="9" fill={colors.accent}>
+      <rect x="0.5" y="0.5" width="31" height="15" rx="3" fill="none" stroke="currentColor" />
+      <text x="16" y="11.5" textAnchor="middle" fontSize="9" fill="currentColor">
         品牌
       </text>
     </svg>

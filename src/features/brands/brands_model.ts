@@ -2,6 +2,7 @@
  * The brands wheel: nine slots around the centre brand, the drag steps that turn it, the year
  * column's marker and the brand colours. Pure, so the page only draws what these say.
  */
+import type { DragRule } from '@/ui/gesture/drag';
 
 export const SLOTS = 9;
 export const CENTRE = 4;
@@ -28,6 +29,9 @@ export function loop<T>(list: readonly T[], position: number): (T | null)[] {
     return list[mod(position + d, n)];
   });
 }
+
+/** The wheel turns by the up or down distance of a drag, whichever way it slants; `dragStep` says how far. */
+export const WHEEL_DRAG: DragRule = { axis: 'y', slop: 20 };
 
 export interface DragOutcome {
   /** The position the wheel is built for: its centre brand is also the background. */

@@ -7,8 +7,7 @@ import type { ConfirmArgs } from '@/features/purchase';
 import { cartLinks } from './links';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { mountFirstPage, recordTraffic } from '@/test/page';
-import { LoginUtil } from '@/store/login_util';
+import { mountFirstPage, recordTraffic, signIn } from '@/test/page';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 import { wait } from '@/test/wait';
 
@@ -33,7 +32,7 @@ beforeEach(async () => {
     confirms.push(args);
     return answer;
   });
-  await LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1', nickName: '小桃' } });
+  await signIn();
   mountFirstPage(<ShoppingCartScreen />);
 });
 

@@ -9,16 +9,7 @@ import { TextClamp } from '@/ui/text_clamp';
 import { grayLine } from '@/ui/tiles';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import {
-  accentColor,
-  colors,
-  textStyleBlack13,
-  textStyleBlack15,
-  textStyleGray13,
-  textStyleTile,
-  textStyleWhite16,
-} from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
+import { cssVar } from '@/ui/tokens';
 import { log } from '@/utils/logger';
 import { formatReal } from '@/utils/money';
 import { cartReducer, cartTotals, deleteIds, initialCart, settleOrder, totalText } from './cart_model';
@@ -42,7 +33,7 @@ export function ShoppingCartScreen() {
 
   // The latest load wins; a failed reload keeps the cart shown.
   const lines = useLoad(async (s) => {
-    const answer = await cartRequests.lines(await LoginUtil.getUserId(), s);
+    const answer = await cartRequests.lines(s);
     if (!answer.ok) log('cart not loaded');
     return answer;
   }, []);
@@ -55,9 +46,8 @@ export function ShoppingCartScreen() {
     () =>
       new QuantityWrites(
         async (key, count) => {
-          const memberId = await LoginUtil.getUserId();
           const line = groupsRef.current.flatMap((g) => g.productList ?? []).find((l) => lineKey(l) === key);
-          return (await cartRequests.setCount(memberId, line?.skuNo ?? null, count, signal)).ok;
+          return (await cartRequests.setCount(line?.skuNo ?? null, count, signal)).ok;
         },
         (key, count) => {
           groupsRef.current.forEach((g, gi) =>
@@ -86,9 +76,8 @@ export function ShoppingCartScreen() {
   const onDelete = () =>
     submit.run(async () => {
       const { skuNos, productIds } = deleteIds(state.groups);
-      const memberId = await LoginUtil.getUserId();
       if (!skuNos && !productIds) return ToastUtil.show('请选择商品');
-      const answer = await cartRequests.remove(memberId, skuNos, productIds, signal);
+      const answer = await cartRequests.remove(skuNos, productIds, signal);
       if (!answer.ok) return;
       dispatch({ type: 'deleted' });
       void load();
@@ -122,9 +111,8 @@ export function ShoppingCartScreen() {
           action={
             <button
               type="button"
-              className="kt-hit kt-cart-edit"
+              className="kt-hit kt-cart-edit kt-text-tile"
               onClick={() => dispatch({ type: 'toggleEdit' })}
-              style={textStyleTile}
             >
               {state.editMode ? '完成' : '编辑'}
             </button>
@@ -138,7 +126,7 @@ export function ShoppingCartScreen() {
           <LoadFailed onRetry={load} />
         ) : !state.loaded ? (
           <div role="progressbar" aria-label="加载中" className="kt-cart-loading">
-            <Spinner color={accentColor} />
+            <Spinner color={cssVar('accent')} />
           </div>
         ) : hasData ? (
           state.groups.map((g, gi) => (
@@ -165,27 +153,24 @@ export function ShoppingCartScreen() {
               aria-pressed={state.selectAll}
             >
               <Circle on={state.selectAll} />
-              <span className="kt-cart-all-label" style={textStyleBlack15}>
-                全选
-              </span>
+              <span className="kt-cart-all-label kt-text-black-15">全选</span>
             </button>
             <div className="kt-cart-fill" />
             {state.editMode ? (
               <button
                 type="button"
-                className="kt-hit kt-cart-bar-button"
-                style={textStyleWhite16}
+                className="kt-hit kt-cart-bar-button kt-text-white-16"
                 onClick={() => void onDelete()}
               >
                 删除
               </button>
             ) : (
               <>
-                <span style={textStyleBlack15}>合计:</span>
+                <span className="kt-text-black-15">合计:</span>
                 <span data-testid="cart-total" className="kt-cart-total">
                   ￥{totalText(totals)}
                 </span>
-                <button type="button" className="kt-hit kt-cart-bar-button" style={textStyleWhite16} onClick={onSettle}>
+                <button type="button" className="kt-hit kt-cart-bar-button kt-text-white-16" onClick={onSettle}>
                   结算({totals.count})
                 </button>
               </>
@@ -235,10 +220,8 @@ function ShopGroup({
           onClick={() => void cartLinks.openShop(group.shopId)}
         >
           <Avatar url={group.shopLogo} />
-          <span className="kt-cart-shop-name" style={textStyleBlack13}>
-            {group.shopName ?? ''}
-          </span>
-          <span aria-hidden="true" className="kt-cart-shop-arrow" style={textStyleGray13}>
+          <span className="kt-cart-shop-name kt-text-black-13">{group.shopName ?? ''}</span>
+          <span aria-hidden="true" className="kt-cart-shop-arrow kt-text-grey-13">
             ›
           </span>
         </button>
@@ -310,11 +293,9 @@ function CartLine({
           className="kt-hit kt-cart-name-button"
           onClick={stop(open)}
         >
-          <TextClamp style={textStyleBlack13}>{line.productName ?? ''}</TextClamp>
+          <TextClamp className="kt-text-black-13">{line.productName ?? ''}</TextClamp>
         </button>
-        <div className="kt-cart-sku" style={textStyleGray13}>
-          {line.skuDesc ?? ''}
-        </div>
+        <div className="kt-cart-sku kt-text-grey-13">{line.skuDesc ?? ''}</div>
         <div className="kt-cart-numbers">
           <span className="kt-cart-price">￥{formatReal(line.productPrice ?? 0)}</span>
           <div className="kt-cart-fill" />
@@ -324,11 +305,10 @@ function CartLine({
             className="kt-hit kt-cart-step"
             disabled={!canMinus}
             onClick={stop(() => canMinus && onCount(count - 1))}
-            style={{ color: canMinus ? colors.text : colors.border }}
           >
             −
           </button>
-          <span data-testid="cart-count" style={textStyleBlack15}>
+          <span data-testid="cart-count" className="kt-text-black-15">
             {count}
           </span>
           <button

@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { server } from '@/mocks/node';
-import { LoginUtil } from '@/store/login_util';
 import { deferred } from '@/test/deferred';
-import { mountFirstPage, recordTraffic } from '@/test/page';
+import { mountFirstPage, recordTraffic, signIn } from '@/test/page';
 import { wait } from '@/test/wait';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
 
@@ -38,7 +37,7 @@ beforeEach(async () => {
       HttpResponse.json({ return_code: 100, return_msg: '', return_data: null }),
     ),
   );
-  await LoginUtil.saveUserInfo({ memberInfo: { memberId: 'm1', nickName: '小桃' } });
+  await signIn();
   mountFirstPage(<ShoppingCartScreen />);
 });
 

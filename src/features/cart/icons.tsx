@@ -1,4 +1,4 @@
-import { colors } from '@/ui/ui_style';
+import { cssVar, strokeVar } from '@/ui/tokens';
 
 /** The choice circle of a shop or a line: filled with a tick when chosen. */
 export function Circle({ on }: { on: boolean }) {
@@ -8,15 +8,14 @@ export function Circle({ on }: { on: boolean }) {
         cx="10"
         cy="10"
         r="9"
-        fill={on ? colors.accent : 'none'}
-        stroke={on ? colors.accent : '#C8C8C8'}
+        style={{ fill: on ? cssVar('accent') : 'none', stroke: on ? cssVar('accent') : '#C8C8C8' }}
         strokeWidth="1.5"
       />
       {on && (
         <path
           d="M5.5 10.2l3 3 6-6.4"
           fill="none"
-          stroke={colors.white}
+          style={strokeVar('white')}
           strokeWidth="1.8"
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
 import { AppBar } from '@/ui/app_bar/AppBar';
 import { Countdown } from '@/ui/countdown';
+import { useQuietLoad } from '@/ui/load';
 import { countOf } from '@/utils/count';
 import type { Section } from '@/utils/section';
-import { checkoutRequests } from './checkout_requests';
+import { openGroups } from '@/net/group_requests';
 import { groupCountdownText, parseServerTime } from './group_countdown';
 import { showInviteFriends } from './InviteFriendsDialog';
 import './checkout.css';
@@ -27,26 +28,15 @@ export interface GroupBookingSucceedProps {
 const NEW_GROUP_MS = 86_400_000 - 1;
 
 /** When the group closes: the given end time, else the server's, else 24 h from now for a group just opened. */
-function useGroupEnd(
-  endTime: string | null,
-  groupId: string | null,
-  productId: string | null,
-  justOpened: boolean,
-  signal: AbortSignal,
-) {
-  const [end, setEnd] = useState<number | null>(
+function useGroupEnd(endTime: string | null, groupId: string | null, productId: string | null, justOpened: boolean) {
+  const [opening] = useState<number | null>(
     () => parseServerTime(endTime) ?? (justOpened ? Date.now() + NEW_GROUP_MS : null),
   );
-  useEffect(() => {
-    if (parseServerTime(endTime) !== null || !groupId || !productId) return;
-    void checkoutRequests.groupsOfProduct(productId, signal).then((answer) => {
-      // Without an answer the countdown keeps what it had.
-      if (!answer.ok) return;
-      const ms = parseServerTime(answer.value.items.find((g) => g.groupId === groupId)?.endTime);
-      if (ms !== null) setEnd(ms);
-    });
-  }, [endTime, groupId, productId, signal]);
-  return end;
+  const groups = useQuietLoad((s) => openGroups(productId, s), [productId], {
+    when: parseServerTime(endTime) === null && !!groupId && !!productId,
+  });
+  // Without an answer naming the group the countdown keeps what it had.
+  return parseServerTime(groups.value?.find((g) => g.groupId === groupId)?.endTime) ?? opening;
 }
 
 /** After a group order is paid: how many members the group lacks, its countdown and the invitation. */
@@ -62,7 +52,7 @@ export default function GroupBookingSucceed({
 }: GroupBookingSucceedProps) {
   const page = usePage();
   useBackHandler(page.isTop, () => page.pop(true));
-  const end = useGroupEnd(endTime ?? null, groupId ?? null, productId ?? null, justOpened, page.signal);
+  const end = useGroupEnd(endTime ?? null, groupId ?? null, productId ?? null, justOpened);
   // A group size no count can be (-1, 1e21) is as unknown as a missing one.
   const size = countOf(groupCount);
   const known = size >= 1;

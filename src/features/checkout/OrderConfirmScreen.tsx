@@ -11,7 +11,6 @@ import { useUnanswered } from '@/ui/unanswered';
 import { ToastUtil } from '@/ui/toast';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { log } from '@/utils/logger';
-import { LoginUtil } from '@/store/login_util';
 import { DeleteAddress, MyEvent } from '@/utils/MyEvent';
 import { fenToYuanText, formatReal } from '@/utils/money';
 import { SelectUserCouponDialog } from '@/features/product';
@@ -133,13 +132,13 @@ export default function OrderConfirmScreen(props: OrderConfirmProps) {
   };
 
   const loadAddress = () =>
-    latestAddress(async (s) => checkoutRequests.orderAddress(await LoginUtil.getUserId(), s), takeAddress, {
+    latestAddress((s) => checkoutRequests.orderAddress(s), takeAddress, {
       failed: () => takeAddress(null),
     });
 
   const loadBalance = async () => {
     member.current = await readMember();
-    const answer = await withLoading(checkoutRequests.shoppingCoins(member.current.memberId, signal), signal);
+    const answer = await withLoading(checkoutRequests.shoppingCoins(signal), signal);
     if (answer.ok) dispatch({ type: 'balance', point: answer.value });
   };
 

@@ -3,7 +3,6 @@ import { useBackHandler, usePage } from '@/navigation';
 import { showsRedEnvelope } from '@/bean/LotteryResultBean';
 import { AppBar } from '@/ui/app_bar/AppBar';
 import { withLoading } from '@/ui/loading_dialog';
-import { LoginUtil } from '@/store/login_util';
 import { fenToYuanText, toFen } from '@/utils/money';
 import { checkoutRequests } from './checkout_requests';
 import { GroupPoll } from './group_poll';
@@ -79,7 +78,7 @@ function useGroupLottery(
     const draw = async () => {
       const drawn = await checkoutRequests.drawLottery(groupId, productId, signal);
       if (!drawn.ok) return;
-      const result = await checkoutRequests.lotteryResult(groupId, await LoginUtil.getUserId(), signal);
+      const result = await checkoutRequests.lotteryResult(groupId, signal);
       if (result.ok && showsRedEnvelope(result.value)) await showLoadRB(result.value.avgAmount);
     };
     const poll = new GroupPoll({

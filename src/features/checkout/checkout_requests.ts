@@ -5,13 +5,15 @@
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { ignoreData, listOf, memberOf } from '@/net/decoders';
-import { AddressListBean, pickOrderAddress, type AddressItemData } from '@/bean/address_list';
+import { pickOrderAddress, type AddressItemData } from '@/bean/address_list';
+import { memberAddresses } from '@/net/address_requests';
+import { groupMembers as membersOfGroup } from '@/net/group_requests';
 import { ReturnDataListBean } from '@/bean/PostPriceModel';
 import { WxPay, wxPayTimeStamp } from '@/bean/WxPay';
-import { GroupMemberList } from '@/bean/GroupMemberList';
+import type { GroupMemberList } from '@/bean/GroupMemberList';
 import { LotteryResultBean } from '@/bean/LotteryResultBean';
-import { GroupList } from '@/bean/group_order_by_product_model';
 import type { WeChatPayRequest } from '@/platform/wechat/pay';
+import { currentMemberId } from '@/store/session';
 import type { CommitAnswer, ConfirmConfig } from './confirm_config';
 
 const http = () => HttpUtil.getInstance();
@@ -54,15 +56,14 @@ export const checkoutRequests = {
   },
 
   /** The address an order goes to: the member's default, else the first; null without any. */
-  orderAddress(memberId: string, signal: AbortSignal): Promise<Answer<AddressItemData | null>> {
-    return http().call('getJson', Urls.addressList, (data) => pickOrderAddress(AddressListBean.fromJson(data).data), {
-      params: { current: 1, pageSize: 1, memberId },
-      signal,
-    });
+  async orderAddress(signal: AbortSignal): Promise<Answer<AddressItemData | null>> {
+    const rows = await memberAddresses(1, 1, signal);
+    return rows.ok ? { ok: true, value: pickOrderAddress(rows.value) } : rows;
   },
 
   /** The member's shopping-coin balance as the server writes it (the money reducer reads it). */
-  shoppingCoins(memberId: string, signal: AbortSignal): Promise<Answer<unknown>> {
+  async shoppingCoins(signal: AbortSignal): Promise<Answer<unknown>> {
+    const memberId = await currentMemberId();
     return http().call(
       'get',
       Urls.shoppingCurrency,
@@ -86,10 +87,11 @@ export const checkoutRequests = {
     return http().call('postJson', Urls.createOrder, payNumberOf, { params: { orderNos }, signal });
   },
 
+  /** The WeChat prepay record, from the shop's endpoint unless a section names its own. */
   wechatPrepay(
-    url: string,
     body: Record<string, unknown>,
     signal: AbortSignal | undefined,
+    url: string = Urls.wxPay,
   ): Promise<Answer<WeChatPayRequest>> {
     return http().call('postJson', url, wechatRequestOf, { params: body, signal });
   },
@@ -101,10 +103,7 @@ export const checkoutRequests = {
 
   /** The paid members of a group. */
   groupMembers(groupId: string | null, signal: AbortSignal): Promise<Answer<GroupMemberList[]>> {
-    return http().call('getJson', Urls.getGroupBuyerById, listOf(GroupMemberList), {
-      params: { groupId, orderStatus: 6 },
-      signal,
-    });
+    return membersOfGroup(groupId, { op: 'getJson', orderStatus: 6 }, signal);
   },
 
   /** Draws the lottery of a full group. */
@@ -112,12 +111,8 @@ export const checkoutRequests = {
     return http().call('getJson', Urls.qelLottery, ignoreData, { params: { groupId, productId }, signal });
   },
 
-  lotteryResult(groupId: string | null, memberId: string, signal: AbortSignal): Promise<Answer<LotteryResultBean>> {
+  async lotteryResult(groupId: string | null, signal: AbortSignal): Promise<Answer<LotteryResultBean>> {
+    const memberId = await currentMemberId();
     return http().call('getJson', Urls.qelLotteryResult, LotteryResultBean, { params: { groupId, memberId }, signal });
-  },
-
-  /** The open groups of a product (their end times). */
-  groupsOfProduct(productId: string, signal: AbortSignal): Promise<Answer<GroupList>> {
-    return http().call('get', Urls.getGroupOrderByProduct, GroupList, { params: { productId }, signal });
   },
 };

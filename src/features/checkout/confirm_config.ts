@@ -29,7 +29,8 @@ export interface ConfirmConfig {
   sourceType: number;
   lbOrderType: number;
   commitUrl: string;
-  prepayUrl: string;
+  /** The section's own WeChat prepay endpoint; without one, the shop's. */
+  prepayUrl?: string;
   /** "receiveAddress" of the commit, also shown on the card. */
   addressText(a: AddressItemData): string;
   readCommit(data: unknown): CommitAnswer | null;
@@ -56,7 +57,6 @@ export const confirmConfigs: Record<Section, ConfirmConfig> = {
     sourceType: 1,
     lbOrderType: 0,
     commitUrl: Urls.commitOrder,
-    prepayUrl: Urls.wxPay,
     addressText: joined,
     readCommit: (data) => {
       const orderNo = text(data);

@@ -1,7 +1,7 @@
 /** The order a confirmation commits: the buyer's values, the body and when a commit can be paid again. */
 import type { AddressItemData } from '@/bean/address_list';
 import { OrderJsonData, OrderItemProduct } from '@/bean/OrderJsonData';
-import { LoginUtil } from '@/store/login_util';
+import { currentMember } from '@/store/session';
 import type { ConfirmConfig } from './confirm_config';
 import { moneyForOrder, totalFen, type ConfirmMoney } from './confirm_money';
 
@@ -13,9 +13,9 @@ export interface Member {
   memberAccount: string | null;
 }
 
-/** The stored member's values the order carries. */
+/** The logged-in member's values the order carries. */
 export async function readMember(): Promise<Member> {
-  const info = (await LoginUtil.getUserInfo())?.memberInfo;
+  const info = (await currentMember())?.memberInfo;
   return {
     memberId: info?.memberId ?? '',
     nickName: info?.nickName ?? null,

@@ -1,7 +1,6 @@
 /** Building blocks of the confirmation screens: the receiver row and the pay bar (the payment selector and the buyer card are shared parts). */
 import type { AddressItemData } from '@/bean/address_list';
 import { OrderDetailBuyerAddress } from '@/ui/order_parts/pay_and_receiver';
-import { colors } from '@/ui/ui_style';
 import type { ConfirmConfig } from './confirm_config';
 import { AddressIcon, RightArrow } from '@/ui/order_parts/icons';
 import './checkout.css';
@@ -21,7 +20,7 @@ export function AddressSection({
   if (!address) {
     return (
       <button type="button" className="kt-checkout-address" onClick={onAdd}>
-        <AddressIcon color={colors.accent} />
+        <AddressIcon accent />
         <span className="kt-checkout-address-add">手动添加收货地址</span>
         <RightArrow />
       </button>

@@ -4,7 +4,6 @@
  * the pay-for-order dialog, which raise the loading box over the server's part only.
  */
 import type { Answer } from '@/net/HttpUtil';
-import { Urls } from '@/net/Urls';
 import { CreateOrder } from '@/bean/CreateOrder';
 import { paymentCoordinator, type PayOutcome } from '@/platform/payment';
 import type { WeChatPayRequest } from '@/platform/wechat/pay';
@@ -23,7 +22,7 @@ export interface PayOrderArgs {
   /** "body" and "subject" of the Alipay request. */
   alipayBody: string;
   alipaySubject?: string;
-  /** The WeChat prepay endpoint (the group-buy section has its own). */
+  /** The WeChat prepay endpoint when the section has its own (the group-buy one). */
   prepayUrl?: string;
   signal: AbortSignal;
 }
@@ -65,7 +64,7 @@ export async function preparePay(a: PayOrderArgs): Promise<Answer<PayTicket>> {
         tradeType: 'APP',
       }),
     );
-    const answer = await checkoutRequests.wechatPrepay(a.prepayUrl ?? Urls.wxPay, body, a.signal);
+    const answer = await checkoutRequests.wechatPrepay(body, a.signal, a.prepayUrl);
     return answer.ok ? { ok: true, value: { method: 'wechat', request: answer.value } } : answer;
   }
   const body = createAliPayOrder(a.alipayBody, a.alipaySubject ?? a.alipayBody, a.outTradeNo, a.totalFee);

@@ -3,7 +3,7 @@ import type { CouponListListBean } from '@/bean/RedBaoMebmerModel';
 import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
-import { amountText, cardBackground, limitText, opensShop, periodText, statusColor } from './coupon_texts';
+import { amountText, cardBackground, limitText, looksUsed, opensShop, periodText } from './coupon_texts';
 import { followsRequests } from './follows_requests';
 import { COUPON_PAGING, memberPages } from './follows_paging';
 import { followsLinks } from './links';
@@ -15,7 +15,7 @@ export default function EnveloperView() {
   const scroller = useRef<HTMLDivElement>(null);
   const list = usePagedList<CouponListListBean>({
     ...COUPON_PAGING,
-    fetchPage: memberPages((memberId, current, size, s) => followsRequests.couponCards(memberId, current, size, s)),
+    fetchPage: memberPages((current, size, s) => followsRequests.couponCards(current, size, s)),
     root: () => scroller.current,
   });
 
@@ -34,7 +34,6 @@ export default function EnveloperView() {
 
 function Card({ coupon }: { coupon: CouponListListBean }) {
   const status = coupon.couponStatus;
-  const color = statusColor(status);
   const background = cardBackground(status);
   const label = coupon.couponStatusStr ?? '';
   return (
@@ -42,6 +41,7 @@ function Card({ coupon }: { coupon: CouponListListBean }) {
       data-testid="coupon-card"
       data-status={status ?? ''}
       data-background={background}
+      data-used={looksUsed(status)}
       className={`kt-follows-coupon-card kt-follows-coupon-${background}`}
     >
       <div className="kt-follows-coupon-texts">
@@ -51,10 +51,10 @@ function Card({ coupon }: { coupon: CouponListListBean }) {
             券
           </span>
         </div>
-        <div data-testid="coupon-limit" className="kt-follows-coupon-limit" style={{ color }}>
+        <div data-testid="coupon-limit" className="kt-follows-coupon-limit">
           {limitText(coupon.amountLimit)}
         </div>
-        <div data-testid="coupon-period" className="kt-follows-coupon-period" style={{ color }}>
+        <div data-testid="coupon-period" className="kt-follows-coupon-period">
           {periodText(coupon.startTime, coupon.endTime)}
         </div>
       </div>
@@ -64,12 +64,11 @@ function Card({ coupon }: { coupon: CouponListListBean }) {
           data-testid="coupon-status"
           onClick={() => void followsLinks.openShop(coupon.shopId ?? '')}
           className="kt-follows-coupon-status"
-          style={{ color }}
         >
           {label}
         </button>
       ) : (
-        <div data-testid="coupon-status" className="kt-follows-coupon-status" style={{ color }}>
+        <div data-testid="coupon-status" className="kt-follows-coupon-status">
           {label}
         </div>
       )}

@@ -4,7 +4,6 @@ import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { usePagedList } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
-import { LoginUtil } from '@/store/login_util';
 import { followsRequests } from './follows_requests';
 import { FANS_PAGING, memberPages } from './follows_paging';
 import { followsLinks } from './links';
@@ -20,14 +19,14 @@ export default function FansView() {
     ...FANS_PAGING,
     // The next page on a scroll to the end: ten rows that fit on the screen ask for no more.
     nextPageOn: 'scroll',
-    fetchPage: memberPages((memberId, current, size, s) => followsRequests.fans(memberId, current, size, s)),
+    fetchPage: memberPages((current, size, s) => followsRequests.fans(current, size, s)),
     root: () => scroller.current,
   });
 
   const cancel = (fanId: string) =>
     void submit.run(
       async () => {
-        const answer = await followsRequests.cancelFan(await LoginUtil.getUserId(), fanId, page.signal);
+        const answer = await followsRequests.cancelFan(fanId, page.signal);
         if (answer.ok) await list.refresh();
         return answer;
       },

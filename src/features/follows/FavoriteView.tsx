@@ -5,7 +5,7 @@ import { AppBarBack } from '@/ui/app_bar';
 import { usePagedList } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { blackSelected, TabStrip } from '@/ui/tab_strip/TabStrip';
+import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { grayLine } from '@/ui/tiles';
 import { followsRequests, type FollowKind } from './follows_requests';
 import { FOLLOWS_PAGING, memberPages } from './follows_paging';
@@ -40,7 +40,7 @@ export default function FavoriteView() {
         {...side.strip}
         className="kt-follows-tabs"
         tabClassName="kt-follows-tab"
-        tabStyle={blackSelected({ bold: true })}
+        blackSelected={{ bold: true }}
         mark={<span aria-hidden="true" className="kt-follows-underline" />}
       />
       {grayLine()}
@@ -56,7 +56,7 @@ function FollowTab({ kind, name }: { kind: FollowKind; name: string }) {
   const config = TAB_CONFIG[kind];
   const list = usePagedList<FollwBean>({
     ...FOLLOWS_PAGING,
-    fetchPage: memberPages((memberId, current, size, s) => followsRequests.follows(kind, memberId, current, size, s)),
+    fetchPage: memberPages((current, size, s) => followsRequests.follows(kind, current, size, s)),
     root: () => scroller.current,
   });
 

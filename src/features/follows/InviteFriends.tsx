@@ -1,20 +1,20 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { MemberInfoList } from '@/bean/InviteFriendsInfo';
-import { usePage } from '@/navigation';
+import { usePage, useUntilClosed } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
+import { PageSwiper, type PageSwiperHandle } from '@/ui/gesture/PageSwiper';
 import { withLoading } from '@/ui/loading_dialog';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors, textStyleBlack15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { loadPosters, type PosterAnswer } from '@/ui/poster_share/poster_cache';
+import { invitePosters } from '@/net/poster_requests';
 import { followsRequests } from './follows_requests';
 import { INVITED_PAGING, memberPages } from './follows_paging';
 import { showInviteShare } from './InviteShareDialog';
 import '@/ui/ui.css';
 import './follows.css';
+import { currentMemberId } from '@/store/session';
 
 /**
  * "邀请好友": the member's posters (from the device once stored, else the server) to share to WeChat,
@@ -22,6 +22,7 @@ import './follows.css';
  */
 export default function InviteFriends() {
   const { signal } = usePage();
+  const untilClosed = useUntilClosed();
   const scroller = useRef<HTMLDivElement>(null);
   const [posters, setPosters] = useState<string[] | null>(null);
   const [selected, setSelected] = useState(0);
@@ -29,8 +30,8 @@ export default function InviteFriends() {
   const asked = useRef(false);
   const list = usePagedList<MemberInfoList>({
     ...INVITED_PAGING,
-    fetchPage: memberPages((memberId, current, size, s) => {
-      const request = followsRequests.invited(memberId, current, size, s);
+    fetchPage: memberPages((current, size, s) => {
+      const request = followsRequests.invited(current, size, s);
       if (asked.current) return request;
       asked.current = true;
       return withLoading(request, signal);
@@ -40,10 +41,10 @@ export default function InviteFriends() {
 
   useEffect(() => {
     void (async () => {
-      const memberId = await LoginUtil.getUserId();
+      const memberId = await untilClosed(currentMemberId());
       let failed = false;
       const ask = async (): Promise<PosterAnswer> => {
-        const answer = await withLoading(followsRequests.posters(memberId, signal), signal);
+        const answer = await withLoading(invitePosters(memberId, signal), signal);
         failed = !answer.ok;
         return answer;
       };
@@ -51,7 +52,7 @@ export default function InviteFriends() {
       if (list) setPosters(list);
       else if (failed) ToastUtil.show('获取失败');
     })();
-  }, [signal]);
+  }, [signal, untilClosed]);
 
   const poster = posters?.[selected] ?? null;
 
@@ -69,9 +70,7 @@ export default function InviteFriends() {
         >
           <span className="kt-follows-invite-button">立即邀请</span>
         </button>
-        <div className="kt-follows-invite-heading" style={textStyleBlack15}>
-          邀请好友列表
-        </div>
+        <div className="kt-follows-invite-heading kt-text-black-15">邀请好友列表</div>
         {grayLine()}
         <ul aria-label="邀请好友列表" className="kt-follows-invited">
           {list.rows.map((m, i) => (
@@ -82,7 +81,7 @@ export default function InviteFriends() {
                 <span aria-hidden="true" className="kt-follows-avatar" />
               )}
               <span className="kt-follows-invited-texts">
-                <span style={textStyleBlack15}>{m.nickNmae ?? ''}</span>
+                <span className="kt-text-black-15">{m.nickNmae ?? ''}</span>
                 <span className="kt-follows-invited-mobile">{m.mobile ?? ''}</span>
               </span>
             </li>
@@ -104,31 +103,27 @@ function Posters({
   selected: number;
   onSelect: (index: number) => void;
 }) {
-  const swiper = useRef<SwiperRef>(null);
+  const swiper = useRef<PageSwiperHandle>(null);
   if (!posters || posters.length === 0) return <div data-testid="invite-posters" className="kt-follows-posters-none" />;
   return (
     <div data-testid="invite-posters" data-selected={selected} className="kt-follows-posters">
-      <Swiper
+      <PageSwiper
         ref={swiper}
-        slideSize={85}
-        trackOffset={7.5}
-        indicator={() => null}
+        peek
         onIndexChange={onSelect}
         className="kt-follows-posters-swiper"
-      >
-        {posters.map((url, i) => (
-          <Swiper.Item key={i}>
-            <img
-              src={url}
-              alt={`邀请海报 ${i + 1}`}
-              draggable={false}
-              data-testid="invite-poster"
-              className="kt-follows-poster"
-              style={{ transform: i === selected ? 'none' : 'scale(0.9)' }}
-            />
-          </Swiper.Item>
+        pages={posters.map((url, i) => (
+          <img
+            key={i}
+            src={url}
+            alt={`邀请海报 ${i + 1}`}
+            draggable={false}
+            data-testid="invite-poster"
+            className="kt-follows-poster"
+            style={{ transform: i === selected ? 'none' : 'scale(0.9)' }}
+          />
         ))}
-      </Swiper>
+      />
       <div className="kt-follows-dots">
         {posters.map((_, i) => (
           <button
@@ -139,11 +134,7 @@ function Posters({
             onClick={() => swiper.current?.swipeTo(i)}
             className="kt-icon-button"
           >
-            <span
-              aria-hidden="true"
-              className="kt-follows-dot"
-              style={{ background: i === selected ? colors.accent : colors.hint }}
-            />
+            <span aria-hidden="true" className="kt-follows-dot" />
           </button>
         ))}
       </div>

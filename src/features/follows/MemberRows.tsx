@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { PagedListFooter, type PagedListView } from '@/ui/paging';
 import { grayLine } from '@/ui/tiles';
-import { colors, textStyleBlack13, textStyleBlack16 } from '@/ui/ui_style';
 import './follows.css';
 
 /** What one row of a follows or fans list shows and does. */
@@ -61,9 +60,7 @@ export function MemberRows<T>({
                 ) : (
                   <span aria-hidden="true" className="kt-follows-avatar" />
                 )}
-                <span className="kt-follows-member-name" style={textStyleBlack16}>
-                  {row.name ?? ''}
-                </span>
+                <span className="kt-follows-member-name kt-text-black-16">{row.name ?? ''}</span>
               </button>
               <button
                 type="button"
@@ -72,9 +69,7 @@ export function MemberRows<T>({
                 disabled={busy}
                 className="kt-follows-followed"
               >
-                <span className="kt-follows-chip" style={textStyleBlack13}>
-                  已关注
-                </span>
+                <span className="kt-follows-chip kt-text-black-13">已关注</span>
               </button>
             </div>
             {grayLine()}
@@ -98,15 +93,15 @@ function Placard({ testId, picture, children }: { testId: string; picture: React
 function NoNetPicture() {
   return (
     <svg width={150} height={110} viewBox="0 0 150 110" aria-hidden="true">
-      <ellipse cx="75" cy="102" rx="56" ry="6" fill={colors.band} />
+      <ellipse cx="75" cy="102" rx="56" ry="6" className="kt-follows-picture-ground" />
       <path
         d="M30 48a64 64 0 0 1 90 0M45 63a42 42 0 0 1 60 0M60 78a20 20 0 0 1 30 0"
         fill="none"
-        stroke={colors.pictureStroke}
+        className="kt-follows-picture-line"
         strokeWidth="6"
         strokeLinecap="round"
       />
-      <circle cx="75" cy="90" r="5" fill={colors.pictureStroke} />
+      <circle cx="75" cy="90" r="5" className="kt-follows-picture-dot" />
     </svg>
   );
 }
@@ -114,19 +109,10 @@ function NoNetPicture() {
 function EmptyPicture() {
   return (
     <svg width={150} height={110} viewBox="0 0 150 110" aria-hidden="true">
-      <ellipse cx="75" cy="102" rx="56" ry="6" fill={colors.band} />
-      <rect
-        x="40"
-        y="30"
-        width="70"
-        height="62"
-        rx="6"
-        fill={colors.white}
-        stroke={colors.pictureStroke}
-        strokeWidth="2"
-      />
-      <path d="M40 46h70" stroke={colors.pictureStroke} strokeWidth="2" />
-      <rect x="56" y="16" width="38" height="16" rx="4" fill={colors.pictureLilac} />
+      <ellipse cx="75" cy="102" rx="56" ry="6" className="kt-follows-picture-ground" />
+      <rect x="40" y="30" width="70" height="62" rx="6" className="kt-follows-picture-card" strokeWidth="2" />
+      <path d="M40 46h70" className="kt-follows-picture-line" strokeWidth="2" />
+      <rect x="56" y="16" width="38" height="16" rx="4" className="kt-follows-picture-tab" />
     </svg>
   );
 }

@@ -6,7 +6,6 @@ import { PagedListFooter, usePagedList } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
 import { TextClamp } from '@/ui/text_clamp';
-import { colors, textStyleBlack15 } from '@/ui/ui_style';
 import { formatRealOrEmpty } from '@/utils/money';
 import { collectReducer, idText, idsText, initialCollect, isMarked } from './collect_model';
 import { followsRequests } from './follows_requests';
@@ -22,7 +21,7 @@ export default function MineCollectScreen() {
   const [edit, dispatch] = useReducer(collectReducer, initialCollect);
   const list = usePagedList<ContentListBean>({
     ...FAVOURITES_PAGING,
-    fetchPage: memberPages((memberId, current, size, s) => followsRequests.favourites(memberId, current, size, s)),
+    fetchPage: memberPages((current, size, s) => followsRequests.favourites(current, size, s)),
     root: () => scroller.current,
   });
 
@@ -125,7 +124,7 @@ function Favourite({
             <span aria-hidden="true" className="kt-follows-favourite-picture" />
           )}
           <span className="kt-follows-favourite-texts">
-            <TextClamp style={textStyleBlack15}>{name}</TextClamp>
+            <TextClamp className="kt-text-black-15">{name}</TextClamp>
             <span
               data-testid="favourite-price"
               className="kt-follows-favourite-price"
@@ -141,21 +140,21 @@ function Favourite({
 /** The selection circle: filled with a tick when on. */
 function Circle({ on }: { on: boolean }) {
   return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" className="kt-follows-circle">
+    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" className="kt-follows-circle" data-on={on}>
       {on ? (
         <>
-          <circle cx="10" cy="10" r="9" fill={colors.accent} />
+          <circle cx="10" cy="10" r="9" fill="currentColor" />
           <path
             d="M5.5 10.2l3 3 6-6.2"
             fill="none"
-            stroke={colors.white}
+            className="kt-follows-circle-tick"
             strokeWidth="1.8"
             strokeLinecap="round"
             strokeLinejoin="round"
           />
         </>
       ) : (
-        <circle cx="10" cy="10" r="8.5" fill="none" stroke={colors.hint} strokeWidth="1.5" />
+        <circle cx="10" cy="10" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.5" />
       )}
     </svg>
   );

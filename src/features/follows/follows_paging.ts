@@ -1,6 +1,5 @@
 import { valueOf, type Answer } from '@/net/HttpUtil';
 import { GRID_PAGING, type FetchPage, type PagingPolicy } from '@/ui/paging';
-import { LoginUtil } from '@/store/login_util';
 
 /** The footer texts of these lists: "加载中..." while more can come, and no text for a list without rows. */
 export const LIST_TEXTS = {
@@ -38,18 +37,10 @@ export const INVITED_PAGING = {
 /** Coupon cards: ten a page from 1, no end and no footer text. */
 export const COUPON_PAGING = { ...GRID_PAGING, firstPage: 1, pageSize: 10 } as const satisfies PagingPolicy;
 
-/** One page of a member's list, as the requests take it. */
-export type MemberPageLoad<T> = (
-  memberId: string,
-  current: number,
-  pageSize: number,
-  signal: AbortSignal,
-) => Promise<Answer<T[]>>;
+/** One page of a member's list, as the requests take it (they read the member from the session). */
+export type MemberPageLoad<T> = (current: number, pageSize: number, signal: AbortSignal) => Promise<Answer<T[]>>;
 
-/** The engine's fetch for a member's list: the stored member's id, the page asked; a failed answer rejects. */
-export function memberPages<T>(
-  load: MemberPageLoad<T>,
-  memberId: () => Promise<string> = () => LoginUtil.getUserId(),
-): FetchPage<T> {
-  return async ({ page, pageSize, signal }) => valueOf(await load(await memberId(), page, pageSize, signal));
+/** The engine's fetch for a member's list: the page asked; a failed answer rejects. */
+export function memberPages<T>(load: MemberPageLoad<T>): FetchPage<T> {
+  return async ({ page, pageSize, signal }) => valueOf(await load(page, pageSize, signal));
 }

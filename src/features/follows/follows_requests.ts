@@ -10,7 +10,8 @@ import { ReturnDataBean as CouponCards, type CouponListListBean } from '@/bean/R
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { ignoreData, listOf, orEmpty } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
-import { posterReply } from '@/ui/poster_share/poster_cache';
+import { APP_ID } from '@/store/app_id';
+import { currentMemberId } from '@/store/session';
 
 const http = () => HttpUtil.getInstance();
 
@@ -18,22 +19,22 @@ export type FollowKind = 'member' | 'shop';
 
 /** The query of one page of follows, in the service's order. */
 export function followsParams(kind: FollowKind, memberId: string, current: number, pageSize: number) {
-  return { current, pageSize, memberId, appId: 'app-kt', entityType: kind, actionType: '1' };
+  return { current, pageSize, memberId, appId: APP_ID, entityType: kind, actionType: '1' };
 }
 
 /** The query of one page of favourites, in the service's order. */
 export function favouritesParams(memberId: string, current: number, pageSize: number) {
-  return { current, pageSize, memberId, appId: 'app-kt', entityType: 'product', actionType: '2' };
+  return { current, pageSize, memberId, appId: APP_ID, entityType: 'product', actionType: '2' };
 }
 
 export const followsRequests = {
-  follows(
+  async follows(
     kind: FollowKind,
-    memberId: string,
     current: number,
     pageSize: number,
     signal: AbortSignal,
   ): Promise<Answer<FollwBean[]>> {
+    const memberId = await currentMemberId();
     return http().call(
       'getJson',
       Urls.favoriteGoodsList,
@@ -51,24 +52,22 @@ export const followsRequests = {
   },
 
   /** A page of fans: the reply is a bare array. */
-  fans(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<FansItem[]>> {
+  async fans(current: number, pageSize: number, signal: AbortSignal): Promise<Answer<FansItem[]>> {
+    const memberId = await currentMemberId();
     return http().call('getJson', Urls.fansList, listOf(FansItem), { params: { current, pageSize, memberId }, signal });
   },
 
   /** "id" the member, "memberId" the fan. */
-  cancelFan(memberId: string, fanId: string, signal: AbortSignal): Promise<Answer<void>> {
+  async cancelFan(fanId: string, signal: AbortSignal): Promise<Answer<void>> {
+    const memberId = await currentMemberId();
     return http().call('post', Urls.deleteActionBatch2, ignoreData, {
       params: { id: memberId, memberId: fanId },
       signal,
     });
   },
 
-  favourites(
-    memberId: string,
-    current: number,
-    pageSize: number,
-    signal: AbortSignal,
-  ): Promise<Answer<ContentListBean[]>> {
+  async favourites(current: number, pageSize: number, signal: AbortSignal): Promise<Answer<ContentListBean[]>> {
+    const memberId = await currentMemberId();
     return http().call(
       'get',
       Urls.memberCollectList,
@@ -85,11 +84,8 @@ export const followsRequests = {
     return http().call('post', Urls.deleteActionBatch, ignoreData, { params: { ids }, signal });
   },
 
-  posters(memberId: string, signal: AbortSignal): Promise<Answer<string[] | null>> {
-    return http().call('get', Urls.inviteFriends, posterReply, { params: { memberId }, signal });
-  },
-
-  invited(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<MemberInfoList[]>> {
+  async invited(current: number, pageSize: number, signal: AbortSignal): Promise<Answer<MemberInfoList[]>> {
+    const memberId = await currentMemberId();
     return http().call(
       'get',
       Urls.inviteFriendsList,
@@ -101,12 +97,8 @@ export const followsRequests = {
     );
   },
 
-  couponCards(
-    memberId: string,
-    current: number,
-    pageSize: number,
-    signal: AbortSignal,
-  ): Promise<Answer<CouponListListBean[]>> {
+  async couponCards(current: number, pageSize: number, signal: AbortSignal): Promise<Answer<CouponListListBean[]>> {
+    const memberId = await currentMemberId();
     return http().call(
       'getJson',
       Urls.listCouponVIPList,

@@ -9,20 +9,16 @@ import {
   type CollectAction,
   type CollectState,
 } from './collect_model';
-import { amountText, cardBackground, limitText, opensShop, periodText, statusColor } from './coupon_texts';
+import { amountText, cardBackground, limitText, looksUsed, opensShop, periodText } from './coupon_texts';
 import { FOLLOWS_PAGING, memberPages } from './follows_paging';
 import { wait } from '@/test/wait';
 
 /** A scripted service: each request waits until the test answers it. */
 function scripted() {
-  const asked: Array<{ current: number; pageSize: number; memberId: string; answer: (a: Answer<number[]>) => void }> =
-    [];
-  const load = (memberId: string, current: number, pageSize: number) =>
-    new Promise<Answer<number[]>>((resolve) => asked.push({ current, pageSize, memberId, answer: resolve }));
-  const list = new PagedList<number>(
-    memberPages(load, async () => 'm1'),
-    FOLLOWS_PAGING,
-  );
+  const asked: Array<{ current: number; pageSize: number; answer: (a: Answer<number[]>) => void }> = [];
+  const load = (current: number, pageSize: number) =>
+    new Promise<Answer<number[]>>((resolve) => asked.push({ current, pageSize, answer: resolve }));
+  const list = new PagedList<number>(memberPages(load), FOLLOWS_PAGING);
   const rows = (n: number, from = 0) => ({ ok: true as const, value: Array.from({ length: n }, (_, i) => from + i) });
   const answer = async (i: number, a: Answer<number[]>) => {
     await wait();
@@ -54,10 +50,10 @@ describe('the follows list', () => {
     await s.answer(1, s.rows(30, 30));
     s.list.loadMore(true);
     await s.answer(2, s.rows(5, 60));
-    expect(s.asked.map((a) => [a.current, a.pageSize, a.memberId])).toEqual([
-      [0, 30, 'm1'],
-      [1, 30, 'm1'],
-      [2, 30, 'm1'],
+    expect(s.asked.map((a) => [a.current, a.pageSize])).toEqual([
+      [0, 30],
+      [1, 30],
+      [2, 30],
     ]);
     expect(s.list.getState().rows).toHaveLength(65);
     expect(s.footer()).toBe('没有更多数据');
@@ -221,12 +217,12 @@ describe('the coupon card texts', () => {
   });
 
   it.each([
-    [1, '#832AE3', 'bg_youhuiquan2', true],
-    [2, '#E2E1E2', 'bg_youhuiquan1', false],
-    [3, '#832AE3', 'bg_youhuiquan1', false],
-    [null, '#832AE3', 'bg_youhuiquan1', false],
-  ])('status %s: colour %s, picture %s, opens the shop %s', (status, color, background, opens) => {
-    expect(statusColor(status)).toBe(color);
+    [1, false, 'bg_youhuiquan2', true],
+    [2, true, 'bg_youhuiquan1', false],
+    [3, false, 'bg_youhuiquan1', false],
+    [null, false, 'bg_youhuiquan1', false],
+  ])('status %s: greyed as used %s, picture %s, opens the shop %s', (status, used, background, opens) => {
+    expect(looksUsed(status)).toBe(used);
     expect(cardBackground(status)).toBe(background);
     expect(opensShop(status)).toBe(opens);
   });

@@ -14,6 +14,6 @@ describe('title bars', () => {
     await signIn();
     openScreen(page());
     const bar = top().getByRole('heading', { name: title }).closest('header')!;
-    expect(bar.style.boxShadow === 'none').toBe(flat);
+    expect(bar.getAttribute('data-flat') === 'true').toBe(flat);
   });
 });

@@ -6,7 +6,6 @@ import type { VerticalPagerHandle } from '@/ui/vertical_pager';
 import type { HomeProductData } from '@/bean/home_product_info';
 import type { Answer } from '@/net/HttpUtil';
 import { postMemberAction } from '@/net/member_action_log';
-import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { afterLargestPaint } from '@/utils/after_largest_paint';
 import { ProductFeed, type FeedMember } from './feed/feed_model';
@@ -25,12 +24,14 @@ import { homeLinks } from './links';
 import { ProductShareDialog, type ShareInputs } from '@/features/product';
 import { TAB_PAGE_KEYS } from './tab_keys';
 import { usePageStorage, type PageBucket } from '@/ui/page_storage/page_storage';
+import { APP_ID } from '@/store/app_id';
+import { currentMember } from '@/store/session';
 
 type Feed = ProductFeed<HomeProductData, VideoPlayerController>;
 
 /** The stored member; loads that need one skip without. */
 async function storedMember(): Promise<FeedMember | null> {
-  const user = await LoginUtil.getUserInfo();
+  const user = await currentMember();
   return user?.memberInfo ?? null;
 }
 
@@ -86,8 +87,8 @@ export default function HomeScreen({ index }: { index: number }) {
       makePlayer: (url, row) => new VideoPlayerController(url, row.mainImage),
       requestPage: (current, done) => pages(current, (info) => info && done(info.data ?? null)),
       member: storedMember,
-      requestMarks: (kind, ids, actionType, memberId, done) =>
-        onScreen(() => whenOk(homeRequests.marks(kind, ids, actionType, memberId, signal), done)),
+      requestMarks: (kind, ids, actionType, done) =>
+        onScreen(() => whenOk(homeRequests.marks(kind, ids, actionType, signal), done)),
       requestShareCount: (productId, done) => onScreen(() => whenOk(homeRequests.shareCount(productId, signal), done)),
       jumpToPage: (i) => pager.current?.jumpToPage(i, false),
       // The first video loads once its poster is on screen, not beside it.
@@ -177,7 +178,7 @@ export default function HomeScreen({ index }: { index: number }) {
               title: r.productName ?? '',
               entityId: r.productId ?? '',
               entityType: 'product',
-              appId: 'app-kt',
+              appId: APP_ID,
               downUrl: r.posterVide ? r.posterVide : (r.mainImage ?? ''),
               videoUrl: r.posterVide ?? '',
               shopName: r.shopName ?? '',

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@/mocks/node';
 import { mockControl } from '@/mocks/control';
 import { postMemberAction } from '@/net/member_action_log';
-import { recordTraffic } from '@/test/page';
+import { recordTraffic, signIn } from '@/test/page';
 import { homeRequests } from './home_requests';
 import { MarkSender, likeBody, type ActionRow } from './feed/actions';
 
@@ -52,14 +52,14 @@ describe('main page requests', () => {
       'marks: an empty list is none',
       'checkMemberAction',
       [],
-      () => homeRequests.marks('product', 'p1,', 3, 'm1', never),
+      () => homeRequests.marks('product', 'p1,', 3, never),
       { value: null },
     ],
     [
       'marks: a map is none',
       'checkMemberAction',
       {},
-      () => homeRequests.marks('product', 'p1,', 3, 'm1', never),
+      () => homeRequests.marks('product', 'p1,', 3, never),
       { value: null },
     ],
     [
@@ -100,16 +100,14 @@ describe('main page requests', () => {
     });
   });
 
-  it('marks are asked with the ids, the action and the member', async () => {
+  it('marks are asked with the ids, the action and the member the session holds, in that order', async () => {
+    await signIn({ memberId: 'm2' });
     const traffic = recordTraffic();
-    await homeRequests.marks('shop', 's1,s2,', 1, 'm1', never);
-    expect(traffic.last('checkMemberAction')?.query).toEqual({
-      entityType: 'shop',
-      entityIds: 's1,s2,',
-      actionType: '1',
-      memberId: 'm1',
-      appId: 'app-kt',
-    });
+    await homeRequests.marks('shop', 's1,s2,', 1, never);
+    const sent = traffic.last('checkMemberAction')!.url;
+    expect(sent.slice(sent.indexOf('zelvo-'))).toBe(
+      'zelvo-message/memberActionLog/checkMemberAction?entityType=shop&entityIds=s1%2Cs2%2C&actionType=1&memberId=m2&appId=app-kt',
+    );
   });
 });
 

@@ -6,8 +6,8 @@ import { MemberActionLog } from '@/bean/member_action_log';
 import { updateOffer, type UpdateOffer } from './update/update_rules';
 import { feedQuery } from './early_feed';
 import { feedDecoder } from './feed_decoder';
-
-export const APP_ID = 'app-kt';
+import { APP_ID } from '@/store/app_id';
+import { currentMemberId } from '@/store/session';
 
 /** No list or an empty one: no marks. */
 function marksOf(data: unknown): MemberActionLog[] | null {
@@ -25,13 +25,13 @@ export const homeRequests = {
   },
 
   /** The member's marks of one kind on the rows `ids` (comma-separated). */
-  marks(
+  async marks(
     kind: 'product' | 'shop',
     ids: string,
     actionType: number,
-    memberId: string,
     signal: AbortSignal,
   ): Promise<Answer<MemberActionLog[] | null>> {
+    const memberId = await currentMemberId();
     return HttpUtil.getInstance().call('get', Urls.checkMemberActionLogBatch, marksOf, {
       params: { entityType: kind, entityIds: ids, actionType, memberId, appId: APP_ID },
       signal,

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '@/ui/ui_style';
+import { cssVar, fillVar, strokeVar } from '@/ui/tokens';
 
 /* Drawn for this app; each export keeps the name of the picture it stands for. */
 
@@ -29,7 +29,7 @@ export function TabIcon({ shape, color, size = 24 }: { shape: TabShape; color: s
         undefined,
         <>
           <rect x="3" y="4" width="18" height="16" rx="3" {...s} />
-          <path d="M10 9l5 3-5 3z" fill={color} />
+          <path d="M10 9l5 3-5 3z" style={{ fill: color }} />
         </>,
       );
     case 'home':
@@ -77,22 +77,22 @@ export const IconSearchWhite = ({ size = 26 }: P) =>
     size,
     undefined,
     <>
-      <circle cx="11" cy="11" r="6.5" fill="none" stroke={colors.white} strokeWidth="2" />
-      <path d="M16 16l4.5 4.5" stroke={colors.white} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="11" cy="11" r="6.5" fill="none" style={strokeVar('white')} strokeWidth="2" />
+      <path d="M16 16l4.5 4.5" style={strokeVar('white')} strokeWidth="2" strokeLinecap="round" />
     </>,
   );
 
 /** icon_like */
-export const IconLike = ({ size = 36, color = colors.white }: P) =>
+export const IconLike = ({ size = 36, color = cssVar('white') }: P) =>
   svg(
     size,
     undefined,
-    <path d="M12 20.5S3 15 3 8.8A4.8 4.8 0 0112 6a4.8 4.8 0 019 2.8C21 15 12 20.5 12 20.5z" fill={color} />,
+    <path d="M12 20.5S3 15 3 8.8A4.8 4.8 0 0112 6a4.8 4.8 0 019 2.8C21 15 12 20.5 12 20.5z" style={{ fill: color }} />,
   );
 
 /** icon_share */
 export const IconShare = ({ size = 36 }: P) =>
-  svg(size, undefined, <path d="M13 5l8 7-8 7v-4c-5 0-8 1.5-10 5 .8-5.5 3.6-9.6 10-10.5z" fill={colors.white} />);
+  svg(size, undefined, <path d="M13 5l8 7-8 7v-4c-5 0-8 1.5-10 5 .8-5.5 3.6-9.6 10-10.5z" style={fillVar('white')} />);
 
 /** ic_focu: the follow badge */
 export const IconFocus = ({ size = 20 }: P) =>
@@ -100,8 +100,8 @@ export const IconFocus = ({ size = 20 }: P) =>
     size,
     undefined,
     <>
-      <circle cx="12" cy="12" r="11" fill={colors.accent} />
-      <path d="M12 7v10M7 12h10" stroke={colors.white} strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="11" style={fillVar('accent')} />
+      <path d="M12 7v10M7 12h10" style={strokeVar('white')} strokeWidth="2.4" strokeLinecap="round" />
     </>,
   );
 
@@ -111,7 +111,7 @@ export const IconLocation = ({ size = 12 }: P) =>
     size,
     undefined,
     <>
-      <path d="M12 22s7-6.6 7-12a7 7 0 00-14 0c0 5.4 7 12 7 12z" fill={colors.white} />
+      <path d="M12 22s7-6.6 7-12a7 7 0 00-14 0c0 5.4 7 12 7 12z" style={fillVar('white')} />
       <circle cx="12" cy="10" r="2.6" fill="#555" />
     </>,
   );
@@ -122,8 +122,8 @@ export const IconVideoPlay = ({ size = 80 }: P) =>
     size,
     undefined,
     <>
-      <circle cx="12" cy="12" r="10" fill="rgba(0,0,0,0.35)" />
-      <path d="M10 8l6 4-6 4z" fill="rgba(255,255,255,0.9)" />
+      <circle cx="12" cy="12" r="10" style={fillVar('black-35')} />
+      <path d="M10 8l6 4-6 4z" style={fillVar('white-90')} />
     </>,
   );
 
@@ -133,8 +133,8 @@ export const IconCloseWhite = ({ size = 30 }: P) =>
     size,
     undefined,
     <>
-      <circle cx="12" cy="12" r="10" fill="none" stroke={colors.white} strokeWidth="1.6" />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill="none" style={strokeVar('white')} strokeWidth="1.6" />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" style={strokeVar('white')} strokeWidth="1.8" strokeLinecap="round" />
     </>,
   );
 
@@ -142,19 +142,25 @@ export const IconCloseWhite = ({ size = 30 }: P) =>
 export const IconDefaultHead = ({ size = 45 }: P) =>
   svg(
     size,
-    { borderRadius: '50%', background: '#d8d8d8' },
+    { borderRadius: '50%', background: cssVar('avatar-empty') },
     <>
-      <circle cx="12" cy="9.5" r="4" fill={colors.white} />
-      <path d="M4.5 21c1.2-4.2 4.2-5.8 7.5-5.8s6.3 1.6 7.5 5.8z" fill={colors.white} />
+      <circle cx="12" cy="9.5" r="4" style={fillVar('white')} />
+      <path d="M4.5 21c1.2-4.2 4.2-5.8 7.5-5.8s6.3 1.6 7.5 5.8z" style={fillVar('white')} />
     </>,
   );
 
 /** The app's logo in the head bar. */
 export const AppLogo = () => (
   <svg width="74" height="26" viewBox="0 0 74 26" role="img" aria-label="Kelto">
-    <rect x="0" y="1" width="24" height="24" rx="7" fill={colors.accent} />
-    <path d="M8 6v14M8 13l7-7M8 13l7 7" stroke={colors.white} strokeWidth="2.6" strokeLinecap="round" fill="none" />
-    <text x="29" y="19" fontSize="15" fontWeight="700" fill={colors.white} fontFamily="sans-serif">
+    <rect x="0" y="1" width="24" height="24" rx="7" style={fillVar('accent')} />
+    <path
+      d="M8 6v14M8 13l7-7M8 13l7 7"
+      style={strokeVar('white')}
+      strokeWidth="2.6"
+      strokeLinecap="round"
+      fill="none"
+    />
+    <text x="29" y="19" fontSize="15" fontWeight="700" style={fillVar('white')} fontFamily="sans-serif">
       Kelto
     </text>
   </svg>
@@ -163,10 +169,10 @@ export const AppLogo = () => (
 /** img_left_right_indication: a hand swiping sideways. */
 export const ImgLeftRightIndication = () => (
   <svg viewBox="0 0 360 640" width="100%" height="100%" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
-    <path d="M90 300h180" stroke={colors.white} strokeWidth="6" strokeLinecap="round" strokeDasharray="2 16" />
+    <path d="M90 300h180" style={strokeVar('white')} strokeWidth="6" strokeLinecap="round" strokeDasharray="2 16" />
     <path
       d="M100 280l-30 20 30 20M260 280l30 20-30 20"
-      stroke={colors.white}
+      style={strokeVar('white')}
       strokeWidth="6"
       fill="none"
       strokeLinecap="round"
@@ -179,10 +185,10 @@ export const ImgLeftRightIndication = () => (
 /** img_bottom_indication: a hand swiping up. */
 export const ImgBottomIndication = () => (
   <svg viewBox="0 0 360 640" width="100%" height="100%" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
-    <path d="M180 420V220" stroke={colors.white} strokeWidth="6" strokeLinecap="round" strokeDasharray="2 16" />
+    <path d="M180 420V220" style={strokeVar('white')} strokeWidth="6" strokeLinecap="round" strokeDasharray="2 16" />
     <path
       d="M160 240l20-30 20 30"
-      stroke={colors.white}
+      style={strokeVar('white')}
       strokeWidth="6"
       fill="none"
       strokeLinecap="round"

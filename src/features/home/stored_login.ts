@@ -1,5 +1,4 @@
-import { UserInfoAction, dispatchLogin, type KtStore } from '@/store';
-import { LoginUtil } from '@/store/login_util';
+import { restoreSession, type KtStore } from '@/store';
 
 /**
  * The stored login into the store, by the login rule (a login without its token is none): the flag
@@ -7,7 +6,5 @@ import { LoginUtil } from '@/store/login_util';
  * preferences as the flag, in memory, so the start waits for nothing more.
  */
 export async function copyStoredLogin(store: KtStore): Promise<void> {
-  const login = await LoginUtil.readLogin();
-  dispatchLogin(store, login !== null);
-  store.dispatch(UserInfoAction(login?.member ?? null));
+  await restoreSession(store);
 }

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
-import { usePage } from '@/navigation';
 import type { DataListBean } from '@/bean/lumboArticleModel';
 import { AppBarBack } from '@/ui/app_bar';
+import { useQuietLoad } from '@/ui/load';
 import { SafeHtml } from '@/ui/SafeHtml';
 import { loginRequests } from './login_requests';
 import './login.css';
@@ -16,15 +15,9 @@ export const userAgreement: AgreementConfig = { title: '用户协议', articleco
 
 /** A server-kept legal text: the first article under its code, sanitised. */
 export function AgreementPage({ config }: { config: AgreementConfig }) {
-  const { signal } = usePage();
-  const [articles, setArticles] = useState<readonly DataListBean[]>([]);
-  useEffect(() => {
-    // A failure leaves the page blank under its title, with no message.
-    void loginRequests.articles(config.articlecode, signal).then((answer) => {
-      if (answer.ok && answer.value.length > 0) setArticles(answer.value);
-    });
-  }, [config.articlecode, signal]);
-  const first = articles[0];
+  // A failure leaves the page blank under its title, with no message.
+  const articles = useQuietLoad((s) => loginRequests.articles(config.articlecode, s), [config.articlecode]).value;
+  const first: DataListBean | undefined = articles?.[0];
   return (
     <div className="kt-agreement kt-login-agreement-page">
       <AppBarBack title={config.title} />

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/navigation';
-import { appStore, LoginAction, UserInfoAction } from '@/store';
+import { appStore } from '@/store';
 import { setFault } from '@/mocks/faults';
 import { KNOWN_WX_CODE } from '@/mocks/seed/members';
 import { scriptedWeChatAuth, setWeChatAuth, type ScriptedWeChatAuth } from '@/platform/wechat/auth';
@@ -20,8 +20,6 @@ let wechat: ScriptedWeChatAuth;
 
 beforeEach(() => {
   ios.value = false;
-  appStore.dispatch(LoginAction(false));
-  appStore.dispatch(UserInfoAction(null));
   traffic = recordTraffic();
   toasts = traffic.toasts;
   wechat = scriptedWeChatAuth();

@@ -4,6 +4,7 @@ import { ApiInterface } from '@/net/api_interface';
 import { errorText } from '@/net/request_error_util';
 import { isIOS } from '@/platform/system';
 import { acceptedCode, requestWeChatLogin, weChatAuth } from '@/platform/wechat/auth';
+import { useQuietLoad } from '@/ui/load';
 import { withLoading } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
@@ -22,18 +23,12 @@ export default function Login() {
   const { signal } = page;
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [iosSwitch, setIosSwitch] = useState(0);
+  const iosSwitch = useQuietLoad((s) => loginRequests.iosSwitch(s), []).value ?? 0;
   const codeButton = useSmsCodeButton(signal);
   // The state of the WeChat authorisation out, checked on its answer; single use.
   const wxState = useRef<string | null>(null);
   const [, setWxCode] = useState('');
   const submit = useSubmit();
-
-  useEffect(() => {
-    void loginRequests.iosSwitch(signal).then((answer) => {
-      if (answer.ok && answer.value !== null) setIosSwitch(answer.value);
-    });
-  }, [signal]);
 
   const wxLogin = async (wxCode: string) => {
     const answer = await withLoading(loginRequests.wxLogin(wxCode, signal), signal);

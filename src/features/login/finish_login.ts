@@ -1,7 +1,6 @@
-import { appStore, dispatchLogin, UserInfoAction, type KtStore } from '@/store';
+import { appStore, startSession, type KtStore } from '@/store';
 import { withLoading } from '@/ui/loading_dialog';
 import { ToastUtil } from '@/ui/toast';
-import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { loginRequests } from './login_requests';
 
@@ -19,13 +18,11 @@ export function finishLogin(
     const answer = await loginRequests.member(accessToken, signal);
     if (!answer.ok) return false;
     try {
-      await LoginUtil.saveLogin(accessToken, answer.value.json);
+      await startSession(accessToken, answer.value.json, store);
     } catch (error) {
       log('login not stored ', String(error));
       return false;
     }
-    dispatchLogin(store, true);
-    store.dispatch(UserInfoAction(answer.value.member));
     return true;
   };
   return withLoading(

@@ -2,7 +2,8 @@ import { AppBarBack } from '@/ui/app_bar';
 import { useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { SafeHtml } from '@/ui/SafeHtml';
-import { lotteryRequests } from './lottery_requests';
+import { memberRequests } from '@/net/member_requests';
+import { RULES_CODE } from './lottery_requests';
 import { CenteredSpinner } from './lottery_loading';
 import './lottery.css';
 
@@ -11,7 +12,7 @@ import './lottery.css';
  * server has no article; a failed load says so and loads again on a tap.
  */
 export default function ActivityRulesPage() {
-  const rules = useLoad((signal) => lotteryRequests.rules(signal), []);
+  const rules = useLoad((signal) => memberRequests.articles(RULES_CODE, signal), []);
   const article = rules.value?.[0] ?? null;
 
   return (

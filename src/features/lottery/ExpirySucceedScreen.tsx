@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { usePage } from '@/navigation';
 import { AppBar } from '@/ui/app_bar';
-import { colors } from '@/ui/ui_style';
 import { EventUtils, IndianaExpiryEvent } from '@/utils/EventUtils';
 import { backToLotteryHome } from './lottery_home';
 import { WideButton } from './lottery_buttons';
@@ -28,7 +27,7 @@ export default function ExpirySucceedScreen({ homeKey }: { homeKey: number | nul
         </p>
       </div>
       <div className="kt-lottery-succeed-foot">
-        <WideButton background={colors.accent} onClick={() => backToLotteryHome(page.navigator, homeKey, page)}>
+        <WideButton tone="accent" onClick={() => backToLotteryHome(page.navigator, homeKey, page)}>
           回到首页
         </WideButton>
       </div>

@@ -3,14 +3,13 @@ import type { DianaTicketItem } from '@/bean/indiana/DianaTicketBean';
 import { valueOf } from '@/net/HttpUtil';
 import { AppBarBack } from '@/ui/app_bar';
 import { PagedListFooter } from '@/ui/paging';
-import { LoginUtil } from '@/store/login_util';
 import { useLotteryList } from './list_paging';
 import { lotteryRequests } from './lottery_requests';
 import { TicketPageBanner } from './lottery_pictures';
 import './lottery.css';
 
 const fetchTickets = async (page: number, pageSize: number, signal: AbortSignal) =>
-  valueOf(await lotteryRequests.tickets(await LoginUtil.getUserId(), page, pageSize, signal));
+  valueOf(await lotteryRequests.tickets(page, pageSize, signal));
 
 /**
  * "我的夺宝券": the count the prize draw last read, as it was handed in, over the member's tickets,

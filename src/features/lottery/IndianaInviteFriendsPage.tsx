@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react';
-import { usePage } from '@/navigation';
+import { useEffect } from 'react';
 import { untypedText, type SelectProductItem } from '@/bean/indiana/SelectProductBean';
 import { AppBarBack } from '@/ui/app_bar';
+import { useQuietLoad } from '@/ui/load';
 import { EventUtils, IndianaEvent } from '@/utils/EventUtils';
 import { showInviteFriendsDialog } from './InviteFriendsDialog';
 import { lotteryRequests } from './lottery_requests';
 import { percentLabel, progressOf } from './lottery_rules';
-import { accentGradient, WideButton } from './lottery_buttons';
+import { WideButton } from './lottery_buttons';
 import { ClockIcon } from './lottery_pictures';
 import { ProgressBar, SquarePicture, SupportLine } from './prize_display';
 import './lottery.css';
@@ -16,15 +16,10 @@ import './lottery.css';
  * entry was made (`IndianaEvent`), once, whatever the load of the prize brings.
  */
 export default function IndianaInviteFriendsPage({ prizeProductId }: { prizeProductId: string }) {
-  const { signal } = usePage();
-  const [prize, setPrize] = useState<SelectProductItem | null>(null);
-
   useEffect(() => {
     EventUtils.eventBus.fire(new IndianaEvent());
-    void lotteryRequests.prizeDetail(prizeProductId, signal).then((answer) => {
-      if (answer.ok && answer.value) setPrize(answer.value);
-    });
-  }, [prizeProductId, signal]);
+  }, [prizeProductId]);
+  const prize = useQuietLoad((s) => lotteryRequests.prizeDetail(prizeProductId, s), [prizeProductId]).value ?? null;
 
   return (
     <div data-testid="entry-result" className="kt-lottery-screen kt-lottery-screen-band">
@@ -57,7 +52,7 @@ function Result({ prize }: { prize: SelectProductItem }) {
         </div>
       </div>
       <div className="kt-lottery-result-space" />
-      <WideButton background={accentGradient} onClick={() => void showInviteFriendsDialog(null)}>
+      <WideButton tone="gradient" onClick={() => void showInviteFriendsDialog(null)}>
         邀请好友
       </WideButton>
     </div>

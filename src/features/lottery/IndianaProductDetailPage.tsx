@@ -3,12 +3,11 @@ import { openLogin, RouteUtil, usePage } from '@/navigation';
 import { untypedText, type SelectProductItem } from '@/bean/indiana/SelectProductBean';
 import { required, useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { colors, zIndex } from '@/ui/ui_style';
 import { PrizeEntry } from './prize_entry';
 import IndianaInviteFriendsPage from './IndianaInviteFriendsPage';
 import { lotteryRequests } from './lottery_requests';
 import { percentLabel, priceText, progressOf } from './lottery_rules';
-import { accentGradient, WideButton } from './lottery_buttons';
+import { WideButton } from './lottery_buttons';
 import { CenteredSpinner } from './lottery_loading';
 import { RoundBack } from './lottery_pictures';
 import { ProgressBar, SupportLine } from './prize_display';
@@ -55,8 +54,7 @@ export default function IndianaProductDetailPage({ productId }: IndianaProductDe
         type="button"
         aria-label="返回"
         onClick={() => page.pop(true)}
-        className="kt-icon-button kt-lottery-detail-back"
-        style={{ zIndex: zIndex.raised }}
+        className="kt-icon-button kt-lottery-detail-back kt-layer-raised"
       >
         <RoundBack />
       </button>
@@ -104,11 +102,11 @@ function Prize({ prize, onEnter }: { prize: SelectProductItem; onEnter: () => vo
       </div>
       <div className="kt-lottery-detail-foot">
         {prize.executeStatus === 1 ? (
-          <WideButton background={accentGradient} onClick={onEnter} testId="enter-button">
+          <WideButton tone="gradient" onClick={onEnter} testId="enter-button">
             马上夺宝
           </WideButton>
         ) : (
-          <WideButton background={colors.lotteryPale} testId="enter-button">
+          <WideButton tone="pale" testId="enter-button">
             {prize.executeStatus === 0 ? '未开始' : '已结束'}
           </WideButton>
         )}

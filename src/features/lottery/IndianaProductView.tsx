@@ -3,7 +3,6 @@ import { RouteUtil } from '@/navigation';
 import { untypedText, type SelectProductItem } from '@/bean/indiana/SelectProductBean';
 import { valueOf } from '@/net/HttpUtil';
 import { PagedListFooter } from '@/ui/paging';
-import { zIndex } from '@/ui/ui_style';
 import { IndianaEvent } from '@/utils/EventUtils';
 import { showImmediatelyIndianaDialog } from './ImmediatelyIndianaDialog';
 import IndianaProductDetailPage from './IndianaProductDetailPage';
@@ -68,8 +67,7 @@ function PrizeRow({ item, nowMs }: { item: SelectProductItem; nowMs: number }) {
           {button.active ? (
             <HitButton
               onClick={() => void showImmediatelyIndianaDialog(id)}
-              className="kt-lottery-raised"
-              style={{ zIndex: zIndex.raised }}
+              className="kt-lottery-raised kt-layer-raised"
               face={<span className="kt-lottery-pill kt-lottery-pill-go">{button.text}</span>}
             />
           ) : (

@@ -6,7 +6,6 @@ import { useRegionPicker } from '@/ui/region_picker';
 import { useSubmit } from '@/ui/submit';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors, textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
 import ExpirySucceedScreen from './ExpirySucceedScreen';
 import { lotteryRequests } from './lottery_requests';
 import { claimBody, claimFormError, regionCode, regionText } from './lottery_rules';
@@ -42,7 +41,6 @@ export default function IndianaReceiverAddressPage({ partId, receiveTime, homeKe
       height: 300,
       cancelText: '取消',
       confirmText: '确定',
-      confirmColor: colors.accent,
     });
     if (!choice) return;
     setLastCode(regionCode(choice));
@@ -69,9 +67,7 @@ export default function IndianaReceiverAddressPage({ partId, receiveTime, homeKe
   // The whole row is the field's label: a tap anywhere on it reaches the input.
   const field = (f: Field) => (
     <label className="kt-lottery-field">
-      <span className="kt-lottery-field-label" style={textStyleBlack15}>
-        {f.label}
-      </span>
+      <span className="kt-lottery-field-label kt-text-black-15">{f.label}</span>
       <FilteredInput
         value={f.value}
         onChange={f.set}
@@ -112,14 +108,11 @@ export default function IndianaReceiverAddressPage({ partId, receiveTime, homeKe
           onKeyDown={(e) => e.key === 'Enter' && void chooseRegion()}
           className="kt-lottery-field kt-lottery-field-button"
         >
-          <span className="kt-lottery-field-label" style={textStyleBlack15}>
-            所在地区
-          </span>
+          <span className="kt-lottery-field-label kt-text-black-15">所在地区</span>
           {/* The names are two blanks apart, which must not collapse. */}
           <span
             data-testid="region-text"
-            className="kt-lottery-region"
-            style={region === null ? textStyleGray15 : textStyleBlack15}
+            className={region === null ? 'kt-lottery-region kt-text-grey-15' : 'kt-lottery-region kt-text-black-15'}
           >
             {region ?? '请选择'}
           </span>

@@ -1,6 +1,6 @@
 import { showPosterShare } from '@/ui/poster_share/PosterShareDialog';
-import { LoginUtil } from '@/store/login_util';
 import { posterToShare } from '@/ui/poster_share/poster_cache';
+import { currentMemberId } from '@/store/session';
 
 /**
  * The invitation poster dialog over the top page; a tap beside it closes it. Without a poster given
@@ -12,7 +12,7 @@ export function showInviteFriendsDialog(inviteImageUrl?: string | null): Promise
     title: '邀请新用户注册',
     note: '每邀请1位新用户注册可得奖励夺宝券×1',
     testId: 'invite-dialog',
-    poster: () => posterToShare(inviteImageUrl ?? null, () => LoginUtil.getUserId()),
+    poster: () => posterToShare(inviteImageUrl ?? null, () => currentMemberId()),
     noPoster: '暂无邀请海报',
     afterShare: 'close',
     withoutPoster: 'stay',

@@ -3,9 +3,7 @@ import { RouteUtil } from '@/navigation';
 import type { MineDianaItem } from '@/bean/indiana/MineDianaBean';
 import { valueOf } from '@/net/HttpUtil';
 import { PagedListFooter } from '@/ui/paging';
-import { colors } from '@/ui/ui_style';
 import { IndianaExpiryEvent } from '@/utils/EventUtils';
-import { LoginUtil } from '@/store/login_util';
 import IndianaReceiverAddressPage from './IndianaReceiverAddressPage';
 import { showInviteFriendsDialog } from './InviteFriendsDialog';
 import { useLotteryList } from './list_paging';
@@ -18,20 +16,13 @@ import {
   ENTRY_ACTION_TEXT,
   percentLabel,
   progressOf,
-  type Tone,
 } from './lottery_rules';
 import { HitButton } from './lottery_buttons';
 import { ProgressBar, SquarePicture } from './prize_display';
 import './lottery.css';
 
 const fetchEntries = async (page: number, pageSize: number, signal: AbortSignal) =>
-  valueOf(await lotteryRequests.entries(await LoginUtil.getUserId(), page, pageSize, signal));
-
-const TONES: Readonly<Record<Tone, string>> = {
-  grey: colors.lightGrey,
-  pink: colors.accentPink,
-  darkGrey: colors.grey,
-};
+  valueOf(await lotteryRequests.entries(page, pageSize, signal));
 
 /** "我的夺宝": the member's entries, 20 a page; a claim accepted anywhere (`IndianaExpiryEvent`) loads them afresh. */
 export function MineIndianaView() {
@@ -71,7 +62,7 @@ function EntryRow({ entry }: { entry: MineDianaItem }) {
 
   return (
     <li data-testid="entry-row" data-part-id={entry.prizePart?.partId ?? ''} className="kt-lottery-entry">
-      <div data-testid="entry-status" className="kt-lottery-entry-status" style={{ color: TONES[status.tone] }}>
+      <div data-testid="entry-status" data-tone={status.tone} className="kt-lottery-entry-status">
         {status.text}
       </div>
       {deadline && <div className="kt-lottery-entry-deadline">{deadline}</div>}

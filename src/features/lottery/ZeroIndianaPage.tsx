@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useId, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { RouteUtil, usePage } from '@/navigation';
+import { RouteUtil, usePage, useUntilClosed } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
+import { PullRefresh } from '@/ui/gesture/PullRefresh';
 import { useMemberLatest } from '@/ui/load';
 import { withLoading } from '@/ui/loading_dialog';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
-import { colors } from '@/ui/ui_style';
 import { EventUtils, IndianaEvent } from '@/utils/EventUtils';
-import { LoginUtil } from '@/store/login_util';
 import ActivityRulesPage from './ActivityRulesPage';
 import IndianaCouponPage from './IndianaCouponPage';
 import { IndianaProductView } from './IndianaProductView';
@@ -18,7 +16,9 @@ import { MineIndianaView } from './MineIndianaView';
 import { HitButton } from './lottery_buttons';
 import { HomeBanner, MyTicketsPicture } from './lottery_pictures';
 import { loadPosters } from '@/ui/poster_share/poster_cache';
+import { invitePosters } from '@/net/poster_requests';
 import './lottery.css';
+import { currentMemberId } from '@/store/session';
 
 const TABS = ['选择商品', '夺宝任务', '我的夺宝'] as const;
 
@@ -30,6 +30,7 @@ const TABS = ['选择商品', '夺宝任务', '我的夺宝'] as const;
 export default function ZeroIndianaPage() {
   const page = usePage();
   const { signal } = page;
+  const untilClosed = useUntilClosed();
   const ids = useId();
   const [tab, setTab] = useState(0);
   const [ticketCount, setTicketCount] = useState(0);
@@ -40,7 +41,7 @@ export default function ZeroIndianaPage() {
   const loadCount = useCallback(
     () =>
       latestCount(
-        (memberId, s) => lotteryRequests.ticketCount(memberId, s),
+        async (s) => lotteryRequests.ticketCount(await currentMemberId(), s),
         (count) => count !== null && setTicketCount(count),
       ),
     [latestCount],
@@ -54,11 +55,11 @@ export default function ZeroIndianaPage() {
 
   useEffect(() => {
     void (async () => {
-      const memberId = await LoginUtil.getUserId();
-      const list = await loadPosters(memberId, () => withLoading(lotteryRequests.posters(memberId, signal), signal));
+      const memberId = await untilClosed(currentMemberId());
+      const list = await loadPosters(memberId, () => withLoading(invitePosters(memberId, signal), signal));
       if (list) setPosters(list);
     })();
-  }, [signal]);
+  }, [signal, untilClosed]);
 
   // The count answers later; the pull does not wait for it, so it says no "刷新成功" either.
   const refresh = async () => {
@@ -69,7 +70,7 @@ export default function ZeroIndianaPage() {
     <div data-testid="zero-indiana" className="kt-lottery-screen kt-lottery-screen-deep">
       <AppBarBack title="0元夺宝" />
       <div data-testid="lottery-scroll" className="kt-lottery-home-scroll">
-        <PullToRefresh onRefresh={refresh} threshold={40} completeText="" completeDelay={0}>
+        <PullRefresh onRefresh={refresh} reach="short" doneText={null}>
           <LotteryHome.Provider value={page.key}>
             <TopCard ticketCount={ticketCount} />
             <TabStrip
@@ -81,7 +82,6 @@ export default function ZeroIndianaPage() {
               panelId={() => `${ids}-panel`}
               className="kt-lottery-tabs"
               tabClassName="kt-lottery-tab"
-              tabStyle={(on) => ({ background: on ? colors.white : colors.lotteryPale })}
             />
             <div
               role="tabpanel"
@@ -98,7 +98,7 @@ export default function ZeroIndianaPage() {
               )}
             </div>
           </LotteryHome.Provider>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

@@ -1,10 +1,6 @@
 /** The buttons of the draw's screens. */
-import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '@/ui/ui_style';
+import type { ReactNode } from 'react';
 import './lottery.css';
-
-/** The background of the violet pills. */
-export const accentGradient = `linear-gradient(90deg, ${colors.accentPink}, ${colors.accentDark})`;
 
 /**
  * A button whose hit area is at least 44 px high and wide around what it shows; the look is in
@@ -16,15 +12,12 @@ export function HitButton({
   face,
   disabled,
   className,
-  style,
 }: {
   label?: string;
   onClick: () => void;
   face: ReactNode;
   disabled?: boolean;
   className?: string;
-  /** What is computed (a layer of the stacking scale). */
-  style?: CSSProperties;
 }) {
   return (
     <button
@@ -36,7 +29,6 @@ export function HitButton({
         if (!disabled) onClick();
       }}
       className={className ? `kt-lottery-hit ${className}` : 'kt-lottery-hit'}
-      style={style}
     >
       {face}
     </button>
@@ -47,20 +39,21 @@ export function HitButton({
 export function WideButton({
   children,
   onClick,
-  background,
+  tone,
   testId,
 }: {
   children: ReactNode;
   onClick?: () => void;
-  background: string;
+  /** Its ground: the violet gradient, the accent, or pale while it does nothing. */
+  tone: 'gradient' | 'accent' | 'pale';
   testId?: string;
 }) {
   return onClick ? (
-    <button type="button" data-testid={testId} onClick={onClick} className="kt-lottery-wide" style={{ background }}>
+    <button type="button" data-testid={testId} onClick={onClick} className={`kt-lottery-wide kt-lottery-wide-${tone}`}>
       {children}
     </button>
   ) : (
-    <div data-testid={testId} className="kt-lottery-wide kt-lottery-wide-static" style={{ background }}>
+    <div data-testid={testId} className={`kt-lottery-wide kt-lottery-wide-static kt-lottery-wide-${tone}`}>
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 /** The prize draw's pictures, drawn inline; texts over them stay readable on their own colours. */
-import { colors } from '@/ui/ui_style';
+import { cssVar, fillVar, stopVar, strokeVar } from '@/ui/tokens';
 import './lottery.css';
 
 /** The top card: the title art, gifts, and the tab of the rules in the top right corner. */
@@ -48,10 +48,10 @@ export function MyTicketsPicture() {
         d="M4 2h96a4 4 0 0 1 4 4v6a4 4 0 0 0 0 8v6a4 4 0 0 1-4 4H4a4 4 0 0 1-4-4v-6a4 4 0 0 0 0-8V6a4 4 0 0 1 4-4z"
         fill="#FFFFFF"
       />
-      <text x="46" y="21" textAnchor="middle" fontSize="13" fill={colors.accentDark}>
+      <text x="46" y="21" textAnchor="middle" fontSize="13" style={fillVar('accent-dark')}>
         我的夺宝券
       </text>
-      <path d="M89 11l5 5-5 5" fill="none" stroke={colors.accentDark} strokeWidth="2" strokeLinecap="round" />
+      <path d="M89 11l5 5-5 5" fill="none" style={strokeVar('accent-dark')} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
@@ -81,8 +81,8 @@ export function EntryPicture() {
     <svg viewBox="0 0 200 48" width={200} height={48} aria-hidden="true">
       <defs>
         <linearGradient id="kt-lottery-go" x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor={colors.accentPink} />
-          <stop offset="1" stopColor={colors.accentDark} />
+          <stop offset="0" style={stopVar('accent-pink')} />
+          <stop offset="1" style={stopVar('accent-dark')} />
         </linearGradient>
       </defs>
       <rect width="200" height="48" rx="24" fill="url(#kt-lottery-go)" />
@@ -97,7 +97,7 @@ export function EntryPicture() {
 export function TicketPageBanner() {
   return (
     <svg viewBox="0 0 375 200" preserveAspectRatio="xMidYMid slice" className="kt-lottery-banner" aria-hidden="true">
-      <rect width="375" height="200" fill={colors.lotteryDeep} />
+      <rect width="375" height="200" style={fillVar('lottery-deep')} />
       <circle cx="60" cy="40" r="60" fill="#FFFFFF" opacity="0.06" />
       <circle cx="320" cy="120" r="80" fill="#FFFFFF" opacity="0.06" />
       <text x="187" y="70" textAnchor="middle" fontSize="28" fontWeight="bold" fill="#FFE27A">
@@ -127,19 +127,26 @@ export function RoundBack() {
 export function ClockIcon() {
   return (
     <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden="true">
-      <circle cx="10" cy="10" r="8.5" fill="none" stroke={colors.accent} strokeWidth="1.8" />
-      <path d="M10 5.5V10l3 2" fill="none" stroke={colors.accent} strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="10" cy="10" r="8.5" fill="none" style={strokeVar('accent')} strokeWidth="1.8" />
+      <path d="M10 5.5V10l3 2" fill="none" style={strokeVar('accent')} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }
 
 /** A close mark in a circle; `light` for dark grounds. */
 export function CircleClose({ light = false }: { light?: boolean }) {
-  const c = light ? '#FFFFFF' : colors.grey;
+  const c = light ? '#FFFFFF' : cssVar('grey');
   return (
     <svg viewBox="0 0 28 28" width={28} height={28} aria-hidden="true">
-      <circle cx="14" cy="14" r="12.5" fill={light ? 'rgba(0,0,0,0.25)' : '#FFFFFF'} stroke={c} strokeWidth="1.5" />
-      <path d="M9.5 9.5l9 9m0-9-9 9" stroke={c} strokeWidth="1.8" strokeLinecap="round" />
+      <circle
+        cx="14"
+        cy="14"
+        r="12.5"
+        fill={light ? 'rgba(0,0,0,0.25)' : '#FFFFFF'}
+        style={{ stroke: c }}
+        strokeWidth="1.5"
+      />
+      <path d="M9.5 9.5l9 9m0-9-9 9" style={{ stroke: c }} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }
@@ -147,7 +154,7 @@ export function CircleClose({ light = false }: { light?: boolean }) {
 export function SuccessPicture() {
   return (
     <svg viewBox="0 0 80 80" width={80} height={80} aria-hidden="true">
-      <circle cx="40" cy="40" r="40" fill={colors.accent} />
+      <circle cx="40" cy="40" r="40" style={fillVar('accent')} />
       <path
         d="M23 41l12 12 22-24"
         fill="none"
@@ -163,7 +170,7 @@ export function SuccessPicture() {
 export function ArrowRight() {
   return (
     <svg viewBox="0 0 16 16" width={16} height={16} aria-hidden="true">
-      <path d="M6 3l5 5-5 5" fill="none" stroke={colors.lightGrey} strokeWidth="1.6" strokeLinecap="round" />
+      <path d="M6 3l5 5-5 5" fill="none" style={strokeVar('light-grey')} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }

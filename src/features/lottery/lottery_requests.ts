@@ -7,11 +7,10 @@ import { DianaTicketBean, type DianaTicketItem } from '@/bean/indiana/DianaTicke
 import { MineDianaBean, type MineDianaItem } from '@/bean/indiana/MineDianaBean';
 import { SelectProductBean, SelectProductItem } from '@/bean/indiana/SelectProductBean';
 import { UseTicketBean } from '@/bean/indiana/UseTicketBean';
-import { ReturnDataBean as Articles, type DataListBean as Article } from '@/bean/lumboArticleModel';
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { ignoreData, integerData, orEmpty } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
-import { posterReply as posterList } from '@/ui/poster_share/poster_cache';
+import { currentMemberId } from '@/store/session';
 
 const http = () => HttpUtil.getInstance();
 
@@ -30,22 +29,6 @@ export const lotteryRequests = {
   /** The member's usable tickets; null when the server says nothing. */
   ticketCount(memberId: string, signal?: AbortSignal): Promise<Answer<number | null>> {
     return http().call('get', Urls.getDianaTicketNum, orEmpty(integerData, null), { params: { memberId }, signal });
-  },
-
-  posters(memberId: string, signal: AbortSignal): Promise<Answer<string[] | null>> {
-    return http().call('get', Urls.inviteFriends, posterList, { params: { memberId }, signal });
-  },
-
-  rules(signal: AbortSignal): Promise<Answer<readonly Article[]>> {
-    return http().call(
-      'postJson',
-      Urls.getArticList,
-      orEmpty((data) => Articles.fromJson(data).data ?? [], []),
-      {
-        params: { current: 1, pageSize: 10, articlecode: RULES_CODE },
-        signal,
-      },
-    );
   },
 
   /** One page of the draws on show ("status" 1). */
@@ -86,7 +69,8 @@ export const lotteryRequests = {
     return http().call('postJson', Urls.indianaPrize, ignoreData, { params: body, signal });
   },
 
-  entries(memberId: string, current: number, pageSize: number, signal: AbortSignal): Promise<Answer<MineDianaItem[]>> {
+  async entries(current: number, pageSize: number, signal: AbortSignal): Promise<Answer<MineDianaItem[]>> {
+    const memberId = await currentMemberId();
     return http().call(
       'postJson',
       Urls.mineDiana,
@@ -98,12 +82,8 @@ export const lotteryRequests = {
     );
   },
 
-  tickets(
-    memberId: string,
-    current: number,
-    pageSize: number,
-    signal: AbortSignal,
-  ): Promise<Answer<DianaTicketItem[]>> {
+  async tickets(current: number, pageSize: number, signal: AbortSignal): Promise<Answer<DianaTicketItem[]>> {
+    const memberId = await currentMemberId();
     return http().call(
       'postJson',
       Urls.getDianaTicket,

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { setFault } from '@/mocks/faults';
 import { preferences } from '@/platform/preferences';
 import { recordTraffic } from '@/test/page';
-import { lotteryRequests } from './lottery_requests';
+import { invitePosters } from '@/net/poster_requests';
 import { loadPosters, posterKey, posterToShare } from '@/ui/poster_share/poster_cache';
 
 const POSTERS = ['/sample/img/poster-1.jpg', '/sample/img/poster-2.jpg', '/sample/img/banner-2.jpg'];
 const signal = new AbortController().signal;
-const ask = (memberId: string) => () => lotteryRequests.posters(memberId, signal);
+const ask = (memberId: string) => () => invitePosters(memberId, signal);
 
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(() => {

@@ -10,10 +10,10 @@ import type { SelectProductItem } from '@/bean/indiana/SelectProductBean';
 import { SubmitGuard } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { EventUtils, IndianaEvent } from '@/utils/EventUtils';
-import { LoginUtil } from '@/store/login_util';
 import { keptTickets } from './kept_ticket';
 import { lotteryRequests } from './lottery_requests';
 import { prizeIdOf } from './lottery_rules';
+import { currentMember } from '@/store/session';
 
 export interface PrizeEntryHost {
   /** The draw shown; null before its first load. */
@@ -60,7 +60,7 @@ export class PrizeEntry {
       return;
     }
     // The member first: without one nothing is asked or spent.
-    const member = await LoginUtil.getUserInfo();
+    const member = await currentMember();
     const memberId = member?.memberInfo?.memberId;
     if (!memberId) {
       this.host.openLogin();

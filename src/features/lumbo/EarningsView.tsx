@@ -1,6 +1,5 @@
 import { AppBarBack } from '@/ui/app_bar';
 import { Divider } from '@/ui/divider';
-import { colors } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
 import { useEarnings } from './earnings';
 import { LumboIconView } from './icons';
@@ -46,7 +45,7 @@ function CenterView() {
     <div className="kt-lumbo-filter-row">
       <button type="button" className="kt-lumbo-plain kt-lumbo-filter" onClick={() => log('全部点击')}>
         <span className="kt-lumbo-pre">{'全部    '}</span>
-        <LumboIconView name="icon_down" size={14} color={colors.grey} />
+        <LumboIconView name="icon_down" size={14} className="kt-lumbo-icon-grey" />
       </button>
       <span className="kt-lumbo-earnings-note">展示近3个月明细</span>
     </div>

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { isLoggedIn, requireLogin, RouteUtil, usePage } from '@/navigation';
+import { isLoggedIn, requireLogin, RouteUtil, usePage, useUntilClosed } from '@/navigation';
 import { AppBar, BackButton } from '@/ui/app_bar';
 import { Carousel } from '@/ui/carousel';
 import { useAdPosition } from '@/ui/carousel/ads_reader';
-import { useMemberLatest } from '@/ui/load';
+import { useMemberLatest, useQuietLoad } from '@/ui/load';
 import { Divider } from '@/ui/divider';
 import { HotCard } from './HotCard';
 import { ActivityBanner, LumboIconView, type LumboIcon } from './icons';
@@ -30,28 +30,23 @@ const ENTRIES: ReadonlyArray<{ title: string; icon: LumboIcon; page: () => React
 export default function LumBoHomePage() {
   const page = usePage();
   const { signal } = page;
+  const untilClosed = useUntilClosed();
   const header = useAdPosition(HEADER_CODE);
-  const [rows, setRows] = useState<readonly HomeRow[]>([]);
+  const rows: readonly HomeRow[] = useQuietLoad((s) => lumboRequests.homeRows(s), []).value ?? [];
   const [chances, setChances] = useState<number | null>(null);
 
   const latestChances = useMemberLatest();
   // The latest ask wins: the logged-out member's late answer never replaces the new member's.
-  const askChances = useCallback(
-    () => latestChances((memberId, s) => lumboRequests.chances(memberId, s), setChances),
-    [latestChances],
-  );
+  const askChances = useCallback(() => latestChances((s) => lumboRequests.chances(s), setChances), [latestChances]);
 
   useEffect(() => {
     void (async () => {
-      if (await isLoggedIn()) return;
+      // A page closed meanwhile opens no login.
+      if (await untilClosed(isLoggedIn())) return;
       if (await requireLogin()) void askChances();
     })();
-    void lumboRequests.homeRows(signal).then((answer) => {
-      // An empty reply leaves the cards shown.
-      if (answer.ok && answer.value.length > 0) setRows(answer.value);
-    });
     void askChances();
-  }, [signal, askChances]);
+  }, [signal, untilClosed, askChances]);
 
   return (
     <div data-testid="lumbo-home" className="kt-lumbo-screen">

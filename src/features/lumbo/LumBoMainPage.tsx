@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { PageContext, usePage } from '@/navigation';
 import { usePageStorage, type PageBucket } from '@/ui/page_storage/page_storage';
-import { colors } from '@/ui/ui_style';
 import { LumboIconView, type LumboIcon } from './icons';
 import LumBoHomePage from './LumBoHomePage';
 import LumboMallPage from './LumboMallPage';
@@ -40,10 +39,8 @@ export default function LumBoMainPage() {
               onClick={() => setIndex(i)}
               className="kt-tab-button kt-lumbo-tab"
             >
-              <LumboIconView name={t.icon} size={24} color={i === index ? colors.lumboAccent : colors.lightGrey} />
-              <span className="kt-tab-button-label" style={{ color: i === index ? colors.black : colors.lightGrey }}>
-                {t.label}
-              </span>
+              <LumboIconView name={t.icon} size={24} />
+              <span className="kt-tab-button-label">{t.label}</span>
             </button>
           ))}
         </div>

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
-import { usePage } from '@/navigation';
+import { useId, useRef, useState } from 'react';
 import { AppBar } from '@/ui/app_bar';
 import { Carousel } from '@/ui/carousel';
 import { useAdPosition } from '@/ui/carousel/ads_reader';
+import { PullRefresh } from '@/ui/gesture/PullRefresh';
+import { useQuietLoad } from '@/ui/load';
 import { usePagedList } from '@/ui/paging';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
-import { colors } from '@/ui/ui_style';
 import { JoinButton } from './HotCard';
 import { LumboIconView } from './icons';
 import { lumboLinks } from './links';
@@ -23,12 +22,14 @@ export const MALL_AD_CODE = 'miniapp-lmbo-mall-tuijian';
  * category's products, ten a page as the grid reaches its end. Nothing here needs a login.
  */
 export default function LumboMallPage() {
-  const { signal } = usePage();
   const ids = useId();
   const scroller = useRef<HTMLDivElement>(null);
   const position = useAdPosition(MALL_AD_CODE);
-  const [categories, setCategories] = useState<readonly MallCategory[]>([]);
-  const [selected, setSelected] = useState<number | null>(null);
+  const categoryLoad = useQuietLoad((s) => lumboRequests.categories(s), []);
+  const categories: readonly MallCategory[] = categoryLoad.value ?? [];
+  // The first category is selected when they come; no categories: no tabs and no products.
+  const [picked, setSelected] = useState(0);
+  const selected = categories.length > 0 ? picked : null;
 
   const categoryId = selected === null ? null : (categories[selected]?.categoryId ?? '');
   const category = useRef('');
@@ -43,16 +44,6 @@ export default function LumboMallPage() {
     root: () => scroller.current,
   });
 
-  const loadCategories = useCallback(() => {
-    void lumboRequests.categories(signal).then((answer) => {
-      if (!answer.ok) return;
-      setCategories(answer.value);
-      // No categories: no tabs and no products.
-      setSelected(answer.value.length > 0 ? 0 : null);
-    });
-  }, [signal]);
-  useEffect(loadCategories, [loadCategories]);
-
   const onTab = (i: number) => {
     // The same category tapped again loads it anew; another one is a new key.
     if ((categories[i]?.categoryId ?? '') === categoryId) void list.refresh();
@@ -61,7 +52,7 @@ export default function LumboMallPage() {
 
   // The indicator closes at once; the grid changes when the first page answers.
   const onRefresh = async () => {
-    if (categoryId === null) loadCategories();
+    if (categoryId === null) void categoryLoad.retry();
     else void list.refresh();
   };
 
@@ -75,10 +66,10 @@ export default function LumboMallPage() {
         data-testid="lumbo-mall-scroll"
         className="kt-lumbo-scroll kt-lumbo-scroll-contain"
       >
-        <PullToRefresh onRefresh={onRefresh} completeText="" completeDelay={0}>
+        <PullRefresh onRefresh={onRefresh} doneText={null}>
           <div className="kt-lumbo-mall-body">
             <button type="button" onClick={() => void lumboLinks.openSearch()} className="kt-lumbo-search">
-              <LumboIconView name="icon_search_product" size={18} color={colors.lightGrey} />
+              <LumboIconView name="icon_search_product" size={18} className="kt-lumbo-icon-light-grey" />
               <span>搜索商品</span>
             </button>
             <div data-testid="lumbo-mall-ads" className="kt-lumbo-mall-ads">
@@ -107,7 +98,7 @@ export default function LumboMallPage() {
             <ListEnd list={list} />
             <div className="kt-lumbo-bottom-space" />
           </div>
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );
@@ -137,19 +128,10 @@ function CategoryTabs({
         className="kt-lumbo-category-strip"
         style={{ width: `calc(min(100vw, 480px) * ${categories.length} / 4)` }}
         tabClassName="kt-lumbo-category-tab"
-        renderTitle={(title, on) => (
+        renderTitle={(title) => (
           <>
-            <span
-              className="kt-lumbo-line kt-lumbo-category-title"
-              style={{ color: on ? colors.lumboAccent : colors.hint }}
-            >
-              {title}
-            </span>
-            <span
-              aria-hidden="true"
-              className="kt-lumbo-category-mark"
-              style={{ background: on ? colors.lumboAccent : 'transparent' }}
-            />
+            <span className="kt-lumbo-line kt-lumbo-category-title">{title}</span>
+            <span aria-hidden="true" className="kt-lumbo-category-mark" />
           </>
         )}
       />

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
+import { useQuietLoad } from '@/ui/load';
 import { SafeHtml } from '@/ui/SafeHtml';
 import { memberRequests } from '@/net/member_requests';
 import './lumbo.css';
@@ -9,14 +8,8 @@ export const GUIDE_CODE = '1562557530484';
 
 /** "Lumbo攻略": the first article under the guide's code, through the safe HTML view; empty until it came. */
 export default function RaidersPage() {
-  const { signal } = usePage();
-  const [content, setContent] = useState<string | null>(null);
-  useEffect(() => {
-    void memberRequests.articles(GUIDE_CODE, signal).then((answer) => {
-      const first = answer.ok ? answer.value[0] : undefined;
-      if (first) setContent(first.content ?? '');
-    });
-  }, [signal]);
+  const first = useQuietLoad((s) => memberRequests.articles(GUIDE_CODE, s), []).value?.[0];
+  const content = first ? (first.content ?? '') : null;
   return (
     <div data-testid="lumbo-raiders" className="kt-lumbo-screen kt-lumbo-screen-band">
       <AppBarBack title="Lumbo攻略" flat />

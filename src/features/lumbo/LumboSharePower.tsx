@@ -30,7 +30,7 @@ export default function LumboSharePower() {
       <AppBarBack title="分享助力" flat />
       <div ref={scroller} data-testid="lumbo-share-scroll" className="kt-lumbo-scroll">
         <div data-testid="lumbo-share-ads" className="kt-lumbo-share-ads">
-          {items.length > 0 && <Carousel items={items} variant="lumbo" style={{ borderRadius: 0 }} />}
+          {items.length > 0 && <Carousel items={items} variant="lumbo" className="kt-lumbo-share-carousel" />}
         </div>
         <div role="list" aria-label="分享助力">
           {list.rows.map((row, i) => (

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { isLoggedIn, requireLogin, RouteUtil, useLoggedIn } from '@/navigation';
-import { useKtSelector } from '@/store';
+import { useMember } from '@/store';
 import { AppBarBack } from '@/ui/app_bar';
 import { Divider } from '@/ui/divider';
-import { colors } from '@/ui/ui_style';
 import { useEarnings } from './earnings';
 import EarningsView from './EarningsView';
 import { DefaultHead, LumboIconView } from './icons';
@@ -38,7 +37,7 @@ function openTarget(target: MineTarget): Promise<unknown> {
 export default function MinePage() {
   const { figures, reload } = useEarnings();
   const isLogin = useLoggedIn();
-  const avatar = useKtSelector((s) => s.userInfoState.userInfo?.memberInfo?.avatarUrl);
+  const avatar = useMember()?.memberInfo?.avatarUrl;
   const picture = isLogin && typeof avatar === 'string' && avatar !== '' ? avatar : null;
   const f = figureTexts(figures, 'mine');
 
@@ -71,10 +70,10 @@ export default function MinePage() {
             <span className="kt-lumbo-card-title">我的订单</span>
             <span className="kt-lumbo-spacer" />
             <span className="kt-lumbo-card-more">全部订单</span>
-            <LumboIconView name="icon_arrow_right" size={16} color={colors.lightGrey} />
+            <LumboIconView name="icon_arrow_right" size={16} className="kt-lumbo-icon-light-grey" />
           </button>
           <Divider />
-          <TileRow controls={ORDER_SHORTCUTS} tap={tap} square={false} color={colors.lumboTileText} />
+          <TileRow controls={ORDER_SHORTCUTS} tap={tap} square={false} />
         </section>
 
         <section className="kt-lumbo-card">
@@ -82,7 +81,7 @@ export default function MinePage() {
             <h2 className="kt-lumbo-card-title">我的服务</h2>
           </div>
           <Divider />
-          <TileRow controls={SERVICE_TILES} tap={tap} square color={colors.grey} />
+          <TileRow controls={SERVICE_TILES} tap={tap} square />
           <Divider />
         </section>
       </div>
@@ -105,17 +104,15 @@ function TileRow({
   controls,
   tap,
   square,
-  color,
 }: {
   controls: readonly MineControl[];
   tap: (t: MineTarget) => () => unknown;
   square: boolean;
-  color: string;
 }) {
   return (
-    <div className="kt-lumbo-tiles">
+    <div className="kt-lumbo-tiles" data-square={square}>
       {controls.map((c) => (
-        <IconTile key={c.text} control={c} onTap={tap(c.target)} square={square} color={color} />
+        <IconTile key={c.text} control={c} onTap={tap(c.target)} square={square} />
       ))}
     </div>
   );
@@ -126,19 +123,15 @@ function IconTile({
   control,
   onTap,
   square,
-  color,
 }: {
   control: MineControl;
   onTap: () => unknown;
   square: boolean;
-  color: string;
 }): ReactNode {
   return (
     <button type="button" className="kt-lumbo-plain kt-lumbo-tile kt-lumbo-tile-shrink" onClick={() => void onTap()}>
-      <LumboIconView name={control.icon} size={square ? 34 : 26} color={colors.text} />
-      <span className="kt-lumbo-tile-text" style={{ color }}>
-        {control.text}
-      </span>
+      <LumboIconView name={control.icon} size={square ? 34 : 26} />
+      <span className="kt-lumbo-tile-text">{control.text}</span>
     </button>
   );
 }

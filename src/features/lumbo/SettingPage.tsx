@@ -1,7 +1,6 @@
 import { Fragment } from 'react';
 import { AppBarBack } from '@/ui/app_bar';
 import { grayInterval, grayLine } from '@/ui/tiles';
-import { colors } from '@/ui/ui_style';
 import { LumboIconView } from './icons';
 import { lumboLinks } from './links';
 import './lumbo.css';
@@ -23,7 +22,7 @@ export default function SettingPage() {
           {i > 0 && <div className="kt-lumbo-setting-rule">{grayLine()}</div>}
           <button type="button" className="kt-lumbo-plain kt-lumbo-setting-row" onClick={() => void row.open()}>
             <span className="kt-lumbo-setting-title">{row.title}</span>
-            <LumboIconView name="icon_arrow_right" size={16} color={colors.lightGrey} />
+            <LumboIconView name="icon_arrow_right" size={16} className="kt-lumbo-icon-light-grey" />
           </button>
         </Fragment>
       ))}

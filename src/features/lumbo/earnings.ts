@@ -13,7 +13,7 @@ export function useEarnings(): { figures: Figures; reload: () => void } {
   const [figures, setFigures] = useState<Figures>(NO_FIGURES);
   const reload = useCallback(() => {
     void latest(
-      (memberId, signal) => lumboRequests.earnings(memberId, signal),
+      (signal) => lumboRequests.earnings(signal),
       (row) => setFigures((shown) => figuresOf(row, shown)),
     );
   }, [latest]);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { colors } from '@/ui/ui_style';
+import { cssVar, stopVar } from '@/ui/tokens';
 import './lumbo.css';
 
 /**
@@ -28,7 +28,7 @@ export type LumboIcon =
   | 'icon_search_product';
 
 const line = (color: string, body: ReactNode) => (
-  <g fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+  <g fill="none" style={{ stroke: color }} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
     {body}
   </g>
 );
@@ -40,11 +40,11 @@ function badge(id: string, body: ReactNode) {
       <defs>
         <linearGradient id={`lumbo-${id}`} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#C66BFF" />
-          <stop offset="1" stopColor={colors.lumboAccent} />
+          <stop offset="1" style={stopVar('lumbo-accent')} />
         </linearGradient>
       </defs>
       <circle cx="16" cy="16" r="15" fill={`url(#lumbo-${id})`} />
-      {line(colors.white, body)}
+      {line(cssVar('white'), body)}
     </>
   );
 }
@@ -175,18 +175,18 @@ const drawings: Record<LumboIcon, (color: string) => ReactNode> = {
     ),
 };
 
-export function LumboIconView({
-  name,
-  size = 24,
-  color = colors.text,
-}: {
-  name: LumboIcon;
-  size?: number;
-  color?: string;
-}) {
+/** Drawn in the text colour; a modifier class (`kt-lumbo-icon-light-grey` …) or the control's state in lumbo.css picks another. */
+export function LumboIconView({ name, size = 24, className }: { name: LumboIcon; size?: number; className?: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden="true" focusable="false" className="kt-lumbo-icon">
-      {drawings[name](color)}
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 32 32"
+      aria-hidden="true"
+      focusable="false"
+      className={className ? `kt-lumbo-icon ${className}` : 'kt-lumbo-icon'}
+    >
+      {drawings[name]('currentColor')}
     </svg>
   );
 }

@@ -5,7 +5,6 @@
  */
 import { valueOf } from '@/net/HttpUtil';
 import { GRID_PAGING, repeatEmptyPages, type FetchPage } from '@/ui/paging';
-import { LoginUtil } from '@/store/login_util';
 import { lumboRequests, type HotRow, type MallRow, type ShareRow } from './lumbo_requests';
 
 export const LIST_PAGING = { ...GRID_PAGING, firstPage: 1, pageSize: 10 } as const;
@@ -14,7 +13,7 @@ export const hotListPages = (): FetchPage<HotRow> =>
   repeatEmptyPages((req) => lumboRequests.hotPage(req).then(valueOf));
 
 export const shareListPages = (): FetchPage<ShareRow> =>
-  repeatEmptyPages(async (req) => valueOf(await lumboRequests.sharePage(await LoginUtil.getUserId(), req)));
+  repeatEmptyPages(async (req) => valueOf(await lumboRequests.sharePage(req)));
 
 /** The selected category is read when a page is asked for; a new category is a new key of the list. */
 export const mallListPages = (category: () => string): FetchPage<MallRow> =>

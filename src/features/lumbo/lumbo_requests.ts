@@ -13,6 +13,7 @@ import { integerData, listOf, orEmpty } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
 import type { PageRequest } from '@/ui/paging';
 import { PLATFORM_IDS, SOURCE_TYPES } from '@/utils/section';
+import { currentMemberId } from '@/store/session';
 
 export type HomeRow = lmboHomeModel.DataListBean;
 export type HotRow = HotProductModel.GroupOrderListListBean;
@@ -38,7 +39,8 @@ export const lumboRequests = {
   },
 
   /** The member's remaining group-buy chances: a whole number, or a failed answer. */
-  chances(memberId: string, signal: AbortSignal): Promise<Answer<number>> {
+  async chances(signal: AbortSignal): Promise<Answer<number>> {
+    const memberId = await currentMemberId();
     return http().call('post', Urls.LumboHotNum, integerData, { params: { memberId }, signal });
   },
 
@@ -55,7 +57,8 @@ export const lumboRequests = {
   },
 
   /** One page of the member's group-buy orders whose group is not full yet. */
-  sharePage(memberId: string, { page, pageSize, signal }: PageRequest): Promise<Answer<ShareRow[]>> {
+  async sharePage({ page, pageSize, signal }: PageRequest): Promise<Answer<ShareRow[]>> {
+    const memberId = await currentMemberId();
     return http().call(
       'getJson',
       Urls.LumboShareList,
@@ -87,7 +90,8 @@ export const lumboRequests = {
   },
 
   /** The member's distribution earnings: the first row, or null when the reply has none. */
-  earnings(memberId: string, signal: AbortSignal): Promise<Answer<EarningsData | null>> {
+  async earnings(signal: AbortSignal): Promise<Answer<EarningsData | null>> {
+    const memberId = await currentMemberId();
     return http().call(
       'get',
       Urls.memberEarnings,

@@ -1,4 +1,4 @@
-import { fireEvent, waitFor } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,6 +8,7 @@ import { server } from '@/mocks/node';
 import { Login } from '@/features/login';
 import { deferred } from '@/test/deferred';
 import { openScreen, recordTraffic, signIn, top } from '@/test/page';
+import { addStylesheetFile } from '@/test/stylesheet';
 import EarningsView from './EarningsView';
 import { lumboLinks, type LumboLinks } from './links';
 import LumBoHomePage from './LumBoHomePage';
@@ -235,6 +236,27 @@ describe('the mine page', () => {
   });
 });
 
+describe('the mall page', () => {
+  const mall = () => top().getByTestId('lumbo-mall');
+  it('the first category is selected once they come, and its products are asked for', async () => {
+    openScreen(<LumboMallPage />);
+    const first = await waitFor(() => within(mall()).getAllByRole('tab')[0]);
+    expect(first.getAttribute('aria-selected')).toBe('true');
+    await waitFor(() => expect(traffic.count('category/getCategoryById')).toBe(1));
+    expect((traffic.last('category/getCategoryById')?.body as { categoryId?: string }).categoryId).toBeTruthy();
+  });
+
+  it('a failed category load shows nothing: no tabs, no products asked, no message', async () => {
+    setFault('category/getCategoryList', { returnCode: 101, times: 1 });
+    openScreen(<LumboMallPage />);
+    await waitFor(() => expect(traffic.count('category/getCategoryList')).toBe(1));
+    await wait(100);
+    expect(within(mall()).queryByRole('tablist', { name: '拼团分类' })).toBeNull();
+    expect(traffic.count('category/getCategoryById')).toBe(0);
+    expect(traffic.toasts).toEqual([]);
+  });
+});
+
 describe('title bars', () => {
   it.each<[string, boolean, () => ReactElement]>([
     ['KeltoLumbo', true, () => <LumBoHomePage />],
@@ -247,7 +269,8 @@ describe('title bars', () => {
     await signIn();
     watchPushes();
     openScreen(page());
+    addStylesheetFile('src/ui/app_bar/app_bar.css');
     const bar = top().getByRole('heading', { name: title }).closest('header')!;
-    expect(bar.style.boxShadow === 'none').toBe(flat);
+    expect(getComputedStyle(bar).boxShadow === 'none').toBe(flat);
   });
 });

@@ -1,11 +1,7 @@
 import type { DataCateBean } from '@/bean/DataCateBean';
-import { colors, zIndex } from '@/ui/ui_style';
 import './mall.css';
 
-// The titles' reach below the strip is in mall.css (.kt-mall-category).
-function titleStyle(selected: boolean) {
-  return { fontSize: selected ? 18 : 15, color: selected ? colors.accentDark : colors.tabTitle };
-}
+// The titles' reach below the strip, and the chosen one's size and colour, are in mall.css (.kt-mall-category).
 
 /** "推荐" and then the categories, in a strip that scrolls sideways. */
 export function CategoryStrip({
@@ -22,15 +18,8 @@ export function CategoryStrip({
   onCategory: (index: number) => void;
 }) {
   return (
-    <div role="tablist" aria-label="商城类目" className="kt-mall-categories" style={{ zIndex: zIndex.raised }}>
-      <button
-        type="button"
-        role="tab"
-        aria-selected={recommend}
-        onClick={onRecommend}
-        className="kt-mall-category"
-        style={titleStyle(recommend)}
-      >
+    <div role="tablist" aria-label="商城类目" className="kt-mall-categories kt-layer-raised">
+      <button type="button" role="tab" aria-selected={recommend} onClick={onRecommend} className="kt-mall-category">
         推荐
       </button>
       {/* It clips what it holds: its box reaches down with the titles. */}
@@ -45,7 +34,6 @@ export function CategoryStrip({
               aria-selected={selected}
               onClick={() => onCategory(i)}
               className="kt-mall-category"
-              style={titleStyle(selected)}
             >
               {c.categoryName ?? ''}
             </button>

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { valueOf } from '@/net/HttpUtil';
 import type { DataCateBean } from '@/bean/DataCateBean';
 import type { PagePosition } from '@/bean/page_ads';
 import type { ProductTopSale } from '@/bean/product_top_sale';
 import type { CategoryProductItem } from '@/bean/CategoryProductBean';
+import { PullRefresh } from '@/ui/gesture/PullRefresh';
 import { useLatest } from '@/ui/load';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { log } from '@/utils/logger';
@@ -130,7 +130,7 @@ export default function ShoppingMallPage() {
         onCategory={onCategory}
       />
       <div ref={scroller} data-page-storage-key="mall-scroll" data-testid="mall-scroll" className="kt-mall-scroll">
-        <PullToRefresh onRefresh={onRefresh} threshold={40} completeText={refreshText}>
+        <PullRefresh onRefresh={onRefresh} reach="short" doneText={refreshText}>
           {sel.recommend ? (
             <div>
               <HeaderCarousel position={slots.header} />
@@ -149,7 +149,7 @@ export default function ShoppingMallPage() {
           )}
           <PagedListFooter key={sel.recommend ? 'top' : 'category'} list={shown} />
           <div className="kt-mall-bottom-space" />
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </div>
   );

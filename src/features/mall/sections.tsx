@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
 import { Carousel, adsPageForward, type AdItem } from '@/ui/carousel';
-import { zIndex } from '@/ui/ui_style';
+import { PageSwiper } from '@/ui/gesture/PageSwiper';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { MallIconView, type MallIcon } from './icons';
 import { whenLoggedIn as withLogin } from '@/navigation';
@@ -19,7 +18,7 @@ interface Position {
  */
 export function MallSearchBar() {
   return (
-    <div className="kt-mall-search-bar" style={{ zIndex: zIndex.raised2 }}>
+    <div className="kt-mall-search-bar kt-layer-raised2">
       <button
         type="button"
         aria-label="全部类目"
@@ -159,8 +158,7 @@ function CraftsmanCell({ item, index }: { item: AdItem; index: number }) {
 
 /**
  * "一村一好物": a strip that the user swipes round; the pages beside the current one are drawn smaller.
- * The current page is centred (7.5% each side). A loop has no boundary to stop at: the Swiper's stop
- * there would move the first page back by that offset, against the left edge.
+ * The current page is centred (7.5% each side).
  */
 export function GoodThingSection({ position }: { position: Position | null }) {
   const items = position?.adsPositionItemList ?? [];
@@ -172,31 +170,24 @@ export function GoodThingSection({ position }: { position: Position | null }) {
       </div>
       <div className="kt-mall-haowu-strip" style={{ height: items.length > 0 ? 180 : 0 }} data-testid="mall-haowu">
         {items.length > 0 && (
-          <Swiper
+          <PageSwiper
             loop
-            slideSize={85}
-            trackOffset={7.5}
-            stuckAtBoundary={false}
-            indicator={() => null}
+            peek
             onIndexChange={setCurrent}
             className="kt-mall-haowu-swiper"
-          >
-            {items.map((item, i) => (
-              <Swiper.Item key={i}>
-                <button
-                  type="button"
-                  className="kt-mall-haowu"
-                  aria-label={adName(item, '一村一好物', i)}
-                  onClick={() => adsPageForward(item)}
-                  style={{ transform: i === current ? 'none' : 'scale(0.9)' }}
-                >
-                  {item.imageUrl ? (
-                    <img src={item.imageUrl} alt="" draggable={false} className="kt-mall-cover" />
-                  ) : null}
-                </button>
-              </Swiper.Item>
+            pages={items.map((item, i) => (
+              <button
+                key={i}
+                type="button"
+                className="kt-mall-haowu"
+                aria-label={adName(item, '一村一好物', i)}
+                onClick={() => adsPageForward(item)}
+                style={{ transform: i === current ? 'none' : 'scale(0.9)' }}
+              >
+                {item.imageUrl ? <img src={item.imageUrl} alt="" draggable={false} className="kt-mall-cover" /> : null}
+              </button>
             ))}
-          </Swiper>
+          />
         )}
       </div>
     </section>

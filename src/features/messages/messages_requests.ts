@@ -7,23 +7,21 @@ import { ChatRecordBean, type ChatRecord } from '@/bean/ChatRecordBean';
 import { MessageDetail } from '@/bean/MessageDetail';
 import { SentMsgResponse } from '@/bean/SentMsgResponse';
 import { SystemMsgBean, type ContentListBean } from '@/bean/SystemMsgBean';
-import type { MemberInfo } from '@/bean/user_info';
 import type { ImageSource } from '@/platform/image_picker';
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
-import { orEmpty, uploadedAddress } from '@/net/decoders';
-import { pickAndUpload } from '@/net/picture_upload';
+import { orEmpty } from '@/net/decoders';
+import { pictureRequests } from '@/net/picture_requests';
 import { Urls } from '@/net/Urls';
 import { CHAT_PAGE_SIZE, type ChatProduct } from './chat/chat_model';
+import { APP_ID } from '@/store/app_id';
+import { currentMemberId } from '@/store/session';
 
 const http = () => HttpUtil.getInstance();
-const APP_ID = 'app-kt';
 
 /** A reply without data is a page without rows. */
 const conversationRows = orEmpty((data) => ChatMessageBean.fromJson(data).content ?? [], [] as MessageBean[]);
 const messageRows = orEmpty((data) => ChatRecordBean.fromJson(data).content ?? [], [] as ChatRecord[]);
 const systemRows = orEmpty((data) => SystemMsgBean.fromJson(data).content ?? [], [] as ContentListBean[]);
-
-const PICTURE_COMPRESSION = { quality: 0.8, minWidth: 400, minHeight: 700 };
 
 /** The compressed copy's file name: the picked one's, as a JPEG. */
 export function jpegName(picked: string): string {
@@ -41,36 +39,10 @@ export interface SendBody {
 }
 
 export const messagesRequests = {
-  conversations(
-    memberId: string,
-    current: number,
-    pageSize: number,
-    signal: AbortSignal,
-  ): Promise<Answer<MessageBean[]>> {
+  async conversations(current: number, pageSize: number, signal: AbortSignal): Promise<Answer<MessageBean[]>> {
+    const memberId = await currentMemberId();
     return http().call('get', Urls.chatList, conversationRows, {
       params: { current, pageSize, userId: memberId, appId: APP_ID },
-      signal,
-    });
-  },
-
-  /** Tells the service that the member enters the conversation of `row`. */
-  enter(
-    member: Pick<MemberInfo, 'memberId' | 'nickName' | 'avatarUrl'>,
-    row: MessageBean,
-    signal: AbortSignal,
-  ): Promise<Answer<MessageBean>> {
-    return http().call('postJson', Urls.startChat, MessageBean, {
-      params: {
-        appId: APP_ID,
-        userId: member.memberId,
-        secondUserId: row.secondUserId,
-        secondNickName: row.secondNickName,
-        secondAvatarUrl: row.secondAvatarUrl,
-        userNickName: member.nickName,
-        userAvatarUrl: member.avatarUrl,
-        messageType: '1',
-        id: row.id,
-      },
       signal,
     });
   },
@@ -110,29 +82,19 @@ export const messagesRequests = {
    * address; null when the member backed out.
    */
   uploadPicture(source: ImageSource, signal: AbortSignal): Promise<Answer<string> | null> {
-    return pickAndUpload(source, {
-      kind: 'image',
-      url: Urls.imageUpload,
-      decoder: uploadedAddress,
-      compression: PICTURE_COMPRESSION,
-      name: jpegName,
-      signal,
-    });
+    return pictureRequests.pickAndUpload(source, jpegName, signal);
   },
 
-  systemMessages(
-    memberId: string,
-    current: number,
-    pageSize: number,
-    signal: AbortSignal,
-  ): Promise<Answer<ContentListBean[]>> {
+  async systemMessages(current: number, pageSize: number, signal: AbortSignal): Promise<Answer<ContentListBean[]>> {
+    const memberId = await currentMemberId();
     return http().call('get', Urls.messageList, systemRows, {
       params: { current, pageSize, sendTerminal: 'APP', userId: memberId, appId: APP_ID },
       signal,
     });
   },
 
-  messageDetail(id: number | string | null, memberId: string, signal: AbortSignal): Promise<Answer<MessageDetail>> {
+  async messageDetail(id: number | string | null, signal: AbortSignal): Promise<Answer<MessageDetail>> {
+    const memberId = await currentMemberId();
     return http().call('get', Urls.messageDetail, MessageDetail, { params: { id, userId: memberId }, signal });
   },
 };

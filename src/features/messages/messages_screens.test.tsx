@@ -321,7 +321,7 @@ describe('message detail', () => {
     expect(traffic.last('message/findById')!.query).toEqual({ id: '31', userId: 'm1' });
     expect(top().getByText('限时三天').tagName).toBe('B');
     // Its title bar is drawn without a shadow.
-    expect(top().getByRole('heading', { name: '系统消息' }).closest('header')!.style.boxShadow).toBe('none');
+    expect(top().getByRole('heading', { name: '系统消息' }).closest('header')!.getAttribute('data-flat')).toBe('true');
   });
 
   it('a row opens the message of its delivery, not the delivery', async () => {

@@ -6,7 +6,6 @@ import { RouteUtil } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { TextClamp } from '@/ui/text_clamp';
 import { grayLine } from '@/ui/tiles';
-import { colors, textStyleBlack13, textStyleBlack15, textStyleRed15 } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
 import { ArrowRight, InfoRow } from './detail/detail_parts';
 import { GroupBand, InviteBadge } from './detail/OrderDetailsGroupBookingPage';
@@ -43,9 +42,7 @@ export default function AwaitPaymentDetail() {
         <section data-testid="sample-products" aria-label="商品信息">
           <div className="kt-orders-sample-shop">
             <DefaultHead size={20} />
-            <span className="kt-orders-shop-strip-name" style={textStyleBlack13}>
-              紫砂精品
-            </span>
+            <span className="kt-orders-shop-strip-name kt-text-black-13">紫砂精品</span>
             <ArrowRight size={13} />
           </div>
           {/* The whole row opens another sample; its specification line is a tap area of its own that opens nothing. */}
@@ -59,7 +56,7 @@ export default function AwaitPaymentDetail() {
               <DefaultHead size={85} />
             </span>
             <span className="kt-orders-sample-texts">
-              <TextClamp style={textStyleBlack13}>
+              <TextClamp className="kt-text-black-13">
                 宜兴原矿紫砂壶手工名家纯全手工西施壶泡茶壶茶具套装家用，送礼佳品精美礼盒装
               </TextClamp>
               <span onClick={onSpecClick} className="kt-orders-sample-spec">
@@ -71,18 +68,18 @@ export default function AwaitPaymentDetail() {
                   aria-hidden="true"
                   className="kt-orders-sample-spec-arrow"
                 >
-                  <path d="M1.5 3.5 5 7l3.5-3.5" fill="none" stroke={colors.grey} strokeWidth="1.4" />
+                  <path d="M1.5 3.5 5 7l3.5-3.5" fill="none" stroke="currentColor" strokeWidth="1.4" />
                 </svg>
               </span>
               <span className="kt-orders-sample-numbers">
-                <span style={textStyleBlack13}>￥999.00</span>
-                <span style={textStyleBlack15}>×1</span>
+                <span className="kt-text-black-13">￥999.00</span>
+                <span className="kt-text-black-15">×1</span>
               </span>
             </span>
           </button>
           <div className="kt-orders-paid">
-            <span style={textStyleBlack15}>实付:</span>
-            <span style={textStyleRed15}>￥59.80</span>
+            <span className="kt-text-black-15">实付:</span>
+            <span className="kt-text-red-15">￥59.80</span>
           </div>
           {grayLine()}
           <OrderDetailCorrelationInfo />

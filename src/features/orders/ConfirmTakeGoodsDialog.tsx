@@ -99,9 +99,9 @@ function ConfirmTakeGoodsDialog({
       testId="confirm-take-goods"
       title="确认收到货了吗？"
       text="为保障您的售后权益，请收到货确认无误后，  再确认收货哦！ "
-      look={RECEIPT_LOOK}
-      cancel={{ label: '取消', onTap: () => onClose(), color: accent }}
-      confirm={{ label: '确定', onTap: confirm, disabled: busy, color: accent }}
+      look={{ ...RECEIPT_LOOK, accent, cancelAccent: true }}
+      cancel={{ label: '取消', onTap: () => onClose() }}
+      confirm={{ label: '确定', onTap: confirm, disabled: busy }}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppBarBack } from '@/ui/app_bar';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { blackSelected, TabStrip } from '@/ui/tab_strip/TabStrip';
+import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { grayLine } from '@/ui/tiles';
 import type { Section } from '@/utils/section';
 import { OrderTabList } from './OrderList';
@@ -33,7 +33,7 @@ export default function MineOrders({ index, section = 'main' }: MineOrdersProps)
         {...side.strip}
         className="kt-orders-tabs"
         tabClassName="kt-orders-tab"
-        tabStyle={blackSelected()}
+        blackSelected
         mark={
           <span
             aria-hidden="true"

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties } from 'react';
+import { useRef } from 'react';
 import { usePage } from '@/navigation';
 import type { OrderListItem } from '@/bean/order_bean';
 import type { OrderMineOrderShareItem } from '@/bean/mine_order_share';
@@ -7,12 +7,10 @@ import { valueOf, type Answer } from '@/net/HttpUtil';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { showConfirmTakeGoods } from './ConfirmTakeGoodsDialog';
 import { ordersLinks } from './links';
-import { OrderCard, type CardLine } from './OrderCard';
+import { MineOrdersListItem, type CardLine } from './MineOrdersListItem';
 import { OrderNoData } from './OrderNoData';
 import type { ActionSpec, OrdersConfig } from './orders_config';
 import { ordersRequests } from './orders_requests';
@@ -46,20 +44,19 @@ const STATE_TEXTS: Record<Exclude<TabKind, 'toShare'>, string> = {
 const texts = { loading: '加载中...', idle: '加载中...', failed: '加载失败，点击加载', end: '没有更多数据', empty: '' };
 const NO_DATA = '获取不到需要的数据';
 
-type Load<T> = (memberId: string, page: number, pageSize: number, signal: AbortSignal) => Promise<Answer<T[]>>;
+type Load<T> = (page: number, pageSize: number, signal: AbortSignal) => Promise<Answer<T[]>>;
 
 /** The list of one tab (`name`, the list's screen name): its orders ten a page, each with the buttons of its state. */
 export function OrderTabList({ kind, name, config }: { kind: TabKind; name: string; config: OrdersConfig }) {
   const { section } = config;
   if (kind === 'toShare') {
-    const load: Load<OrderMineOrderShareItem> = (memberId, page, size, signal) =>
-      ordersRequests.shares(section, memberId, page, size, signal);
+    const load: Load<OrderMineOrderShareItem> = (page, size, signal) =>
+      ordersRequests.shares(section, page, size, signal);
     return (
       <Pages kind={kind} name={name} config={config} load={load} toCard={(o) => MineOrderSharePageItem(o, config)} />
     );
   }
-  const load: Load<OrderListItem> = (memberId, page, size, signal) =>
-    ordersRequests.orders(kind, section, memberId, page, size, signal);
+  const load: Load<OrderListItem> = (page, size, signal) => ordersRequests.orders(kind, section, page, size, signal);
   return <Pages kind={kind} name={name} config={config} load={load} toCard={(o) => orderCard(o, STATE_TEXTS[kind])} />;
 }
 
@@ -126,7 +123,7 @@ function Pages<T>({
   const look = config.lists[kind];
 
   const fetchPage = async ({ page, pageSize, signal: pageSignal }: PageRequest) =>
-    valueOf(await load(await LoginUtil.getUserId(), page, pageSize, pageSignal));
+    valueOf(await load(page, pageSize, pageSignal));
   const list = usePagedList<T>({
     fetchPage,
     firstPage: 1,
@@ -231,7 +228,7 @@ function Pages<T>({
           {list.rows.map((row, i) => {
             const c = toCard(row);
             return (
-              <OrderCard
+              <MineOrdersListItem
                 key={`${c.orderId ?? ''}-${i}`}
                 config={config}
                 look={look}
@@ -251,17 +248,9 @@ function Pages<T>({
               />
             );
           })}
-          <PagedListFooter list={list} style={footer} />
+          <PagedListFooter list={list} className="kt-orders-footer" />
         </>
       )}
     </div>
   );
 }
-
-const footer: CSSProperties = {
-  padding: 18,
-  minHeight: 58,
-  background: 'rgba(255,255,255,0.6)',
-  color: colors.lightGrey,
-  fontSize: 14,
-};

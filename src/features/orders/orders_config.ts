@@ -3,10 +3,11 @@
  * section's, which asks for its own orders, draws white rounded cards in its pink with a "合计:"
  * line, and offers fewer buttons.
  */
-import { colors } from '@/ui/ui_style';
+import { cssVar } from '@/ui/tokens';
 import type { Section } from '@/utils/section';
 import type { OrderDetailScreen } from './links';
 import type { TabKind } from './order_tabs';
+import { APP_ID } from '@/store/app_id';
 
 export type OrderAction =
   'cancel' | 'pay' | 'refuseCancel' | 'invite' | 'remind' | 'remindSilent' | 'logistics' | 'confirm' | 'delete';
@@ -44,7 +45,7 @@ export interface ListLook {
 
 export interface OrdersConfig {
   section: Section;
-  /** State texts, filled buttons and the tab underline. */
+  /** State texts, filled buttons and the tab underline: a token's var(). */
   accent: string;
   /** White rounded cards on grey, set off from the edges; else plain cards parted by the grey band. */
   rounded: boolean;
@@ -79,18 +80,18 @@ const plain: Omit<ListLook, 'detail' | 'actions'> = {
 };
 
 /** The group-buy section's pink. */
-export const lumboPink = colors.pink;
+export const lumboPink = cssVar('pink');
 
 export const ordersConfigs: Readonly<Record<Section, OrdersConfig>> = {
   main: {
     section: 'main',
-    accent: colors.accent,
+    accent: cssVar('accent'),
     rounded: false,
     shopPicture: true,
-    stateColor: colors.red,
+    stateColor: cssVar('red'),
     amountLabel: '实付:',
     underlineInset: 0,
-    inviteAppId: 'app-kt',
+    inviteAppId: APP_ID,
     lists: {
       toPay: {
         ...plain,
@@ -125,7 +126,7 @@ export const ordersConfigs: Readonly<Record<Section, OrdersConfig>> = {
     accent: lumboPink,
     rounded: true,
     shopPicture: false,
-    stateColor: colors.lightGrey,
+    stateColor: cssVar('light-grey'),
     amountLabel: '合计:',
     underlineInset: 20,
     inviteAppId: 'app-lumbo',

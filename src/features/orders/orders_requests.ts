@@ -16,6 +16,7 @@ import { orderRows } from '@/net/order_requests';
 import { Urls } from '@/net/Urls';
 import type { Section } from '@/utils/section';
 import { pageRequest, type TabKind } from './order_tabs';
+import { currentMemberId } from '@/store/session';
 
 const http = () => HttpUtil.getInstance();
 
@@ -23,25 +24,25 @@ type StateKind = Exclude<TabKind, 'toShare'>;
 
 export const ordersRequests = {
   /** One page of a state list; a reply without data is a page without orders. */
-  orders(
+  async orders(
     kind: StateKind,
     section: Section,
-    memberId: string,
     current: number,
     pageSize: number,
     signal: AbortSignal,
   ): Promise<Answer<OrderListItem[]>> {
+    const memberId = await currentMemberId();
     return orderRows(pageRequest(kind, section, memberId, current, pageSize), signal);
   },
 
   /** One page of the group orders that still wait for members. */
-  shares(
+  async shares(
     section: Section,
-    memberId: string,
     current: number,
     pageSize: number,
     signal: AbortSignal,
   ): Promise<Answer<OrderMineOrderShareItem[]>> {
+    const memberId = await currentMemberId();
     const spec = pageRequest('toShare', section, memberId, current, pageSize);
     return http().call(
       'get',
@@ -101,7 +102,7 @@ export const ordersRequests = {
     return http().call('postJson', Urls.requestRefund, ignoreData, { params: body, signal });
   },
 
-  /** One page of the member's refund applications. */
+  /** One page of a member's refund applications (a check asks for the member it was sent for). */
   refunds(
     memberId: string,
     current: number,

@@ -7,10 +7,10 @@ import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { findOrder } from '@/mocks/store/orders';
 import { scriptedAlipay, setAlipay } from '@/platform/alipay';
-import { dialogUp, openScreen, top } from '@/test/page';
+import { dialogUp, openScreen, recordEachTest, top } from '@/test/page';
 import { ordersLinks } from './links';
 import MineOrders from './MineOrders';
-import { listEndOnCall, recordEachTest } from './test_support';
+import { listEndOnCall } from './test_support';
 import { wait } from '@/test/wait';
 
 const reachEnd = listEndOnCall();
@@ -229,6 +229,23 @@ describe('listed orders as the cards read them', () => {
 });
 
 describe("the cards' own looks and taps", () => {
+  // The stylesheet draws the accented state larger and in the section's accent; the rest in its state colour.
+  it.each([
+    ['main 待分享', 'main', 1, true],
+    ['main 待付款', 'main', 0, false],
+    ['lumbo 待分享', 'lumbo', 1, false],
+  ] as const)(
+    '%s: the state text is accented only on the main to-share list',
+    async (_name, section, index, accented) => {
+      openScreen(<MineOrders index={index} section={section} />);
+      await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+      const states = cards().map((c) => within(c).getByTestId('order-state').className);
+      expect(new Set(states)).toEqual(
+        new Set([accented ? 'kt-orders-card-state kt-orders-card-state-accent' : 'kt-orders-card-state']),
+      );
+    },
+  );
+
   it.each([
     ['待付款: the specification opens the detail like the rest of its row', 0, ['PendingPaymentPage o1']],
     ['待发货: the specification is a tap area of its own that opens nothing', 2, []],
@@ -252,14 +269,18 @@ describe("the cards' own looks and taps", () => {
   });
 
   it('催发货 is framed in grey, 取消订单 in black', async () => {
-    const frame = (orderId: string, name: string) =>
-      getComputedStyle(within(within(card(orderId)).getByRole('button', { name })).getByText(name)).borderColor;
+    // The stylesheet frames an outlined box in black unless it is marked grey.
+    const look = (orderId: string, name: string) => {
+      const box = within(within(card(orderId)).getByRole('button', { name })).getByText(name);
+      return [box.className, box.getAttribute('data-frame')];
+    };
     openScreen(<MineOrders index={2} />);
     await waitFor(() => expect(ids()).toContain('o3'));
-    expect(frame('o3', '催发货')).toBe('rgb(153, 153, 153)');
+    expect(look('o3', '催发货')).toEqual(['kt-orders-action-box kt-orders-action-outlined', 'grey']);
     fireEvent.click(top().getByRole('tab', { name: '待付款' }));
     await waitFor(() => expect(ids()).toEqual(['o1', 'o2']));
-    expect(frame('o1', '取消订单')).toBe('rgb(0, 0, 0)');
+    expect(look('o1', '取消订单')).toEqual(['kt-orders-action-box kt-orders-action-outlined', null]);
+    expect(look('o1', '去支付')).toEqual(['kt-orders-action-box kt-orders-action-filled', null]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '@/ui/ui_style';
+import { cssVar, fillVar, strokeVar } from '@/ui/tokens';
 import './product.css';
 
 /* Drawn for this app; each export keeps the name of the picture it stands for. */
@@ -20,7 +20,7 @@ export const ImgToLeft = () =>
       <path
         d="M14 7l-5 5 5 5"
         fill="none"
-        stroke={colors.white}
+        style={strokeVar('white')}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -35,7 +35,7 @@ export const IcShare = () =>
     34,
     <>
       <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" />
-      <path d="M13 7l5 4.5-5 4.5v-2.8c-3.5 0-5.6 1-7 3.3.5-3.8 2.6-6.3 7-6.8z" fill={colors.white} />
+      <path d="M13 7l5 4.5-5 4.5v-2.8c-3.5 0-5.6 1-7 3.3.5-3.8 2.6-6.3 7-6.8z" style={fillVar('white')} />
     </>,
   );
 
@@ -45,13 +45,13 @@ export const IcWhilePlay = () =>
     65,
     65,
     <>
-      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" stroke={colors.white} strokeWidth="1" />
-      <path d="M10 7.5l6 4.5-6 4.5z" fill={colors.white} />
+      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.35)" style={strokeVar('white')} strokeWidth="1" />
+      <path d="M10 7.5l6 4.5-6 4.5z" style={fillVar('white')} />
     </>,
   );
 
 /** ic_minni_play_ */
-export const IcMinniPlay = () => svg(8, 8, <path d="M6 3l14 9-14 9z" fill={colors.white} />);
+export const IcMinniPlay = () => svg(8, 8, <path d="M6 3l14 9-14 9z" style={fillVar('white')} />);
 
 /** productSp: the endorse picture */
 export const ProductSp = () =>
@@ -60,11 +60,11 @@ export const ProductSp = () =>
     80,
     <>
       <rect x="4" y="6" width="67" height="68" rx="12" fill="#F6ECFF" />
-      <path d="M30 22h15v22a7.5 7.5 0 01-15 0z" fill={colors.accent} />
+      <path d="M30 22h15v22a7.5 7.5 0 01-15 0z" style={fillVar('accent')} />
       <path
         d="M24 40a13.5 13.5 0 0027 0M37.5 53v8M29 62h17"
         fill="none"
-        stroke={colors.accent}
+        style={strokeVar('accent')}
         strokeWidth="3"
         strokeLinecap="round"
       />
@@ -74,7 +74,7 @@ export const ProductSp = () =>
 
 /** icon_arrow_right */
 export const IconArrowRight = () =>
-  svg(6, 12, <path d="M1 1l4 5-4 5" fill="none" stroke={colors.lightGrey} strokeWidth="1.5" />, '0 0 6 12');
+  svg(6, 12, <path d="M1 1l4 5-4 5" fill="none" style={strokeVar('light-grey')} strokeWidth="1.5" />, '0 0 6 12');
 
 /** ic_collect / ic_collect_select */
 export const IcCollect = ({ selected }: { selected: boolean }) =>
@@ -83,8 +83,7 @@ export const IcCollect = ({ selected }: { selected: boolean }) =>
     25,
     <path
       d="M12 3l2.7 5.6 6.1.9-4.4 4.3 1 6.1L12 17l-5.4 2.9 1-6.1-4.4-4.3 6.1-.9z"
-      fill={selected ? colors.accent : 'none'}
-      stroke={selected ? colors.accent : colors.grey}
+      style={{ fill: selected ? cssVar('accent') : 'none', stroke: selected ? cssVar('accent') : cssVar('grey') }}
       strokeWidth="1.6"
       strokeLinejoin="round"
     />,
@@ -96,10 +95,10 @@ export const IcKf = () =>
     25,
     25,
     <>
-      <path d="M5 13v-2a7 7 0 0114 0v2" fill="none" stroke={colors.grey} strokeWidth="1.6" />
-      <rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="none" stroke={colors.grey} strokeWidth="1.6" />
-      <rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="none" stroke={colors.grey} strokeWidth="1.6" />
-      <path d="M18.5 18c0 2-2 3-5 3" fill="none" stroke={colors.grey} strokeWidth="1.6" />
+      <path d="M5 13v-2a7 7 0 0114 0v2" fill="none" style={strokeVar('grey')} strokeWidth="1.6" />
+      <rect x="3.5" y="12" width="4" height="6" rx="1.5" fill="none" style={strokeVar('grey')} strokeWidth="1.6" />
+      <rect x="16.5" y="12" width="4" height="6" rx="1.5" fill="none" style={strokeVar('grey')} strokeWidth="1.6" />
+      <path d="M18.5 18c0 2-2 3-5 3" fill="none" style={strokeVar('grey')} strokeWidth="1.6" />
     </>,
   );
 
@@ -110,60 +109,8 @@ export const IconDefaultHead = ({ size }: { size: number }) =>
     size,
     <>
       <circle cx="12" cy="12" r="12" fill="#E5E5E5" />
-      <circle cx="12" cy="9.5" r="4" fill={colors.hint} />
-      <path d="M4.5 20c1.4-3.6 4.3-5 7.5-5s6.1 1.4 7.5 5" fill={colors.hint} />
-    </>,
-  );
-
-/** icon_wechat_friends */
-export const IconWechatFriends = () =>
-  svg(
-    50,
-    50,
-    <>
-      <circle cx="12" cy="12" r="11" fill="#4CBF3A" />
-      <circle cx="12" cy="12" r="5.5" fill="none" stroke={colors.white} strokeWidth="1.8" />
-      <path d="M12 6.5v5.5M17.5 12H12" stroke={colors.white} strokeWidth="1.8" />
-    </>,
-  );
-
-/** icon_wechat */
-export const IconWechat = () =>
-  svg(
-    50,
-    50,
-    <>
-      <circle cx="12" cy="12" r="11" fill="#4CBF3A" />
-      <ellipse cx="10" cy="10.5" rx="5" ry="4" fill={colors.white} />
-      <ellipse cx="14.5" cy="14" rx="4" ry="3.2" fill={colors.white} stroke="#4CBF3A" strokeWidth="0.8" />
-    </>,
-  );
-
-/** icon_copy_link */
-export const IconCopyLink = () =>
-  svg(
-    50,
-    50,
-    <>
-      <circle cx="12" cy="12" r="11" fill="#F5A623" />
-      <path
-        d="M10.5 13.5l3-3M9 11l-1.5 1.5a2.1 2.1 0 003 3L12 14M12 10l1.5-1.5a2.1 2.1 0 013 3L15 13"
-        fill="none"
-        stroke={colors.white}
-        strokeWidth="1.6"
-        strokeLinecap="round"
-      />
-    </>,
-  );
-
-/** icon_circle_close_black */
-export const IconCircleClose = () =>
-  svg(
-    40,
-    40,
-    <>
-      <circle cx="12" cy="12" r="10.5" fill="none" stroke={colors.white} strokeWidth="1.4" />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth="1.4" strokeLinecap="round" />
+      <circle cx="12" cy="9.5" r="4" style={fillVar('hint')} />
+      <path d="M4.5 20c1.4-3.6 4.3-5 7.5-5s6.1 1.4 7.5 5" style={fillVar('hint')} />
     </>,
   );
 
@@ -173,8 +120,8 @@ export const IconProductClose = () =>
     25,
     25,
     <>
-      <circle cx="12" cy="12" r="10" fill={colors.line} />
-      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.grey} strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" style={fillVar('line')} />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" style={strokeVar('grey')} strokeWidth="1.6" strokeLinecap="round" />
     </>,
   );
 
@@ -185,11 +132,11 @@ export const IconCircle = ({ selected }: { selected: boolean }) =>
     18,
     selected ? (
       <>
-        <circle cx="12" cy="12" r="11" fill={colors.accent} />
+        <circle cx="12" cy="12" r="11" style={fillVar('accent')} />
         <path
           d="M7 12.5l3.2 3L17 9"
           fill="none"
-          stroke={colors.white}
+          style={strokeVar('white')}
           strokeWidth="2"
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -1,5 +1,6 @@
-import { Suspense, useEffect, useRef, useState, type PointerEvent } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { BackChevron } from '@/ui/back_chevron';
+import { useDrag } from '@/ui/gesture/useDrag';
 import { Spinner } from '@/ui/spinner';
 import { useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -9,15 +10,16 @@ import { productVideoLinks } from './links';
 import { ToastUtil } from '@/ui/toast';
 import { useToggle } from '@/ui/toggle';
 import { VideoPlayer, VideoPlayerController, VideoProgressBar, useVideoValue } from '@/ui/video';
-import { accentColor, colors, zIndex } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { formatRealOrEmpty } from '@/utils/money';
-import { isSwipeUp, productPageTarget } from './video_page_model';
-import { hasLiked, likeProduct, productDetail } from './product_video_requests';
+import { isSwipeUp, productPageTarget, SWIPE_UP_DRAG } from './video_page_model';
+import { productDetail } from '@/net/product_detail_requests';
+import { hasLiked, likeProduct } from './product_video_requests';
 import { pressKeys } from '@/ui/press_keys';
 import { clampClass } from '@/ui/text_clamp';
 import './product_video.css';
+import { APP_ID } from '@/store/app_id';
+import { currentMember, currentMemberId } from '@/store/session';
 
 export interface ProductDetailPageProps {
   productId: string;
@@ -30,7 +32,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
   const page = usePage();
   const untilClosed = useUntilClosed();
   // A failed load says so; a tap asks again.
-  const detail = useLoad(async (signal) => productDetail(productId, await LoginUtil.getUserId(), signal), [productId]);
+  const detail = useLoad((signal) => productDetail(productId, signal), [productId]);
   const loaded = detail.value ?? null;
   const [controller, setController] = useState<VideoPlayerController | null>(null);
   const [videoPlaying, setVideoPlaying] = useState(true);
@@ -38,7 +40,6 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
   // the toggle shows taps at once.
   const [likedKnown, setLikedKnown] = useState<boolean | null>(null);
   const [sharing, setSharing] = useState(false);
-  const drag = useRef(0);
   const value = useVideoValue(controller);
 
   // What follows the product once it has come: its like, and the player of its video.
@@ -47,10 +48,10 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
     let player: VideoPlayerController | null = null;
     const productObj = loaded.productObj;
     const loadLikeState = async (entityId: string | null) => {
-      const memberId = (await untilClosed(LoginUtil.getUserInfo()))?.memberInfo?.memberId;
+      const memberId = (await untilClosed(currentMember()))?.memberInfo?.memberId;
       if (!memberId || !entityId) return setLikedKnown(false);
       // A failed check counts as no like, as before any check.
-      setLikedKnown((await hasLiked(entityId, memberId, page.signal)) ?? false);
+      setLikedKnown((await hasLiked(entityId, page.signal)) ?? false);
     };
     void loadLikeState(productObj.productId);
     if (productObj.posterVideo) {
@@ -70,9 +71,9 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
 
   // The member is read when the like is sent.
   const like = useToggle(likedKnown, async (next) => {
-    const memberId = await LoginUtil.getUserId();
+    const memberId = await currentMemberId();
     if (!product || !memberId) return false;
-    return (await likeProduct(product.productId, memberId, next, page.signal)).ok;
+    return (await likeProduct(product.productId, next, page.signal)).ok;
   });
   // The product's count already holds the like the server knows of; the count follows the mark.
   const likeCount = (product?.likeCount ?? 0) + Number(like.on) - Number(likedKnown === true);
@@ -97,25 +98,23 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
       setSharing(true);
     });
 
-  // Travel since the pointer went down; negative is upwards.
-  const onPointerDown = (e: PointerEvent) => {
-    drag.current = e.clientY;
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    if (!isSwipeUp(e.clientY - drag.current) || !loaded) return;
-    pauseVideoPlay();
-    const target = productPageTarget(loaded);
-    if (target) void productVideoLinks.openProduct(target.productId, target.shopId);
-    else ToastUtil.show('获取不到数据');
-  };
+  // The controls on the page keep their taps: the pointer is never taken from them.
+  const swipeUp = useDrag(
+    SWIPE_UP_DRAG,
+    {
+      onRelease: (r) => {
+        if (!isSwipeUp(r.along) || !loaded) return;
+        pauseVideoPlay();
+        const target = productPageTarget(loaded);
+        if (target) void productVideoLinks.openProduct(target.productId, target.shopId);
+        else ToastUtil.show('获取不到数据');
+      },
+    },
+    { anyPointer: true, capture: 'none' },
+  );
 
   return (
-    <div
-      data-testid="product-video-page"
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
-      className="kt-product-video-page"
-    >
+    <div data-testid="product-video-page" {...swipeUp} className="kt-product-video-page">
       <div
         onClick={togglePlay}
         data-testid="video-page-media"
@@ -131,7 +130,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
         className="kt-product-video-media"
       >
         {!product && detail.status === 'failed' ? (
-          <LoadFailed color={colors.white} onRetry={detail.retry} />
+          <LoadFailed tone="white" onRetry={detail.retry} />
         ) : !product ? (
           <Loading />
         ) : !product.posterVideo ? (
@@ -151,12 +150,12 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
           className="kt-product-video-play-icon"
           aria-hidden="true"
         >
-          <circle cx="40" cy="40" r="36" fill="rgba(0,0,0,0.35)" />
-          <path d="M32 24l24 16-24 16z" fill="rgba(255,255,255,0.85)" />
+          <circle cx="40" cy="40" r="36" className="kt-product-video-fill-black-35" />
+          <path d="M32 24l24 16-24 16z" className="kt-product-video-fill-white-85" />
         </svg>
       )}
       {/* Above the caption block, which reaches up over the share button. */}
-      <div className="kt-product-video-side" style={{ zIndex: zIndex.raised }}>
+      <div className="kt-product-video-side kt-layer-raised">
         <div className="kt-product-video-shop">
           {shop?.shopLogo ? (
             <img src={shop.shopLogo} alt={shop.shopName ?? ''} className="kt-product-video-logo" />
@@ -177,7 +176,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
           <svg width={31} height={31} viewBox="0 0 24 24" aria-hidden="true">
             <path
               d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z"
-              fill={like.on ? accentColor : colors.white}
+              className="kt-product-video-heart"
             />
           </svg>
           <span data-testid="video-like-count" className="kt-product-video-side-text">
@@ -191,7 +190,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
           onClick={onShare}
         >
           <svg width={31} height={31} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M14 4l7 7-7 7v-4c-5 0-8.5 1.6-11 5 1-5 4-10 11-11z" fill={colors.white} />
+            <path d="M14 4l7 7-7 7v-4c-5 0-8.5 1.6-11 5 1-5 4-10 11-11z" className="kt-product-video-fill-white" />
           </svg>
           <span className="kt-product-video-side-text">no</span>
         </button>
@@ -220,13 +219,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
         </div>
       )}
       <div className="kt-product-video-progress">
-        <VideoProgressBar
-          controller={controller}
-          playedColor={accentColor}
-          bufferedColor="rgba(50,50,200,0.2)"
-          backgroundColor="rgba(200,200,200,0.5)"
-          height={8}
-        />
+        <VideoProgressBar controller={controller} className="kt-product-video-progress" height={8} />
       </div>
       <div className="kt-product-video-top">
         <BackChevron onClick={() => page.pop()} className="kt-hit kt-product-video-back" />
@@ -239,7 +232,7 @@ export function ProductDetailPage({ productId }: ProductDetailPageProps) {
             title={product.productName}
             entityId={product.productId}
             entityType="product"
-            appId="app-kt"
+            appId={APP_ID}
             downUrl={product.posterVideo ? product.posterVideo : product.mainImage}
           />
         </Suspense>
@@ -263,7 +256,7 @@ function PinIcon() {
 function Loading() {
   return (
     <span role="progressbar" aria-label="加载中">
-      <Spinner color={colors.white} />
+      <Spinner color="white" />
     </span>
   );
 }

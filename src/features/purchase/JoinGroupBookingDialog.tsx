@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { usePage } from '@/navigation';
+import { useEffect } from 'react';
 import type { GroupMemberList } from '@/bean/GroupMemberList';
 import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import { Countdown } from '@/ui/countdown';
-import { textStyleGray13, textStyleRed13, textStyleWhite16 } from '@/ui/ui_style';
+import { useQuietLoad } from '@/ui/load';
 import { log } from '@/utils/logger';
 import { GroupAvatarRow } from '@/ui/order_parts/GroupAvatars';
 import { groupMembers } from './purchase_requests';
@@ -33,16 +32,8 @@ export function memberAvatars(members: readonly GroupMemberList[]): (string | nu
 }
 
 function useGroupMembers(groupId: string | null | undefined, enabled: boolean): (string | null)[] | null {
-  const { signal } = usePage();
-  const [avatars, setAvatars] = useState<(string | null)[] | null>(null);
-  useEffect(() => {
-    if (!enabled || !groupId) return;
-    void groupMembers(groupId, signal).then((answer) => {
-      if (answer.ok) setAvatars(memberAvatars(answer.value));
-      else log('group members not loaded: ', groupId);
-    });
-  }, [groupId, enabled, signal]);
-  return avatars;
+  const members = useQuietLoad((s) => groupMembers(groupId ?? '', s), [groupId], { when: enabled && !!groupId }).value;
+  return members ? memberAvatars(members) : null;
 }
 
 export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => void }) {
@@ -74,13 +65,13 @@ export function JoinGroupBookingDialog(props: JoinGroupProps & { close: () => vo
       <div className="kt-purchase-join-card">
         <div className="kt-purchase-join-title">参与{name ?? ''}的拼团</div>
         <div data-testid="join-group-places">
-          <span style={textStyleGray13}>仅剩</span>
-          <span style={textStyleRed13}>{groupCount ?? ''}</span>
-          <span style={textStyleGray13}>个名额，{endTime ? <Countdown end={endTime} /> : null}后结束</span>
+          <span className="kt-text-grey-13">仅剩</span>
+          <span className="kt-text-red-13">{groupCount ?? ''}</span>
+          <span className="kt-text-grey-13">个名额，{endTime ? <Countdown end={endTime} /> : null}后结束</span>
         </div>
         {showMembers && avatars && avatars.length > 0 ? <GroupAvatarRow avatars={avatars} /> : <div />}
         <div className="kt-purchase-fill" />
-        <button type="button" onClick={() => void join()} className="kt-purchase-join-button" style={textStyleWhite16}>
+        <button type="button" onClick={() => void join()} className="kt-purchase-join-button kt-text-white-16">
           参与拼团
         </button>
       </div>

@@ -4,8 +4,6 @@ import type { ListSkuAttr, ProductObj, ShopObj } from '@/bean/product_detail';
 import { useSubmit } from '@/ui/submit';
 import { GridItem, GridItem2, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors, textStyleBlack15, textStyleGray13, textStylePrice } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { countDigits } from '@/utils/count';
 import { formatRealOrEmpty } from '@/utils/money';
@@ -28,6 +26,7 @@ import {
 import '@/ui/ui.css';
 import './purchase.css';
 import type { Section } from '@/utils/section';
+import { currentMemberId } from '@/store/session';
 
 /** The sheet closes with the choice (close button, back key), nothing (cart entry) or true (ordered). */
 export type SheetResult = ChosenSku[] | true | undefined;
@@ -80,7 +79,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
 
   // Read early so the log shows who is buying; every request reads it anew.
   useEffect(() => {
-    void LoginUtil.getUserId().then((id) => log('ProductSelectDialog memberId:', id));
+    void currentMemberId().then((id) => log('ProductSelectDialog memberId:', id));
   }, []);
 
   const closeWithChoice = () => close(handBack(rows, choice));
@@ -99,7 +98,7 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
       const problem = choiceProblem(productObj, choice, type);
       if (problem === 'attributes') return ToastUtil.show('请选择商品属性');
       if (problem === 'price') return ToastUtil.show('商品价格异常，请稍后再试');
-      const memberId = await LoginUtil.getUserId();
+      const memberId = await currentMemberId();
       if (!memberId || !(await isLoggedIn())) {
         ToastUtil.show('请先登录');
         void requireLogin();
@@ -152,10 +151,10 @@ export function ProductSelectDialog(props: ProductSelectProps & { close: (value?
           <div className="kt-purchase-head-picture" />
         )}
         <div className="kt-purchase-head-texts">
-          <div data-testid="sku-price" style={textStylePrice}>
+          <div data-testid="sku-price" className="kt-text-price">
             ￥{priceText(headerPrice)}
           </div>
-          <div data-testid="sku-select-text" className="kt-purchase-select-text" style={textStyleGray13}>
+          <div data-testid="sku-select-text" className="kt-purchase-select-text kt-text-grey-13">
             {selectionText(rows, choice)}
           </div>
         </div>
@@ -219,7 +218,7 @@ function AttributeRow({
   const values = attr.listSkuValue ?? [];
   return (
     <div role="group" aria-label={attr.skuName ?? ''} className="kt-purchase-attribute">
-      <div style={textStyleBlack15}>{attr.skuName ?? ''}</div>
+      <div className="kt-text-black-15">{attr.skuName ?? ''}</div>
       <div className={section === 'lumbo' ? 'kt-sku-grid' : 'kt-sku-wrap'}>
         {values.map((v, i) => (
           <div key={i} className="kt-sku-cell">
@@ -235,20 +234,17 @@ function QuantityRow({ count, onChange }: { count: number; onChange: (n: number)
   const canMinus = count > MIN_COUNT;
   return (
     <div className="kt-purchase-quantity">
-      <span className="kt-purchase-quantity-label" style={textStyleBlack15}>
-        数量
-      </span>
+      <span className="kt-purchase-quantity-label kt-text-black-15">数量</span>
       <button
         type="button"
         aria-label="减少"
         className="kt-hit kt-purchase-step"
         disabled={!canMinus}
         onClick={() => canMinus && onChange(count - 1)}
-        style={{ color: canMinus ? colors.text : colors.border }}
       >
         −
       </button>
-      <span data-testid="sku-count" className="kt-purchase-count" style={textStyleBlack15}>
+      <span data-testid="sku-count" className="kt-purchase-count kt-text-black-15">
         {count}
       </span>
       <button

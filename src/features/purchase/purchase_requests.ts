@@ -1,17 +1,15 @@
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
-import { ignoreData, listOf } from '@/net/decoders';
-import { GroupMemberList } from '@/bean/GroupMemberList';
+import { ignoreData } from '@/net/decoders';
+import { groupMembers as membersOfGroup } from '@/net/group_requests';
+import type { GroupMemberList } from '@/bean/GroupMemberList';
 
 /** Puts one sku line into the member's cart (the body from `cartBody`). */
 export function addShopCart(body: Record<string, unknown>, signal: AbortSignal): Promise<Answer<void>> {
   return HttpUtil.getInstance().call('postJson', Urls.addShopCart, ignoreData, { params: body, signal });
 }
 
-/** The members of one open group; the reply is a bare list. */
+/** All the members of one open group. */
 export function groupMembers(groupId: string, signal: AbortSignal): Promise<Answer<GroupMemberList[]>> {
-  return HttpUtil.getInstance().call('get', Urls.getGroupBuyerById, listOf(GroupMemberList), {
-    params: { groupId },
-    signal,
-  });
+  return membersOfGroup(groupId, { op: 'get' }, signal);
 }

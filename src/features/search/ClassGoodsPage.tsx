@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { RouteUtil, usePage } from '@/navigation';
+import { RouteUtil } from '@/navigation';
 import type { DataListBean as CategoryGoodsRow } from '@/bean/getShopGoodsListModel';
 import { AppBarRight } from '@/ui/app_bar';
 import { Carousel } from '@/ui/carousel';
 import { useAdPosition } from '@/ui/carousel/ads_reader';
+import { useQuietLoad } from '@/ui/load';
 import { ProductGrid, type GridRow } from '@/ui/product_grid/ProductGrid';
 import { searchLinks } from './links';
 import { TitleAction } from './SearchAction';
@@ -21,15 +21,9 @@ const openRow = (row: GridRow) => void searchLinks.openProduct(row.productId, ro
 
 /** One mall category's first ten products under the group-buy header carousel. */
 export default function ClassGoodsPage({ categoryId, categoryName }: ClassGoodsPageProps) {
-  const { signal } = usePage();
   const position = useAdPosition(GOODS_AD_CODE);
-  const [rows, setRows] = useState<CategoryGoodsRow[]>([]);
-
-  useEffect(() => {
-    void searchRequests.categoryGoods(categoryId, signal).then((answer) => {
-      if (answer.ok && answer.value.length > 0) setRows(answer.value);
-    });
-  }, [categoryId, signal]);
+  const rows: CategoryGoodsRow[] =
+    useQuietLoad((s) => searchRequests.categoryGoods(categoryId, s), [categoryId]).value ?? [];
 
   const items = position?.adsPositionItemList;
   return (

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useId, useRef, useState } from 'react';
-import { RouteUtil, usePage } from '@/navigation';
+import { useCallback, useId, useRef, useState } from 'react';
+import { RouteUtil } from '@/navigation';
 import type { ReturnDataListBean } from '@/bean/FristCategoryModel';
 import type { DataListBean as SubCategory } from '@/bean/ThressCategroyModel';
 import { valueOf } from '@/net/HttpUtil';
 import { AppBarRight } from '@/ui/app_bar';
+import { useQuietLoad } from '@/ui/load';
 import { GRID_PAGING, PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
-import { colors } from '@/ui/ui_style';
 import { SearchAction } from './SearchAction';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { ClassSearchPage } from './class_search_page_screen';
@@ -17,17 +17,10 @@ import './search.css';
  * 30 a page. A tap on a row, also on the selected one, loads its grid again from the first page.
  */
 export default function MianPage() {
-  const { signal } = usePage();
-  const [firsts, setFirsts] = useState<ReturnDataListBean[]>([]);
+  const firsts: ReturnDataListBean[] = useQuietLoad((s) => searchRequests.firstCategories(s), []).value ?? [];
   const [selection, setSelection] = useState({ index: 0, taps: 0 });
   const grid = useRef<HTMLDivElement>(null);
   const ids = useId();
-
-  useEffect(() => {
-    void searchRequests.firstCategories(signal).then((answer) => {
-      if (answer.ok) setFirsts(answer.value);
-    });
-  }, [signal]);
 
   const categoryId = firsts[selection.index]?.categoryId ?? null;
   const fetchPage = useCallback(
@@ -63,7 +56,6 @@ export default function MianPage() {
             panelId={() => `${ids}-grid`}
             className="kt-search-firsts"
             tabClassName="kt-search-first"
-            tabStyle={(selected) => ({ color: selected ? colors.categorySelected : colors.text })}
             mark={<span aria-hidden="true" className="kt-search-first-mark" />}
           />
           <div className="kt-search-rule" />

@@ -3,7 +3,6 @@ import { RouteUtil, usePage } from '@/navigation';
 import { camera } from '@/platform/camera';
 import { deviceFiles } from '@/platform/device_files';
 import { ToastUtil } from '@/ui/toast';
-import { colors, zIndex } from '@/ui/ui_style';
 import { VideoPlayer } from '@/ui/video';
 import { EventUtils, ShootVideoEvent } from '@/utils/EventUtils';
 import { CameraController, type CameraView, type Take } from './camera_model';
@@ -48,9 +47,7 @@ export default function CameraHomeScreen() {
   if (view.phase !== 'ready') {
     return (
       <div className="kt-shooting-black-page" data-testid="camera-screen" data-phase={view.phase}>
-        <div className="kt-shooting-top-left" style={raised}>
-          {close}
-        </div>
+        <div className="kt-shooting-top-left kt-layer-raised">{close}</div>
         {view.phase === 'unavailable' ? <p className="kt-shooting-notice">无法打开相机</p> : null}
       </div>
     );
@@ -65,10 +62,8 @@ export default function CameraHomeScreen() {
       <Preview view={view} />
       {view.isRecording ? null : (
         <>
-          <div className="kt-shooting-top-left" style={raised}>
-            {close}
-          </div>
-          <div className="kt-shooting-top-centre" style={raised}>
+          <div className="kt-shooting-top-left kt-layer-raised">{close}</div>
+          <div className="kt-shooting-top-centre kt-layer-raised">
             <IconButton label="切换摄像头" onClick={() => controller.switchCamera()}>
               <SwitchIcon />
             </IconButton>
@@ -76,7 +71,7 @@ export default function CameraHomeScreen() {
         </>
       )}
       {view.take ? <TakeControls take={view.take} onDelete={() => void confirmDelete(controller)} /> : null}
-      <div className="kt-shooting-bottom-centre" style={raised}>
+      <div className="kt-shooting-bottom-centre kt-layer-raised">
         {view.isRecording ? (
           <span className="kt-shooting-count" data-testid="count-text">{`${view.countText}S`}</span>
         ) : null}
@@ -109,10 +104,10 @@ function TakeControls({ take, onDelete }: { take: Take; onDelete: () => void }) 
   };
   return (
     <>
-      <div className="kt-shooting-top-right" style={raised}>
+      <div className="kt-shooting-top-right kt-layer-raised">
         <Pill onClick={next}>下一步</Pill>
       </div>
-      <button type="button" onClick={onDelete} className="kt-shooting-delete" style={raised}>
+      <button type="button" onClick={onDelete} className="kt-shooting-delete kt-layer-raised">
         <span aria-hidden="true" className="kt-shooting-delete-glyph">
           ⌫
         </span>
@@ -122,7 +117,7 @@ function TakeControls({ take, onDelete }: { take: Take; onDelete: () => void }) 
         type="button"
         aria-label="预览视频"
         onClick={openPreview}
-        className="kt-shooting-thumb"
+        className="kt-shooting-thumb kt-layer-raised"
         style={thumbBox}
         data-testid="take-thumbnail"
         data-take={take.videoPath}
@@ -146,7 +141,7 @@ function RecordButton({ recording, progress, onTap }: { recording: boolean; prog
       data-testid="record-button"
     >
       <svg width={80} height={80} viewBox="0 0 80 80" aria-hidden="true">
-        <circle cx={40} cy={40} r={r} fill="none" stroke="rgba(255,255,255,0.4)" strokeWidth={6} />
+        <circle cx={40} cy={40} r={r} fill="none" className="kt-shooting-ring-track" strokeWidth={6} />
         {recording ? (
           <>
             <circle
@@ -154,15 +149,15 @@ function RecordButton({ recording, progress, onTap }: { recording: boolean; prog
               cy={40}
               r={r}
               fill="none"
-              stroke={colors.accent}
+              className="kt-shooting-stroke-accent"
               strokeWidth={6}
               strokeDasharray={`${length * progress} ${length}`}
               transform="rotate(-90 40 40)"
             />
-            <rect x={29} y={29} width={22} height={22} rx={5} fill={colors.white} />
+            <rect x={29} y={29} width={22} height={22} rx={5} className="kt-shooting-fill-white" />
           </>
         ) : (
-          <circle cx={40} cy={40} r={28} fill={colors.white} />
+          <circle cx={40} cy={40} r={28} className="kt-shooting-fill-white" />
         )}
       </svg>
     </button>
@@ -175,7 +170,7 @@ function SwitchIcon() {
       <path
         d="M4 9h13l-3-3M20 15H7l3 3"
         fill="none"
-        stroke={colors.white}
+        className="kt-shooting-stroke-white"
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -184,7 +179,5 @@ function SwitchIcon() {
   );
 }
 
-// Over the preview, from the one stacking scale.
-const raised = { zIndex: zIndex.raised };
 // The thumbnail's square stays on the element, where the camera's tests read it.
-const thumbBox = { ...raised, width: 64, height: 64 };
+const thumbBox = { width: 64, height: 64 };

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
 import { ToastUtil } from '@/ui/toast';
-import { zIndex } from '@/ui/ui_style';
 import { VideoPlayer } from '@/ui/video';
 import { useLocalPlayer } from './local_video';
 import { BackIconButton, Pill, ToolButton } from './shooting_controls';
@@ -32,13 +31,13 @@ export default function EditVideoPlayerScreen({ path, coverPath }: { path: strin
   return (
     <div className="kt-shooting-black-page" data-testid="edit-screen" data-clip={clip.path} data-version={clip.version}>
       <div className="kt-shooting-clip">{player ? <VideoPlayer controller={player} /> : null}</div>
-      <div className="kt-shooting-top-left" style={raised}>
+      <div className="kt-shooting-top-left kt-layer-raised">
         <BackIconButton onClick={() => page.pop()} />
       </div>
-      <div className="kt-shooting-top-right" style={raised}>
+      <div className="kt-shooting-top-right kt-layer-raised">
         <Pill onClick={() => void next()}>下一步</Pill>
       </div>
-      <div className="kt-shooting-tools" style={raised}>
+      <div className="kt-shooting-tools kt-layer-raised">
         <ToolButton label="美化" glyph="✦" onClick={soon} />
         <ToolButton label="配乐" glyph="♫" onClick={() => void music()} />
         <ToolButton label="剪辑" glyph="✂" onClick={soon} />
@@ -46,6 +45,3 @@ export default function EditVideoPlayerScreen({ path, coverPath }: { path: strin
     </div>
   );
 }
-
-// Over the clip, from the one stacking scale.
-const raised = { zIndex: zIndex.raised };

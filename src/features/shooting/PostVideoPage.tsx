@@ -8,17 +8,18 @@ import { FilteredTextArea } from '@/ui/inputs';
 import { useSubmit } from '@/ui/submit';
 import { useUnanswered } from '@/ui/unanswered';
 import type { Answer } from '@/net/HttpUtil';
+import { pictureRequests } from '@/net/picture_requests';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
 import { VideoPlayer } from '@/ui/video';
 import { EventUtils, ShootVideoEvent } from '@/utils/EventUtils';
-import { LoginUtil } from '@/store/login_util';
 import { useLocalPlayer } from './local_video';
 import { saveVideoBody, type ChosenProduct } from './post_body';
 import { shootingRequests } from './shooting_requests';
 import { postCheck, type PostedVideo } from './post_check';
 import './shooting.css';
 import { EndorsementGoodsPage } from './endorsement_goods_page_screen';
+import { currentMember } from '@/store/session';
 
 export const TITLE_MAX = 30;
 
@@ -30,7 +31,8 @@ async function uploadCover(coverPath: string | null, signal: AbortSignal): Promi
     .read(coverPath)
     .catch(() => null);
   if (!still) return null;
-  const answer = await shootingRequests.uploadCover({ blob: still, name: coverPath }, signal);
+  // Compressed into a new file (the still stays as taken) that goes up under the still's name.
+  const answer = await pictureRequests.upload({ blob: still, name: coverPath }, signal);
   return answer.ok ? answer.value : null;
 }
 
@@ -92,7 +94,7 @@ export default function PostVideoPage({ path, coverPath }: { path: string; cover
           if (!videoUrl) return stop('上传失败');
           const typed = titleNow.current;
           if (typed.length === 0) return stop('请填写标题');
-          const member = (await LoginUtil.getUserInfo())?.memberInfo;
+          const member = (await currentMember())?.memberInfo;
           if (!member) return stop('获取不到用户信息');
           // The save waits for a cover upload still on its way.
           const coverUrl = (await cover.current) ?? null;
@@ -135,8 +137,6 @@ export default function PostVideoPage({ path, coverPath }: { path: string; cover
               e.currentTarget.blur();
             }}
             className="kt-shooting-title"
-            // Over the field's own inherited font.
-            style={{ fontSize: 15, lineHeight: '20px' }}
           />
           <div className="kt-shooting-counter">限制30个字</div>
         </div>

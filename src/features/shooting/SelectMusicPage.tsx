@@ -4,6 +4,7 @@ import { usePage, useUntilClosed } from '@/navigation';
 import { deviceFiles } from '@/platform/device_files';
 import { downloadManager } from '@/platform/download';
 import { ffmpegRunner } from '@/platform/ffmpeg_runner';
+import { useQuietLoad } from '@/ui/load';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
 import { underlayMusic } from './music_run';
@@ -21,7 +22,7 @@ export default function SelectMusicPage({ path }: { path: string }) {
   const page = usePage();
   const untilClosed = useUntilClosed();
   const submit = useSubmit();
-  const [rows, setRows] = useState<MusicRow[]>([]);
+  const rows: MusicRow[] = useQuietLoad((s) => shootingRequests.musicList(s), []).value?.data ?? [];
   const [selected, setSelected] = useState(0);
   // Every track keeps its own start while the user moves between tracks.
   const [starts, setStarts] = useState<Record<number, number>>({});
@@ -29,10 +30,7 @@ export default function SelectMusicPage({ path }: { path: string }) {
   useEffect(() => {
     // The engine loads in the background while the user chooses, so "确定" rarely waits.
     ffmpegRunner().preload();
-    void shootingRequests.musicList(page.signal).then((answer) => {
-      if (answer.ok && answer.value?.data?.length) setRows(answer.value.data);
-    });
-  }, [page.signal]);
+  }, []);
 
   const confirm = () => {
     const row = rows[selected];

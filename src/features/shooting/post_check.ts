@@ -5,7 +5,7 @@
 import type { MyVideoBean } from '@/bean/MyVideoBean';
 import type { Answer } from '@/net/HttpUtil';
 import type { UnansweredCheck } from '@/ui/unanswered';
-import { memberVideos } from '@/features/videos';
+import { memberRequests } from '@/net/member_requests';
 
 /** Whether the member's videos hold the one saved from `videoUrl`. */
 export function postedAmong(videos: readonly Pick<MyVideoBean, 'videoUrl'>[], videoUrl: string): boolean {
@@ -23,7 +23,7 @@ export function postCheck(sent: Readonly<PostedVideo>): UnansweredCheck<true> {
     async check(_noted, signal): Promise<Answer<true | null>> {
       // No save went out (the upload itself got no answer): nothing to look for.
       if (!sent.videoUrl) return { ok: true, value: null };
-      const videos = await memberVideos(sent.memberId, signal);
+      const videos = await memberRequests.memberVideos(sent.memberId, 'getJson', signal);
       if (!videos.ok) return videos;
       return { ok: true, value: postedAmong(videos.value, sent.videoUrl) ? true : null };
     },

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { BackChevron } from '@/ui/back_chevron';
-import { colors } from '@/ui/ui_style';
 import './shooting.css';
 
 /** White icons over the black pages, drawn in SVG so no picture file is needed. */
 export function CloseIcon() {
   return (
     <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M5 5l14 14M19 5L5 19" stroke={colors.white} strokeWidth={2.2} strokeLinecap="round" />
+      <path d="M5 5l14 14M19 5L5 19" className="kt-shooting-stroke-white" strokeWidth={2.2} strokeLinecap="round" />
     </svg>
   );
 }

@@ -4,16 +4,12 @@
  */
 import { MusicBean, musicFromReply } from '@/bean/MusicBean';
 import { ProxyProductList, type DataListBean as ProxyProduct } from '@/bean/proxy_product_list';
-import type { PickedImage } from '@/platform/image_picker';
 import { HttpUtil, type Answer, type UploadFile } from '@/net/HttpUtil';
 import { ignoreData, uploadedAddress } from '@/net/decoders';
-import { uploadCompressed } from '@/net/picture_upload';
 import { Urls } from '@/net/Urls';
 import type { SaveVideoBody } from './post_body';
 
 const http = () => HttpUtil.getInstance();
-
-const COVER_COMPRESSION = { quality: 0.8, minWidth: 400, minHeight: 700 };
 
 export const MUSIC_PAGE_SIZE = 10;
 export const PRODUCT_PAGE_SIZE = 10;
@@ -37,17 +33,6 @@ export const shootingRequests = {
         signal,
       },
     );
-  },
-
-  /** The cover still, compressed into a new file (the still stays as taken) that goes up under the still's name. */
-  uploadCover(still: PickedImage, signal: AbortSignal): Promise<Answer<string>> {
-    return uploadCompressed(still, {
-      kind: 'image',
-      url: Urls.imageUpload,
-      decoder: uploadedAddress,
-      compression: COVER_COMPRESSION,
-      signal,
-    });
   },
 
   uploadVideo(file: UploadFile, signal: AbortSignal): Promise<Answer<string>> {

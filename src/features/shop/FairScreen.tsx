@@ -4,7 +4,7 @@ import type { FairCategory } from '@/bean/fair_category';
 import type { CategoryData } from '@/bean/fair_category_data';
 import { TabTitle } from '@/bean/TabTitle';
 import { valueOf } from '@/net/HttpUtil';
-import { blackSelected, TabStrip } from '@/ui/tab_strip/TabStrip';
+import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { AppBarBack } from '@/ui/app_bar';
 import { useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -63,7 +63,7 @@ export default function FairScreen() {
             {...side.strip}
             className="kt-shop-fair-tabs"
             tabClassName="kt-shop-fair-tab"
-            tabStyle={blackSelected()}
+            blackSelected
             mark={<span aria-hidden="true" className="kt-shop-fair-underline" />}
           />
           {grayLine()}

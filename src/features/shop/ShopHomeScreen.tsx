@@ -16,7 +16,6 @@ import { Spinner } from '@/ui/spinner';
 import { grayInterval } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
 import { useToggle } from '@/ui/toggle';
-import { LoginUtil } from '@/store/login_util';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { defaultHeadPicture, ShopIconView } from './icons';
 import { shopLinks } from './links';
@@ -24,6 +23,7 @@ import { ShopStoryDialog } from './ShopStoryDialog';
 import { visitBody } from './shop_model';
 import { shopRequests } from './shop_requests';
 import './shop.css';
+import { currentMember } from '@/store/session';
 
 export interface ShopHomeScreenProps {
   shopId: string;
@@ -36,7 +36,7 @@ const withPicture = (row: ShopProductData): ShopProductData =>
   row.mainImage ? row : { ...row, mainImage: defaultHeadPicture };
 
 async function storedMember() {
-  return (await LoginUtil.getUserInfo())?.memberInfo ?? null;
+  return (await currentMember())?.memberInfo ?? null;
 }
 
 /**

@@ -23,6 +23,6 @@ describe('fair mall', () => {
     await waitFor(() => expect(top().getAllByRole('tab').length).toBeGreaterThan(0));
     expect(top().queryByTestId('fair-empty')).toBeNull();
     // Its title bar is drawn without a shadow.
-    expect(top().getByRole('heading', { name: '商城' }).closest('header')!.style.boxShadow).toBe('none');
+    expect(top().getByRole('heading', { name: '商城' }).closest('header')!.getAttribute('data-flat')).toBe('true');
   });
 });

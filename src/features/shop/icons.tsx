@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '@/ui/ui_style';
+import { cssVar, strokeVar } from '@/ui/tokens';
 import './shop.css';
 
 /**
@@ -16,10 +16,15 @@ const pill = (text: string, filled: boolean): ReactNode => (
       width="70"
       height="28"
       rx="14"
-      fill={filled ? 'rgba(255,255,255,0.25)' : colors.white}
-      stroke={colors.white}
+      style={{ fill: filled ? 'rgba(255,255,255,0.25)' : cssVar('white'), stroke: cssVar('white') }}
     />
-    <text x="36" y="20" textAnchor="middle" fontSize="13" fill={filled ? colors.white : colors.accentDark}>
+    <text
+      x="36"
+      y="20"
+      textAnchor="middle"
+      fontSize="13"
+      style={{ fill: filled ? cssVar('white') : cssVar('accent-dark') }}
+    >
       {text}
     </text>
   </g>
@@ -31,7 +36,7 @@ const shapes: Record<ShopIcon, { w: number; h: number; body: ReactNode }> = {
   icon_product_close: {
     w: 20,
     h: 20,
-    body: <path d="M4 4l12 12M16 4 4 16" stroke={colors.lightGrey} strokeWidth="1.8" strokeLinecap="round" />,
+    body: <path d="M4 4l12 12M16 4 4 16" style={strokeVar('light-grey')} strokeWidth="1.8" strokeLinecap="round" />,
   },
 };
 

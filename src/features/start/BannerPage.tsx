@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { usePage } from '@/navigation';
-import { textStyleWhite16 } from '@/ui/ui_style';
+import { PageSwiper } from '@/ui/gesture/PageSwiper';
 import { enterMain } from './start_navigation';
 import './start.css';
 
@@ -16,17 +15,17 @@ export function BannerPage() {
   const last = index === BANNER_IMAGES.length - 1;
   return (
     <div className="kt-banner-page">
-      <Swiper className="kt-start-banner" indicator={() => null} onIndexChange={setIndex}>
-        {BANNER_IMAGES.map((src, i) => (
-          <Swiper.Item key={src}>
-            <img src={src} alt={`引导页${i + 1}`} draggable={false} className="kt-start-banner-image" />
-          </Swiper.Item>
+      <PageSwiper
+        className="kt-start-banner"
+        onIndexChange={setIndex}
+        pages={BANNER_IMAGES.map((src, i) => (
+          <img key={src} src={src} alt={`引导页${i + 1}`} draggable={false} className="kt-start-banner-image" />
         ))}
-      </Swiper>
+      />
       {last && (
         <div className="kt-start-banner-bar">
           <button type="button" className="kt-start-banner-button" onClick={() => enterMain(navigator)}>
-            <span style={textStyleWhite16}>立即体验</span>
+            <span className="kt-text-white-16">立即体验</span>
           </button>
         </div>
       )}

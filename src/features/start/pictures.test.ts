@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { colors } from '@/ui/ui_style';
 import { START_IMAGE } from './StartPage';
 import { BANNER_IMAGES } from './BannerPage';
 
@@ -12,6 +11,10 @@ function picture(src: string): { text: string; svg: Element } {
   expect(doc.getElementsByTagName('parsererror')).toHaveLength(0);
   return { text, svg: doc.documentElement };
 }
+
+/** A colour token's value as tokens.css writes it, in capitals as the pictures write theirs. */
+const tokens = readFileSync(resolve(process.cwd(), 'src/ui/tokens.css'), 'utf8');
+const token = (name: string) => new RegExp(`--kt-${name}:\\s*(#[0-9a-f]{6});`, 'i').exec(tokens)![1].toUpperCase();
 
 const captions = (svg: Element) => [...svg.getElementsByTagName('text')].map((t) => t.textContent ?? '').join('');
 
@@ -29,7 +32,7 @@ describe('splash and guide pictures', () => {
     const [, , w, h] = (svg.getAttribute('viewBox') ?? '').split(/\s+/).map(Number);
     expect(h / w).toBeGreaterThan(1.7);
     expect(svg.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
-    for (const c of [colors.accent, colors.accentDark, colors.accentLight]) expect(text.toUpperCase()).toContain(c);
+    for (const c of ['accent', 'accent-dark', 'accent-light'].map(token)) expect(text.toUpperCase()).toContain(c);
     // Drawn, not a picture of a picture, and nothing fetched from elsewhere.
     expect(svg.querySelectorAll('image, script, foreignObject')).toHaveLength(0);
     expect(text).not.toMatch(/https?:\/\/(?!www\.w3\.org)/);

@@ -1,11 +1,9 @@
-import { useEffect, useState } from 'react';
 import type { SystemConstItemDtoList } from '@/bean/contract_bean';
-import { usePage } from '@/navigation';
 import { clipboard } from '@/platform/clipboard';
 import { AppBarBack } from '@/ui/app_bar';
 import { grayLine } from '@/ui/tiles';
+import { useQuietLoad } from '@/ui/load';
 import { ToastUtil } from '@/ui/toast';
-import { colors } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
 import { userRequests } from './user_requests';
 import './user.css';
@@ -26,14 +24,7 @@ async function copyContact(value: string): Promise<void> {
  * "复制". A failed or empty reply leaves the list blank, with no message.
  */
 export default function ContactCustomerServicePage() {
-  const { signal } = usePage();
-  const [items, setItems] = useState<readonly SystemConstItemDtoList[]>([]);
-
-  useEffect(() => {
-    void userRequests.contacts(signal).then((answer) => {
-      if (answer.ok && answer.value.length > 0) setItems(answer.value);
-    });
-  }, [signal]);
+  const items: readonly SystemConstItemDtoList[] = useQuietLoad((s) => userRequests.contacts(s), []).value ?? [];
 
   return (
     <div className="kt-user-contact">
@@ -54,7 +45,6 @@ export default function ContactCustomerServicePage() {
                   aria-label={`复制${item.itemName ?? ''}`}
                   disabled={value === null}
                   className="kt-user-contact-copy"
-                  style={{ color: value === null ? colors.hint : colors.accent }}
                   onClick={() => value !== null && void copyContact(value)}
                 >
                   复制

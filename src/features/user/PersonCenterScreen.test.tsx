@@ -1,11 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserInfo } from '@/bean/user_info';
 import { RouteUtil } from '@/navigation';
 import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
-import { appStore, LoginAction, UserInfoAction } from '@/store';
+import { endSession } from '@/store';
 import { openScreen, recordTraffic, signIn, top } from '@/test/page';
 import PersonCenterScreen from './PersonCenterScreen';
 import { wait } from '@/test/wait';
@@ -19,20 +18,11 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  act(() => {
-    appStore.dispatch(LoginAction(false));
-    appStore.dispatch(UserInfoAction(null));
-  });
+  act(() => endSession());
 });
 
-/** A login as the login screens end it: the stored member first, then the store. */
-async function logIn() {
-  await signIn();
-  act(() => {
-    appStore.dispatch(LoginAction(true));
-    appStore.dispatch(UserInfoAction(UserInfo.fromJson({ memberInfo: { memberId: 'm1', nickName: '小桃' } })));
-  });
-}
+/** A login as the login screens end it: stored, then the store told (outside act: it may run inside a tap's). */
+const logIn = () => signIn();
 
 /** Resolves once the sample backend has answered `n` requests to `path`. */
 function answered(path: string, n = 1): Promise<void> {

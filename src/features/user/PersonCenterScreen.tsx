@@ -1,11 +1,9 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import type { MemberNumInfo } from '@/bean/MemberNumInfo';
-import { openLogin, RouteUtil, useLoggedIn } from '@/navigation';
-import { useKtSelector } from '@/store';
+import { openLogin, RouteUtil, useLoggedIn, useUntilClosed } from '@/navigation';
+import { useMember } from '@/store';
 import { useMemberKey, useMemberLatest } from '@/ui/load';
 import { ButtonIconTitle, grayLine } from '@/ui/tiles';
-import { colors, zIndex } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { icons } from './icons';
 import { userLinks } from './links';
 import { refreshMember } from './member_refresh';
@@ -16,6 +14,7 @@ import { UserVipSetPage } from './user_vip_set_page_screen';
 import { userRequests } from './user_requests';
 import '@/ui/ui.css';
 import './user.css';
+import { currentMember } from '@/store/session';
 
 type Counters = Pick<MemberNumInfo, 'fans' | 'video' | 'collection' | 'member' | 'coupon'>;
 const NO_COUNTERS: Counters = { fans: 0, video: 0, collection: 0, member: 0, coupon: 0 };
@@ -58,7 +57,8 @@ const SERVICE_TILES: ReadonlyArray<{ label: string; icon: string; open: () => un
  */
 export default function PersonCenterScreen() {
   const isLogin = useLoggedIn();
-  const member = useKtSelector((s) => s.userInfoState.userInfo)?.memberInfo ?? null;
+  const untilClosed = useUntilClosed();
+  const member = useMember()?.memberInfo ?? null;
   const memberKey = useMemberKey();
   const loadCounters = useMemberLatest();
   const [counters, setCounters] = useState<Counters>(NO_COUNTERS);
@@ -67,7 +67,7 @@ export default function PersonCenterScreen() {
 
   useEffect(() => {
     // Asked also without a member (with an empty id); a failure keeps the zeros.
-    void loadCounters((memberId, signal) => userRequests.memberNumbers(memberId, signal), setCounters);
+    void loadCounters((signal) => userRequests.memberNumbers(signal), setCounters);
   }, [loadCounters]);
 
   // Counters held for the member before (none, after a logout) are not this one's: back to 0. A login
@@ -79,7 +79,7 @@ export default function PersonCenterScreen() {
   // The pill's label comes once a stored member has been read, and is not read again.
   useEffect(() => {
     if (label !== '') return;
-    void LoginUtil.getUserInfo().then((stored) => stored && setLabel('个人主页'));
+    void untilClosed(currentMember()).then((stored) => stored && setLabel('个人主页'));
   });
 
   /** Every entry but the pill and the badge: the store's flag decides; a login opens nothing by itself. */
@@ -107,8 +107,7 @@ export default function PersonCenterScreen() {
         <button
           type="button"
           aria-label="设置"
-          className="kt-icon-button kt-user-center-settings"
-          style={{ zIndex: zIndex.raised }}
+          className="kt-icon-button kt-user-center-settings kt-layer-raised"
           onClick={() => gate(() => RouteUtil.NavigatorPage(<SettingScreen />))}
         >
           <img src={icons.settings} alt="" width={24} height={24} />
@@ -192,13 +191,7 @@ export default function PersonCenterScreen() {
         {grayLine()}
         <TileRow>
           {ORDER_TILES.map((t) => (
-            <ButtonIconTitle
-              key={t.label}
-              imageAssert={t.icon}
-              text={t.label}
-              color={colors.text}
-              onTap={() => gate(t.open)}
-            />
+            <ButtonIconTitle key={t.label} imageAssert={t.icon} text={t.label} onTap={() => gate(t.open)} />
           ))}
         </TileRow>
       </Card>
@@ -216,7 +209,6 @@ export default function PersonCenterScreen() {
                   key={t.label}
                   imageAssert={t.icon}
                   text={t.label}
-                  color={colors.text}
                   onTap={() => gate(t.open, t.after)}
                 />
               ),
@@ -226,13 +218,7 @@ export default function PersonCenterScreen() {
         <TileRow>
           {SERVICE_TILES.slice(4).map((t, i) =>
             t ? (
-              <ButtonIconTitle
-                key={t.label}
-                imageAssert={t.icon}
-                text={t.label}
-                color={colors.text}
-                onTap={() => gate(t.open, t.after)}
-              />
+              <ButtonIconTitle key={t.label} imageAssert={t.icon} text={t.label} onTap={() => gate(t.open, t.after)} />
             ) : (
               <div key={i} className="kt-user-tile-gap" />
             ),

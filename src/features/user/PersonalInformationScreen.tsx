@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { RouteUtil, usePage } from '@/navigation';
-import { useKtSelector } from '@/store';
+import { useMember } from '@/store';
 import { AppBarBack } from '@/ui/app_bar';
 import { useSubmit } from '@/ui/submit';
 import { Divider } from '@/ui/divider';
@@ -19,7 +19,7 @@ import './user.css';
  */
 export default function PersonalInformationScreen() {
   const { signal } = usePage();
-  const member = useKtSelector((s) => s.userInfoState.userInfo)?.memberInfo ?? null;
+  const member = useMember()?.memberInfo ?? null;
   // The sex is read from the member once, when the screen is first drawn.
   const [sex, setSex] = useState(() => sexText(member?.gender));
   const [birthday, setBirthday] = useState<string | null>(null);

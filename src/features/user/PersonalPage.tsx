@@ -4,13 +4,11 @@ import type { DataListBean } from '@/bean/MyProductData';
 import type { MyVideoBean } from '@/bean/MyVideoBean';
 import { TabStrip } from '@/ui/tab_strip/TabStrip';
 import { RouteUtil, useLoggedIn, usePage } from '@/navigation';
-import { useKtSelector } from '@/store';
-import { useMemberLatest } from '@/ui/load';
+import { useMember } from '@/store';
+import { useMemberLatest, useQuietLoad } from '@/ui/load';
 import { ProductGrid } from '@/ui/product_grid/ProductGrid';
 import { grayLine } from '@/ui/tiles';
 import { BackChevron } from '@/ui/back_chevron';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { icons } from './icons';
 import { userLinks } from './links';
 import { ageText } from './profile_rules';
@@ -28,25 +26,19 @@ const TABS = ['作品', '商品'] as const;
 export default function PersonalPage() {
   const page = usePage();
   const isLogin = useLoggedIn();
-  const member = useKtSelector((s) => s.userInfoState.userInfo)?.memberInfo ?? null;
+  const member = useMember()?.memberInfo ?? null;
   const [counts, setCounts] = useState<Pick<MemberNumInfo, 'member' | 'fans'>>({ member: 0, fans: 0 });
-  const [videos, setVideos] = useState<readonly MyVideoBean[]>([]);
-  const [products, setProducts] = useState<readonly DataListBean[]>([]);
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const ids = useId();
 
-  const { signal } = page;
   const loadCounts = useMemberLatest();
   useEffect(() => {
-    void loadCounts((memberId, s) => userRequests.memberNumbers(memberId, s), setCounts);
+    void loadCounts((s) => userRequests.memberNumbers(s), setCounts);
   }, [loadCounts]);
-  useEffect(() => {
-    void LoginUtil.getUserId().then((memberId) => {
-      void userRequests.myVideos(memberId, signal).then((a) => a.ok && a.value && setVideos(a.value));
-      void userRequests.myProducts(memberId, signal).then((a) => a.ok && a.value && setProducts(a.value));
-    });
-  }, [signal]);
+  // The member is read inside each load: an answer after the page closed lands nowhere.
+  const videos: readonly MyVideoBean[] = useQuietLoad((s) => userRequests.myVideos(s), []).value ?? [];
+  const products: readonly DataListBean[] = useQuietLoad((s) => userRequests.myProducts(s), []).value ?? [];
 
   // A tap scrolls to its panel; until it is there, the scroll does not choose a tab itself.
   const heading = useRef<number | null>(null);
@@ -123,7 +115,6 @@ export default function PersonalPage() {
         panelId={(i) => `${ids}-panel-${i}`}
         className="kt-user-personal-tabs"
         tabClassName="kt-user-personal-tab"
-        tabStyle={(selected) => ({ color: selected ? colors.black : colors.grey })}
         mark={<span aria-hidden="true" className="kt-user-personal-underline" />}
       />
       {grayLine()}

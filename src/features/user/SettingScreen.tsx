@@ -1,10 +1,8 @@
 import { RouteUtil, usePage } from '@/navigation';
-import { dispatchLogin, useKtStore, UserInfoAction } from '@/store';
+import { endSession, useKtStore } from '@/store';
 import { AppBarBack } from '@/ui/app_bar';
 import { grayInterval } from '@/ui/tiles';
 import { Divider } from '@/ui/divider';
-import { textStyleBlack15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { icons } from './icons';
 import { userLinks } from './links';
 import { AboutUsPage } from './about_us_page_screen';
@@ -26,9 +24,7 @@ export default function SettingScreen() {
 
   // Local only: the stored login goes (not waited for), the store is logged out at once.
   const logout = () => {
-    void LoginUtil.LoginOut();
-    dispatchLogin(store, false);
-    store.dispatch(UserInfoAction(null));
+    endSession(store);
     page.pop();
   };
 
@@ -41,7 +37,7 @@ export default function SettingScreen() {
           <div key={row.label}>
             {i > 0 && <Divider dark className="kt-user-setting-line" />}
             <button type="button" className="kt-user-row kt-user-setting-row" onClick={() => void row.open()}>
-              <span style={textStyleBlack15}>{row.label}</span>
+              <span className="kt-text-black-15">{row.label}</span>
               <img src={icons.arrowRight} alt="" width={16} height={16} />
             </button>
           </div>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage } from '@/navigation';
 import { config } from '@/platform/config';
-import { LoginUtil } from '@/store/login_util';
+import { readSession } from '@/store';
 import { userLinks } from './links';
 import { refreshMember } from './member_refresh';
 import { vipFrameIsolation } from './vip_frame';
@@ -25,7 +25,7 @@ export default function UserVipSetPage({ isVip }: { isVip?: number | null }) {
   // The token stays in this page (never printed); the address made from it is fixed for the page's life.
   // Only a whole login has one (an unreadable token reads as none).
   useEffect(() => {
-    void LoginUtil.readLogin().then((login) => setToken(login?.token ?? ''));
+    void readSession().then((login) => setToken(login?.token ?? ''));
   }, []);
 
   // The channels act on the page as it is now; a covered page is not being looked at, so its

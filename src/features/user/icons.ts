@@ -1,12 +1,14 @@
 /** The user centre's pictures, drawn as small SVGs (tiles take a picture address). */
-import { accentColor } from '@/ui/ui_style';
+
+// The pictures are data: images, which no CSS variable reaches: the accent is written out.
+const accent = '#9D18F1';
 
 const svg = (width: number, height: number, body: string) =>
   `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`)}`;
 
 const stroke = (color: string, width = 2) =>
   `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
-const tile = (body: string) => svg(32, 32, `<g ${stroke(accentColor)}>${body}</g>`);
+const tile = (body: string) => svg(32, 32, `<g ${stroke(accent)}>${body}</g>`);
 
 export const icons = {
   defaultHead: svg(
@@ -51,7 +53,7 @@ export const icons = {
   logo: svg(
     110,
     40,
-    `<rect width="110" height="40" rx="8" fill="${accentColor}"/><text x="55" y="27" text-anchor="middle" font-size="20" font-weight="700" fill="#FFF" font-family="sans-serif">Kelto</text>`,
+    `<rect width="110" height="40" rx="8" fill="${accent}"/><text x="55" y="27" text-anchor="middle" font-size="20" font-weight="700" fill="#FFF" font-family="sans-serif">Kelto</text>`,
   ),
 
   pendingPayment: tile('<rect x="4" y="8" width="24" height="17" rx="3"/><path d="M4 13h24M20 19h4"/>'),

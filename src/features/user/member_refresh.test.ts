@@ -4,10 +4,10 @@ import { setFault } from '@/mocks/faults';
 import { server } from '@/mocks/node';
 import { preferences } from '@/platform/preferences';
 import { memorySecureStore, preferenceSecureStore, setSecureStore } from '@/platform/secure_store';
+import { signIn } from '@/test/sign_in';
 import { wait } from '@/test/wait';
-import { appStore, createKtStore, DialogAction, LoginAction, UserInfoAction, type KtStore } from '@/store';
+import { appStore, createKtStore, DialogAction, endSession, type KtStore } from '@/store';
 import { LoginUtil } from '@/store/login_util';
-import type { UserInfo } from '@/bean/user_info';
 import { refreshMember } from './member_refresh';
 
 const MEMBER_PATH = '*/zelvo-member-service/api/member/getMemberInfo';
@@ -38,12 +38,8 @@ function heldReplies() {
   return { asked, release };
 }
 
-async function logIn(token: string, memberId: string, store: KtStore) {
-  await LoginUtil.saveLoginToken(token);
-  await preferences().set('user_info', JSON.stringify({ memberInfo: { memberId, nickName: '旧名' } }));
-  store.dispatch(LoginAction(true));
-  store.dispatch(UserInfoAction({ memberInfo: { memberId, nickName: '旧名' } } as unknown as UserInfo));
-}
+const logIn = (token: string, memberId: string, store: KtStore) =>
+  signIn({ memberId, nickName: '旧名', mobile: undefined }, { token, store });
 
 const storedMember = async () => JSON.parse((await preferences().getString('user_info')) ?? 'null');
 
@@ -119,9 +115,7 @@ describe('a reply that comes too late', () => {
     const replies = heldReplies();
     const done = refreshMember(store);
     await expect.poll(() => replies.asked.length).toBe(1);
-    await LoginUtil.LoginOut();
-    store.dispatch(LoginAction(false));
-    store.dispatch(UserInfoAction(null));
+    endSession(store);
     await replies.release(0);
     expect(await done).toBe(false);
     expect(await LoginUtil.getUserToken()).toBeUndefined();

@@ -1,36 +1,21 @@
 import { memberRequests } from '@/net/member_requests';
-import { appStore, dispatchLogin, UserInfoAction, type KtStore } from '@/store';
+import { appStore, readSession, renewMember, type KtStore } from '@/store';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
-import { LoginUtil } from '@/store/login_util';
 
 /** The refresh under way, and the one asked for while it runs (which starts when it ends). */
 let current: Promise<boolean> | null = null;
 let next: Promise<boolean> | null = null;
-
-const storedToken = () => LoginUtil.getUserToken();
 
 /** One request for the member and, when its reply still belongs to the stored login, that reply applied. */
 async function refreshOnce(store: KtStore): Promise<boolean> {
   LoadDialogUtil.show(store);
   try {
     // Only a whole login is refreshed; an unreadable token reads as logged out.
-    const token = (await LoginUtil.readLogin())?.token;
+    const token = (await readSession(store))?.token;
     if (!token) return false;
     const answer = await memberRequests.member(token);
-    if (!answer.ok || (await storedToken()) !== token) return false;
-    // Written in the same turn as the check above, so a logout after it removes what was written.
-    const flagged = LoginUtil.saveLoginToken(token);
-    await LoginUtil.saveUserInfo(answer.value.json);
-    store.dispatch(UserInfoAction(answer.value.member));
-    await flagged;
-    const now = await storedToken();
-    if (now !== token) {
-      // A logout came while the flag was being written: the flag written here must not outlive it.
-      if (!now) await LoginUtil.clearLoginToken();
-      return false;
-    }
-    dispatchLogin(store, true);
-    return true;
+    if (!answer.ok) return false;
+    return await renewMember(token, answer.value.json, answer.value.member, store);
   } finally {
     // The box stays up for the refresh that follows this one.
     if (!next) LoadDialogUtil.dimiss(store);

@@ -6,9 +6,8 @@ import { server } from '@/mocks/node';
 import { UPLOADED_HEAD_IMAGE } from '@/mocks/seed/members';
 import { recordingCompressor, setImageCompressor } from '@/platform/image_compress';
 import { scriptedImagePicker, setImagePicker, type PickedImage } from '@/platform/image_picker';
-import { preferences } from '@/platform/preferences';
-import { appStore, DialogAction, LoginAction, UserInfoAction } from '@/store';
-import { dialogUp, recordTraffic } from '@/test/page';
+import { appStore, DialogAction } from '@/store';
+import { dialogUp, recordTraffic, signIn } from '@/test/page';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
 import { LoginUtil } from '@/store/login_util';
 import { changeAvatar } from './SelectAvatarDialog';
@@ -19,10 +18,7 @@ const TOKEN = 'tok+m1/9=';
 let traffic: ReturnType<typeof recordTraffic>;
 beforeEach(async () => {
   appStore.dispatch(DialogAction(false));
-  appStore.dispatch(LoginAction(true));
-  appStore.dispatch(UserInfoAction(null));
-  await LoginUtil.saveLoginToken(TOKEN);
-  await preferences().set('user_info', JSON.stringify({ memberInfo: { memberId: 'm1', nickName: '小桃' } }));
+  await signIn({ mobile: undefined }, { token: TOKEN });
   // The member service answers the sample member as the profile writes left it.
   server.use(
     http.get('*/zelvo-member-service/api/member/getMemberInfo', ({ request }) =>

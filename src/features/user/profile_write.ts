@@ -1,14 +1,13 @@
 import { untilClosed } from '@/navigation';
-import { appStore, type KtStore } from '@/store';
+import { appStore, currentMemberId, type KtStore } from '@/store';
 import { LoadDialogUtil } from '@/ui/loading_dialog';
-import { LoginUtil } from '@/store/login_util';
 import { refreshMember } from './member_refresh';
 import { profileBody, type ProfileEdit } from './profile_rules';
 import { userRequests } from './user_requests';
 
 async function write(edit: ProfileEdit, store: KtStore): Promise<boolean> {
-  const memberId = (await LoginUtil.getUserInfo())?.memberInfo?.memberId;
-  // Without a stored member there is nobody to write for: nothing is sent.
+  const memberId = await currentMemberId();
+  // Without a logged-in member there is nobody to write for: nothing is sent.
   const answer = memberId ? await userRequests.updateProfile(profileBody(memberId, edit)) : null;
   // Callers that show the loading box for the write leave its closing to it.
   LoadDialogUtil.dimiss(store);

@@ -4,43 +4,36 @@
  * even when its screen closes under it.
  */
 import { ContractBean, type SystemConstItemDtoList } from '@/bean/contract_bean';
-import { MemberNumInfo } from '@/bean/MemberNumInfo';
-import { MyProductData, type DataListBean } from '@/bean/MyProductData';
-import { MyVideoData, type MyVideoBean } from '@/bean/MyVideoBean';
+import type { MemberNumInfo } from '@/bean/MemberNumInfo';
+import type { DataListBean } from '@/bean/MyProductData';
+import type { MyVideoBean } from '@/bean/MyVideoBean';
 import type { ImageSource } from '@/platform/image_picker';
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { ignoreData, memberOf, nonEmptyText } from '@/net/decoders';
+import { memberRequests } from '@/net/member_requests';
 import { pickAndUpload } from '@/net/picture_upload';
 import { Urls } from '@/net/Urls';
 import type { ProfileBody } from './profile_rules';
+import { currentMemberId } from '@/store/session';
 
 const http = () => HttpUtil.getInstance();
-
-/** Both lists of the personal page are one page of this many rows. */
-export const SHOWCASE_PAGE = { current: 1, pageSize: 50 } as const;
 
 export const AVATAR_COMPRESSION = { quality: 0.8, minWidth: 400, minHeight: 400 } as const;
 
 export const userRequests = {
-  /** The member's counters (asked also without a member, with an empty id). */
-  memberNumbers(memberId: string, signal: AbortSignal): Promise<Answer<MemberNumInfo>> {
-    return http().call('get', Urls.getMemberNumber, MemberNumInfo, { params: { memberId }, signal });
+  /** The signed-in member's counters (asked also without a member, with an empty id). */
+  async memberNumbers(signal: AbortSignal): Promise<Answer<MemberNumInfo>> {
+    return memberRequests.memberNumbers(await currentMemberId(), signal);
   },
 
-  /** The member's videos; null when the reply has no list. */
-  myVideos(memberId: string, signal: AbortSignal): Promise<Answer<MyVideoBean[] | null>> {
-    return http().call('get', Urls.getMyVideoList, (data) => MyVideoData.fromJson(data).data ?? null, {
-      params: { memberId, ...SHOWCASE_PAGE },
-      signal,
-    });
+  /** The signed-in member's videos, asked with the form content type; none for a reply without a list. */
+  async myVideos(signal: AbortSignal): Promise<Answer<MyVideoBean[]>> {
+    return memberRequests.memberVideos(await currentMemberId(), 'get', signal);
   },
 
-  /** The products the member endorses (a multipart form); null when the reply has no list. */
-  myProducts(memberId: string, signal: AbortSignal): Promise<Answer<DataListBean[] | null>> {
-    return http().call('post', Urls.getMyProductList, (data) => MyProductData.fromJson(data).data ?? null, {
-      params: { memberId, ...SHOWCASE_PAGE },
-      signal,
-    });
+  /** The products the signed-in member endorses; none for a reply without a list. */
+  async myProducts(signal: AbortSignal): Promise<Answer<DataListBean[]>> {
+    return memberRequests.memberProducts(await currentMemberId(), signal);
   },
 
   /** The customer-service contacts kept as the system constant "KFSZ"; empty when there are none. */

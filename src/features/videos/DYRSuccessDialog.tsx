@@ -1,5 +1,4 @@
 import { showOverPage } from '@/ui/overlay';
-import { colors } from '@/ui/ui_style';
 import './videos.css';
 
 /** The application succeeded; a tap on the picture closes it. */
@@ -31,24 +30,24 @@ function SuccessPicture() {
     <svg viewBox="0 0 280 300" width="100%" height="100%" aria-hidden="true">
       <defs>
         <linearGradient id="dyr-ok" x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={colors.accentLight} />
-          <stop offset="1" stopColor={colors.accentDark} />
+          <stop offset="0" className="kt-videos-stop-accent-light" />
+          <stop offset="1" className="kt-videos-stop-accent-dark" />
         </linearGradient>
       </defs>
       <rect width="280" height="300" fill="url(#dyr-ok)" />
-      <circle cx="140" cy="115" r="52" fill="rgba(255,255,255,0.2)" />
+      <circle cx="140" cy="115" r="52" className="kt-videos-fill-white-20" />
       <path
         d="M115 116l17 17 34-36"
         fill="none"
-        stroke={colors.white}
+        className="kt-videos-stroke-white"
         strokeWidth="10"
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-      <text x="140" y="215" textAnchor="middle" fill={colors.white} fontSize="22" fontWeight="700">
+      <text x="140" y="215" textAnchor="middle" className="kt-videos-fill-white" fontSize="22" fontWeight="700">
         申请成功
       </text>
-      <text x="140" y="248" textAnchor="middle" fill={colors.white} fontSize="14">
+      <text x="140" y="248" textAnchor="middle" className="kt-videos-fill-white" fontSize="14">
         您已成为代言人，快去拍摄代言视频吧
       </text>
     </svg>

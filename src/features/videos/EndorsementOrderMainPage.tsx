@@ -3,11 +3,9 @@ import { Divider } from '@/ui/divider';
 import { useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { blackSelected, TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
+import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
 import { TextClamp } from '@/ui/text_clamp';
 import { grayInterval, grayLine } from '@/ui/tiles';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { ENDORSEMENT_TABS, groupGapText, type EndorsementTab } from './endorsement_tabs';
 import { amountText } from './video_texts';
 import { videosRequests } from './videos_requests';
@@ -28,13 +26,13 @@ export default function EndorsementOrderMainPage() {
         {...side.strip}
         className="kt-videos-orders-tabs"
         tabClassName="kt-videos-tab kt-videos-orders-tab"
-        tabStyle={blackSelected({ bold: true })}
-        renderTitle={underlinedTitle(colors.accent)}
+        blackSelected={{ bold: true }}
+        renderTitle={underlinedTitle}
       />
       {grayInterval()}
       <SidePager
         {...side.pager}
-        pageStyle={{ display: 'block', overflowY: 'auto', background: colors.band }}
+        pageClassName="kt-videos-scroll-panel kt-videos-orders-panel"
         renderPage={(i) => <OrderTab tab={ENDORSEMENT_TABS[i]} />}
       />
     </div>
@@ -43,10 +41,7 @@ export default function EndorsementOrderMainPage() {
 
 function OrderTab({ tab }: { tab: EndorsementTab }) {
   // The tab made anew drops its predecessor's reply: the load goes with the view.
-  const load = useLoad(
-    async (signal) => videosRequests.endorsementOrders(tab, await LoginUtil.getUserId(), signal),
-    [tab],
-  );
+  const load = useLoad((signal) => videosRequests.endorsementOrders(tab, signal), [tab]);
 
   if (load.status === 'failed') return <LoadFailed onRetry={load.retry} />;
   if (load.status === 'loading') return null;
@@ -57,7 +52,13 @@ function OrderTab({ tab }: { tab: EndorsementTab }) {
           <div className="kt-videos-order-shop">
             <span className="kt-videos-one-line">{row.shopName ?? ''}</span>
             <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" className="kt-videos-order-chevron">
-              <path d="M9 5l7 7-7 7" fill="none" stroke={colors.grey} strokeWidth={2.2} strokeLinecap="round" />
+              <path
+                d="M9 5l7 7-7 7"
+                fill="none"
+                className="kt-videos-stroke-grey"
+                strokeWidth={2.2}
+                strokeLinecap="round"
+              />
             </svg>
             {tab.pending && <span className="kt-videos-order-gap">{groupGapText(row.groupGapCount)}</span>}
           </div>

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import type { RecordsListBean } from '@/bean/LookViedeoList';
 import { valueOf } from '@/net/HttpUtil';
-import { RouteUtil } from '@/navigation';
+import { RouteUtil, useUntilClosed } from '@/navigation';
 import { Divider } from '@/ui/divider';
+import { PullRefresh } from '@/ui/gesture/PullRefresh';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
-import { LoginUtil } from '@/store/login_util';
 import { openListVideo } from './open_video';
 import { NewShowSearchView } from './new_show_search_view_screen';
 import { uniqueVideos } from './video_record';
@@ -13,6 +12,7 @@ import { FOLLOW_LOOK, GUESS_LOOK, SearchPill, VideoGrid } from './VideoGrid';
 import { videoPaging } from './paging';
 import { videosRequests } from './videos_requests';
 import './videos.css';
+import { currentMemberId } from '@/store/session';
 
 const paging = videoPaging(0);
 
@@ -24,13 +24,14 @@ export function FollowPage() {
   const scroller = useRef<HTMLDivElement>(null);
   const [memberId, setMemberId] = useState<string | null>(null);
   const [, redraw] = useState(0);
+  const untilClosed = useUntilClosed();
   useEffect(() => {
-    void LoginUtil.getUserId().then(setMemberId);
-  }, []);
+    void untilClosed(currentMemberId()).then(setMemberId);
+  }, [untilClosed]);
 
   const follow = usePagedList<RecordsListBean>({
     ...paging,
-    fetchPage: ({ page, signal }) => videosRequests.follow(memberId ?? '', page, signal).then(valueOf),
+    fetchPage: ({ page, signal }) => videosRequests.follow(page, signal).then(valueOf),
     enabled: !!memberId,
     root: () => scroller.current,
   });
@@ -53,7 +54,7 @@ export function FollowPage() {
         <SearchPill onOpen={() => void RouteUtil.NavigatorPage(<NewShowSearchView />)} />
       </div>
       <div ref={scroller} data-testid="follow-scroll" className="kt-videos-feed-scroll">
-        <PullToRefresh onRefresh={onRefresh} completeText="" completeDelay={0}>
+        <PullRefresh onRefresh={onRefresh} doneText={null}>
           {followRows.length > 0 && (
             <VideoGrid
               rows={followRows}
@@ -82,7 +83,7 @@ export function FollowPage() {
             </>
           )}
           <div className="kt-videos-bar-room" />
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </>
   );

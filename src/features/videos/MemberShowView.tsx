@@ -5,14 +5,14 @@ import { BackChevron } from '@/ui/back_chevron';
 import { required, useLoad, type Load } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { blackSelected, TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
-import { colors } from '@/ui/ui_style';
+import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { defaultHead } from './icons';
 import { videosLinks } from './links';
 import { counterLine, memberIdLine, plainCount, withCount } from './video_texts';
 import { useGridColumns } from '@/ui/product_grid/ProductGrid';
-import { SHOWCASE_ROWS, videosRequests } from './videos_requests';
+import { memberRequests, SHOWCASE_PAGE } from '@/net/member_requests';
+import { videosRequests } from './videos_requests';
 import './videos.css';
 
 export interface MemberShowViewProps {
@@ -29,9 +29,9 @@ export default function MemberShowView({ memberId }: MemberShowViewProps) {
   const member = useLoad(async (s) => required(await videosRequests.memberInfo(memberId, s)), [memberId]);
   // The rest is asked for once the member has arrived, in this order: products, videos, counters.
   const when = member.status === 'ready';
-  const products = useLoad((s) => videosRequests.memberProducts(memberId, s), [memberId], { when });
-  const videos = useLoad((s) => videosRequests.memberVideos(memberId, s), [memberId], { when });
-  const numbers = useLoad((s) => videosRequests.memberNumbers(memberId, s), [memberId], { when });
+  const products = useLoad((s) => memberRequests.memberProducts(memberId, s), [memberId], { when });
+  const videos = useLoad((s) => memberRequests.memberVideos(memberId, 'getJson', s), [memberId], { when });
+  const numbers = useLoad((s) => memberRequests.memberNumbers(memberId, s), [memberId], { when });
 
   const info = member.value ?? null;
   const counts = numbers.value ?? null;
@@ -66,12 +66,12 @@ export default function MemberShowView({ memberId }: MemberShowViewProps) {
             {...side.strip}
             className="kt-videos-show-tabs"
             tabClassName="kt-videos-tab kt-videos-show-tab"
-            tabStyle={blackSelected()}
-            renderTitle={underlinedTitle(colors.accent)}
+            blackSelected
+            renderTitle={underlinedTitle}
           />
           <SidePager
             {...side.pager}
-            pageStyle={{ display: 'block', overflowY: 'auto' }}
+            pageClassName="kt-videos-scroll-panel"
             renderPage={(i) =>
               i === 0 ? (
                 <Cells
@@ -138,7 +138,7 @@ function Cells<T>({ load, label, cell }: { load: Load<T[]>; label: string; cell:
       className="kt-videos-grid"
       style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
     >
-      {load.value.slice(0, SHOWCASE_ROWS).map((row, i) => {
+      {load.value.slice(0, SHOWCASE_PAGE.pageSize).map((row, i) => {
         const c = cell(row);
         return (
           <li key={i} className="kt-videos-show-cell">
@@ -153,7 +153,7 @@ function Cells<T>({ load, label, cell }: { load: Load<T[]>; label: string; cell:
                 <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true">
                   <path
                     d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z"
-                    fill={colors.white}
+                    className="kt-videos-fill-white"
                   />
                 </svg>
                 {plainCount(c.likes)}

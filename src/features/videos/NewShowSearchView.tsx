@@ -5,7 +5,6 @@ import { usePage } from '@/navigation';
 import { BackChevron } from '@/ui/back_chevron';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
 import { ToastUtil } from '@/ui/toast';
-import { colors } from '@/ui/ui_style';
 import { appendSearchHistory } from '@/features/search';
 import { openSearchVideo } from './open_video';
 import { uniqueVideos } from './video_record';
@@ -67,8 +66,8 @@ export default function NewShowSearchView() {
         />
         <form role="search" onSubmit={onSubmit} className="kt-videos-search-box">
           <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true" className="kt-videos-flex-none">
-            <circle cx="11" cy="11" r="7" fill="none" stroke={colors.hint} strokeWidth={2.2} />
-            <path d="M16.5 16.5 21 21" stroke={colors.hint} strokeWidth={2.2} strokeLinecap="round" />
+            <circle cx="11" cy="11" r="7" fill="none" className="kt-videos-stroke-hint" strokeWidth={2.2} />
+            <path d="M16.5 16.5 21 21" className="kt-videos-stroke-hint" strokeWidth={2.2} strokeLinecap="round" />
           </svg>
           <input
             type="search"
@@ -87,8 +86,13 @@ export default function NewShowSearchView() {
               onClick={() => setText('')}
             >
               <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-                <circle cx="12" cy="12" r="10" fill={colors.hint} />
-                <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke={colors.white} strokeWidth={2} strokeLinecap="round" />
+                <circle cx="12" cy="12" r="10" className="kt-videos-fill-hint" />
+                <path
+                  d="M8.5 8.5l7 7M15.5 8.5l-7 7"
+                  className="kt-videos-stroke-white"
+                  strokeWidth={2}
+                  strokeLinecap="round"
+                />
               </svg>
             </button>
           )}

@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import type { RecordsListBean } from '@/bean/LookViedeoList';
 import { valueOf } from '@/net/HttpUtil';
 import { CAMERA_SCREEN, isLoggedIn, requireLogin, RouteUtil } from '@/navigation';
+import { PullRefresh } from '@/ui/gesture/PullRefresh';
 import { PagedListFooter, usePagedList } from '@/ui/paging';
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { blackSelected, TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
+import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
 import { showDYRDialog } from './DYRDialog';
 import { FollowPage } from './FollowPage';
 import { openListVideo } from './open_video';
@@ -18,9 +16,9 @@ import { videoPaging } from './paging';
 import { videosRequests } from './videos_requests';
 import '@/ui/ui.css';
 import './videos.css';
+import { isSpokesperson } from '@/store/session';
 
 const TABS = ['发现', '关注'] as const;
-const INDICATOR = colors.pink;
 /** "发现" keeps its grid (cards, page counter, scroll) across visits to "关注", which starts anew each time. */
 const keepDiscover = (index: number) => index === 0;
 
@@ -29,7 +27,7 @@ export const openVideoSearch = () => void RouteUtil.NavigatorPage(<NewShowSearch
 /** The camera icon: a guest logs in, a spokesperson shoots, anyone else is asked to apply first. */
 export async function openCamera(): Promise<void> {
   if (!(await isLoggedIn())) return void requireLogin();
-  if ((await LoginUtil.getDYR()) !== 0) return void RouteUtil.NavigatorPushName(CAMERA_SCREEN);
+  if (await isSpokesperson()) return void RouteUtil.NavigatorPushName(CAMERA_SCREEN);
   void showDYRDialog();
 }
 
@@ -48,8 +46,8 @@ export default function ShowPage() {
           {...side.strip}
           className="kt-videos-feed-tabs"
           tabClassName="kt-videos-tab kt-videos-feed-tab"
-          tabStyle={blackSelected({ others: colors.lightGrey, bold: true })}
-          renderTitle={underlinedTitle(INDICATOR)}
+          blackSelected={{ others: 'light-grey', bold: true }}
+          renderTitle={underlinedTitle}
         />
         <button
           type="button"
@@ -61,11 +59,11 @@ export default function ShowPage() {
             <path
               d="M4 7h3l2-2.5h6L17 7h3a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1z"
               fill="none"
-              stroke={colors.text}
+              className="kt-videos-stroke-text"
               strokeWidth={1.8}
               strokeLinejoin="round"
             />
-            <circle cx="12" cy="12.5" r="3.6" fill="none" stroke={colors.text} strokeWidth={1.8} />
+            <circle cx="12" cy="12.5" r="3.6" fill="none" className="kt-videos-stroke-text" strokeWidth={1.8} />
           </svg>
         </button>
       </header>
@@ -87,7 +85,7 @@ function DiscoverTab() {
     <>
       <SearchPill onOpen={openVideoSearch} />
       <div ref={scroller} data-testid="discover-scroll" className="kt-videos-feed-scroll">
-        <PullToRefresh onRefresh={() => list.refresh().then(() => undefined)} completeText="" completeDelay={0}>
+        <PullRefresh onRefresh={() => list.refresh()} doneText={null}>
           <VideoGrid
             rows={uniqueVideos(list.rows)}
             look={DISCOVER_LOOK}
@@ -96,7 +94,7 @@ function DiscoverTab() {
             footer={<PagedListFooter list={list} />}
           />
           <div className="kt-videos-bar-room" />
-        </PullToRefresh>
+        </PullRefresh>
       </div>
     </>
   );

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { usePage, useUntilClosed } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
 import { useSubmit } from '@/ui/submit';
-import { LoginUtil } from '@/store/login_util';
 import { showDYRSuccess } from './DYRSuccessDialog';
 import { videosRequests } from './videos_requests';
 import './videos.css';
+import { becomeSpokesperson, isSpokesperson } from '@/store/session';
 
 export const APPLY_FAILED = '申请失败，请稍后重试';
 
@@ -17,17 +17,17 @@ export default function SpokespersonPage() {
 
   const untilClosed = useUntilClosed();
   useEffect(() => {
-    void untilClosed(LoginUtil.getDYR()).then(setStatus);
+    void untilClosed(isSpokesperson()).then((yes) => setStatus(yes ? 1 : 0));
   }, [untilClosed]);
 
   const apply = async () => {
     const result = await submit.run(
       async () => {
-        const answer = await videosRequests.applySpokesperson(await LoginUtil.getUserId(), page.signal);
+        const answer = await videosRequests.applySpokesperson(page.signal);
         if (!answer.ok) return answer;
         // Anything but true is a refusal: said so, nothing stored.
         if (!answer.value) return { ok: false as const };
-        await LoginUtil.updateDYRInformation(1);
+        await becomeSpokesperson();
         setStatus(1);
         return answer;
       },

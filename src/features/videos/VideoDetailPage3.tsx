@@ -1,7 +1,6 @@
 import { usePage } from '@/navigation';
 import { required, useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
-import { colors } from '@/ui/ui_style';
 import { videoView } from './video_record';
 import { videosRequests } from './videos_requests';
 import { BackArrow, Loading, VideoPlayPage } from './VideoPlayPage';
@@ -28,9 +27,7 @@ export default function VideoDetailPage3({ productVideoId }: VideoDetailPage3Pro
   const failed = loaded.status === 'failed';
   return (
     <div data-testid="video-detail-page" data-state={failed ? 'failed' : 'loading'} className="kt-videos-detail-wait">
-      <div className="kt-videos-stage">
-        {failed ? <LoadFailed color={colors.white} onRetry={loaded.retry} /> : <Loading />}
-      </div>
+      <div className="kt-videos-stage">{failed ? <LoadFailed tone="white" onRetry={loaded.retry} /> : <Loading />}</div>
       <BackArrow onBack={() => page.pop()} />
     </div>
   );

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useGridColumns } from '@/ui/product_grid/ProductGrid';
 import { TextClamp } from '@/ui/text_clamp';
-import { colors } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { likeCountText, videoCardName, wholePriceText } from './video_texts';
 import './videos.css';
@@ -114,7 +113,10 @@ export function VideoCard({ row, look, onOpen }: { row: CardRow; look: CardLook;
 function EyeIcon() {
   return (
     <svg width={12} height={12} viewBox="0 0 24 24" aria-hidden="true" className="kt-videos-flex-none">
-      <path d="M12 5C6 5 2 12 2 12s4 7 10 7 10-7 10-7-4-7-10-7zm0 11a4 4 0 1 1 0-8 4 4 0 0 1 0 8z" fill={colors.grey} />
+      <path
+        d="M12 5C6 5 2 12 2 12s4 7 10 7 10-7 10-7-4-7-10-7zm0 11a4 4 0 1 1 0-8 4 4 0 0 1 0 8z"
+        className="kt-videos-fill-grey"
+      />
     </svg>
   );
 }
@@ -125,8 +127,8 @@ export function SearchPill({ onOpen }: { onOpen: () => void }) {
     <button type="button" onClick={onOpen} aria-label="搜索视频" className="kt-videos-search-pill">
       <span className="kt-videos-search-pill-box">
         <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-          <circle cx="11" cy="11" r="7" fill="none" stroke={colors.hint} strokeWidth={2.2} />
-          <path d="M16.5 16.5 21 21" stroke={colors.hint} strokeWidth={2.2} strokeLinecap="round" />
+          <circle cx="11" cy="11" r="7" fill="none" className="kt-videos-stroke-hint" strokeWidth={2.2} />
+          <path d="M16.5 16.5 21 21" className="kt-videos-stroke-hint" strokeWidth={2.2} strokeLinecap="round" />
         </svg>
         请输入视频关键词
       </span>

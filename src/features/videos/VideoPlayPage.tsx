@@ -8,8 +8,6 @@ import { useShopSwipe } from '@/ui/swipe/useShopSwipe';
 import { clampClass } from '@/ui/text_clamp';
 import { useToggle } from '@/ui/toggle';
 import { VideoPlayer, VideoPlayerController, VideoProgressBar, useVideoValue } from '@/ui/video';
-import { colors, zIndex } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { defaultHead } from './icons';
 import { videosLinks } from './links';
@@ -18,8 +16,10 @@ import { MemberShowView } from './member_show_view_screen';
 import { followedThing, likedThing, raiseLike, type VideoKind, type VideoView } from './video_record';
 import { plainCount, wholePriceText, withCount } from './video_texts';
 import './videos.css';
+import { APP_ID } from '@/store/app_id';
+import { currentMember } from '@/store/session';
 
-const member = async () => (await LoginUtil.getUserInfo())?.memberInfo ?? null;
+const member = async () => (await currentMember())?.memberInfo ?? null;
 
 /** The follow and the like as the server reported them; null while asked. */
 interface Marks {
@@ -153,7 +153,7 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
         )}
       </div>
       {playIconShown(controller ? value : null, pictureStopped) && <PlayIcon />}
-      <div className="kt-videos-side" style={raised}>
+      <div className="kt-videos-side kt-layer-raised">
         <button
           type="button"
           data-kt-control="avatar"
@@ -183,11 +183,9 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
             height={32}
             viewBox="0 0 24 24"
             aria-hidden="true"
+            className="kt-videos-heart"
           >
-            <path
-              d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z"
-              fill={like.on ? colors.accent : colors.white}
-            />
+            <path d="M12 21s-7.5-4.6-9.6-9.2C.9 8.4 3 4.5 6.7 4.5c2.2 0 3.7 1.3 5.3 3.2 1.6-1.9 3.1-3.2 5.3-3.2 3.7 0 5.8 3.9 4.3 7.3C19.5 16.4 12 21 12 21z" />
           </svg>
           <span data-testid="video-like-count" className="kt-videos-side-text">
             {plainCount(likeCount)}
@@ -204,7 +202,7 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
           className="kt-videos-side-button"
         >
           <svg width={30} height={30} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M14 4l7 7-7 7v-4c-5 0-8.5 1.6-11 5 1-5 4-10 11-11z" fill={colors.white} />
+            <path d="M14 4l7 7-7 7v-4c-5 0-8.5 1.6-11 5 1-5 4-10 11-11z" className="kt-videos-fill-white" />
           </svg>
           <span className="kt-videos-side-text">1</span>
         </button>
@@ -228,20 +226,14 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
         </div>
       </button>
       <div ref={barBox} className="kt-videos-progress">
-        <VideoProgressBar
-          controller={controller}
-          playedColor={colors.accent}
-          bufferedColor="rgba(255,255,255,0.45)"
-          backgroundColor="rgba(200,200,200,0.35)"
-          height={8}
-        />
+        <VideoProgressBar controller={controller} className="kt-videos-progress" height={8} />
       </div>
       <BackArrow onBack={() => page.pop()} />
       {sharing && (
         <Suspense fallback={null}>
           <ProductShareDialog
             onClose={() => setSharing(false)}
-            appId="app-kt"
+            appId={APP_ID}
             entityType="video"
             entityId={video.videoId}
             title={video.productName}
@@ -257,13 +249,13 @@ export function VideoPlayPage({ video, kind }: { video: VideoView; kind: VideoKi
 
 /** The white back arrow at the top left, on every state of the page. */
 export function BackArrow({ onBack }: { onBack: () => void }) {
-  return <BackChevron onClick={onBack} control="back" className="kt-videos-back" style={raised} />;
+  return <BackChevron onClick={onBack} control="back" className="kt-videos-back kt-layer-raised" />;
 }
 
 export function Loading(): ReactNode {
   return (
     <span role="progressbar" aria-label="加载中">
-      <Spinner color={colors.white} />
+      <Spinner color="white" />
     </span>
   );
 }
@@ -278,11 +270,8 @@ function PlayIcon() {
       aria-hidden="true"
       className="kt-videos-play-icon"
     >
-      <circle cx="40" cy="40" r="36" fill="rgba(0,0,0,0.35)" />
-      <path d="M32 24l24 16-24 16z" fill="rgba(255,255,255,0.85)" />
+      <circle cx="40" cy="40" r="36" className="kt-videos-fill-black-35" />
+      <path d="M32 24l24 16-24 16z" className="kt-videos-fill-white-85" />
     </svg>
   );
 }
-
-// Over the video, from the one stacking scale.
-const raised = { zIndex: zIndex.raised };

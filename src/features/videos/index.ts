@@ -7,8 +7,3 @@ export { ShowPage, VideoDetailPage3, EndorsementOrderMainPage, MemberShowView, S
 export { videosLinks, type VideosLinks, type VideoProductTarget } from './links';
 export type { VideoDetailPage3Props } from './VideoDetailPage3';
 export type { MemberShowViewProps } from './MemberShowView';
-
-/** The videos a member has posted (the showcase's rows); the request loads with its first use. */
-export async function memberVideos(memberId: string, signal: AbortSignal) {
-  return (await import('./videos_requests')).videosRequests.memberVideos(memberId, signal);
-}

@@ -7,20 +7,17 @@ import { LookViedeoList, type RecordsListBean } from '@/bean/LookViedeoList';
 import { ReturnDataBean as SearchVideoPage, type DataListBean as SearchVideoRow } from '@/bean/searchVideoModel';
 import { VideoDetailBean } from '@/bean/video_detail_bean';
 import { MemberInfoEx } from '@/bean/user_info';
-import { MemberNumInfo } from '@/bean/MemberNumInfo';
-import { MyVideoData, type MyVideoBean } from '@/bean/MyVideoBean';
-import { MyProductData, type DataListBean as EndorsedProduct } from '@/bean/MyProductData';
 import { showOrdersFromReply, type ShowOrderBean } from '@/bean/ShowOrderBean';
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { orEmpty } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
 import type { EndorsementTab } from './endorsement_tabs';
+import { APP_ID } from '@/store/app_id';
+import { currentMemberId } from '@/store/session';
 
 const http = () => HttpUtil.getInstance();
 
 export const VIDEO_PAGE_SIZE = 10;
-/** The showcase asks for one page of this many videos and products. */
-export const SHOWCASE_ROWS = 50;
 
 const feedRows = orEmpty((data) => LookViedeoList.fromJson(data).records ?? [], [] as RecordsListBean[]);
 
@@ -35,10 +32,11 @@ export const videosRequests = {
     return http().call('postJson', Urls.DiscoverList, feedRows, { params: discoverBody(current), signal });
   },
 
-  /** One page of the videos of the members `memberId` follows. */
-  follow(memberId: string, current: number, signal: AbortSignal): Promise<Answer<RecordsListBean[]>> {
+  /** One page of the videos of the members the member follows. */
+  async follow(current: number, signal: AbortSignal): Promise<Answer<RecordsListBean[]>> {
+    const memberId = await currentMemberId();
     return http().call('getJson', Urls.FollowVideoList, feedRows, {
-      params: { current, pageSize: VIDEO_PAGE_SIZE, memberId, appId: 'app-kt' },
+      params: { current, pageSize: VIDEO_PAGE_SIZE, memberId, appId: APP_ID },
       signal,
     });
   },
@@ -67,41 +65,14 @@ export const videosRequests = {
     return http().call('get', Urls.findMemberInfo, orEmpty(MemberInfoEx, null), { params: { memberId }, signal });
   },
 
-  memberNumbers(memberId: string, signal: AbortSignal): Promise<Answer<MemberNumInfo | null>> {
-    return http().call('get', Urls.getMemberNumber, orEmpty(MemberNumInfo, null), { params: { memberId }, signal });
-  },
-
-  memberVideos(memberId: string, signal: AbortSignal): Promise<Answer<MyVideoBean[]>> {
-    return http().call(
-      'getJson',
-      Urls.getMyVideoList,
-      orEmpty((data) => MyVideoData.fromJson(data).data ?? [], [] as MyVideoBean[]),
-      {
-        params: { memberId, current: 1, pageSize: SHOWCASE_ROWS },
-        signal,
-      },
-    );
-  },
-
-  memberProducts(memberId: string, signal: AbortSignal): Promise<Answer<EndorsedProduct[]>> {
-    // 'post' sends the fields as a multipart form.
-    return http().call(
-      'post',
-      Urls.getMyProductList,
-      orEmpty((data) => MyProductData.fromJson(data).data ?? [], [] as EndorsedProduct[]),
-      {
-        params: { memberId, current: 1, pageSize: SHOWCASE_ROWS },
-        signal,
-      },
-    );
-  },
-
   /** The application; true when the member is now a spokesperson. */
-  applySpokesperson(memberId: string, signal: AbortSignal): Promise<Answer<boolean>> {
+  async applySpokesperson(signal: AbortSignal): Promise<Answer<boolean>> {
+    const memberId = await currentMemberId();
     return http().call('get', Urls.spokesperson, (data) => data === true, { params: { memberId }, signal });
   },
 
-  endorsementOrders(tab: EndorsementTab, memberId: string, signal: AbortSignal): Promise<Answer<ShowOrderBean[]>> {
+  async endorsementOrders(tab: EndorsementTab, signal: AbortSignal): Promise<Answer<ShowOrderBean[]>> {
+    const memberId = await currentMemberId();
     return http().call('get', tab.url, showOrdersFromReply, { params: tab.params(memberId), signal });
   },
 };

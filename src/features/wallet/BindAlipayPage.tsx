@@ -1,17 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { usePage } from '@/navigation';
+import { usePage, useUntilClosed } from '@/navigation';
 import type { UserInfo } from '@/bean/user_info';
 import { AppBarBack } from '@/ui/app_bar';
 import { FilteredInput } from '@/ui/inputs';
 import { useSubmit } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleBlack15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { useCodeTimer } from '@/ui/countdown';
 import { CODE_STEPS, bindFormError, codeButtonText, maskMobile } from './wallet_rules';
 import { walletRequests } from './wallet_requests';
 import './wallet.css';
+import { currentMember } from '@/store/session';
 
 const MAX = 50;
 
@@ -19,6 +18,7 @@ const MAX = 50;
 export default function BindAlipayPage() {
   const page = usePage();
   const { signal } = page;
+  const untilClosed = useUntilClosed();
   const [userInfo, setUserInfo] = useState<UserInfo | null | undefined>(undefined);
   const [realName, setRealName] = useState('');
   const [account, setAccount] = useState('');
@@ -31,14 +31,14 @@ export default function BindAlipayPage() {
 
   useEffect(() => {
     void (async () => {
-      const member = (await LoginUtil.getUserInfo()) ?? null;
+      const member = (await untilClosed(currentMember())) ?? null;
       setUserInfo(member);
-      const found = await walletRequests.lookUpBinding(member?.memberInfo?.memberId ?? '', signal);
+      const found = await walletRequests.lookUpBinding(signal);
       if (!found.ok || !found.value) return;
       if (found.value.realName !== null) setRealName(found.value.realName);
       if (found.value.account !== null) setAccount(found.value.account);
     })();
-  }, [signal]);
+  }, [signal, untilClosed]);
 
   const mobile = userInfo?.memberInfo?.mobile ?? '';
 
@@ -110,7 +110,7 @@ export default function BindAlipayPage() {
           />
         </Row>
         <Row label="手机号">
-          <span data-testid="bind-mobile" style={textStyleBlack15}>
+          <span data-testid="bind-mobile" className="kt-text-black-15">
             {userInfo ? maskMobile(mobile) : ''}
           </span>
         </Row>
@@ -138,13 +138,7 @@ export default function BindAlipayPage() {
             className="kt-wallet-input"
           />
         </Row>
-        <button
-          type="button"
-          disabled={binding.busy}
-          onClick={bindZFB}
-          className="kt-wallet-bind-button"
-          style={{ opacity: binding.busy ? 0.6 : 1 }}
-        >
+        <button type="button" disabled={binding.busy} onClick={bindZFB} className="kt-wallet-bind-button">
           确定绑定
         </button>
       </div>
@@ -173,9 +167,7 @@ function Row({
       {grayLine()}
       <div className="kt-wallet-line">
         <Line className="kt-wallet-line-label">
-          <span className="kt-wallet-label" style={textStyleBlack15}>
-            {label}
-          </span>
+          <span className="kt-wallet-label kt-text-black-15">{label}</span>
           {children}
         </Line>
         {after}

@@ -8,12 +8,11 @@ import { withLoading } from '@/ui/loading_dialog';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleBlack15, textStyleGray13, textStyleRed13, textStyleRed15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { formatReal, toFen } from '@/utils/money';
 import { walletRequests } from './wallet_requests';
 import './wallet.css';
 import { WithdrawDepositPage } from './withdraw_deposit_page_screen';
+import { currentMemberId } from '@/store/session';
 
 const texts = { loading: '加载中...', idle: '加载中...', failed: '加载失败，点击加载', end: '没有更多数据', empty: '' };
 const FIRST_PAGE = 1;
@@ -29,14 +28,14 @@ export default function MineBalanceScreen() {
   const getaccountBalance = useCallback(
     () =>
       latestBalance(
-        (memberId, s) => withLoading(walletRequests.balance(memberId, s), s),
+        (s) => withLoading(walletRequests.balance(s), s),
         (value) => value !== null && setBalance(value),
       ),
     [latestBalance],
   );
 
   const fetchPage = useCallback(async ({ page, pageSize, signal: listSignal }: PageRequest) => {
-    const memberId = await LoginUtil.getUserId();
+    const memberId = await currentMemberId();
     const request = walletRequests.details(memberId, page, pageSize, listSignal);
     // The first page comes with the loading box, later ones under the footer.
     return valueOf(await (page === FIRST_PAGE ? withLoading(request, listSignal) : request));
@@ -68,15 +67,15 @@ export default function MineBalanceScreen() {
     <div className="kt-mine-balance kt-wallet-screen kt-wallet-balance-page" data-testid="mine-balance">
       <AppBarBack title="我的余额" />
       <div className="kt-wallet-balance-head">
-        <span style={textStyleBlack15}>账户余额</span>
+        <span className="kt-text-black-15">账户余额</span>
         <span data-testid="balance" className="kt-wallet-balance">
           ￥{formatReal(balance)}
         </span>
         <button type="button" className="kt-hit kt-wallet-withdraw-button" onClick={() => void withdraw()}>
-          <span style={textStyleRed13}>提现</span>
+          <span className="kt-text-red-13">提现</span>
         </button>
         {grayInterval()}
-        <div id={detailsTitle} className="kt-wallet-details-title" style={textStyleBlack15}>
+        <div id={detailsTitle} className="kt-wallet-details-title kt-text-black-15">
           收支明细
         </div>
         {grayLine()}
@@ -98,12 +97,10 @@ function DetailRow({ row }: { row: AmountDetailList }) {
     <div data-testid="detail-row">
       <div className="kt-wallet-detail">
         <div className="kt-wallet-detail-texts">
-          <div style={textStyleBlack15}>{row.logName}</div>
-          <div className="kt-wallet-detail-time" style={textStyleGray13}>
-            {row.createTime}
-          </div>
+          <div className="kt-text-black-15">{row.logName}</div>
+          <div className="kt-wallet-detail-time kt-text-grey-13">{row.createTime}</div>
         </div>
-        <span data-income={income} style={income ? textStyleRed15 : textStyleBlack15}>
+        <span data-income={income} className="kt-wallet-figure">
           {row.amount ?? ''}
         </span>
       </div>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useState } from 'react';
-import { RouteUtil, usePage } from '@/navigation';
+import { RouteUtil, usePage, useUntilClosed } from '@/navigation';
 import type { UserInfo } from '@/bean/user_info';
 import type { ZFBInformationBean } from '@/bean/ZFBInformationBean';
 import { AppBarBack } from '@/ui/app_bar';
@@ -9,8 +9,6 @@ import { useUnanswered } from '@/ui/unanswered';
 import { Divider } from '@/ui/divider';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleBlack15, textStyleGray15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { fenToYuan, formatReal, toFen } from '@/utils/money';
 import { AlipayIcon, ArrowRight } from './icons';
 import { checkWithdraw, withdrawBody } from './wallet_rules';
@@ -18,6 +16,7 @@ import { walletRequests } from './wallet_requests';
 import { withdrawCheck, type Withdrawn } from './withdraw_check';
 import './wallet.css';
 import { BindAlipayPage } from './bind_alipay_page_screen';
+import { currentMember } from '@/store/session';
 
 export interface WithdrawDepositProps {
   /** The available balance in yuan, as the balance page shows it. */
@@ -37,6 +36,7 @@ export default function WithdrawDepositPage({ balance }: WithdrawDepositProps) {
 /** Withdraws from the available balance to the bound Alipay account. */
 export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
   const { signal } = usePage();
+  const untilClosed = useUntilClosed();
   const [balance, setBalance] = useState(opening);
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
   const [bindInfo, setBindInfo] = useState<ZFBInformationBean | null>(null);
@@ -46,12 +46,12 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
   const accountId = useId();
 
   const getBindInformation = useCallback(async () => {
-    const member = (await LoginUtil.getUserInfo()) ?? null;
+    const member = (await untilClosed(currentMember())) ?? null;
     setUserInfo(member);
-    const found = await walletRequests.lookUpBinding(member?.memberInfo?.memberId ?? '', signal);
+    const found = await walletRequests.lookUpBinding(signal);
     // A reply without a binding keeps what was known; a failed lookup changes nothing.
     if (found.ok && found.value) setBindInfo(found.value);
-  }, [signal]);
+  }, [signal, untilClosed]);
 
   useEffect(() => {
     void getBindInformation();
@@ -71,7 +71,7 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
     const bound = bindInfo!;
     void submit.run(
       async () => {
-        const member = userInfo ?? (await LoginUtil.getUserInfo()) ?? null;
+        const member = userInfo ?? (await currentMember()) ?? null;
         const memberId = member?.memberInfo?.memberId ?? '';
         // A refusal toasts and keeps the amount; an application that got no answer is looked for
         // in the balance details before the same one is sent again.
@@ -96,7 +96,7 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
   return (
     <div className="kt-wallet-body">
       <div className="kt-wallet-block">
-        <div style={textStyleBlack15}>可提现余额</div>
+        <div className="kt-text-black-15">可提现余额</div>
         <div data-testid="withdraw-balance" className="kt-wallet-withdraw-balance">
           {formatReal(balance)}
         </div>
@@ -110,22 +110,17 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
         className="kt-wallet-account-row"
       >
         <AlipayIcon />
-        <span
-          id={`${accountId}-value`}
-          data-testid="alipay-account"
-          className="kt-wallet-account"
-          style={textStyleBlack15}
-        >
+        <span id={`${accountId}-value`} data-testid="alipay-account" className="kt-wallet-account kt-text-black-15">
           {bindInfo ? bindInfo.account : '绑定支付宝'}
         </span>
-        <span id={`${accountId}-action`} style={textStyleGray15}>
+        <span id={`${accountId}-action`} className="kt-text-grey-15">
           {bindInfo ? '修改' : '去绑定'}
         </span>
         <ArrowRight />
       </button>
       <Divider kind="band" />
       <div className="kt-wallet-block">
-        <div style={textStyleBlack15}>提现金额</div>
+        <div className="kt-text-black-15">提现金额</div>
         <div className="kt-wallet-amount-row">
           <span className="kt-wallet-yuan">￥</span>
           <FilteredInput
@@ -139,13 +134,7 @@ export function WithdrawDeposit({ balance: opening }: WithdrawDepositProps) {
           />
         </div>
         {grayLine()}
-        <button
-          type="button"
-          disabled={submit.busy}
-          onClick={getWithdraw}
-          className="kt-wallet-apply"
-          style={{ opacity: submit.busy ? 0.6 : 1 }}
-        >
+        <button type="button" disabled={submit.busy} onClick={getWithdraw} className="kt-wallet-apply">
           申请提现
         </button>
         <div className="kt-wallet-apply-note">提现金额不得低于1元</div>

@@ -1,4 +1,4 @@
-import { colors } from '@/ui/ui_style';
+import { fillVar, strokeVar } from '@/ui/tokens';
 
 /** The wallet screens' small icons, drawn inline. */
 
@@ -6,7 +6,7 @@ export function AlipayIcon() {
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
       <rect width={24} height={24} rx={5} fill="#1677FF" />
-      <text x={12} y={17} textAnchor="middle" fontSize={14} fontWeight={700} fill={colors.white}>
+      <text x={12} y={17} textAnchor="middle" fontSize={14} fontWeight={700} style={fillVar('white')}>
         支
       </text>
     </svg>
@@ -19,7 +19,7 @@ export function ArrowRight() {
       <path
         d="M9 5l7 7-7 7"
         fill="none"
-        stroke={colors.lightGrey}
+        style={strokeVar('light-grey')}
         strokeWidth={2}
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -5,6 +5,7 @@ import { ignoreData } from '@/net/decoders';
 import { Urls } from '@/net/Urls';
 import { isJsonObject as isObject } from '@/net/envelope';
 import { readAmount } from './wallet_rules';
+import { currentMemberId } from '@/store/session';
 
 const http = () => HttpUtil.getInstance();
 
@@ -21,7 +22,8 @@ export type AlipayBinding = {
 /** The wallet's requests. */
 export const walletRequests = {
   /** The member's balance in yuan; null when the reply holds no amount. */
-  balance(memberId: string, signal: AbortSignal): Promise<Answer<number | null>> {
+  async balance(signal: AbortSignal): Promise<Answer<number | null>> {
+    const memberId = await currentMemberId();
     return http().call('get', Urls.accountBalance, (data) => (isObject(data) ? readAmount(data.amount) : null), {
       params: { memberId },
       signal,
@@ -47,7 +49,8 @@ export const walletRequests = {
   },
 
   /** The member's bound Alipay account; null when none is bound. */
-  lookUpBinding(memberId: string, signal: AbortSignal): Promise<Answer<ZFBInformationBean | null>> {
+  async lookUpBinding(signal: AbortSignal): Promise<Answer<ZFBInformationBean | null>> {
+    const memberId = await currentMemberId();
     return http().call(
       'get',
       Urls.getZFBInformation,

@@ -148,6 +148,8 @@ describe('withdrawal', () => {
     expect(top().getByTestId('alipay-account').textContent).toBe('绑定支付宝');
     fireEvent.click(top().getByRole('button', { name: '支付宝账户' }));
     await screen.findByPlaceholderText('请填写姓名');
+    // The binding screen's own lookup, then back: the withdrawal asks once more.
+    await waitFor(() => expect(traffic.count('bind/findByMemberId')).toBe(2));
     fireEvent.click(top().getByRole('button', { name: '返回' }));
     await waitFor(() => expect(traffic.count('bind/findByMemberId')).toBe(3));
   });

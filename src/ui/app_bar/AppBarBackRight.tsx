@@ -1,5 +1,4 @@
 import { usePage } from '@/navigation';
-import { textStyleBlack15 } from '@/ui/ui_style';
 import { AppBar, BackButton } from './AppBar';
 
 /** Title bar with a back arrow (closes with no value) and a tappable text on the right. */
@@ -18,21 +17,7 @@ export function AppBarBackRight({
       title={title}
       leading={<BackButton onClick={() => page.pop()} />}
       actions={
-        <button
-          type="button"
-          className="kt-app-bar-right kt-hit"
-          onClick={rightClick}
-          style={{
-            ...textStyleBlack15,
-            border: 'none',
-            background: 'transparent',
-            marginRight: 20,
-            padding: 0,
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
+        <button type="button" className="kt-app-bar-right kt-text-black-15 kt-hit" onClick={rightClick}>
           {rightText}
         </button>
       }

@@ -1,6 +1,7 @@
 import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorView } from '@/navigation';
+import { addStylesheetFile } from '@/test/stylesheet';
 import { AppBar } from './AppBar';
 import { AppBarBack } from './AppBarBack';
 import { AppBarBackRight } from './AppBarBackRight';
@@ -67,11 +68,12 @@ describe('title bars hand back what their openers rely on', () => {
     ['AppBar', <AppBar title="商城" />, <AppBar title="商城" flat />],
     ['AppBarBack', <AppBarBack title="今日爆品" />, <AppBarBack title="今日爆品" flat />],
   ])('%s keeps its shadow unless drawn flat', (_name, raised, flat) => {
+    addStylesheetFile('src/ui/app_bar/app_bar.css');
     stackWith(raised);
-    expect(screen.getByRole('banner').style.boxShadow).toMatch(/rgba/);
+    expect(getComputedStyle(screen.getByRole('banner')).boxShadow).toBe('0 0.5px 1px var(--kt-black-20)');
     cleanup();
     stackWith(flat);
-    expect(screen.getByRole('banner').style.boxShadow).toBe('none');
+    expect(getComputedStyle(screen.getByRole('banner')).boxShadow).toBe('none');
   });
 
   it('AppBarRight on the first page shows no back control', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { adsPageForward, type AdItem } from './ad_forward';
 import {
   AUTO_ADVANCE_MS,
@@ -14,7 +14,7 @@ import {
 } from './carousel_machine';
 import { CustomPageView, type CustomPageViewHandle } from './CustomPageView';
 import type { Section } from '@/utils/section';
-import { colors } from '../ui_style';
+import './carousel.css';
 
 export interface CarouselProps {
   /** The ad position's items, in its order; none counts as empty. */
@@ -22,16 +22,13 @@ export interface CarouselProps {
   /** The mall's form, or the group-buy section's (white dots, its own product page). */
   variant?: Section;
   className?: string;
-  style?: CSSProperties;
 }
-
-const ACCENT = colors.pink;
 
 /**
  * The ad carousel: looping pictures with a dot per item, moving on by itself every 4 s while no finger
  * holds it; a tapped picture opens its ad's target. It fills the box its user gives it.
  */
-export function Carousel({ items, variant = 'main', className, style }: CarouselProps) {
+export function Carousel({ items, variant = 'main', className }: CarouselProps) {
   const list = items ?? [];
   const count = list.length;
   const [model, setModel] = useState<CarouselModel>(() => initialCarousel());
@@ -75,7 +72,6 @@ export function Carousel({ items, variant = 'main', className, style }: Carousel
       className={['kt-carousel', className].filter(Boolean).join(' ')}
       data-variant={variant}
       data-index={model.index}
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', borderRadius: 5, ...style }}
     >
       {count > 0 && (
         <>
@@ -91,68 +87,26 @@ export function Carousel({ items, variant = 'main', className, style }: Carousel
                 className="kt-carousel-page"
                 aria-label={item.name?.trim() || '广告'}
                 onClick={() => adsPageForward(item, variant)}
-                style={{
-                  display: 'block',
-                  width: '100%',
-                  height: '100%',
-                  padding: 0,
-                  border: 0,
-                  background: '#f0f0f0',
-                  borderRadius: 5,
-                  overflow: 'hidden',
-                }}
               >
                 {item.imageUrl ? (
-                  <img
-                    src={item.imageUrl}
-                    alt=""
-                    draggable={false}
-                    style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-                  />
+                  <img src={item.imageUrl} alt="" draggable={false} className="kt-carousel-picture" />
                 ) : null}
               </button>
             ))}
           />
-          <Dots count={count} model={model} variant={variant} />
+          <Dots count={count} model={model} />
         </>
       )}
     </div>
   );
 }
 
-function Dots({ count, model, variant }: { count: number; model: CarouselModel; variant: Section }) {
+function Dots({ count, model }: { count: number; model: CarouselModel }) {
   return (
-    // As wide as the screen from the carousel's left edge, as the dots have always sat.
-    <div
-      className="kt-carousel-dots"
-      style={{
-        position: 'absolute',
-        left: 0,
-        bottom: 12,
-        width: 'min(100vw, 480px)',
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      {Array.from({ length: count }, (_, i) => {
-        const lit = isDotLit(model, i);
-        return (
-          <span
-            key={i}
-            data-lit={lit ? 'true' : 'false'}
-            style={{
-              width: 8,
-              height: 8,
-              margin: '0 4px',
-              borderRadius: '50%',
-              boxSizing: 'border-box',
-              background: lit ? ACCENT : variant === 'lumbo' ? '#ffffff' : 'transparent',
-              border: lit ? 'none' : '0.5px solid #ffffff',
-            }}
-          />
-        );
-      })}
+    <div className="kt-carousel-dots">
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} className="kt-carousel-dot" data-lit={isDotLit(model, i) ? 'true' : 'false'} />
+      ))}
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { dragTarget } from './carousel_machine';
+import { edgeFollow, settleIndex, type DragMovement } from '@/ui/gesture/drag';
+import { useDrag } from '@/ui/gesture/useDrag';
+import { CAROUSEL_DRAG, CAROUSEL_SNAP } from './carousel_machine';
 
 export interface CustomPageViewHandle {
   /** Animates to `page`; the view reports the page when the slide has come to rest. */
@@ -19,8 +21,6 @@ interface Props {
 
 const RELEASE_MS = 300;
 const RELEASE_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
-/** Movement before a touch counts as a drag rather than a tap. */
-const DRAG_SLOP = 6;
 
 interface Motion {
   page: number;
@@ -88,76 +88,28 @@ export const CustomPageView = forwardRef<CustomPageViewHandle, Props>(function C
     [],
   );
 
-  const touch = useRef<{
-    id: number;
-    x: number;
-    y: number;
-    t: number;
-    dragging: boolean;
-    lastX: number;
-    lastT: number;
-  } | null>(null);
-  const suppressClick = useRef(false);
-
-  const onPointerDown = (e: React.PointerEvent) => {
-    if (moving.current || count === 0) return;
-    touch.current = {
-      id: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
-      t: e.timeStamp,
-      dragging: false,
-      lastX: e.clientX,
-      lastT: e.timeStamp,
-    };
-    suppressClick.current = false;
-  };
-  const onPointerMove = (e: React.PointerEvent) => {
-    const t = touch.current;
-    if (!t || t.id !== e.pointerId) return;
-    const dx = e.clientX - t.x;
-    if (!t.dragging) {
-      if (Math.abs(dx) < DRAG_SLOP || Math.abs(dx) < Math.abs(e.clientY - t.y)) return;
-      t.dragging = true;
-      suppressClick.current = true;
-      box.current?.setPointerCapture?.(e.pointerId);
-      onUserDragStart();
-    }
-    t.lastX = e.clientX;
-    t.lastT = e.timeStamp;
-    const page = pageRef.current;
-    // Past the outermost pages the strip follows the finger at a third and springs back.
-    const beyond = (page <= 0 && dx > 0) || (page >= count - 1 && dx < 0);
-    setMotion({ page, dragPx: beyond ? dx / 3 : dx, ms: 0, easing: RELEASE_EASING });
-  };
-  const onPointerEnd = (e: React.PointerEvent) => {
-    const t = touch.current;
-    if (!t || t.id !== e.pointerId) return;
-    touch.current = null;
-    if (!t.dragging) return;
-    const dx = e.clientX - t.x;
-    const dt = Math.max(1, e.timeStamp - t.t);
+  const settle = (m: DragMovement) => {
     const width = box.current?.clientWidth || 1;
-    animate(dragTarget(pageRef.current, dx, width, dx / dt, count), RELEASE_MS, RELEASE_EASING);
+    animate(settleIndex(pageRef.current, count, m.along, width, m.velocity, CAROUSEL_SNAP), RELEASE_MS, RELEASE_EASING);
   };
+  const gesture = useDrag(
+    CAROUSEL_DRAG,
+    {
+      onTake: () => onUserDragStart(),
+      onFollow: (m) => {
+        const page = pageRef.current;
+        // Past the outermost pages the strip follows the finger at a third and springs back.
+        setMotion({ page, dragPx: edgeFollow(page, count, m.along), ms: 0, easing: RELEASE_EASING });
+      },
+      onRelease: (r) => r.verdict === 'drag' && settle(r),
+      // A drag the browser took away settles where it was, so the advance starts again.
+      onCancel: (taken, m) => taken && settle(m),
+    },
+    { accept: () => !moving.current && count > 0, anyPointer: true, swallowClick: true },
+  );
 
   return (
-    <div
-      ref={box}
-      className="kt-carousel-view"
-      style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%', touchAction: 'pan-y' }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-      onClickCapture={(e) => {
-        if (suppressClick.current) {
-          suppressClick.current = false;
-          e.stopPropagation();
-          e.preventDefault();
-        }
-      }}
-    >
+    <div ref={box} className="kt-carousel-view" {...gesture}>
       <div
         className="kt-carousel-strip"
         data-page={motion.page}
@@ -165,9 +117,6 @@ export const CustomPageView = forwardRef<CustomPageViewHandle, Props>(function C
           if (e.target === e.currentTarget && moving.current) finish(moving.current.id);
         }}
         style={{
-          display: 'flex',
-          width: '100%',
-          height: '100%',
           transform: `translate3d(calc(${-motion.page * 100}% + ${motion.dragPx}px), 0, 0)`,
           transition: motion.ms > 0 ? `transform ${motion.ms}ms ${motion.easing}` : 'none',
         }}
@@ -177,7 +126,7 @@ export const CustomPageView = forwardRef<CustomPageViewHandle, Props>(function C
             key={i}
             // Only the page at rest in view is read and reached by keys; the ones beside it lie off screen.
             ref={(el) => el?.toggleAttribute('inert', i !== motion.page)}
-            style={{ flex: '0 0 100%', width: '100%', height: '100%' }}
+            className="kt-carousel-cell"
           >
             {/* Only the page shown and its neighbours are drawn. */}
             {Math.abs(i - motion.page) <= 1 ? p : null}

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
-import { usePageSignal } from '@/navigation';
 import { HttpUtil, type Answer } from '@/net/HttpUtil';
 import { Urls } from '@/net/Urls';
 import { listOf, memberOf, orEmpty } from '@/net/decoders';
 import { PagePosition } from '@/bean/page_ads';
+import { useQuietLoad } from '@/ui/load';
 
 export interface Positioned {
   pageCode?: string | null;
@@ -41,12 +40,6 @@ export function lastPositionOf<P extends Positioned>(
  * reply names one; an empty, failed or malformed reply changes nothing.
  */
 export function useAdPosition(pageCode: string): PagePosition | null {
-  const signal = usePageSignal();
-  const [position, setPosition] = useState<PagePosition | null>(null);
-  useEffect(() => {
-    void requestAdPositions(pageCode, signal).then((answer) => {
-      if (answer.ok) setPosition((prev) => lastPositionOf(answer.value, pageCode, prev));
-    });
-  }, [pageCode, signal]);
-  return position;
+  const positions = useQuietLoad((s) => requestAdPositions(pageCode, s), [pageCode]).value;
+  return lastPositionOf(positions, pageCode);
 }

@@ -1,8 +1,11 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settleIndex } from '@/ui/gesture/drag';
 import {
+  CAROUSEL_SNAP,
   carouselStep,
-  dragTarget,
   initialCarousel,
   loopPages,
   type CarouselInput,
@@ -115,7 +118,7 @@ describe('carousel machine', () => {
     [0, 200, 300, 1, 4, 0],
     [3, -200, 300, -1, 4, 3],
   ])('drag from page %d by %d px (width %d, speed %d) over %d pages settles on %d', (page, dx, w, v, n, target) => {
-    expect(dragTarget(page, dx, w, v, n)).toBe(target);
+    expect(settleIndex(page, n, dx, w, v, CAROUSEL_SNAP)).toBe(target);
   });
 });
 
@@ -221,13 +224,27 @@ describe('Carousel', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  // The fills are the stylesheet's: read with the tokens it names put in, as the page has them.
   it.each([
-    ['main', 'transparent'],
+    ['main', 'rgba(0, 0, 0, 0)'],
     ['lumbo', 'rgb(255, 255, 255)'],
-  ] as const)('the %s form draws the other dots %s', (variant, fill) => {
-    const { container } = render(<Carousel items={[A, B]} variant={variant} />);
-    const other = container.querySelectorAll<HTMLElement>('.kt-carousel-dots span')[1];
-    expect(other.style.background).toBe(fill);
-    expect(other.style.border).toContain('0.5px solid');
+  ] as const)('the %s form draws the other dots %s and outlined, the lit one pink', (variant, fill) => {
+    const tokens: Record<string, string> = { white: '#ffffff', pink: '#d518f1' };
+    const sheet = document.createElement('style');
+    sheet.textContent = readFileSync(resolve(__dirname, 'carousel.css'), 'utf8').replace(
+      /var\(--kt-(\w+)\)/g,
+      (_, name: string) => tokens[name] ?? 'red',
+    );
+    document.head.append(sheet);
+    try {
+      const { container } = render(<Carousel items={[A, B]} variant={variant} />);
+      const [lit, other] = [...container.querySelectorAll<HTMLElement>('.kt-carousel-dots span')].map((d) =>
+        getComputedStyle(d),
+      );
+      expect([other.backgroundColor, other.borderTopWidth, other.borderTopStyle]).toEqual([fill, '0.5px', 'solid']);
+      expect([lit.backgroundColor, lit.borderTopStyle]).toEqual(['rgb(213, 24, 241)', 'none']);
+    } finally {
+      sheet.remove();
+    }
   });
 });

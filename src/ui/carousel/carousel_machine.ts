@@ -4,6 +4,7 @@
  * the item it copies, so the loop never shows its seam. The timer runs while there are items and no
  * finger drags; each movement that comes to rest starts it anew, so a slide follows 4 s after the last.
  */
+import type { DragRule, Snap } from '@/ui/gesture/drag';
 
 export const AUTO_ADVANCE_MS = 4000;
 export const SLIDE_MS = 200;
@@ -105,10 +106,8 @@ export function carouselStep(m: CarouselModel, input: CarouselInput): [CarouselM
   }
 }
 
-/** Where a released drag settles: the next or previous page past a quarter page or a quick flick. */
-export function dragTarget(page: number, dx: number, width: number, velocity: number, pageCount: number): number {
-  let target = page;
-  if (dx < -width / 4 || velocity < -0.4) target = page + 1;
-  else if (dx > width / 4 || velocity > 0.4) target = page - 1;
-  return Math.min(Math.max(target, 0), Math.max(pageCount - 1, 0));
-}
+/** A drag takes the strip from 6 px sideways on while it goes at least as much across as up or down. */
+export const CAROUSEL_DRAG: DragRule = { axis: 'x', slop: 6, atSlop: true, across: 'ties' };
+
+/** A released drag moves on past a quarter page or at a flick faster than 0.4 px/ms. */
+export const CAROUSEL_SNAP: Snap = { far: 0.25, flick: 0.4, flickMin: 0 };

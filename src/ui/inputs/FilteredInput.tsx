@@ -2,13 +2,13 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type CSSProperties,
   type ChangeEvent,
   type CompositionEvent,
   type InputHTMLAttributes,
   type TextareaHTMLAttributes,
 } from 'react';
 import { applyInputFilter, anyText, type TextFilter } from './filters';
+import './inputs.css';
 
 type NativeProps = Omit<InputHTMLAttributes<HTMLInputElement>, 'value' | 'onChange' | 'maxLength' | 'style'>;
 type NativeAreaProps = Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'value' | 'onChange' | 'maxLength' | 'style'>;
@@ -18,13 +18,10 @@ interface FilterProps {
   onChange: (value: string) => void;
   filter?: TextFilter;
   maxLength?: number;
-  style?: CSSProperties;
 }
 
 export type FilteredInputProps = NativeProps & FilterProps;
 export type FilteredTextAreaProps = NativeAreaProps & FilterProps;
-
-const bare: CSSProperties = { border: 'none', outline: 'none', background: 'transparent', minWidth: 0 };
 
 /**
  * What keeps a field's text within its filter and length limit. While an input method composes
@@ -83,9 +80,16 @@ function useFilteredText<E extends HTMLInputElement | HTMLTextAreaElement>(
 }
 
 /** A single-line input whose text always passes its filter and length limit. */
-export function FilteredInput({ value, onChange, filter = anyText, maxLength, style, ...rest }: FilteredInputProps) {
+export function FilteredInput({
+  value,
+  onChange,
+  filter = anyText,
+  maxLength,
+  className,
+  ...rest
+}: FilteredInputProps) {
   const field = useFilteredText<HTMLInputElement>(value, onChange, filter, maxLength);
-  return <input {...rest} {...field} style={{ ...bare, ...style }} />;
+  return <input {...rest} {...field} className={fieldClass('kt-filtered-input', className)} />;
 }
 
 /** The same for a field of several lines (`rows` of them shown; longer text scrolls inside). */
@@ -94,9 +98,14 @@ export function FilteredTextArea({
   onChange,
   filter = anyText,
   maxLength,
-  style,
+  className,
   ...rest
 }: FilteredTextAreaProps) {
   const field = useFilteredText<HTMLTextAreaElement>(value, onChange, filter, maxLength);
-  return <textarea {...rest} {...field} style={{ ...bare, resize: 'none', font: 'inherit', ...style }} />;
+  return <textarea {...rest} {...field} className={fieldClass('kt-filtered-text-area', className)} />;
+}
+
+/** The bare field's class and the screen's own (which draws the field: its look wins over the bare one). */
+function fieldClass(kind: string, className: string | undefined): string {
+  return className ? `kt-filtered-field ${kind} ${className}` : `kt-filtered-field ${kind}`;
 }

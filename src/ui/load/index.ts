@@ -4,5 +4,5 @@ export { useLatest } from './useLatest';
 export { useMemberKey, useMemberLatest } from './member_load';
 export type { MemberRequest } from './member_load';
 export type { LoadFailure } from './latest';
-export { required, useLoad } from './useLoad';
-export type { Load, Loaded, LoadOptions } from './useLoad';
+export { required, useLoad, useQuietLoad } from './useLoad';
+export type { Load, Loaded, LoadOptions, QuietLoad } from './useLoad';

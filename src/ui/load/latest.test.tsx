@@ -2,12 +2,11 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '@/bean/user_info';
 import { navigator, PageContext, type PageHandle } from '@/navigation';
 import type { Answer } from '@/net/HttpUtil';
-import { preferences } from '@/platform/preferences';
-import { createKtStore, LoginAction, UserInfoAction } from '@/store';
+import { createKtStore, currentMemberId, endSession } from '@/store';
 import { deferred } from '@/test/deferred';
+import { signIn } from '@/test/sign_in';
 import { LatestLoad, type LoadKey } from './latest';
 import { useMemberLatest } from './member_load';
 import { useLatest } from './useLatest';
@@ -183,9 +182,10 @@ describe('useLatest', () => {
 
 describe('useMemberLatest', () => {
   const member = (memberId: string) => ({ memberInfo: { memberId, nickName: memberId } });
+  // The stored login alone: the store is not told.
   async function store(memberId: string | null) {
-    if (memberId === null) await preferences().remove('user_info');
-    else await preferences().set('user_info', JSON.stringify(member(memberId)));
+    if (memberId === null) endSession(createKtStore());
+    else await signIn(member(memberId).memberInfo, { store: createKtStore() });
   }
 
   function Figures({ sent, answers }: { sent: string[]; answers: Array<ReturnType<typeof deferred<Answer<string>>>> }) {
@@ -196,8 +196,8 @@ describe('useMemberLatest', () => {
         <button
           type="button"
           onClick={() =>
-            void load((memberId) => {
-              sent.push(memberId);
+            void load(async () => {
+              sent.push(await currentMemberId());
               const d = deferred<Answer<string>>();
               answers.push(d);
               return d.promise;
@@ -224,18 +224,14 @@ describe('useMemberLatest', () => {
       await act(async () => screen.getByRole('button', { name: 'ask' }).click());
       await wait();
     };
-    const logIn = (memberId: string) =>
-      act(() => {
-        ktStore.dispatch(LoginAction(true));
-        ktStore.dispatch(UserInfoAction(UserInfo.fromJson(member(memberId))));
-      });
+    const logIn = (memberId: string) => act(() => signIn(member(memberId).memberInfo, { store: ktStore }));
     return { sent, answers, ask, logIn, shown: () => screen.getByTestId('shown').textContent };
   }
 
   it('sends the stored member id, and shows its answer while that member is stored', async () => {
     await store('m1');
     const view = mount();
-    view.logIn('m1');
+    await view.logIn('m1');
     await view.ask();
     expect(view.sent).toEqual(['m1']);
     await act(async () => view.answers[0].resolve(ok('m1 figures')));
@@ -251,7 +247,7 @@ describe('useMemberLatest', () => {
     const before = name.includes('logout') ? 'm1' : null;
     await store(before);
     const view = mount();
-    if (before) view.logIn(before);
+    if (before) await view.logIn(before);
     await view.ask();
     expect(view.sent).toEqual([before ?? '']);
     await change(view);

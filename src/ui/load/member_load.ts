@@ -1,25 +1,21 @@
 import { useCallback } from 'react';
 import type { Answer } from '@/net/HttpUtil';
-import { useLoggedIn } from '@/navigation';
-import { useKtSelector } from '@/store';
-import { LoginUtil } from '@/store/login_util';
+import { currentMemberId, useMemberId } from '@/store';
 import { useLatest } from './useLatest';
 
-/** The member the screens show, as they read it from the store: the member id while logged in, else "". */
+/** The member the screens show: the session's member id, else "". */
 export function useMemberKey(): string {
-  const loggedIn = useLoggedIn();
-  const memberId = useKtSelector((s) => s.userInfoState.userInfo?.memberInfo?.memberId ?? '');
-  return loggedIn ? memberId : '';
+  return useMemberId();
 }
 
-/** Asks for one answer for a member; pass `signal` on to the request. */
-export type MemberRequest<T> = (memberId: string, signal: AbortSignal) => Promise<Answer<T>>;
+/** Asks for one answer for the session's member (the request reads the member id); pass `signal` on. */
+export type MemberRequest<T> = (signal: AbortSignal) => Promise<Answer<T>>;
 
 /**
- * A load of the stored member's own figures (counters, chances, earnings, a balance): sent with the
- * stored member id ("" without one), keyed by the member the store shows, the latest request winning.
- * An answer asked for another member than the one stored when it comes is dropped, so a login or a
- * logout meanwhile never shows one member's figures for another.
+ * A load of the session member's own figures (counters, chances, earnings, a balance), keyed by the
+ * member the screens show, the latest request winning. An answer is dropped when the session's member
+ * when it comes is not the one of when it was asked, so a login or a logout meanwhile never shows one
+ * member's figures for another.
  */
 export function useMemberLatest(): <T>(request: MemberRequest<T>, apply: (value: T) => void) => Promise<boolean> {
   const latest = useLatest(useMemberKey());
@@ -28,11 +24,11 @@ export function useMemberLatest(): <T>(request: MemberRequest<T>, apply: (value:
       let asked: string | null = null;
       return latest(
         async (signal) => {
-          asked = await LoginUtil.getUserId();
-          return request(asked, signal);
+          asked = await currentMemberId();
+          return request(signal);
         },
         apply,
-        { stillCurrent: async () => (await LoginUtil.getUserId()) === asked },
+        { stillCurrent: async () => (await currentMemberId()) === asked },
       );
     },
     [latest],

@@ -6,7 +6,7 @@ import { deferred } from '@/test/deferred';
 import { wait } from '@/test/wait';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { LatestLoad, type LoadFailure } from './latest';
-import { useLoad } from './useLoad';
+import { useLoad, useQuietLoad } from './useLoad';
 
 type Asked = { id: string; signal: AbortSignal; answer: ReturnType<typeof deferred<Answer<string>>> };
 
@@ -266,4 +266,89 @@ describe('LatestLoad failures', () => {
     expect(await third).toBe(false);
     expect(failures.map((f) => f.reason)).toEqual(['network']);
   });
+});
+
+describe('useQuietLoad', () => {
+  /** A screen's quiet load as screens write it: its own fallback until a value came. */
+  function mountQuiet(id: string) {
+    const { asked, request } = backend();
+    const page = new AbortController();
+    const control: { retry?: () => Promise<boolean> } = {};
+    const seen: string[] = [];
+    function Quiet({ id: current }: { id: string }) {
+      const load = useQuietLoad((s) => request(current)(s), [current]);
+      control.retry = load.retry;
+      seen.push(`${current}:${load.value ?? 'fallback'}`);
+      return <div data-testid="quiet">{load.value ?? 'fallback'}</div>;
+    }
+    const tree = (current: string) => (
+      <PageContext.Provider value={pageWith(page.signal)}>
+        <Quiet id={current} />
+      </PageContext.Provider>
+    );
+    const view = render(tree(id));
+    return {
+      asked,
+      page,
+      seen,
+      view,
+      rerender: (next: string) => view.rerender(tree(next)),
+      retry: () => control.retry!(),
+      shown: () => screen.getByTestId('quiet').textContent,
+    };
+  }
+
+  it.each<[string, (a: Asked) => void]>([
+    ['a refusal', (a) => a.answer.resolve({ ok: false, reason: 'code', msg: '不行' })],
+    ['a dropped connection', (a) => a.answer.resolve({ ok: false, reason: 'network' })],
+    ['a reply that does not decode', (a) => a.answer.resolve({ ok: false, reason: 'decode' })],
+    ['a request that rejects', (a) => a.answer.reject(new TypeError('reading the reply'))],
+  ])('%s shows nothing: the fallback stays, and later the last value stays', async (_name, fail) => {
+    const view = mountQuiet('1');
+    await act(async () => fail(view.asked[0]));
+    expect(view.shown()).toBe('fallback');
+    expect(screen.queryByRole('button')).toBeNull();
+
+    act(() => void view.retry());
+    await act(async () => view.asked[1].answer.resolve(ok('v1')));
+    expect(view.shown()).toBe('v1');
+    let again!: Promise<boolean>;
+    act(() => void (again = view.retry()));
+    expect(view.shown()).toBe('v1');
+    await act(async () => fail(view.asked[2]));
+    expect(await again).toBe(false);
+    expect(view.shown()).toBe('v1');
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('a late reply for the deps before is dropped, and their value is never drawn for the new ones', async () => {
+    const view = mountQuiet('a');
+    await act(async () => view.asked[0].answer.resolve(ok('for a')));
+    view.rerender('b');
+    view.rerender('c');
+    expect(view.asked[1].signal.aborted).toBe(true);
+    await act(async () => {
+      view.asked[2].answer.resolve(ok('for c'));
+      view.asked[1].answer.resolve(ok('for b'));
+    });
+    await wait();
+    expect(view.shown()).toBe('for c');
+    expect(view.seen.filter((f) => !f.startsWith('a:'))).not.toContain(expect.stringContaining('for a'));
+    expect(view.seen).not.toContain('c:for b');
+  });
+
+  it.each(['page closes', 'view goes'] as const)(
+    'once the %s, the reply never lands and a retry asks nothing',
+    async (close) => {
+      const view = mountQuiet('1');
+      if (close === 'page closes') view.page.abort();
+      else view.view.unmount();
+      expect(view.asked[0].signal.aborted).toBe(true);
+      await act(async () => view.asked[0].answer.resolve(ok('late')));
+      await wait();
+      expect(view.seen).not.toContain('1:late');
+      expect(await view.retry()).toBe(false);
+      expect(view.asked).toHaveLength(1);
+    },
+  );
 });

@@ -108,3 +108,21 @@ export function useLoad<T>(
   const loaded = held.version === version ? held.loaded : LOADING;
   return { ...loaded, retry: start };
 }
+
+/** A quiet load: the last value that came for the current deps (undefined before one), and `retry`. */
+export interface QuietLoad<T> {
+  value: T | undefined;
+  retry: () => Promise<boolean>;
+}
+
+/**
+ * `useLoad` for a load whose failure the screen does not show (a list left blank, a text that
+ * never came): a failure changes nothing, the value stays what it was (the screen draws its own
+ * fallback while it is undefined); new deps start from undefined again.
+ */
+export function useQuietLoad<T>(request: LatestRequest<T>, deps: DependencyList, options?: LoadOptions): QuietLoad<T> {
+  // The request and deps come from the caller, where the lint checks them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const { value, retry } = useLoad(request, deps, options);
+  return { value, retry };
+}

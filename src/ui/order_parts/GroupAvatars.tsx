@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { accentColor, colors } from '@/ui/ui_style';
+import './order_parts.css';
 
 /** A head without a picture: a plain grey figure. */
 function DefaultHead({ size }: { size: number }) {
   return (
-    <svg viewBox="0 0 50 50" width={size} height={size} aria-hidden="true" style={{ display: 'block' }}>
-      <rect width="50" height="50" fill="#E6E6E6" />
-      <circle cx="25" cy="20" r="9" fill={colors.hint} />
-      <path d="M8 46c2-10 9-15 17-15s15 5 17 15z" fill={colors.hint} />
+    <svg viewBox="0 0 50 50" width={size} height={size} aria-hidden="true" className="kt-group-avatar-head">
+      <rect className="kt-group-avatar-head-ground" width="50" height="50" />
+      <circle className="kt-order-fill-hint" cx="25" cy="20" r="9" />
+      <path className="kt-order-fill-hint" d="M8 46c2-10 9-15 17-15s15 5 17 15z" />
     </svg>
   );
 }
@@ -16,24 +16,9 @@ function DefaultHead({ size }: { size: number }) {
 export function GroupBookingPersonnel({ url }: { url?: string | null }) {
   const [failed, setFailed] = useState(false);
   return (
-    <div
-      className="kt-group-avatar"
-      style={{
-        width: 50,
-        height: 50,
-        borderRadius: 25,
-        border: `1px solid ${accentColor}`,
-        overflow: 'hidden',
-        flex: 'none',
-      }}
-    >
+    <div className="kt-group-avatar">
       {url && !failed ? (
-        <img
-          src={url}
-          alt=""
-          onError={() => setFailed(true)}
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
+        <img src={url} alt="" onError={() => setFailed(true)} className="kt-group-avatar-picture" />
       ) : (
         <DefaultHead size={48} />
       )}
@@ -44,28 +29,9 @@ export function GroupBookingPersonnel({ url }: { url?: string | null }) {
 /** The leader's avatar with the "团长" badge at its top left. */
 export function GroupBookingTuanZhang({ url }: { url?: string | null }) {
   return (
-    <div style={{ position: 'relative', width: 50, height: 50, flex: 'none' }}>
+    <div className="kt-group-leader">
       <GroupBookingPersonnel url={url} />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          width: 33,
-          height: 16,
-          marginRight: 6,
-          paddingBottom: 4,
-          boxSizing: 'content-box',
-          background: '#F55321',
-          color: colors.white,
-          fontSize: 10,
-          lineHeight: '16px',
-          textAlign: 'center',
-          borderRadius: 8,
-        }}
-      >
-        团长
-      </div>
+      <div className="kt-group-leader-badge">团长</div>
     </div>
   );
 }
@@ -73,20 +39,7 @@ export function GroupBookingTuanZhang({ url }: { url?: string | null }) {
 /** A slot nobody fills yet. */
 export function NoAvatar() {
   return (
-    <div
-      data-testid="no-avatar"
-      style={{
-        width: 50,
-        height: 50,
-        borderRadius: 25,
-        border: '1px dashed #C8C8C8',
-        color: '#C8C8C8',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        fontSize: 20,
-      }}
-    >
+    <div data-testid="no-avatar" className="kt-group-no-avatar">
       ?
     </div>
   );
@@ -95,7 +48,7 @@ export function NoAvatar() {
 /** Three slots: the leader, then up to two members; later members are not shown. */
 export function GroupAvatarRow({ avatars }: { avatars: readonly (string | null)[] }) {
   return (
-    <div data-testid="group-avatars" style={{ display: 'flex', justifyContent: 'center', gap: 20, marginTop: 15 }}>
+    <div data-testid="group-avatars" className="kt-group-avatars">
       <GroupBookingTuanZhang url={avatars[0]} />
       {avatars.length >= 2 ? <GroupBookingPersonnel url={avatars[1]} /> : <NoAvatar />}
       {avatars.length >= 3 ? <GroupBookingPersonnel url={avatars[2]} /> : <NoAvatar />}

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Overlay } from './Overlay';
 
 interface Props {
@@ -7,8 +7,9 @@ interface Props {
   /** A tap beside the sheet and the back key; absent: the barrier does not close it. */
   onDismiss?: () => void;
   children: ReactNode;
-  panelStyle?: CSSProperties;
-  barrier?: string;
+  panelClassName?: string;
+  /** The barrier's own look (a lighter scrim) from the screen's stylesheet. */
+  barrierClassName?: string;
 }
 
 /**
@@ -16,7 +17,7 @@ interface Props {
  * closes it (when it may be closed) while its page is on top; with another page over it, the back
  * key is that page's.
  */
-export function BottomSheet({ label, height, onDismiss, children, panelStyle, barrier }: Props) {
+export function BottomSheet({ label, height, onDismiss, children, panelClassName, barrierClassName }: Props) {
   return (
     <Overlay
       label={label}
@@ -25,8 +26,8 @@ export function BottomSheet({ label, height, onDismiss, children, panelStyle, ba
       onDismiss={onDismiss}
       fixed
       layer="sheet"
-      scrim={barrier}
-      panelStyle={panelStyle}
+      barrierClassName={barrierClassName}
+      panelClassName={panelClassName}
       barrierTestId="sheet-barrier"
     >
       {children}

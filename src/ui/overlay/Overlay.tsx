@@ -1,15 +1,8 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  type CSSProperties,
-  type KeyboardEvent,
-  type MouseEvent,
-  type ReactNode,
-} from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { usePage, type Navigator } from '@/navigation';
-import { colors, zIndex, type Layer } from '../ui_style';
+import type { Layer } from '../layers';
 import { giveFocusBack, holdInert, keepTabInside } from './modal_focus';
+import './overlay.css';
 
 export type Placement = 'bottom' | 'center' | 'full';
 
@@ -31,9 +24,9 @@ export interface OverlayProps {
   /** Over the whole window rather than the box it is rendered in (sheets inside a scrolling view). */
   fixed?: boolean;
   layer?: Layer;
-  /** The barrier's colour. */
-  scrim?: string;
-  panelStyle?: CSSProperties;
+  /** The barrier's own look (another scrim) from the screen's stylesheet. */
+  barrierClassName?: string;
+  panelClassName?: string;
   barrierTestId?: string;
   testId?: string;
   children: ReactNode;
@@ -51,8 +44,8 @@ export function Overlay({
   height,
   fixed = false,
   layer = 'dialog',
-  scrim = colors.scrim,
-  panelStyle,
+  barrierClassName,
+  panelClassName,
   barrierTestId,
   testId,
   children,
@@ -75,18 +68,16 @@ export function Overlay({
   const beside = (e: MouseEvent) => {
     if (e.target === e.currentTarget) onDismiss?.();
   };
-  const barrier: CSSProperties = {
-    position: fixed ? 'fixed' : 'absolute',
-    inset: 0,
-    zIndex: zIndex[layer],
-    background: scrim,
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: placement === 'bottom' ? 'flex-end' : 'center',
-    alignItems: 'stretch',
-  };
+  const barrier = ['kt-overlay-barrier', `kt-layer-${layerClass(layer)}`, barrierClassName].filter(Boolean).join(' ');
+  const panelClass = ['kt-overlay-panel', `kt-overlay-panel-${placement}`, panelClassName].filter(Boolean).join(' ');
   return (
-    <div className="kt-overlay-barrier" data-testid={barrierTestId} style={barrier} onClick={beside}>
+    <div
+      className={barrier}
+      data-placement={placement}
+      data-fixed={fixed || undefined}
+      data-testid={barrierTestId}
+      onClick={beside}
+    >
       <div
         ref={panel}
         role="dialog"
@@ -96,7 +87,8 @@ export function Overlay({
         data-testid={testId}
         onClick={beside}
         onKeyDown={(e: KeyboardEvent<HTMLDivElement>) => keepTabInside(e.currentTarget, e.nativeEvent)}
-        style={{ outline: 'none', ...panelFor(placement, height), ...panelStyle }}
+        className={panelClass}
+        style={placement === 'bottom' && height !== undefined ? { height } : undefined}
       >
         {children}
       </div>
@@ -137,13 +129,7 @@ export function takeBackKey(navigator: Navigator, pageKey: number, answer: () =>
   });
 }
 
-function panelFor(placement: Placement, height: number | string | undefined): CSSProperties {
-  switch (placement) {
-    case 'bottom':
-      return { width: '100%', height: height ?? 'calc(100% - 100% / 3)', display: 'flex', flexDirection: 'column' };
-    case 'center':
-      return { width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'center' };
-    case 'full':
-      return { position: 'absolute', inset: 0 };
-  }
+/** The layer's class: `kt-layer-tab-bar` for `tabBar`. */
+export function layerClass(layer: Layer): string {
+  return layer.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Divider } from '../divider';
-import type { Layer } from '../ui_style';
+import type { Layer } from '../layers';
 import { Overlay } from './Overlay';
 import { showOverPage } from './over_page';
 import './prompt.css';
@@ -9,8 +9,6 @@ export interface PromptButton {
   label: string;
   onTap: () => void;
   disabled?: boolean;
-  /** Its text colour, in place of black ("cancel") or the accent ("confirm"). */
-  color?: string;
 }
 
 /**
@@ -33,6 +31,10 @@ export interface PromptLook {
   boldText?: boolean;
   /** The confirm button's text in bold. */
   boldConfirm?: boolean;
+  /** "cancel" in the accent too, in place of black. */
+  cancelAccent?: boolean;
+  /** The accent of the buttons, a CSS colour (a section's own, `cssVar('lumbo-accent')`); the client's by default. */
+  accent?: string;
 }
 
 type Vars = CSSProperties & Record<`--${string}`, string>;
@@ -45,11 +47,13 @@ function promptLook(look: PromptLook = {}): { className: string; style: Vars | u
     look.inset !== undefined && 'kt-prompt-inset',
     look.boldText && 'kt-prompt-bold-text',
     look.boldConfirm && 'kt-prompt-bold-confirm',
+    look.cancelAccent && 'kt-prompt-cancel-accent',
   ];
   const vars: Vars = {};
   if (look.height !== undefined) vars['--kt-prompt-height'] = `${look.height}px`;
   if (look.inset !== undefined) vars['--kt-prompt-inset'] = `${look.inset}px`;
   if (look.buttonSize !== undefined) vars['--kt-prompt-button-size'] = `${look.buttonSize}px`;
+  if (look.accent !== undefined) vars['--kt-prompt-accent'] = look.accent;
   return {
     className: classes.filter(Boolean).join(' '),
     style: Object.keys(vars).length > 0 ? vars : undefined,
@@ -71,13 +75,7 @@ export interface PromptPanelProps {
 /** The card of a confirm prompt: its question (or a title and a note) over "cancel" and "confirm". */
 export function PromptPanel({ title, text, children, cancel, confirm, look, testId }: PromptPanelProps) {
   const button = (b: PromptButton, kind: string) => (
-    <button
-      type="button"
-      className={`kt-prompt-button ${kind}`}
-      disabled={b.disabled}
-      onClick={b.onTap}
-      style={b.color ? { color: b.color } : undefined}
-    >
+    <button type="button" className={`kt-prompt-button ${kind}`} disabled={b.disabled} onClick={b.onTap}>
       {b.label}
     </button>
   );
@@ -137,8 +135,6 @@ export interface AskOptions {
   text?: ReactNode;
   cancel?: string;
   confirm?: string;
-  /** The confirm button's colour (the accent by default). */
-  confirmColor?: string;
   /** A tap beside the prompt counts as "cancel" (the back key always does). */
   dismissible?: boolean;
   look?: PromptLook;
@@ -155,7 +151,6 @@ export async function askPrompt({
   text,
   cancel = '取消',
   confirm = '确定',
-  confirmColor,
   dismissible = false,
   look,
   testId,
@@ -168,7 +163,7 @@ export async function askPrompt({
         look={look}
         testId={testId}
         cancel={{ label: cancel, onTap: () => close(false) }}
-        confirm={{ label: confirm, onTap: () => close(true), color: confirmColor }}
+        confirm={{ label: confirm, onTap: () => close(true) }}
       />
     ),
     { placement: 'center', dismissible, label },

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator, NavigatorView, useBackHandler, usePage } from '@/navigation';
 import { appStore } from '@/store';
+import { addStylesheet, addStylesheetFile } from '@/test/stylesheet';
 import { Overlay } from './Overlay';
 import { showOverPage } from './over_page';
 
@@ -17,6 +18,26 @@ function mount(first = <div>页面</div>) {
 }
 
 describe('Overlay', () => {
+  it.each([
+    [{}, 'kt-layer-dialog', 'var(--kt-scrim)'],
+    [{ layer: 'tabBar' as const }, 'kt-layer-tab-bar', 'var(--kt-scrim)'],
+    [{ layer: 'guide' as const, barrierClassName: 'kt-x-dark' }, 'kt-layer-guide', 'var(--kt-black-60)'],
+  ])('with %j the barrier lies on %s, its scrim %s', (props, layer, scrim) => {
+    addStylesheetFile('src/ui/overlay/overlay.css');
+    // A screen's barrier class wins over the kit's scrim, whichever stylesheet comes first.
+    addStylesheet('.kt-x-dark { background: var(--kt-black-60) }');
+    addStylesheetFile('src/ui/overlay/overlay.css');
+    mount();
+    render(
+      <Overlay label="层" barrierTestId="barrier" {...props}>
+        <p>内容</p>
+      </Overlay>,
+    );
+    const barrier = screen.getByTestId('barrier');
+    expect(barrier.classList.contains(layer)).toBe(true);
+    expect(getComputedStyle(barrier).background).toBe(scrim);
+  });
+
   it('a tap beside the panel dismisses; a tap inside does not', () => {
     const dismiss = vi.fn();
     mount(

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '@/navigation';
 import { openScreen } from '@/test/page';
 import { readPromptLook } from '@/test/prompt_look';
+import { addStylesheetFile } from '@/test/stylesheet';
 import { wait } from '@/test/wait';
 import { askPrompt, Prompt, PromptPanel } from './Prompt';
 
@@ -119,5 +120,27 @@ describe("a prompt's look", () => {
       lineBetweenButtons: false,
     });
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['取消', '确定']);
+  });
+
+  it.each([
+    [{}, 'var(--kt-black)', 'var(--kt-prompt-accent, var(--kt-accent))', ''],
+    [
+      { cancelAccent: true },
+      'var(--kt-prompt-accent, var(--kt-accent))',
+      'var(--kt-prompt-accent, var(--kt-accent))',
+      '',
+    ],
+    [
+      { cancelAccent: true, accent: 'var(--kt-lumbo-accent)' },
+      'var(--kt-prompt-accent, var(--kt-accent))',
+      'var(--kt-prompt-accent, var(--kt-accent))',
+      'var(--kt-lumbo-accent)',
+    ],
+  ])('buttons of look %j: "取消" %s, "确定" %s, the accent given %s', (look, cancel, confirm, accent) => {
+    addStylesheetFile('src/ui/overlay/prompt.css');
+    mount(<PromptPanel testId="look" text="问？" look={look} {...buttons} />);
+    const color = (name: string) => getComputedStyle(screen.getByRole('button', { name })).color;
+    expect([color('取消'), color('确定')]).toEqual([cancel, confirm]);
+    expect(card().style.getPropertyValue('--kt-prompt-accent')).toBe(accent);
   });
 });

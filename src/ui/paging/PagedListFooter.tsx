@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { footerText } from './paging_state';
 import type { PagedListView } from './usePagedList';
 import { pressKeys } from '../press_keys';
@@ -8,15 +7,7 @@ import '../ui.css';
  * The end of a paged list: it is the sentinel that asks for the next page when scrolled into view, and
  * shows the list's texts (loading, end, failure). After a failure a tap (or Enter) on its text asks for the same page again.
  */
-export function PagedListFooter<T>({
-  list,
-  className,
-  style,
-}: {
-  list: PagedListView<T>;
-  className?: string;
-  style?: CSSProperties;
-}) {
+export function PagedListFooter<T>({ list, className }: { list: PagedListView<T>; className?: string }) {
   const text = footerText(list.state, list.texts);
   // A failure with no text to tap is asked again by scrolling only; it offers no nameless button.
   const tappable = list.status === 'failed' && text !== '';
@@ -30,7 +21,6 @@ export function PagedListFooter<T>({
       aria-hidden={text === '' ? true : undefined}
       onClick={tappable ? list.loadMore : undefined}
       onKeyDown={tappable ? pressKeys(list.loadMore) : undefined}
-      style={style}
     >
       {text}
     </div>

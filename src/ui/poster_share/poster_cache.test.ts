@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { preferences } from '@/platform/preferences';
-import { decodePosters, encodePosters, loadPosters, posterKey, posterReply, posterToShare } from './poster_cache';
+import { posterReply } from '@/net/poster_requests';
+import { decodePosters, encodePosters, loadPosters, posterKey, posterToShare } from './poster_cache';
 
 describe('the poster codec', () => {
   it.each([[['/a "quoted".jpg', '/海报/邀请 2.jpg', 'https://x.example/p?a=1&b=\\2']], [[]]])(

@@ -23,16 +23,6 @@ export function decodePosters(text: string | null | undefined): string[] | null 
   }
 }
 
-/** "shareUrl" of the posters reply: the addresses in the server's order; null for a reply without any. */
-export function posterReply(data: unknown): string[] | null {
-  if (data === null || data === undefined) return null;
-  if (typeof data !== 'object' || Array.isArray(data)) throw new Error('expected an object with shareUrl');
-  const urls = (data as { shareUrl?: unknown }).shareUrl;
-  if (urls === null || urls === undefined) return null;
-  if (!Array.isArray(urls) || !urls.every((u) => typeof u === 'string')) throw new Error('expected shareUrl texts');
-  return urls;
-}
-
 /** The cached posters; null when none are kept or the text is not an array of texts. */
 export async function readPosterCache(memberId: string): Promise<string[] | null> {
   return decodePosters(await ShareUtils.getShareDataString(posterKey(memberId)));

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { colors } from '@/ui/ui_style';
 import { clampClass } from '@/ui/text_clamp';
 import { gridColumns, priceText } from './grid_model';
 import './product_grid.css';
@@ -40,7 +39,7 @@ export function ProductGrid({
       role="list"
       aria-label={label}
       className="kt-product-grid"
-      style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 8, padding: 8 }}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
     >
       {rows.map((row, i) => (
         <GridCell key={i} row={row} onOpen={onOpen} />
@@ -52,50 +51,13 @@ export function ProductGrid({
 /** A card in its list item: the item is read as one of the list, the card as a button. */
 function GridCell({ row, onOpen }: { row: GridRow; onOpen: (row: GridRow) => void }) {
   return (
-    <div role="listitem" data-product-id={row.productId ?? ''} style={{ minWidth: 0 }}>
-      <button
-        type="button"
-        onClick={() => onOpen(row)}
-        style={{
-          width: '100%',
-          aspectRatio: '2 / 3',
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          padding: 0,
-          border: 0,
-          textAlign: 'left',
-          background: colors.white,
-          borderRadius: 4,
-          boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-        }}
-      >
-        <div
-          style={{
-            width: '100%',
-            height: 'calc((min(100vw, 480px) - 20px) / 2)',
-            flex: 'none',
-            borderRadius: '6px 6px 0 0',
-            overflow: 'hidden',
-            background: colors.fill,
-          }}
-        >
+    <div role="listitem" data-product-id={row.productId ?? ''} className="kt-grid-cell">
+      <button type="button" onClick={() => onOpen(row)} className="kt-grid-card">
+        <div className="kt-grid-picture">
           {row.mainImage ? <img src={row.mainImage} alt="" loading="lazy" className="kt-grid-cover" /> : null}
         </div>
-        <div
-          className={clampClass(2)}
-          style={{
-            height: 50,
-            flex: 'none',
-            padding: '4px 6px 0',
-            fontSize: 13,
-            lineHeight: '18px',
-            color: colors.text,
-          }}
-        >
-          {row.productName ?? ''}
-        </div>
-        <div style={{ padding: '0 6px', fontSize: 14, color: colors.pink }}>{priceText(row.productPrice)}</div>
+        <div className={`${clampClass(2)} kt-grid-name`}>{row.productName ?? ''}</div>
+        <div className="kt-grid-price">{priceText(row.productPrice)}</div>
       </button>
     </div>
   );

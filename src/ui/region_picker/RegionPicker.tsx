@@ -22,7 +22,6 @@ export interface RegionPickRequest {
   height?: number;
   cancelText?: string;
   confirmText?: string;
-  confirmColor?: string;
 }
 
 /** Answers a pick without a sheet (tests, demos): a choice, or null for a cancel. */
@@ -101,10 +100,8 @@ export function useRegionPicker(): {
       popupClassName="kt-region-picker"
       options={open.tree}
       defaultValue={pathOfCode(open.tree, open.request.startCode)}
-      cancelText={<span style={{ color: '#999999' }}>{open.request.cancelText ?? '取消'}</span>}
-      confirmText={
-        <span style={{ color: open.request.confirmColor ?? '#9D18F1' }}>{open.request.confirmText ?? '确定'}</span>
-      }
+      cancelText={<span className="kt-region-picker-cancel">{open.request.cancelText ?? '取消'}</span>}
+      confirmText={<span className="kt-region-picker-confirm">{open.request.confirmText ?? '确定'}</span>}
       style={{ height: open.request.height ?? 300 }}
       onConfirm={(values) =>
         answer(

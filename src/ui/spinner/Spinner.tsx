@@ -13,9 +13,12 @@ const CIRCUMFERENCE = 15 * Math.PI * 2;
  * The spinning ring every loading place shows: antd-mobile's spin loading drawn the same way,
  * but turned by CSS, so the first screens need no animation library for it.
  */
-export function Spinner({ color = 'default', style }: { color?: string; style?: CSSProperties }) {
+export function Spinner({ color = 'default', className }: { color?: string; className?: string }) {
   return (
-    <div className="kt-spinner" style={{ '--color': NAMED[color] ?? color, ...style } as CSSProperties}>
+    <div
+      className={className ? `kt-spinner ${className}` : 'kt-spinner'}
+      style={{ '--color': NAMED[color] ?? color } as CSSProperties}
+    >
       <svg className="kt-spinner-svg" viewBox="0 0 32 32" aria-hidden="true">
         <circle
           className="kt-spinner-fill"

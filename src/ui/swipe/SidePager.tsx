@@ -1,17 +1,8 @@
-import {
-  useCallback,
-  useEffect,
-  useId,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useId, useMemo, useState, type ReactNode } from 'react';
+import { edgeFollow, settleIndex } from '@/ui/gesture/drag';
+import { useDrag } from '@/ui/gesture/useDrag';
 import { startsOnControl } from './shop_swipe';
-import { dragAxis, followOffset, incomingPage, mountedPages, settleSideways, type DragAxis } from './side_pager';
+import { incomingPage, mountedPages, SIDE_DRAG } from './side_pager';
 import './side_pager.css';
 
 /** The panel of tab `index`, as the tab strip with the same `ids` names it in `aria-controls`. */
@@ -40,48 +31,21 @@ export function useSideTabs(count: number, initial = 0) {
  */
 export function useSidePager(selected: number, count: number, onSelect: (index: number) => void) {
   const [dx, setDx] = useState(0);
-  const gesture = useRef<{ id: number; x: number; y: number; t: number; axis: DragAxis } | null>(null);
-  const moved = useRef(false);
-
-  const end = () => {
-    gesture.current = null;
-    setDx(0);
-  };
-  const handlers = {
-    onPointerDown: (e: PointerEvent) => {
-      if (!e.isPrimary || startsOnControl(e.target)) return;
-      gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: e.timeStamp, axis: 'none' };
-      moved.current = false;
+  const handlers = useDrag(
+    SIDE_DRAG,
+    {
+      onFollow: (m) => setDx(edgeFollow(selected, count, m.along)),
+      onRelease: (r, el) => {
+        setDx(0);
+        if (r.verdict !== 'drag') return;
+        const next = settleIndex(selected, count, r.along, el.clientWidth || window.innerWidth, r.velocity);
+        if (next !== selected) onSelect(next);
+      },
+      onCancel: () => setDx(0),
     },
-    onPointerMove: (e: PointerEvent<HTMLElement>) => {
-      const g = gesture.current;
-      if (!g || g.id !== e.pointerId) return;
-      const mx = e.clientX - g.x;
-      const axis = dragAxis(g.axis, mx, e.clientY - g.y);
-      if (axis === 'sideways' && g.axis !== 'sideways') e.currentTarget.setPointerCapture?.(e.pointerId);
-      g.axis = axis;
-      if (axis !== 'sideways') return;
-      moved.current = true;
-      setDx(followOffset(selected, count, mx));
-    },
-    onPointerUp: (e: PointerEvent<HTMLElement>) => {
-      const g = gesture.current;
-      if (!g || g.id !== e.pointerId) return;
-      end();
-      if (g.axis !== 'sideways') return;
-      const width = e.currentTarget.clientWidth || window.innerWidth;
-      const next = settleSideways(selected, count, e.clientX - g.x, width, e.timeStamp - g.t);
-      if (next !== selected) onSelect(next);
-    },
-    onPointerCancel: end,
     // A drag that moved the pages is no tap on what lies under the finger.
-    onClickCapture: (e: MouseEvent) => {
-      if (!moved.current) return;
-      moved.current = false;
-      e.stopPropagation();
-      e.preventDefault();
-    },
-  };
+    { accept: (e) => !startsOnControl(e.target), swallowClick: true },
+  );
   return { dx, handlers };
 }
 
@@ -104,8 +68,8 @@ export interface SidePagerProps {
   /** Further attributes of page i's panel (`data-…`). */
   panelData?: (index: number) => Record<`data-${string}`, string>;
   /** The look of each page's panel (a column filling the pager by default). */
-  pageStyle?: CSSProperties;
-  style?: CSSProperties;
+  pageClassName?: string;
+  className?: string;
   testId?: string;
 }
 
@@ -123,8 +87,8 @@ export function SidePager({
   keep = 'none',
   readyNeighbours = false,
   panelData,
-  pageStyle,
-  style,
+  pageClassName,
+  className,
   testId,
 }: SidePagerProps) {
   const { dx, handlers } = useSidePager(selected, count, onSelect);
@@ -146,7 +110,7 @@ export function SidePager({
   }, [mountedKey, keeps]);
 
   return (
-    <div data-testid={testId} className="kt-side-pager" {...handlers} style={{ ...pagerStyle, ...style }}>
+    <div data-testid={testId} className={['kt-side-pager', className].filter(Boolean).join(' ')} {...handlers}>
       {Array.from({ length: count }, (_, i) => {
         const on = mounted.includes(i);
         return (
@@ -159,11 +123,10 @@ export function SidePager({
             {...panelData?.(i)}
             // Pages beside the shown one take no focus or taps.
             ref={(el) => el?.toggleAttribute('inert', i !== selected)}
+            className={on ? ['kt-side-pager-page', pageClassName].filter(Boolean).join(' ') : undefined}
             style={
               on
                 ? {
-                    ...panel,
-                    ...pageStyle,
                     transform: `translateX(calc(${(i - selected) * 100}% + ${dx}px))`,
                     transition: dx === 0 ? 'transform 250ms ease-out' : 'none',
                   }
@@ -177,6 +140,3 @@ export function SidePager({
     </div>
   );
 }
-
-const pagerStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
-const panel: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' };

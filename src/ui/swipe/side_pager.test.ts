@@ -1,17 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { dragAxis, followOffset, incomingPage, mountedPages, settleSideways, type DragAxis } from './side_pager';
+import { edgeFollow, playDrag, settleIndex, type DragInput, type DragPhase } from '@/ui/gesture/drag';
+import { incomingPage, mountedPages, SIDE_DRAG } from './side_pager';
+
+const at = (x: number, y: number, t = 0, type: 'move' | 'up' = 'move'): DragInput => ({ type, id: 1, x, y, t });
+const down: DragInput = { type: 'down', id: 1, x: 0, y: 0, t: 0 };
 
 describe('sideways pager', () => {
-  it.each<[string, DragAxis, number, number, DragAxis]>([
-    ['a finger that has barely moved decides nothing', 'none', 6, 3, 'none'],
-    ['past the slop, more across than up: sideways', 'none', 12, 5, 'sideways'],
-    ['past the slop, more up than across: the scroll', 'none', 9, -14, 'upright'],
-    ['a slant of exactly 45° stays a scroll', 'none', 10, 10, 'upright'],
-    ['across within the slop but down past it: the scroll', 'none', 7, 20, 'upright'],
-    ['once sideways, a later turn up keeps it sideways', 'sideways', 2, 80, 'sideways'],
-    ['once a scroll, a later turn across keeps it a scroll', 'upright', 120, 3, 'upright'],
-  ])('%s', (_n, before, mx, my, after) => {
-    expect(dragAxis(before, mx, my)).toBe(after);
+  it.each<[string, [number, number][], DragPhase]>([
+    ['a finger that has barely moved decides nothing', [[6, 3]], 'pending'],
+    ['past the slop, more across than up: sideways', [[12, 5]], 'taken'],
+    ['past the slop, more up than across: the scroll', [[9, -14]], 'across'],
+    ['a slant of exactly 45° stays a scroll', [[10, 10]], 'across'],
+    ['across within the slop but down past it: the scroll', [[7, 20]], 'across'],
+    [
+      'once sideways, a later turn up keeps it sideways',
+      [
+        [12, 5],
+        [2, 80],
+      ],
+      'taken',
+    ],
+    [
+      'once a scroll, a later turn across keeps it a scroll',
+      [
+        [9, -14],
+        [120, 3],
+      ],
+      'across',
+    ],
+  ])('%s', (_n, moves, phase) => {
+    expect(playDrag(SIDE_DRAG, [down, ...moves.map(([x, y]) => at(x, y))]).state.phase).toBe(phase);
   });
 
   it.each<[string, number, number, number, number, number, number]>([
@@ -25,7 +43,10 @@ describe('sideways pager', () => {
     ['the last page does not go on', 1, 2, -300, 400, 100, 1],
     ['a drag ending at once counts its time as 1 ms', 0, 2, -30, 400, 0, 1],
   ])('%s', (_n, index, count, mx, width, ms, next) => {
-    expect(settleSideways(index, count, mx, width, ms)).toBe(next);
+    const { events } = playDrag(SIDE_DRAG, [down, at(mx / 2, 0, ms / 2), at(mx, 0, ms, 'up')]);
+    const release = events.at(-1)!;
+    expect(release).toMatchObject({ type: 'release', verdict: 'drag' });
+    expect(settleIndex(index, count, release.along, width, release.velocity)).toBe(next);
   });
 
   it.each([
@@ -35,7 +56,7 @@ describe('sideways pager', () => {
     [2, 3, -60, -20, null],
     [1, 3, 0, 0, null],
   ])('page %i of %i dragged %i follows by %i and brings in %s', (index, count, mx, follow, incoming) => {
-    expect(followOffset(index, count, mx)).toBe(follow);
+    expect(edgeFollow(index, count, mx)).toBe(follow);
     expect(incomingPage(index, count, follow)).toBe(incoming);
   });
 

@@ -1,37 +1,10 @@
-import { settlePage } from '@/ui/vertical_pager';
-
-/** How far a finger moves before its drag counts as sideways or upright. */
-export const SIDE_SLOP = 8;
-
-/** Which way a drag has been taken: not yet, sideways (the pages follow it) or upright (left to the scroll). */
-export type DragAxis = 'none' | 'sideways' | 'upright';
+import type { DragRule } from '@/ui/gesture/drag';
 
 /**
- * The axis of a drag that has moved `mx`, `my` since the finger went down. Once taken it stays;
- * sideways needs more across than up or down, so a slanted scroll stays a scroll.
+ * A drag is the pager's once it has gone more than 8 px sideways and more across than up or down;
+ * one that goes 8 px up or down first (a slant of 45° too) is the page's scroll, for good.
  */
-export function dragAxis(axis: DragAxis, mx: number, my: number, slop = SIDE_SLOP): DragAxis {
-  if (axis !== 'none') return axis;
-  const ax = Math.abs(mx);
-  const ay = Math.abs(my);
-  if (ax > slop && ax > ay) return 'sideways';
-  if (ay > slop) return 'upright';
-  return 'none';
-}
-
-/** How far the pages follow the finger: before the first and past the last page only a third. */
-export function followOffset(index: number, count: number, mx: number): number {
-  const edge = (index <= 0 && mx > 0) || (index >= count - 1 && mx < 0);
-  return edge ? mx / 3 : mx;
-}
-
-/**
- * The page a finished sideways drag settles on: the neighbour it went towards when it went past a
- * fifth of the width or was flicked, else the page it began on. `ms` is the drag's duration.
- */
-export function settleSideways(index: number, count: number, mx: number, width: number, ms: number): number {
-  return settlePage(index, count, mx, width, mx / Math.max(1, ms));
-}
+export const SIDE_DRAG: DragRule = { axis: 'x', slop: 8, across: 'more', giveUpAcross: true };
 
 /** The page a drag of `dx` brings into view beside `index`, or null. */
 export function incomingPage(index: number, count: number, dx: number): number | null {

@@ -1,26 +1,23 @@
-import { useRef, type PointerEvent } from 'react';
+import type { DragRule } from '@/ui/gesture/drag';
+import { useDrag } from '@/ui/gesture/useDrag';
 import { isShopSwipe, startsOnControl } from './shop_swipe';
+
+/** The swipe is judged on its release alone; the pager under it keeps the pointer. */
+const SHOP_SWIPE_DRAG: DragRule = { axis: 'x', slop: 0 };
 
 /**
  * Watches a screen's pointer for the sideways swipe of `isShopSwipe` (capture phase, so controls
  * keep their own taps); `onSwipe` runs when a finished gesture qualifies.
  */
 export function useShopSwipe(onSwipe: () => void) {
-  const gesture = useRef<{ x: number; y: number; id: number; control: boolean } | null>(null);
-  return {
-    onPointerDownCapture: (e: PointerEvent) => {
-      if (!e.isPrimary) return;
-      gesture.current = { x: e.clientX, y: e.clientY, id: e.pointerId, control: startsOnControl(e.target) };
+  return useDrag(
+    SHOP_SWIPE_DRAG,
+    {
+      onRelease: (r, el) => {
+        const width = el.clientWidth || window.innerWidth;
+        if (isShopSwipe({ dx: r.along, dy: r.across, width, startedOnControl: false })) onSwipe();
+      },
     },
-    onPointerUpCapture: (e: PointerEvent<HTMLElement>) => {
-      const g = gesture.current;
-      if (!g || g.id !== e.pointerId) return;
-      gesture.current = null;
-      const width = e.currentTarget.clientWidth || window.innerWidth;
-      if (isShopSwipe({ dx: e.clientX - g.x, dy: e.clientY - g.y, width, startedOnControl: g.control })) onSwipe();
-    },
-    onPointerCancelCapture: () => {
-      gesture.current = null;
-    },
-  };
+    { accept: (e) => !startsOnControl(e.target), capture: 'none', capturePhase: true },
+  );
 }

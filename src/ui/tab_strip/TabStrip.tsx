@@ -1,5 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colors } from '../ui_style';
+import './tab_strip.css';
+
+/** The usual titles: the selected one black, the others grey (or light grey); `bold`: 700 selected, 400 the others. */
+export interface BlackSelected {
+  others?: 'grey' | 'light-grey';
+  bold?: boolean;
+}
 
 export interface TabStripProps {
   label: string;
@@ -11,11 +17,12 @@ export interface TabStripProps {
   /** The id of the panel tab i shows. */
   panelId: (index: number) => string;
   vertical?: boolean;
-  /** The strip's static look from a stylesheet; `style` and `tabStyle` hold what is computed. */
+  /** The strip's static look from a stylesheet (a tab's selection is its `aria-selected`); `style` holds what is computed. */
   className?: string;
   tabClassName?: string;
   style?: CSSProperties;
-  tabStyle?: (selected: boolean) => CSSProperties;
+  /** The titles drawn the usual way (see `BlackSelected`); without it their look is the classes' alone. */
+  blackSelected?: boolean | BlackSelected;
   /** What marks the selected tab (an underline, a bar), placed before its title. */
   mark?: ReactNode;
   /** A tab's content in place of its bare title (for a mark that belongs inside the title's box). */
@@ -34,7 +41,7 @@ export function TabStrip({
   className,
   tabClassName,
   style,
-  tabStyle,
+  blackSelected,
   mark,
   renderTitle,
 }: TabStripProps) {
@@ -43,7 +50,9 @@ export function TabStrip({
       role="tablist"
       aria-label={label}
       aria-orientation={vertical ? 'vertical' : undefined}
-      className={className}
+      className={[className, blackSelected && titleLook(blackSelected === true ? {} : blackSelected)]
+        .filter(Boolean)
+        .join(' ')}
       style={style}
     >
       {titles.map((title, i) => (
@@ -56,7 +65,6 @@ export function TabStrip({
           aria-controls={panelId(i)}
           onClick={() => onSelect(i)}
           className={tabClassName}
-          style={tabStyle?.(i === selected)}
         >
           {i === selected && mark}
           {renderTitle ? renderTitle(title, i === selected) : title}
@@ -66,34 +74,26 @@ export function TabStrip({
   );
 }
 
-/**
- * The usual tab titles for `tabStyle`: the selected one black, the others `others` (grey). With
- * `bold` the selected one is bold and the others plain; without, the weight stays the class's.
- */
-export function blackSelected({ others = colors.grey, bold = false }: { others?: string; bold?: boolean } = {}) {
-  return (selected: boolean): CSSProperties => ({
-    color: selected ? colors.black : others,
-    ...(bold && { fontWeight: selected ? 700 : 400 }),
-  });
+/** The strip's modifier classes for the usual titles (tab_strip.css draws them). */
+function titleLook({ others = 'grey', bold = false }: BlackSelected): string {
+  return [
+    'kt-tab-strip-black-selected',
+    others === 'light-grey' && 'kt-tab-strip-others-light-grey',
+    bold && 'kt-tab-strip-bold-selected',
+  ]
+    .filter(Boolean)
+    .join(' ');
 }
 
-/** A title underlined while selected, the line as wide as the title: for `renderTitle`. */
-export function underlinedTitle(color: string) {
-  const line: CSSProperties = {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 3,
-    borderRadius: 2,
-    background: color,
-  };
-  return function UnderlinedTitle(title: string, selected: boolean): ReactNode {
-    return (
-      <span style={{ position: 'relative', paddingBottom: 6 }}>
-        {title}
-        {selected && <span aria-hidden="true" style={line} />}
-      </span>
-    );
-  };
+/**
+ * A title underlined while selected, the line as wide as the title: for `renderTitle`. The line is
+ * the accent unless the strip's stylesheet sets `--kt-tab-underline`.
+ */
+export function underlinedTitle(title: string, selected: boolean): ReactNode {
+  return (
+    <span className="kt-tab-underlined">
+      {title}
+      {selected && <span aria-hidden="true" className="kt-tab-underline" />}
+    </span>
+  );
 }

@@ -1,6 +1,5 @@
-import type { CSSProperties } from 'react';
-import { accentColor, textStyleBlack13, textStyleWhite13 } from '@/ui/ui_style';
 import { log } from '@/utils/logger';
+import './tiles.css';
 
 export interface GridItemProps {
   position: number;
@@ -18,28 +17,12 @@ export function chipWidth(name: string): number {
 /** One option chip of a option list; the owner keeps the choice and rebuilds the chips. */
 export function GridItem({ position, clickIndex, name, itemClick }: GridItemProps) {
   const selected = position === clickIndex;
-  const style: CSSProperties = {
-    ...(selected ? textStyleWhite13 : textStyleBlack13),
-    width: chipWidth(name),
-    height: 40,
-    margin: '5px 0 5px 5px',
-    padding: 0,
-    border: 'none',
-    borderRadius: 2,
-    background: selected ? accentColor : '#F3F3F3',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'clip',
-    textAlign: 'center',
-    flex: 'none',
-    cursor: 'pointer',
-  };
   return (
     <button
       type="button"
       className="kt-grid-item"
       aria-pressed={selected}
-      style={style}
+      style={{ width: chipWidth(name) }}
       onClick={() => {
         itemClick(position);
         log('itemClick  position:', position, '  clickIndex:', clickIndex, '  name:', name);

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addStylesheetFile } from '@/test/stylesheet';
 import { logger } from '@/utils/logger';
 import { ButtonIconTitle } from './ButtonIconTitle';
 import { GridItem, GridItem2 } from './GridItem';
@@ -22,11 +23,14 @@ describe('option chips', () => {
     [2, 0, false],
     [0, -1, false],
   ])('position %i with chosen index %i is selected: %s', (position, clickIndex, selected) => {
+    addStylesheetFile('src/ui/tiles/tiles.css');
     render(<GridItem2 position={position} clickIndex={clickIndex} name="蓝色" itemClick={() => undefined} />);
     const chip = screen.getByRole('button', { name: '蓝色' });
     expect(chip.getAttribute('aria-pressed')).toBe(String(selected));
-    expect(chip.style.background).toBe(selected ? 'rgb(157, 24, 241)' : 'rgb(243, 243, 243)');
-    expect(chip.style.color).toBe(selected ? 'rgb(255, 255, 255)' : 'rgb(0, 0, 0)');
+    const { background, color } = getComputedStyle(chip);
+    expect([background, color]).toEqual(
+      selected ? ['var(--kt-accent)', 'var(--kt-white)'] : ['var(--kt-fill)', 'var(--kt-black)'],
+    );
   });
 
   it('a tap reports the position (also on the chosen chip), then prints its line', () => {
@@ -44,8 +48,14 @@ describe('option chips', () => {
 describe('icon tile', () => {
   it('with a callback it is a button that calls it', () => {
     const onTap = vi.fn();
-    render(<ButtonIconTitle imageAssert="/a.svg" text="待付款" color="#333333" onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: '待付款' }));
+    addStylesheetFile('src/ui/tiles/tiles.css');
+    render(<ButtonIconTitle imageAssert="/a.svg" text="待付款" onTap={onTap} />);
+    const tile = screen.getByRole('button', { name: '待付款' });
+    fireEvent.pointerDown(tile);
+    expect(getComputedStyle(tile).background).toBe('var(--kt-pressed)');
+    fireEvent.pointerUp(tile);
+    expect(getComputedStyle(tile).background).toBe('rgba(0, 0, 0, 0)');
+    fireEvent.click(tile);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -53,7 +63,7 @@ describe('icon tile', () => {
     const outer = vi.fn();
     render(
       <div onClick={outer}>
-        <ButtonIconTitle imageAssert="/a.svg" text="待发货" color="#333333" />
+        <ButtonIconTitle imageAssert="/a.svg" text="待发货" />
       </div>,
     );
     expect(screen.queryByRole('button')).toBeNull();

@@ -6,12 +6,13 @@ import {
   useRef,
   useState,
   type KeyboardEvent,
-  type PointerEvent,
   type ReactNode,
   type WheelEvent,
 } from 'react';
-import { settlePage, visiblePages } from './gesture';
-import { colors, zIndex } from '../ui_style';
+import { edgeFollow, settleIndex } from '@/ui/gesture/drag';
+import { useDrag } from '@/ui/gesture/useDrag';
+import { VERTICAL_DRAG, visiblePages } from './gesture';
+import './vertical_pager.css';
 
 export interface VerticalPagerHandle {
   /** `notify` false moves without reporting a page change. */
@@ -39,8 +40,6 @@ interface Props {
   label?: string;
 }
 
-const TAP_SLOP = 8;
-
 /**
  * One page per screen, paged by vertical drags. Only the pages near the current one are in the
  * DOM, so a hundred pages cost as little as three.
@@ -54,9 +53,6 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, Props>(function Ver
   const [animating, setAnimating] = useState(false);
   const box = useRef<HTMLDivElement>(null);
   const pageRef = useRef(0);
-  const gesture = useRef<{ id: number; x: number; y: number; t: number; axis: 'none' | 'v' | 'h'; dy: number } | null>(
-    null,
-  );
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
 
@@ -93,57 +89,37 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, Props>(function Ver
 
   const height = () => box.current?.clientHeight || window.innerHeight || 1;
 
-  const down = (e: PointerEvent<HTMLDivElement>) => {
-    if (!e.isPrimary) return;
-    gesture.current = { id: e.pointerId, x: e.clientX, y: e.clientY, t: performance.now(), axis: 'none', dy: 0 };
-  };
-  const move = (e: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    const dx = e.clientX - g.x;
-    const dy = e.clientY - g.y;
-    if (g.axis === 'none' && Math.hypot(dx, dy) > TAP_SLOP) {
-      g.axis = Math.abs(dy) >= Math.abs(dx) ? 'v' : 'h';
-      if (g.axis === 'v') e.currentTarget.setPointerCapture?.(e.pointerId);
-    }
-    if (g.axis !== 'v') return;
-    g.dy = dy;
-    const atTop = pageRef.current === 0 && dy > 0;
-    const atEnd = pageRef.current >= count - 1 && dy < 0;
-    // Bouncing edges: a third of the movement past either end.
-    setAnimating(false);
-    setDrag(atTop || atEnd ? dy / 3 : dy);
-  };
-  const up = (e: PointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (!g || g.id !== e.pointerId) return;
-    gesture.current = null;
-    e.currentTarget.releasePointerCapture?.(e.pointerId);
-    if (g.axis === 'none') {
+  const gesture = useDrag(VERTICAL_DRAG, {
+    onFollow: (m) => {
+      // Bouncing edges: a third of the movement past either end.
+      setAnimating(false);
+      setDrag(edgeFollow(pageRef.current, count, m.along));
+    },
+    onRelease: (r) => {
+      if (r.verdict === 'tap') {
+        setDrag(0);
+        onTap?.();
+        return;
+      }
+      if (r.verdict === 'across') {
+        setDrag(0);
+        return;
+      }
+      if (pageRef.current === 0 && r.along / 3 > refreshDisplacement && onRefresh) onRefresh();
+      const next = settleIndex(pageRef.current, count, r.along, height(), r.velocity);
+      setAnimating(true);
       setDrag(0);
-      onTap?.();
-      return;
-    }
-    if (g.axis !== 'v') {
+      if (next !== pageRef.current) {
+        pageRef.current = next;
+        setPage(next);
+        changed.current(next);
+      }
+    },
+    onCancel: () => {
+      setAnimating(true);
       setDrag(0);
-      return;
-    }
-    const dt = Math.max(1, performance.now() - g.t);
-    if (pageRef.current === 0 && g.dy / 3 > refreshDisplacement && onRefresh) onRefresh();
-    const next = settlePage(pageRef.current, count, g.dy, height(), g.dy / dt);
-    setAnimating(true);
-    setDrag(0);
-    if (next !== pageRef.current) {
-      pageRef.current = next;
-      setPage(next);
-      changed.current(next);
-    }
-  };
-  const cancel = () => {
-    gesture.current = null;
-    setAnimating(true);
-    setDrag(0);
-  };
+    },
+  });
 
   // Desktop: one wheel notch, one page.
   const wheelLock = useRef(0);
@@ -170,41 +146,26 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, Props>(function Ver
       className="kt-vertical-pager"
       data-testid="vertical-pager"
       data-page={page}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={cancel}
+      {...gesture}
       onWheel={wheel}
       {...(label ? { role: 'region', 'aria-label': label, tabIndex: 0, onKeyDown: key } : {})}
-      // The focus ring inside the edges: the box fills a view that clips what lies outside it.
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', outlineOffset: -3 }}
     >
       {pullDown > 0 && (
         // Worded like the mall's pull to refresh: what letting go now does.
         <div
           data-testid="pager-refresh"
           role="status"
-          style={{
-            position: 'absolute',
-            top: Math.min(pullDown, refreshDisplacement) - 24,
-            left: 0,
-            right: 0,
-            textAlign: 'center',
-            color: colors.white,
-            fontSize: 13,
-            zIndex: zIndex.raised,
-          }}
+          className="kt-vertical-pager-refresh"
+          style={{ top: Math.min(pullDown, refreshDisplacement) - 24 }}
         >
           {pullDown >= refreshDisplacement ? '释放立即刷新' : '下拉刷新'}
         </div>
       )}
       <div
+        className="kt-vertical-pager-track"
         style={{
-          position: 'absolute',
-          inset: 0,
           transform: `translate3d(0, calc(${-page * 100}% + ${drag}px), 0)`,
           transition: animating ? `transform ${durationMs}ms cubic-bezier(0.25, 0.1, 0.25, 1)` : 'none',
-          willChange: 'transform',
         }}
         onTransitionEnd={() => setAnimating(false)}
       >
@@ -213,16 +174,8 @@ export const VerticalPager = forwardRef<VerticalPagerHandle, Props>(function Ver
             key={i}
             data-pager-index={i}
             data-current={i === page ? 'true' : 'false'}
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              height: '100%',
-              top: `${i * 100}%`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
+            className="kt-vertical-pager-page"
+            style={{ top: `${i * 100}%` }}
           >
             {renderPage(i)}
           </div>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { settlePage, visiblePages } from './gesture';
+import { playDrag, settleIndex, type DragPhase } from '@/ui/gesture/drag';
+import { VERTICAL_DRAG, visiblePages } from './gesture';
 
 describe('vertical pager', () => {
   it.each([
@@ -11,7 +12,20 @@ describe('vertical pager', () => {
     ['the last page does not go on', 99, 100, -400, 800, -1, 99],
     ['no pages', 0, 0, -400, 800, -1, 0],
   ])('%s', (_n, index, count, dy, height, velocity, next) => {
-    expect(settlePage(index, count, dy, height, velocity)).toBe(next);
+    expect(settleIndex(index, count, dy, height, velocity)).toBe(next);
+  });
+
+  it.each<[string, number, number, DragPhase]>([
+    ['within 8 px of the start: still a tap', 5, -6, 'pending'],
+    ['past 8 px as the crow flies, mostly down: pages', 4, 8, 'taken'],
+    ['45° counts as up or down', -7, 7, 'taken'],
+    ['mostly sideways: left alone', 9, 3, 'across'],
+  ])('%s', (_n, x, y, phase) => {
+    const inputs = [
+      { type: 'down', id: 1, x: 0, y: 0, t: 0 },
+      { type: 'move', id: 1, x, y, t: 10 },
+    ] as const;
+    expect(playDrag(VERTICAL_DRAG, inputs).state.phase).toBe(phase);
   });
 
   it.each([

@@ -1,12 +1,10 @@
-/** Where a released vertical drag settles: the next, the previous or the same page. */
-export function settlePage(index: number, count: number, dy: number, height: number, velocity: number): number {
-  if (count <= 0) return 0;
-  const far = Math.abs(dy) > height * 0.2;
-  const flick = Math.abs(velocity) > 0.5 && Math.abs(dy) > 10;
-  let next = index;
-  if (far || flick) next = dy < 0 ? index + 1 : index - 1;
-  return Math.max(0, Math.min(count - 1, next));
-}
+import type { DragRule } from '@/ui/gesture/drag';
+
+/**
+ * A drag pages once the finger is 8 px from where it went down, mostly up or down (45° counts as
+ * up or down); one that went sideways first is left alone. Less than that is a tap.
+ */
+export const VERTICAL_DRAG: DragRule = { axis: 'y', slop: 8, measure: 'distance', across: 'ties', giveUpAcross: true };
 
 /** The pages kept rendered around the current one. */
 export function visiblePages(index: number, count: number, radius: number): number[] {

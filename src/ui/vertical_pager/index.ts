@@ -1,3 +1,3 @@
 export { VerticalPager } from './VerticalPager';
 export type { VerticalPagerHandle } from './VerticalPager';
-export { settlePage, visiblePages } from './gesture';
+export { VERTICAL_DRAG, visiblePages } from './gesture';

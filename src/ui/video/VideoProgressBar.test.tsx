@@ -24,7 +24,7 @@ function player(position: number, duration: number) {
 
 describe('video progress bar', () => {
   it('is a named slider that says the times and is reached by Tab', () => {
-    render(<VideoProgressBar controller={player(12, 30).controller} playedColor="#f00" />);
+    render(<VideoProgressBar controller={player(12, 30).controller} />);
     const bar = screen.getByRole('slider', { name: '播放进度' });
     expect(bar.getAttribute('aria-valuetext')).toBe('0:12 / 0:30');
     expect(bar.getAttribute('aria-valuenow')).toBe('12');
@@ -37,7 +37,7 @@ describe('video progress bar', () => {
     const outer = vi.fn();
     render(
       <div onKeyDown={outer}>
-        <VideoProgressBar controller={controller} playedColor="#f00" />
+        <VideoProgressBar controller={controller} />
       </div>,
     );
     const bar = screen.getByRole('slider');
@@ -52,7 +52,7 @@ describe('video progress bar', () => {
   });
 
   it('is no slider without a player that has started', () => {
-    render(<VideoProgressBar controller={null} playedColor="#f00" />);
+    render(<VideoProgressBar controller={null} />);
     expect(screen.queryByRole('slider')).toBeNull();
   });
 });

@@ -2,12 +2,12 @@ import { useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import type { VideoPlayerController } from './controller';
 import { useVideoValue } from './hooks';
 import { keySeekTarget, progressValueText } from './progress';
+import './video_progress.css';
 
 interface Props {
   controller: VideoPlayerController | null;
-  playedColor: string;
-  bufferedColor?: string;
-  backgroundColor?: string;
+  /** The lines' colours from the screen's stylesheet: `--kt-progress-played`, `-buffered`, `-track`. */
+  className?: string;
   height?: number;
 }
 
@@ -15,18 +15,12 @@ interface Props {
  * Played part, buffered part and seeking by tap, drag or arrow keys. Marked as a control so swipes
  * starting here are ignored. Its hit area reaches past the thin bar (`kt-hit`), the bar drawn as it is.
  */
-export function VideoProgressBar({
-  controller,
-  playedColor,
-  bufferedColor = 'rgba(255,255,255,0.45)',
-  backgroundColor = 'rgba(255,255,255,0.2)',
-  height = 8,
-}: Props) {
+export function VideoProgressBar({ controller, className, height = 8 }: Props) {
   const value = useVideoValue(controller);
   const bar = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   if (!controller || !value.isInitialized) {
-    return <div data-kt-control="progress" style={{ height: 1 }} />;
+    return <div data-kt-control="progress" className="kt-video-progress-none" />;
   }
   const d = value.duration > 0 ? value.duration : 0;
   const played = d ? Math.min(1, value.position / d) : 0;
@@ -66,7 +60,6 @@ export function VideoProgressBar({
   // upwards only (the tab bar may lie right below); the line stays where the given height puts it.
   const box = Math.max(height, 24);
   const below = (height - 2) / 2;
-  const line = { position: 'absolute', left: 0, bottom: 0, height: 2 } as const;
   return (
     <div
       ref={bar}
@@ -79,26 +72,21 @@ export function VideoProgressBar({
       aria-valuenow={Math.round(value.position)}
       aria-valuetext={progressValueText(value.position, d)}
       tabIndex={0}
-      className="kt-hit"
+      className={className ? `kt-video-progress kt-hit ${className}` : 'kt-video-progress kt-hit'}
       onKeyDown={key}
       onPointerDown={down}
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
       onClick={(e) => e.stopPropagation()}
-      style={{
-        position: 'relative',
-        height: box,
-        marginTop: height - below - box,
-        touchAction: 'none',
-        cursor: 'pointer',
-      }}
+      style={{ height: box, marginTop: height - below - box }}
     >
-      <div style={{ ...line, right: 0, background: backgroundColor }} />
-      <div style={{ ...line, width: `${bufferedEnd * 100}%`, background: bufferedColor }} />
+      <div className="kt-video-progress-line kt-video-progress-track" />
+      <div className="kt-video-progress-line kt-video-progress-buffered" style={{ width: `${bufferedEnd * 100}%` }} />
       <div
         data-testid="video-progress-played"
-        style={{ ...line, width: `${played * 100}%`, background: playedColor }}
+        className="kt-video-progress-line kt-video-progress-played"
+        style={{ width: `${played * 100}%` }}
       />
     </div>
   );

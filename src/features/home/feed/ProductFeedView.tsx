@@ -4,7 +4,6 @@ import { VideoPlayer, VideoProgressBar, useVideoValue, type VideoPlayerControlle
 import { VerticalPager, type VerticalPagerHandle } from '@/ui/vertical_pager';
 import { IconVideoPlay } from '../icons';
 import { hasVideo, type ProductFeed } from './feed_model';
-import { colors } from '@/ui/ui_style';
 import { HeadBar, LikeAndShare, ShopInfo, type PanelRow } from './overlays';
 import { useShopSwipe } from '@/ui/swipe/useShopSwipe';
 import '../home.css';
@@ -70,7 +69,7 @@ export function ProductFeedView<R extends PanelRow>({ feed, pager, ...actions }:
         </div>
       )}
       <div className="kt-home-feed-progress">
-        <VideoProgressBar controller={hasVideo(row) ? player : null} playedColor={colors.accent} />
+        <VideoProgressBar controller={hasVideo(row) ? player : null} />
       </div>
     </div>
   );

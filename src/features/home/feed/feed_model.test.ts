@@ -79,7 +79,7 @@ function harness(member: { memberId: string } | null = null, afterPaint?: (task:
       answers.push(done);
     },
     member: async () => member,
-    requestMarks: (kind, ids, actionType, _m, done) => markCalls.push({ kind, ids, actionType, done }),
+    requestMarks: (kind, ids, actionType, done) => markCalls.push({ kind, ids, actionType, done }),
     requestShareCount: (id, done) => shareCalls.push({ id, done }),
     jumpToPage: (i) => jumps.push(i),
     afterPaint,

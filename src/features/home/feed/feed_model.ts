@@ -31,11 +31,11 @@ export interface FeedDeps<R extends FeedRow, P extends VideoPlayerLike> {
   /** One page of rows; `done` gets the decoded rows, or `undefined` when the reply held no data at all. */
   requestPage(current: number, done: (rows: R[] | null | undefined) => void): void;
   member(): Promise<FeedMember | null>;
+  /** The signed-in member's marks (asked only while `member` names one). */
   requestMarks(
     kind: 'product' | 'shop',
     ids: string,
     actionType: number,
-    memberId: string,
     done: (marks: ActionMark[] | null) => void,
   ): void;
   requestShareCount(productId: string, done: (count: number | null) => void): void;
@@ -220,7 +220,7 @@ export class ProductFeed<R extends FeedRow, P extends VideoPlayerLike> {
       const v = id(r);
       if (v) ids += `${v},`;
     }
-    this.deps.requestMarks(kind, ids, actionType, memberId, (marks) => {
+    this.deps.requestMarks(kind, ids, actionType, (marks) => {
       if (this.closed || !marks || marks.length === 0) return;
       for (const m of marks) {
         if (m.entityType !== kind || m.actionType !== actionType || !m.entityId) continue;

@@ -1,6 +1,5 @@
 import { Divider } from '@/ui/divider';
 import { clampClass } from '@/ui/text_clamp';
-import { colors } from '@/ui/ui_style';
 import { formatRealOrEmpty } from '@/utils/money';
 import { AppLogo, IconDefaultHead, IconFocus, IconLike, IconLocation, IconSearchWhite, IconShare } from '../icons';
 import { countText, getString, type ActionRow } from './actions';
@@ -74,10 +73,10 @@ export function LikeAndShare({ row, onShop, onFollow, onLike, onShare }: ColumnP
         data-liked={row?.isLike ? 'true' : 'false'}
         aria-label={`点赞 ${likeCount}`}
         aria-pressed={row?.isLike ?? false}
-        className="kt-hit kt-home-plain-button"
+        className="kt-hit kt-home-plain-button kt-home-like"
         onClick={onLike}
       >
-        <IconLike color={row?.isLike ? colors.accent : colors.white} />
+        <IconLike color="currentColor" />
         <span data-testid="feed-like-count" className="kt-home-white kt-home-count">
           {likeCount}
         </span>

@@ -7,7 +7,7 @@ import '../home.css';
 export function LeftRightIndicationDialog({ onClose }: { onClose: () => void }) {
   const [secondStep, setSecondStep] = useState(false);
   return (
-    <Overlay label="操作引导" placement="full" layer="guide" backKey="hold" scrim="rgba(0,0,0,0.6)">
+    <Overlay label="操作引导" placement="full" layer="guide" backKey="hold" barrierClassName="kt-home-guide-barrier">
       <div data-testid="swipe-guide" data-step={secondStep ? '2' : '1'} className="kt-home-guide">
         {secondStep ? (
           <button

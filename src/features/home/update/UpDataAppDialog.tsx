@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { Prompt, type PromptLook } from '@/ui/overlay';
-import { colors } from '@/ui/ui_style';
 import { LoginUtil } from '@/store/login_util';
 
 interface Props {
@@ -11,7 +10,14 @@ interface Props {
 }
 
 /** The screen less 80 wide and 150 high; the divider and the buttons inside its margin of 30. */
-const UPDATE_LOOK: PromptLook = { width: 'less80', height: 150, inset: 30, between: false, buttonSize: 16 };
+const UPDATE_LOOK: PromptLook = {
+  width: 'less80',
+  height: 150,
+  inset: 30,
+  between: false,
+  buttonSize: 16,
+  cancelAccent: true,
+};
 
 /** The update prompt; showing it records the time of the prompt. A tap beside it or the back key cancels. */
 export function UpDataAppDialog({ versionName, onCancel, onConfirm }: Props) {
@@ -27,7 +33,7 @@ export function UpDataAppDialog({ versionName, onCancel, onConfirm }: Props) {
       title="APP更新"
       text={`发现最新版本:${versionName}`}
       look={UPDATE_LOOK}
-      cancel={{ label: '取消', onTap: onCancel, color: colors.accent }}
+      cancel={{ label: '取消', onTap: onCancel }}
       confirm={{ label: '确定', onTap: onConfirm }}
     />
   );

@@ -14,7 +14,6 @@ import type { SentMsgResponse } from '@/bean/SentMsgResponse';
 import { ToastUtil } from '@/ui/toast';
 import { Divider } from '@/ui/divider';
 import { CommonUtils } from '@/utils/CommonUtils';
-import { LoginUtil } from '@/store/login_util';
 import { messagesLinks } from '../links';
 import { messagesRequests } from '../messages_requests';
 import { ChatMessageListItem } from './ChatMessageListItem';
@@ -37,6 +36,7 @@ import {
   type SentValues,
 } from './chat_model';
 import '../messages.css';
+import { currentMember } from '@/store/session';
 
 export interface ChatPageProps {
   /** The conversation's id; the text of its digits when a JavaScript number cannot hold it. */
@@ -67,7 +67,7 @@ export default function ChatPage(props: ChatPageProps) {
   const [member, setMember] = useState<MemberInfo | null | undefined>(undefined);
   const untilClosed = useUntilClosed();
   useEffect(() => {
-    void untilClosed(LoginUtil.getUserInfo()).then((u) => setMember(u?.memberInfo ?? null));
+    void untilClosed(currentMember()).then((u) => setMember(u?.memberInfo ?? null));
   }, [untilClosed]);
 
   return (

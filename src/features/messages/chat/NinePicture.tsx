@@ -1,14 +1,11 @@
-import { useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { useBackHandler, usePage } from '@/navigation';
 import { showOverPage } from '@/ui/overlay';
-import { colors } from '@/ui/ui_style';
+import { useDrag } from '@/ui/gesture/useDrag';
 import { log } from '@/utils/logger';
-import { pageAfterDrag } from './viewer_rules';
+import { pageAfterDrag, VIEWER_DRAG } from './viewer_rules';
 import '@/ui/ui.css';
 import '../messages.css';
-
-/** Movement below this is a tap on the picture, not a drag. */
-const TAP_SLOP = 10;
 
 /** Shows the conversation's pictures over the chat, starting at `index`; a tap beside the dots closes it. */
 export function showPictureViewer(pictures: readonly string[], index: number): Promise<void> {
@@ -33,42 +30,15 @@ export function NinePicture({
     log('全屏显示：', JSON.stringify(pictures), start);
     return Math.min(Math.max(0, start), Math.max(0, pictures.length - 1));
   });
-  const drag = useRef<{ id: number; startX: number; endX: number } | null>(null);
-  const dragged = useRef(false);
   useBackHandler(usePage().isTop, onClose);
-
-  const down = (e: PointerEvent<HTMLImageElement>) => {
-    if (!e.isPrimary) return;
-    const x = Math.trunc(e.clientX);
-    drag.current = { id: e.pointerId, startX: x, endX: x };
-    dragged.current = false;
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const move = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    d.endX = Math.trunc(e.clientX);
-  };
-  const up = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d || d.id !== e.pointerId) return;
-    drag.current = null;
-    d.endX = Math.trunc(e.clientX);
-    const delta = d.endX - d.startX;
-    if (Math.abs(delta) <= TAP_SLOP) return;
-    dragged.current = true;
-    setIndex((i) => pageAfterDrag(i, delta, pictures.length));
-  };
-  const cancel = () => {
-    drag.current = null;
-  };
-  // A drag is no tap: the picture stays open.
+  // A drag pages and is no tap: the picture stays open.
+  const drag = useDrag(
+    VIEWER_DRAG,
+    { onRelease: (r) => r.verdict === 'drag' && setIndex((i) => pageAfterDrag(i, r.along, pictures.length)) },
+    { capture: 'down', swallowClick: true },
+  );
   const tapPicture = (e: MouseEvent) => {
     e.stopPropagation();
-    if (dragged.current) {
-      dragged.current = false;
-      return;
-    }
     onClose();
   };
 
@@ -78,10 +48,7 @@ export function NinePicture({
         src={pictures[index]}
         alt={`图片 ${index + 1}/${pictures.length}`}
         draggable={false}
-        onPointerDown={down}
-        onPointerMove={move}
-        onPointerUp={up}
-        onPointerCancel={cancel}
+        {...drag}
         onClick={tapPicture}
         className="kt-messages-viewer-picture"
       />
@@ -95,10 +62,7 @@ export function NinePicture({
             onClick={() => setIndex(i)}
             className="kt-icon-button kt-messages-viewer-dot-button"
           >
-            <span
-              className="kt-messages-viewer-dot"
-              style={{ background: i === index ? colors.accent : colors.white }}
-            />
+            <span className="kt-messages-viewer-dot" />
           </button>
         ))}
       </div>

@@ -1,6 +1,7 @@
 import { ChatRecord } from '@/bean/ChatRecordBean';
 import type { SentMsgResponse } from '@/bean/SentMsgResponse';
 import { isPictureMessage } from './row_layout';
+import { APP_ID } from '@/store/app_id';
 
 /**
  * The chat screen's messages without React: entries in display order (oldest first), each service
@@ -213,7 +214,7 @@ function localRecord(
   values: SentValues & { id?: number | string | null; msgType: number; now: string },
 ): ChatRecord {
   return ChatRecord.create({
-    appId: 'app-kt',
+    appId: APP_ID,
     authorId: state.parties.memberId,
     message: values.message ?? null,
     entityType: 'product',

@@ -1,3 +1,8 @@
+import type { DragRule } from '@/ui/gesture/drag';
+
+/** A movement of 10 whole pixels or less sideways is a tap on the picture (which closes it), not a drag. */
+export const VIEWER_DRAG: DragRule = { axis: 'x', slop: 10, wholePixels: true };
+
 /** A drag must go further than this, either way, to page. */
 export const DRAG_TO_PAGE = 50;
 

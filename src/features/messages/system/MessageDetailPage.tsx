@@ -3,7 +3,6 @@ import { AppBarBack } from '@/ui/app_bar';
 import { useLoad } from '@/ui/load';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { SafeHtml } from '@/ui/SafeHtml';
-import { LoginUtil } from '@/store/login_util';
 import { messagesRequests } from '../messages_requests';
 import '../messages.css';
 
@@ -14,10 +13,7 @@ export interface MessageDetailPageProps {
 
 /** "系统消息": one system message, its contents through the safe HTML view. */
 export default function MessageDetailPage({ id }: MessageDetailPageProps) {
-  const shown = useLoad(
-    async (signal) => messagesRequests.messageDetail(id, await LoginUtil.getUserId(), signal),
-    [id],
-  );
+  const shown = useLoad((signal) => messagesRequests.messageDetail(id, signal), [id]);
 
   return (
     <div data-testid="message-detail" data-status={shown.status} className="kt-messages-detail">

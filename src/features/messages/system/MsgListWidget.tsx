@@ -1,10 +1,9 @@
 import { createElement, useRef } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { RouteUtil } from '@/navigation';
 import type { ContentListBean } from '@/bean/SystemMsgBean';
 import { valueOf } from '@/net/HttpUtil';
+import { PullRefresh } from '@/ui/gesture/PullRefresh';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
-import { LoginUtil } from '@/store/login_util';
 import { IconSmallVorn } from '../icons';
 import { LIST_PAGING } from '../list_paging';
 import { messagesRequests } from '../messages_requests';
@@ -15,19 +14,19 @@ import '../messages.css';
 export function MsgListWidget() {
   const scroller = useRef<HTMLDivElement>(null);
   const fetchPage = async ({ page, pageSize, signal }: PageRequest) =>
-    valueOf(await messagesRequests.systemMessages(await LoginUtil.getUserId(), page, pageSize, signal));
+    valueOf(await messagesRequests.systemMessages(page, pageSize, signal));
   const list = usePagedList<ContentListBean>({ ...LIST_PAGING, fetchPage, root: () => scroller.current });
 
   return (
     <div ref={scroller} data-testid="system-message-list" data-status={list.status} className="kt-messages-list">
-      <PullToRefresh onRefresh={() => list.refresh()}>
+      <PullRefresh onRefresh={() => list.refresh()}>
         <div className="kt-messages-rows">
           {list.rows.map((row, i) => (
             <SystemMessageRow key={`${row.id ?? ''}-${i}`} row={row} />
           ))}
         </div>
         <PagedListFooter list={list} />
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

@@ -1,17 +1,18 @@
 import { createElement, useRef } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { RouteUtil, usePage } from '@/navigation';
 import type { MessageBean } from '@/bean/ChatMessageBean';
 import { valueOf } from '@/net/HttpUtil';
+import { startChat } from '@/net/chat_requests';
+import { PullRefresh } from '@/ui/gesture/PullRefresh';
 import { PagedListFooter, usePagedList, type PageRequest } from '@/ui/paging';
 import { useSubmit } from '@/ui/submit';
 import { grayLine } from '@/ui/tiles';
-import { LoginUtil } from '@/store/login_util';
 import { LIST_PAGING } from '../list_paging';
 import { messagesRequests } from '../messages_requests';
 import { ChatPage } from '../chat_page_screen';
 import { newMessageCount } from './conversation_rules';
 import '../messages.css';
+import { currentMember } from '@/store/session';
 
 /** "会话": the member's conversations with shops, twenty a page from page 0. */
 export function ChatListWidget() {
@@ -19,15 +20,15 @@ export function ChatListWidget() {
   const submit = useSubmit();
   const scroller = useRef<HTMLDivElement>(null);
   const fetchPage = async ({ page, pageSize, signal: pageSignal }: PageRequest) =>
-    valueOf(await messagesRequests.conversations(await LoginUtil.getUserId(), page, pageSize, pageSignal));
+    valueOf(await messagesRequests.conversations(page, pageSize, pageSignal));
   const list = usePagedList<MessageBean>({ ...LIST_PAGING, fetchPage, root: () => scroller.current });
 
   // One chat per tap: taps while the service is told are ignored. Back from the chat reloads from page 0.
   const enter = (row: MessageBean) =>
     void submit.run(async () => {
-      const member = (await LoginUtil.getUserInfo())?.memberInfo;
+      const member = (await currentMember())?.memberInfo;
       if (!member) return;
-      const answer = await messagesRequests.enter(member, row, signal);
+      const answer = await startChat(member, row, signal);
       if (!answer.ok) return;
       void RouteUtil.NavigatorPage(
         createElement(ChatPage, {
@@ -42,14 +43,14 @@ export function ChatListWidget() {
 
   return (
     <div ref={scroller} data-testid="chat-list-widget" data-status={list.status} className="kt-messages-list">
-      <PullToRefresh onRefresh={() => list.refresh()}>
+      <PullRefresh onRefresh={() => list.refresh()}>
         <div className="kt-messages-rows">
           {list.rows.map((row, i) => (
             <ConversationRow key={`${row.id ?? ''}-${i}`} row={row} onTap={() => enter(row)} />
           ))}
         </div>
         <PagedListFooter list={list} />
-      </PullToRefresh>
+      </PullRefresh>
     </div>
   );
 }

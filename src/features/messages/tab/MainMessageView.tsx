@@ -1,14 +1,11 @@
 import { SidePager, useSideTabs } from '@/ui/swipe/SidePager';
-import { blackSelected, TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
-import { colors } from '@/ui/ui_style';
+import { TabStrip, underlinedTitle } from '@/ui/tab_strip/TabStrip';
 import { MsgListWidget } from '../system/MsgListWidget';
 import { ChatListWidget } from './ChatListWidget';
 import '@/ui/ui.css';
 import '../messages.css';
 
 const TABS = ['会话', '消息'] as const;
-/** The purple of the tab underline. */
-const INDICATOR = colors.pink;
 
 /**
  * The message tab: "会话" and "消息" under one tab bar, changed by a tap or a sideways swipe. Only
@@ -27,8 +24,7 @@ export default function MainMessageView() {
           {...side.strip}
           className="kt-messages-tabs"
           tabClassName="kt-messages-tab-button"
-          tabStyle={blackSelected({ others: colors.lightGrey, bold: true })}
-          renderTitle={underlinedTitle(INDICATOR)}
+          renderTitle={underlinedTitle}
         />
       </header>
       <SidePager {...side.pager} renderPage={(i) => (i === 0 ? <ChatListWidget /> : <MsgListWidget />)} />

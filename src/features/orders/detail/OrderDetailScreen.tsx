@@ -8,7 +8,7 @@ import { MessageBar, useMessageBar } from '@/ui/message_bar';
 import { Spinner } from '@/ui/spinner';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { colors } from '@/ui/ui_style';
+import { cssVar } from '@/ui/tokens';
 import { log } from '@/utils/logger';
 import type { OrderDetailRequest } from '../links';
 import { ordersRequests } from '../orders_requests';
@@ -114,7 +114,7 @@ export default function OrderDetail({ screen, section, order: listed, index }: O
   else if (detail.status === 'loading' && config.waitsForReply)
     body = (
       <div role="progressbar" aria-label="加载中" data-testid="detail-loading" className="kt-orders-detail-loading">
-        <Spinner color={colors.accent} />
+        <Spinner color={cssVar('accent')} />
       </div>
     );
   else body = config.sections.map(render);

@@ -4,10 +4,10 @@ import { GroupBookingPersonnel, GroupBookingTuanZhang } from '@/ui/order_parts/G
 import { useSubmit } from '@/ui/submit';
 import { grayInterval } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleWhite13 } from '@/ui/ui_style';
 import { intText } from '../order_texts';
 import type { DetailOrder } from './detail_model';
 import '../orders.css';
+import { APP_ID } from '@/store/app_id';
 
 /** The group's band: the avatars (wrapping when they do not fit), the members missing and the invite control. */
 export function GroupBand({ avatars, gap, invite }: { avatars: ReactNode; gap: string; invite: ReactNode }) {
@@ -31,11 +31,7 @@ export function GroupBand({ avatars, gap, invite }: { avatars: ReactNode; gap: s
 
 /** The drawn "邀请拼单" badge. */
 export function InviteBadge() {
-  return (
-    <span className="kt-orders-invite-badge" style={textStyleWhite13}>
-      邀请拼单
-    </span>
-  );
+  return <span className="kt-orders-invite-badge kt-text-white-13">邀请拼单</span>;
 }
 
 /** Who has joined the group, leader first, and the invitation to the main app's mini program. */
@@ -52,7 +48,7 @@ export function OrderDetailsGroupBookingPage({ order }: { order: DetailOrder | n
         title: line?.productName,
         productId: line?.productId,
         groupId: order.groupId,
-        appId: 'app-kt',
+        appId: APP_ID,
       }),
     );
   };

@@ -4,8 +4,6 @@ import { TextClamp } from '@/ui/text_clamp';
 import { grayLine } from '@/ui/tiles';
 import { useSubmit } from '@/ui/submit';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleBlack13, textStyleBlack15, textStyleRed15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import { ordersLinks } from '../links';
 import { countText, yuanText } from '../order_texts';
@@ -15,6 +13,7 @@ import type { DetailLine, DetailOrder } from './detail_model';
 import { ArrowRight, OutlinedButton } from './detail_parts';
 import { canRefund, refundArgs } from './detail_texts';
 import '../orders.css';
+import { currentMember, currentMemberId } from '@/store/session';
 
 const NO_INFO = '获取不到需要的信息';
 
@@ -32,7 +31,7 @@ export function OrderDetailsOrderProductinfoPage({ order, look }: { order: Detai
   const openProduct = (line: DetailLine | null) => {
     if (!order || !line) return ToastUtil.show(NO_INFO);
     once(async () => {
-      const memberId = await LoginUtil.getUserId();
+      const memberId = await currentMemberId();
       void ordersLinks.openProductVideo(line.productId ?? '', memberId);
     });
   };
@@ -40,7 +39,7 @@ export function OrderDetailsOrderProductinfoPage({ order, look }: { order: Detai
   const refund = (line: DetailLine & { productPrice: number; buyCount: number }) =>
     once(async () => {
       if (!order) return;
-      const member = (await LoginUtil.getUserInfo())?.memberInfo;
+      const member = (await currentMember())?.memberInfo;
       if (!member?.memberId) {
         void openLogin();
         return;
@@ -57,9 +56,7 @@ export function OrderDetailsOrderProductinfoPage({ order, look }: { order: Detai
           <DefaultHead size={20} />
         </span>
       )}
-      <span className="kt-orders-shop-strip-name kt-orders-one-line" style={textStyleBlack13}>
-        {order?.shopName ?? ''}
-      </span>
+      <span className="kt-orders-shop-strip-name kt-orders-one-line kt-text-black-13">{order?.shopName ?? ''}</span>
       <ArrowRight size={13} />
     </>
   );
@@ -101,10 +98,10 @@ export function OrderDetailsOrderProductinfoPage({ order, look }: { order: Detai
               <span className="kt-orders-sku">{line?.skuDesc ?? ''}</span>
               <span className="kt-orders-fill" />
               <span className="kt-orders-numbers">
-                <span data-testid="line-price" style={textStyleBlack13}>
+                <span data-testid="line-price" className="kt-text-black-13">
                   {yuanText(line?.productPrice)}
                 </span>
-                <span data-testid="line-count" style={textStyleBlack15}>
+                <span data-testid="line-count" className="kt-text-black-15">
                   {countText(line?.buyCount)}
                 </span>
               </span>
@@ -118,8 +115,8 @@ export function OrderDetailsOrderProductinfoPage({ order, look }: { order: Detai
         </div>
       ))}
       <div data-testid="paid-line" className="kt-orders-paid">
-        <span style={textStyleBlack15}>实付:</span>
-        <span style={textStyleRed15}>{yuanText(order?.payAmount)}</span>
+        <span className="kt-text-black-15">实付:</span>
+        <span className="kt-text-red-15">{yuanText(order?.payAmount)}</span>
       </div>
       {grayLine()}
     </section>

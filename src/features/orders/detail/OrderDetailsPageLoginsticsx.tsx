@@ -1,5 +1,4 @@
 import { grayLine } from '@/ui/tiles';
-import { textStyleGray15, textStyleGray9913 } from '@/ui/ui_style';
 import { ordersLinks } from '../links';
 import type { LogisticsKind } from './detail_config';
 import type { DetailOrder } from './detail_model';
@@ -24,10 +23,10 @@ export function LogisticsBand({
 }) {
   const lines = (
     <span className="kt-orders-logistics-lines">
-      <span data-testid="logistics-first" className="kt-orders-logistics-first" style={textStyleGray15}>
+      <span data-testid="logistics-first" className="kt-orders-logistics-first kt-text-grey-15">
         {first}
       </span>
-      <span data-testid="logistics-second" className="kt-orders-logistics-second" style={textStyleGray9913}>
+      <span data-testid="logistics-second" className="kt-orders-logistics-second kt-text-light-grey-13">
         {second}
       </span>
     </span>

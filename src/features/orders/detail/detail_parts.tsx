@@ -1,30 +1,41 @@
 /** The small pictures and shared looks of the order detail screens. */
 import type { ReactNode } from 'react';
-import { colors } from '@/ui/ui_style';
 import '../orders.css';
 
 export function WarningIcon() {
   return (
-    <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden="true" className="kt-orders-band-icon">
-      <circle cx="10" cy="10" r="8.5" fill="none" stroke={colors.white} strokeWidth="1.6" />
-      <path d="M10 5.5v5.5" stroke={colors.white} strokeWidth="1.8" strokeLinecap="round" />
-      <circle cx="10" cy="14.2" r="1.1" fill={colors.white} />
+    <svg
+      viewBox="0 0 20 20"
+      width={20}
+      height={20}
+      aria-hidden="true"
+      className="kt-orders-band-icon kt-orders-warning-icon"
+    >
+      <circle cx="10" cy="10" r="8.5" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path d="M10 5.5v5.5" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="10" cy="14.2" r="1.1" fill="currentColor" />
     </svg>
   );
 }
 
 export function LogisticsIcon() {
   return (
-    <svg viewBox="0 0 20 20" width={20} height={20} aria-hidden="true" className="kt-orders-band-icon">
+    <svg
+      viewBox="0 0 20 20"
+      width={20}
+      height={20}
+      aria-hidden="true"
+      className="kt-orders-band-icon kt-orders-logistics-icon"
+    >
       <path
         d="M1.5 5h10v8h-10zM11.5 8h4l3 3v2h-7z"
         fill="none"
-        stroke={colors.accent}
+        stroke="currentColor"
         strokeWidth="1.5"
         strokeLinejoin="round"
       />
-      <circle cx="5" cy="14.5" r="1.8" fill={colors.white} stroke={colors.accent} strokeWidth="1.4" />
-      <circle cx="15" cy="14.5" r="1.8" fill={colors.white} stroke={colors.accent} strokeWidth="1.4" />
+      <circle cx="5" cy="14.5" r="1.8" className="kt-orders-logistics-wheel" stroke="currentColor" strokeWidth="1.4" />
+      <circle cx="15" cy="14.5" r="1.8" className="kt-orders-logistics-wheel" stroke="currentColor" strokeWidth="1.4" />
     </svg>
   );
 }
@@ -32,7 +43,7 @@ export function LogisticsIcon() {
 export function ArrowRight({ size = 15 }: { size?: number }) {
   return (
     <svg viewBox="0 0 20 20" width={size} height={size} aria-hidden="true" className="kt-orders-arrow">
-      <path d="M7 4l6 6-6 6" fill="none" stroke={colors.lightGrey} strokeWidth="1.8" strokeLinecap="round" />
+      <path d="M7 4l6 6-6 6" fill="none" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }

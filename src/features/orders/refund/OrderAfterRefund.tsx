@@ -1,13 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { RefundReasonBeanItem } from '@/bean/refund_reason_bean';
 import { usePage } from '@/navigation';
 import { AppBarBack } from '@/ui/app_bar';
+import { useQuietLoad } from '@/ui/load';
 import { withLoading } from '@/ui/loading_dialog';
 import { useSubmit } from '@/ui/submit';
 import { useUnanswered } from '@/ui/unanswered';
 import { grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { textStyleWhite16 } from '@/ui/ui_style';
 import { ordersRequests } from '../orders_requests';
 import { ArrowRight } from '../detail/detail_parts';
 import { refundBody, type RefundArgs } from './refund_body';
@@ -24,14 +24,12 @@ export default function OrderAfterRefund(props: RefundArgs) {
   const page = usePage();
   const submit = useSubmit();
   const applications = useUnanswered<true>();
-  const [reasons, setReasons] = useState<readonly RefundReasonBeanItem[]>([]);
+  // Usually there before the first tap; a failure here is only tried again by that tap.
+  const loadedReasons = useQuietLoad((s) => ordersRequests.refundReasons(s), []).value;
+  const [askedReasons, setReasons] = useState<readonly RefundReasonBeanItem[] | null>(null);
+  const reasons = askedReasons ?? loadedReasons ?? [];
   const [reason, setReason] = useState<RefundReasonBeanItem | null>(null);
   const [remark, setRemark] = useState('');
-
-  // Usually there before the first tap; a failure here is only tried again by that tap.
-  useEffect(() => {
-    void ordersRequests.refundReasons(page.signal).then((answer) => answer.ok && setReasons(answer.value));
-  }, [page.signal]);
 
   const pick = async (list: readonly RefundReasonBeanItem[]) => {
     const picked = await showRefundReasons(list);
@@ -94,13 +92,7 @@ export default function OrderAfterRefund(props: RefundArgs) {
             className="kt-orders-explanation"
           />
         </div>
-        <button
-          type="button"
-          onClick={apply}
-          disabled={submit.busy}
-          className="kt-orders-apply"
-          style={textStyleWhite16}
-        >
+        <button type="button" onClick={apply} disabled={submit.busy} className="kt-orders-apply kt-text-white-16">
           申请退款
         </button>
       </div>

@@ -9,13 +9,12 @@ import { useSubmit } from '@/ui/submit';
 import { TextClamp } from '@/ui/text_clamp';
 import { grayInterval, grayLine } from '@/ui/tiles';
 import { ToastUtil } from '@/ui/toast';
-import { colors, textStyleBlack13, textStyleBlack15 } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
 import { ArrowRight, OutlinedButton } from '../detail/detail_parts';
 import { ordersLinks } from '../links';
 import { countText, realText, yuanText } from '../order_texts';
 import { ordersRequests } from '../orders_requests';
 import '../orders.css';
+import { currentMemberId } from '@/store/session';
 
 // An empty first page leaves the screen blank: no text at its end. One asked again after a failure
 // reads as the end, not as no applications.
@@ -34,7 +33,7 @@ export default function ProductAfterRefundList() {
   const submit = useSubmit();
   const scroller = useRef<HTMLDivElement>(null);
   const fetchPage = async ({ page, pageSize, signal: pageSignal }: PageRequest) =>
-    valueOf(await ordersRequests.refunds(await LoginUtil.getUserId(), page, pageSize, pageSignal));
+    valueOf(await ordersRequests.refunds(await currentMemberId(), page, pageSize, pageSignal));
   // Reaching the end again after a failure asks for the failed page again, as a tap on the footer does.
   const list = usePagedList<OrderRefundList>({
     fetchPage,
@@ -88,9 +87,7 @@ export default function ProductAfterRefundList() {
               ) : (
                 <DefaultHead size={20} />
               )}
-              <span className="kt-orders-refund-shop-name kt-orders-one-line" style={textStyleBlack13}>
-                {r.shopName ?? ''}
-              </span>
+              <span className="kt-orders-refund-shop-name kt-orders-one-line kt-text-black-13">{r.shopName ?? ''}</span>
               <ArrowRight size={13} />
               <span className="kt-orders-fill" />
               <span data-testid="refund-state" className="kt-orders-refund-state">
@@ -109,8 +106,8 @@ export default function ProductAfterRefundList() {
                 <span className="kt-orders-refund-sku">{r.skuDesc ?? ''}</span>
                 <span className="kt-orders-fill" />
                 <span className="kt-orders-numbers">
-                  <span style={textStyleBlack13}>{yuanText(r.productPrice)}</span>
-                  <span style={textStyleBlack15}>{countText(r.returnCount)}</span>
+                  <span className="kt-text-black-13">{yuanText(r.productPrice)}</span>
+                  <span className="kt-text-black-15">{countText(r.returnCount)}</span>
                 </span>
               </span>
             </button>
@@ -126,7 +123,7 @@ export default function ProductAfterRefundList() {
             {grayInterval()}
           </article>
         ))}
-        <PagedListFooter list={list} style={{ padding: 18, minHeight: 58, color: colors.lightGrey, fontSize: 14 }} />
+        <PagedListFooter list={list} className="kt-orders-refund-footer" />
       </div>
     </div>
   );

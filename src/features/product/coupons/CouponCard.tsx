@@ -1,22 +1,21 @@
 import type { ReactNode } from 'react';
-import { colors } from '@/ui/ui_style';
 import { IconProductClose } from '../icons';
 import { couponCardTexts, type CouponFigures } from './coupon_texts';
 import '../product.css';
 
-/** The amount, minimum spend and validity lines of a coupon. */
+/** The amount, minimum spend and validity lines of a coupon: white on a coupon's face, in the accent on a held one. */
 export function CouponLines({
   coupon,
   validityPrefix,
-  color = colors.white,
+  tone = 'white',
 }: {
   coupon: CouponFigures;
   validityPrefix?: string;
-  color?: string;
+  tone?: 'white' | 'accent';
 }) {
   const t = couponCardTexts(coupon, validityPrefix);
   return (
-    <div className="kt-product-coupon-lines" style={{ color }}>
+    <div className="kt-product-coupon-lines" data-tone={tone}>
       <div>
         <span className="kt-product-coupon-sign">￥</span>
         <span className="kt-product-coupon-amount">{t.amount}</span>

@@ -1,12 +1,9 @@
-import { useEffect, useState } from 'react';
 import type { CouponList } from '@/bean/coupon_list';
 import { usePage } from '@/navigation';
 import { ToastUtil } from '@/ui/toast';
 import { useSubmit } from '@/ui/submit';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
+import { useQuietLoad } from '@/ui/load';
 import { BottomSheet } from '@/ui/overlay';
-import { productGradient } from '../product_styles';
 import '../product.css';
 import { shopCoupons, takeCoupon } from '../product_requests';
 import { CouponLines, CouponPanel } from './CouponCard';
@@ -21,19 +18,9 @@ export interface CouponDialogProps {
 export function CouponDialog({ shopId, onClose }: CouponDialogProps) {
   const { signal } = usePage();
   const submit = useSubmit();
-  const [coupons, setCoupons] = useState<CouponList[]>([]);
-
-  const load = async () => {
-    const memberId = await LoginUtil.getUserId();
-    const answer = await shopCoupons(shopId, memberId, signal);
-    if (answer.ok) setCoupons(answer.value);
-  };
-
-  useEffect(() => {
-    void load();
-    // The list is read when the dialog opens; later loads follow a taken coupon.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The list is read when the dialog opens; later loads follow a taken coupon.
+  const list = useQuietLoad((s) => shopCoupons(shopId, s), [shopId]);
+  const coupons: CouponList[] = list.value ?? [];
 
   const take = (coupon: CouponList) => {
     if (coupon.hasGet === true) {
@@ -42,9 +29,9 @@ export function CouponDialog({ shopId, onClose }: CouponDialogProps) {
     }
     void submit.run(
       async () => {
-        const answer = await takeCoupon(coupon, await LoginUtil.getUserId(), signal);
+        const answer = await takeCoupon(coupon, signal);
         // The box comes down with the take; the list follows on its own.
-        if (answer.ok) void load();
+        if (answer.ok) void list.retry();
         return answer;
       },
       { loading: true, failure: '领取失败' },
@@ -62,10 +49,7 @@ export function CouponDialog({ shopId, onClose }: CouponDialogProps) {
             data-taken={c.hasGet === true}
             className="kt-product-coupon-card"
           >
-            <div
-              className="kt-product-coupon-face"
-              style={{ background: c.hasGet === true ? takenGradient : productGradient }}
-            >
+            <div className="kt-product-coupon-face">
               <CouponLines coupon={c} />
               <button type="button" onClick={() => take(c)} className="kt-product-coupon-take">
                 {takeLabel(c.hasGet)}
@@ -79,5 +63,3 @@ export function CouponDialog({ shopId, onClose }: CouponDialogProps) {
 }
 
 export default CouponDialog;
-
-const takenGradient = `linear-gradient(90deg, ${colors.couponTaken}, ${colors.couponTakenEnd})`;

@@ -1,8 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { CouponListListBean } from '@/bean/list_member_coupon_bean';
-import { usePage } from '@/navigation';
-import { colors } from '@/ui/ui_style';
-import { LoginUtil } from '@/store/login_util';
+import { useQuietLoad } from '@/ui/load';
 import { BottomSheet } from '@/ui/overlay';
 import { IconCircle } from '../icons';
 import { memberCoupons } from '../product_requests';
@@ -17,21 +15,9 @@ export interface SelectUserCouponDialogProps {
 
 /** The member picks one of the coupons held for a shop; whether it applies is the order's business. */
 export function SelectUserCouponDialog({ shopId, onClose }: SelectUserCouponDialogProps) {
-  const [coupons, setCoupons] = useState<CouponListListBean[]>([]);
+  // A reply for a shop the dialog no longer shows is dropped.
+  const coupons: CouponListListBean[] = useQuietLoad((s) => memberCoupons(shopId, s), [shopId]).value ?? [];
   const [selectedIndex, setSelectedIndex] = useState(-1);
-  const { signal } = usePage();
-
-  useEffect(() => {
-    // A reply for a shop the dialog no longer shows is dropped.
-    let current = true;
-    void (async () => {
-      const answer = await memberCoupons(shopId, await LoginUtil.getUserId(), signal);
-      if (current && answer.ok && answer.value && answer.value.length > 0) setCoupons(answer.value);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [shopId, signal]);
 
   const done = () => {
     if (selectedIndex >= 0 && selectedIndex < coupons.length) onClose(coupons[selectedIndex]);
@@ -51,14 +37,8 @@ export function SelectUserCouponDialog({ shopId, onClose }: SelectUserCouponDial
                 onClick={() => setSelectedIndex(i)}
                 className="kt-product-coupon-row"
               >
-                <div
-                  className="kt-product-coupon-held"
-                  style={{
-                    border: `1px solid ${chosen ? colors.couponChosenLine : colors.couponLine}`,
-                    background: chosen ? colors.couponChosenFill : colors.couponFill,
-                  }}
-                >
-                  <CouponLines coupon={c} validityPrefix="有效期" color={colors.accent} />
+                <div className="kt-product-coupon-held">
+                  <CouponLines coupon={c} validityPrefix="有效期" tone="accent" />
                 </div>
                 <span className="kt-product-coupon-mark">
                   <IconCircle selected={chosen} />

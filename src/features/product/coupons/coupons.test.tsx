@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import { http, HttpResponse, delay } from 'msw';
 import { appStore } from '@/store';
 import { server } from '@/mocks/node';
-import { preferences } from '@/platform/preferences';
 import { ToastUtil } from '@/ui/toast';
 import { CouponDialog } from './CouponDialog';
 import { SelectUserCouponDialog } from './SelectUserCouponDialog';
 import { couponCardTexts, takeLabel } from './coupon_texts';
+import { signIn } from '@/test/sign_in';
 import { wait } from '@/test/wait';
 
 afterEach(() => {
@@ -17,7 +17,7 @@ afterEach(() => {
 });
 
 beforeEach(async () => {
-  await preferences().set('user_info', JSON.stringify({ memberInfo: { memberId: 'm1', nickName: '小桃' } }));
+  await signIn();
 });
 
 describe('coupon texts', () => {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { ProductObj } from '@/bean/product_detail';
 import { Divider } from '@/ui/divider';
-import { colors } from '@/ui/ui_style';
 import { IcCollect, IcKf } from '../icons';
 import '@/ui/ui.css';
 import '../product.css';
@@ -119,11 +118,11 @@ function Bar({
 /** The group-buy home icon, 25 across. */
 function IcLumboHome() {
   return (
-    <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true">
+    <svg width={25} height={25} viewBox="0 0 24 24" aria-hidden="true" className="kt-product-home-icon">
       <path
         d="M3 11l9-7 9 7v9a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z"
         fill="none"
-        stroke={colors.grey}
+        stroke="currentColor"
         strokeWidth={1.6}
         strokeLinejoin="round"
       />

@@ -2,11 +2,9 @@ import { useRef, useState } from 'react';
 import { Spinner } from '@/ui/spinner';
 import { LoadFailed } from '@/ui/LoadFailed';
 import { CAMERA_SCREEN, RouteUtil, usePage, whenLoggedIn } from '@/navigation';
-import { colors, textStyleGray15 } from '@/ui/ui_style';
+import { cssVar } from '@/ui/tokens';
 import '../product.css';
-import { LoginUtil } from '@/store/login_util';
 import { ImgToLeft } from '../icons';
-import { overMedia } from '../product_styles';
 import { productLinks, type OrderType } from '../links';
 import { ProductShareDialog } from '../share/ProductShareDialog';
 import { CouponDialog } from '../coupons/CouponDialog';
@@ -16,6 +14,7 @@ import { MiddleColumn } from './MiddleColumn';
 import { ProductInfo } from './ProductInfo';
 import { useProductDetail } from './useProductDetail';
 import { mainVariant, type ProductPageVariant } from './variant';
+import { currentMember, isSpokesperson } from '@/store/session';
 
 export interface HomeProductDetailDialogProps {
   productId?: string | null;
@@ -42,18 +41,17 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
         <button
           type="button"
           aria-label="返回"
-          className="kt-hit kt-product-corner kt-product-back"
+          className="kt-hit kt-product-corner kt-product-back kt-layer-raised2"
           onClick={() => page.pop()}
-          style={overMedia}
         >
           <ImgToLeft />
         </button>
         <div className="kt-product-wait">
           {state.status === 'failed' ? (
-            <LoadFailed text="商品加载失败" action="重新加载" color={textStyleGray15.color} onRetry={state.retry} />
+            <LoadFailed text="商品加载失败" action="重新加载" tone="grey" onRetry={state.retry} />
           ) : (
             <span role="progressbar" aria-label="加载中">
-              <Spinner color={colors.accent} />
+              <Spinner color={cssVar('accent')} />
             </span>
           )}
         </div>
@@ -69,8 +67,8 @@ export function HomeProductDetailDialog({ productId, showId, variant = mainVaria
     void gate(needsLogin, () => void state.openSheet(orderType));
   const onEndorse = () =>
     whenLoggedIn(async () => {
-      if (!(await LoginUtil.getUserInfo())?.memberInfo) return;
-      if ((await LoginUtil.getDYR()) !== 0) await RouteUtil.NavigatorPushName(CAMERA_SCREEN);
+      if (!(await currentMember())?.memberInfo) return;
+      if (await isSpokesperson()) await RouteUtil.NavigatorPushName(CAMERA_SCREEN);
       else void productLinks.openSpokesperson();
     });
   const bar = (

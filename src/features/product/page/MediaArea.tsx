@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { VideoPlayer, useVideoValue, type VideoPlayerController } from '@/ui/video';
 import { IcMinniPlay, IcShare, IcWhilePlay, ImgToLeft } from '../icons';
-import { overMedia, productGradient } from '../product_styles';
 import '../product.css';
 import { pressKeys } from '@/ui/press_keys';
 
@@ -135,9 +134,8 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
       <button
         type="button"
         aria-label="返回"
-        className="kt-hit kt-product-corner kt-product-back"
+        className="kt-hit kt-product-corner kt-product-back kt-layer-raised2"
         onClick={onBack}
-        style={overMedia}
       >
         <ImgToLeft />
       </button>
@@ -145,8 +143,7 @@ export function MediaArea({ media, controller, imageUrl, height, onBack, onShare
         type="button"
         aria-label="分享"
         onClick={onShare}
-        className="kt-product-corner kt-product-share"
-        style={overMedia}
+        className="kt-product-corner kt-product-share kt-layer-raised2"
       >
         <IcShare />
       </button>
@@ -166,14 +163,7 @@ function MediaTab({
   icon?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      role="tab"
-      aria-selected={chosen}
-      className="kt-hit kt-product-media-tab"
-      onClick={onTap}
-      style={{ background: chosen ? productGradient : 'rgba(0,0,0,0.49)' }}
-    >
+    <button type="button" role="tab" aria-selected={chosen} className="kt-hit kt-product-media-tab" onClick={onTap}>
       {icon && <IcMinniPlay />}
       {label}
     </button>

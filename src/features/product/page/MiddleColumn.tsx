@@ -5,7 +5,6 @@ import type { ProductObj, ShopObj } from '@/bean/product_detail';
 import { Divider } from '@/ui/divider';
 import { SafeHtml } from '@/ui/SafeHtml';
 import { grayLine } from '@/ui/tiles';
-import { textStyleBlack15, textStyleGray13, textStyleGray15 } from '@/ui/ui_style';
 import { Head40, IconArrowRight } from '../icons';
 import '../product.css';
 import { OpenGroups } from './OpenGroups';
@@ -50,7 +49,7 @@ export function MiddleColumn({
         {groupsFirst && <OpenGroups groups={groups} onJoin={onJoin} lumbo />}
         <Divider kind="band" />
         <Row onTap={onSkuRow} label="选择" testId="sku-row">
-          <span data-testid="select-text" className="kt-product-select-text" style={textStyleGray15}>
+          <span data-testid="select-text" className="kt-product-select-text kt-text-grey-15">
             {selectText}
           </span>
           <span className="kt-product-fill" />
@@ -66,9 +65,7 @@ export function MiddleColumn({
                 </span>
               ))}
               <span className="kt-product-fill" />
-              <span className="kt-product-take-label" style={textStyleGray15}>
-                领券
-              </span>
+              <span className="kt-product-take-label kt-text-grey-15">领券</span>
               <IconArrowRight />
             </Row>
           </>
@@ -113,10 +110,10 @@ function ShopCard({ shop, onShop }: { shop: ShopObj | null; onShop: () => void }
     <div data-testid="shop-card" className="kt-product-shop">
       <Head40 url={shop?.shopLogo} />
       <div className="kt-product-shop-texts">
-        <div style={textStyleBlack15}>{shop?.shopName ?? ''}</div>
-        <div className="kt-product-pre" style={textStyleGray13}>{`商品数量: ${int(shop?.shopProductCount)} `}</div>
+        <div className="kt-text-black-15">{shop?.shopName ?? ''}</div>
+        <div className="kt-product-pre kt-text-grey-13">{`商品数量: ${int(shop?.shopProductCount)} `}</div>
       </div>
-      <button type="button" className="kt-hit kt-product-shop-button" onClick={onShop} style={textStyleGray13}>
+      <button type="button" className="kt-hit kt-product-shop-button kt-text-grey-13" onClick={onShop}>
         进店逛逛
       </button>
     </div>

@@ -1,7 +1,6 @@
 import type { GoupItem } from '@/bean/group_order_by_product_model';
 import { Countdown } from '@/ui/countdown';
 import { Divider } from '@/ui/divider';
-import { textStyleBlack15 } from '@/ui/ui_style';
 import { Head40 } from '../icons';
 import '../product.css';
 import { groupPages } from './product_model';
@@ -20,7 +19,7 @@ export function OpenGroups({
   return (
     <section aria-label="拼单" data-testid="open-groups" className={lumbo ? 'kt-product-groups-lumbo' : undefined}>
       <Divider kind="band" />
-      <div className="kt-product-groups-title" style={textStyleBlack15}>{`${groups.length}人在拼单, 可直接参与`}</div>
+      <div className="kt-product-groups-title kt-text-black-15">{`${groups.length}人在拼单, 可直接参与`}</div>
       <Divider dark />
       <div
         data-testid="group-pager"
@@ -46,9 +45,7 @@ function GroupRow({ group, onJoin }: { group: GoupItem; onJoin: (group: GoupItem
       <Head40 url={group.avatarUrl} />
       <div className="kt-product-group-gap" />
       <div className="kt-product-group-name-box">
-        <span className="kt-product-group-nick" style={textStyleBlack15}>
-          {group.nickName ?? ''}
-        </span>
+        <span className="kt-product-group-nick kt-text-black-15">{group.nickName ?? ''}</span>
         <span className="kt-product-fill" />
       </div>
       <div className="kt-product-group-figures">

@@ -1,7 +1,6 @@
 import type { ProductObj } from '@/bean/product_detail';
 import { clampClass } from '@/ui/text_clamp';
 import { grayLine } from '@/ui/tiles';
-import { textStyleGray13, textStyleGray15 } from '@/ui/ui_style';
 import { ProductSp } from '../icons';
 import '../product.css';
 import { real, shownPrice } from './product_model';
@@ -36,7 +35,7 @@ export function ProductInfo({
         <div data-testid="price-row" className="kt-product-price-row">
           <span className="kt-product-price-sign">￥</span>
           <span className="kt-product-price">{real(shownPrice(product))}</span>
-          <span className="kt-product-origin-price" style={textStyleGray15}>{`￥${real(product.originPrice)} `}</span>
+          <span className="kt-product-origin-price kt-text-grey-15">{`￥${real(product.originPrice)} `}</span>
         </div>
       )}
       {!showExtras && product.groupStatus === 1 && (
@@ -46,9 +45,7 @@ export function ProductInfo({
         <div className="kt-product-fill">{grayLine()}</div>
       </div>
       <div className="kt-product-row-label">说明：</div>
-      <div className="kt-product-summary" style={textStyleGray13}>
-        {product.summary ?? ''}
-      </div>
+      <div className="kt-product-summary kt-text-grey-13">{product.summary ?? ''}</div>
     </div>
   );
 }

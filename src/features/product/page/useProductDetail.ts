@@ -8,12 +8,15 @@ import { useLoad } from '@/ui/load';
 import { SubmitGuard } from '@/ui/submit';
 import { useToggle } from '@/ui/toggle';
 import { VideoPlayerController } from '@/ui/video';
-import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { productLinks, type OrderType } from '../links';
 import * as requests from '../product_requests';
+import { startChat as openConversation } from '@/net/chat_requests';
+import { productDetail } from '@/net/product_detail_requests';
+import { openGroups } from '@/net/group_requests';
 import { chosenSkus, getSelectText, hasVideo, selectTextOf } from './product_model';
 import type { ProductPageVariant } from './variant';
+import { currentMember, currentMemberId } from '@/store/session';
 
 export type LoadStatus = 'loading' | 'failed' | 'ready';
 
@@ -24,7 +27,7 @@ export interface ProductDetailInputs {
 
 /** The signed-in member's record, read anew for each request. */
 async function memberInfo() {
-  return (await LoginUtil.getUserInfo())?.memberInfo ?? null;
+  return (await currentMember())?.memberInfo ?? null;
 }
 
 /**
@@ -35,11 +38,8 @@ async function memberInfo() {
 export function useProductDetail({ productId, showId }: ProductDetailInputs, variant: ProductPageVariant) {
   const { signal } = usePage();
   const untilClosed = useUntilClosed();
-  // The load: member id, then the detail; the rest follows the product.
-  const detail = useLoad(
-    async (s) => requests.productDetail(productId ?? '', await LoginUtil.getUserId(), s),
-    [productId],
-  );
+  // The load: the detail; the rest follows the product.
+  const detail = useLoad((s) => productDetail(productId ?? '', s), [productId]);
   const status: LoadStatus = detail.status;
   const returnData = detail.value ?? null;
   // The favourite as the server last reported it (the product record's mark until a check has
@@ -65,7 +65,7 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
     if (!member?.memberId || !product) return false;
     const result = next
       ? await requests.addFavourite(product, member, signal)
-      : await requests.removeFavourite(product.productId, member.memberId, signal);
+      : await requests.removeFavourite(product.productId, signal);
     return result === 'saved';
   });
 
@@ -75,20 +75,20 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
     const product = returnData.productObj;
     let player: VideoPlayerController | null = null;
     const loadGroups = async (pid: string | null) => {
-      const answer = await requests.openGroups(pid, signal);
+      const answer = await openGroups(pid, signal);
       if (answer.ok) setGroupList((old) => [...old, ...answer.value]);
     };
     const loadCoupons = async (shopId: string | null) => {
-      const memberId = await untilClosed(LoginUtil.getUserId());
+      const memberId = await untilClosed(currentMemberId());
       if (!memberId) return;
-      const answer = await requests.shopCoupons(shopId, memberId, signal);
+      const answer = await requests.shopCoupons(shopId, signal);
       if (answer.ok) setCoupons(answer.value);
     };
     const checkFavourite = async (pid: string | null) => {
       const memberId = (await untilClosed(memberInfo()))?.memberId;
       if (!memberId) return;
       // A failed check leaves the product record's mark.
-      const marked = await requests.isFavourite(pid, memberId, signal);
+      const marked = await requests.isFavourite(pid, signal);
       if (marked !== null) setFavourite(marked);
     };
     setFavourite(null);
@@ -151,7 +151,12 @@ export function useProductDetail({ productId, showId }: ProductDetailInputs, var
       const member = await memberInfo();
       const { productObj: product, shopObj: shop } = latest.current;
       if (!member) return;
-      const answer = await requests.startChat({ member, shop }, signal);
+      const peer = {
+        secondUserId: shop?.shopId ?? null,
+        secondNickName: shop?.shopName ?? null,
+        secondAvatarUrl: shop?.shopLogo ?? null,
+      };
+      const answer = await openConversation(member, peer, signal);
       if (!answer.ok) return;
       void productLinks.openChat({
         sessionId: answer.value.id,

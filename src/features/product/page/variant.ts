@@ -1,4 +1,5 @@
 import type { Section } from '@/utils/section';
+import { APP_ID } from '@/store/app_id';
 
 /**
  * What differs between the main product page and the group-buy section's copy. The page reads
@@ -6,7 +7,7 @@ import type { Section } from '@/utils/section';
  */
 export interface ProductPageVariant {
   section: Section;
-  /** The app id the share sheet gets: "app-kt" main, "app-lmbo" group-buy. */
+  /** The app id the share sheet gets: `APP_ID` main, "app-lmbo" group-buy. */
   shareAppId: string;
   /** Price row, endorse button, coupon row, favourite and customer service (and their requests). */
   memberExtras: boolean;
@@ -19,7 +20,7 @@ export interface ProductPageVariant {
 
 export const mainVariant: ProductPageVariant = {
   section: 'main',
-  shareAppId: 'app-kt',
+  shareAppId: APP_ID,
   memberExtras: true,
 };
 

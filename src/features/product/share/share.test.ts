@@ -6,6 +6,7 @@ import { recordingWeChatShare, setWeChatShare, shareSettings, type SharePayload 
 import { copiedText, shareCode, sharePath, type ShareButton, type ShareInputs } from './share_model';
 import { shareToWeChat } from './share_actions';
 import { wait } from '@/test/wait';
+import { signIn as signInAs } from '@/test/sign_in';
 
 const at2105 = new Date(2026, 11, 16, 21, 5, 9);
 const at0905 = new Date(2026, 11, 16, 9, 5, 9);
@@ -61,7 +62,7 @@ describe('shareToWeChat', () => {
   afterEach(() => setWeChatShare(recordingWeChatShare()));
 
   const member = { memberInfo: { memberId: '1001', nickName: '小桃', avatarUrl: '/a.jpg' } };
-  const signIn = () => preferences().set('user_info', JSON.stringify(member));
+  const signIn = () => signInAs(member.memberInfo);
   const inputs = (over: Partial<ShareInputs> = {}): ShareInputs => ({
     title: '高山小番茄',
     mainUrl: '/img/1.jpg',
@@ -174,7 +175,10 @@ describe('shareToWeChat', () => {
     ['a member without member information', JSON.stringify({})],
     ['member information without an id', JSON.stringify({ memberInfo: { nickName: 'x' } })],
   ])('%s: nothing is posted or shared', async (_name, stored) => {
-    if (stored) await preferences().set('user_info', stored);
+    if (stored) {
+      await signIn();
+      await preferences().set('user_info', stored);
+    }
     expect(await shareToWeChat('friend', inputs(), () => at2105)).toBe(false);
     await wait(30);
     expect(shares).toEqual([]);

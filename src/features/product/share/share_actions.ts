@@ -1,7 +1,7 @@
 import { postMemberAction } from '@/net/member_action_log';
-import { LoginUtil } from '@/store/login_util';
 import { log } from '@/utils/logger';
 import { sendShareCard, shareCode, sharePath, shareRecord, type ShareButton, type ShareInputs } from './share_model';
+import { currentMember } from '@/store/session';
 
 /**
  * One WeChat share: the share record goes to the member action log (its reply is not awaited), then
@@ -13,7 +13,7 @@ export async function shareToWeChat(
   inputs: ShareInputs,
   now: () => Date = () => new Date(),
 ): Promise<boolean> {
-  const user = await LoginUtil.getUserInfo();
+  const user = await currentMember();
   const info = user?.memberInfo;
   const memberId = info?.memberId;
   if (!info || typeof memberId !== 'string') {

@@ -1,6 +1,7 @@
 import { config } from '@/platform/config';
 import { miniProgramPath, WxUtil } from '@/platform/wechat/share';
 import { CommonUtils } from '@/utils/CommonUtils';
+import { APP_ID } from '@/store/app_id';
 
 export type ShareButton = 'moments' | 'friend';
 
@@ -81,7 +82,7 @@ export function shareRecord(
   };
 }
 
-export const isMainApp = (appId: string | null | undefined) => appId === 'app-kt';
+export const isMainApp = (appId: string | null | undefined) => appId === APP_ID;
 
 /** Hands the card to WeChat: the main or the group-buy operation by app id. */
 export function sendShareCard(button: ShareButton, inputs: ShareInputs, path: string): void {

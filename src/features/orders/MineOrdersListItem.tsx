@@ -2,7 +2,6 @@ import type { CSSProperties, MouseEvent } from 'react';
 import { DefaultHead, RightArrow } from '@/ui/order_parts/icons';
 import { TextClamp } from '@/ui/text_clamp';
 import { grayInterval, grayLine } from '@/ui/tiles';
-import { colors, textStyleBlack13, textStyleBlack15, textStyleGray13 } from '@/ui/ui_style';
 import { OSSPictureUtil } from '@/utils/OSSPictureUtil';
 import type { ActionSpec, ListLook, OrdersConfig } from './orders_config';
 import { countText, intText, realText, yuanText } from './order_texts';
@@ -17,7 +16,7 @@ export interface CardLine {
   buyCount: number | null;
 }
 
-export interface OrderCardProps {
+export interface MineOrdersListItemProps {
   config: OrdersConfig;
   look: ListLook;
   orderId: string | null;
@@ -38,7 +37,7 @@ export interface OrderCardProps {
 }
 
 /** One order in a list: shop line, product rows, amount and the buttons of its state. */
-export function OrderCard(p: OrderCardProps) {
+export function MineOrdersListItem(p: MineOrdersListItemProps) {
   const { config, look } = p;
   return (
     <article
@@ -46,6 +45,7 @@ export function OrderCard(p: OrderCardProps) {
       data-order-id={p.orderId ?? ''}
       aria-label={p.shopName ?? '订单'}
       className={config.rounded ? 'kt-orders-card kt-orders-card-rounded' : 'kt-orders-card'}
+      style={sectionColours(config)}
     >
       <ShopLine {...p} />
       {config.rounded && grayLine()}
@@ -66,12 +66,10 @@ export function OrderCard(p: OrderCardProps) {
             {config.rounded ? (
               <>
                 <span className="kt-orders-card-amount-label">{config.amountLabel}</span>
-                <span className="kt-orders-card-amount-value" style={{ color: config.accent }}>
-                  {yuanText(p.payAmount)}
-                </span>
+                <span className="kt-orders-card-amount-value">{yuanText(p.payAmount)}</span>
               </>
             ) : (
-              <span style={textStyleBlack15}>{`${config.amountLabel}${yuanText(p.payAmount)}`}</span>
+              <span className="kt-text-black-15">{`${config.amountLabel}${yuanText(p.payAmount)}`}</span>
             )}
           </div>
           {grayLine()}
@@ -79,13 +77,7 @@ export function OrderCard(p: OrderCardProps) {
       )}
       <div className="kt-orders-card-actions">
         {p.actions.map((a) => (
-          <ActionButton
-            key={a.action}
-            spec={a}
-            accent={config.accent}
-            disabled={p.busy}
-            onClick={() => p.onAction(a)}
-          />
+          <ActionButton key={a.action} spec={a} disabled={p.busy} onClick={() => p.onAction(a)} />
         ))}
       </div>
       {!config.rounded && grayInterval()}
@@ -93,11 +85,11 @@ export function OrderCard(p: OrderCardProps) {
   );
 }
 
-function ShopLine({ config, look, shopName, shopLogo, state, stateAccent, onShop }: OrderCardProps) {
-  const stateStyle: CSSProperties =
-    stateAccent && !config.rounded
-      ? { fontSize: 14, color: config.accent }
-      : { fontSize: 13, color: config.stateColor };
+/** The section's colours, read by the card's stylesheet. */
+const sectionColours = (config: OrdersConfig) =>
+  ({ '--kt-orders-accent': config.accent, '--kt-orders-state': config.stateColor }) as CSSProperties;
+
+function ShopLine({ config, look, shopName, shopLogo, state, stateAccent, onShop }: MineOrdersListItemProps) {
   const content = (
     <>
       {config.shopPicture &&
@@ -111,16 +103,20 @@ function ShopLine({ config, look, shopName, shopLogo, state, stateAccent, onShop
       <span
         className={
           config.shopPicture
-            ? 'kt-orders-card-shop-name kt-orders-card-shop-name-after-logo'
-            : 'kt-orders-card-shop-name'
+            ? 'kt-orders-card-shop-name kt-orders-card-shop-name-after-logo kt-text-black-13'
+            : 'kt-orders-card-shop-name kt-text-black-13'
         }
-        style={textStyleBlack13}
       >
         {shopName ?? ''}
       </span>
       {config.shopPicture && <RightArrow />}
       <span className="kt-orders-fill" />
-      <span data-testid="order-state" className="kt-orders-card-state" style={stateStyle}>
+      <span
+        data-testid="order-state"
+        className={
+          stateAccent && !config.rounded ? 'kt-orders-card-state kt-orders-card-state-accent' : 'kt-orders-card-state'
+        }
+      >
         {state}
       </span>
     </>
@@ -156,7 +152,7 @@ function ProductRow({
   onSpec?: () => void;
 }) {
   const image = look.resizesImages ? OSSPictureUtil.getOSSStringUrl(line.mainImg, '85') : line.mainImg;
-  const numbers = rounded ? textStyleGray13 : textStyleBlack13;
+  const numbers = rounded ? 'kt-text-grey-13' : 'kt-text-black-13';
   // Where the specification text is a tap area of its own, it opens nothing.
   const spec = look.skuOpensDetail
     ? undefined
@@ -182,10 +178,10 @@ function ProductRow({
         )}
         <span className="kt-orders-fill" />
         <span className="kt-orders-numbers">
-          <span data-testid="line-price" style={numbers}>
+          <span data-testid="line-price" className={numbers}>
             {look.bareNumbers ? realText(line.productPrice) : yuanText(line.productPrice)}
           </span>
-          <span data-testid="line-count" style={rounded ? numbers : textStyleBlack15}>
+          <span data-testid="line-count" className={rounded ? numbers : 'kt-text-black-15'}>
             {look.bareNumbers ? intText(line.buyCount) : countText(line.buyCount)}
           </span>
         </span>
@@ -205,21 +201,8 @@ function ProductRow({
 }
 
 /** The visible button is small; its tap area is at least 44 across each way. */
-function ActionButton({
-  spec,
-  accent,
-  disabled,
-  onClick,
-}: {
-  spec: ActionSpec;
-  accent: string;
-  disabled: boolean;
-  onClick: () => void;
-}) {
+function ActionButton({ spec, disabled, onClick }: { spec: ActionSpec; disabled: boolean; onClick: () => void }) {
   // The filled one takes the section's accent; the frame's colour follows the action.
-  const look: CSSProperties = spec.filled
-    ? { background: accent, borderColor: accent }
-    : { borderColor: spec.frame === 'grey' ? colors.lightGrey : colors.black };
   return (
     <button type="button" disabled={disabled} onClick={onClick} className="kt-orders-action">
       <span
@@ -228,7 +211,7 @@ function ActionButton({
             ? 'kt-orders-action-box kt-orders-action-filled'
             : 'kt-orders-action-box kt-orders-action-outlined'
         }
-        style={look}
+        data-frame={spec.frame}
       >
         {spec.label}
       </span>
