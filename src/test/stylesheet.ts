@@ -19,7 +19,21 @@ export function addStylesheet(rules: string): void {
   added.push(el);
 }
 
-/** The same for a stylesheet file, by its path from the project's root ('src/ui/x/x.css'). */
-export function addStylesheetFile(path: string): void {
-  addStylesheet(readFileSync(path, 'utf8'));
+/**
+ * The same for a stylesheet file, by its path from the project's root ('src/ui/x/x.css'). With
+ * `tokens`, each var(--kt-…) is put in as tokens.css writes it, so the value drawn is read.
+ */
+export function addStylesheetFile(path: string, { tokens = false }: { tokens?: boolean } = {}): void {
+  const rules = readFileSync(path, 'utf8');
+  addStylesheet(tokens ? rules.replace(/var\(--kt-([\w-]+)\)/g, (_, name: string) => tokenValue(name)) : rules);
+}
+
+let written: string | null = null;
+
+/** A token's value as tokens.css writes it ('#d518f1' for 'pink'); a test fails on one it lacks. */
+export function tokenValue(name: string): string {
+  written ??= readFileSync('src/ui/tokens.css', 'utf8');
+  const value = new RegExp(`--kt-${name}:\\s*([^;]+);`).exec(written)?.[1];
+  if (value === undefined) throw new Error(`tokens.css has no --kt-${name}`);
+  return value.trim();
 }

@@ -1,5 +1,5 @@
 /** The prize draw's pictures, drawn inline; texts over them stay readable on their own colours. */
-import { cssVar, fillVar, stopVar, strokeVar } from '@/ui/tokens';
+import { fillVar, stopVar, strokeVar } from '@/ui/tokens';
 import './lottery.css';
 
 /** The top card: the title art, gifts, and the tab of the rules in the top right corner. */
@@ -18,16 +18,16 @@ export function HomeBanner() {
         </linearGradient>
       </defs>
       <rect width="375" height="190" fill="url(#kt-lottery-sky)" />
-      <circle cx="330" cy="150" r="70" fill="#FFFFFF" opacity="0.08" />
-      <circle cx="40" cy="30" r="44" fill="#FFFFFF" opacity="0.08" />
-      <path d="M275 18h100v28h-100a14 14 0 0 1 0-28z" fill="#FFFFFF" opacity="0.22" />
-      <text x="322" y="37" textAnchor="middle" fontSize="13" fill="#FFFFFF">
+      <circle cx="330" cy="150" r="70" style={fillVar('white')} opacity="0.08" />
+      <circle cx="40" cy="30" r="44" style={fillVar('white')} opacity="0.08" />
+      <path d="M275 18h100v28h-100a14 14 0 0 1 0-28z" style={fillVar('white')} opacity="0.22" />
+      <text x="322" y="37" textAnchor="middle" fontSize="13" style={fillVar('white')}>
         活动规则
       </text>
       <text x="28" y="82" fontSize="40" fontWeight="bold" fill="#FFE27A">
         0元夺宝
       </text>
-      <text x="30" y="110" fontSize="14" fill="#FFFFFF">
+      <text x="30" y="110" fontSize="14" style={fillVar('white')}>
         一张夺宝券 · 好物带回家
       </text>
       <g transform="translate(262 66)">
@@ -46,7 +46,7 @@ export function MyTicketsPicture() {
     <svg viewBox="0 0 104 32" width={104} height={32} aria-hidden="true">
       <path
         d="M4 2h96a4 4 0 0 1 4 4v6a4 4 0 0 0 0 8v6a4 4 0 0 1-4 4H4a4 4 0 0 1-4-4v-6a4 4 0 0 0 0-8V6a4 4 0 0 1 4-4z"
-        fill="#FFFFFF"
+        style={fillVar('white')}
       />
       <text x="46" y="21" textAnchor="middle" fontSize="13" style={fillVar('accent-dark')}>
         我的夺宝券
@@ -64,7 +64,7 @@ export function TicketPicture({ width = 120 }: { width?: number }) {
         d="M6 0h108a6 6 0 0 1 6 6v18a8 8 0 0 0 0 16v18a6 6 0 0 1-6 6H6a6 6 0 0 1-6-6V40a8 8 0 0 0 0-16V6a6 6 0 0 1 6-6z"
         fill="#FFB347"
       />
-      <path d="M84 6v52" stroke="#FFFFFF" strokeWidth="2" strokeDasharray="4 4" />
+      <path d="M84 6v52" style={strokeVar('white')} strokeWidth="2" strokeDasharray="4 4" />
       <text x="42" y="40" textAnchor="middle" fontSize="18" fontWeight="bold" fill="#7A3A00">
         夺宝券
       </text>
@@ -86,7 +86,7 @@ export function EntryPicture() {
         </linearGradient>
       </defs>
       <rect width="200" height="48" rx="24" fill="url(#kt-lottery-go)" />
-      <text x="100" y="31" textAnchor="middle" fontSize="18" fontWeight="bold" fill="#FFFFFF">
+      <text x="100" y="31" textAnchor="middle" fontSize="18" fontWeight="bold" style={fillVar('white')}>
         立即夺宝
       </text>
     </svg>
@@ -98,8 +98,8 @@ export function TicketPageBanner() {
   return (
     <svg viewBox="0 0 375 200" preserveAspectRatio="xMidYMid slice" className="kt-lottery-banner" aria-hidden="true">
       <rect width="375" height="200" style={fillVar('lottery-deep')} />
-      <circle cx="60" cy="40" r="60" fill="#FFFFFF" opacity="0.06" />
-      <circle cx="320" cy="120" r="80" fill="#FFFFFF" opacity="0.06" />
+      <circle cx="60" cy="40" r="60" style={fillVar('white')} opacity="0.06" />
+      <circle cx="320" cy="120" r="80" style={fillVar('white')} opacity="0.06" />
       <text x="187" y="70" textAnchor="middle" fontSize="28" fontWeight="bold" fill="#FFE27A">
         我的夺宝券
       </text>
@@ -115,7 +115,7 @@ export function RoundBack() {
       <path
         d="M18.5 9.5 12 16l6.5 6.5"
         fill="none"
-        stroke="#FFFFFF"
+        style={strokeVar('white')}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -133,20 +133,12 @@ export function ClockIcon() {
   );
 }
 
-/** A close mark in a circle; `light` for dark grounds. */
-export function CircleClose({ light = false }: { light?: boolean }) {
-  const c = light ? '#FFFFFF' : cssVar('grey');
+/** A close mark in a white circle. */
+export function CircleClose() {
   return (
     <svg viewBox="0 0 28 28" width={28} height={28} aria-hidden="true">
-      <circle
-        cx="14"
-        cy="14"
-        r="12.5"
-        fill={light ? 'rgba(0,0,0,0.25)' : '#FFFFFF'}
-        style={{ stroke: c }}
-        strokeWidth="1.5"
-      />
-      <path d="M9.5 9.5l9 9m0-9-9 9" style={{ stroke: c }} strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="14" cy="14" r="12.5" style={{ ...fillVar('white'), ...strokeVar('grey') }} strokeWidth="1.5" />
+      <path d="M9.5 9.5l9 9m0-9-9 9" style={strokeVar('grey')} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 }
@@ -158,7 +150,7 @@ export function SuccessPicture() {
       <path
         d="M23 41l12 12 22-24"
         fill="none"
-        stroke="#FFFFFF"
+        style={strokeVar('white')}
         strokeWidth="6"
         strokeLinecap="round"
         strokeLinejoin="round"

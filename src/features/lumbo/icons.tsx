@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssVar, stopVar } from '@/ui/tokens';
+import { cssVar, fillVar, stopVar } from '@/ui/tokens';
 import './lumbo.css';
 
 /**
@@ -39,7 +39,7 @@ function badge(id: string, body: ReactNode) {
     <>
       <defs>
         <linearGradient id={`lumbo-${id}`} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#C66BFF" />
+          <stop offset="0" style={stopVar('accent-light')} />
           <stop offset="1" style={stopVar('lumbo-accent')} />
         </linearGradient>
       </defs>
@@ -177,35 +177,26 @@ const drawings: Record<LumboIcon, (color: string) => ReactNode> = {
 
 /** Drawn in the text colour; a modifier class (`kt-lumbo-icon-light-grey` …) or the control's state in lumbo.css picks another. */
 export function LumboIconView({ name, size = 24, className }: { name: LumboIcon; size?: number; className?: string }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 32 32"
-      aria-hidden="true"
-      focusable="false"
-      className={className ? `kt-lumbo-icon ${className}` : 'kt-lumbo-icon'}
-    >
-      {drawings[name]('currentColor')}
-    </svg>
-  );
+  return square(size, className ? `kt-lumbo-icon ${className}` : 'kt-lumbo-icon', drawings[name]('currentColor'));
 }
+
+/** A picture drawn on the 32 × 32 grid of the section's icons, `size` px on screen. */
+const square = (size: number, className: string, body: ReactNode) => (
+  <svg width={size} height={size} viewBox="0 0 32 32" aria-hidden="true" focusable="false" className={className}>
+    {body}
+  </svg>
+);
 
 /** assets/icons/icon_default_head.jpg: a grey head for a member without a picture. */
 export function DefaultHead({ size }: { size: number }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 32 32"
-      aria-hidden="true"
-      focusable="false"
-      className="kt-lumbo-head-picture"
-    >
+  return square(
+    size,
+    'kt-lumbo-head-picture',
+    <>
       <circle cx="16" cy="16" r="16" fill="#E6E6E6" />
-      <circle cx="16" cy="13" r="6" fill="#BDBDBD" />
-      <path d="M5 28a11 9 0 0 1 22 0z" fill="#BDBDBD" />
-    </svg>
+      <circle cx="16" cy="13" r="6" style={fillVar('hint')} />
+      <path d="M5 28a11 9 0 0 1 22 0z" style={fillVar('hint')} />
+    </>,
   );
 }
 
@@ -215,15 +206,15 @@ export function ActivityBanner() {
     <svg viewBox="0 0 640 130" aria-hidden="true" focusable="false" className="kt-lumbo-banner">
       <defs>
         <linearGradient id="lumbo-activity" x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor="#F05AB9" />
-          <stop offset="1" stopColor="#8118F1" />
+          <stop offset="0" style={stopVar('accent-pink')} />
+          <stop offset="1" style={stopVar('accent-dark')} />
         </linearGradient>
       </defs>
       <rect width="640" height="130" rx="16" fill="url(#lumbo-activity)" />
-      <circle cx="560" cy="30" r="70" fill="#ffffff" opacity="0.12" />
-      <circle cx="80" cy="120" r="60" fill="#ffffff" opacity="0.1" />
-      <rect x="40" y="45" width="300" height="16" rx="8" fill="#ffffff" opacity="0.85" />
-      <rect x="40" y="75" width="200" height="12" rx="6" fill="#ffffff" opacity="0.6" />
+      <circle cx="560" cy="30" r="70" style={fillVar('white')} opacity="0.12" />
+      <circle cx="80" cy="120" r="60" style={fillVar('white')} opacity="0.1" />
+      <rect x="40" y="45" width="300" height="16" rx="8" style={fillVar('white')} opacity="0.85" />
+      <rect x="40" y="75" width="200" height="12" rx="6" style={fillVar('white')} opacity="0.6" />
     </svg>
   );
 }

@@ -1,13 +1,21 @@
-import { cssVar, fillVar } from '@/ui/tokens';
+import { cssVar, fillVar, strokeVar } from '@/ui/tokens';
 
 /** The empty list's picture: a blank order sheet on its shadow. */
 export function EmptyOrdersPicture() {
   return (
     <svg width={218} height={150} viewBox="0 0 218 150" aria-hidden="true">
       <ellipse cx="109" cy="138" rx="80" ry="8" style={fillVar('band')} />
-      <rect x="64" y="18" width="90" height="112" rx="8" style={fillVar('white')} stroke="#D9D9D9" strokeWidth="2" />
-      <rect x="84" y="10" width="50" height="16" rx="4" fill="#E6D4F7" />
-      <path d="M80 52h58M80 70h58M80 88h36" stroke="#E2E2E2" strokeWidth="4" strokeLinecap="round" />
+      <rect
+        x="64"
+        y="18"
+        width="90"
+        height="112"
+        rx="8"
+        style={{ ...fillVar('white'), ...strokeVar('picture-stroke') }}
+        strokeWidth="2"
+      />
+      <rect x="84" y="10" width="50" height="16" rx="4" style={fillVar('picture-lilac')} />
+      <path d="M80 52h58M80 70h58M80 88h36" style={strokeVar('line-dark')} strokeWidth="4" strokeLinecap="round" />
     </svg>
   );
 }

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { START_IMAGE } from './StartPage';
 import { BANNER_IMAGES } from './BannerPage';
+import { tokenValue } from '@/test/stylesheet';
 
 /** A picture the screens name, read from the folder the build serves as is. */
 function picture(src: string): { text: string; svg: Element } {
@@ -12,9 +13,8 @@ function picture(src: string): { text: string; svg: Element } {
   return { text, svg: doc.documentElement };
 }
 
-/** A colour token's value as tokens.css writes it, in capitals as the pictures write theirs. */
-const tokens = readFileSync(resolve(process.cwd(), 'src/ui/tokens.css'), 'utf8');
-const token = (name: string) => new RegExp(`--kt-${name}:\\s*(#[0-9a-f]{6});`, 'i').exec(tokens)![1].toUpperCase();
+/** A colour token's value, in capitals as the pictures write theirs. */
+const token = (name: string) => tokenValue(name).toUpperCase();
 
 const captions = (svg: Element) => [...svg.getElementsByTagName('text')].map((t) => t.textContent ?? '').join('');
 

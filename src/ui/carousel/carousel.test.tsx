@@ -1,8 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleIndex } from '@/ui/gesture/drag';
+import { addStylesheetFile } from '@/test/stylesheet';
 import {
   CAROUSEL_SNAP,
   carouselStep,
@@ -229,22 +228,12 @@ describe('Carousel', () => {
     ['main', 'rgba(0, 0, 0, 0)'],
     ['lumbo', 'rgb(255, 255, 255)'],
   ] as const)('the %s form draws the other dots %s and outlined, the lit one pink', (variant, fill) => {
-    const tokens: Record<string, string> = { white: '#ffffff', pink: '#d518f1' };
-    const sheet = document.createElement('style');
-    sheet.textContent = readFileSync(resolve(__dirname, 'carousel.css'), 'utf8').replace(
-      /var\(--kt-(\w+)\)/g,
-      (_, name: string) => tokens[name] ?? 'red',
+    addStylesheetFile('src/ui/carousel/carousel.css', { tokens: true });
+    const { container } = render(<Carousel items={[A, B]} variant={variant} />);
+    const [lit, other] = [...container.querySelectorAll<HTMLElement>('.kt-carousel-dots span')].map((d) =>
+      getComputedStyle(d),
     );
-    document.head.append(sheet);
-    try {
-      const { container } = render(<Carousel items={[A, B]} variant={variant} />);
-      const [lit, other] = [...container.querySelectorAll<HTMLElement>('.kt-carousel-dots span')].map((d) =>
-        getComputedStyle(d),
-      );
-      expect([other.backgroundColor, other.borderTopWidth, other.borderTopStyle]).toEqual([fill, '0.5px', 'solid']);
-      expect([lit.backgroundColor, lit.borderTopStyle]).toEqual(['rgb(213, 24, 241)', 'none']);
-    } finally {
-      sheet.remove();
-    }
+    expect([other.backgroundColor, other.borderTopWidth, other.borderTopStyle]).toEqual([fill, '0.5px', 'solid']);
+    expect([lit.backgroundColor, lit.borderTopStyle]).toEqual(['rgb(213, 24, 241)', 'none']);
   });
 });
